@@ -1,3 +1,46 @@
-export const environment = {
+import { Environment } from '../app/core/config/environment.model';
+
+// Demo build: the demo server serves the app and the API from one origin,
+// so every address follows the page (any port, any b<id>- host name).
+const origin = globalThis.location?.origin || 'http://localhost:4200';
+
+export const environment: Environment = {
+  name: 'client.booking',
   production: false,
+  debug: false,
+  version: '15.0.1.CLIENTAPP',
+  apiToken: 'Bearer demo0partner0token01',
+  apiUrl: `${origin}/api/v1`,
+  brandDomain: 'Brevano',
+  imagesUrl: `${origin}/images/email/`,
+  defaultBookformId: 1362851,
+  pushSenderId: 0,
+  tracking: {
+    rewriteSdkUdidWithValue: '',
+    enabled: true,
+    httpUrl: `${origin}/tracker/api/v1`,
+  },
+  storagePrefix: 'client_booking',
+  maxApplicationWidth: 600,
+  errorReporting: {
+    dsn: '',
+    release: '15.0.1.CLIENTAPP',
+    environment: 'demo',
+    enabled: false,
+    tracesSampleRate: 1,
+  },
+  mapsKeys: {
+    google: '',
+    yandex: '',
+    twoGis: '',
+  },
+  localTranslatesPath: '/assets/lang.json',
+  useLocalTranslates: false,
+  searchVisibilityThreshold: 10,
+  nativeBundleId: 'com.brevano.client.demo',
+  pipelineId: '',
+  branchName: '',
+  commitSHA: '',
+  googleMapsTrackingApi: `${origin}/partner-conversion/collect`,
+  clientFeatureFlags: [],
 };

@@ -1,0 +1,56 @@
+export interface TrackingSettings {
+  /** Device id used by the tracker instead of a generated one. */
+  rewriteSdkUdidWithValue: string;
+  /** Master switch of product-analytics sending. */
+  enabled: boolean;
+  /** Tracker base address, ending in "/api/v1". */
+  httpUrl: string;
+}
+
+export interface ErrorReportingSettings {
+  dsn: string;
+  release: string;
+  environment: string;
+  enabled: boolean;
+  tracesSampleRate: number;
+}
+
+export interface MapsKeys {
+  google: string;
+  yandex: string;
+  twoGis: string;
+}
+
+/**
+ * The build's configuration record. One mutable instance is shared by the
+ * whole app; start-up code adjusts it before the root module starts.
+ */
+export interface Environment {
+  name: string;
+  production: boolean;
+  debug: boolean;
+  version: string;
+  /** Whole authorization value of the partner, "Bearer " included. */
+  apiToken: string;
+  /** Base of every API call, ending in "/api/v1". */
+  apiUrl: string;
+  /** Brand word of the application header names. */
+  brandDomain: string;
+  imagesUrl: string;
+  defaultBookformId: number;
+  pushSenderId: number;
+  tracking: TrackingSettings;
+  storagePrefix: string;
+  maxApplicationWidth: number;
+  errorReporting: ErrorReportingSettings;
+  mapsKeys: MapsKeys;
+  localTranslatesPath: string;
+  useLocalTranslates: boolean;
+  searchVisibilityThreshold: number;
+  nativeBundleId: string;
+  pipelineId: string;
+  branchName: string;
+  commitSHA: string;
+  googleMapsTrackingApi: string;
+  clientFeatureFlags: string[];
+}

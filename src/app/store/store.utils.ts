@@ -1,0 +1,15 @@
+/** `&name[]=v` for each value, with the brackets URI-encoded and the values as given. */
+export function buildArrayQuery(name: string, values: readonly (string | number)[] | null | undefined): string {
+  if (!values?.length) {
+    return '';
+  }
+  return values.map((value) => `${encodeURI(`&${name}[]`)}=${value}`).join('');
+}
+
+/** Equality of two records by id; serves `distinctUntilChanged` over streams of records. */
+export function isSameCompany(
+  a: { id?: number | string | null } | null | undefined,
+  b: { id?: number | string | null } | null | undefined,
+): boolean {
+  return !!a && !!b && a.id === b.id;
+}

@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+
+import { UiKitSvgIconModule } from '../svg-icon/svg-icon.module';
+import { IconType } from '../svg-icon/svg-icon.types';
+
+export enum TagType {
+  primary = 'primary',
+  bordered = 'bordered',
+  success = 'success',
+}
+
+@Component({
+  selector: 'ui-kit-tag',
+  imports: [UiKitSvgIconModule],
+  template: `
+    <span class="tag" [class]="'type-' + (tagType || 'primary')">
+      @if (iconName) {
+        <span class="icon-box"><ui-kit-svg-icon [name]="iconName" /></span>
+      }
+      @if (label) {
+        <span class="label" data-locator="label_text">{{ label }}</span>
+      }
+    </span>
+  `,
+  styleUrl: './tag.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UiKitTagComponent {
+  @Input() label: string | null | undefined = '';
+  @Input() iconName: IconType | '' | null | undefined = '';
+  @Input() tagType: TagType | null | undefined = TagType.primary;
+}

@@ -1,0 +1,28 @@
+// The kit's one public entry: the app imports nothing from inside the kit.
+
+export * from './ui-kit.tokens';
+
+// Toasts
+export * from './notification/notification.types';
+export { UiKitNotificationComponent } from './notification/notification.component';
+export { NotificationService } from './notification/notification.service';
+export { NotificationModule } from './notification/notification.module';
+
+// Loaders and page services
+export * from './loader/loader.types';
+export { UiKitLoaderComponent } from './loader/loader.component';
+export { UiKitPreloaderComponent } from './loader/preloader.component';
+export { UiKitNotFoundPageComponent, NOT_FOUND_FALLBACK_TEXT } from './loader/not-found-page.component';
+export { UiKitLoaderModule } from './loader/loader.module';
+export { GlobalLoaderService } from './page/global-loader.service';
+export { GlobalLoaderComponent } from './page/global-loader.component';
+export { BodyScrollLockService, DISABLE_SCROLL_CLASS } from './page/body-scroll-lock.service';
+export { DevicePlatformService, UI_KIT_NATIVE_SHELL } from './page/device-platform.service';
+export type { UiKitNativeShell } from './page/device-platform.service';
+export {
+  WindowScrollService,
+  WINDOW_SCROLL,
+  WINDOW_SCROLL_DEBOUNCE,
+  WINDOW_SCROLL_IGNORE_TIME,
+  provideWindowScroll,
+} from './page/window-scroll.service';

@@ -26,3 +26,10 @@ export {
   WINDOW_SCROLL_IGNORE_TIME,
   provideWindowScroll,
 } from './page/window-scroll.service';
+
+// Form-control binding, validators and button
+export { CustomFormControlHelper } from './forms/custom-form-control-helper';
+export { requiredValidator, wrongNumberValidator } from './forms/validators';
+export * from './button/button.types';
+export { UiKitButtonComponent } from './button/button.component';
+export { UiKitButtonModule } from './button/button.module';

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
 
-import { UiKitSvgIconModule } from '../svg-icon/svg-icon.module';
 
 @Component({
   selector: 'ui-kit-arrows',
-  imports: [UiKitSvgIconModule],
+  // Icons resolve once the kit's icon component lands.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './arrows.component.html',
   styleUrl: './arrows.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

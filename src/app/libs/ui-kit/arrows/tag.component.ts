@@ -1,7 +1,5 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { UiKitSvgIconModule } from '../svg-icon/svg-icon.module';
-import { IconType } from '../svg-icon/svg-icon.types';
 
 export enum TagType {
   primary = 'primary',
@@ -11,7 +9,8 @@ export enum TagType {
 
 @Component({
   selector: 'ui-kit-tag',
-  imports: [UiKitSvgIconModule],
+  // Icons resolve once the kit's icon component lands.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <span class="tag" [class]="'type-' + (tagType || 'primary')">
       @if (iconName) {
@@ -27,6 +26,6 @@ export enum TagType {
 })
 export class UiKitTagComponent {
   @Input() label: string | null | undefined = '';
-  @Input() iconName: IconType | '' | null | undefined = '';
+  @Input() iconName: string | null | undefined = '';
   @Input() tagType: TagType | null | undefined = TagType.primary;
 }

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { UiKitPincodeInputComponent } from './code-boxes.component';
+
+@NgModule({
+  imports: [UiKitPincodeInputComponent],
+  exports: [UiKitPincodeInputComponent],
+})
+export class UiKitPincodeInputModule {}

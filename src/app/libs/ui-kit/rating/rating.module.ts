@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { UiKitRatingComponent } from './rating.component';
+
+@NgModule({
+  imports: [UiKitRatingComponent],
+  exports: [UiKitRatingComponent],
+})
+export class UiKitRatingModule {}

@@ -1,0 +1,95 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  forwardRef,
+  inject,
+} from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+
+
+@Component({
+  selector: 'ui-kit-stepper',
+  // Icons resolve once the kit's icon component lands.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <div class="stepper">
+      <button type="button" class="control" aria-label="-" [disabled]="disabled || !canDecrease" (click)="decrease()">
+        <ui-kit-svg-icon class="icon" name="common/minus" data-locator="minus" [class.disabled]="!canDecrease" />
+      </button>
+      <span class="value" data-locator="counter" aria-live="polite">{{ value }}</span>
+      <button type="button" class="control" aria-label="+" [disabled]="disabled || !canIncrease" (click)="increase()">
+        <ui-kit-svg-icon class="icon" name="common/plus" data-locator="plus" [class.disabled]="!canIncrease" />
+      </button>
+    </div>
+  `,
+  styleUrl: './stepper.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => UiKitStepperComponent), multi: true }],
+})
+export class UiKitStepperComponent implements ControlValueAccessor {
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  @Input() minValue = 1;
+  @Input() maxValue = Infinity;
+  @Input() value = 1;
+
+  @Output() readonly valueChange = new EventEmitter<number>();
+
+  /** Set only through a form binding. */
+  disabled = false;
+
+  private onChange: (value: number) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+
+  get canDecrease(): boolean {
+    return this.value > this.minValue;
+  }
+
+  get canIncrease(): boolean {
+    return this.value < (this.maxValue ?? Infinity);
+  }
+
+  decrease(): void {
+    if (!this.disabled && this.canDecrease) {
+      this.step(this.value - 1);
+    }
+  }
+
+  increase(): void {
+    if (!this.disabled && this.canIncrease) {
+      this.step(this.value + 1);
+    }
+  }
+
+  writeValue(value: number | null | undefined): void {
+    if (typeof value === 'number' && Number.isFinite(value)) {
+      this.value = value;
+      this.cdr.markForCheck();
+    }
+  }
+
+  registerOnChange(fn: (value: number) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  setDisabledState(isDisabled: boolean): void {
+    this.disabled = isDisabled;
+    this.cdr.markForCheck();
+  }
+
+  private step(value: number): void {
+    this.value = value;
+    this.valueChange.emit(value);
+    this.onChange(value);
+    this.onTouched();
+  }
+}

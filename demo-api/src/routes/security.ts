@@ -1,0 +1,17 @@
+import { notFound, wholeId } from '../http/errors';
+import type { RouteModule } from './registry';
+
+/** Security rules of a booking form or a location (the test control sets them; none by default). */
+const security: RouteModule = ({ api }) => {
+  api.get('/booking/forms/:id/security_levels', ({ params, db, control }) => {
+    if (!db.bookform(wholeId(params['id'], 'Booking form'))) throw notFound('Booking form not found');
+    return { body: { data: control.securityRules } };
+  });
+
+  api.get('/booking/locations/:id/security_levels', ({ params, db, control }) => {
+    if (!db.company(wholeId(params['id'], 'Location'))) throw notFound('Location not found');
+    return { body: { data: control.securityRules } };
+  });
+};
+
+export default security;

@@ -1,0 +1,243 @@
+import { existsSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { join, resolve } from 'node:path';
+import { API_PREFIX, DemoControl } from './control';
+import { readJsonBody } from './http/body';
+import { errorBody, HttpError } from './http/errors';
+import { withMediaOrigin } from './http/media';
+import { Router, type RouteContext } from './http/router';
+import { serveStatic } from './http/static';
+import { registerRoutes } from './routes';
+import { demoNow } from './seed/calendar';
+import { DemoDb } from './seed/db';
+
+export interface DemoServerOptions {
+  /** Repository root; the built app and the seed data are found from it. */
+  rootDir: string;
+}
+
+/** Request headers the app's HTTP pipeline may send; preflights allow them all. */
+const ALLOWED_HEADERS = [
+  'Authorization',
+  'Accept',
+  'Accept-Language',
+  'Content-Type',
+  'X-Requested-With',
+  'X-Brevano-Application-Name',
+  'X-Brevano-Application-Platform',
+  'X-Brevano-Application-Version',
+  'X-Brevano-Application-Action',
+  'X-App-Validation-Token',
+  'X-App-Signature',
+  'X-App-Client-Context',
+];
+
+/** Reply headers the app reads. */
+const EXPOSED_HEADERS = ['X-App-Security-Level', 'x-geo-continent-code', 'x-geo-country-code'];
+
+const ALLOWED_METHODS = 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS';
+
+function requestOrigin(req: IncomingMessage): string {
+  const host = String(req.headers.host ?? 'localhost');
+  // Only a plain host[:port] is echoed back into media addresses.
+  return /^[A-Za-z0-9.\-[\]:]+$/.test(host) ? `http://${host}` : 'http://localhost';
+}
+
+function setCors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  res.setHeader('Access-Control-Allow-Origin', typeof origin === 'string' && origin ? origin : '*');
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Expose-Headers', EXPOSED_HEADERS.join(', '));
+}
+
+function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
+  const requested = String(req.headers['access-control-request-headers'] ?? '')
+    .split(',')
+    .map((h) => h.trim())
+    .filter((h) => /^[A-Za-z0-9-]+$/.test(h));
+  const known = new Set(ALLOWED_HEADERS.map((h) => h.toLowerCase()));
+  const extra = requested.filter((h) => !known.has(h.toLowerCase()));
+  res.writeHead(204, {
+    'Access-Control-Allow-Methods': ALLOWED_METHODS,
+    'Access-Control-Allow-Headers': [...ALLOWED_HEADERS, ...extra].join(', '),
+    'Access-Control-Max-Age': '600',
+    'Content-Length': '0',
+  });
+  res.end();
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+  const text = body === undefined ? '' : JSON.stringify(body);
+  res.writeHead(status, {
+    ...(text ? { 'Content-Type': 'application/json; charset=utf-8' } : {}),
+    'Content-Length': String(Buffer.byteLength(text)),
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
+  res.end(res.req.method === 'HEAD' ? undefined : text);
+}
+
+const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+export interface DemoServer {
+  handler: (req: IncomingMessage, res: ServerResponse) => void;
+  /** A new listener-less server for this handler (one per address it listens on). */
+  createServer: () => Server;
+  control: DemoControl;
+  /** The current data; replaced by a reset. */
+  readonly db: DemoDb;
+}
+
+export function createDemoServer(options: DemoServerOptions): DemoServer {
+  const rootDir = resolve(options.rootDir);
+  const dataDir = join(rootDir, 'demo-api', 'data');
+  const mediaDir = join(rootDir, 'demo-api', 'media');
+  const appDir = join(rootDir, 'dist', 'client-booking', 'browser');
+  const kitDir = join(rootDir, 'dist', 'kit-fixture', 'browser');
+
+  const control = new DemoControl();
+  let db = new DemoDb(dataDir, demoNow());
+  const router = new Router();
+  registerRoutes({ api: router.scope(API_PREFIX), root: router, rootDir });
+
+  const reset = () => {
+    control.reset();
+    db = new DemoDb(dataDir, demoNow());
+  };
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    if (req.method !== 'POST') {
+      sendJson(res, 405, errorBody(405, 'Use POST'), { Allow: 'POST' });
+      return;
+    }
+    const body = ((await readJsonBody(req)) ?? {}) as Record<string, unknown>;
+    try {
+      switch (path.replace(/\/+$/, '')) {
+        case '/__demo/fail':
+          control.addFailRule(body);
+          break;
+        case '/__demo/geo':
+          control.setContinent(body['continent']);
+          break;
+        case '/__demo/security':
+          control.setSecurity(body);
+          break;
+        case '/__demo/reset':
+          reset();
+          break;
+        default:
+          sendJson(res, 404, errorBody(404, 'Unknown control'));
+          return;
+      }
+    } catch (e) {
+      sendJson(res, 400, errorBody(400, (e as Error).message));
+      return;
+    }
+    sendJson(res, 200, { ok: true });
+  }
+
+  async function handleRoute(req: IncomingMessage, res: ServerResponse, url: URL, isApi: boolean): Promise<boolean> {
+    const method = req.method ?? 'GET';
+    const { match, allowed } = router.match(method, url.pathname);
+    if (!match) {
+      if (!isApi) return false;
+      if (allowed.length) {
+        sendJson(res, 405, errorBody(405, 'Method not allowed'), { Allow: allowed.join(', ') });
+      } else {
+        sendJson(res, 404, errorBody(404, `No such endpoint: ${method} ${url.pathname}`));
+      }
+      return true;
+    }
+    const extraHeaders: Record<string, string> = {};
+    if (isApi) {
+      Object.assign(extraHeaders, control.geoHeaders());
+      if (control.securityLevel) extraHeaders['X-App-Security-Level'] = JSON.stringify(control.securityLevel);
+      const rule = control.takeFailRule(method, url.pathname);
+      if (rule) {
+        if (rule.delayMs) await sleep(rule.delayMs);
+        if (rule.status !== null) {
+          sendJson(res, rule.status, rule.body, extraHeaders);
+          return true;
+        }
+      }
+    }
+    const ctx: RouteContext = {
+      method,
+      path: url.pathname,
+      params: match.params,
+      query: url.searchParams,
+      body: await readJsonBody(req),
+      headers: req.headers,
+      origin: requestOrigin(req),
+      db,
+      control,
+    };
+    const reply = await match.handler(ctx);
+    sendJson(res, reply.status ?? 200, withMediaOrigin(reply.body, ctx.origin), { ...extraHeaders, ...reply.headers });
+    return true;
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    const path = url.pathname;
+    setCors(req, res);
+    if (req.method === 'OPTIONS') {
+      answerPreflight(req, res);
+      return;
+    }
+    if (path === '/__demo' || path.startsWith('/__demo/')) {
+      await handleControl(req, res, path);
+      return;
+    }
+    const isApi = path === API_PREFIX || path.startsWith(`${API_PREFIX}/`);
+    if (await handleRoute(req, res, url, isApi)) return;
+
+    if (path.startsWith('/demo-media/') && serveStatic(req, res, path, { root: mediaDir, mount: '/demo-media/', spaFallback: false })) {
+      return;
+    }
+    if (path === '/__kit' || path.startsWith('/__kit/')) {
+      if (!existsSync(kitDir)) {
+        sendJson(res, 404, errorBody(404, 'The kit fixture app is not built (dist/kit-fixture/browser)'));
+        return;
+      }
+      if (path === '/__kit') {
+        res.writeHead(301, { Location: '/__kit/' });
+        res.end();
+        return;
+      }
+      if (serveStatic(req, res, path, { root: kitDir, mount: '/__kit/', spaFallback: true })) return;
+    } else if (existsSync(join(appDir, 'index.html'))) {
+      if (serveStatic(req, res, path, { root: appDir, mount: '/', spaFallback: true })) return;
+    } else if (req.method === 'GET' || req.method === 'HEAD') {
+      res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end('The app is not built yet: run "npm run build:demo" (or "npm start").\n');
+      return;
+    }
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Not found\n');
+  }
+
+  const handler = (req: IncomingMessage, res: ServerResponse) => {
+    handle(req, res).catch((e: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (e instanceof HttpError) {
+        sendJson(res, e.status, e.body ?? errorBody(e.code, e.message));
+        return;
+      }
+      console.error('[demo-api]', req.method, req.url, e);
+      sendJson(res, 500, errorBody(500, 'Demo server error'));
+    });
+  };
+
+  return {
+    handler,
+    createServer: () => createServer(handler),
+    control,
+    get db() {
+      return db;
+    },
+  };
+}

@@ -33,3 +33,9 @@ export { requiredValidator, wrongNumberValidator } from './forms/validators';
 export * from './button/button.types';
 export { UiKitButtonComponent } from './button/button.component';
 export { UiKitButtonModule } from './button/button.module';
+
+// Theming
+export * from './theming/palette.types';
+export { PaletteGenerator } from './theming/palette-generator';
+export { ThemeCssVariablesService } from './theming/theme-css-variables.service';
+export { UiKitThemingModule } from './theming/theming.module';

@@ -1,0 +1,2 @@
+// Public entry of the tracking library; the app imports only from here.
+export * from './lib';

@@ -2,12 +2,25 @@ import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetectio
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 
+import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './core/app/app.component';
+import { buildMapsConfig, ENVIRONMENT_TOKEN } from './core/config';
+import { MapsModule, MapsStoreModule } from './libs/maps';
+import { BookingStoreModule, StoreConfigModule } from './store';
 
 @NgModule({
-  imports: [BrowserModule, AppRoutingModule, AppComponent],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    AppComponent,
+    StoreConfigModule.forRoot(() => environment),
+    BookingStoreModule,
+    MapsModule.forRoot(() => buildMapsConfig(environment)),
+    MapsStoreModule,
+  ],
   providers: [
+    { provide: ENVIRONMENT_TOKEN, useValue: environment },
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),

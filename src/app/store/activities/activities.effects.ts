@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** Group events. */
+@Injectable()
+export class ActivitiesEffects {}

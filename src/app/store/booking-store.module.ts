@@ -1,0 +1,37 @@
+import { NgModule } from '@angular/core';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
+import { StoreDevtoolsModule } from '@ngrx/store-devtools';
+
+import { environment } from '../../environments/environment';
+import { persistStateMetaReducer } from './persistence/persist-state.meta-reducer';
+import { StoreEffects } from './store.effects';
+import { rootReducers } from './store.reducers';
+
+/**
+ * The central store: root slices with the persistence meta-reducer, the
+ * effects in their order, and the developer-tools hook. An error escaping an
+ * effect goes to the app's error handler and the effect is restarted, at most
+ * 10 times (the effects runner's default handler).
+ */
+@NgModule({
+  imports: [
+    StoreModule.forRoot(rootReducers, {
+      metaReducers: [persistStateMetaReducer],
+      runtimeChecks: {
+        strictStateImmutability: true,
+        strictActionImmutability: true,
+        // Some actions carry callbacks.
+        strictActionSerializability: false,
+        strictStateSerializability: false,
+      },
+    }),
+    EffectsModule.forRoot(StoreEffects),
+    StoreDevtoolsModule.instrument({
+      maxAge: 25,
+      logOnly: environment.production,
+      connectInZone: true,
+    }),
+  ],
+})
+export class BookingStoreModule {}

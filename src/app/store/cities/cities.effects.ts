@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** Cities. */
+@Injectable()
+export class CitiesEffects {}

@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** Review reports. */
+@Injectable()
+export class CommentReportEffects {}

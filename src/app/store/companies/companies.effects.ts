@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** Branch lists of a chain. */
+@Injectable()
+export class CompaniesEffects {}

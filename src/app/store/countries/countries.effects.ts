@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** Countries. */
+@Injectable()
+export class CountriesEffects {}

@@ -1,0 +1,6 @@
+import { CountriesState } from './countries.reducer';
+
+export const selectCountriesState = (state: { countries: CountriesState }): CountriesState => state.countries;
+
+export const countriesSelectors = {
+};

@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** Custom fields. */
+@Injectable()
+export class CustomFieldsEffects {}

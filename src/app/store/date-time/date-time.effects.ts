@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** Bookable dates and times. */
+@Injectable()
+export class DateTimeEffects {}

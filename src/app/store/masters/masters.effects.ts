@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** Specialists. */
+@Injectable()
+export class MastersEffects {}

@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** Client notices. */
+@Injectable()
+export class ClientNotificationsEffects {}

@@ -1,0 +1,129 @@
+import { Action, ActionReducer, INIT, UPDATE } from '@ngrx/store';
+
+import { environment } from '../../../environments/environment';
+
+/** Slices kept across restarts and their fields; `null` keeps the whole slice. */
+export const PERSISTED_SLICES: readonly { slice: string; fields: readonly string[] | null }[] = [
+  {
+    slice: 'user',
+    fields: [
+      'authPhone',
+      'user',
+      'userToken',
+      'lastRecordData',
+      'authBySmsErrorMessage',
+      'authByPasswordErrorMessage',
+      'loyalty',
+    ],
+  },
+  { slice: 'smsConfirm', fields: null },
+  { slice: 'cities', fields: ['lastSelectedCityId'] },
+  { slice: 'currentCompany', fields: ['currentCompanyId', 'reviews'] },
+  { slice: 'localization', fields: ['currentLanguage'] },
+];
+
+type StateRecord = Record<string, unknown>;
+
+function isPlainObject(value: unknown): value is StateRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseStored(text: string): unknown {
+  if (text === 'null' || text === 'true' || text === 'false' || text.startsWith('{') || text.startsWith('[')) {
+    return JSON.parse(text);
+  }
+  return text;
+}
+
+/** Objects merge key by key at every depth; lists and any other value replace. */
+export function mergeStoredState(target: unknown, stored: unknown): unknown {
+  if (!isPlainObject(target) || !isPlainObject(stored)) {
+    return stored;
+  }
+  const merged: StateRecord = { ...target };
+  for (const [key, value] of Object.entries(stored)) {
+    merged[key] = mergeStoredState(target[key], value);
+  }
+  return merged;
+}
+
+function readStoredState(storage: Storage | null, prefix: string): StateRecord | null {
+  const stored: StateRecord = {};
+  let found = false;
+  for (const { slice } of PERSISTED_SLICES) {
+    let text: string | null = null;
+    try {
+      text = storage?.getItem(`${prefix}:${slice}`) ?? null;
+    } catch {
+      text = null;
+    }
+    if (!text) {
+      continue;
+    }
+    try {
+      stored[slice] = parseStored(text);
+      found = true;
+    } catch (error) {
+      // A broken entry must not keep the app from starting: that slice starts fresh.
+      console.warn(`Ignoring unreadable stored state "${prefix}:${slice}":`, error);
+    }
+  }
+  return found ? stored : null;
+}
+
+function writeState(storage: Storage | null, prefix: string, state: StateRecord): void {
+  for (const { slice, fields } of PERSISTED_SLICES) {
+    const sliceState = state[slice];
+    if (sliceState === undefined) {
+      continue;
+    }
+    let value: unknown = sliceState;
+    if (fields && isPlainObject(sliceState)) {
+      const picked: StateRecord = {};
+      for (const field of fields) {
+        if (sliceState[field] !== undefined) {
+          picked[field] = sliceState[field];
+        }
+      }
+      value = picked;
+    }
+    try {
+      storage?.setItem(`${prefix}:${slice}`, JSON.stringify(value));
+    } catch (error) {
+      console.warn('Unable to save state to localStorage:', error);
+    }
+  }
+}
+
+function defaultStorage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export function createPersistStateMetaReducer(storage: Storage | null, prefix: string) {
+  return <S, A extends Action = Action>(reducer: ActionReducer<S, A>): ActionReducer<S, A> => {
+    const stored = readStoredState(storage, prefix);
+    return (state: S | undefined, action: A): S => {
+      const isStart = action.type === INIT;
+      let next: unknown = state === undefined && isStart ? reducer(undefined, action) : { ...(state as object) };
+      if (stored && (isStart || action.type === UPDATE)) {
+        next = mergeStoredState(next, stored);
+      }
+      const result = reducer(next as S, action);
+      if (!isStart && isPlainObject(result)) {
+        writeState(storage, prefix, result);
+      }
+      return result;
+    };
+  };
+}
+
+/** Keeps chosen slice fields in local storage and restores them at start. */
+export function persistStateMetaReducer<S, A extends Action = Action>(
+  reducer: ActionReducer<S, A>,
+): ActionReducer<S, A> {
+  return createPersistStateMetaReducer(defaultStorage(), environment.storagePrefix)(reducer);
+}

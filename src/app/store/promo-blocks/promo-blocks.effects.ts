@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** Promo blocks. */
+@Injectable()
+export class PromoBlocksEffects {}

@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** Reviews of locations and specialists, new reviews. */
+@Injectable()
+export class ReviewsEffects {}

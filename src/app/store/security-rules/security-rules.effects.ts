@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** Security levels. */
+@Injectable()
+export class SecurityEffects {}

@@ -1,0 +1,7 @@
+import { SecurityRulesState } from './security-rules.reducer';
+
+export const selectSecurityRulesState = (state: { securityRules: SecurityRulesState }): SecurityRulesState =>
+  state.securityRules;
+
+export const securityRulesSelectors = {
+};

@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** Services dictionary and available services. */
+@Injectable()
+export class ServicesEffects {}

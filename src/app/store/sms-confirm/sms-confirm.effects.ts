@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** Code requests and the confirmation channel. */
+@Injectable()
+export class SmsConfirmEffects {}

@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** Nearest free times. */
+@Injectable()
+export class StaffSeancesEffects {}

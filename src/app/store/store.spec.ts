@@ -1,0 +1,78 @@
+import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+
+import { MapsStoreModule } from '../libs/maps';
+import { BookingStoreModule } from './booking-store.module';
+import { StoreEffects } from './store.effects';
+import { RootState, StoreReducers } from './store.reducers';
+import { StoreSelectors } from './store.selectors';
+
+const SLICE_ORDER = [
+  'currentCompany',
+  'reviews',
+  'services',
+  'bookform',
+  'masters',
+  'dateTime',
+  'order',
+  'smsConfirm',
+  'countries',
+  'user',
+  'loader',
+  'localization',
+  'companies',
+  'company',
+  'cities',
+  'superButton',
+  'staffSeances',
+  'activities',
+  'promoBlocks',
+  'notifications',
+  'applications',
+  'securityRules',
+  'widgetSettings',
+  'customFields',
+];
+
+describe('store frame', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('registers the root slices in state-tree order', () => {
+    expect(Object.keys(StoreReducers)).toEqual(SLICE_ORDER);
+  });
+
+  it('groups selectors by slice with maps after superButton and order last', () => {
+    const keys = Object.keys(StoreSelectors);
+    expect(keys.at(-1)).toBe('order');
+    expect(keys.indexOf('maps')).toBe(keys.indexOf('superButton') + 1);
+    expect(new Set(keys)).toEqual(new Set([...SLICE_ORDER, 'maps']));
+  });
+
+  it('registers the effects classes once each', () => {
+    expect(new Set(StoreEffects).size).toBe(StoreEffects.length);
+  });
+
+  it('starts with the initial state of every slice and the maps feature', async () => {
+    TestBed.configureTestingModule({ imports: [BookingStoreModule, MapsStoreModule] });
+    const state = await firstValueFrom(TestBed.inject(Store<RootState & { maps: unknown }>));
+
+    expect(Object.keys(state)).toEqual([...SLICE_ORDER, 'maps']);
+    expect(state).toMatchObject({
+      currentCompany: { currentCompanyId: null, privacyPolicyInfo: null, reviews: null, companies: {} },
+      bookform: { bookform: null, bookformId: 0, currAbStrong: 0 },
+      order: { selectedIndividualRecordInfo: { selectedServicesInfo: [] }, isRecordLoading: null, isInitiated: false },
+      smsConfirm: { phoneTimers: {}, error: '', isLoading: false, channel: null },
+      user: { userToken: null, loyalty: { loyaltyCards: [], loyaltyCardsCount: null } },
+      loader: { isLoading: false, loadingActions: [], lockScroll: true },
+      localization: { currentLanguage: null, isLoading: true, currentLoadedLanguage: null },
+      superButton: { isSuperButton: false },
+      staffSeances: {},
+      activities: { loading: false, activitiesDict: {}, moreActivities: { currentPage: 0, activityIds: [] } },
+      notifications: { meta: { count: 0, unreadCount: 0, pagesLoadedCount: 0, fullyLoaded: false } },
+      widgetSettings: { applicationName: '', hideHeader: false, hideAgreement: false, useExternalLinkHook: false },
+      customFields: { fields: [] },
+      maps: { loadedMapsScripts: [] },
+    });
+  });
+});

@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** Sign-out and moved records. */
+@Injectable()
+export class SessionEffects {}

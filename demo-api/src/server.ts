@@ -92,7 +92,8 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
   const rootDir = resolve(options.rootDir);
   const dataDir = join(rootDir, 'demo-api', 'data');
   const mediaDir = join(rootDir, 'demo-api', 'media');
-  const appDir = join(rootDir, 'dist', 'client-booking', 'browser');
+  // DEMO_APP_DIR serves another build of the app (for example one made for a test run).
+  const appDir = process.env['DEMO_APP_DIR'] ? resolve(process.env['DEMO_APP_DIR']) : join(rootDir, 'dist', 'client-booking', 'browser');
   const kitDir = join(rootDir, 'dist', 'kit-fixture', 'browser');
 
   const control = new DemoControl();

@@ -137,30 +137,35 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     sendJson(res, 200, { ok: true });
   }
 
+  /** Headers every API reply carries. */
+  function apiHeaders(): Record<string, string> {
+    const headers = control.geoHeaders();
+    if (control.securityLevel) headers['X-App-Security-Level'] = JSON.stringify(control.securityLevel);
+    return headers;
+  }
+
+  /** Applies a forced failure or delay; true when the failure reply was sent. */
+  async function applyFailRule(req: IncomingMessage, res: ServerResponse, path: string, isApi: boolean): Promise<boolean> {
+    const rule = control.takeFailRule(req.method ?? 'GET', path);
+    if (!rule) return false;
+    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.status === null) return false;
+    sendJson(res, rule.status, rule.body, isApi ? apiHeaders() : {});
+    return true;
+  }
+
   async function handleRoute(req: IncomingMessage, res: ServerResponse, url: URL, isApi: boolean): Promise<boolean> {
     const method = req.method ?? 'GET';
     const { match, allowed } = router.match(method, url.pathname);
+    const extraHeaders = isApi ? apiHeaders() : {};
     if (!match) {
       if (!isApi) return false;
       if (allowed.length) {
-        sendJson(res, 405, errorBody(405, 'Method not allowed'), { Allow: allowed.join(', ') });
+        sendJson(res, 405, errorBody(405, 'Method not allowed'), { ...extraHeaders, Allow: allowed.join(', ') });
       } else {
-        sendJson(res, 404, errorBody(404, `No such endpoint: ${method} ${url.pathname}`));
+        sendJson(res, 404, errorBody(404, `No such endpoint: ${method} ${url.pathname}`), extraHeaders);
       }
       return true;
-    }
-    const extraHeaders: Record<string, string> = {};
-    if (isApi) {
-      Object.assign(extraHeaders, control.geoHeaders());
-      if (control.securityLevel) extraHeaders['X-App-Security-Level'] = JSON.stringify(control.securityLevel);
-      const rule = control.takeFailRule(method, url.pathname);
-      if (rule) {
-        if (rule.delayMs) await sleep(rule.delayMs);
-        if (rule.status !== null) {
-          sendJson(res, rule.status, rule.body, extraHeaders);
-          return true;
-        }
-      }
     }
     const ctx: RouteContext = {
       method,
@@ -173,7 +178,14 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       db,
       control,
     };
-    const reply = await match.handler(ctx);
+    let reply;
+    try {
+      reply = await match.handler(ctx);
+    } catch (e) {
+      if (!(e instanceof HttpError)) throw e;
+      sendJson(res, e.status, e.body ?? errorBody(e.code, e.message), extraHeaders);
+      return true;
+    }
     sendJson(res, reply.status ?? 200, withMediaOrigin(reply.body, ctx.origin), { ...extraHeaders, ...reply.headers });
     return true;
   }
@@ -191,6 +203,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       return;
     }
     const isApi = path === API_PREFIX || path.startsWith(`${API_PREFIX}/`);
+    if (await applyFailRule(req, res, path, isApi)) return;
     if (await handleRoute(req, res, url, isApi)) return;
 
     if (path.startsWith('/demo-media/') && serveStatic(req, res, path, { root: mediaDir, mount: '/demo-media/', spaFallback: false })) {

@@ -1,4 +1,6 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+
+import { BI_TRACKS_SDK } from '../lib';
 
 import { AbValue, TrackingIdentity, UtmLabel } from './tracking-event';
 
@@ -14,4 +16,8 @@ export interface TrackingSdk {
   identify(): Promise<TrackingIdentity>;
 }
 
-export const TRACKING_SDK = new InjectionToken<TrackingSdk>('libs.tracking.sdk');
+/** The library as the tracking service sees it; tests put a recorder in its place. */
+export const TRACKING_SDK = new InjectionToken<TrackingSdk>('libs.tracking.service-sdk', {
+  providedIn: 'root',
+  factory: () => inject(BI_TRACKS_SDK),
+});

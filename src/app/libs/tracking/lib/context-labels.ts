@@ -72,7 +72,8 @@ export class VirtualDeviceFactory extends SimpleFactory<LabelValue> {
     const doc = this.env.document;
     const nav = this.env.navigator as NavigatorLike | null;
     const userAgent = nav?.userAgent ?? '';
-    const parsed = new UAParser(userAgent).getResult();
+    // An empty text would make the parser read the global navigator instead.
+    const parsed = new UAParser(userAgent || ' ').getResult();
     const nativeDevice = (win as unknown as { device?: { uuid?: unknown } } | null)?.device;
     const screen = win?.screen;
     const orientation = screen?.orientation;

@@ -100,6 +100,9 @@ function componentValueText(value: unknown): string {
 
 /** "Mac OS" 10.15.7 -> "MacOS10.15"; null when the parser knows nothing. */
 export function osComponent(userAgent: string): string | null {
+  if (!userAgent) {
+    return null;
+  }
   const os = new UAParser(userAgent).getOS();
   const name = (os.name ?? '').replace(/\s+/g, '');
   const version = (os.version ?? '').split('.').slice(0, 2).join('.');

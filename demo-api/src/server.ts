@@ -43,6 +43,17 @@ function requestOrigin(req: IncomingMessage): string {
   return /^[A-Za-z0-9.\-[\]:]+$/.test(host) ? `http://${host}` : 'http://localhost';
 }
 
+/** No Origin (tools, test runners) or a page served from this machine. */
+function isLocalOrigin(origin: string | undefined): boolean {
+  if (!origin) return true;
+  try {
+    const host = new URL(origin).hostname;
+    return host === 'localhost' || host.endsWith('.localhost') || host === '127.0.0.1' || host === '[::1]';
+  } catch {
+    return false;
+  }
+}
+
 function setCors(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin;
   res.setHeader('Access-Control-Allow-Origin', typeof origin === 'string' && origin ? origin : '*');
@@ -107,6 +118,11 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
   };
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    if (!isLocalOrigin(req.headers.origin)) {
+      // A page of another site must not switch failures on in someone's demo.
+      sendJson(res, 403, errorBody(403, 'The test control answers local pages and tools only'));
+      return;
+    }
     if (req.method !== 'POST') {
       sendJson(res, 405, errorBody(405, 'Use POST'), { Allow: 'POST' });
       return;

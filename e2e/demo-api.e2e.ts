@@ -1,0 +1,118 @@
+import { expect, test } from '@playwright/test';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__demo/reset');
+});
+
+test('a preflight allows every header the HTTP pipeline sends and exposes the reply headers', async ({ request }) => {
+  const sent = [
+    'authorization',
+    'content-type',
+    'x-brevano-application-name',
+    'x-brevano-application-platform',
+    'x-brevano-application-version',
+    'x-brevano-application-action',
+    'x-app-validation-token',
+    'x-app-signature',
+    'x-app-client-context',
+  ];
+  const reply = await request.fetch('/api/v1/book_record/40101/', {
+    method: 'OPTIONS',
+    headers: {
+      Origin: 'https://salon.example',
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': sent.join(','),
+    },
+  });
+  expect(reply.status()).toBe(204);
+  const headers = reply.headers();
+  expect(headers['access-control-allow-origin']).toBe('https://salon.example');
+  const allowed = headers['access-control-allow-headers'].toLowerCase().split(/\s*,\s*/);
+  for (const h of sent) expect(allowed).toContain(h);
+  const exposed = (await request.get('/api/v1/countries', { headers: { Origin: 'https://salon.example' } })).headers()[
+    'access-control-expose-headers'
+  ];
+  expect(exposed.toLowerCase()).toContain('x-app-security-level');
+  expect(exposed.toLowerCase()).toContain('x-geo-continent-code');
+});
+
+test('the geo control switches the continent header until reset', async ({ request }) => {
+  await request.post('/__demo/geo', { data: { continent: 'EU' } });
+  expect((await request.get('/api/v1/countries')).headers()['x-geo-continent-code']).toBe('EU');
+  await request.post('/__demo/reset');
+  expect((await request.get('/api/v1/countries')).headers()['x-geo-continent-code']).not.toBe('EU');
+});
+
+test.describe('forced failures', () => {
+  for (const { name, rule, hit, miss } of [
+    {
+      name: 'an exact path ignores the trailing slash',
+      rule: { path: '/api/v1/bookform/1362851', status: 500 },
+      hit: '/api/v1/bookform/1362851/',
+      miss: '/api/v1/bookform/2/',
+    },
+    {
+      name: 'a "/*" prefix covers the paths below it',
+      rule: { path: '/api/v1/booking/locations/*', status: 502 },
+      hit: '/api/v1/booking/locations/40101/privacy_policy',
+      miss: '/api/v1/company/40101',
+    },
+    {
+      name: 'a path without "/" is relative to the API and may be limited to a method',
+      rule: { path: 'countries', method: 'GET', status: 422 },
+      hit: '/api/v1/countries',
+      miss: '/api/v1/i18n/en-US',
+    },
+  ]) {
+    test(name, async ({ request }) => {
+      expect((await request.post('/__demo/fail', { data: rule })).ok()).toBe(true);
+      const failed = await request.get(hit);
+      expect(failed.status()).toBe(rule.status);
+      expect((await failed.json()).errors.code).toBe(rule.status);
+      expect((await request.get(miss)).status()).toBe(200);
+    });
+  }
+
+  test('an invalid rule is refused', async ({ request }) => {
+    expect((await request.post('/__demo/fail', { data: { path: '/api/v1/countries', status: 200 } })).status()).toBe(400);
+  });
+
+  test('a page of another site cannot use the control', async ({ request }) => {
+    const reply = await request.post('/__demo/fail', {
+      headers: { Origin: 'https://evil.example' },
+      data: { path: '/api/v1/countries', status: 500 },
+    });
+    expect(reply.status()).toBe(403);
+    expect((await request.get('/api/v1/countries')).status()).toBe(200);
+  });
+});
+
+test('deep links get the app shell without caching; unknown files stay 404', async ({ request }) => {
+  const page = await request.get('/company/40101/personal/select-services', { headers: { Accept: 'text/html' } });
+  expect(page.status()).toBe(200);
+  expect(page.headers()['cache-control']).toBe('no-cache');
+  expect(await page.text()).toContain('<app-root');
+  const html = await page.text();
+  const script = /src="(main-[^"]+\.js)"/.exec(html)?.[1];
+  expect(script).toBeTruthy();
+  expect((await request.get(`/${script}`)).headers()['cache-control']).toContain('immutable');
+  expect((await request.get('/missing-file.js')).status()).toBe(404);
+});
+
+test('seed media are served and named by absolute address', async ({ request, baseURL }) => {
+  const form = await (await request.get('/api/v1/bookform/1362851/')).json();
+  const logo: string = form.brand.background_logo_url;
+  expect(logo.startsWith(`${baseURL}/demo-media/`)).toBe(true);
+  const image = await request.get(logo);
+  expect(image.status()).toBe(200);
+  expect(image.headers()['content-type']).toBe('image/svg+xml');
+});
+
+test('the chain list names each branch city and map once, with the closed branch marked', async ({ request }) => {
+  const doc = await (await request.get('/api/v1/booking/chains/7001/locations/?include[]=city&bookform_id=1362851')).json();
+  expect(doc.data).toHaveLength(3);
+  const cities = doc.included.filter((r: { type: string }) => r.type === 'booking_chain_cities');
+  expect(cities.map((c: { id: string }) => c.id).sort()).toEqual(['101', '102']);
+  const closed = doc.data.filter((b: { attributes: { is_bookable: boolean } }) => !b.attributes.is_bookable);
+  expect(closed.map((b: { id: string }) => b.id)).toEqual(['40103']);
+});

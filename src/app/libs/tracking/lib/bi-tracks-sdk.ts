@@ -32,6 +32,7 @@ import {
   TRACKING_SESSION_STORAGE,
   TRACKING_WINDOW,
 } from './platform';
+import { TRACKING_CONFIG } from '../service/tracking.config';
 import { Session } from './session';
 import { Track, TrackedRecord } from './track';
 import { TrackManager } from './track-manager';
@@ -240,10 +241,13 @@ function boundFetch(win: Window | null): typeof fetch | null {
   return typeof win?.fetch === 'function' ? win.fetch.bind(win) : null;
 }
 
-/** Tracker address for lookups made before `init` (the A/B value at start-up); null for the derived default. */
+/**
+ * Tracker address for lookups made before `init` (the A/B value at start-up);
+ * taken from the tracking configuration when one is registered, else the derived default.
+ */
 export const BI_TRACKS_HTTP_URL = new InjectionToken<string | null>('libs.tracking.http-url', {
   providedIn: 'root',
-  factory: () => null,
+  factory: () => inject(TRACKING_CONFIG, { optional: true })?.tracking?.httpUrl || null,
 });
 
 /** The page's one tracking library. */

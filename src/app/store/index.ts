@@ -17,3 +17,5 @@ export * from './user/user.reducer';
 export * from './user/user.effects';
 export * from './user/session.effects';
 export * from './user/record-canceled.effects';
+export * from './user/user.actions';
+export * from './user/user.selectors';

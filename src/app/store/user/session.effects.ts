@@ -1,5 +1,27 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { map, tap } from 'rxjs';
+
+import { LogoutAction, SuccessLogoutAction, UserActionTypes } from './user.actions';
+
+const AUTH_PATH = ['/', 'profile', 'auth'];
 
 /** Sign-out and moved records. */
 @Injectable()
-export class SessionEffects {}
+export class SessionEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly router = inject(Router);
+
+  logout$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType<LogoutAction>(UserActionTypes.Logout),
+      tap(({ openLoginPage }) => {
+        if (openLoginPage) {
+          void this.router.navigate(AUTH_PATH, { queryParamsHandling: 'preserve' });
+        }
+      }),
+      map(() => new SuccessLogoutAction()),
+    );
+  });
+}

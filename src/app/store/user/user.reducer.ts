@@ -1,5 +1,4 @@
-import { Action } from '@ngrx/store';
-
+import { UserAction, UserActionTypes } from './user.actions';
 import { User, UserLoyaltyState } from './user.models';
 
 export interface UserState {
@@ -33,8 +32,10 @@ export const initialUserState: UserState = {
   },
 };
 
-export function userReducer(state: UserState = initialUserState, action: Action): UserState {
+export function userReducer(state: UserState = initialUserState, action: UserAction): UserState {
   switch (action.type) {
+    case UserActionTypes.SuccessLogout:
+      return { ...state, userToken: null, user: null, authBySmsErrorMessage: null };
     default:
       return state;
   }

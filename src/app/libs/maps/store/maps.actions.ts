@@ -35,4 +35,8 @@ export class FailedLoadScriptsAction implements Action {
   constructor(readonly mapType: MapProviderType) {}
 }
 
-export type MapsActions = InitScriptCacheAction | LoadScriptsAction | SuccessfullyLoadScriptsAction | FailedLoadScriptsAction;
+export type MapsActions =
+  | InitScriptCacheAction
+  | LoadScriptsAction
+  | SuccessfullyLoadScriptsAction
+  | FailedLoadScriptsAction;

@@ -1,0 +1,93 @@
+import { ActionReducer, combineReducers, INIT, UPDATE } from '@ngrx/store';
+
+import { initialUserState, userReducer, UserState } from '../user/user.reducer';
+import { createPersistStateMetaReducer, mergeStoredState } from './persist-state.meta-reducer';
+
+const PREFIX = 'client_booking';
+
+const cities = (state = { cities: [] as number[], lastSelectedCityId: null as number | null }) => state;
+const currentCompany = (state = { currentCompanyId: 7 as number | null, reviews: null, companies: {} }) => state;
+const root = combineReducers({ user: userReducer as ActionReducer<UserState>, cities, currentCompany }) as unknown as ActionReducer<
+  Record<string, unknown>
+>;
+
+function start(storage: Storage) {
+  const reducer = createPersistStateMetaReducer(storage, PREFIX)(root);
+  return reducer(undefined, { type: INIT });
+}
+
+describe('persistStateMetaReducer', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('first start: initial state, and the first action after it writes every present slice', () => {
+    const reducer = createPersistStateMetaReducer(localStorage, PREFIX)(root);
+    const state = reducer(undefined, { type: INIT });
+    expect(state['user']).toEqual(initialUserState);
+    expect(localStorage.length).toBe(0);
+
+    reducer(state, { type: '[Any] action' });
+    expect(JSON.parse(localStorage.getItem('client_booking:cities') ?? '')).toEqual({ lastSelectedCityId: null });
+    expect(localStorage.getItem('client_booking:user')).toContain('"userToken":null');
+    expect(localStorage.getItem('client_booking:smsConfirm')).toBeNull();
+  });
+
+  it('merges stored fields into the initial state; stored lists replace, missing fields stay', () => {
+    localStorage.setItem('client_booking:cities', JSON.stringify({ lastSelectedCityId: 12 }));
+    localStorage.setItem(
+      'client_booking:user',
+      JSON.stringify({ loyalty: { memberships: [{ id: 1 }, { id: 2 }] }, userToken: 'abc' }),
+    );
+    localStorage.setItem('client_booking:currentCompany', JSON.stringify({ currentCompanyId: null }));
+    const state = start(localStorage) as Record<string, Record<string, unknown>>;
+
+    expect(state['cities']['lastSelectedCityId']).toBe(12);
+    expect(state['user']['userToken']).toBe('abc');
+    expect(state['user']['loyalty']).toEqual({ ...initialUserState.loyalty, memberships: [{ id: 1 }, { id: 2 }] });
+    expect(state['currentCompany']['currentCompanyId']).toBeNull();
+  });
+
+  it('merges again when feature reducers register', () => {
+    localStorage.setItem('client_booking:cities', JSON.stringify({ lastSelectedCityId: 12 }));
+    const reducer = createPersistStateMetaReducer(localStorage, PREFIX)(root);
+    const changed = { ...reducer(undefined, { type: INIT }), cities: { cities: [], lastSelectedCityId: 3 } };
+    const state = reducer(changed, { type: UPDATE }) as Record<string, Record<string, unknown>>;
+    expect(state['cities']['lastSelectedCityId']).toBe(12);
+  });
+
+  it('skips an unreadable stored entry instead of failing the start', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    localStorage.setItem('client_booking:user', '{broken');
+    localStorage.setItem('client_booking:cities', JSON.stringify({ lastSelectedCityId: 4 }));
+    const state = start(localStorage) as Record<string, Record<string, unknown>>;
+    expect(state['user']).toEqual(initialUserState);
+    expect(state['cities']['lastSelectedCityId']).toBe(4);
+    warn.mockRestore();
+  });
+
+  it('a refused write is a warning and the other slices are still written', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const written: string[] = [];
+    const storage = {
+      getItem: () => null,
+      setItem: (key: string) => {
+        if (key.endsWith(':user')) {
+          throw new Error('full');
+        }
+        written.push(key);
+      },
+    } as unknown as Storage;
+    const reducer = createPersistStateMetaReducer(storage, PREFIX)(root);
+    reducer(reducer(undefined, { type: INIT }), { type: '[Any] action' });
+    expect(warn).toHaveBeenCalledWith('Unable to save state to localStorage:', expect.any(Error));
+    expect(written).toEqual(['client_booking:cities', 'client_booking:currentCompany']);
+    warn.mockRestore();
+  });
+
+  it.each([
+    [{ a: { b: 1, c: 2 } }, { a: { b: 3 } }, { a: { b: 3, c: 2 } }],
+    [{ list: [1, 2, 3] }, { list: [4] }, { list: [4] }],
+    [{ value: 1 }, { value: null }, { value: null }],
+  ])('mergeStoredState(%j, %j)', (target, stored, expected) => {
+    expect(mergeStoredState(target, stored)).toEqual(expected);
+  });
+});

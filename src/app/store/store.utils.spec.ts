@@ -1,0 +1,25 @@
+import { buildArrayQuery, isSameCompany } from './store.utils';
+
+describe('buildArrayQuery', () => {
+  it.each([
+    ['service_ids', [5, 7], '&service_ids%5B%5D=5&service_ids%5B%5D=7'],
+    ['staff_ids', [12], '&staff_ids%5B%5D=12'],
+    ['service_ids', [], ''],
+    ['service_ids', null, ''],
+    ['service_ids', undefined, ''],
+  ])('%s of %j', (name, values, expected) => {
+    expect(buildArrayQuery(name, values)).toBe(expected);
+  });
+});
+
+describe('isSameCompany', () => {
+  it.each([
+    [{ id: 1 }, { id: 1 }, true],
+    [{ id: 1 }, { id: 2 }, false],
+    [null, { id: 1 }, false],
+    [{ id: 1 }, undefined, false],
+    [null, null, false],
+  ])('%j and %j', (a, b, expected) => {
+    expect(isSameCompany(a, b)).toBe(expected);
+  });
+});

@@ -22,6 +22,13 @@ const tracker: RouteModule = ({ root }) => {
     };
   });
 
+  // Browser tests read what the tracker received, and clear it between cases.
+  root.get('/tracker/events', ({ db }) => ({ body: db.trackedEvents }));
+  root.delete('/tracker/events', ({ db }) => {
+    db.trackedEvents.length = 0;
+    return { status: 204 };
+  });
+
   root.post('/partner-conversion/collect', () => ({ status: 204 }));
 };
 

@@ -26,3 +26,7 @@ export { BenchmarksGuard, PAGE_BENCHMARK } from './benchmarks/benchmarks.guard';
 export type { BenchmarkResult, BenchmarkEntry, LoadersResult } from './benchmarks/benchmark.models';
 export { PartnerConversionService, BOOKING_PARTNER_ID } from './partner/partner-conversion.service';
 export { FacebookSdkService } from './partner/facebook-sdk.service';
+export { TrackingEffects } from './effects/tracking.effects';
+export * from './effects/tracking.actions';
+export { TRACKING_STORE_LOOKUPS } from './effects/tracking-store';
+export type { TrackingStoreLookups, TrackedService, TrackedCompany } from './effects/tracking-store';

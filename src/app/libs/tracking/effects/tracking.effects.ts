@@ -61,7 +61,7 @@ export class TrackingEffects {
 
   toggleServiceButtonClickEvent$ = createEffect(
     () =>
-      this.actions$.pipe(
+      { return this.actions$.pipe(
         ofType<ToggleServiceButtonClickEventAction>(TrackingActionTypes.ToggleServiceButtonClickEvent),
         concatMap((action) => this.enrichServiceContext(action, action.withoutElementAndPartNumbers)),
         tap(({ action, context }) =>
@@ -71,46 +71,46 @@ export class TrackingEffects {
               : { type: Action.unselect, name: 'unselect_service_description', ...context },
           ),
         ),
-      ),
+      ) },
     { dispatch: false },
   );
 
   clickAddMoreEvent$ = createEffect(
     () =>
-      this.actions$.pipe(
+      { return this.actions$.pipe(
         ofType<ClickAddMoreEventAction>(TrackingActionTypes.ClickAddMoreEvent),
         concatMap((action) => this.enrichServiceContext(action)),
         tap(({ context }) => this.tracking.track({ type: Action.select, name: 'select_service_description', ...context })),
-      ),
+      ) },
     { dispatch: false },
   );
 
   closeServiceModalEvent$ = createEffect(
     () =>
-      this.actions$.pipe(
+      { return this.actions$.pipe(
         ofType<CloseServiceModalEventAction>(TrackingActionTypes.CloseServiceModalEvent),
         concatMap((action) => this.enrichServiceContext(action)),
         tap(({ context }) => this.tracking.track({ type: Action.click, name: 'exit_description', ...context })),
-      ),
+      ) },
     { dispatch: false },
   );
 
   toggleServiceEvent$ = createEffect(
     () =>
-      this.actions$.pipe(
+      { return this.actions$.pipe(
         ofType<ToggleServiceEventAction>(TrackingActionTypes.ToggleServiceEvent),
         concatMap((action) => this.enrichServiceContext(action)),
         tap(({ action, context }) => {
           const type = action.isSelectAction ? Action.select : Action.unselect;
           this.tracking.track({ type, name: `${type}_service`, ...context });
         }),
-      ),
+      ) },
     { dispatch: false },
   );
 
   trackingServiceSelected$ = createEffect(
     () =>
-      this.actions$.pipe(
+      { return this.actions$.pipe(
         ofType<ServiceIdAction>(EMIT_SELECT_SERVICE),
         concatMap(({ serviceId }) =>
           combineLatest([this.lookups.service(serviceId), this.lookups.currentCompany()]).pipe(
@@ -127,13 +127,13 @@ export class TrackingEffects {
             ),
           ),
         ),
-      ),
+      ) },
     { dispatch: false },
   );
 
   trackingServiceDeselected$ = createEffect(
     () =>
-      this.actions$.pipe(
+      { return this.actions$.pipe(
         ofType(DESELECT_SERVICE),
         concatMap(() =>
           combineLatest([this.lookups.selectedServiceIds(), this.lookups.currentCompany()]).pipe(
@@ -143,13 +143,13 @@ export class TrackingEffects {
             ),
           ),
         ),
-      ),
+      ) },
     { dispatch: false },
   );
 
   deleteRecordAction$ = createEffect(
     () =>
-      this.actions$.pipe(
+      { return this.actions$.pipe(
         ofType<RecordDeleteLoaded>(RECORD_DELETE_LOADED),
         filter(({ record }) => !!record),
         tap(({ record }) =>
@@ -162,13 +162,13 @@ export class TrackingEffects {
             companyName: record.company?.title,
           }),
         ),
-      ),
+      ) },
     { dispatch: false },
   );
 
   recordMovedSuccessfullyAction$ = createEffect(
     () =>
-      this.actions$.pipe(
+      { return this.actions$.pipe(
         ofType<RecordMovedSuccessfully>(RECORD_MOVED_SUCCESSFULLY),
         tap((action) =>
           this.goals.reachGoal('appointment_changed', {
@@ -177,29 +177,29 @@ export class TrackingEffects {
             companyName: action.company?.title,
           }),
         ),
-      ),
+      ) },
     { dispatch: false },
   );
 
   reachTimeSelectedGoalOnDemand$ = createEffect(
     () =>
-      this.actions$.pipe(
+      { return this.actions$.pipe(
         ofType<StartReachTimeSelectedGoalAction>(TrackingActionTypes.StartReachTimeSelectedGoal),
         switchMap(() => this.reachTimeSelectedGoal()),
-      ),
+      ) },
     { dispatch: false },
   );
 
   /** A created booking is reported to the booking partner once, from its result page. */
   markPartnerConversion$ = createEffect(
     () =>
-      this.actions$.pipe(
+      { return this.actions$.pipe(
         ofType<RecordCreationSuccess>(RECORD_CREATION_SUCCESS),
         tap(({ payload }) => {
           const first = payload?.[0];
           this.partner.markBookingCreated(first?.record_id ?? first?.id ?? Date.now());
         }),
-      ),
+      ) },
     { dispatch: false },
   );
 

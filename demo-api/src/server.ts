@@ -222,6 +222,11 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     if (await applyFailRule(req, res, path, isApi)) return;
     if (await handleRoute(req, res, url, isApi)) return;
 
+    if (path === '/favicon.ico' && (req.method === 'GET' || req.method === 'HEAD') && !existsSync(join(appDir, 'favicon.ico'))) {
+      // The build has no icon of its own; the demo logo keeps the console free of a 404.
+      serveStatic(req, res, '/images/logo.svg', { root: mediaDir, mount: '/', spaFallback: false });
+      return;
+    }
     if (path.startsWith('/demo-media/') && serveStatic(req, res, path, { root: mediaDir, mount: '/demo-media/', spaFallback: false })) {
       return;
     }

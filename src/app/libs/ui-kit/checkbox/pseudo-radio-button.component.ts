@@ -1,0 +1,95 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  HostListener,
+  Input,
+  OnChanges,
+  SimpleChanges,
+  booleanAttribute,
+  forwardRef,
+  inject,
+} from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+
+/** Looks like a radio button but only ever turns itself on; the screen's model turns it off. */
+@Component({
+  selector: 'ui-kit-pseudo-radio-button',
+  standalone: false,
+  template: `@if (formValue === true) {
+    <span class="pseudo-radio__dot"></span>
+  }`,
+  styles: `
+    :host {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      width: 24px;
+      height: 24px;
+      box-sizing: border-box;
+      flex-shrink: 0;
+      border-radius: 50%;
+      border: 1px solid var(--widget-ui-kit-color-color_grey_light);
+      cursor: pointer;
+      -webkit-tap-highlight-color: transparent;
+    }
+    :host(.disabled) {
+      cursor: default;
+    }
+    .pseudo-radio__dot {
+      width: 12px;
+      height: 12px;
+      border-radius: 50%;
+      background: var(--widget-ui-kit-color-color_stroke_primary);
+    }
+  `,
+  host: { '[class.disabled]': 'disabled' },
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => UiKitPseudoRadioButtonComponent), multi: true }],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UiKitPseudoRadioButtonComponent implements ControlValueAccessor, OnChanges {
+  @Input({ transform: booleanAttribute }) disabled = false;
+
+  formValue: boolean | null = null;
+
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private onChange: (value: boolean) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['disabled']) {
+      this.setDisabledState(this.disabled);
+    }
+  }
+
+  @HostListener('click')
+  select(): void {
+    if (this.disabled) {
+      return;
+    }
+    this.onChange(true);
+    this.formValue = true;
+    this.onTouched();
+  }
+
+  writeValue(value: unknown): void {
+    if (value !== null && value !== true && value !== false) {
+      throw new Error(`Invalid value for radio button input: '${String(value)}'`);
+    }
+    this.formValue = value;
+    this.changeDetector.markForCheck();
+  }
+
+  registerOnChange(callback: (value: boolean) => void): void {
+    this.onChange = callback;
+  }
+
+  registerOnTouched(callback: () => void): void {
+    this.onTouched = callback;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.disabled = disabled;
+    this.changeDetector.markForCheck();
+  }
+}

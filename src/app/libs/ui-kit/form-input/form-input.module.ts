@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { TextFieldModule } from '@angular/cdk/text-field';
+import { TranslateModule } from '@ngx-translate/core';
+
+import { UiKitPipesModule } from '../pipes/pipes.module';
+import { UiKitFormInputComponent } from './form-input.component';
+import { UiKitInputComponent } from './input.component';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, UiKitPipesModule, TextFieldModule, TranslateModule],
+  declarations: [UiKitFormInputComponent, UiKitInputComponent],
+  exports: [UiKitFormInputComponent, UiKitInputComponent],
+})
+export class UiKitFormInputModule {}

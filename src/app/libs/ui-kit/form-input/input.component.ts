@@ -1,0 +1,112 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  Input,
+  OnInit,
+  booleanAttribute,
+  forwardRef,
+  inject,
+} from '@angular/core';
+import {
+  ControlContainer,
+  ControlValueAccessor,
+  FormControl,
+  FormControlName,
+  NG_VALUE_ACCESSOR,
+  NgControl,
+  NgModel,
+} from '@angular/forms';
+
+import { UiKitFormFieldBase } from './form-field-base';
+import { firstErrorMessage } from './form-field-errors';
+
+/**
+ * The lean twin of the form input: it is the view adapter of the binding on its element
+ * and draws straight from that binding's control.
+ */
+@Component({
+  selector: 'ui-kit-input',
+  standalone: false,
+  templateUrl: './form-field.component.html',
+  styleUrl: './form-input.component.scss',
+  host: { '[class.disabled]': 'disabled' },
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => UiKitInputComponent), multi: true }],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UiKitInputComponent extends UiKitFormFieldBase implements ControlValueAccessor, OnInit {
+  @Input({ transform: booleanAttribute }) isRequired = false;
+  @Input({ transform: booleanAttribute }) disabled = false;
+
+  private readonly injector = inject(Injector);
+  private boundControl: FormControl | null = null;
+  private lastWrittenValue: unknown;
+  private onChange: (value: unknown) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+
+  constructor() {
+    super();
+    this.title = '';
+  }
+
+  get control(): FormControl {
+    if (!this.boundControl) {
+      throw new Error('<ui-kit-input> needs a form binding on its element');
+    }
+    return this.boundControl;
+  }
+
+  get requiredMark(): boolean {
+    return this.isRequired;
+  }
+
+  get errorText(): string {
+    return firstErrorMessage(this.control);
+  }
+
+  ngOnInit(): void {
+    // Looked up here: asking for the binding in the constructor would be circular.
+    const binding = this.injector.get(NgControl, null, { self: true });
+    if (binding instanceof FormControlName) {
+      const group = this.injector.get(ControlContainer, null, { skipSelf: true });
+      const named = group?.control?.get(String(binding.name));
+      this.boundControl = named instanceof FormControl ? named : null;
+    } else if (binding?.control instanceof FormControl) {
+      this.boundControl = binding.control;
+    }
+    const control = this.control;
+    if (binding instanceof NgModel) {
+      const subscription = control.valueChanges.subscribe((value) => binding.viewToModelUpdate(value));
+      this.destroyRef.onDestroy(() => subscription.unsubscribe());
+    }
+    this.watchControl();
+  }
+
+  onInnerInput(event: Event): void {
+    const input = event.target as HTMLInputElement;
+    if (input.type === 'number' && input.validity?.badInput) {
+      // The platform reads unparsable number text as empty: let the control's own validator judge a probe.
+      const validator = this.control.validator;
+      const errors = validator ? validator(new FormControl('A')) : null;
+      if (errors) {
+        this.control.setErrors(errors);
+      }
+    }
+  }
+
+  onClear(): void {
+    this.control.setValue('');
+  }
+
+  writeValue(value: unknown): void {
+    this.lastWrittenValue = value;
+  }
+
+  registerOnChange(callback: (value: unknown) => void): void {
+    this.onChange = callback;
+  }
+
+  registerOnTouched(callback: () => void): void {
+    this.onTouched = callback;
+  }
+}

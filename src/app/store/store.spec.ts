@@ -1,6 +1,8 @@
+import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Actions, createEffect, EffectsModule, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, map } from 'rxjs';
 
 import { MapsStoreModule } from '../libs/maps';
 import { BookingStoreModule } from './booking-store.module';
@@ -34,6 +36,27 @@ const SLICE_ORDER = [
   'widgetSettings',
   'customFields',
 ];
+
+@Injectable()
+class FlakyEffects {
+  private readonly actions$ = inject(Actions);
+  handled = 0;
+
+  flaky$ = createEffect(
+    () => {
+      return this.actions$.pipe(
+        ofType('[Test] go'),
+        map((action: { type: string; fail?: boolean }) => {
+          if (action.fail) {
+            throw new Error('boom');
+          }
+          this.handled += 1;
+        }),
+      );
+    },
+    { dispatch: false },
+  );
+}
 
 describe('store frame', () => {
   beforeEach(() => localStorage.clear());
@@ -74,5 +97,23 @@ describe('store frame', () => {
       customFields: { fields: [] },
       maps: { loadedMapsScripts: [] },
     });
+  });
+
+  it('an error escaping an effect reaches the error handler and the effect starts again', () => {
+    const handleError = vi.fn();
+    TestBed.configureTestingModule({
+      imports: [BookingStoreModule, EffectsModule.forFeature([FlakyEffects])],
+      providers: [{ provide: ErrorHandler, useValue: { handleError } }],
+    });
+    const store = TestBed.inject(Store);
+    const effects = TestBed.inject(FlakyEffects);
+
+    for (let i = 0; i < 3; i++) {
+      store.dispatch({ type: '[Test] go', fail: true });
+    }
+    store.dispatch({ type: '[Test] go' });
+
+    expect(handleError).toHaveBeenCalledTimes(3);
+    expect(effects.handled).toBe(1);
   });
 });

@@ -36,7 +36,8 @@ describe('launch query', () => {
 
   it('stores extra fields with the referrer host, gcid up to "#" and ym_uid', () => {
     persistLaunchQuery('?bextrafield_a=1&aextrafield_b=2&gcid=abc%23def&ym_uid=77', localStorage, 'ref.example.org');
-    expect(JSON.parse(localStorage.getItem('bReferrer') ?? '')).toEqual({ a: '1', b: '2', referrer: 'ref.example.org' });
+    const stored = JSON.parse(localStorage.getItem('bReferrer') ?? '');
+    expect(stored).toEqual({ a: '1', b: '2', referrer: 'ref.example.org' });
     expect(localStorage.getItem('gcid')).toBe('abc');
     expect(localStorage.getItem('ym_uid')).toBe('77');
   });

@@ -207,7 +207,7 @@ describe('activities selectors', () => {
     ['2025-05-10', '2025-05-10', 1, 10, false],
     ['2025-05-10', '2025-05-01', 10, 10, false],
     [undefined, '2025-05-01', 1, 10, false],
-  ])('getIsMoreAvailable: dateMax %s, selected %s, %i of %i ids', (dateMax, selectedDate, ids, totalCount, expected) => {
+  ])('getIsMoreAvailable: max %s, selected %s, %i of %i ids', (dateMax, selectedDate, ids, totalCount, expected) => {
     const activityIds = activities(1, ids).map((item) => item.id);
     const state = withPages({
       dateMax,

@@ -7,9 +7,8 @@ const PREFIX = 'client_booking';
 
 const cities = (state = { cities: [] as number[], lastSelectedCityId: null as number | null }) => state;
 const currentCompany = (state = { currentCompanyId: 7 as number | null, reviews: null, companies: {} }) => state;
-const root = combineReducers({ user: userReducer as ActionReducer<UserState>, cities, currentCompany }) as unknown as ActionReducer<
-  Record<string, unknown>
->;
+const user = userReducer as ActionReducer<UserState>;
+const root = combineReducers({ user, cities, currentCompany }) as unknown as ActionReducer<Record<string, unknown>>;
 
 function start(storage: Storage) {
   const reducer = createPersistStateMetaReducer(storage, PREFIX)(root);

@@ -39,3 +39,29 @@ export * from './theming/palette.types';
 export { PaletteGenerator } from './theming/palette-generator';
 export { ThemeCssVariablesService } from './theming/theme-css-variables.service';
 export { UiKitThemingModule } from './theming/theming.module';
+
+// Icons, card skeleton and pipes
+export * from './icons/icon.types';
+export { SvgIconRegistry, SVG_ICON_REQUEST } from './icons/svg-icon-registry.service';
+export type { SvgIconRequest } from './icons/svg-icon-registry.service';
+export { UiKitSvgIconComponent } from './icons/svg-icon.component';
+export { UiKitCardSkeletonComponent, UiKitCardSkeletonModule } from './icons/card-skeleton.component';
+export {
+  WordNumeralCasePipe,
+  UI_KIT_PLURAL_RULES,
+  DEFAULT_WORD_NUMERAL_SUFFIXES,
+} from './pipes/word-numeral-case.pipe';
+export type { WordNumeralCaseSuffixes, PluralRulesFactory } from './pipes/word-numeral-case.pipe';
+export { TrimPipe } from './pipes/trim.pipe';
+export { UiKitPipesModule } from './pipes/pipes.module';
+
+// Text fields, checkbox, pseudo radio button and simple cell
+export { UiKitFormInputComponent } from './form-input/form-input.component';
+export { UiKitInputComponent } from './form-input/input.component';
+export { UiKitFormInputModule } from './form-input/form-input.module';
+export { UI_KIT_NATIVE_KEYBOARD } from './form-input/native-keyboard';
+export type { UiKitNativeKeyboard } from './form-input/native-keyboard';
+export { UiKitCheckboxComponent } from './checkbox/checkbox.component';
+export { UiKitPseudoRadioButtonComponent } from './checkbox/pseudo-radio-button.component';
+export { UiKitCheckboxModule } from './checkbox/checkbox.module';
+export { UiKitSimpleCellComponent, UiKitSimpleCellModule } from './cell/simple-cell.component';

@@ -6,6 +6,7 @@ import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './core/app/app.component';
 import { buildMapsConfig, ENVIRONMENT_TOKEN } from './core/config';
+import { CoreHttpModule } from './core/http';
 import { MapsModule, MapsStoreModule } from './libs/maps';
 import { BookingStoreModule, StoreConfigModule } from './store';
 
@@ -18,6 +19,7 @@ import { BookingStoreModule, StoreConfigModule } from './store';
     BookingStoreModule,
     MapsModule.forRoot(() => buildMapsConfig(environment)),
     MapsStoreModule,
+    CoreHttpModule,
   ],
   providers: [
     { provide: ENVIRONMENT_TOKEN, useValue: environment },

@@ -1,0 +1,45 @@
+import { HttpClient, HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Store, provideStore } from '@ngrx/store';
+
+import { NotificationService } from '../../libs/ui-kit';
+import { Environment } from '../config/environment.model';
+import { ENVIRONMENT_TOKEN } from '../config';
+import { WINDOW } from '../tokens';
+import { CoreHttpModule } from './core-http.module';
+
+const API = 'https://api.test/api/v1';
+const environment = { apiUrl: API, apiToken: 'Bearer partner', name: 'client.booking', version: '1', brandDomain: 'Brevano' } as Environment;
+
+describe('CoreHttpModule', () => {
+  it('wires the whole chain for the app: client token from the store, toast for failures', () => {
+    const notifyError = vi.fn();
+    TestBed.configureTestingModule({
+      imports: [CoreHttpModule],
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        provideStore({ user: (state = { userToken: 'tok' }) => state }),
+        { provide: ENVIRONMENT_TOKEN, useValue: environment },
+        { provide: WINDOW, useValue: { location: { search: '' } } },
+        { provide: NotificationService, useValue: { notifyError } },
+      ],
+    });
+    TestBed.inject(Store);
+    const http = TestBed.inject(HttpClient);
+    const backend = TestBed.inject(HttpTestingController);
+    let received: HttpErrorResponse | undefined;
+
+    http.get(`${API}/company/5`).subscribe({ error: (error) => (received = error) });
+    const request = backend.expectOne(`${API}/company/5`);
+    expect(request.request.headers.get('Authorization')).toBe('Bearer partner, User tok');
+    expect(request.request.headers.get('X-Brevano-Application-Name')).toBe('client.booking');
+    request.flush({ meta: { message: 'Closed today' } }, { status: 422, statusText: 'Unprocessable' });
+
+    expect(notifyError).toHaveBeenCalledWith('Closed today');
+    expect(received?.error.computedMessage).toBe('Closed today');
+  });
+});

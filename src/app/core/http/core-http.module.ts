@@ -1,0 +1,40 @@
+import { HTTP_INTERCEPTORS } from '@angular/common/http';
+import { NgModule, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { of } from 'rxjs';
+
+import { NotificationModule } from '../../libs/ui-kit';
+import { userSelectors } from '../../store/user/user.selectors';
+import { ENVIRONMENT_TOKEN, buildHttpLibEnvironment } from '../config';
+import { WINDOW } from '../tokens';
+import { ApplicationHeadersInterceptor } from './application-headers.interceptor';
+import { HttpErrorNotifier, HTTP_ERROR_TOAST_IGNORE_RULES } from './http-error-notifier';
+import { HttpLibModule } from './http-lib.module';
+import { HTTP_LIB_ERROR_HANDLERS, HTTP_LIB_USER_AUTH_TOKEN } from './http-lib.tokens';
+import { UnauthorizedErrorHandler } from './unauthorized-error-handler';
+
+export function httpLibConfigFactory() {
+  return buildHttpLibEnvironment(inject(ENVIRONMENT_TOKEN), inject(WINDOW).location?.search ?? '');
+}
+
+/**
+ * The app's request chain: authorization, error step, geo headers, then the steps passed
+ * to `HttpLibModule` (the security step belongs there), then the application headers.
+ */
+@NgModule({
+  imports: [
+    HttpLibModule.forRoot(httpLibConfigFactory, [
+      {
+        provide: HTTP_LIB_USER_AUTH_TOKEN,
+        useFactory: () => inject(Store, { optional: true })?.select(userSelectors.getUserToken) ?? of(null),
+      },
+    ]),
+    NotificationModule.forRoot(HTTP_ERROR_TOAST_IGNORE_RULES),
+  ],
+  providers: [
+    { provide: HTTP_INTERCEPTORS, useClass: ApplicationHeadersInterceptor, multi: true },
+    { provide: HTTP_LIB_ERROR_HANDLERS, useExisting: HttpErrorNotifier, multi: true },
+    { provide: HTTP_LIB_ERROR_HANDLERS, useExisting: UnauthorizedErrorHandler, multi: true },
+  ],
+})
+export class CoreHttpModule {}

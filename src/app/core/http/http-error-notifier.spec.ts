@@ -1,0 +1,70 @@
+import { Location } from '@angular/common';
+import { HttpErrorResponse, HttpRequest } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+
+import { NOTIFICATION_IGNORE_PATHS, NotificationService } from '../../libs/ui-kit';
+import { HTTP_ERROR_TOAST_IGNORE_RULES, HttpErrorNotifier } from './http-error-notifier';
+import { HttpErrorService } from './http-error.service';
+
+const API = 'https://api.test/api/v1';
+
+function setup(path: string, extraRules: unknown[] = []) {
+  const notifyError = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: NotificationService, useValue: { notifyError } },
+      { provide: HttpErrorService, useValue: { getErrorMessage: () => 'Server says no' } },
+      { provide: Location, useValue: { path: () => path } },
+      { provide: NOTIFICATION_IGNORE_PATHS, useValue: HTTP_ERROR_TOAST_IGNORE_RULES, multi: true },
+      { provide: NOTIFICATION_IGNORE_PATHS, useValue: extraRules, multi: true },
+    ],
+  });
+  return { notifier: TestBed.inject(HttpErrorNotifier), notifyError };
+}
+
+const failure = (url: string | null) => new HttpErrorResponse({ status: 500, url: url ?? undefined, error: {} });
+
+describe('HttpErrorNotifier', () => {
+  it.each([
+    ['a location request', `${API}/company/5`, 'GET', '/company/5/personal', true],
+    ['the legacy privacy policy', `${API}/company/5/privacy_policy/`, 'GET', '/', false],
+    ['the privacy policy of the booking API', `${API}/booking/locations/5/privacy_policy`, 'GET', '/', false],
+    ['sign-in by code', `${API}/user/auth`, 'POST', '/profile', false],
+    ['a booking on the result page', `${API}/book_record/5/`, 'POST', '/company/5/success-order/1/abc?orderStatus=successed', false],
+    ['a booking on the checkout page', `${API}/book_record/5/`, 'POST', '/company/5/create-record/record', true],
+    ['the services search', `${API}/booking/locations/5/search/services?datetime=x`, 'GET', '/', false],
+    ['the specialists search', `${API}/booking/locations/5/search/staff`, 'GET', '/', false],
+  ])('%s: toast shown %s', (_name, url, method, path, toasted) => {
+    const { notifier, notifyError } = setup(path);
+
+    notifier.handle(failure(url), new HttpRequest(method as 'GET', url, null));
+
+    expect(notifyError).toHaveBeenCalledTimes(toasted ? 1 : 0);
+    if (toasted) {
+      expect(notifyError).toHaveBeenCalledWith('Server says no');
+    }
+  });
+
+  it('applies a rule with methods only to those methods', () => {
+    const { notifier, notifyError } = setup('/', [{ url: /\/records/, methodsForIgnore: ['DELETE'] }]);
+
+    notifier.handle(failure(`${API}/records/1`), new HttpRequest('DELETE', `${API}/records/1`));
+    notifier.handle(failure(`${API}/records/1`), new HttpRequest('GET', `${API}/records/1`));
+
+    expect(notifyError).toHaveBeenCalledTimes(1);
+  });
+
+  it('always toasts a failure without an address', () => {
+    const { notifier, notifyError } = setup('/');
+
+    notifier.handle(new Error('step broke'), new HttpRequest('GET', `${API}/user/auth`));
+
+    expect(notifyError).toHaveBeenCalledTimes(1);
+  });
+
+  it('flattens the provided rule lists in order', () => {
+    const extra = { url: /\/x/ };
+    const { notifier } = setup('/', [extra]);
+    expect(notifier.getIgnoreList()).toEqual([...HTTP_ERROR_TOAST_IGNORE_RULES, extra]);
+  });
+});

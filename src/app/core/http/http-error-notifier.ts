@@ -1,0 +1,59 @@
+import { Location } from '@angular/common';
+import { HttpRequest } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+
+import { NOTIFICATION_IGNORE_PATHS, NotificationIgnoreRule, NotificationService, flattenNotificationIgnoreRules } from '../../libs/ui-kit';
+import { HttpErrorService } from './http-error.service';
+import { HttpLibErrorHandler } from './http-lib.tokens';
+
+/** Failed calls whose callers show their own message, so no toast is wanted. */
+export const HTTP_ERROR_TOAST_IGNORE_RULES: NotificationIgnoreRule[] = [
+  // The JSON:API address has no trailing slash, the legacy one has.
+  { url: /\/privacy_policy(?:[/?]|$)/ },
+  { url: /\/user\/auth/ },
+  { url: /\/book_record\//, pagesForIgnore: [/\/success-order\/.*/] },
+  { url: /\/locations\/[0-9]*\/search\/service/ },
+  { url: /\/locations\/[0-9]*\/search\/staff/ },
+];
+
+function matches(pattern: RegExp, text: string): boolean {
+  pattern.lastIndex = 0;
+  return pattern.test(text);
+}
+
+function urlOf(error: unknown): string | null {
+  const url = typeof error === 'object' && error !== null ? (error as { url?: unknown }).url : null;
+  return typeof url === 'string' ? url : null;
+}
+
+/** Shows the server's text as an error toast unless an ignore rule covers the failed call. */
+@Injectable({ providedIn: 'root' })
+export class HttpErrorNotifier implements HttpLibErrorHandler {
+  private readonly notifications = inject(NotificationService);
+  private readonly httpError = inject(HttpErrorService);
+  private readonly location = inject(Location);
+  private readonly ignoreLists = inject(NOTIFICATION_IGNORE_PATHS, { optional: true });
+
+  handle(error: unknown, request: HttpRequest<unknown>): void {
+    if (!this.isIgnored(error, request)) {
+      this.notifications.notifyError(this.httpError.getErrorMessage(error));
+    }
+  }
+
+  getIgnoreList(): NotificationIgnoreRule[] {
+    return flattenNotificationIgnoreRules(this.ignoreLists);
+  }
+
+  private isIgnored(error: unknown, request: HttpRequest<unknown> | undefined): boolean {
+    const url = urlOf(error);
+    const rule = url === null ? undefined : this.getIgnoreList().find((candidate) => matches(candidate.url, url));
+    if (!rule) {
+      return false;
+    }
+    const path = this.location.path();
+    const pageHolds = !rule.pagesForIgnore || rule.pagesForIgnore.some((page) => matches(page, path));
+    const method = request?.method?.toUpperCase();
+    const methodHolds = !rule.methodsForIgnore || (!!method && rule.methodsForIgnore.some((name) => name.toUpperCase() === method));
+    return pageHolds && methodHolds;
+  }
+}

@@ -1,5 +1,5 @@
 import { BI_TRACKS_VERSION } from './bi-tracks-sdk';
-import { FakeCollector, MemoryStorage, makeSdk, settle } from './testing-fakes';
+import { FakeCollector, FakeXhr, MemoryStorage, makeSdk, settle } from './testing-fakes';
 
 const APP = { name: 'client.booking', type: 'client', version: '15.0.1' };
 
@@ -133,14 +133,36 @@ describe('BiTracksSdk event pipeline', () => {
       expect(stored(storage)).toEqual([]);
     });
 
-    it('does not send an event twice while its request is still open', async () => {
-      const { sdk, fetch } = await started();
-      fetch.trackReplies = ['never'];
+    it('does not send an event twice while its request is open, and a 2xx removes only its own events', async () => {
+      const { sdk, fetch, storage } = await started();
+      fetch.trackReplies = ['never', { status: 200 }];
       sdk.track({ type: 'view', name: 'slow' });
       sdk.track({ type: 'view', name: 'next' });
       await settle();
       expect(fetch.requests.slice(1).map((r) => r.body.map((e) => e['name']))).toEqual([['slow'], ['next']]);
+      expect(stored(storage)).toEqual(['slow']);
     });
+  });
+
+  it('keeps events the request object path could not deliver, like the main path', async () => {
+    const sent: FakeXhr[] = (FakeXhr.sent = []);
+    const { sdk, storage } = makeSdk({ fetch: null, XMLHttpRequest: FakeXhr as unknown as typeof XMLHttpRequest });
+    const names = () => (JSON.parse(storage.getItem('bi_tracks_events') ?? '[]') as { name: string }[]).map((e) => e.name);
+    sdk.init(APP);
+    sdk.track({ type: 'view', name: 'a' });
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    sent[0].fail('ontimeout');
+    expect(names()).toEqual(['a']);
+
+    sdk.track({ type: 'view', name: 'b' });
+    expect(sent).toHaveLength(2);
+    expect((JSON.parse(sent[1].body) as { name: string }[]).map((e) => e.name)).toEqual(['a', 'b']);
+    sent[1].answer(500);
+    expect(names()).toEqual(['a', 'b']);
+
+    sdk.track({ type: 'view', name: 'c' });
+    sent[2].answer(200);
+    expect(names()).toEqual([]);
   });
 
   it('sends what an earlier page of the tab left unconfirmed once tracking starts', async () => {

@@ -115,3 +115,48 @@ export async function settle(turns = 5): Promise<void> {
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
   }
 }
+
+/** A request object stand-in; the test answers or fails the latest request. */
+export class FakeXhr {
+  static last: FakeXhr | null = null;
+  static sent: FakeXhr[] = [];
+  method = '';
+  url = '';
+  headers: Record<string, string> = {};
+  body = '';
+  timeout = 0;
+  status = 0;
+  responseText = '';
+  aborted = false;
+  onerror: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  onloadend: (() => void) | null = null;
+
+  constructor() {
+    FakeXhr.last = this;
+  }
+  open(method: string, url: string): void {
+    this.method = method;
+    this.url = url;
+  }
+  setRequestHeader(name: string, value: string): void {
+    this.headers[name] = value;
+  }
+  send(body: string): void {
+    this.body = body;
+    FakeXhr.sent.push(this);
+  }
+  abort(): void {
+    this.aborted = true;
+  }
+  answer(status: number, text = ''): void {
+    this.status = status;
+    this.responseText = text;
+    this.onloadend?.();
+  }
+  fail(kind: 'onerror' | 'ontimeout' | 'onabort'): void {
+    this[kind]?.();
+    this.onloadend?.();
+  }
+}

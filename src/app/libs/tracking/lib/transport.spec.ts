@@ -1,51 +1,10 @@
 import { Logger, LogLevels } from './logger';
 import { QueuedEvent } from './track';
+import { FakeXhr } from './testing-fakes';
 import { Http, TransportResult, TransportStrategy, XHR_TIMEOUT_MS } from './transport';
 
 function event(id: string): QueuedEvent {
   return { id, type: 'view', name: id, date: { track: '2026-01-01T10:00:00.000Z' }, context: {} };
-}
-
-class FakeXhr {
-  static last: FakeXhr | null = null;
-  method = '';
-  url = '';
-  headers: Record<string, string> = {};
-  body = '';
-  timeout = 0;
-  status = 0;
-  responseText = '';
-  aborted = false;
-  onerror: (() => void) | null = null;
-  ontimeout: (() => void) | null = null;
-  onabort: (() => void) | null = null;
-  onloadend: (() => void) | null = null;
-
-  constructor() {
-    FakeXhr.last = this;
-  }
-  open(method: string, url: string): void {
-    this.method = method;
-    this.url = url;
-  }
-  setRequestHeader(name: string, value: string): void {
-    this.headers[name] = value;
-  }
-  send(body: string): void {
-    this.body = body;
-  }
-  abort(): void {
-    this.aborted = true;
-  }
-  answer(status: number, text = ''): void {
-    this.status = status;
-    this.responseText = text;
-    this.onloadend?.();
-  }
-  fail(kind: 'onerror' | 'ontimeout' | 'onabort'): void {
-    this[kind]?.();
-    this.onloadend?.();
-  }
 }
 
 function makeHttp(fetchFn: typeof fetch | null, lines: unknown[][] = []) {

@@ -1,10 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
 
+import { UiKitPipesModule } from '../pipes/pipes.module';
 
 @Component({
   selector: 'ui-kit-arrows',
-  // Icons resolve once the kit's icon component lands.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [UiKitPipesModule],
   templateUrl: './arrows.component.html',
   styleUrl: './arrows.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

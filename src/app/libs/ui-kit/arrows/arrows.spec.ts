@@ -1,6 +1,10 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { NEVER } from 'rxjs';
+
+import { IconType } from '../icons/icon.types';
+import { SVG_ICON_REQUEST } from '../icons/svg-icon-registry.service';
 import { UI_KIT_WINDOW } from '../ui-kit.tokens';
 import { UiKitArrowsComponent } from './arrows.component';
 import { UiKitScrollerComponent } from './scroller.component';
@@ -38,7 +42,7 @@ describe('highlightRegions', () => {
 class HostComponent {
   log: string[] = [];
   label = 'Prepayment';
-  icon = '';
+  icon: IconType | '' = '';
   type: TagType | undefined = undefined;
   anchor: string | HTMLElement = 'missing';
 }
@@ -51,7 +55,12 @@ describe('arrows, tag, highlighter and scroller', () => {
   beforeEach(() => {
     scrollTo.mockClear();
     const fakeWindow = { document, scrollY: 100, scrollTo } as unknown as Window;
-    TestBed.configureTestingModule({ providers: [{ provide: UI_KIT_WINDOW, useValue: fakeWindow }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: UI_KIT_WINDOW, useValue: fakeWindow },
+        { provide: SVG_ICON_REQUEST, useValue: () => NEVER },
+      ],
+    });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     fixture.detectChanges();

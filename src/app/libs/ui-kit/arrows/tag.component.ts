@@ -1,5 +1,7 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
+import { IconType } from '../icons/icon.types';
+import { UiKitPipesModule } from '../pipes/pipes.module';
 
 export enum TagType {
   primary = 'primary',
@@ -9,8 +11,7 @@ export enum TagType {
 
 @Component({
   selector: 'ui-kit-tag',
-  // Icons resolve once the kit's icon component lands.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [UiKitPipesModule],
   template: `
     <span class="tag" [class]="'type-' + (tagType || 'primary')">
       @if (iconName) {
@@ -26,6 +27,6 @@ export enum TagType {
 })
 export class UiKitTagComponent {
   @Input() label: string | null | undefined = '';
-  @Input() iconName: string | null | undefined = '';
+  @Input() iconName: IconType | '' | null | undefined = '';
   @Input() tagType: TagType | null | undefined = TagType.primary;
 }

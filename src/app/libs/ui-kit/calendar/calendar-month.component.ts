@@ -1,11 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@angular/core';
 
+import { UiKitPipesModule } from '../pipes/pipes.module';
 import { CalendarMode } from './calendar.types';
 
 @Component({
   selector: 'ui-kit-calendar-month',
-  // Icons resolve once the kit's icon component lands.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [UiKitPipesModule],
   template: `
     <span class="title" data-locator="current_month" [class.with-transaction]="hasTransaction">
       <span class="text">{{ text }}</span>

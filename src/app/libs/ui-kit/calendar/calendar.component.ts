@@ -226,14 +226,12 @@ export class UiKitCalendarComponent implements OnChanges {
   /** Remembers the shown pane's height before a change is drawn, at most once per animation length. */
   private measurePaneHeight(): void {
     const now = this.scheduler.now();
-    if (now - this.lastMeasuredAt < CALENDAR_ANIMATION_MS) {
+    const pane = this.currPane?.nativeElement;
+    if (!pane || now - this.lastMeasuredAt < CALENDAR_ANIMATION_MS) {
       return;
     }
     this.lastMeasuredAt = now;
-    const pane = this.currPane?.nativeElement;
-    if (pane) {
-      this.paneHeight = pane.offsetHeight;
-    }
+    this.paneHeight = pane.offsetHeight;
   }
 
   private startModeAnimation(from: CalendarMode | null | undefined, to: CalendarMode | null | undefined): void {

@@ -1,6 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
+import { NEVER } from 'rxjs';
+
+import { SVG_ICON_REQUEST } from '../icons/svg-icon-registry.service';
 import { WINDOW_SCROLL } from '../page/window-scroll.service';
 import { SwipeEventType } from '../gestures/swipe.types';
 import { calculatePeriod, getDaysByPeriod, parseLocalDate, toIsoDate } from './calendar-dates';
@@ -100,7 +103,10 @@ describe('UiKitCalendarComponent', () => {
     ignoredScrolls = 0;
     TestBed.configureTestingModule({
       imports: [UiKitCalendarComponent],
-      providers: [{ provide: WINDOW_SCROLL, useValue: { ignoreNextScroll: () => ignoredScrolls++ } }],
+      providers: [
+        { provide: WINDOW_SCROLL, useValue: { ignoreNextScroll: () => ignoredScrolls++ } },
+        { provide: SVG_ICON_REQUEST, useValue: () => NEVER },
+      ],
     });
     fixture = TestBed.createComponent(UiKitCalendarComponent);
     calendar = fixture.componentInstance;

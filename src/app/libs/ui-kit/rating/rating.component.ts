@@ -12,12 +12,14 @@ import {
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { nanoid } from 'nanoid';
 
+import { UiKitPipesModule } from '../pipes/pipes.module';
 import { RatingStar, starStates } from './rating';
 
 export type RatingSize = 'medium' | 'extra-medium' | 'large' | 'big';
 
 @Component({
   selector: 'ui-kit-rating',
+  imports: [UiKitPipesModule],
   templateUrl: './rating.component.html',
   styleUrl: './rating.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

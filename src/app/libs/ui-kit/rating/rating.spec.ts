@@ -2,6 +2,8 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
+import { TranslateService } from '@ngx-translate/core';
+
 import { UiKitRatingComponent } from './rating.component';
 import { starStates } from './rating';
 
@@ -35,6 +37,8 @@ describe('UiKitRatingComponent', () => {
   let host: HostComponent;
 
   beforeEach(() => {
+    const translate = { getCurrentLang: () => 'en', instant: (key: string) => `t(${key})` };
+    TestBed.configureTestingModule({ providers: [{ provide: TranslateService, useValue: translate }] });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     fixture.detectChanges();
@@ -110,6 +114,7 @@ describe('UiKitRatingComponent', () => {
     expect(!!label).toBe(shown);
     if (shown) {
       expect(label.textContent).toBe('12 ');
+      expect(label.parentElement.textContent).toBe('12 t(master.reviews.plural-genitive)');
     }
   });
 });

@@ -1,5 +1,4 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
@@ -11,11 +10,11 @@ import {
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
+import { UiKitPipesModule } from '../pipes/pipes.module';
 
 @Component({
   selector: 'ui-kit-stepper',
-  // Icons resolve once the kit's icon component lands.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [UiKitPipesModule],
   template: `
     <div class="stepper">
       <button type="button" class="control" aria-label="-" [disabled]="disabled || !canDecrease" (click)="decrease()">

@@ -2,6 +2,9 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
+import { NEVER } from 'rxjs';
+
+import { SVG_ICON_REQUEST } from '../icons/svg-icon-registry.service';
 import { UiKitStepperComponent } from './stepper.component';
 
 @Component({
@@ -26,6 +29,10 @@ class FormHostComponent {
 describe('UiKitStepperComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [{ provide: SVG_ICON_REQUEST, useValue: () => NEVER }] });
+  });
 
   function setup(value: number, min: number, max: number): void {
     fixture = TestBed.createComponent(HostComponent);

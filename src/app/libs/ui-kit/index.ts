@@ -65,3 +65,36 @@ export { UiKitCheckboxComponent } from './checkbox/checkbox.component';
 export { UiKitPseudoRadioButtonComponent } from './checkbox/pseudo-radio-button.component';
 export { UiKitCheckboxModule } from './checkbox/checkbox.module';
 export { UiKitSimpleCellComponent, UiKitSimpleCellModule } from './cell/simple-cell.component';
+
+// Arrows, scroller, tag and text highlighter
+export { UiKitArrowsComponent } from './arrows/arrows.component';
+export { UiKitScrollerComponent } from './arrows/scroller.component';
+export type { ScrollerAlign } from './arrows/scroller.component';
+export { UiKitTagComponent, TagType } from './arrows/tag.component';
+export { UiKitTextHighlighterComponent } from './arrows/text-highlighter.component';
+export type { TextRegion } from './arrows/text-highlighter';
+export { UiKitArrowsModule } from './arrows/arrows.module';
+
+// Calendar
+export * from './calendar/calendar.types';
+export { UiKitCalendarComponent } from './calendar/calendar.component';
+export { UiKitCalendarDayComponent } from './calendar/calendar-day.component';
+export { UiKitCalendarMonthComponent } from './calendar/calendar-month.component';
+export { InCurrentWeekPipe } from './calendar/in-current-week.pipe';
+export { UiKitCalendarModule } from './calendar/calendar.module';
+
+// Input directives
+export { UiKitDateInputMaskDirective } from './input-directives/date-input-mask.directive';
+export { UiKitTrimEndInputDirective } from './input-directives/trim-end-input.directive';
+export { UiKitInputDirectivesModule } from './input-directives/input-directives.module';
+
+// Rating, stepper, switch and code boxes
+export { UiKitRatingComponent } from './rating/rating.component';
+export type { RatingSize } from './rating/rating.component';
+export { UiKitRatingModule } from './rating/rating.module';
+export { UiKitStepperComponent } from './stepper/stepper.component';
+export { UiKitStepperModule } from './stepper/stepper.module';
+export { UiKitSwitchComponent } from './switch/switch.component';
+export { UiKitSwitchModule } from './switch/switch.module';
+export { UiKitPincodeInputComponent } from './code-boxes/code-boxes.component';
+export { UiKitPincodeInputModule } from './code-boxes/code-boxes.module';

@@ -48,9 +48,19 @@ describe('persistStateMetaReducer', () => {
   it('merges again when feature reducers register', () => {
     localStorage.setItem('client_booking:cities', JSON.stringify({ lastSelectedCityId: 12 }));
     const reducer = createPersistStateMetaReducer(localStorage, PREFIX)(root);
-    const changed = { ...reducer(undefined, { type: INIT }), cities: { cities: [], lastSelectedCityId: 3 } };
+    const started = reducer(reducer(undefined, { type: INIT }), { type: '@ngrx/effects/init' });
+    const changed = { ...started, cities: { cities: [], lastSelectedCityId: 3 } };
     const state = reducer(changed, { type: UPDATE }) as Record<string, Record<string, unknown>>;
     expect(state['cities']['lastSelectedCityId']).toBe(12);
+  });
+
+  it('a feature registered after the app has run keeps the values changed since the start', () => {
+    localStorage.setItem('client_booking:cities', JSON.stringify({ lastSelectedCityId: 12 }));
+    const reducer = createPersistStateMetaReducer(localStorage, PREFIX)(root);
+    const running = reducer(reducer(undefined, { type: INIT }), { type: '[Any] action' });
+    const changed = { ...running, cities: { cities: [], lastSelectedCityId: 3 } };
+    const state = reducer(changed, { type: UPDATE }) as Record<string, Record<string, unknown>>;
+    expect(state['cities']['lastSelectedCityId']).toBe(3);
   });
 
   it('skips an unreadable stored entry instead of failing the start', () => {

@@ -106,11 +106,18 @@ function defaultStorage(): Storage | null {
 export function createPersistStateMetaReducer(storage: Storage | null, prefix: string) {
   return <S, A extends Action = Action>(reducer: ActionReducer<S, A>): ActionReducer<S, A> => {
     const stored = readStoredState(storage, prefix);
+    // Stored values belong to the start only: a feature registered after the
+    // app has run must not bring back values the client has changed since.
+    let starting = true;
     return (state: S | undefined, action: A): S => {
       const isStart = action.type === INIT;
+      const isRegistration = action.type === UPDATE;
       let next: unknown = state === undefined && isStart ? reducer(undefined, action) : { ...(state as object) };
-      if (stored && (isStart || action.type === UPDATE)) {
+      if (stored && starting && (isStart || isRegistration)) {
         next = mergeStoredState(next, stored);
+      }
+      if (!action.type.startsWith('@ngrx/')) {
+        starting = false;
       }
       const result = reducer(next as S, action);
       if (!isStart && isPlainObject(result)) {

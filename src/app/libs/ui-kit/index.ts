@@ -98,3 +98,14 @@ export { UiKitSwitchComponent } from './switch/switch.component';
 export { UiKitSwitchModule } from './switch/switch.module';
 export { UiKitPincodeInputComponent } from './code-boxes/code-boxes.component';
 export { UiKitPincodeInputModule } from './code-boxes/code-boxes.module';
+
+// Ready-made dialogs and select
+export { UiKitQuestionAndConfirmationComponent } from './dialogs/question-and-confirmation.component';
+export { SalonFeedbackModalComponent } from './dialogs/salon-feedback-modal.component';
+export { UiKitNoticeModalInfoComponent, UiKitNoticeModalTextComponent } from './dialogs/notice-modal.component';
+export { splitNoticeText } from './dialogs/notice-text';
+export type { NoticeTextPart } from './dialogs/notice-text';
+export { UiKitDialogsModule } from './dialogs/dialogs.module';
+export { UiKitSelectComponent } from './select/select.component';
+export { UiKitSelectModalComponent } from './select/select-modal.component';
+export { UiKitSelectModule } from './select/select.module';

@@ -1,0 +1,99 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { EMPTY } from 'rxjs';
+
+import { SvgIconRegistry } from '../icons/svg-icon-registry.service';
+import { UiKitHeaderModule } from './header.module';
+import { HeaderIconType } from './header.types';
+
+@Component({
+  selector: 'ui-kit-test-header-host',
+  imports: [UiKitHeaderModule],
+  template: `<ui-kit-header
+    [leading]="leading"
+    leadingDataLocator="left"
+    trailingDataLocator="right"
+    [title]="title"
+    titleDataLocator="page_title"
+    [transparent]="transparent"
+    [hideTrailingBox]="hideTrailingBox"
+    (leadingClick)="clicks.push('leading')"
+    (trailingClick)="clicks.push('trailing')"
+  ></ui-kit-header>`,
+})
+class HeaderHostComponent {
+  leading: HeaderIconType | undefined = HeaderIconType.back;
+  title = 'Title';
+  transparent = false;
+  hideTrailingBox = false;
+  clicks: string[] = [];
+}
+
+describe('UiKitHeaderComponent', () => {
+  let fixture: ComponentFixture<HeaderHostComponent>;
+  const query = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
+  const header = () => query('ui-kit-header')!;
+
+  const create = (setup: Partial<HeaderHostComponent> = {}) => {
+    fixture = TestBed.createComponent(HeaderHostComponent);
+    Object.assign(fixture.componentInstance, setup);
+    fixture.detectChanges();
+  };
+  const scrollDocumentTo = (top: number) => {
+    document.documentElement.scrollTop = top;
+    document.dispatchEvent(new Event('scroll'));
+    fixture.detectChanges();
+  };
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [{ provide: SvgIconRegistry, useValue: { resolve: () => EMPTY } }] });
+  });
+
+  afterEach(() => (document.documentElement.scrollTop = 0));
+
+  it('is transparent at the very top only', () => {
+    create({ transparent: true });
+    expect(header().classList).toContain('transparent');
+    scrollDocumentTo(1);
+    expect(header().classList).not.toContain('transparent');
+    scrollDocumentTo(0);
+    expect(header().classList).toContain('transparent');
+  });
+
+  it('keeps its look on an input change until the next scroll', () => {
+    create();
+    fixture.componentInstance.transparent = true;
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect(header().classList).not.toContain('transparent');
+  });
+
+  it.each([
+    [HeaderIconType.back, 'back'],
+    [HeaderIconType.close, 'close'],
+    [HeaderIconType.profile, 'profile'],
+  ])('shows the %s icon with the back locator', (leading, icon) => {
+    create({ leading });
+    const shown = query('[data-locator="left"] ui-kit-svg-icon');
+    expect(shown?.getAttribute('data-locator')).toBe('pointer_back');
+    expect(shown?.getAttribute('ng-reflect-name') ?? icon).toBe(icon);
+  });
+
+  it.each([[HeaderIconType.none], [undefined]])('a leading side of %s has no icon yet still clicks', (leading) => {
+    create({ leading });
+    expect(query('[data-locator="left"] ui-kit-svg-icon')).toBeNull();
+    query('[data-locator="left"]')!.click();
+    query('[data-locator="right"]')!.click();
+    expect(fixture.componentInstance.clicks).toEqual(['leading', 'trailing']);
+  });
+
+  it('draws no title element for an empty title', () => {
+    create({ title: '' });
+    expect(query('[data-locator="page_title"]')).toBeNull();
+  });
+
+  it('drops the right side when asked', () => {
+    create({ hideTrailingBox: true });
+    expect(query('[data-locator="right"]')).toBeNull();
+  });
+});

@@ -204,4 +204,45 @@ describe('BiTracksSdk event pipeline', () => {
     sdk.track({ type: 'view' });
     await vi.waitFor(() => expect(fetch.requests).toHaveLength(1));
   });
+
+  describe('logging', () => {
+    function logged() {
+      const lines: string[] = [];
+      const warnings: string[] = [];
+      const console = { log: (text: string) => lines.push(text), warn: (text: string) => warnings.push(text) };
+      return { lines, warnings, console };
+    }
+
+    it('writes nothing for debugMode without a flag while debug is off', () => {
+      const { lines, console } = logged();
+      makeSdk({ console }).sdk.debugMode();
+      expect(lines).toEqual([]);
+    });
+
+    it('turns debug lines on and off with debugMode', () => {
+      const { lines, console } = logged();
+      const { sdk } = makeSdk({ console });
+      sdk.debugMode(true);
+      sdk.track({ type: 'view' });
+      sdk.debugMode(false);
+      sdk.track({ type: 'view' });
+      expect(lines.map((line) => line.replace(/^\[app\]\[debug\]\[\d+ ms\] /, ''))).toEqual(['debug mode is on', 'track: view']);
+    });
+
+    it('logs every sent event with debug on from init, and goes on without web-vitals collectors', async () => {
+      const { lines, warnings, console } = logged();
+      const { sdk, fetch } = makeSdk({
+        console,
+        webVitals: () => {
+          throw new Error('no PerformanceObserver');
+        },
+      });
+      sdk.init(APP, { debug: true, httpUrl: 'https://other.example.com/api/v1' });
+      sdk.track({ type: 'view' });
+      await vi.waitFor(() => expect(fetch.requests).toHaveLength(1));
+      expect(fetch.requests[0].url).toBe('https://other.example.com/api/v1/track');
+      expect(warnings).toEqual(['Web Vitals polyfill required']);
+      expect(lines.some((line) => line.endsWith('sent event:'))).toBe(true);
+    });
+  });
 });

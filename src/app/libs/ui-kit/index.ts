@@ -109,3 +109,33 @@ export { UiKitDialogsModule } from './dialogs/dialogs.module';
 export { UiKitSelectComponent } from './select/select.component';
 export { UiKitSelectModalComponent } from './select/select-modal.component';
 export { UiKitSelectModule } from './select/select.module';
+
+// Modal service and host
+export * from './modal/modal.types';
+export { ModalService, MODAL_CONTAINER_NOT_SET_ERROR } from './modal/modal.service';
+export { ModalBase } from './modal/modal-base';
+export { UiKitModalComponent } from './modal/modal.component';
+export { UiKitModalDefaultHeaderComponent } from './modal/modal-default-header.component';
+export { UiKitModalModule } from './modal/modal.module';
+
+// Page header
+export { HeaderIconType } from './header/header.types';
+export { UiKitHeaderComponent } from './header/header.component';
+export { UiKitHeaderModule } from './header/header.module';
+
+// Swipe, touch slider and the kit's directives
+export * from './gestures/swipe.types';
+export { UiKitSwipeDirective } from './gestures/swipe.directive';
+export { UiKitTouchSlideDirective } from './gestures/touch-slide.directive';
+export { UiKitTouchSliderComponent } from './gestures/touch-slider.component';
+export { UiKitTouchSliderModule } from './gestures/touch-slider.module';
+export { UiKitHandleChildScrollDirective } from './directives/handle-child-scroll.directive';
+export { UiKitInViewportDirective } from './directives/in-viewport.directive';
+export { UiKitLazyLoadImageDirective } from './directives/lazy-load-image.directive';
+export { UiKitMultipleClickDirective } from './directives/multiple-click.directive';
+export { NgInitDirective } from './directives/ng-init.directive';
+export { NgVarDirective } from './directives/ng-var.directive';
+export type { NgVarContext } from './directives/ng-var.directive';
+export { NgHorizontalScrollCheckDirective } from './directives/horizontal-scroll-check.directive';
+export type { HorizontalScrollReport } from './directives/horizontal-scroll-check.directive';
+export { UiKitDirectivesModule } from './directives/ui-kit-directives.module';

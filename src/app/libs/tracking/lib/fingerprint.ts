@@ -160,8 +160,10 @@ export class Fingerprint {
       return this.result;
     }
     if (!this.components.weak) {
+      // The location lookup runs while the components are read.
+      const lookup = this.options.timezone().catch(() => null);
       const collected = await this.options.collector.collect(WEAK_EXCLUDED);
-      const timezone = await this.options.timezone().catch(() => null);
+      const timezone = await lookup;
       this.components.weak = [
         ...collected,
         { key: 'os', value: osComponent(this.options.userAgent()) },

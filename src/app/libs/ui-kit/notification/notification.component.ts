@@ -12,7 +12,6 @@ import {
 
 /** A toast: only ever created by NotificationService, outside the page's component tree. */
 @Component({
-  selector: 'ui-kit-notification',
   standalone: false,
   templateUrl: './notification.component.html',
   styleUrl: './notification.component.scss',

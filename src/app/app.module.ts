@@ -1,14 +1,22 @@
-import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './core/app/app.component';
-import { buildMapsConfig, ENVIRONMENT_TOKEN } from './core/config';
+import { buildMapsConfig, buildTrackingEnvironment, ENVIRONMENT_TOKEN } from './core/config';
+import { WINDOW } from './core/tokens';
 import { CoreHttpModule } from './core/http';
 import { MapsModule, MapsStoreModule } from './libs/maps';
+import { TrackingModule } from './libs/tracking';
 import { BookingStoreModule, StoreConfigModule } from './store';
+
+/** The tracking configuration, made when the tracker is first needed. */
+export function trackingConfigFactory() {
+  const { pathname, search } = inject(WINDOW).location;
+  return buildTrackingEnvironment(environment, `${pathname}${search}`);
+}
 
 @NgModule({
   imports: [
@@ -16,6 +24,7 @@ import { BookingStoreModule, StoreConfigModule } from './store';
     AppRoutingModule,
     AppComponent,
     StoreConfigModule.forRoot(() => environment),
+    TrackingModule.forRoot(trackingConfigFactory),
     BookingStoreModule,
     MapsModule.forRoot(() => buildMapsConfig(environment)),
     MapsStoreModule,

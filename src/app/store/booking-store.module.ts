@@ -6,6 +6,7 @@ import { StoreDevtoolsModule } from '@ngrx/store-devtools';
 import { environment } from '../../environments/environment';
 import { persistStateMetaReducer } from './persistence/persist-state.meta-reducer';
 import { StoreEffects } from './store.effects';
+import { provideTrackingStoreLookups } from './tracking-store-lookups';
 import { rootReducers } from './store.reducers';
 
 /**
@@ -33,5 +34,6 @@ import { rootReducers } from './store.reducers';
       connectInZone: true,
     }),
   ],
+  providers: [provideTrackingStoreLookups()],
 })
 export class BookingStoreModule {}

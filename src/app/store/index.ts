@@ -80,3 +80,4 @@ export * from './user/user.reducer';
 export * from './user/user.selectors';
 export * from './widget-settings/widget-settings.reducer';
 export * from './widget-settings/widget-settings.selectors';
+export * from './tracking-store-lookups';

@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 
 import { HostPostMessageEffects } from '../core/bridge/host-post-message.effects';
+import { TrackingEffects } from '../libs/tracking';
 import { ActivitiesEffects } from './activities/activities.effects';
 import { ApplicationsEffects } from './applications/applications.effects';
 import { BookformEffects } from './bookform/bookform.effects';
@@ -43,8 +44,7 @@ export const StoreEffects: Type<unknown>[] = [
   CompaniesEffects,
   CitiesEffects,
   RecordCanceledEffects,
-  // TrackingEffects (analytics events for store actions) belongs here, between
-  // RecordCanceledEffects and SessionEffects, once the tracking library offers it.
+  TrackingEffects,
   SessionEffects,
   HostPostMessageEffects,
   StaffSeancesEffects,

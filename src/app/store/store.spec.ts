@@ -4,7 +4,9 @@ import { Actions, createEffect, EffectsModule, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { firstValueFrom, map } from 'rxjs';
 
+import { environment } from '../../environments/environment';
 import { MapsStoreModule } from '../libs/maps';
+import { TRACKING_CONFIG } from '../libs/tracking';
 import { BookingStoreModule } from './booking-store.module';
 import { StoreEffects } from './store.effects';
 import { RootState, StoreReducers } from './store.reducers';
@@ -58,6 +60,11 @@ class FlakyEffects {
   );
 }
 
+const trackingOff = {
+  provide: TRACKING_CONFIG,
+  useValue: { ...environment, tracking: { ...environment.tracking, enabled: false } },
+};
+
 describe('store frame', () => {
   beforeEach(() => localStorage.clear());
 
@@ -77,7 +84,10 @@ describe('store frame', () => {
   });
 
   it('starts with the initial state of every slice and the maps feature', async () => {
-    TestBed.configureTestingModule({ imports: [BookingStoreModule, MapsStoreModule] });
+    TestBed.configureTestingModule({
+      imports: [BookingStoreModule, MapsStoreModule],
+      providers: [trackingOff],
+    });
     const state = await firstValueFrom(TestBed.inject(Store<RootState & { maps: unknown }>));
 
     expect(Object.keys(state)).toEqual([...SLICE_ORDER, 'maps']);
@@ -103,7 +113,7 @@ describe('store frame', () => {
     const handleError = vi.fn();
     TestBed.configureTestingModule({
       imports: [BookingStoreModule, EffectsModule.forFeature([FlakyEffects])],
-      providers: [{ provide: ErrorHandler, useValue: { handleError } }],
+      providers: [trackingOff, { provide: ErrorHandler, useValue: { handleError } }],
     });
     const store = TestBed.inject(Store);
     const effects = TestBed.inject(FlakyEffects);

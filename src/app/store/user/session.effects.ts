@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { map, tap } from 'rxjs';
 
+import { TrackingService } from '../../libs/tracking';
 import { LogoutAction, SuccessLogoutAction, UserActionTypes } from './user.actions';
 
 const AUTH_PATH = ['/', 'profile', 'auth'];
@@ -12,11 +13,13 @@ const AUTH_PATH = ['/', 'profile', 'auth'];
 export class SessionEffects {
   private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
+  private readonly tracking = inject(TrackingService);
 
   logout$ = createEffect(() => {
     return this.actions$.pipe(
       ofType<LogoutAction>(UserActionTypes.Logout),
       tap(({ openLoginPage }) => {
+        this.tracking.setUser('');
         if (openLoginPage) {
           void this.router.navigate(AUTH_PATH, { queryParamsHandling: 'preserve' });
         }

@@ -1,0 +1,64 @@
+import { Provider, inject } from '@angular/core';
+import { createSelector, Store } from '@ngrx/store';
+import { Observable } from 'rxjs';
+
+import { TRACKING_STORE_LOOKUPS, TrackedCompany, TrackedService, TrackingStoreLookups } from '../libs/tracking';
+import { selectOrderState } from './order/order.selectors';
+import { RootState } from './store.reducers';
+import { StoreSelectors } from './store.selectors';
+
+const { services, currentCompany } = StoreSelectors;
+
+const getSelectedServiceIds = createSelector(selectOrderState, (order) =>
+  (order.selectedIndividualRecordInfo.selectedServicesInfo as { serviceId: number }[]).map((info) => info.serviceId),
+);
+
+const getSelectedDateTime = createSelector(
+  selectOrderState,
+  (order) =>
+    (order.selectedIndividualRecordInfo as { selectedDateTime?: string | { datetime: string } | null })
+      .selectedDateTime,
+);
+
+const getServiceById = (id: number) =>
+  createSelector(services.getServicesDict, (list) => list.find((service) => service.id === id));
+
+const getServiceNumberById = (id: number) =>
+  createSelector(services.getServicesDict, (list) => list.findIndex((service) => service.id === id));
+
+/** The store reads of the tracking effects: services, categories, current location and the order's choice. */
+export class StoreTrackingLookups implements TrackingStoreLookups {
+  private readonly store = inject(Store) as Store<RootState>;
+
+  service(id: number): Observable<TrackedService | null | undefined> {
+    return this.store.select(getServiceById(id)) as Observable<TrackedService | undefined>;
+  }
+
+  category(id: number): Observable<{ title: string } | null | undefined> {
+    return this.store.select(services.getCategoryById(id)) as Observable<{ title: string } | undefined>;
+  }
+
+  serviceNumber(id: number): Observable<number> {
+    return this.store.select(getServiceNumberById(id));
+  }
+
+  categoryNumber(id: number): Observable<number> {
+    return this.store.select(services.getCategoryNumberById(id));
+  }
+
+  currentCompany(): Observable<TrackedCompany | null | undefined> {
+    return this.store.select(currentCompany.getCurrentCompany) as Observable<TrackedCompany | null>;
+  }
+
+  selectedServiceIds(): Observable<number[]> {
+    return this.store.select(getSelectedServiceIds);
+  }
+
+  selectedDateTime(): Observable<string | { datetime: string } | null | undefined> {
+    return this.store.select(getSelectedDateTime);
+  }
+}
+
+export function provideTrackingStoreLookups(): Provider {
+  return { provide: TRACKING_STORE_LOOKUPS, useFactory: () => new StoreTrackingLookups() };
+}

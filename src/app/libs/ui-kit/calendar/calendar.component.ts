@@ -22,7 +22,7 @@ import { WINDOW_SCROLL } from '../page/window-scroll.service';
 import { SwipeEvent, SwipeEventType, SwipeTravel } from '../gestures/swipe.types';
 import { UiKitDirectivesModule } from '../directives/ui-kit-directives.module';
 import { UI_KIT_SCHEDULER, UI_KIT_WINDOW } from '../ui-kit.tokens';
-import { calculatePeriod, getDaysByPeriod, parseLocalDate, toIsoDate } from './calendar-dates';
+import { calculatePeriod, getDaysByPeriod, isInWeekOf, parseLocalDate, toIsoDate } from './calendar-dates';
 import { UiKitCalendarDayComponent } from './calendar-day.component';
 import { UiKitCalendarMonthComponent } from './calendar-month.component';
 import {
@@ -42,6 +42,17 @@ import { InCurrentWeekPipe } from './in-current-week.pipe';
 /** Strip offsets in percent of its width: each pane is a third. */
 const PANE = 33.3;
 const REST_OFFSET = -33.333;
+const DAY_ROW_PX = 32;
+const DAY_ROW_GAP_PX = 12;
+
+interface CalendarCollapse {
+  days: CalendarDay[];
+  weekOf: string;
+  /** px, the month's height when the fold started. */
+  height: number;
+  /** px, how far the rows move so the week ends on top. */
+  shift: number;
+}
 
 @Component({
   selector: 'ui-kit-calendar',
@@ -87,6 +98,8 @@ export class UiKitCalendarComponent implements OnChanges {
   paneHeight = 0;
   /** Set for one animation length after the mode opens a week into a month. */
   expanding = false;
+  /** The month being folded into its selected week, drawn for one animation length. */
+  collapse: CalendarCollapse | null = null;
 
   private dragging = false;
   private lastMeasuredAt = -Infinity;
@@ -112,6 +125,9 @@ export class UiKitCalendarComponent implements OnChanges {
     if (modeChange && !modeChange.firstChange) {
       this.measurePaneHeight();
       this.startModeAnimation(modeChange.previousValue, modeChange.currentValue);
+    }
+    if (modeChange && modeChange.previousValue === CalendarMode.month && modeChange.currentValue === CalendarMode.week) {
+      this.startCollapse(this.selectedDate);
     }
     if ((changes['selectedDate'] || modeChange) && this.calendarMode) {
       const date = this.selectedDate ?? '';
@@ -243,6 +259,26 @@ export class UiKitCalendarComponent implements OnChanges {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
         this.expanding = false;
+        this.cdr.markForCheck();
+      });
+  }
+
+  private startCollapse(weekOf: string | null | undefined): void {
+    const days = this.days.curr;
+    const index = days.findIndex((day) => isInWeekOf(day, weekOf));
+    if (!this.paneHeight || index < 0) {
+      return;
+    }
+    this.collapse = {
+      days,
+      weekOf: weekOf ?? '',
+      height: this.paneHeight,
+      shift: -Math.floor(index / 7) * (DAY_ROW_PX + DAY_ROW_GAP_PX),
+    };
+    timer(CALENDAR_ANIMATION_MS, this.scheduler)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.collapse = null;
         this.cdr.markForCheck();
       });
   }

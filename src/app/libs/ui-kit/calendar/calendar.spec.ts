@@ -301,6 +301,24 @@ describe('UiKitCalendarComponent', () => {
     expect(fixture.nativeElement.querySelectorAll('.current ui-kit-calendar-day').length).toBe(7);
   });
 
+  it('folds the month into the selected week before showing the week alone', () => {
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(252);
+    start({ selectedDate: '2025-03-12', calendarMode: CalendarMode.month });
+    vi.advanceTimersByTime(300);
+    render({ calendarMode: CalendarMode.week });
+    const fold = fixture.nativeElement.querySelector('.current .collapsing');
+    expect(fold.querySelectorAll('ui-kit-calendar-day').length).toBe(42);
+    expect(fold.querySelectorAll('.leaving').length).toBe(35);
+    // The week of the 12th is the third row: it moves up two rows of 32 px and their 12 px gaps.
+    expect(fold.style.getPropertyValue('--week-shift')).toBe('-88px');
+    expect(calendar.paneHeight).toBe(252);
+    vi.advanceTimersByTime(300);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.collapsing')).toBeNull();
+    expect(fixture.nativeElement.querySelectorAll('.current ui-kit-calendar-day').length).toBe(7);
+    height.mockRestore();
+  });
+
   it('hides the arrows and the body in blank mode', () => {
     start({ selectedDate: '2025-03-12', calendarMode: CalendarMode.blank });
     expect(fixture.nativeElement.querySelector('.body').classList).toContain('hidden');

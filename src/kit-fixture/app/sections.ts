@@ -1,0 +1,13 @@
+import { Type } from '@angular/core';
+
+import { ModalSectionComponent } from './sections/modal-section.component';
+import { SliderSectionComponent } from './sections/slider-section.component';
+
+/**
+ * Sections of the fixture page, picked by "?section=<name>"; without the query all are shown.
+ * A section marks its root with data-locator "kit_<name>".
+ */
+export const KIT_FIXTURE_SECTIONS: { name: string; component: Type<unknown> }[] = [
+  { name: 'modal', component: ModalSectionComponent },
+  { name: 'slider', component: SliderSectionComponent },
+];

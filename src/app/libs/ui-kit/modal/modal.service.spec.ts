@@ -107,6 +107,38 @@ describe('ModalService', () => {
     expect(values).toEqual([3]);
   });
 
+  it('gives a queued handle that passes for the component and can be withdrawn', async () => {
+    open('A');
+    const b = open('B');
+    expect(b).toBeInstanceOf(TextModalComponent);
+    expect(b.text).toBe('B');
+
+    b.close('early');
+    await expect(b.result).resolves.toBe('early');
+    expect(service.modalQueue).toEqual([]);
+    service.closeModal();
+    expect(service.currentModal).toBeNull();
+  });
+
+  it('brings a displaced modal back before the ones that were already waiting', () => {
+    open('A');
+    open('B');
+    open('P', true);
+    const order: string[] = [];
+    while (service.currentModal) {
+      order.push((service.currentModal as TextModalComponent).text);
+      service.closeModal();
+    }
+    expect(order).toEqual(['P', 'A', 'B']);
+  });
+
+  it('settles with no value on dismiss', async () => {
+    const a = open('A');
+    (service.currentModal as TextModalComponent).dismiss();
+    await expect(a.result).resolves.toBeUndefined();
+    expect(service.currentModal).toBeNull();
+  });
+
   it('settles a queued request with no value when the queue is dropped', async () => {
     open('A');
     const b = open('B');

@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 
+import { KitCalendarSectionComponent } from './sections/calendar-section.component';
 import { ModalSectionComponent } from './sections/modal-section.component';
 import { SliderSectionComponent } from './sections/slider-section.component';
 
@@ -10,4 +11,5 @@ import { SliderSectionComponent } from './sections/slider-section.component';
 export const KIT_FIXTURE_SECTIONS: { name: string; component: Type<unknown> }[] = [
   { name: 'modal', component: ModalSectionComponent },
   { name: 'slider', component: SliderSectionComponent },
+  { name: 'calendar', component: KitCalendarSectionComponent },
 ];

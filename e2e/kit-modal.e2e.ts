@@ -152,3 +152,16 @@ test('shows a titled frame with its title', async ({ page }) => {
   await open(page, 'open_title_modal_btn');
   await expect(sheet(page, 'titled_modal_popup').locator('ui-kit-modal-default-header')).toHaveText('A titled modal');
 });
+
+test('shows a virtual page over the whole window whose back arrow leaves it to the opener', async ({ page }) => {
+  await openSection(page, 390);
+  await open(page, 'open_virtual_modal_btn');
+  await expect(sheet(page).locator('[data-locator="popup_title"]')).toHaveText('A virtual page');
+  const box = await settledBox(page);
+  expect(Math.round(box.y)).toBe(0);
+  expect(Math.round(box.height)).toBe(700);
+
+  // The fixture's opener closes the page from its close-click callback.
+  await page.locator('[data-locator="close_popup_btn"]').click();
+  await expectClosed(page);
+});

@@ -139,3 +139,44 @@ export type { NgVarContext } from './directives/ng-var.directive';
 export { NgHorizontalScrollCheckDirective } from './directives/horizontal-scroll-check.directive';
 export type { HorizontalScrollReport } from './directives/horizontal-scroll-check.directive';
 export { UiKitDirectivesModule } from './directives/ui-kit-directives.module';
+
+// Service card
+export type { ServiceCardService } from './service-card/service-card.types';
+export { UiKitServiceCardComponent } from './service-card/service-card.component';
+export { UiKitServiceCardModule } from './service-card/service-card.module';
+
+// Avatar, logo and profile header
+export { UiKitAvatarComponent } from './avatar/avatar.component';
+export type { AvatarQuality } from './avatar/avatar.component';
+export { UiKitLogoComponent } from './avatar/logo.component';
+export type { LogoSize } from './avatar/logo.component';
+export { UiKitProfileHeaderComponent } from './avatar/profile-header.component';
+export { UiKitAvatarModule } from './avatar/avatar.module';
+
+// Chips, expansion block and other small blocks
+export { UiKitChipsComponent } from './small-blocks/chips.component';
+export { UiKitHorizontalScrollableComponent } from './small-blocks/horizontal-scrollable.component';
+export { UiKitExpansionBlockComponent } from './small-blocks/expansion-block.component';
+export type { ExpansionBlockMode } from './small-blocks/expansion-block.component';
+export { UiKitEvaluationBlockComponent } from './small-blocks/evaluation-block.component';
+export { UiKitAvatarsComponent } from './small-blocks/avatars.component';
+export type { AvatarEntry } from './small-blocks/avatars.component';
+export { UiKitMaxLinesDirective } from './small-blocks/max-lines.directive';
+export { UiKitSmallBlocksModule } from './small-blocks/small-blocks.module';
+
+// Loyalty card, promotion card and total cost
+export { UI_KIT_CLIPBOARD } from './loyalty/clipboard';
+export type { UiKitClipboard } from './loyalty/clipboard';
+export { UiKitLoyaltyCardComponent } from './loyalty/loyalty-card.component';
+export { UiKitPromotionCardComponent } from './loyalty/promotion-card.component';
+export { UiKitTotalCostComponent } from './loyalty/total-cost.component';
+export { UiKitLoyaltyModule } from './loyalty/loyalty.module';
+
+// Date strip and time slots
+export * from './date-strip/date-strip.types';
+export { UiKitCalendarMonthsComponent } from './date-strip/calendar-months.component';
+export { UiKitCalendarTimeslotComponent } from './date-strip/calendar-timeslot.component';
+export { UiKitCalendarTimeslotsGroupComponent } from './date-strip/calendar-timeslots-group.component';
+export { UiKitCalendarWeekdayComponent } from './date-strip/calendar-weekday.component';
+export { UiKitCalendarWeekdaysComponent } from './date-strip/calendar-weekdays.component';
+export { UiKitDateStripModule } from './date-strip/date-strip.module';

@@ -1,0 +1,80 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+
+/** Previous, current and next month labels; the outer two are tappable while they have a text. */
+@Component({
+  selector: 'ui-kit-calendar-months',
+  standalone: false,
+  template: `
+    <span
+      class="calendar-months__label calendar-months__label--previous"
+      data-locator="calendar_months_previous"
+      role="button"
+      tabindex="0"
+      [class.selectable]="!!previous"
+      (click)="selectPrevious()"
+      (keydown.enter)="selectPrevious()"
+      >{{ previous }}</span
+    >
+    <span class="calendar-months__label calendar-months__label--current" data-locator="calendar_months_current">{{
+      current
+    }}</span>
+    <span
+      class="calendar-months__label calendar-months__label--next"
+      data-locator="calendar_months_next"
+      role="button"
+      tabindex="0"
+      [class.selectable]="!!next"
+      (click)="selectNext()"
+      (keydown.enter)="selectNext()"
+      >{{ next }}</span
+    >
+  `,
+  styles: `
+    :host {
+      display: flex;
+      width: 100%;
+    }
+    .calendar-months__label {
+      flex: 1 1 0;
+      min-width: 0;
+      font-size: 13px;
+      line-height: 16px;
+      letter-spacing: 0.04em;
+      text-transform: uppercase;
+      color: var(--widget-ui-kit-color-secondary-text);
+    }
+    .calendar-months__label--previous {
+      text-align: left;
+    }
+    .calendar-months__label--current {
+      text-align: center;
+      color: var(--widget-ui-kit-color-color_text_black);
+    }
+    .calendar-months__label--next {
+      text-align: right;
+    }
+    .selectable {
+      cursor: pointer;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UiKitCalendarMonthsComponent {
+  @Input() previous?: string | null;
+  @Input() current?: string | null;
+  @Input() next?: string | null;
+  @Output() readonly previousSelected = new EventEmitter<void>();
+  @Output() readonly nextSelected = new EventEmitter<void>();
+
+  selectPrevious(): void {
+    if (this.previous) {
+      this.previousSelected.emit();
+    }
+  }
+
+  selectNext(): void {
+    if (this.next) {
+      this.nextSelected.emit();
+    }
+  }
+}

@@ -1,0 +1,53 @@
+import { ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@angular/core';
+
+import { timeslotLabel } from './date-strip.types';
+
+/** One time chip; the host listens to taps on the element itself. */
+@Component({
+  selector: 'ui-kit-calendar-timeslot',
+  standalone: false,
+  template: `{{ label }}`,
+  styles: `
+    :host {
+      display: block;
+      box-sizing: border-box;
+      padding: 10px;
+      border: 1px solid var(--widget-ui-kit-color-timeslot-default-border);
+      border-radius: 20px;
+      background: var(--widget-ui-kit-color-timeslot-default-bg);
+      font-size: 15px;
+      line-height: 20px;
+      text-align: center;
+      user-select: none;
+      transition:
+        color 0.2s,
+        background-color 0.2s,
+        border-color 0.2s;
+    }
+    :host(:not(.disabled):not(.active)) {
+      cursor: pointer;
+    }
+    :host(.active),
+    :host(:not(.disabled):hover),
+    :host(:not(.disabled):active) {
+      color: var(--widget-ui-kit-color-timeslot-active-text);
+      border-color: var(--widget-ui-kit-color-timeslot-active-border);
+      background: var(--widget-ui-kit-color-timeslot-active-bg);
+    }
+    :host(.disabled) {
+      opacity: 0.2;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.active]': 'active', '[class.disabled]': 'disabled' },
+})
+export class UiKitCalendarTimeslotComponent {
+  @Input() startTime?: string | null;
+  @Input() endTime?: string | null;
+  @Input({ transform: booleanAttribute }) active = false;
+  @Input({ transform: booleanAttribute }) disabled = false;
+
+  get label(): string {
+    return timeslotLabel(this.startTime, this.endTime);
+  }
+}

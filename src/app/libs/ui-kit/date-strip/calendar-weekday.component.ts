@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@angular/core';
+
+/** One day of the strip: a weekday title over the date in a circle. */
+@Component({
+  selector: 'ui-kit-calendar-weekday',
+  standalone: false,
+  template: `
+    @if (title) {
+      <span class="weekday__title" data-locator="weekday_title">{{ title }}</span>
+    }
+    <span class="weekday__date" data-locator="weekday_date">{{ date }}</span>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      user-select: none;
+      cursor: pointer;
+    }
+    :host(.disabled) {
+      cursor: default;
+    }
+    .weekday__title {
+      margin-bottom: 16px;
+      font-size: 13px;
+      line-height: 16px;
+      text-align: center;
+      color: var(--widget-ui-kit-color-secondary-text);
+      transition: opacity 125ms ease-in-out;
+    }
+    .weekday__date {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      box-sizing: border-box;
+      width: 40px;
+      height: 40px;
+      border: 1px solid transparent;
+      border-radius: 50%;
+      font-size: 15px;
+      line-height: 20px;
+      transition:
+        opacity 125ms ease-in-out,
+        color 125ms ease-in-out,
+        background-color 125ms ease-in-out,
+        border-color 125ms ease-in-out;
+    }
+    :host(.dimmed) .weekday__title,
+    :host(.dimmed) .weekday__date {
+      opacity: 0.3;
+    }
+    :host(.current) .weekday__date {
+      border-color: var(--widget-ui-kit-color-timeslot-today-border);
+      background: var(--widget-ui-kit-color-timeslot-today-bg);
+    }
+    :host(.current.dimmed:not(.active)) .weekday__date {
+      opacity: 1;
+      color: var(--widget-ui-kit-color-timeslot-today-text-disabled);
+    }
+    :host(.active) .weekday__date {
+      border-color: var(--widget-ui-kit-color-timeslot-active-border);
+      background: var(--widget-ui-kit-color-timeslot-active-bg);
+      color: var(--widget-ui-kit-color-timeslot-active-text);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '[class.disabled]': 'disabled',
+    '[class.greyed-out]': 'greyedOut',
+    '[class.dimmed]': 'disabled || greyedOut',
+    '[class.active]': 'active',
+    '[class.current]': 'current',
+  },
+})
+export class UiKitCalendarWeekdayComponent {
+  @Input() title?: string | null;
+  @Input() date?: string | null;
+  @Input({ transform: booleanAttribute }) disabled = false;
+  @Input({ transform: booleanAttribute }) active = false;
+  @Input({ transform: booleanAttribute }) current = false;
+  @Input({ transform: booleanAttribute }) greyedOut = false;
+}

@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+
+import { UiKitCalendarMonthsComponent } from './calendar-months.component';
+import { UiKitCalendarTimeslotComponent } from './calendar-timeslot.component';
+import { UiKitCalendarTimeslotsGroupComponent } from './calendar-timeslots-group.component';
+import { UiKitCalendarWeekdayComponent } from './calendar-weekday.component';
+import { UiKitCalendarWeekdaysComponent } from './calendar-weekdays.component';
+
+const DECLARATIONS = [
+  UiKitCalendarMonthsComponent,
+  UiKitCalendarTimeslotComponent,
+  UiKitCalendarTimeslotsGroupComponent,
+  UiKitCalendarWeekdayComponent,
+  UiKitCalendarWeekdaysComponent,
+];
+
+@NgModule({
+  declarations: DECLARATIONS,
+  exports: DECLARATIONS,
+})
+export class UiKitDateStripModule {}

@@ -1,0 +1,73 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  SimpleChanges,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
+
+/** A pill-shaped choice chip; the host handles its clicks. */
+@Component({
+  selector: 'ui-kit-chips',
+  standalone: false,
+  template: `<span class="chips__text"><ng-content /></span>`,
+  styles: `
+    :host {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      box-sizing: border-box;
+      min-width: 48px;
+      max-width: 275px;
+      padding: 8px 16px;
+      border: 1px solid transparent;
+      border-radius: 999px;
+      background: var(--widget-ui-kit-color-color_grey_03);
+      color: var(--widget-ui-kit-color-color_text_black);
+      text-align: center;
+      user-select: none;
+      cursor: pointer;
+      transition:
+        color 0.2s,
+        background-color 0.2s,
+        border-color 0.2s;
+    }
+    :host(:not(.active):hover) {
+      background: var(--widget-ui-kit-color-color_grey_lines);
+    }
+    :host(.active) {
+      color: var(--widget-ui-kit-color-color_chip_text_primary);
+      background: var(--widget-ui-kit-color-color_chip_primary);
+      border-color: var(--widget-ui-kit-color-color_chip_stroke_primary);
+    }
+    :host(.disabled) {
+      opacity: 0.5;
+    }
+    .chips__text {
+      overflow: hidden;
+      white-space: nowrap;
+      text-overflow: ellipsis;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.active]': 'active', '[class.disabled]': 'disabled' },
+})
+export class UiKitChipsComponent implements OnChanges {
+  @Input({ transform: booleanAttribute }) active = false;
+  @Input({ transform: booleanAttribute }) disabled = false;
+  /** The chip's own element, each time it becomes active (callers scroll it into view). */
+  @Output() readonly emitElementWhenActive = new EventEmitter<HTMLElement>();
+
+  private readonly element = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['active'] && this.active) {
+      this.emitElementWhenActive.emit(this.element);
+    }
+  }
+}

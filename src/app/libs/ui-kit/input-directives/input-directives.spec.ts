@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 
+import { UiKitFormInputModule } from '../form-input/form-input.module';
 import { UiKitDateInputMaskDirective, applyDateMask } from './date-input-mask.directive';
 import { UiKitTrimEndInputDirective } from './trim-end-input.directive';
 
@@ -30,6 +31,19 @@ class HostComponent {
   template: `<input uiKitDateInputMask="DD.MM.YYYY" />`,
 })
 class UnboundHostComponent {}
+
+@Component({
+  imports: [ReactiveFormsModule, UiKitFormInputModule, UiKitDateInputMaskDirective, UiKitTrimEndInputDirective],
+  template: `
+    <form [formGroup]="form">
+      <ui-kit-input formControlName="date" uiKitDateInputMask="DD.MM.YYYY" type="tel" autocomplete="off" />
+      <ui-kit-form-input formControlName="surname" uiKitTrimEndInput />
+    </form>
+  `,
+})
+class KitFieldsHostComponent {
+  form = new FormGroup({ date: new FormControl(''), surname: new FormControl('') });
+}
 
 describe('date mask', () => {
   it.each([
@@ -157,5 +171,29 @@ describe('input directives on a form', () => {
     expect(host.form.controls.name.value).toBe(trimmed);
     expect(field.value).toBe(trimmed);
     expect(seen).toEqual([]);
+  });
+});
+
+describe('input directives on kit fields', () => {
+  it('mask the kit input and trim the kit form input through their bindings', () => {
+    TestBed.configureTestingModule({
+      imports: [KitFieldsHostComponent],
+      providers: [{ provide: TranslateService, useValue: { ...translate, getCurrentLang: () => 'en' } }],
+    });
+    const fixture = TestBed.createComponent(KitFieldsHostComponent);
+    fixture.detectChanges();
+    const [date, surname] = Array.from(fixture.nativeElement.querySelectorAll('input')) as HTMLInputElement[];
+    date.value = '31122024';
+    date.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    expect(fixture.componentInstance.form.value.date).toBe('31.12.2024');
+    expect(date.value).toBe('31.12.2024');
+
+    surname.value = 'Smith  ';
+    surname.dispatchEvent(new Event('input'));
+    surname.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    fixture.detectChanges();
+    expect(fixture.componentInstance.form.value.surname).toBe('Smith');
+    expect(surname.value).toBe('Smith');
   });
 });

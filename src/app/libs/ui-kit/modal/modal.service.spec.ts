@@ -29,6 +29,18 @@ class SelectModalComponent extends ModalBase<string> implements OnDestroy {
   }
 }
 
+@Component({ selector: 'ui-kit-test-follow-up', template: '' })
+class FollowUpModalComponent extends ModalBase implements OnDestroy {
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.modalService.openModal({
+      component: TextModalComponent,
+      componentData: { text: 'follow-up' },
+      params: params('follow-up'),
+    });
+  }
+}
+
 const params = (title: string): ModalParams => ({ modalType: ModalType.default, title });
 
 describe('ModalService', () => {
@@ -212,6 +224,17 @@ describe('ModalService', () => {
     expect((service.currentModal as TextModalComponent).text).toBe('B');
     expect(service.modalQueue.length).toBe(1);
     await expect(select.result).resolves.toBe('second');
+  });
+
+  it.each([
+    ['closeModal', (modalService: ModalService) => modalService.closeModal()],
+    ['closeAllModals', (modalService: ModalService) => modalService.closeAllModals()],
+  ])('shows a modal opened by a teardown during %s once the slot is free', (_name, close) => {
+    service.openModal({ component: FollowUpModalComponent, params: params('first') });
+    close(service);
+    expect(slot.length).toBe(1);
+    expect((service.currentModal as TextModalComponent).text).toBe('follow-up');
+    expect(service.modalWrapperParams$.value).toEqual(params('follow-up'));
   });
 
   it('delivers the current params at once and empty params once after closing', () => {

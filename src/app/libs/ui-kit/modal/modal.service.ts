@@ -189,11 +189,14 @@ export class ModalService {
       throw new Error(MODAL_CONTAINER_NOT_SET_ERROR);
     }
     const session = this.createSession(request);
+    if (this.tearingDown) {
+      // Opened by a modal's own teardown: it waits until the slot is free again.
+      this.enqueue(session, request, priority);
+      return session.handle;
+    }
     if (this.currentRef && this.currentSession) {
       if (!priority) {
-        const entry: ModalQueueEntry = { data: request as ModalOpenRequest };
-        this.sessions.set(entry, session as ModalSession);
-        this.modalQueue.push(entry);
+        this.enqueue(session, request, false);
         return session.handle;
       }
       this.pushBackCurrent();
@@ -224,7 +227,12 @@ export class ModalService {
       entry.componentRef?.destroy();
       this.sessions.get(entry)?.finish();
     }
-    this.modalWrapperParams$.next(null);
+    if (this.modalQueue.length) {
+      // Requested by a modal's teardown after the queue was dropped.
+      this.tryOpenNextModal();
+    } else {
+      this.modalWrapperParams$.next(null);
+    }
   }
 
   tryOpenNextModal(): void {
@@ -259,6 +267,16 @@ export class ModalService {
       }
     }
     this.modalWrapperParams$.next(null);
+  }
+
+  private enqueue<T>(session: ModalSession<T>, request: ModalOpenRequest<T>, atHead: boolean): void {
+    const entry: ModalQueueEntry = { data: request as ModalOpenRequest };
+    this.sessions.set(entry, session as ModalSession);
+    if (atHead) {
+      this.modalQueue.unshift(entry);
+    } else {
+      this.modalQueue.push(entry);
+    }
   }
 
   private createSession<T>(request: ModalOpenRequest<T>): ModalSession<T> {

@@ -1,8 +1,10 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { EMPTY } from 'rxjs';
 
 import { SvgIconRegistry } from '../icons/svg-icon-registry.service';
+import { UiKitSvgIconComponent } from '../icons/svg-icon.component';
 import { UiKitHeaderModule } from './header.module';
 import { HeaderIconType } from './header.types';
 
@@ -74,9 +76,9 @@ describe('UiKitHeaderComponent', () => {
     [HeaderIconType.profile, 'profile'],
   ])('shows the %s icon with the back locator', (leading, icon) => {
     create({ leading });
-    const shown = query('[data-locator="left"] ui-kit-svg-icon');
-    expect(shown?.getAttribute('data-locator')).toBe('pointer_back');
-    expect(shown?.getAttribute('ng-reflect-name') ?? icon).toBe(icon);
+    const shown = fixture.debugElement.query(By.css('[data-locator="left"] ui-kit-svg-icon'));
+    expect(shown.attributes['data-locator']).toBe('pointer_back');
+    expect((shown.componentInstance as UiKitSvgIconComponent).name).toBe(icon);
   });
 
   it.each([[HeaderIconType.none], [undefined]])('a leading side of %s has no icon yet still clicks', (leading) => {

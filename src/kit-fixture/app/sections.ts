@@ -3,6 +3,7 @@ import { Type } from '@angular/core';
 import { KitCalendarSectionComponent } from './sections/calendar-section.component';
 import { ModalSectionComponent } from './sections/modal-section.component';
 import { SliderSectionComponent } from './sections/slider-section.component';
+import { ToastSectionComponent } from './sections/toast-section.component';
 
 /**
  * Sections of the fixture page, picked by "?section=<name>"; without the query all are shown.
@@ -12,4 +13,5 @@ export const KIT_FIXTURE_SECTIONS: { name: string; component: Type<unknown> }[] 
   { name: 'modal', component: ModalSectionComponent },
   { name: 'slider', component: SliderSectionComponent },
   { name: 'calendar', component: KitCalendarSectionComponent },
+  { name: 'toast', component: ToastSectionComponent },
 ];

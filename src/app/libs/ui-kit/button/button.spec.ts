@@ -142,3 +142,15 @@ describe('UiKitButtonComponent', () => {
     expect(el.querySelector('.ui-kit-button__caption .caption')).toBeTruthy();
   });
 });
+
+describe('UiKitButtonComponent touch', () => {
+  it('blurs the button when a touch ends, so no focus look stays', () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const button = fixture.nativeElement.querySelector('button') as HTMLButtonElement;
+    button.focus();
+    expect(document.activeElement).toBe(button);
+    button.dispatchEvent(new Event('touchend', { bubbles: true }));
+    expect(document.activeElement).not.toBe(button);
+  });
+});

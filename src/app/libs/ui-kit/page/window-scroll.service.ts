@@ -68,7 +68,11 @@ export class WindowScrollService {
   }
 }
 
-export const WINDOW_SCROLL = new InjectionToken<WindowScrollService>('window-scroll');
+/** The root module provides it; the default keeps kit users working in tests and fixtures. */
+export const WINDOW_SCROLL = new InjectionToken<WindowScrollService>('window-scroll', {
+  providedIn: 'root',
+  factory: () => new WindowScrollService(),
+});
 
 /** The root module provides the one instance under "window-scroll". */
 export function provideWindowScroll(): Provider[] {

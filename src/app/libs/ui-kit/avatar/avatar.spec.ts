@@ -83,7 +83,8 @@ function initials(fixture: ComponentFixture<HostComponent>): string {
 describe('UiKitAvatarComponent', () => {
   it('shows the quick picture first, then the full one once it has loaded, and never goes back', () => {
     const fixture = setup();
-    let [quick, full] = pictures(fixture);
+    const [quick, loading] = pictures(fixture);
+    let full = loading;
     expect(quick.getAttribute('src')).toBe('https://cdn.example/anna-small.jpg');
     expect(full.getAttribute('src')).toBe('https://cdn.example/anna.jpg');
     expect(full.classList).toContain('avatar__picture--loading');

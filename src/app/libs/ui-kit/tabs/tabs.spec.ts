@@ -1,0 +1,124 @@
+import { Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { VirtualTimeScheduler } from 'rxjs';
+
+import { UI_KIT_SCHEDULER, UI_KIT_WINDOW } from '../ui-kit.tokens';
+import { UiKitTabsModule } from './tabs.module';
+
+@Component({
+  imports: [UiKitTabsModule],
+  template: `
+    <ui-kit-tabs [selectedTabId]="selected" (tabSelect)="selects.push($event)">
+      @for (tab of tabs(); track tab.id) {
+        <ui-kit-tab
+          [tabId]="tab.id"
+          [tabTitle]="tab.title"
+          [dataLocator]="'tab_' + tab.id"
+          [tooltipText]="tab.tooltip"
+          (tabClick)="clicks.push(tab.id)"
+        >
+          <p class="content">{{ tab.title }} content</p>
+        </ui-kit-tab>
+      }
+    </ui-kit-tabs>
+  `,
+})
+class TabsHostComponent {
+  selected: string | null = null;
+  readonly tabs = signal([
+    { id: 'cityList', title: 'List', tooltip: '' },
+    { id: 'cityMap', title: 'Map', tooltip: '' },
+  ]);
+  readonly selects: string[] = [];
+  readonly clicks: string[] = [];
+}
+
+describe('tabs', () => {
+  let dispatchEvent: ReturnType<typeof vi.fn>;
+
+  function setup(selected: string | null, tabs?: { id: string; title: string; tooltip: string }[]) {
+    dispatchEvent = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: UI_KIT_SCHEDULER, useValue: new VirtualTimeScheduler() },
+        {
+          provide: UI_KIT_WINDOW,
+          useValue: Object.assign(Object.create(window) as Window, { dispatchEvent }),
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(TabsHostComponent);
+    fixture.componentInstance.selected = selected;
+    if (tabs) {
+      fixture.componentInstance.tabs.set(tabs);
+    }
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const items = (fixture: ComponentFixture<unknown>) =>
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.ui-kit-tabs__item'));
+  const contents = (fixture: ComponentFixture<unknown>) =>
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.content')).map((p) => p.textContent);
+
+  it.each([
+    ['the matching tab', 'cityMap', 'cityMap'],
+    ['the first tab when none matches', 'nowhere', 'cityList'],
+    ['the first tab without a choice', null, 'cityList'],
+  ])('selects %s at start, without a tab click', (_name, selected, expected) => {
+    const fixture = setup(selected);
+    const host = fixture.componentInstance;
+    expect(host.selects).toEqual([expected]);
+    expect(host.clicks).toEqual([]);
+    const active = items(fixture).filter((item) => item.classList.contains('active'));
+    expect(active.map((item) => item.dataset['locator'])).toEqual([`tab_${expected}`]);
+    expect(contents(fixture)).toEqual([expected === 'cityList' ? 'List content' : 'Map content']);
+  });
+
+  it('draws one header item per tab in order with its title and data locator', () => {
+    const fixture = setup(null);
+    expect(items(fixture).map((item) => [item.dataset['locator'], item.textContent?.trim()])).toEqual([
+      ['tab_cityList', 'List'],
+      ['tab_cityMap', 'Map'],
+    ]);
+  });
+
+  it('a pick emits the tab click and the selection; the active item emits nothing', () => {
+    const fixture = setup('cityList');
+    const host = fixture.componentInstance;
+    items(fixture)[1].click();
+    fixture.detectChanges();
+    expect(host.clicks).toEqual(['cityMap']);
+    expect(host.selects).toEqual(['cityList', 'cityMap']);
+    expect(contents(fixture)).toEqual(['Map content']);
+
+    items(fixture)[1].click();
+    expect(host.clicks).toEqual(['cityMap']);
+    expect(host.selects).toEqual(['cityList', 'cityMap']);
+  });
+
+  it('selecting the list tab dispatches one window resize', () => {
+    const fixture = setup('cityMap');
+    expect(dispatchEvent).not.toHaveBeenCalled();
+    items(fixture)[0].click();
+    expect(dispatchEvent).toHaveBeenCalledTimes(1);
+    expect((dispatchEvent.mock.calls[0][0] as Event).type).toBe('resize');
+  });
+
+  it('a tab bar without tabs shows an empty header and selects nothing', () => {
+    const fixture = setup(null, []);
+    expect(items(fixture)).toEqual([]);
+    expect(fixture.componentInstance.selects).toEqual([]);
+  });
+
+  it('a new title rebuilds the header item', () => {
+    const fixture = setup(null);
+    fixture.componentInstance.tabs.set([
+      { id: 'cityList', title: 'Branches', tooltip: '' },
+      { id: 'cityMap', title: 'Map', tooltip: '' },
+    ]);
+    fixture.detectChanges();
+    expect(items(fixture)[0].textContent?.trim()).toBe('Branches');
+    expect(items(fixture)[0].classList.contains('active')).toBe(true);
+  });
+});

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { UiKitTooltipDirective } from './tooltip.directive';
+
+@NgModule({
+  declarations: [UiKitTooltipDirective],
+  exports: [UiKitTooltipDirective],
+})
+export class UiKitTooltipModule {}

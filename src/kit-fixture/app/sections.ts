@@ -1,9 +1,11 @@
 import { Type } from '@angular/core';
 
 import { KitCalendarSectionComponent } from './sections/calendar-section.component';
+import { LoyaltySectionComponent } from './sections/loyalty-section.component';
 import { ModalSectionComponent } from './sections/modal-section.component';
 import { SliderSectionComponent } from './sections/slider-section.component';
 import { ToastSectionComponent } from './sections/toast-section.component';
+import { BasicsSectionComponent } from './sections/basics-section.component';
 
 /**
  * Sections of the fixture page, picked by "?section=<name>"; without the query all are shown.
@@ -14,4 +16,6 @@ export const KIT_FIXTURE_SECTIONS: { name: string; component: Type<unknown> }[] 
   { name: 'slider', component: SliderSectionComponent },
   { name: 'calendar', component: KitCalendarSectionComponent },
   { name: 'toast', component: ToastSectionComponent },
+  { name: 'basics', component: BasicsSectionComponent },
+  { name: 'loyalty', component: LoyaltySectionComponent },
 ];

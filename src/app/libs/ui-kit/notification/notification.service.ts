@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ComponentRef, EnvironmentInjector, Injectable, createComponent, inject } from '@angular/core';
+import { ComponentRef, DestroyRef, EnvironmentInjector, Injectable, createComponent, inject } from '@angular/core';
 
 import { Subscription, first } from 'rxjs';
 
@@ -19,6 +19,14 @@ export class NotificationService {
   private readonly component = inject(NOTIFICATION_COMPONENT, { optional: true }) ?? UiKitNotificationComponent;
   private readonly area: HTMLElement = this.createArea();
   private shown: ShownToast | null = null;
+
+  constructor() {
+    // The app never ends its root injector; test beds do, and must not leave areas behind.
+    inject(DestroyRef).onDestroy(() => {
+      this.removeShown();
+      this.area.remove();
+    });
+  }
 
   notifySuccess(message: string): void {
     this.notify(message, NotificationType.success);

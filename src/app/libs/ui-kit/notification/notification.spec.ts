@@ -43,6 +43,12 @@ describe('NotificationService', () => {
     expect(document.body.lastElementChild).toBe(area());
   });
 
+  it('takes its area away when its injector ends', () => {
+    setup().notifyInfo('bye');
+    TestBed.resetTestingModule();
+    expect(document.querySelector('.notification-area')).toBeNull();
+  });
+
   it('slides in on the next turn, stays 3000 ms and is removed 150 ms after closing', () => {
     const service = setup();
     service.notifySuccess('Saved');

@@ -71,7 +71,7 @@ describe('small blocks', () => {
     expect(find(fixture, 'chip')?.classList).toContain('active');
   });
 
-  it('a disabled expansion block still opens and closes, and a new input emits nothing', () => {
+  it('a disabled expansion block still opens and closes, and a new input emits nothing', async () => {
     const fixture = setup();
     const title = find(fixture, 'day_block_title') as HTMLElement;
     expect(title.classList).toContain('disabled');
@@ -82,6 +82,8 @@ describe('small blocks', () => {
     expect(find(fixture, 'content')?.textContent).toBe('10:00');
     title.click();
     fixture.detectChanges();
+    await fixture.whenStable();
+    expect(find(fixture, 'content')).toBeNull();
     expect(fixture.componentInstance.toggles).toEqual([true, false]);
 
     fixture.componentInstance.expanded = true;

@@ -180,3 +180,47 @@ export { UiKitCalendarTimeslotsGroupComponent } from './date-strip/calendar-time
 export { UiKitCalendarWeekdayComponent } from './date-strip/calendar-weekday.component';
 export { UiKitCalendarWeekdaysComponent } from './date-strip/calendar-weekdays.component';
 export { UiKitDateStripModule } from './date-strip/date-strip.module';
+
+// Outside links, consent banner, tabs and tooltip, banner and info block, brand link, branch list
+export {
+  SAFE_LINK_REL,
+  UI_KIT_PLATFORM_DOMAIN,
+  UI_KIT_DEFAULT_PRIVACY_POLICY_LINK,
+  safeHttpUrl,
+  parseBareHost,
+  isPlatformHost,
+  openSafeLink,
+} from './links/safe-link';
+export { UiKitSafeLinkPipe } from './links/safe-link.pipe';
+export { UiKitGdprConsentBannerComponent } from './consent-banner/consent-banner.component';
+export { UiKitGdprConsentBannerModule } from './consent-banner/consent-banner.module';
+export * from './tooltip/tooltip.types';
+export { UiKitTooltipComponent } from './tooltip/tooltip.component';
+export { UiKitTooltipDirective } from './tooltip/tooltip.directive';
+export { UiKitTooltipModule } from './tooltip/tooltip.module';
+export type { TabModel } from './tabs/tab.model';
+export { UiKitTabComponent } from './tabs/tab.component';
+export { UiKitTabsComponent } from './tabs/tabs.component';
+export { UiKitTabsModule } from './tabs/tabs.module';
+export { UiKitBannerComponent } from './banner/banner.component';
+export { UiKitInfoBlockComponent } from './banner/info-block.component';
+export { UiKitBannerModule } from './banner/banner.module';
+export { UiKitBrandLinkComponent } from './brand-link/brand-link.component';
+export { UI_KIT_BRAND_LINK_SOURCE } from './brand-link/brand-link.source';
+export type { UiKitBrandLinkSource, UiKitBrand, UiKitBrandCompany } from './brand-link/brand-link.source';
+export { UiKitBrandLinkModule } from './brand-link/brand-link.module';
+export {
+  SEARCH_DEBOUNCE_TIME,
+  UI_KIT_STATIC_MAP_COMPONENT,
+  DEFAULT_SELECT_ICON_SRC,
+  branchMatches,
+} from './branch-list/branch-list.types';
+export type { UiKitBranchEntry } from './branch-list/branch-list.types';
+export { UiKitBranchCardComponent } from './branch-list/branch-card.component';
+export { UiKitBranchListComponent } from './branch-list/branch-list.component';
+export { UiKitBranchListModule } from './branch-list/branch-list.module';
+
+// Kit root module
+export { UiKitModule, UiKitBaseModule, UiKitCommonModule } from './module/ui-kit.module';
+/** The marker colour put into static map image addresses after "color:". */
+export const MAP_MARKER_COLOR = '0xFCCE2C';

@@ -130,7 +130,7 @@ describe('brand link', () => {
     const { element, openModal } = setup({ partner: 'Partner Co', brand: { background_logo_url: '/logo.svg' } });
     expect(element.querySelector('img')?.getAttribute('alt')).toBe('background-logo');
     const partner = element.querySelector('[data-locator="brand_link_partner"]') as HTMLElement;
-    expect(partner.textContent).toBe('footer.worked_on_Partner Co');
+    expect(partner.textContent?.trim()).toBe('footer.worked_on_Partner Co');
     (element.querySelector('[data-locator="brand_link"]') as HTMLElement).click();
     partner.click();
     await Promise.resolve();

@@ -58,6 +58,11 @@ export class UiKitTabsComponent implements AfterContentInit {
       });
   }
 
+  /** Changes with every new model, so a changed tab's header item (and its tooltip) is built afresh. */
+  itemKey(index: number, model: TabModel): string {
+    return `${index}|${model.id}|${model.tabTitle}|${model.active}|${model.tooltipText}`;
+  }
+
   onItemClick(model: TabModel): void {
     this.select(model.componentReference, true);
   }

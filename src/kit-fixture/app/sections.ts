@@ -6,6 +6,8 @@ import { ModalSectionComponent } from './sections/modal-section.component';
 import { SliderSectionComponent } from './sections/slider-section.component';
 import { ToastSectionComponent } from './sections/toast-section.component';
 import { BasicsSectionComponent } from './sections/basics-section.component';
+import { ConsentSectionComponent } from './sections/consent-section.component';
+import { TooltipSectionComponent } from './sections/tooltip-section.component';
 
 /**
  * Sections of the fixture page, picked by "?section=<name>"; without the query all are shown.
@@ -18,4 +20,6 @@ export const KIT_FIXTURE_SECTIONS: { name: string; component: Type<unknown> }[] 
   { name: 'toast', component: ToastSectionComponent },
   { name: 'basics', component: BasicsSectionComponent },
   { name: 'loyalty', component: LoyaltySectionComponent },
+  { name: 'consent', component: ConsentSectionComponent },
+  { name: 'tooltip', component: TooltipSectionComponent },
 ];

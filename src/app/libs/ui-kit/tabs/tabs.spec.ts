@@ -121,4 +121,23 @@ describe('tabs', () => {
     expect(items(fixture)[0].textContent?.trim()).toBe('Branches');
     expect(items(fixture)[0].classList.contains('active')).toBe(true);
   });
+
+  it.each([
+    ['a cleared hint', 'Pick another date', '', ''],
+    ['a changed hint', 'Pick another date', 'Or this one', 'Or this one'],
+    ['a hint added later', '', 'Late hint', ''],
+  ])('the header label follows %s as the tab model does', (_name, before, after, shown) => {
+    const fixture = setup(null, [
+      { id: 'true', title: 'This time', tooltip: '' },
+      { id: 'false', title: 'Another date', tooltip: before },
+    ]);
+    fixture.componentInstance.tabs.set([
+      { id: 'true', title: 'This time', tooltip: '' },
+      { id: 'false', title: 'Another date', tooltip: after },
+    ]);
+    fixture.detectChanges();
+    const tabsDebug = fixture.debugElement.query((node) => node.name === 'ui-kit-tabs');
+    const models = (tabsDebug.componentInstance as { models: () => { tooltipText: string }[] }).models();
+    expect(models[1].tooltipText).toBe(shown);
+  });
 });

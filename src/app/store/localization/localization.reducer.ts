@@ -1,5 +1,7 @@
 import { Action } from '@ngrx/store';
 
+import { LocalizationAction, LocalizationActionTypes } from './localization.actions';
+
 export interface LocalizationState {
   currentLanguage: string | null;
   isLoading: boolean;
@@ -16,7 +18,19 @@ export function localizationReducer(
   state: LocalizationState = initialLocalizationState,
   action: Action,
 ): LocalizationState {
-  switch (action.type) {
+  const localizationAction = action as LocalizationAction;
+  switch (localizationAction.type) {
+    case LocalizationActionTypes.Load:
+      return { ...state, isLoading: true };
+    case LocalizationActionTypes.Loaded:
+      return {
+        ...state,
+        currentLanguage: localizationAction.ignoreSetLanguage ? null : localizationAction.payload,
+        isLoading: false,
+        currentLoadedLanguage: localizationAction.payload,
+      };
+    case LocalizationActionTypes.SelectLanguage:
+      return { ...state, currentLanguage: localizationAction.language };
     default:
       return state;
   }

@@ -70,6 +70,25 @@ describe('persistStateMetaReducer', () => {
     const state = start(localStorage) as Record<string, Record<string, unknown>>;
     expect(state['user']).toEqual(initialUserState);
     expect(state['cities']['lastSelectedCityId']).toBe(4);
+    expect(localStorage.getItem('client_booking:user')).toBeNull();
+    expect(localStorage.getItem('client_booking:cities')).not.toBeNull();
+    expect(warn).toHaveBeenCalledWith('Ignoring unreadable stored state "client_booking:user":', expect.any(SyntaxError));
+    warn.mockRestore();
+  });
+
+  it.each(['[1, 2', '{"a": ', 'null', 'plain text', '[1]'])('a stored slice %j that does not parse to an object leaves the app at its initial state', (text) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    localStorage.setItem('client_booking:currentCompany', text);
+    const reducer = createPersistStateMetaReducer(localStorage, PREFIX)(root);
+    const state = reducer(undefined, { type: INIT }) as Record<string, Record<string, unknown>>;
+    expect(state['currentCompany']['currentCompanyId']).toBe(7);
+    expect(localStorage.getItem('client_booking:currentCompany')).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+    reducer(state, { type: '[Any] action' });
+    expect(JSON.parse(localStorage.getItem('client_booking:currentCompany') ?? '')).toEqual({
+      currentCompanyId: 7,
+      reviews: null,
+    });
     warn.mockRestore();
   });
 

@@ -51,9 +51,10 @@ function readStoredState(storage: Storage | null, prefix: string): StateRecord |
   const stored: StateRecord = {};
   let found = false;
   for (const { slice } of PERSISTED_SLICES) {
+    const key = `${prefix}:${slice}`;
     let text: string | null = null;
     try {
-      text = storage?.getItem(`${prefix}:${slice}`) ?? null;
+      text = storage?.getItem(key) ?? null;
     } catch {
       text = null;
     }
@@ -61,11 +62,22 @@ function readStoredState(storage: Storage | null, prefix: string): StateRecord |
       continue;
     }
     try {
-      stored[slice] = parseStored(text);
+      const value = parseStored(text);
+      // Every slice is written as an object; anything else would replace the whole slice.
+      if (!isPlainObject(value)) {
+        throw new TypeError(`not a stored slice: ${text.slice(0, 40)}`);
+      }
+      stored[slice] = value;
       found = true;
     } catch (error) {
-      // A broken entry must not keep the app from starting: that slice starts fresh.
-      console.warn(`Ignoring unreadable stored state "${prefix}:${slice}":`, error);
+      // A broken entry must not keep the app from starting: that slice starts fresh,
+      // and the entry goes, so it is not read again.
+      console.warn(`Ignoring unreadable stored state "${key}":`, error);
+      try {
+        storage?.removeItem(key);
+      } catch {
+        // Storage refusing access is already handled by starting fresh.
+      }
     }
   }
   return found ? stored : null;

@@ -1,4 +1,5 @@
 import { NgModule, inject, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { Store } from '@ngrx/store';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 
@@ -6,7 +7,9 @@ import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './core/app/app.component';
 import { buildMapsConfig, buildTrackingEnvironment, ENVIRONMENT_TOKEN } from './core/config';
-import { WINDOW } from './core/tokens';
+import { provideLocalization } from './core/localization';
+import { ReferrerService, applyLaunchQuery, provideStartup } from './core/startup';
+import { LOCAL_STORAGE, WINDOW } from './core/tokens';
 import { CoreHttpModule } from './core/http';
 import { MapsModule, MapsStoreModule } from './libs/maps';
 import { TrackingModule } from './libs/tracking';
@@ -31,11 +34,18 @@ export function trackingConfigFactory() {
     CoreHttpModule,
   ],
   providers: [
+    provideStartup(),
     { provide: ENVIRONMENT_TOKEN, useValue: environment },
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
+    provideLocalization(),
   ],
   bootstrap: [AppComponent],
 })
-export class AppModule {}
+export class AppModule {
+  constructor() {
+    // Runs after the store, effects and router exist and before any initializer.
+    applyLaunchQuery(inject(Store), inject(ReferrerService), inject(WINDOW).location?.search ?? '', inject(LOCAL_STORAGE));
+  }
+}

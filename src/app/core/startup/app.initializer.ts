@@ -1,0 +1,66 @@
+import { Injectable, RendererFactory2, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { PartnerConversionService } from '../../libs/tracking';
+import { ThemeCssVariablesService } from '../../libs/ui-kit';
+import { bookformSelectors } from '../../store/bookform/bookform.selectors';
+import { FeatureFlagsService } from '../config';
+import { DEFAULT_LANGUAGE, LocalizationService } from '../localization';
+import { StoreSnapshotService } from '../services';
+import { WINDOW } from '../tokens';
+import { BookformLoadError, CurrentBookformService } from './current-bookform.service';
+import { OrderUrlReflector } from './order-url-reflector.service';
+import { ReferrerService } from './referrer.service';
+import { StartupStatusService } from './startup-status.service';
+import { NATIVE_SHELL_START } from './startup.seams';
+
+export type ChangeColorHook = (color?: string | null) => void;
+
+/** The main start-up step: the booking form first, then everything it configures. */
+@Injectable({ providedIn: 'root' })
+export class AppInitializer {
+  private readonly currentBookform = inject(CurrentBookformService);
+  private readonly orderUrlReflector = inject(OrderUrlReflector);
+  private readonly referrer = inject(ReferrerService);
+  private readonly theme = inject(ThemeCssVariablesService);
+  private readonly rendererFactory = inject(RendererFactory2);
+  private readonly router = inject(Router);
+  private readonly localization = inject(LocalizationService);
+  private readonly startNativeShell = inject(NATIVE_SHELL_START);
+  private readonly snapshot = inject(StoreSnapshotService);
+  private readonly partnerConversion = inject(PartnerConversionService);
+  private readonly status = inject(StartupStatusService);
+  private readonly window = inject(WINDOW);
+
+  async init(): Promise<void> {
+    this.referrer.resolveAndPersist();
+    this.partnerConversion.readQueryData();
+    try {
+      await this.currentBookform.loadCurrentBookform();
+    } catch (error) {
+      if (!(error instanceof BookformLoadError)) {
+        throw error;
+      }
+      // Without a form nothing can be booked; the root component offers a retry in the default language.
+      console.error('Booking form not loaded:', error.message);
+      this.status.markFailed();
+      this.localization.setLanguage(DEFAULT_LANGUAGE);
+      return;
+    }
+    await this.currentBookform.setAbUserValue();
+    const form = this.currentBookform.getCurrentBookform();
+    await this.startNativeShell();
+    this.localization.init(form);
+    FeatureFlagsService.init(this.rendererFactory, this.router);
+    this.orderUrlReflector.reflectOrderToUrlOnDemand();
+    const mainColor = form.style?.main_color;
+    this.paint(mainColor);
+    (this.window as unknown as { _changeColor?: ChangeColorHook })._changeColor = (color) =>
+      this.paint(color || mainColor);
+    this.status.markReady();
+  }
+
+  private paint(color: string | null | undefined): void {
+    this.theme.initPalette(color, this.snapshot.selectSnapshot(bookformSelectors.getIsDarkThemeFeatureEnabled));
+  }
+}

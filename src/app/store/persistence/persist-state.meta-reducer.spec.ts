@@ -1,7 +1,8 @@
 import { ActionReducer, combineReducers, INIT, UPDATE } from '@ngrx/store';
 
 import { initialUserState, userReducer, UserState } from '../user/user.reducer';
-import { createPersistStateMetaReducer, mergeStoredState } from './persist-state.meta-reducer';
+import { rootReducers } from '../store.reducers';
+import { PERSISTED_SLICES, createPersistStateMetaReducer, mergeStoredState } from './persist-state.meta-reducer';
 
 const PREFIX = 'client_booking';
 
@@ -28,6 +29,33 @@ describe('persistStateMetaReducer', () => {
     expect(JSON.parse(localStorage.getItem('client_booking:cities') ?? '')).toEqual({ lastSelectedCityId: null });
     expect(localStorage.getItem('client_booking:user')).toContain('"userToken":null');
     expect(localStorage.getItem('client_booking:smsConfirm')).toBeNull();
+  });
+
+  it('writes exactly the kept fields of the five slices of the real store, in order', () => {
+    const written: string[] = [];
+    const storage = {
+      getItem: () => null,
+      setItem: (key: string, value: string) => {
+        written.push(key);
+        localStorage.setItem(key, value);
+      },
+    } as unknown as Storage;
+    const reducer = createPersistStateMetaReducer(storage, PREFIX)(
+      combineReducers(rootReducers) as unknown as ActionReducer<Record<string, unknown>>,
+    );
+    reducer(reducer(undefined, { type: INIT }), { type: '[Any] action' });
+    expect(written).toEqual(PERSISTED_SLICES.map(({ slice }) => `${PREFIX}:${slice}`));
+    const keysOf = (slice: string) => Object.keys(JSON.parse(localStorage.getItem(`${PREFIX}:${slice}`) ?? '{}')).sort();
+    expect(keysOf('user')).toEqual(
+      ['authPhone', 'user', 'userToken', 'lastRecordData', 'authBySmsErrorMessage', 'authByPasswordErrorMessage', 'loyalty'].sort(),
+    );
+    expect(keysOf('cities')).toEqual(['lastSelectedCityId']);
+    expect(keysOf('currentCompany')).toEqual(['currentCompanyId', 'reviews']);
+    expect(keysOf('localization')).toEqual(['currentLanguage']);
+    expect(JSON.parse(localStorage.getItem(`${PREFIX}:smsConfirm`) ?? 'null')).toEqual(
+      (reducer(undefined, { type: INIT }) as Record<string, unknown>)['smsConfirm'],
+    );
+    expect(localStorage.getItem(`${PREFIX}:localization`)).toBe('{"currentLanguage":null}');
   });
 
   it('merges stored fields into the initial state; stored lists replace, missing fields stay', () => {

@@ -1,0 +1,3 @@
+export * from './b-date-format';
+export * from './b-date.pipe';
+export * from './date-helpers';

@@ -1,0 +1,179 @@
+import { DOCUMENT, FormStyle, TranslationWidth, getLocaleDayNames, getLocaleMonthNames } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Action, Store, provideStore } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, of } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import {
+  BookformState,
+  SelectLanguageAction,
+  initialBookformState,
+  initialLocalizationState,
+  initialUserState,
+  loaderReducer,
+  localizationReducer,
+} from '../../store';
+import { ENVIRONMENT_TOKEN } from '../config';
+import { provideLocalization } from './localization.providers';
+import { FormLanguage, LanguageSource, LocalizationService, chooseStartLanguage } from './localization.service';
+
+const EN: FormLanguage = { id: 1, code: 'en-US', title: 'English' };
+const DE: FormLanguage = { id: 2, code: 'de-DE', title: 'Deutsch' };
+const HY: FormLanguage = { id: 3, code: 'hy-AM', title: 'Հայերեն' };
+const form: LanguageSource = { lang: 'en-US', langs: [EN, DE, HY] };
+
+describe('chooseStartLanguage', () => {
+  it.each<[string, LanguageSource, { lang_id?: number | null } | null, string | null, boolean, string]>([
+    ['stored language offered by the form', form, null, 'de-DE', false, 'de-DE'],
+    ['stored translation-service name turned into its app code', form, null, 'hy', false, 'hy-AM'],
+    ['stored language the form lacks', form, null, 'ja-JP', false, 'en-US'],
+    ['nothing stored', form, null, null, false, 'en-US'],
+    ["signed-in client's language first", form, { lang_id: 2 }, 'hy-AM', true, 'de-DE'],
+    ["signed-in client's language the form lacks: the form's, not the stored", form, { lang_id: 9 }, 'de-DE', true, 'en-US'],
+    ['signed-in client without a language: the stored one', form, { lang_id: null }, 'de-DE', true, 'de-DE'],
+    ['a form without languages', { lang: 'de-DE', langs: null }, null, 'en-US', false, 'de-DE'],
+  ])('%s', (_name, bookform, user, stored, isLoggedIn, expected) => {
+    expect(chooseStartLanguage(bookform, user, stored, isLoggedIn)).toBe(expected);
+  });
+});
+
+describe('LocalizationService', () => {
+  let service: LocalizationService;
+  let store: MockStore;
+  let use: ReturnType<typeof vi.fn<(lang: string) => Observable<object>>>;
+  let dispatched: Action[];
+
+  function state(overrides: { user?: object; localization?: object } = {}) {
+    return {
+      user: { ...initialUserState, ...overrides.user },
+      localization: { ...initialLocalizationState, ...overrides.localization },
+      bookform: { ...initialBookformState, bookform: form as BookformState['bookform'] },
+    };
+  }
+
+  beforeEach(() => {
+    use = vi.fn(() => of({}));
+    TestBed.configureTestingModule({
+      providers: [provideMockStore({ initialState: state() }), { provide: TranslateService, useValue: { use } }],
+    });
+    store = TestBed.inject(MockStore);
+    dispatched = [];
+    vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as never);
+    service = TestBed.inject(LocalizationService);
+  });
+
+  it.each([
+    ['hy-AM', 'hy', 'hy-AM'],
+    ['hy', 'hy', 'hy-AM'],
+    ['cn-CN', 'zh', 'cn-CN'],
+    ['ja-JP', 'ja-JP', 'ja-JP'],
+    ['de-DE', 'de-DE', 'de-DE'],
+    ['', '', 'en-US'],
+  ])('switching to %j uses %j and marks the page %j', (code, lang, pageLang) => {
+    service.setLanguage(code);
+    expect(use).toHaveBeenCalledWith(lang);
+    expect(TestBed.inject(DOCUMENT).documentElement.lang).toBe(pageLang);
+    expect(dispatched).toEqual([new SelectLanguageAction(code === 'hy' ? 'hy-AM' : code)]);
+  });
+
+  it('registers the locale data of the chosen language; Chinese for cn-CN', () => {
+    service.setLanguage('cn-CN');
+    expect(getLocaleDayNames('zh', FormStyle.Format, TranslationWidth.Wide)[0]).toBe('星期日');
+    service.setLanguage('hy-AM');
+    expect(getLocaleMonthNames('hy', FormStyle.Format, TranslationWidth.Wide)).toHaveLength(12);
+    expect(getLocaleMonthNames('hy', FormStyle.Format, TranslationWidth.Wide)[0]).not.toBe('January');
+  });
+
+  it('is loaded only after a switch completed', () => {
+    const seen: boolean[] = [];
+    service.isLoaded().subscribe((loaded) => seen.push(loaded));
+    service.setLanguage('de-DE');
+    expect(seen).toEqual([false, true]);
+  });
+
+  it('init switches to the start language', () => {
+    store.setState(state({ localization: { currentLanguage: 'de-DE' } }));
+    service.init(form);
+    expect(use).toHaveBeenCalledWith('de-DE');
+  });
+
+  it('a sign-in whose client speaks another offered language switches to it', () => {
+    service.init(form);
+    expect(use).toHaveBeenLastCalledWith('en-US');
+    store.setState(state({ user: { userToken: 'token', user: { lang_id: 3 } }, localization: { currentLanguage: 'en-US' } }));
+    expect(use).toHaveBeenLastCalledWith('hy');
+    use.mockClear();
+    store.setState(state({ user: { userToken: 'other', user: { lang_id: 1 } }, localization: { currentLanguage: 'en-US' } }));
+    expect(use).not.toHaveBeenCalled();
+  });
+
+  it('gives the form language and title of the current language', () => {
+    const titles: string[] = [];
+    const languages: (FormLanguage | null)[] = [];
+    service.getTitle().subscribe((title) => titles.push(title));
+    service.getBookFormLanguage().subscribe((language) => languages.push(language));
+    store.setState(state({ localization: { currentLanguage: 'hy' } }));
+    store.setState(state({ localization: { currentLanguage: 'de-DE' } }));
+    expect(titles).toEqual(['', 'Հայերեն', 'Deutsch']);
+    expect(languages).toEqual([null, null, DE]);
+      });
+});
+
+describe('LocalizationService with the translation service', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideStore({ localization: localizationReducer, loader: loaderReducer }),
+        provideLocalization(),
+        { provide: ENVIRONMENT_TOKEN, useValue: { ...environment, apiUrl: 'http://api.test/api/v1' } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  function loadingState(): { texts: boolean; loader: boolean } {
+    let result = { texts: true, loader: true };
+    TestBed.inject(Store)
+      .select((root: { localization: { isLoading: boolean }; loader: { isLoading: boolean } }) => ({
+        texts: root.localization.isLoading,
+        loader: root.loader.isLoading,
+      }))
+      .subscribe((value) => (result = value))
+      .unsubscribe();
+    return result;
+  }
+
+  it('the API texts are shown', () => {
+    const service = TestBed.inject(LocalizationService);
+    service.setLanguage('de-DE');
+    http.expectOne('http://api.test/api/v1/i18n/de-DE').flush({ menu: { title: 'Menü' } });
+    expect(TestBed.inject(TranslateService).instant('menu.title')).toBe('Menü');
+    expect(loadingState()).toEqual({ texts: false, loader: false });
+  });
+
+  it('a failed request falls back to the local file, then to the keys, and loading ends', () => {
+    const service = TestBed.inject(LocalizationService);
+    const loaded: boolean[] = [];
+    service.isLoaded().subscribe((value) => loaded.push(value));
+    service.setLanguage('de-DE');
+    http.expectOne('http://api.test/api/v1/i18n/de-DE').flush('', { status: 500, statusText: 'Error' });
+    http.expectOne('/assets/lang.json').flush('', { status: 404, statusText: 'Not found' });
+    expect(TestBed.inject(TranslateService).instant('menu.title')).toBe('menu.title');
+    expect(loaded).toEqual([false, true]);
+    expect(loadingState()).toEqual({ texts: false, loader: false });
+  });
+});

@@ -1,0 +1,146 @@
+import { registerLocaleData } from '@angular/common';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, map, skip, switchMap, take, withLatestFrom } from 'rxjs';
+
+import { LocalizationState, SelectLanguageAction, StoreSelectors, UserState } from '../../store';
+import { DOCUMENT } from '../tokens';
+import { appCodeOfLang, apiCodeOfLang, getLocaleEntry } from './locale-table';
+import { DEFAULT_LANGUAGE } from './translation.loader';
+
+/** A language the booking form offers. */
+export interface FormLanguage {
+  id: number;
+  code: string;
+  title: string;
+}
+
+/** What the start language needs of the booking form. */
+export interface LanguageSource {
+  lang?: string | null;
+  langs?: readonly FormLanguage[] | null;
+}
+
+/** What the start language is chosen from, read once. */
+const startLanguageInputs = (state: { user: UserState; localization: LocalizationState }) => ({
+  user: StoreSelectors.user.getUser(state),
+  stored: StoreSelectors.localization.getCurrentLanguage(state),
+  isLoggedIn: StoreSelectors.user.isLoggedIn(state),
+});
+
+/** Chooses the app's language and switches the translation service to it. */
+@Injectable({ providedIn: 'root' })
+export class LocalizationService {
+  private readonly store = inject(Store);
+  private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly loaded$ = new BehaviorSubject<boolean>(false);
+
+  private readonly languages$: Observable<readonly FormLanguage[]> = this.store.select(
+    StoreSelectors.bookform.getLanguages,
+  );
+  private readonly currentLanguage$ = this.store.select(StoreSelectors.localization.getCurrentLanguage);
+
+  /** Picks the start language and watches sign-ins for the client's own language. */
+  init(bookform: LanguageSource): void {
+    this.store
+      .select(startLanguageInputs)
+      .pipe(take(1))
+      .subscribe(({ user, stored, isLoggedIn }) => this.setLanguage(chooseStartLanguage(bookform, user, stored, isLoggedIn)));
+
+    this.store
+      .select(StoreSelectors.user.getUserToken)
+      .pipe(
+        distinctUntilChanged(),
+        skip(1),
+        withLatestFrom(this.languages$, this.currentLanguage$, this.store.select(StoreSelectors.user.getUser)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(([token, languages, current, user]) => {
+        const langId = user?.lang_id;
+        if (!token || !langId) {
+          return;
+        }
+        const language = languages.find((candidate) => candidate.id === langId);
+        if (language && language.code !== current) {
+          this.setLanguage(language.code);
+        }
+      });
+  }
+
+  /** Switches the app to a language, loading its texts on first use. */
+  setLanguage(code: string | null | undefined): void {
+    const appCode = (code && appCodeOfLang(code)) || code || '';
+    const entry = getLocaleEntry(appCode);
+    const lang = entry.lang ?? code ?? '';
+    // Registered first, so dates drawn on the language change already find it.
+    if (entry.localeData) {
+      registerLocaleData(entry.localeData, lang);
+    }
+    this.translate
+      .use(lang)
+      .pipe(take(1))
+      .subscribe({
+        next: () => {
+          this.document.documentElement.lang = appCode || DEFAULT_LANGUAGE;
+          this.loaded$.next(true);
+          this.store.dispatch(new SelectLanguageAction(appCode));
+        },
+        error: (error: unknown) => console.warn(`Unable to switch to language "${lang}":`, error),
+      });
+  }
+
+  getLanguage(): Observable<string | null> {
+    return this.currentLanguage$;
+  }
+
+  getCurrentLoadedLanguage(): Observable<string | null> {
+    return this.store.select(StoreSelectors.localization.getCurrentLoadedLanguage);
+  }
+
+  getLanguages(): Observable<readonly FormLanguage[]> {
+    return this.languages$;
+  }
+
+  getBookFormLanguage(): Observable<FormLanguage | null> {
+    return combineLatest([this.currentLanguage$, this.languages$]).pipe(
+      map(([current, languages]) => languages.find((language) => language.code === current) ?? null),
+    );
+  }
+
+  getTitle(): Observable<string> {
+    return this.languages$.pipe(
+      take(1),
+      switchMap(() => combineLatest([this.currentLanguage$, this.languages$])),
+      map(([current, languages]) => {
+        const code = current ? apiCodeOfLang(current) : current;
+        return languages.find((language) => language.code === code)?.title ?? '';
+      }),
+    );
+  }
+
+  /** False until a switch completes; true after each one. */
+  isLoaded(): Observable<boolean> {
+    return this.loaded$.asObservable();
+  }
+}
+
+/** The start language: the signed-in client's, else the stored one, if the form offers it; else the form's own. */
+export function chooseStartLanguage(
+  bookform: LanguageSource,
+  user: { lang_id?: number | null } | null | undefined,
+  stored: string | null | undefined,
+  isLoggedIn: boolean,
+): string {
+  const languages = bookform.langs ?? [];
+  let wanted: string | null | undefined;
+  if (isLoggedIn && user?.lang_id) {
+    wanted = languages.find((language) => language.id === user.lang_id)?.code;
+  } else {
+    wanted = stored ? (appCodeOfLang(stored) ?? stored) : null;
+  }
+  return wanted && languages.some((language) => language.code === wanted) ? wanted : (bookform.lang ?? '');
+}

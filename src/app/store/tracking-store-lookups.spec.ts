@@ -29,11 +29,16 @@ describe('StoreTrackingLookups', () => {
     const subject = lookups({
       services: {
         ...initialServicesState,
-        servicesDict: [{ id: 4, title: 'Cut' }, { id: 9, title: 'Dye' }],
+        servicesDictById: { 4: { id: 4, title: 'Cut', weight: 2 }, 9: { id: 9, title: 'Dye', weight: 1 } },
+        availableServices: [
+          { id: 9, is_bookable: true },
+          { id: 4, is_bookable: true },
+        ],
         categoriesDict: [{ id: 1, title: 'Hair' }],
       },
     });
-    expect(await firstValueFrom(subject.service(9))).toEqual({ id: 9, title: 'Dye' });
+    // The merged list: availability beside the catalogue entry, highest weight first.
+    expect(await firstValueFrom(subject.service(9))).toMatchObject({ id: 9, title: 'Dye', isBookable: true });
     expect(await firstValueFrom(subject.serviceNumber(9))).toBe(1);
     expect(await firstValueFrom(subject.serviceNumber(5))).toBe(-1);
     expect(await firstValueFrom(subject.category(1))).toEqual({ id: 1, title: 'Hair' });

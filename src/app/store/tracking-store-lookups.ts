@@ -20,18 +20,12 @@ const getSelectedDateTime = createSelector(
       .selectedDateTime,
 );
 
-const getServiceById = (id: number) =>
-  createSelector(services.getServicesDict, (list) => list.find((service) => service.id === id));
-
-const getServiceNumberById = (id: number) =>
-  createSelector(services.getServicesDict, (list) => list.findIndex((service) => service.id === id));
-
 /** The store reads of the tracking effects: services, categories, current location and the order's choice. */
 export class StoreTrackingLookups implements TrackingStoreLookups {
   private readonly store = inject(Store) as Store<RootState>;
 
   service(id: number): Observable<TrackedService | null | undefined> {
-    return this.store.select(getServiceById(id)) as Observable<TrackedService | undefined>;
+    return this.store.select(services.getServiceById(id)) as Observable<TrackedService | undefined>;
   }
 
   category(id: number): Observable<{ title: string } | null | undefined> {
@@ -39,7 +33,7 @@ export class StoreTrackingLookups implements TrackingStoreLookups {
   }
 
   serviceNumber(id: number): Observable<number> {
-    return this.store.select(getServiceNumberById(id));
+    return this.store.select(services.getServiceNumberById(id));
   }
 
   categoryNumber(id: number): Observable<number> {

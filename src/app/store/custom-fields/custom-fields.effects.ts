@@ -1,5 +1,28 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { createEffect } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { catchError, distinctUntilChanged, filter, map, of, switchMap } from 'rxjs';
 
-/** Custom fields. */
+import { bookformSelectors } from '../bookform/bookform.selectors';
+import { CustomFieldsLoadedAction, CustomFieldsLoadedFailureAction } from './custom-fields.actions';
+import { CustomFieldsService } from './custom-fields.service';
+
+/** Custom fields of the current booking form. */
 @Injectable()
-export class CustomFieldsEffects {}
+export class CustomFieldsEffects {
+  private readonly store = inject(Store);
+  private readonly customFields = inject(CustomFieldsService);
+
+  getCustomFields$ = createEffect(() => {
+    return this.store.select(bookformSelectors.getBookformId).pipe(
+      filter((id): id is NonNullable<typeof id> => id !== null && id !== undefined && String(id) !== ''),
+      distinctUntilChanged(),
+      switchMap((id) =>
+        this.customFields.getCustomFields(String(id)).pipe(
+          map((fields) => new CustomFieldsLoadedAction(fields)),
+          catchError(() => of(new CustomFieldsLoadedFailureAction())),
+        ),
+      ),
+    );
+  });
+}

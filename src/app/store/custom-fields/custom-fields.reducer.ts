@@ -1,7 +1,10 @@
 import { Action } from '@ngrx/store';
 
+import { ClientCustomFieldEntity } from '../../api-client/entities/form.entities';
+import { CustomFieldsAction, CustomFieldsActionTypes } from './custom-fields.actions';
+
 export interface CustomFieldsState {
-  fields: unknown[];
+  fields: ClientCustomFieldEntity[];
 }
 
 export const initialCustomFieldsState: CustomFieldsState = {
@@ -12,8 +15,12 @@ export function customFieldsReducer(
   state: CustomFieldsState = initialCustomFieldsState,
   action: Action,
 ): CustomFieldsState {
-  switch (action.type) {
+  const typed = action as CustomFieldsAction;
+  switch (typed.type) {
+    case CustomFieldsActionTypes.CustomFieldsLoaded:
+      return { ...state, fields: typed.payload ?? [] };
     default:
+      // A failed load keeps the fields the form had.
       return state;
   }
 }

@@ -1,21 +1,62 @@
 import { Action } from '@ngrx/store';
 
+import { MastersSortService } from '../../order/masters-sort/masters-sort.service';
+import { MastersAction, MastersActionTypes } from './masters.actions';
+import { MastersForComposites, Staff, StaffAvailability } from './masters.models';
+
 export interface MastersState {
-  masters: Record<number, unknown>;
-  mastersForComposites: Record<number, unknown>;
-  mastersDict: Record<number, unknown>;
+  masters: Record<number, StaffAvailability>;
+  mastersDict: Record<number, Staff>;
+  mastersForComposites: MastersForComposites;
   forceEnableAnyMaster: boolean;
+  isLoading?: boolean;
+  areMastersForCompositesLoading?: boolean;
 }
 
 export const initialMastersState: MastersState = {
   masters: {},
-  mastersForComposites: {},
   mastersDict: {},
+  mastersForComposites: {},
   forceEnableAnyMaster: false,
 };
 
+function dictionaryOf(masters: readonly Staff[], displayMode: number | null | undefined): Record<number, Staff> {
+  const dict: Record<number, Staff> = {};
+  MastersSortService.mapPositionOrSpecialization(masters, displayMode).forEach((master, index) => {
+    dict[master.id] = { ...master, displayOrder: index };
+  });
+  return dict;
+}
+
+function availabilityById(entries: readonly StaffAvailability[]): Record<number, StaffAvailability> {
+  const result: Record<number, StaffAvailability> = {};
+  for (const entry of entries) {
+    result[entry.id] = entry;
+  }
+  return result;
+}
+
 export function mastersReducer(state: MastersState = initialMastersState, action: Action): MastersState {
-  switch (action.type) {
+  const typed = action as MastersAction;
+  switch (typed.type) {
+    case MastersActionTypes.MastersDictLoaded:
+      return { ...state, mastersDict: dictionaryOf(typed.masters ?? [], typed.specializationDisplayMode) };
+    case MastersActionTypes.MastersDictLoadedFailure:
+      return { ...state, mastersDict: {} };
+    case MastersActionTypes.GetMasters:
+      return { ...state, isLoading: true };
+    case MastersActionTypes.MastersLoaded:
+      return { ...state, masters: availabilityById(typed.payload ?? []), isLoading: false };
+    case MastersActionTypes.MastersLoadedFailure:
+      return { ...state, masters: {}, isLoading: false };
+    case MastersActionTypes.GetCompositeMasters:
+      return { ...state, areMastersForCompositesLoading: true };
+    case MastersActionTypes.CompositeMastersLoaded:
+      return { ...state, mastersForComposites: typed.mastersForCompositeService ?? {}, areMastersForCompositesLoading: false };
+    case MastersActionTypes.CompositeMastersLoadedFailure:
+      return { ...state, mastersForComposites: {}, areMastersForCompositesLoading: false };
+    case MastersActionTypes.ForceEnableAnyMaster:
+      return { ...state, forceEnableAnyMaster: typed.enable };
     default:
       return state;
   }

@@ -1,12 +1,14 @@
 import { Action } from '@ngrx/store';
 
+import { ServicesAction, ServicesActionTypes } from './services.actions';
+import { Service, ServiceAvailability, ServiceCategory } from './services.models';
+
 export interface ServicesState {
   defaultServiceId: number | null;
-  servicesDict: unknown[];
-  servicesDictById: Record<number, unknown>;
-  availableServicesById: Record<number, unknown>;
-  availableServices: unknown[];
-  categoriesDict: unknown | null;
+  servicesDict: Service[];
+  servicesDictById: Record<number, Service>;
+  categoriesDict: ServiceCategory[] | null;
+  availableServices: ServiceAvailability[];
   isServicesDictLoading: boolean;
   isLoading: boolean;
 }
@@ -15,15 +17,43 @@ export const initialServicesState: ServicesState = {
   defaultServiceId: null,
   servicesDict: [],
   servicesDictById: {},
-  availableServicesById: {},
-  availableServices: [],
   categoriesDict: null,
+  availableServices: [],
   isServicesDictLoading: false,
   isLoading: false,
 };
 
+function byId(services: readonly Service[]): Record<number, Service> {
+  const result: Record<number, Service> = {};
+  for (const service of services) {
+    result[service.id] = service;
+  }
+  return result;
+}
+
 export function servicesReducer(state: ServicesState = initialServicesState, action: Action): ServicesState {
-  switch (action.type) {
+  const typed = action as ServicesAction;
+  switch (typed.type) {
+    case ServicesActionTypes.GetServicesDictionary:
+      return { ...state, isServicesDictLoading: true };
+    case ServicesActionTypes.GetServicesDictionaryLoaded:
+      return {
+        ...state,
+        servicesDict: typed.services ?? [],
+        categoriesDict: typed.categories ?? [],
+        servicesDictById: byId(typed.services ?? []),
+        isServicesDictLoading: false,
+      };
+    case ServicesActionTypes.GetServicesDictionaryFailed:
+      return { ...state, servicesDict: [], categoriesDict: [], servicesDictById: {}, isServicesDictLoading: false };
+    case ServicesActionTypes.GetAvailableServices:
+      return { ...state, isLoading: true };
+    case ServicesActionTypes.GetAvailableServicesLoaded:
+      return { ...state, availableServices: typed.services ?? [], isLoading: false };
+    case ServicesActionTypes.GetAvailableServicesFailure:
+      return { ...state, availableServices: [], isLoading: false };
+    case ServicesActionTypes.SetDefaultServiceId:
+      return { ...state, defaultServiceId: typed.defaultServiceId };
     default:
       return state;
   }

@@ -1,0 +1,309 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, Observable } from 'rxjs';
+
+import { Environment } from '../../core/config/environment.model';
+import { TrackingService } from '../../libs/tracking';
+import { FilterRecord, IndividualRecordInfo } from '../../order/order.models';
+import { initialOrderState, OrderState } from '../order/order.reducer';
+import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
+import { CompositeType } from '../store.enums';
+import {
+  GetAvailableServicesAction,
+  GetAvailableServicesFailureAction,
+  GetAvailableServicesLoadedAction,
+  GetServicesDictionaryAction,
+  GetServicesDictionaryFailedAction,
+  GetServicesDictionaryLoadedAction,
+  SetDefaultServiceIdAction,
+} from './services.actions';
+import { Service, ServiceAvailability } from './services.models';
+import { initialServicesState, servicesReducer, ServicesState } from './services.reducer';
+import { servicesSelectors } from './services.selectors';
+import { ServiceCatalogService } from './services.service';
+
+const API = 'https://api.test/api/v1';
+
+const cut: Service = { id: 1, title: 'Cut', category_id: 10, weight: 5, price_min: 20, price_max: 30, seance_length: 1800 };
+const dye: Service = { id: 2, title: 'Dye', category_id: 10, weight: 9, price_min: 50, price_max: 90, seance_length: 3600 };
+const nails: Service = { id: 3, title: 'Nails', category_id: 20, weight: 5, price_min: 15, price_max: 15, seance_length: 2700 };
+const combo: Service = {
+  id: 4,
+  title: 'Mani & pedi',
+  category_id: 20,
+  weight: 1,
+  price_min: 60,
+  price_max: 60,
+  seance_length: 6300,
+  composite_details: {
+    type: CompositeType.sequential,
+    links: [
+      { id: 41, service_id: 3, seance_length: 2700 },
+      { id: 42, service_id: 5, seance_length: 3600 },
+    ],
+  },
+};
+
+function root(services: Partial<ServicesState>, order: Partial<IndividualRecordInfo> = {}) {
+  const dict = [cut, dye, nails, combo];
+  return {
+    services: {
+      ...initialServicesState,
+      servicesDict: dict,
+      servicesDictById: Object.fromEntries(dict.map((service) => [service.id, service])),
+      categoriesDict: [
+        { id: 10, title: 'Hair' },
+        { id: 20, title: 'Nails' },
+      ],
+      ...services,
+    },
+    order: {
+      ...initialOrderState,
+      selectedIndividualRecordInfo: { selectedServicesInfo: [], ...order },
+    } as OrderState,
+  };
+}
+
+describe('services reducer', () => {
+  it.each([
+    ['dictionary request', new GetServicesDictionaryAction(), { isServicesDictLoading: true }],
+    [
+      'dictionary answer',
+      new GetServicesDictionaryLoadedAction([cut], [{ id: 10, title: 'Hair' }]),
+      { servicesDict: [cut], servicesDictById: { 1: cut }, categoriesDict: [{ id: 10, title: 'Hair' }], isServicesDictLoading: false },
+    ],
+    [
+      'dictionary failure',
+      new GetServicesDictionaryFailedAction(),
+      { servicesDict: [], servicesDictById: {}, categoriesDict: [], isServicesDictLoading: false },
+    ],
+    ['availability request', new GetAvailableServicesAction(), { isLoading: true }],
+    [
+      'availability answer',
+      new GetAvailableServicesLoadedAction([{ id: 1, is_bookable: true }]),
+      { availableServices: [{ id: 1, is_bookable: true }], isLoading: false },
+    ],
+    ['availability failure', new GetAvailableServicesFailureAction(), { availableServices: [], isLoading: false }],
+    ['default service', SetDefaultServiceIdAction({ defaultServiceId: 7 }), { defaultServiceId: 7 }],
+  ])('%s', (_label, action, expected) => {
+    const before: ServicesState = {
+      ...initialServicesState,
+      isLoading: true,
+      isServicesDictLoading: true,
+      servicesDict: [dye],
+      servicesDictById: { 2: dye },
+      availableServices: [{ id: 2, is_bookable: true }],
+    };
+    expect(servicesReducer(before, action)).toEqual({ ...before, ...expected });
+  });
+
+  it('loader markers carry the request type, the dictionary locking scroll', () => {
+    expect(new GetServicesDictionaryAction()).toMatchObject({ isLoading: true, lockScroll: true, loadingType: '[Service] get services dictionary' });
+    expect(new GetServicesDictionaryFailedAction()).toMatchObject({ isLoading: false, lockScroll: false });
+    expect(new GetAvailableServicesLoadedAction([])).toMatchObject({ isLoading: false, loadingType: '[Service] get available services' });
+  });
+});
+
+describe('services selectors', () => {
+  it('merges availability into the catalogue, drops unknown ids and sorts by weight', () => {
+    const state = root({
+      availableServices: [
+        { id: 1, is_bookable: true, duration: 2400, price_min: 0, price_max: 35, bookable_status: null },
+        { id: 99, is_bookable: true },
+        { id: 3, is_bookable: false, bookable_status: 'staff_busy' },
+        { id: 2, is_bookable: true, duration: 0 },
+      ],
+    });
+    const services = servicesSelectors.getServices(state);
+    expect(services.map((service) => service.id)).toEqual([2, 1, 3]);
+    expect(services[1]).toMatchObject({ isBookable: true, seance_length: 2400, price_min: 20, price_max: 35 });
+    expect(services[0]).toMatchObject({ isBookable: true, seance_length: 3600, price_min: 50 });
+    expect(services[2]).toMatchObject({ isBookable: false, bookable_status: 'staff_busy', seance_length: 2700 });
+    expect(services[0]).not.toHaveProperty('composite_details');
+  });
+
+  it('takes link lengths from the availability of the service each link consists of', () => {
+    const state = root({
+      availableServices: [
+        { id: 4, is_bookable: true },
+        { id: 3, is_bookable: true, duration: 3000 },
+        { id: 5, is_bookable: true, duration: 0 },
+      ],
+    });
+    const merged = servicesSelectors.getServiceById(4)(state);
+    expect(merged?.composite_details?.links.map((link) => link.seance_length)).toEqual([3000, 3600]);
+    expect(combo.composite_details?.links[0].seance_length).toBe(2700);
+  });
+
+  it.each([
+    ['base any specialist: every service, chosen or not', { selectedBaseMasterId: -1 }, [null, null]],
+    ['a named specialist', { selectedBaseMasterId: 7 }, [1800, 6300]],
+    [
+      'composite with every part any, base named',
+      { selectedBaseMasterId: 7, selectedServicesInfo: [{ serviceId: 4, subServicesInfo: [{ serviceLinkId: 41, selectedMasterId: -1 }, { serviceLinkId: 42, selectedMasterId: -1 }] }] },
+      [1800, null],
+    ],
+    [
+      'composite with one part named, base any',
+      { selectedBaseMasterId: -1, selectedServicesInfo: [{ serviceId: 4, subServicesInfo: [{ serviceLinkId: 41, selectedMasterId: -1 }, { serviceLinkId: 42, selectedMasterId: 8 }] }] },
+      [null, 6300],
+    ],
+  ])('length with %s', (_label, order, expected) => {
+    const state = root({ availableServices: [{ id: 1, is_bookable: true }, { id: 4, is_bookable: true }] }, order);
+    expect(servicesSelectors.getServices(state).map((service) => service.seance_length)).toEqual(expected);
+  });
+
+  it('groups by category, finds by id and position, and reads categories', () => {
+    const state = root({
+      availableServices: [
+        { id: 3, is_bookable: true },
+        { id: 1, is_bookable: true },
+        { id: 2, is_bookable: true },
+      ],
+    });
+    const grouped = servicesSelectors.getGroupedServices(state);
+    expect(grouped[10].map((service) => service.id)).toEqual([2, 1]);
+    expect(grouped[20].map((service) => service.id)).toEqual([3]);
+    // Equal weights keep the answer's order: 3 before 1.
+    expect(servicesSelectors.getServices(state).map((service) => service.id)).toEqual([2, 3, 1]);
+    expect(servicesSelectors.getServiceNumberById(1)(state)).toBe(2);
+    expect(servicesSelectors.getServiceNumberById(4)(state)).toBe(-1);
+    expect(servicesSelectors.getServiceById(4)(state)).toBeUndefined();
+    expect(servicesSelectors.getServiceById(1)).toBe(servicesSelectors.getServiceById(1));
+    expect(servicesSelectors.getCategoryNumberById(20)(state)).toBe(1);
+    expect(servicesSelectors.getCategoryById(10)(state)).toEqual({ id: 10, title: 'Hair' });
+    expect(servicesSelectors.getCategories(root({ categoriesDict: null }))).toEqual([]);
+  });
+
+  it.each([
+    [false, false, false],
+    [true, false, true],
+    [false, true, true],
+  ])('loading with availability %s and dictionary %s is %s', (isLoading, isServicesDictLoading, expected) => {
+    expect(servicesSelectors.getServicesLoading(root({ isLoading, isServicesDictLoading }))).toBe(expected);
+  });
+});
+
+/** JSON:API answers of both generations for the same availability. */
+export const SEARCH_ANSWER = {
+  data: [
+    { id: '1', type: 'booking_search_result_services', attributes: { is_bookable: true, duration: 2400, bookable_status: null, price_min: 25, price_max: 35 } },
+    { id: '2', type: 'booking_search_result_services', attributes: { is_bookable: false, duration: 3600, bookable_status: 'staff_busy', price_min: 0, price_max: 0 } },
+  ],
+};
+export const LOCATION_SEARCH_ANSWER = {
+  data: SEARCH_ANSWER.data.map((entry) => ({ ...entry, type: 'booking_search_services' })),
+};
+
+describe('ServiceCatalogService', () => {
+  let http: HttpTestingController;
+  let catalog: ServiceCatalogService;
+  const benchmarks: unknown[] = [];
+  const records: FilterRecord[] = [
+    { staff_id: 7, attendance_service_items: [{ type: 'service', id: 1 }] },
+    { staff_id: 8, attendance_service_items: [{ type: 'composite_link', id: 41 }] },
+  ];
+
+  beforeEach(() => {
+    benchmarks.length = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: STORE_ENVIRONMENT_TOKEN, useValue: { apiUrl: API } as Environment },
+        { provide: TrackingService, useValue: { trackBenchmark: (result: unknown) => benchmarks.push(result) } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    catalog = TestBed.inject(ServiceCatalogService);
+  });
+
+  afterEach(() => http.verify());
+
+  const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+  async function answer<T>(stream: Observable<T>, respond: () => void): Promise<T> {
+    const result = firstValueFrom(stream);
+    await settle();
+    respond();
+    return result;
+  }
+
+  it('both generations give the same merged services', async () => {
+    const viaSearch = await answer(catalog.getServices(true, 5, records, '2026-01-20T10:00:00+01:00'), () => {
+      const request = http.expectOne(`${API}/booking/search/services/`);
+      expect(request.request.method).toBe('POST');
+      expect(request.request.body).toEqual({
+        context: { location_id: 5 },
+        filter: { datetime: '2026-01-20T10:00:00+01:00', records },
+      });
+      request.flush(SEARCH_ANSWER);
+    });
+    const viaLocation = await answer(catalog.getServices(false, 5, records, '2026-01-20T10:00:00+01:00'), () => {
+      http
+        .expectOne(
+          `${API}/booking/locations/5/search/services?staff_id=7&datetime=2026-01-20T10%3A00%3A00&service_ids[]=1&service_ids[]=41`,
+        )
+        .flush(LOCATION_SEARCH_ANSWER);
+    });
+    expect(viaLocation).toEqual(viaSearch);
+    expect(viaSearch[0]).toEqual({ id: 1, is_bookable: true, duration: 2400, bookable_status: null, price_min: 25, price_max: 35 });
+
+    const state = root({ availableServices: viaSearch });
+    expect(servicesSelectors.getServices(state)).toEqual(servicesSelectors.getServices(root({ availableServices: viaLocation })));
+    expect(benchmarks).toHaveLength(2);
+  });
+
+  it('falls back once to the older endpoint, sending its keys even when empty', async () => {
+    const result = firstValueFrom(catalog.getServices(false, 5, [{ staff_id: null, attendance_service_items: [] }], null));
+    await settle();
+    http.expectOne(`${API}/booking/locations/5/search/services`).flush({}, { status: 500, statusText: 'Server error' });
+    await settle();
+    http.expectOne(`${API}/book_services/5?staff_id=&datetime=`).flush({ services: [], category: [] });
+    expect(await result).toEqual([]);
+  });
+
+  it.each([
+    ['the search fails', true, '2026-01-20T10:00:00+01:00'],
+    ['a date-time without seconds never reaches the location search', false, '2026-01-20T10:00'],
+  ])('legacy answer when %s', async (_label, isSearch, datetime) => {
+    const result = firstValueFrom(catalog.getServices(isSearch, 5, records, datetime));
+    await settle();
+    if (isSearch) {
+      http.expectOne(`${API}/booking/search/services/`).flush({}, { status: 500, statusText: 'Server error' });
+      await settle();
+    }
+    const legacy = http.expectOne(
+      (request) => request.url.startsWith(`${API}/book_services/5?`),
+    );
+    expect(legacy.request.url).toBe(
+      `${API}/book_services/5?staff_id=7&datetime=${encodeURIComponent(datetime)}&service_ids%5B%5D=1&service_ids%5B%5D=41`,
+    );
+    legacy.flush({ services: [{ ...cut, active: 1 }, { ...dye, active: 0 }], category: [] });
+    expect(await result).toEqual([
+      { id: 1, is_bookable: true, duration: 1800 },
+      { id: 2, is_bookable: false, duration: 3600 },
+    ] satisfies ServiceAvailability[]);
+  });
+
+  it('reports the error when the older endpoint fails too', async () => {
+    const result = firstValueFrom(catalog.getServices(true, 5, records, null));
+    const outcome = result.then(
+      () => 'answered',
+      () => 'failed',
+    );
+    await settle();
+    http.expectOne(`${API}/booking/search/services/`).flush({}, { status: 500, statusText: 'Server error' });
+    await settle();
+    http.expectOne(`${API}/book_services/5?staff_id=7&datetime=&service_ids%5B%5D=1&service_ids%5B%5D=41`).flush({}, { status: 502, statusText: 'Bad gateway' });
+    expect(await outcome).toBe('failed');
+  });
+
+  it('reads the catalogue of a location', async () => {
+    const result = await answer(catalog.getServicesDict(5), () => {
+      http.expectOne(`${API}/book_services/5`).flush({ services: [cut], category: [{ id: 10, title: 'Hair' }] });
+    });
+    expect(result.services).toEqual([cut]);
+  });
+});

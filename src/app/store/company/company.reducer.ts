@@ -1,8 +1,12 @@
 import { Action } from '@ngrx/store';
 
+import { CompanyAction, CompanyActionTypes } from './company.actions';
+import { Company } from './company.models';
+
 export interface CompanyState {
   isLoading: boolean;
-  company: unknown | null;
+  /** The location last loaded for a record page. */
+  company: Company | null;
 }
 
 export const initialCompanyState: CompanyState = {
@@ -11,7 +15,15 @@ export const initialCompanyState: CompanyState = {
 };
 
 export function companyReducer(state: CompanyState = initialCompanyState, action: Action): CompanyState {
-  switch (action.type) {
+  const companyAction = action as CompanyAction;
+  switch (companyAction.type) {
+    case CompanyActionTypes.GetCompanyById:
+      return { ...state, isLoading: true };
+    case CompanyActionTypes.CompanyLoaded:
+      return { ...state, isLoading: false, company: companyAction.payload };
+    case CompanyActionTypes.CompanyLoadFailure:
+      // Without this the record page's loading state would never end.
+      return { ...state, isLoading: false };
     default:
       return state;
   }

@@ -17,6 +17,7 @@ import {
   loaderReducer,
   localizationReducer,
 } from '../../store';
+import { NOTIFICATION_IGNORE_PATHS } from '../../libs/ui-kit';
 import { ENVIRONMENT_TOKEN } from '../config';
 import { provideLocalization } from './localization.providers';
 import { FormLanguage, LanguageSource, LocalizationService, chooseStartLanguage } from './localization.service';
@@ -156,6 +157,12 @@ describe('LocalizationService with the translation service', () => {
       .unsubscribe();
     return result;
   }
+
+  it('a failed translations request shows no error toast: the fallback covers it', () => {
+    const rules = TestBed.inject(NOTIFICATION_IGNORE_PATHS).flat();
+    expect(rules.some((rule) => rule.url.test('http://api.test/api/v1/i18n/de-DE'))).toBe(true);
+    expect(rules.some((rule) => rule.url.test('http://api.test/api/v1/bookform/1/'))).toBe(false);
+  });
 
   it('the API texts are shown', () => {
     const service = TestBed.inject(LocalizationService);

@@ -13,7 +13,7 @@ import { loaderSelectors } from './loader/loader.selectors';
 import { localizationSelectors } from './localization/localization.selectors';
 import { mastersSelectors } from './masters/masters.selectors';
 import { notificationsSelectors } from './notifications/notifications.selectors';
-import { createOrderSelectors } from './order/order.selectors';
+import { createOrderSelectors, orderSelectorSources } from './order/order.selectors';
 import { promoBlocksSelectors } from './promo-blocks/promo-blocks.selectors';
 import { reviewsSelectors } from './reviews/reviews.selectors';
 import { securityRulesSelectors } from './security-rules/security-rules.selectors';
@@ -54,5 +54,5 @@ const sliceSelectors = {
 /** Named selectors by slice; the order entry is built last, from the others. */
 export const StoreSelectors = {
   ...sliceSelectors,
-  order: createOrderSelectors(sliceSelectors),
+  order: createOrderSelectors(orderSelectorSources(sliceSelectors)),
 };

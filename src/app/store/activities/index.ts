@@ -4,3 +4,4 @@ export * from './activities.filters';
 export * from './activities.models';
 export * from './activities.reducer';
 export * from './activities.selectors';
+export * from './activity-mappers';

@@ -9,6 +9,7 @@ import { Observable, of } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import {
+  BookformLanguage,
   BookformState,
   SelectLanguageAction,
   initialBookformState,
@@ -20,11 +21,11 @@ import {
 import { NOTIFICATION_IGNORE_PATHS } from '../../libs/ui-kit';
 import { ENVIRONMENT_TOKEN } from '../config';
 import { provideLocalization } from './localization.providers';
-import { FormLanguage, LanguageSource, LocalizationService, chooseStartLanguage } from './localization.service';
+import { LanguageSource, LocalizationService, chooseStartLanguage } from './localization.service';
 
-const EN: FormLanguage = { id: 1, code: 'en-US', title: 'English' };
-const DE: FormLanguage = { id: 2, code: 'de-DE', title: 'Deutsch' };
-const HY: FormLanguage = { id: 3, code: 'hy-AM', title: 'Հայերեն' };
+const EN: BookformLanguage = { id: 1, code: 'en-US', title: 'English' };
+const DE: BookformLanguage = { id: 2, code: 'de-DE', title: 'Deutsch' };
+const HY: BookformLanguage = { id: 3, code: 'hy-AM', title: 'Հայերեն' };
 const form: LanguageSource = { lang: 'en-US', langs: [EN, DE, HY] };
 
 describe('chooseStartLanguage', () => {
@@ -114,7 +115,7 @@ describe('LocalizationService', () => {
 
   it('gives the form language and title of the current language', () => {
     const titles: string[] = [];
-    const languages: (FormLanguage | null)[] = [];
+    const languages: (BookformLanguage | null)[] = [];
     service.getTitle().subscribe((title) => titles.push(title));
     service.getBookFormLanguage().subscribe((language) => languages.push(language));
     store.setState(state({ localization: { currentLanguage: 'hy' } }));

@@ -5,22 +5,15 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, map, skip, switchMap, take, withLatestFrom } from 'rxjs';
 
-import { LocalizationState, SelectLanguageAction, StoreSelectors, UserState } from '../../store';
+import { BookformLanguage, LocalizationState, SelectLanguageAction, StoreSelectors, UserState } from '../../store';
 import { DOCUMENT } from '../tokens';
 import { appCodeOfLang, apiCodeOfLang, getLocaleEntry } from './locale-table';
 import { DEFAULT_LANGUAGE } from './translation.loader';
 
-/** A language the booking form offers. */
-export interface FormLanguage {
-  id: number;
-  code: string;
-  title: string;
-}
-
 /** What the start language needs of the booking form. */
 export interface LanguageSource {
   lang?: string | null;
-  langs?: readonly FormLanguage[] | null;
+  langs?: readonly BookformLanguage[] | null;
 }
 
 /** What the start language is chosen from, read once. */
@@ -39,7 +32,7 @@ export class LocalizationService {
   private readonly destroyRef = inject(DestroyRef);
   private readonly loaded$ = new BehaviorSubject<boolean>(false);
 
-  private readonly languages$: Observable<readonly FormLanguage[]> = this.store.select(
+  private readonly languages$: Observable<readonly BookformLanguage[]> = this.store.select(
     StoreSelectors.bookform.getLanguages,
   );
   private readonly currentLanguage$ = this.store.select(StoreSelectors.localization.getCurrentLanguage);
@@ -101,11 +94,11 @@ export class LocalizationService {
     return this.store.select(StoreSelectors.localization.getCurrentLoadedLanguage);
   }
 
-  getLanguages(): Observable<readonly FormLanguage[]> {
+  getLanguages(): Observable<readonly BookformLanguage[]> {
     return this.languages$;
   }
 
-  getBookFormLanguage(): Observable<FormLanguage | null> {
+  getBookFormLanguage(): Observable<BookformLanguage | null> {
     return combineLatest([this.currentLanguage$, this.languages$]).pipe(
       map(([current, languages]) => languages.find((language) => language.code === current) ?? null),
     );

@@ -1,3 +1,4 @@
+import { ANY_MASTER_ID } from '../store/masters/masters.models';
 import { ActivityRecordInfo, SelectedServiceInfo, SubServiceInfo } from './order.models';
 
 /** Name of the query parameter that carries the order between pages. */
@@ -48,7 +49,6 @@ export interface OrderQueryValues {
   selectedActivitiesRecordInfo?: ActivityRecordInfo[];
 }
 
-const ANY_MASTER = -1;
 const TOKEN = /([a-z])([^a-z]*)/g;
 const POSITIVE_ID = /^[1-9]\d{0,14}$/;
 const DATE_TIME_VALUE = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})$/;
@@ -68,7 +68,7 @@ function readId(value: string): number | null {
 }
 
 function readMasterId(value: string): number | null {
-  return value === String(ANY_MASTER) ? ANY_MASTER : readId(value);
+  return value === String(ANY_MASTER_ID) ? ANY_MASTER_ID : readId(value);
 }
 
 function readDateTimeValue(value: string): string | null {

@@ -1,8 +1,7 @@
 import { DateHelpers } from '../core/dates';
+import { ANY_MASTER_ID } from '../store/masters/masters.models';
 import { OrderQueryCodec, OrderQueryParams } from './order-query-codec';
 import { ActivityRecordInfo, IndividualRecordInfo, isCompositeServiceInfo, SelectedServiceInfo } from './order.models';
-
-const ANY_MASTER = -1;
 
 /** Field values an order is made of; every field may be left out. */
 export interface OrderValues {
@@ -125,7 +124,7 @@ export class Order {
   }
 
   isAnyStaff(): boolean {
-    return this.selectedIndividualRecordInfo.selectedBaseMasterId === ANY_MASTER;
+    return this.selectedIndividualRecordInfo.selectedBaseMasterId === ANY_MASTER_ID;
   }
 
   override(values: OrderValues): Order {

@@ -9,7 +9,7 @@ import {
   mapActivityServiceToService,
   mapActivityStaffToStaff,
 } from '../activities/activity-mappers';
-import { AnyMaster, Staff } from '../masters/masters.models';
+import { ANY_MASTER_ID, AnyMaster, Staff } from '../masters/masters.models';
 import type { Service } from '../services/services.models';
 import type { RootState } from '../store.reducers';
 import { CompositeType } from '../store.enums';
@@ -23,8 +23,6 @@ import {
 import { OrderState } from './order.reducer';
 
 export const selectOrderState = (state: { order: OrderState }): OrderState => state.order;
-
-const ANY_MASTER = AnyMaster.id;
 
 /** The selectors of other entries the order entry is built from. */
 export interface OrderSelectorSources<S, Svc extends OrderService, St extends OrderStaff> {
@@ -120,7 +118,7 @@ export function mapSelectedServicesWithAppointmentPrices<Svc extends OrderServic
       ...details,
       links: (details.links ?? []).map((link) => {
         const masterId = chosen?.subServicesInfo?.find((part) => part.serviceLinkId === link.id)?.selectedMasterId;
-        if (masterId === ANY_MASTER) {
+        if (masterId === ANY_MASTER_ID) {
           return { ...link, seance_length: null };
         }
         const staffEntry = hasValue(masterId)
@@ -244,7 +242,7 @@ export function createOrderSelectors<S extends { order: OrderState }, Svc extend
       if (!hasValue(masterId)) {
         return null;
       }
-      if (masterId === ANY_MASTER) {
+      if (masterId === ANY_MASTER_ID) {
         return AnyMaster;
       }
       return (list ?? []).find((master) => master.id === masterId) ?? null;
@@ -271,7 +269,7 @@ export function createOrderSelectors<S extends { order: OrderState }, Svc extend
         if (!hasValue(masterId) || found.has(masterId)) {
           return;
         }
-        const master = masterId === ANY_MASTER ? AnyMaster : candidates?.find((entry) => entry.id === masterId);
+        const master = masterId === ANY_MASTER_ID ? AnyMaster : candidates?.find((entry) => entry.id === masterId);
         if (master) {
           found.set(masterId, master);
         }
@@ -287,8 +285,8 @@ export function createOrderSelectors<S extends { order: OrderState }, Svc extend
           }
         }
       }
-      const anyMaster = found.get(ANY_MASTER);
-      found.delete(ANY_MASTER);
+      const anyMaster = found.get(ANY_MASTER_ID);
+      found.delete(ANY_MASTER_ID);
       const sorted: (St | typeof AnyMaster)[] = [...found.values()].sort((a, b) => a.id - b.id);
       return anyMaster ? [...sorted, anyMaster] : sorted;
     },

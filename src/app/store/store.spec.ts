@@ -1,13 +1,17 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Actions, createEffect, EffectsModule, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, map } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { MapsStoreModule } from '../libs/maps';
 import { TRACKING_CONFIG } from '../libs/tracking';
 import { BookingStoreModule } from './booking-store.module';
+import { STORE_ENVIRONMENT_TOKEN } from './store-config';
 import { StoreEffects } from './store.effects';
 import { RootState, StoreReducers } from './store.reducers';
 import { StoreSelectors } from './store.selectors';
@@ -60,10 +64,17 @@ class FlakyEffects {
   );
 }
 
-const trackingOff = {
-  provide: TRACKING_CONFIG,
-  useValue: { ...environment, tracking: { ...environment.tracking, enabled: false } },
-};
+const trackingOff = [
+  {
+    provide: TRACKING_CONFIG,
+    useValue: { ...environment, tracking: { ...environment.tracking, enabled: false } },
+  },
+  // What the effects' API services need.
+  provideHttpClient(),
+  provideHttpClientTesting(),
+  provideTranslateService(),
+  { provide: STORE_ENVIRONMENT_TOKEN, useValue: environment },
+];
 
 describe('store frame', () => {
   beforeEach(() => localStorage.clear());

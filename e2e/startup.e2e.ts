@@ -138,3 +138,35 @@ test('a booking form request that never reaches the server ends in the unavailab
   await expect(page.locator('[data-locator="service_unavailable"]')).toBeVisible();
   await expect(page.locator('[data-locator="try_again_btn"]')).toBeVisible();
 });
+
+test('the request signer loads in the background and its failure is ignored', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => typeof (window as unknown as { signer?: { sign?: unknown } }).signer?.sign === 'function');
+  const signature = await page.evaluate(() =>
+    (window as unknown as { signer: { sign(id: string, text: string): string } }).signer.sign('a'.repeat(32), '{"sid":"1"}'),
+  );
+  expect(signature).toMatch(/^v1\.[0-9a-f]+$/);
+
+  const other = await page.context().newPage();
+  await other.route('**/assets/signer/signer.js', (route) => route.fulfill({ status: 404, body: '' }));
+  await other.goto('/');
+  await expect(other.locator('html')).toHaveAttribute('lang', 'en-US');
+  expect(await other.evaluate(() => 'signer' in window)).toBe(false);
+  await other.close();
+});
+
+test('inside the Instagram browser on an iPhone the root is fixed to the window', async ({ browser, baseURL }) => {
+  const userAgent =
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 Instagram 300.0';
+  const context = await browser.newContext({ userAgent, baseURL });
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveClass(/position-fixed-hack/);
+  await context.close();
+});
+
+test('any other browser leaves the root as it is', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+  await expect(page.locator('html')).not.toHaveClass(/position-fixed-hack/);
+});

@@ -41,7 +41,7 @@ import {
 } from './order.actions';
 import { ByCompositeAndLink, createdRecordsResult, OrderBookTime, OrderCompositeStaffEntry, OrderService } from './order.models';
 import { initialOrderState, orderReducer, OrderState } from './order.reducer';
-import { createOrderSelectors } from './order.selectors';
+import { createOrderSelectors, orderSelectorSources } from './order.selectors';
 
 const reduce = (actions: Action[], state: OrderState = initialOrderState): OrderState =>
   actions.reduce((current, action) => orderReducer(current, action), state);
@@ -530,5 +530,20 @@ describe('order entry of the selector map', () => {
     expect(StoreSelectors.order.getSelectedMaster(state)).toBe(AnyMaster);
     expect(StoreSelectors.order.getIsOrderLoading(state)).toBe(false);
     expect(StoreSelectors.order.getSelectedDateTime(state)).toBeNull();
+  });
+});
+
+describe('order selector sources', () => {
+  it('takes the selectors of the other entries by name and neutral stand-ins where one is missing', () => {
+    const getServices = () => [];
+    const sources = orderSelectorSources({ services: { getServices }, dateTime: {} });
+    const state = {} as Parameters<typeof sources.dateTime.getBookTimes>[0];
+
+    expect(sources.services.getServices).toBe(getServices);
+    expect(sources.dateTime.getBookTimes(state)).toBeNull();
+    expect(sources.dateTime.isBookTimesLoading(state)).toBe(false);
+    expect(sources.bookform.getBookformMultipleActivityCount(state)).toBe(1);
+    expect(sources.bookform.getIsCompositeServicesFeatureEnabled(state)).toBe(false);
+    expect(sources.masters.getExtendedMastersForComposites(state)).toEqual({});
   });
 });

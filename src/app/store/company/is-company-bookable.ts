@@ -1,3 +1,4 @@
+import { RecordType } from '../../core/services/record-type';
 import { Company } from './company.models';
 
 type BookabilityFields = Pick<Company, 'record_type_id' | 'active_staff_count_single' | 'active_staff_count_activity'>;
@@ -10,11 +11,11 @@ export function isCompanyBookable(company: BookabilityFields | null | undefined,
   const single = (company.active_staff_count_single ?? 0) > 0;
   const activity = (company.active_staff_count_activity ?? 0) > 0;
   switch (company.record_type_id) {
-    case 1: // personal booking only
+    case RecordType.individual:
       return single;
-    case 2: // group events only
+    case RecordType.activity:
       return activityOverride || activity;
-    case 0: // both
+    case RecordType.mixed:
       return single || activity;
     default:
       return false;

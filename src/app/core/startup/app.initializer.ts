@@ -33,20 +33,21 @@ export class AppInitializer {
   private readonly window = inject(WINDOW);
 
   async init(): Promise<void> {
-    this.referrer.resolveAndPersist();
-    this.partnerConversion.readQueryData();
     try {
-      await this.currentBookform.loadCurrentBookform();
+      await this.start();
     } catch (error) {
-      if (!(error instanceof BookformLoadError)) {
-        throw error;
-      }
-      // Without a form nothing can be booked; the root component offers a retry in the default language.
-      console.error('Booking form not loaded:', error.message);
+      // Without a form (or with a broken start) nothing can be booked: the root
+      // component offers a retry, in the default language, instead of a blank page.
+      console.error(error instanceof BookformLoadError ? `Booking form not loaded: ${error.message}` : error);
       this.status.markFailed();
       this.localization.setLanguage(DEFAULT_LANGUAGE);
-      return;
     }
+  }
+
+  private async start(): Promise<void> {
+    this.referrer.resolveAndPersist();
+    this.partnerConversion.readQueryData();
+    await this.currentBookform.loadCurrentBookform();
     await this.currentBookform.setAbUserValue();
     const form = this.currentBookform.getCurrentBookform();
     await this.startNativeShell();

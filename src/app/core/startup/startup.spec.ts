@@ -53,7 +53,7 @@ interface Setup {
   palette: ReturnType<typeof vi.fn>;
 }
 
-function setup(search = '?superButton', analytics?: unknown): Setup {
+function setup(search = '?superButton', analytics?: unknown, nativeShell?: () => Promise<void>): Setup {
   const log: string[] = [];
   const recordActions = <S>(reducer: ActionReducer<S>): ActionReducer<S> => (state, action: Action) => {
     if (!action.type.startsWith('@ngrx')) {
@@ -91,7 +91,7 @@ function setup(search = '?superButton', analytics?: unknown): Setup {
           initFirstStepAlways: (hasGroup: boolean) => log.push(`first step ${hasGroup}`),
         },
       },
-      { provide: NATIVE_SHELL_START, useValue: () => Promise.resolve(void log.push('native shell')) },
+      { provide: NATIVE_SHELL_START, useValue: nativeShell ?? (() => Promise.resolve(void log.push('native shell'))) },
     ],
   });
   const store = TestBed.inject(Store);
@@ -220,6 +220,16 @@ describe('start-up sequence', () => {
     expect(localization.init).not.toHaveBeenCalled();
     expect(log).not.toContain('native shell');
     expect(() => TestBed.inject(CurrentBookformService).getCurrentBookform()).toThrow(BOOKFORM_NOT_LOADED_ERROR);
+  });
+
+  it('ends in the failed state, not a blank page, when a later start step fails', async () => {
+    const { store, localization } = setup('', undefined, () => Promise.reject(new Error('shell down')));
+    answerFormRequests(store, () => new BookformLoadedAction(FORM));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await start();
+    expect(TestBed.inject(StartupStatusService).failed()).toBe(true);
+    expect(localization.setLanguage).toHaveBeenCalledWith('en-US');
+    expect(logged).toHaveBeenCalledWith(new Error('shell down'));
   });
 
   it('goes on with the default form the effects store for a missing one', async () => {

@@ -1,5 +1,149 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
+import { Store } from '@ngrx/store';
+import { format } from 'date-fns';
+import {
+  auditTime,
+  catchError,
+  concat,
+  distinctUntilChanged,
+  EMPTY,
+  filter,
+  map,
+  merge,
+  Observable,
+  of,
+  switchMap,
+  take,
+  withLatestFrom,
+} from 'rxjs';
+
+import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
+import { DateHelpers } from '../../core/dates/date-helpers';
+import { HttpErrorService } from '../../core/http/http-error.service';
+import { APP_SCHEDULER } from '../../core/tokens';
+import { orderToFilterRecords } from '../../order/order.models';
+import { bookformSelectors } from '../bookform/bookform.selectors';
+import { currentCompanySelectors } from '../current-company/current-company.selectors';
+import { ApplyIndividualRecordInfoAction, OrderActionTypes } from '../order/order.actions';
+import { StoreSelectors } from '../store.selectors';
+import {
+  BookDatesLoadedAction,
+  BookDatesLoadedFailureAction,
+  DateTimeActionTypes,
+  GetBookDatesAction,
+  GetTimesAction,
+  TimesLoadedAction,
+  TimesLoadedFailureAction,
+} from './date-time.actions';
+import { DATE_CLOSURES } from './date-closures';
+import { dateTimeSelectors } from './date-time.selectors';
+import { DateTimeService } from './date-time.service';
+
+function isCompanyId(id: number | null | undefined): id is number {
+  return id !== null && id !== undefined && String(id) !== '' && id !== 0;
+}
 
 /** Bookable dates and times. */
 @Injectable()
-export class DateTimeEffects {}
+export class DateTimeEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly dateTime = inject(DateTimeService);
+  private readonly httpError = inject(HttpErrorService);
+  private readonly closures = inject(DATE_CLOSURES);
+  private readonly scheduler = inject(APP_SCHEDULER);
+
+  /** Every change of the selection asks the dates again, and the chosen date's times once they are in. */
+  getBookDatesTrigger$ = createEffect(() => {
+    return this.store.select(currentCompanySelectors.getCurrentCompanyId).pipe(
+      distinctUntilChanged(),
+      switchMap((companyId) => (isCompanyId(companyId) ? this.passesFor(companyId) : EMPTY)),
+    );
+  });
+
+  getBookDates$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType<GetBookDatesAction>(DateTimeActionTypes.GetBookDates),
+      concatLatestFrom(() => this.store.select(bookformSelectors.getIsCompositeServicesFeatureEnabled)),
+      switchMap(([{ companyId, filterRecords, date, from, to }, isSearch]) =>
+        this.dateTime.getBookDates(!!isSearch, companyId, filterRecords, date, from, to).pipe(
+          map((bookDates) => {
+            const closed = new Set(this.closures.ignoredDates);
+            return new BookDatesLoadedAction({
+              ...bookDates,
+              booking_dates: bookDates.booking_dates.filter((day) => !closed.has(day)),
+            });
+          }),
+          catchError((error: unknown) =>
+            of(new BookDatesLoadedFailureAction({ message: this.httpError.getErrorMessage(error) })),
+          ),
+        ),
+      ),
+    );
+  });
+
+  getBookTimes$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType<GetTimesAction>(DateTimeActionTypes.GetTimes),
+      concatLatestFrom(() => [
+        this.store.select(dateTimeSelectors.getBookDates),
+        this.store.select(bookformSelectors.getIsCompositeServicesFeatureEnabled),
+        this.store.select(StoreSelectors.order.getSelectedIndividualRecordInfo),
+        this.store.select(currentCompanySelectors.getCurrentCompanyId),
+      ]),
+      switchMap(([, bookDates, isSearch, info, companyId]) => {
+        const date = info?.selectedDate;
+        if (!date || !bookDates?.booking_dates?.includes(date)) {
+          return of(new TimesLoadedAction([]));
+        }
+        return this.dateTime.getBookTimes(!!isSearch, Number(companyId), date, orderToFilterRecords(info)).pipe(
+          map((times) => new TimesLoadedAction(times)),
+          catchError((error: unknown) => of(new TimesLoadedFailureAction({ message: this.httpError.getErrorMessage(error) }))),
+        );
+      }),
+    );
+  });
+
+  private passesFor(companyId: number): Observable<GetBookDatesAction | GetTimesAction> {
+    const servicesChanged$ = this.store
+      .select(StoreSelectors.order.getSelectedServiceIds)
+      .pipe(distinctUntilChanged((previous, next) => JSON.stringify(previous) === JSON.stringify(next)));
+    const masterSelected$ = this.actions$.pipe(ofType(OrderActionTypes.MasterSelected));
+    const applied$ = this.actions$.pipe(
+      ofType<ApplyIndividualRecordInfoAction>(OrderActionTypes.ApplyIndividualRecordInfo),
+      filter(({ triggerTypes }) => (triggerTypes ?? []).includes(IndividualRecordUpdateTrigger.dateTimeUpdate)),
+    );
+
+    return merge(servicesChanged$, masterSelected$, applied$).pipe(
+      // One pass for all the changes of one turn.
+      auditTime(0, this.scheduler),
+      withLatestFrom(
+        this.store.select(StoreSelectors.order.isActivityOrder),
+        this.store.select(StoreSelectors.order.getSelectedIndividualRecordInfo),
+      ),
+      filter(([, isActivity]) => !isActivity),
+      switchMap(([, , info]) =>
+        concat(
+          of(
+            new GetBookDatesAction(
+              companyId,
+              orderToFilterRecords(info),
+              null,
+              format(new Date(), 'yyyy-MM-dd'),
+              DateHelpers.FAR_FUTURE_DATE,
+            ),
+          ),
+          // Audited, so the loading flag the request above sets is seen before its end.
+          this.store.select(dateTimeSelectors.isBookDatesLoading).pipe(
+            auditTime(0, this.scheduler),
+            filter((loading) => !loading),
+            take(1),
+            map(() => new GetTimesAction()),
+          ),
+        ),
+      ),
+    );
+  }
+}

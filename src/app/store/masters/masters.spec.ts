@@ -1,13 +1,18 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { firstValueFrom, of, take, throwError } from 'rxjs';
 
 import { Environment } from '../../core/config/environment.model';
 import { FilterRecord } from '../../order/order.models';
 import { initialBookformState } from '../bookform/bookform.reducer';
 import { initialCurrentCompanyState } from '../current-company/current-company.reducer';
+import { loaderSelectors } from '../loader/loader.selectors';
+import { MasterSelectedAction, SelectServicesAction, TimeSelectedAction } from '../order/order.actions';
+import { setupAvailabilityStore } from '../services/services.testing';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
+import { CompositeType } from '../store.enums';
 import {
   CompositeMastersLoadedAction,
   CompositeMastersLoadedFailureAction,
@@ -238,3 +243,94 @@ describe('MastersService', () => {
     expect(await result).toEqual([entry(3, 7, 71)].map((item) => ({ ...item, service_id: 1 })));
   });
 });
+
+describe('MastersEffects', () => {
+  const cut = { id: 1, title: 'Cut', category_id: 1, weight: 1, price_min: 1, price_max: 1, seance_length: 1800 };
+  const combo = {
+    id: 4,
+    title: 'Combo',
+    category_id: 1,
+    weight: 1,
+    price_min: 1,
+    price_max: 1,
+    seance_length: 3600,
+    composite_details: { type: CompositeType.parallel, links: [{ id: 41, service_id: 1, seance_length: 1800 }] },
+  };
+  const people = [staff(3), staff(5), staff(9)];
+  const comboChoice = { serviceId: 4, subServicesInfo: [{ serviceLinkId: 41 }, { serviceLinkId: 42 }] };
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function start(options: Partial<Parameters<typeof setupAvailabilityStore>[0]> = {}) {
+    const harness = setupAvailabilityStore({ dict: [cut, combo], staff: people, ...options });
+    vi.runAllTimers();
+    harness.log.length = 0;
+    harness.dispatched.length = 0;
+    return harness;
+  }
+
+  it('asks for every specialist who can do the services and hides those the hosting page hid', () => {
+    const harness = start({
+      hiddenMasters: [5],
+      api: {
+        masters: () => of([3, 5, 9].map((id) => ({ id, is_bookable: true }))),
+        composite: () => of([entry(5, 4, 41), entry(9, 4, 41)]),
+      },
+      compositeSwitch: true,
+    });
+    harness.store.dispatch(new MasterSelectedAction(3));
+    harness.store.dispatch(new SelectServicesAction([{ serviceId: 1 }, comboChoice], true));
+    vi.runAllTimers();
+
+    const [, , records] = harness.masters.getMasters.mock.calls.at(-1)!;
+    expect((records as FilterRecord[]).every((record) => record.staff_id === null)).toBe(true);
+    const state = snapshot(harness.store);
+    expect(mastersSelectors.getMasters(state).map((master) => master.id)).toEqual([ANY_MASTER_ID, 3, 9]);
+    expect(mastersSelectors.getMastersForComposites(state)).toEqual({ 4: { 41: [entry(9, 4, 41)] } });
+  });
+
+  it('choosing the specialist of a composite part reloads the composite specialists only', () => {
+    const harness = start({ compositeSwitch: true });
+    harness.store.dispatch(new SelectServicesAction([comboChoice], true));
+    vi.runAllTimers();
+    harness.log.length = 0;
+
+    harness.store.dispatch(new MasterSelectedAction(9, 4, 41));
+    expect(harness.log).toEqual(['composite']);
+    vi.runAllTimers();
+    expect(harness.log.filter((entry) => entry !== 'services')).toEqual(['composite']);
+  });
+
+  it('asks for no composite specialists while the switch is off', () => {
+    const harness = start();
+    harness.store.dispatch(new SelectServicesAction([comboChoice], true));
+    harness.store.dispatch(new TimeSelectedAction(null));
+    vi.runAllTimers();
+    expect(harness.log).not.toContain('composite');
+  });
+
+  it('ends loading with the failure and its message when the older endpoint fails too', () => {
+    const harness = start({ api: { masters: () => throwError(() => ({ error: { meta: { message: 'Staff offline' } } })) } });
+    harness.store.dispatch(new TimeSelectedAction(null));
+    vi.runAllTimers();
+    const failure = harness.dispatched.find((action) => action.type === '[Masters] masters loaded failure') as MastersLoadedFailureAction;
+    expect(failure.error.message).toBeTruthy();
+    const state = snapshot(harness.store);
+    expect(mastersSelectors.getMastersLoading(state)).toBe(false);
+    expect(loaderSelectors.getLoadingStatus(state)).toBe(false);
+  });
+
+  it('does not reload the list when a specialist is chosen for the order', () => {
+    const harness = start();
+    harness.store.dispatch(new MasterSelectedAction(3));
+    vi.runAllTimers();
+    expect(harness.log).not.toContain('masters');
+  });
+});
+
+function snapshot(store: Store): never {
+  let state: unknown;
+  store.pipe(take(1)).subscribe((value) => (state = value));
+  return state as never;
+}

@@ -1,11 +1,20 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, Observable } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { firstValueFrom, Observable, of, take, throwError } from 'rxjs';
 
 import { Environment } from '../../core/config/environment.model';
 import { TrackingService } from '../../libs/tracking';
 import { FilterRecord, IndividualRecordInfo } from '../../order/order.models';
+import { loaderSelectors } from '../loader/loader.selectors';
+import {
+  EmitSelectServicesAction,
+  MasterSelectedAction,
+  SelectServicesAction,
+  SetOrderTypeAction,
+  TimeSelectedAction,
+} from '../order/order.actions';
 import { initialOrderState, OrderState } from '../order/order.reducer';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 import { CompositeType } from '../store.enums';
@@ -22,6 +31,7 @@ import { Service, ServiceAvailability } from './services.models';
 import { initialServicesState, servicesReducer, ServicesState } from './services.reducer';
 import { servicesSelectors } from './services.selectors';
 import { ServiceCatalogService } from './services.service';
+import { setupAvailabilityStore } from './services.testing';
 
 const API = 'https://api.test/api/v1';
 
@@ -307,3 +317,135 @@ describe('ServiceCatalogService', () => {
     expect(result.services).toEqual([cut]);
   });
 });
+
+describe('ServicesEffects', () => {
+  const staffList = [{ id: 7, name: 'Seven', bookable: true }, { id: 8, name: 'Eight', bookable: true }] as never[];
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function start(api: Parameters<typeof setupAvailabilityStore>[0]['api'] = {}, extra: Partial<Parameters<typeof setupAvailabilityStore>[0]> = {}) {
+    const harness = setupAvailabilityStore({ dict: [cut, dye, nails], staff: staffList, api, ...extra });
+    // The sources that give their value at once make the first round.
+    vi.runAllTimers();
+    harness.log.length = 0;
+    harness.dispatched.length = 0;
+    return harness;
+  }
+
+  it('loads the catalogue once the location, the form and the language are there', () => {
+    const { catalog, store } = start();
+    expect(catalog.getServicesDict).toHaveBeenCalledTimes(1);
+    expect(servicesSelectors.getServicesDict(snapshot(store)).map((service) => service.id)).toEqual([1, 2, 3]);
+  });
+
+  it('merges the changes of one turn into one services request, the specialists a turn later', () => {
+    const { store, log, catalog } = start();
+    store.dispatch(new EmitSelectServicesAction([{ serviceId: 1 }]));
+    store.dispatch(new SelectServicesAction([{ serviceId: 1 }], true));
+    store.dispatch(new MasterSelectedAction(7));
+    store.dispatch(new TimeSelectedAction(null));
+    expect(log).toEqual([]);
+
+    vi.runAllTimers();
+    expect(log).toEqual(['services', 'masters']);
+
+    const [isSearch, companyId, records] = catalog.getServices.mock.calls.at(-1)!;
+    expect([isSearch, companyId]).toEqual([false, 1]);
+    expect(records).toEqual([{ staff_id: 7, attendance_service_items: [{ type: 'service', id: 1 }] }]);
+  });
+
+  it('sends nothing for a group-event order', () => {
+    const { store, log } = start();
+    store.dispatch(new SetOrderTypeAction(true));
+    store.dispatch(new EmitSelectServicesAction([{ serviceId: 1 }]));
+    store.dispatch(new TimeSelectedAction(null));
+    vi.runAllTimers();
+    expect(log).toEqual([]);
+  });
+
+  it('deselects the last service when the answer no longer lists it as bookable', () => {
+    const { store, dispatched } = start({
+      services: () => of([{ id: 1, is_bookable: true }, { id: 2, is_bookable: false }]),
+    });
+    store.dispatch(new SelectServicesAction([{ serviceId: 1 }, { serviceId: 2 }], true));
+    store.dispatch(new EmitSelectServicesAction([{ serviceId: 2 }]));
+    vi.runAllTimers();
+    const types = dispatched.map((action) => action.type);
+    expect(types).toContain('[Service] get available services loaded');
+    expect(types).toContain('[Order] deselect last selected service');
+  });
+
+  it('ends loading and the global loader with the failure branch when the older endpoint fails too', () => {
+    let fail = false;
+    const { store, dispatched, log } = start({
+      services: () => (fail ? throwError(() => new Error('offline')) : of([{ id: 1, is_bookable: true }])),
+    });
+    store.dispatch(new SelectServicesAction([{ serviceId: 1 }], true));
+    store.dispatch(new MasterSelectedAction(7));
+    store.dispatch(new TimeSelectedAction('2026-01-20T10:00:00+01:00'));
+    vi.runAllTimers();
+    fail = true;
+    log.length = 0;
+    dispatched.length = 0;
+
+    store.dispatch(new EmitSelectServicesAction([{ serviceId: 1 }]));
+    vi.runAllTimers();
+    const types = dispatched.map((action) => action.type);
+    expect(types.slice(types.indexOf('[Service] get available services failure'), types.indexOf('[Service] get available services failure') + 4)).toEqual([
+      '[Service] get available services failure',
+      '[Order] time selected',
+      '[Order] date selected',
+      '[Order] master selected',
+    ]);
+    // The resets ask once more; with nothing left to reset, the asking stops.
+    expect(log.filter((entry) => entry === 'services')).toHaveLength(2);
+    const state = snapshot(store);
+    expect(servicesSelectors.getServicesLoading(state)).toBe(false);
+    expect(loaderSelectors.getLoadingStatus(state)).toBe(false);
+  });
+
+  it('keeps the specialist when the specialist step is hidden', () => {
+    const { store, dispatched } = start(
+      { services: () => throwError(() => new Error('offline')) },
+      { bookform: { steps: [{ step: 'master', hidden: true, num: 1, title: '' }] } },
+    );
+    store.dispatch(new MasterSelectedAction(7));
+    store.dispatch(new TimeSelectedAction('2026-01-20T10:00:00+01:00'));
+    vi.runAllTimers();
+    const types = dispatched.map((action) => action.type);
+    expect(types).toContain('[Service] get available services failure');
+    expect(types).toContain('[Order] time selected');
+    expect(dispatched.filter((action) => action instanceof MasterSelectedAction && action.masterId === null)).toEqual([]);
+  });
+
+  it('gives the chosen specialist to every part of a sequential composite', () => {
+    const sequential = { ...combo, composite_details: { ...combo.composite_details!, type: CompositeType.sequential } };
+    const harness = setupAvailabilityStore({ dict: [cut, sequential], staff: staffList, compositeSwitch: true });
+    vi.runAllTimers();
+    harness.store.dispatch(new MasterSelectedAction(7));
+    harness.dispatched.length = 0;
+    harness.store.dispatch(
+      new SelectServicesAction([{ serviceId: 4, subServicesInfo: [{ serviceLinkId: 41 }, { serviceLinkId: 42 }] }], true),
+    );
+    const parts = harness.dispatched
+      .filter((action): action is MasterSelectedAction => action.type === '[Order] master selected')
+      .map((action) => [action.masterId, action.serviceId, action.subServiceLinkId]);
+    expect(parts).toEqual([
+      [7, 4, 41],
+      [7, 4, 42],
+    ]);
+  });
+
+  it('drops composite services from the catalogue while the switch is off', () => {
+    const harness = setupAvailabilityStore({ dict: [cut, combo], staff: staffList });
+    vi.runAllTimers();
+    expect(servicesSelectors.getServicesDict(snapshot(harness.store)).map((service) => service.id)).toEqual([1]);
+  });
+});
+
+function snapshot(store: Store): never {
+  let state: unknown;
+  store.pipe(take(1)).subscribe((value) => (state = value));
+  return state as never;
+}

@@ -404,51 +404,48 @@ export function createOrderSelectors<S extends { order: OrderState }, Svc extend
 
 export type OrderSelectors = ReturnType<typeof createOrderSelectors>;
 
-type SelectorEntries = Record<string, Record<string, unknown> | undefined>;
+type RootSources = OrderSelectorSources<RootState, Service, Staff>;
 
-/** A selector of another entry by its name, or a stand-in while that entry does not offer it yet. */
-function sourceOrSeam<R>(map: object, entry: string, name: string, seam: R): R {
-  const found = (map as SelectorEntries)[entry]?.[name];
-  return (typeof found === 'function' ? found : seam) as R;
+/** The entries of the selector map the order entry reads; the date-time ones may still be missing. */
+export interface OrderSourceEntries {
+  services: RootSources['services'];
+  masters: RootSources['masters'];
+  bookform: RootSources['bookform'];
+  activities: RootSources['activities'];
+  dateTime: Partial<RootSources['dateTime']>;
 }
-
-const seamFalse = (): boolean => false;
 
 /**
  * Picks the inputs of the order entry out of the other entries of the map.
- * Date-time and booking form selectors fall back to neutral values (no free
- * times, nothing loading, one event per booking, composites off) where the map
- * lacks them.
+ * Where the date-time entry lacks a selector, a neutral stand-in answers: no
+ * free times and nothing loading.
  */
-export function orderSelectorSources(map: object): OrderSelectorSources<RootState, Service, Staff> {
-  const pick = <R>(entry: string, name: string, seam: R): R => sourceOrSeam(map, entry, name, seam);
-  const none = (): null => null;
-  const empty = (): never[] => [];
-  const emptyMap = (): Record<number, never> => ({});
+export function orderSelectorSources(map: OrderSourceEntries): RootSources {
+  const { services, masters, bookform, activities, dateTime } = map;
   return {
     services: {
-      getServices: pick('services', 'getServices', empty),
-      getServicesLoading: pick('services', 'getServicesLoading', seamFalse),
-      getServicesDictLoading: pick('services', 'getServicesDictLoading', seamFalse),
+      getServices: services.getServices,
+      getServicesLoading: services.getServicesLoading,
+      getServicesDictLoading: services.getServicesDictLoading,
     },
     masters: {
-      getMasters: pick('masters', 'getMasters', empty),
-      getMastersLoading: pick('masters', 'getMastersLoading', seamFalse),
-      getMastersForComposites: pick('masters', 'getMastersForComposites', emptyMap),
-      getExtendedMastersForComposites: pick('masters', 'getExtendedMastersForComposites', emptyMap),
+      getMasters: masters.getMasters,
+      getMastersLoading: masters.getMastersLoading,
+      getMastersForComposites: masters.getMastersForComposites,
+      getExtendedMastersForComposites: masters.getExtendedMastersForComposites,
     },
     dateTime: {
-      getBookTimes: pick('dateTime', 'getBookTimes', none),
-      isBookDatesLoading: pick('dateTime', 'isBookDatesLoading', seamFalse),
-      isBookTimesLoading: pick('dateTime', 'isBookTimesLoading', seamFalse),
+      getBookTimes: dateTime.getBookTimes ?? (() => null),
+      isBookDatesLoading: dateTime.isBookDatesLoading ?? (() => false),
+      isBookTimesLoading: dateTime.isBookTimesLoading ?? (() => false),
     },
     bookform: {
-      getBookformMultipleActivityCount: pick('bookform', 'getBookformMultipleActivityCount', () => 1),
-      getIsCompositeServicesFeatureEnabled: pick('bookform', 'getIsCompositeServicesFeatureEnabled', seamFalse),
+      getBookformMultipleActivityCount: bookform.getBookformMultipleActivityCount,
+      getIsCompositeServicesFeatureEnabled: bookform.getIsCompositeServicesFeatureEnabled,
     },
     activities: {
-      getActivitiesDict: pick('activities', 'getActivitiesDict', emptyMap),
-      getCurrentRouteActivityId: pick('activities', 'getCurrentRouteActivityId', () => undefined),
+      getActivitiesDict: activities.getActivitiesDict,
+      getCurrentRouteActivityId: activities.getCurrentRouteActivityId,
     },
   };
 }

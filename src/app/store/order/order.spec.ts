@@ -534,16 +534,14 @@ describe('order entry of the selector map', () => {
 });
 
 describe('order selector sources', () => {
-  it('takes the selectors of the other entries by name and neutral stand-ins where one is missing', () => {
-    const getServices = () => [];
-    const sources = orderSelectorSources({ services: { getServices }, dateTime: {} });
+  it('takes the selectors of the other entries and neutral stand-ins for missing date-time ones', () => {
+    const sources = orderSelectorSources({ ...StoreSelectors, dateTime: {} });
     const state = {} as Parameters<typeof sources.dateTime.getBookTimes>[0];
 
-    expect(sources.services.getServices).toBe(getServices);
+    expect(sources.services.getServices).toBe(StoreSelectors.services.getServices);
+    expect(sources.masters.getMasters).toBe(StoreSelectors.masters.getMasters);
     expect(sources.dateTime.getBookTimes(state)).toBeNull();
+    expect(sources.dateTime.isBookDatesLoading(state)).toBe(false);
     expect(sources.dateTime.isBookTimesLoading(state)).toBe(false);
-    expect(sources.bookform.getBookformMultipleActivityCount(state)).toBe(1);
-    expect(sources.bookform.getIsCompositeServicesFeatureEnabled(state)).toBe(false);
-    expect(sources.masters.getExtendedMastersForComposites(state)).toEqual({});
   });
 });

@@ -171,11 +171,14 @@ export function createOrderSelectors<S extends { order: OrderState }, Svc extend
   const getAppointmentInfo = createSelector(getOrder, (state) => state.appointmentInfo);
   const getLastRecordsById = createSelector(getOrder, (state) => state.lastRecordsByIdFromApi);
 
+  // Field inputs, so a change elsewhere in the slice does not hand out new lists.
+  const getActivityRecords = createSelector(getOrder, (state) => state.selectedActivityRecordsInfo);
+
   const getSelectedActivityRecordsInfo = createSelector(
-    getOrder,
+    getActivityRecords,
     activities.getActivitiesDict,
-    (state, dict): SelectedActivityRecordInfo[] => {
-      const joined = state.selectedActivityRecordsInfo
+    (records, dict): SelectedActivityRecordInfo[] => {
+      const joined = records
         .map((entry) => ({ ...entry, activity: dict?.[entry.activityId] }))
         .filter((entry): entry is SelectedActivityRecordInfo => !!entry.activity);
       const first = joined[0]?.activity;

@@ -545,3 +545,13 @@ describe('order selector sources', () => {
     expect(sources.dateTime.isBookTimesLoading(state)).toBe(false);
   });
 });
+
+describe('order selector memoisation', () => {
+  it('hands out the same lists when only another part of the slice changes', () => {
+    const state = fixture(personal([{ serviceId: 1 }]), { services: [service(1)] });
+    const later = { ...state, order: orderReducer(state.order, new DateSelectedAction('2024-05-01')) };
+
+    expect(selectors.getSelectedServices(later)).toBe(selectors.getSelectedServices(state));
+    expect(selectors.getSelectedMasters(later)).toBe(selectors.getSelectedMasters(state));
+  });
+});

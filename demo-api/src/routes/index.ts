@@ -1,4 +1,5 @@
 import bookform from './bookform';
+import catalogue from './catalogue';
 import countries from './countries';
 import i18n from './i18n';
 import locations from './locations';
@@ -7,7 +8,7 @@ import tracker from './tracker';
 import type { RouteModule, RouteRegistrar } from './registry';
 
 /** Every area of the demo API; a new area is one file here and one line in this list. */
-const modules: RouteModule[] = [bookform, security, locations, countries, i18n, tracker];
+const modules: RouteModule[] = [bookform, security, locations, countries, i18n, tracker, catalogue];
 
 export function registerRoutes(r: RouteRegistrar): void {
   for (const register of modules) register(r);

@@ -1,7 +1,9 @@
 import { Action } from '@ngrx/store';
 
 import { LoaderMarkerAction } from '../loader/loader.actions';
-import { ErrorPayload, MastersForComposites, Staff, StaffAvailability } from './masters.models';
+import { MastersForComposites, Staff, StaffAvailability } from './masters.models';
+
+type ErrorPayload = { message: string };
 
 export enum MastersActionTypes {
   GetMastersDict = '[Masters] get masters dict',

@@ -80,7 +80,3 @@ export interface CompositeStaffEntry {
 
 /** Composite entries by composite service id, then by link id, in answer order. */
 export type MastersForComposites = Record<number, Record<number, CompositeStaffEntry[]>>;
-
-export interface ErrorPayload {
-  message: string;
-}

@@ -1,14 +1,16 @@
 import bookform from './bookform';
+import bookingTimes from './booking-times';
 import catalogue from './catalogue';
 import countries from './countries';
 import i18n from './i18n';
 import locations from './locations';
+import recordReads from './record-reads';
 import security from './security';
 import tracker from './tracker';
 import type { RouteModule, RouteRegistrar } from './registry';
 
 /** Every area of the demo API; a new area is one file here and one line in this list. */
-const modules: RouteModule[] = [bookform, security, locations, countries, i18n, tracker, catalogue];
+const modules: RouteModule[] = [bookform, security, locations, countries, i18n, tracker, catalogue, bookingTimes, recordReads];
 
 export function registerRoutes(r: RouteRegistrar): void {
   for (const register of modules) register(r);

@@ -15,7 +15,7 @@ import { safeHttpUrl } from '../links/safe-link';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UiKitInfoBlockComponent {
-  protected readonly ButtonSize = ButtonSize;
+  protected readonly buttonSize = ButtonSize;
 
   @Input() title?: string | null;
   @Input() description?: string | null;

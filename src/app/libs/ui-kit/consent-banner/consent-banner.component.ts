@@ -16,7 +16,7 @@ import { SAFE_LINK_REL, UI_KIT_DEFAULT_PRIVACY_POLICY_LINK, safeHttpUrl } from '
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UiKitGdprConsentBannerComponent {
-  protected readonly ButtonType = ButtonType;
+  protected readonly buttonType = ButtonType;
   protected readonly linkRel = SAFE_LINK_REL;
   private readonly defaultPrivacyPolicyLink = inject(UI_KIT_DEFAULT_PRIVACY_POLICY_LINK);
 

@@ -22,7 +22,7 @@ import { ModalBase } from '../modal/modal-base';
         @if (cancelButtonText) {
           <ui-kit-button
             [title]="cancelButtonText"
-            [type]="ButtonType.tertiary"
+            [type]="cancelButtonType"
             [dataLocator]="cancelDataLocator"
             (click)="dismiss()"
           />
@@ -34,7 +34,10 @@ import { ModalBase } from '../modal/modal-base';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UiKitQuestionAndConfirmationComponent extends ModalBase<boolean> {
-  protected readonly ButtonType = ButtonType;
+  // Read at render time: some test bundles initialise shared enums late.
+  protected get cancelButtonType(): ButtonType {
+    return ButtonType.tertiary;
+  }
 
   title = '';
   text = '';

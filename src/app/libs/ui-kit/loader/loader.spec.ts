@@ -13,8 +13,8 @@ import { LoaderColor, PreloaderType, randomPreloaderWidth } from './loader.types
   template: `
     <ui-kit-loader id="bare"><span class="content">bare</span></ui-kit-loader>
     <ui-kit-loader id="stream" [isLoading]="loading$ | async"><span class="content">stream</span></ui-kit-loader>
-    <ui-kit-loader id="white" [isLoading]="white" [color]="LoaderColor.white"><span class="content">white</span></ui-kit-loader>
-    <ui-kit-preloader id="circle" [type]="PreloaderType.Circle" [height]="40" [width]="100" [isRandomWidth]="true" />
+    <ui-kit-loader id="white" [isLoading]="white" [color]="loaderColor.white"><span class="content">white</span></ui-kit-loader>
+    <ui-kit-preloader id="circle" [type]="preloaderType.Circle" [height]="40" [width]="100" [isRandomWidth]="true" />
     <ui-kit-preloader id="random" [isRandomWidth]="true" [width]="100" />
     <ui-kit-preloader id="fixed" [width]="120" />
     <ui-kit-preloader id="free" />
@@ -24,8 +24,8 @@ import { LoaderColor, PreloaderType, randomPreloaderWidth } from './loader.types
   changeDetection: ChangeDetectionStrategy.Default,
 })
 class HostComponent {
-  readonly LoaderColor = LoaderColor;
-  readonly PreloaderType = PreloaderType;
+  readonly loaderColor = LoaderColor;
+  readonly preloaderType = PreloaderType;
   readonly loading$ = new Subject<boolean>();
   white = true;
 }

@@ -34,7 +34,7 @@ import { PreloaderType, randomPreloaderWidth } from './loader.types';
     }
   `,
   host: {
-    '[class.ui-kit-preloader--circle]': 'type === PreloaderType.Circle',
+    '[class.ui-kit-preloader--circle]': 'type === preloaderType.Circle',
     '[style.height.px]': 'height',
     '[style.width]': 'shapeWidth()',
   },
@@ -46,7 +46,7 @@ export class UiKitPreloaderComponent implements DoCheck {
   @Input() width?: number | null;
   @Input() isRandomWidth = false;
 
-  protected readonly PreloaderType = PreloaderType;
+  protected readonly preloaderType = PreloaderType;
   private randomWidth = randomPreloaderWidth();
 
   // Drawn anew each time the holding view refreshes, so the bars of one skeleton differ;

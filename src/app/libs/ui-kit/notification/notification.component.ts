@@ -24,7 +24,7 @@ export class UiKitNotificationComponent implements NotificationToast, AfterViewI
 
   @Output() readonly afterClose = new EventEmitter<void>();
 
-  readonly NotificationType = NotificationType;
+  readonly notificationType = NotificationType;
 
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly scheduler = inject(UI_KIT_SCHEDULER);

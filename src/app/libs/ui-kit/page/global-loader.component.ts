@@ -9,7 +9,7 @@ import { LoaderColor } from '../loader/loader.types';
   template: `
     <div class="global-loader__layer" data-locator="global_loader"></div>
     <div class="global-loader__box">
-      <ui-kit-loader [color]="LoaderColor.white" />
+      <ui-kit-loader [color]="loaderColor.white" />
     </div>
   `,
   styles: `
@@ -34,5 +34,5 @@ import { LoaderColor } from '../loader/loader.types';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GlobalLoaderComponent {
-  protected readonly LoaderColor = LoaderColor;
+  protected readonly loaderColor = LoaderColor;
 }

@@ -24,7 +24,7 @@ import {
   MastersLoadedAction,
   MastersLoadedFailureAction,
 } from './masters.actions';
-import { ANY_MASTER_ID, CompositeStaffEntry, Staff } from './masters.models';
+import { ANY_MASTER_ID, CompositeStaffEntry, Staff, StaffAvailability } from './masters.models';
 import { initialMastersState, mastersReducer, MastersState } from './masters.reducer';
 import { mastersSelectors } from './masters.selectors';
 import { MastersService } from './masters.service';
@@ -195,6 +195,14 @@ describe('MastersService', () => {
       .flush({ data: searchAnswer.data.map((item) => ({ ...item, type: 'booking_search_staff' })) });
 
     expect(await viaLocation).toEqual(await viaSearch);
+    const merged = async (list: Promise<StaffAvailability[]>) =>
+      mastersSelectors.getMasters(root({ masters: Object.fromEntries((await list).map((item) => [item.id, item])) }));
+    expect(await merged(viaLocation)).toEqual(await merged(viaSearch));
+    // One bookable specialist: nothing to leave to chance, so no any-specialist entry.
+    expect((await merged(viaSearch)).map((master) => [master.id, master.bookable])).toEqual([
+      [3, true],
+      [9, false],
+    ]);
     expect(await viaSearch).toEqual([
       { id: 3, is_bookable: true, price_min: 10, price_max: 20 },
       { id: 9, is_bookable: false, price_min: 0, price_max: 0 },

@@ -409,20 +409,10 @@ export type OrderSelectors = ReturnType<typeof createOrderSelectors>;
 
 type RootSources = OrderSelectorSources<RootState, Service, Staff>;
 
-/** The entries of the selector map the order entry reads; the date-time ones may still be missing. */
-export interface OrderSourceEntries {
-  services: RootSources['services'];
-  masters: RootSources['masters'];
-  bookform: RootSources['bookform'];
-  activities: RootSources['activities'];
-  dateTime: Partial<RootSources['dateTime']>;
-}
+/** The entries of the selector map the order entry reads. */
+export type OrderSourceEntries = Pick<RootSources, 'services' | 'masters' | 'dateTime' | 'bookform' | 'activities'>;
 
-/**
- * Picks the inputs of the order entry out of the other entries of the map.
- * Where the date-time entry lacks a selector, a neutral stand-in answers: no
- * free times and nothing loading.
- */
+/** Picks the inputs of the order entry out of the other entries of the map. */
 export function orderSelectorSources(map: OrderSourceEntries): RootSources {
   const { services, masters, bookform, activities, dateTime } = map;
   return {
@@ -438,9 +428,9 @@ export function orderSelectorSources(map: OrderSourceEntries): RootSources {
       getExtendedMastersForComposites: masters.getExtendedMastersForComposites,
     },
     dateTime: {
-      getBookTimes: dateTime.getBookTimes ?? (() => null),
-      isBookDatesLoading: dateTime.isBookDatesLoading ?? (() => false),
-      isBookTimesLoading: dateTime.isBookTimesLoading ?? (() => false),
+      getBookTimes: dateTime.getBookTimes,
+      isBookDatesLoading: dateTime.isBookDatesLoading,
+      isBookTimesLoading: dateTime.isBookTimesLoading,
     },
     bookform: {
       getBookformMultipleActivityCount: bookform.getBookformMultipleActivityCount,

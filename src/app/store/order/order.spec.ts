@@ -534,15 +534,13 @@ describe('order entry of the selector map', () => {
 });
 
 describe('order selector sources', () => {
-  it('takes the selectors of the other entries and neutral stand-ins for missing date-time ones', () => {
-    const sources = orderSelectorSources({ ...StoreSelectors, dateTime: {} });
-    const state = {} as Parameters<typeof sources.dateTime.getBookTimes>[0];
+  it('are the selectors of the other entries', () => {
+    const sources = orderSelectorSources(StoreSelectors);
 
     expect(sources.services.getServices).toBe(StoreSelectors.services.getServices);
     expect(sources.masters.getMasters).toBe(StoreSelectors.masters.getMasters);
-    expect(sources.dateTime.getBookTimes(state)).toBeNull();
-    expect(sources.dateTime.isBookDatesLoading(state)).toBe(false);
-    expect(sources.dateTime.isBookTimesLoading(state)).toBe(false);
+    expect(sources.dateTime.getBookTimes).toBe(StoreSelectors.dateTime.getBookTimes);
+    expect(sources.bookform.getIsCompositeServicesFeatureEnabled).toBe(StoreSelectors.bookform.getIsCompositeServicesFeatureEnabled);
   });
 });
 

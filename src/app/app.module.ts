@@ -9,6 +9,7 @@ import { AppComponent } from './core/app/app.component';
 import { buildMapsConfig, buildTrackingEnvironment, ENVIRONMENT_TOKEN } from './core/config';
 import { provideLocalization } from './core/localization';
 import { ReferrerService, applyLaunchQuery, provideStartup } from './core/startup';
+import { provideStepsNavigation } from './order/steps';
 import { LOCAL_STORAGE, WINDOW } from './core/tokens';
 import { CoreHttpModule } from './core/http';
 import { MapsModule, MapsStoreModule } from './libs/maps';
@@ -40,6 +41,7 @@ export function trackingConfigFactory() {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     provideLocalization(),
+    provideStepsNavigation(),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,4 +1,4 @@
-import { OnDestroy } from '@angular/core';
+import { Injectable, OnDestroy } from '@angular/core';
 import { ActivatedRouteSnapshot, ActivationEnd, NavigationExtras, Router } from '@angular/router';
 import {
   BehaviorSubject,
@@ -61,6 +61,7 @@ export function getRouteStepType(route: ActivatedRouteSnapshot | null | undefine
  * One instance serves the app; the variant is chosen once at start
  * (`provideStepsNavigation`).
  */
+@Injectable()
 export abstract class StepsNavigationService implements OnDestroy {
   abstract readonly sequenceType: SequenceType;
 
@@ -76,6 +77,8 @@ export abstract class StepsNavigationService implements OnDestroy {
   protected readonly subscriptions = new Subscription();
   protected latestIsMixed = false;
 
+  // Built by the sequence factory, which hands over what the chosen variant needs.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   constructor(protected readonly deps: StepsNavigationDeps) {
     this.nextStepType$ = combineLatest([this.currentStep$(), deps.options.order$]).pipe(
       map(([step, order]) => this.resolveNextStep(step, order)),

@@ -4,9 +4,8 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { map, tap } from 'rxjs';
 
 import { TrackingService } from '../../libs/tracking';
+import { buildAuthUrl } from '../../order/steps/route-paths';
 import { LogoutAction, SuccessLogoutAction, UserActionTypes } from './user.actions';
-
-const AUTH_PATH = ['/', 'profile', 'auth'];
 
 /** Sign-out and moved records. */
 @Injectable()
@@ -21,7 +20,7 @@ export class SessionEffects {
       tap(({ openLoginPage }) => {
         this.tracking.setUser('');
         if (openLoginPage) {
-          void this.router.navigate(AUTH_PATH, { queryParamsHandling: 'preserve' });
+          void this.router.navigate([buildAuthUrl()], { queryParamsHandling: 'preserve' });
         }
       }),
       map(() => new SuccessLogoutAction()),

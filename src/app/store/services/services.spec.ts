@@ -7,6 +7,7 @@ import { firstValueFrom, Observable, of, take, throwError } from 'rxjs';
 import { Environment } from '../../core/config/environment.model';
 import { TrackingService } from '../../libs/tracking';
 import { FilterRecord, IndividualRecordInfo } from '../../order/order.models';
+import { CurrentCompanyLoadedAction, LoadCurrentCompanyAction } from '../company/company.actions';
 import { loaderSelectors } from '../loader/loader.selectors';
 import {
   EmitSelectServicesAction,
@@ -435,6 +436,25 @@ describe('ServicesEffects', () => {
       [7, 4, 41],
       [7, 4, 42],
     ]);
+  });
+
+  it('loads the catalogue again for the next location after a failed load', () => {
+    const { store, catalog, dispatched } = start();
+    catalog.getServicesDict.mockReturnValueOnce(throwError(() => new Error('offline')) as never);
+    store.dispatch(new LoadCurrentCompanyAction(2));
+    expect(dispatched.map((action) => action.type)).toContain('[Service] get services dictionary failed');
+    expect(servicesSelectors.getServicesDictLoading(snapshot(store))).toBe(false);
+
+    store.dispatch(new CurrentCompanyLoadedAction({ id: 3 } as never));
+    expect(catalog.getServicesDict).toHaveBeenLastCalledWith(3);
+    expect(servicesSelectors.getServicesDict(snapshot(store)).map((service) => service.id)).toEqual([1, 2, 3]);
+  });
+
+  it('asks again when the default service changes', () => {
+    const { store, log } = start();
+    store.dispatch(SetDefaultServiceIdAction({ defaultServiceId: 2 }));
+    vi.runAllTimers();
+    expect(log.filter((entry) => entry === 'services')).toHaveLength(1);
   });
 
   it('drops composite services from the catalogue while the switch is off', () => {

@@ -1,10 +1,4 @@
-import {
-  UnknownSources,
-  loadSources,
-  murmurX64Hash128,
-  prepareForSources,
-  sources,
-} from '@fingerprintjs/fingerprintjs';
+import type * as FingerprintLibrary from '@fingerprintjs/fingerprintjs';
 import { UAParser } from 'ua-parser-js';
 
 import { Utils } from './utils';
@@ -71,7 +65,15 @@ export const STRONG_EXCLUDED: readonly string[] = [
 
 const MURMUR_SEED = 31;
 
-type SourceOptions = Parameters<typeof sources.webGlBasics>[0] & { debug?: boolean };
+type SourceOptions = Parameters<typeof FingerprintLibrary.sources.webGlBasics>[0] & { debug?: boolean };
+
+let fingerprintLibrary: Promise<typeof FingerprintLibrary> | null = null;
+
+// Ids are computed only once tracking may start, so the collector stays out of the start bundle.
+function loadFingerprintLibrary(): Promise<typeof FingerprintLibrary> {
+  fingerprintLibrary ??= import('@fingerprintjs/fingerprintjs');
+  return fingerprintLibrary;
+}
 
 /** Text form of the components: key:value pairs joined by ";", numbers to one decimal. */
 export function componentsText(components: readonly FingerprintComponent[]): string {
@@ -110,6 +112,7 @@ export function osComponent(userAgent: string): string | null {
 }
 
 export async function udidOf(components: readonly FingerprintComponent[]): Promise<string> {
+  const { murmurX64Hash128 } = await loadFingerprintLibrary();
   return Utils.SHA256(murmurX64Hash128(componentsText(components), MURMUR_SEED));
 }
 
@@ -191,13 +194,14 @@ export class BrowserFingerprintCollector implements FingerprintCollector {
   constructor(private readonly navigator: Navigator | null) {}
 
   async collect(excluded: readonly string[]): Promise<FingerprintComponent[]> {
+    const { loadSources, prepareForSources, sources } = await loadFingerprintLibrary();
     this.prepared ??= prepareForSources().catch(() => undefined);
     await this.prepared;
     const skip = [...excluded, 'cookiesEnabled'];
     let collected: Record<string, { value?: unknown; error?: unknown }> = {};
     try {
       const options: SourceOptions = { cache: {}, debug: false };
-      const all = sources as unknown as UnknownSources<SourceOptions>;
+      const all = sources as unknown as FingerprintLibrary.UnknownSources<SourceOptions>;
       collected = (await loadSources(all, options, skip)()) as typeof collected;
     } catch {
       collected = {};

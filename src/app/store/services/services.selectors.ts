@@ -72,17 +72,17 @@ export function mergeServices(
     if (!service) {
       continue;
     }
-    const { composite_details, ...rest } = service;
-    const result: Service = {
-      ...rest,
+    // Object.assign rather than rest and spread: a spread that overrides keys makes a slow
+    // dictionary object, and this runs for the whole catalogue on every choice.
+    const result: Service = Object.assign({}, service, {
       isBookable: entry.is_bookable,
       seance_length: isAnyMasterCase(service.id, choice) ? null : orCatalogue(entry.duration, service.seance_length),
       bookable_status: entry.bookable_status,
       price_min: orCatalogue(entry.price_min, service.price_min),
       price_max: orCatalogue(entry.price_max, service.price_max),
-    };
-    if (composite_details) {
-      result.composite_details = mergeComposite(composite_details, availability);
+    });
+    if (service.composite_details) {
+      result.composite_details = mergeComposite(service.composite_details, availability);
     }
     merged.push(result);
   }

@@ -46,7 +46,7 @@ export class ActivityNavigationService {
     );
   }
 
-  navigateBack(): Promise<unknown> {
+  async navigateBack(): Promise<unknown> {
     const previousUrl = this.router.parseUrl(this.router.url).queryParamMap.get(PREVIOUS_STEP_URL_PARAM);
     const target = previousUrl
       ? this.urlResolver.removeQueryParamFromUrl(safeDecode(previousUrl))

@@ -15,7 +15,10 @@ import { safeHttpUrl } from '../links/safe-link';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UiKitInfoBlockComponent {
-  protected readonly buttonSize = ButtonSize;
+  // Read at render time: test bundles may initialise shared constants after construction.
+  protected get buttonSize(): typeof ButtonSize {
+    return ButtonSize;
+  }
 
   @Input() title?: string | null;
   @Input() description?: string | null;

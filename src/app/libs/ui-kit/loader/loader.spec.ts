@@ -24,8 +24,12 @@ import { LoaderColor, PreloaderType, randomPreloaderWidth } from './loader.types
   changeDetection: ChangeDetectionStrategy.Default,
 })
 class HostComponent {
-  readonly loaderColor = LoaderColor;
-  readonly preloaderType = PreloaderType;
+  get loaderColor(): typeof LoaderColor {
+    return LoaderColor;
+  }
+  get preloaderType(): typeof PreloaderType {
+    return PreloaderType;
+  }
   readonly loading$ = new Subject<boolean>();
   white = true;
 }

@@ -46,7 +46,10 @@ export class UiKitPreloaderComponent implements DoCheck {
   @Input() width?: number | null;
   @Input() isRandomWidth = false;
 
-  protected readonly preloaderType = PreloaderType;
+  // Read at render time: test bundles may initialise shared constants after construction.
+  protected get preloaderType(): typeof PreloaderType {
+    return PreloaderType;
+  }
   private randomWidth = randomPreloaderWidth();
 
   // Drawn anew each time the holding view refreshes, so the bars of one skeleton differ;

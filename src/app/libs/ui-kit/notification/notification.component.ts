@@ -24,7 +24,10 @@ export class UiKitNotificationComponent implements NotificationToast, AfterViewI
 
   @Output() readonly afterClose = new EventEmitter<void>();
 
-  readonly notificationType = NotificationType;
+  // Read at render time: test bundles may initialise shared constants after construction.
+  get notificationType(): typeof NotificationType {
+    return NotificationType;
+  }
 
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly scheduler = inject(UI_KIT_SCHEDULER);

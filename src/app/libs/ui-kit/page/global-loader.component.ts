@@ -34,5 +34,8 @@ import { LoaderColor } from '../loader/loader.types';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GlobalLoaderComponent {
-  protected readonly loaderColor = LoaderColor;
+  // Read at render time: test bundles may initialise shared constants after construction.
+  protected get loaderColor(): typeof LoaderColor {
+    return LoaderColor;
+  }
 }

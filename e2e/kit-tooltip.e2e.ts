@@ -7,6 +7,13 @@ function bubble(page: Page): Locator {
   return page.locator('ui-kit-tooltip [data-locator="tooltip"]').filter({ hasText: 'Pick another date here' });
 }
 
+// Resolves once the page has seen the resize, so the page clock starts after the event.
+async function resize(page: Page, width: number): Promise<void> {
+  const seen = page.evaluate(() => new Promise<void>((resolve) => addEventListener('resize', () => resolve(), { once: true })));
+  await page.setViewportSize({ width, height: 700 });
+  await seen;
+}
+
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
   await page.goto('/__kit/?section=tooltip');
@@ -27,10 +34,10 @@ test('a resize hides it at once and it comes back, placed anew, 300 ms after the
   await page.clock.runFor(10);
   await expect(bubble(page)).toHaveClass(/shown/);
 
-  await page.setViewportSize({ width: 420, height: 700 });
+  await resize(page, 420);
   await expect(bubble(page)).not.toHaveClass(/shown/);
   await page.clock.runFor(200);
-  await page.setViewportSize({ width: 400, height: 700 });
+  await resize(page, 400);
   await page.clock.runFor(250);
   await expect(bubble(page)).not.toHaveClass(/shown/);
 

@@ -4,10 +4,12 @@ import { StoreModule } from '@ngrx/store';
 import { StoreDevtoolsModule } from '@ngrx/store-devtools';
 
 import { environment } from '../../environments/environment';
+import { CLIENT_RECORD_MAPPERS } from './order/record.service';
 import { persistStateMetaReducer } from './persistence/persist-state.meta-reducer';
 import { StoreEffects } from './store.effects';
 import { provideTrackingStoreLookups } from './tracking-store-lookups';
 import { rootReducers } from './store.reducers';
+import { clientRecordMappers } from './user/client-record.mappers';
 
 /**
  * The central store: root slices with the persistence meta-reducer, the
@@ -34,6 +36,6 @@ import { rootReducers } from './store.reducers';
       connectInZone: true,
     }),
   ],
-  providers: [provideTrackingStoreLookups()],
+  providers: [provideTrackingStoreLookups(), { provide: CLIENT_RECORD_MAPPERS, useValue: clientRecordMappers }],
 })
 export class BookingStoreModule {}

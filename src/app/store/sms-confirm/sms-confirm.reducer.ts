@@ -1,10 +1,11 @@
-import { Action } from '@ngrx/store';
+import { SmsConfirmAction, SmsConfirmActionTypes } from './sms-confirm.actions';
 
 export interface SmsConfirmState {
   /** Phone to the epoch milliseconds from which a new code may be asked. */
   phoneTimers: Record<string, number>;
   error: string;
   isLoading: boolean;
+  /** "sms" or "call", as the API answers. */
   channel: string | null;
 }
 
@@ -17,9 +18,21 @@ export const initialSmsConfirmState: SmsConfirmState = {
 
 export function smsConfirmReducer(
   state: SmsConfirmState = initialSmsConfirmState,
-  action: Action,
+  action: SmsConfirmAction,
 ): SmsConfirmState {
   switch (action.type) {
+    case SmsConfirmActionTypes.GetSmsCode:
+      return { ...state, error: '' };
+    case SmsConfirmActionTypes.SmsLoaded:
+      return { ...state, phoneTimers: { ...state.phoneTimers, [action.phone]: action.time }, error: '', isLoading: false };
+    case SmsConfirmActionTypes.SmsSendingFailure:
+      return { ...state, error: action.error?.message ?? '', isLoading: false };
+    case SmsConfirmActionTypes.GetAuthChannel:
+      return { ...state, channel: null, error: '', isLoading: true };
+    case SmsConfirmActionTypes.AuthChannelLoaded:
+      return { ...state, channel: action.channelType, isLoading: false };
+    case SmsConfirmActionTypes.AuthChannelLoadFailed:
+      return { ...state, channel: null, error: action.errorMessage, isLoading: false };
     default:
       return state;
   }

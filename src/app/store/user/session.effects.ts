@@ -5,7 +5,8 @@ import { map, tap } from 'rxjs';
 
 import { TrackingService } from '../../libs/tracking';
 import { buildAuthUrl } from '../../order/steps/route-paths';
-import { LogoutAction, SuccessLogoutAction, UserActionTypes } from './user.actions';
+import { RECORD_MOVED_LISTENER } from './record-moved.listener';
+import { LogoutAction, RecordMovedSuccessfullyAction, SuccessLogoutAction, UserActionTypes } from './user.actions';
 
 /** Sign-out and moved records. */
 @Injectable()
@@ -13,6 +14,7 @@ export class SessionEffects {
   private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
   private readonly tracking = inject(TrackingService);
+  private readonly recordMoved = inject(RECORD_MOVED_LISTENER);
 
   logout$ = createEffect(() => {
     return this.actions$.pipe(
@@ -26,4 +28,14 @@ export class SessionEffects {
       map(() => new SuccessLogoutAction()),
     );
   });
+
+  recordMovedSuccessfully$ = createEffect(
+    () => {
+      return this.actions$.pipe(
+        ofType<RecordMovedSuccessfullyAction>(UserActionTypes.RecordMovedSuccessfully),
+        tap(({ recordId }) => this.recordMoved.onRecordMoved(recordId)),
+      );
+    },
+    { dispatch: false },
+  );
 }

@@ -1,8 +1,130 @@
 import { Action } from '@ngrx/store';
 
+import { LoaderMarkerAction } from '../loader/loader.actions';
+import { ClientRecord, RecordCompany } from './client-record';
+import { LastRecordData, User } from './user.models';
+
 export enum UserActionTypes {
+  AuthRequestCode = '[User] auth request code',
+  AuthByPass = '[User] auth by pass',
+  AuthByToken = '[User] auth by token',
+  SuccessfullyAuthBySmsCode = '[User] successfully auth by sms code',
+  SuccessfullyAuthByPassword = '[User] successfully auth by password',
+  SuccessfullyAuthByToken = '[User] successfully auth by token',
+  FailureAuthBySmsCodeSuccess = '[User] failure auth by sms code success',
+  FailureAuthByPassword = '[User] failure auth by password',
+  SetAuthPhone = '[User] set auth phone',
+  ClearErrorAuthBySms = '[User] clear error auth by sms',
+  GetAuthFromOldWidget = '[User] get auth from old widget',
   Logout = '[User] logout',
   SuccessLogout = '[User] success logout',
+  GetUserData = '[User] get user data',
+  UserDataLoaded = '[User] user data loaded',
+  UserDataLoadedFailure = '[User] user data loaded failure',
+  GetRecordsList = '[User] get records list',
+  RecordsListLoaded = '[User] records list loaded',
+  RecordsListLoadedFailure = '[User] records list loaded failure',
+  SetActiveRecord = '[User] set active record',
+  MoveRecord = '[User] move record',
+  RecordMovedSuccessfully = '[User] record moved successfully',
+  RecordMovedFailure = '[User] record moved failure',
+  RecordDelete = '[User] record delete',
+  RecordDeleteLoaded = '[User] record delete loaded',
+  RecordDeleteLoadedFailure = '[User] record delete loaded failure',
+  SaveLastRecordData = '[User] save last record data',
+}
+
+interface ErrorPayload {
+  message: string;
+}
+
+abstract class AuthLoaderAction extends LoaderMarkerAction {
+  constructor() {
+    super(UserActionTypes.AuthRequestCode);
+  }
+}
+
+export class AuthRequestCodeAction extends AuthLoaderAction {
+  readonly type = UserActionTypes.AuthRequestCode;
+  readonly isLoading = true;
+  constructor(
+    readonly phone: string,
+    readonly code: string,
+  ) {
+    super();
+  }
+}
+
+export class AuthByPassAction extends AuthLoaderAction {
+  readonly type = UserActionTypes.AuthByPass;
+  readonly isLoading = true;
+  constructor(
+    readonly login: string,
+    readonly password: string,
+  ) {
+    super();
+  }
+}
+
+export class AuthByTokenAction extends AuthLoaderAction {
+  readonly type = UserActionTypes.AuthByToken;
+  readonly isLoading = true;
+  constructor(readonly payload: User) {
+    super();
+  }
+}
+
+export class SuccessfullyAuthBySmsCodeAction extends AuthLoaderAction {
+  readonly type = UserActionTypes.SuccessfullyAuthBySmsCode;
+  readonly isLoading = false;
+  constructor(readonly payload: User) {
+    super();
+  }
+}
+
+export class SuccessfullyAuthByPasswordAction extends AuthLoaderAction {
+  readonly type = UserActionTypes.SuccessfullyAuthByPassword;
+  readonly isLoading = false;
+  constructor(readonly payload: User) {
+    super();
+  }
+}
+
+export class SuccessfullyAuthByTokenAction extends AuthLoaderAction {
+  readonly type = UserActionTypes.SuccessfullyAuthByToken;
+  readonly isLoading = false;
+  constructor(readonly payload: User) {
+    super();
+  }
+}
+
+export class FailureAuthBySmsCodeSuccessAction extends AuthLoaderAction {
+  readonly type = UserActionTypes.FailureAuthBySmsCodeSuccess;
+  readonly isLoading = false;
+  constructor(readonly error: ErrorPayload) {
+    super();
+  }
+}
+
+export class FailureAuthByPasswordAction extends AuthLoaderAction {
+  readonly type = UserActionTypes.FailureAuthByPassword;
+  readonly isLoading = false;
+  constructor(readonly error: ErrorPayload) {
+    super();
+  }
+}
+
+export class SetAuthPhoneAction implements Action {
+  readonly type = UserActionTypes.SetAuthPhone;
+  constructor(readonly phone: string | null) {}
+}
+
+export class ClearErrorAuthBySmsAction implements Action {
+  readonly type = UserActionTypes.ClearErrorAuthBySms;
+}
+
+export class GetAuthFromOldWidgetAction implements Action {
+  readonly type = UserActionTypes.GetAuthFromOldWidget;
 }
 
 export class LogoutAction implements Action {
@@ -14,4 +136,147 @@ export class SuccessLogoutAction implements Action {
   readonly type = UserActionTypes.SuccessLogout;
 }
 
-export type UserAction = LogoutAction | SuccessLogoutAction;
+export class GetUserDataAction implements Action {
+  readonly type = UserActionTypes.GetUserData;
+}
+
+export class UserDataLoadedAction implements Action {
+  readonly type = UserActionTypes.UserDataLoaded;
+  constructor(readonly payload: User) {}
+}
+
+export class UserDataLoadedFailureAction implements Action {
+  readonly type = UserActionTypes.UserDataLoadedFailure;
+  constructor(readonly error: ErrorPayload) {}
+}
+
+export class GetRecordsListAction implements Action {
+  readonly type = UserActionTypes.GetRecordsList;
+  constructor(
+    readonly groupId: number | null | undefined,
+    readonly companyId: number | null | undefined,
+  ) {}
+}
+
+export class RecordsListLoadedAction implements Action {
+  readonly type = UserActionTypes.RecordsListLoaded;
+  constructor(readonly payload: ClientRecord[]) {}
+}
+
+export class RecordsListLoadedFailureAction implements Action {
+  readonly type = UserActionTypes.RecordsListLoadedFailure;
+  constructor(readonly error: ErrorPayload) {}
+}
+
+export class SetActiveRecordAction implements Action {
+  readonly type = UserActionTypes.SetActiveRecord;
+  constructor(readonly payload: ClientRecord | null) {}
+}
+
+abstract class MoveRecordLoaderAction extends LoaderMarkerAction {
+  constructor() {
+    super(UserActionTypes.MoveRecord);
+  }
+}
+
+export class MoveRecordAction extends MoveRecordLoaderAction {
+  readonly type = UserActionTypes.MoveRecord;
+  readonly isLoading = true;
+  constructor(
+    readonly currentCompanyId: number | null | undefined,
+    readonly recordCompanyId: number,
+    readonly recordCompany: RecordCompany,
+    readonly recordId: number,
+    readonly dateTime: string,
+    readonly hash: string | null | undefined,
+  ) {
+    super();
+  }
+}
+
+export class RecordMovedSuccessfullyAction extends MoveRecordLoaderAction {
+  readonly type = UserActionTypes.RecordMovedSuccessfully;
+  readonly isLoading = false;
+  constructor(
+    readonly company: RecordCompany,
+    readonly recordId: number,
+    readonly hash: string | null | undefined,
+  ) {
+    super();
+  }
+}
+
+export class RecordMovedFailureAction extends MoveRecordLoaderAction {
+  readonly type = UserActionTypes.RecordMovedFailure;
+  readonly isLoading = false;
+  constructor(readonly error: ErrorPayload) {
+    super();
+  }
+}
+
+abstract class RecordDeleteLoaderAction extends LoaderMarkerAction {
+  constructor() {
+    super(UserActionTypes.RecordDelete);
+  }
+}
+
+export class RecordDeleteAction extends RecordDeleteLoaderAction {
+  readonly type = UserActionTypes.RecordDelete;
+  readonly isLoading = true;
+  constructor(
+    readonly record: ClientRecord,
+    readonly hash: string | null | undefined,
+  ) {
+    super();
+  }
+}
+
+export class RecordDeleteLoadedAction extends RecordDeleteLoaderAction {
+  readonly type = UserActionTypes.RecordDeleteLoaded;
+  readonly isLoading = false;
+  constructor(readonly record: ClientRecord) {
+    super();
+  }
+}
+
+export class RecordDeleteLoadedFailureAction extends RecordDeleteLoaderAction {
+  readonly type = UserActionTypes.RecordDeleteLoadedFailure;
+  readonly isLoading = false;
+  constructor(readonly error: ErrorPayload) {
+    super();
+  }
+}
+
+export class SaveLastRecordDataAction implements Action {
+  readonly type = UserActionTypes.SaveLastRecordData;
+  constructor(readonly lastRecordData: LastRecordData | null) {}
+}
+
+export type UserAction =
+  | AuthRequestCodeAction
+  | AuthByPassAction
+  | AuthByTokenAction
+  | SuccessfullyAuthBySmsCodeAction
+  | SuccessfullyAuthByPasswordAction
+  | SuccessfullyAuthByTokenAction
+  | FailureAuthBySmsCodeSuccessAction
+  | FailureAuthByPasswordAction
+  | SetAuthPhoneAction
+  | ClearErrorAuthBySmsAction
+  | GetAuthFromOldWidgetAction
+  | LogoutAction
+  | SuccessLogoutAction
+  | GetUserDataAction
+  | UserDataLoadedAction
+  | UserDataLoadedFailureAction
+  | GetRecordsListAction
+  | RecordsListLoadedAction
+  | RecordsListLoadedFailureAction
+  | SetActiveRecordAction
+  | MoveRecordAction
+  | RecordMovedSuccessfullyAction
+  | RecordMovedFailureAction
+  | RecordDeleteAction
+  | RecordDeleteLoadedAction
+  | RecordDeleteLoadedFailureAction
+  | SaveLastRecordDataAction;

@@ -1,5 +1,176 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
+import { Store } from '@ngrx/store';
+import { catchError, exhaustMap, from, map, mergeMap, Observable, of, tap } from 'rxjs';
+
+import { HttpErrorService } from '../../core/http/http-error.service';
+import { TrackingService } from '../../libs/tracking';
+import { bookformSelectors } from '../bookform/bookform.selectors';
+import { currentCompanySelectors } from '../current-company/current-company.selectors';
+import { localizationSelectors } from '../localization/localization.selectors';
+import { CleanLastRecordFromApiAction } from '../order/order.actions';
+import { AuthTrackingName } from '../store.enums';
+import {
+  AuthByPassAction,
+  AuthByTokenAction,
+  AuthRequestCodeAction,
+  FailureAuthByPasswordAction,
+  FailureAuthBySmsCodeSuccessAction,
+  GetRecordsListAction,
+  MoveRecordAction,
+  RecordDeleteAction,
+  RecordDeleteLoadedAction,
+  RecordDeleteLoadedFailureAction,
+  RecordMovedFailureAction,
+  RecordMovedSuccessfullyAction,
+  RecordsListLoadedAction,
+  RecordsListLoadedFailureAction,
+  SuccessfullyAuthByPasswordAction,
+  SuccessfullyAuthBySmsCodeAction,
+  SuccessfullyAuthByTokenAction,
+  UserActionTypes,
+  UserDataLoadedAction,
+  UserDataLoadedFailureAction,
+} from './user.actions';
+import { UserService } from './user.service';
 
 /** Sign-in, client data, records and loyalty items. */
 @Injectable()
-export class UserEffects {}
+export class UserEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly userService = inject(UserService);
+  private readonly httpError = inject(HttpErrorService);
+  private readonly tracking = inject(TrackingService);
+
+  /** The booking form's id of the current language, if it offers it. */
+  private readonly langId$: Observable<number | null> = this.store
+    .select(bookformSelectors.getLanguages)
+    .pipe(
+      concatLatestFrom(() => this.store.select(localizationSelectors.getCurrentLanguage)),
+      map(([languages, current]) => languages.find((language) => language.code === current)?.id ?? null),
+    );
+
+  private readonly recordSettings = () => [
+    this.store.select(bookformSelectors.getIsCompositeServicesFeatureEnabled),
+    this.store.select(bookformSelectors.getBookformSpecializationDisplayModeType),
+  ];
+
+  private message(error: unknown): { message: string } {
+    return { message: this.httpError.getErrorMessage(error) };
+  }
+
+  private trackError(name: string, error: unknown): void {
+    this.tracking.track({
+      type: 'view',
+      element: { type: AuthTrackingName.errorPopup, name, text: this.httpError.getErrorMessage(error) },
+    });
+  }
+
+  authorizationBySmsCode$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType<AuthRequestCodeAction>(UserActionTypes.AuthRequestCode),
+      concatLatestFrom(() => [this.langId$, this.store.select(currentCompanySelectors.getCurrentCompanyId)]),
+      exhaustMap(([{ phone, code }, langId, companyId]) =>
+        this.userService.authorizationBySmsCode(phone, code, companyId, langId).pipe(
+          tap(() => this.tracking.track({ type: 'view', element: { type: AuthTrackingName.successSmsAuth } })),
+          map((user) => new SuccessfullyAuthBySmsCodeAction(user)),
+          catchError((error: unknown) => {
+            this.trackError(AuthTrackingName.errorPopupSmsAuth, error);
+            return of(new FailureAuthBySmsCodeSuccessAction(this.message(error)));
+          }),
+        ),
+      ),
+    );
+  });
+
+  authorizationByPassword$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType<AuthByPassAction>(UserActionTypes.AuthByPass),
+      concatLatestFrom(() => this.langId$),
+      exhaustMap(([{ login, password }, langId]) =>
+        this.userService.authorizationByPassword(login, password, langId).pipe(
+          tap(() => this.tracking.track({ type: 'view', element: { type: AuthTrackingName.successPasswordAuth } })),
+          map((user) => new SuccessfullyAuthByPasswordAction(user)),
+          catchError((error: unknown) => {
+            this.trackError(AuthTrackingName.errorPopupPasswordAuth, error);
+            return of(new FailureAuthByPasswordAction(this.message(error)));
+          }),
+        ),
+      ),
+    );
+  });
+
+  authorizationByUserToken$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType<AuthByTokenAction>(UserActionTypes.AuthByToken),
+      map(({ payload }) => new SuccessfullyAuthByTokenAction(payload)),
+    );
+  });
+
+  setUserTracks$ = createEffect(
+    () => {
+      return this.actions$.pipe(
+        ofType<SuccessfullyAuthBySmsCodeAction | SuccessfullyAuthByPasswordAction | SuccessfullyAuthByTokenAction>(
+          UserActionTypes.SuccessfullyAuthBySmsCode,
+          UserActionTypes.SuccessfullyAuthByPassword,
+          UserActionTypes.SuccessfullyAuthByToken,
+        ),
+        tap(({ payload }) => this.tracking.setUser(String(payload?.id ?? ''))),
+      );
+    },
+    { dispatch: false },
+  );
+
+  getUserData$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(UserActionTypes.GetUserData),
+      exhaustMap(() =>
+        this.userService.getUser().pipe(
+          map((user) => new UserDataLoadedAction(user)),
+          catchError((error: unknown) => of(new UserDataLoadedFailureAction(this.message(error)))),
+        ),
+      ),
+    );
+  });
+
+  getRecordList$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType<GetRecordsListAction>(UserActionTypes.GetRecordsList),
+      concatLatestFrom(this.recordSettings),
+      exhaustMap(([{ groupId, companyId }, isComposite, displayMode]) =>
+        this.userService.getRecordList(!!isComposite, displayMode, groupId, companyId).pipe(
+          map((records) => new RecordsListLoadedAction(records)),
+          catchError((error: unknown) => of(new RecordsListLoadedFailureAction(this.message(error)))),
+        ),
+      ),
+    );
+  });
+
+  moveRecord$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType<MoveRecordAction>(UserActionTypes.MoveRecord),
+      concatLatestFrom(this.recordSettings),
+      exhaustMap(([{ recordCompanyId, recordCompany, recordId, dateTime, hash }, isComposite, displayMode]) =>
+        this.userService.moveRecord(!!isComposite, displayMode, recordCompanyId, recordId, dateTime, hash).pipe(
+          map(() => new RecordMovedSuccessfullyAction(recordCompany, recordId, hash)),
+          catchError((error: unknown) => of(new RecordMovedFailureAction(this.message(error)))),
+        ),
+      ),
+    );
+  });
+
+  deleteRecord$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType<RecordDeleteAction>(UserActionTypes.RecordDelete),
+      concatLatestFrom(() => this.store.select(bookformSelectors.getIsCompositeServicesFeatureEnabled)),
+      exhaustMap(([{ record, hash }, isComposite]) =>
+        this.userService.deleteRecord(!!isComposite, Number(record.company?.id), record.id, hash).pipe(
+          mergeMap(() => from([new CleanLastRecordFromApiAction(record.id), new RecordDeleteLoadedAction(record)])),
+          catchError((error: unknown) => of(new RecordDeleteLoadedFailureAction(this.message(error)))),
+        ),
+      ),
+    );
+  });
+}

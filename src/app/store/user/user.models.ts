@@ -18,3 +18,9 @@ export interface UserLoyaltyState {
   certificates: unknown[];
   certificatesCount: number | null;
 }
+
+/** Personal data last typed at checkout; the checkout owns its other fields. */
+export interface LastRecordData {
+  comment?: string | null;
+  [field: string]: unknown;
+}

@@ -1,15 +1,23 @@
+import { parseISO } from 'date-fns';
+
+import { DateHelpers } from '../../core/dates';
+import { RecordHelper } from '../../order/record-helper';
+import { ClientRecord } from './client-record';
 import { UserAction, UserActionTypes } from './user.actions';
-import { User, UserLoyaltyState } from './user.models';
+import { LastRecordData, User, UserLoyaltyState } from './user.models';
+
+/** Where the older booking widget left the client's token. */
+export const OLD_WIDGET_TOKEN_KEY = 'b.order.userToken';
 
 export interface UserState {
-  activeRecord: unknown | null;
+  activeRecord: ClientRecord | null;
   authBySmsErrorMessage: string | null;
   authByPasswordErrorMessage: string | null;
   authPhone: string | null;
-  recordList: unknown[] | null;
+  recordList: ClientRecord[] | null;
   user: User | null;
   userToken: string | null;
-  lastRecordData: unknown | null;
+  lastRecordData: LastRecordData | null;
   loyalty: UserLoyaltyState;
 }
 
@@ -32,10 +40,84 @@ export const initialUserState: UserState = {
   },
 };
 
+/** Reads and removes the older widget's token; storage that throws counts as empty. */
+function takeOldWidgetToken(): string | null {
+  try {
+    const storage = globalThis.localStorage;
+    const token = storage?.getItem(OLD_WIDGET_TOKEN_KEY);
+    if (!token) {
+      return null;
+    }
+    storage.removeItem(OLD_WIDGET_TOKEN_KEY);
+    return token;
+  } catch {
+    return null;
+  }
+}
+
+/** A record is shown when its time reads as a date after year 0 and it has services and a specialist. */
+export function isShownRecord(record: ClientRecord): boolean {
+  try {
+    const time = parseISO(DateHelpers.normalizeIsoDateTime(record.datetime ?? ''));
+    if (Number.isNaN(time.getTime()) || time.getFullYear() <= 0) {
+      return false;
+    }
+    return record.services.length > 0 && !!record.staff;
+  } catch (error) {
+    console.warn(error);
+    return false;
+  }
+}
+
+function signedIn(state: UserState, payload: User, keepCheckoutData: boolean): UserState {
+  return {
+    ...state,
+    userToken: payload.user_token,
+    user: payload,
+    authBySmsErrorMessage: null,
+    lastRecordData: keepCheckoutData ? state.lastRecordData : { comment: state.lastRecordData?.comment ?? '' },
+  };
+}
+
 export function userReducer(state: UserState = initialUserState, action: UserAction): UserState {
   switch (action.type) {
+    case UserActionTypes.SetAuthPhone:
+      return { ...state, authPhone: action.phone };
+    case UserActionTypes.SuccessfullyAuthBySmsCode:
+      return signedIn(state, action.payload, true);
+    case UserActionTypes.SuccessfullyAuthByPassword:
+    case UserActionTypes.SuccessfullyAuthByToken:
+      return signedIn(state, action.payload, false);
+    case UserActionTypes.FailureAuthBySmsCodeSuccess:
+      return { ...state, authBySmsErrorMessage: action.error?.message ?? null };
+    case UserActionTypes.FailureAuthByPassword:
+      return { ...state, authByPasswordErrorMessage: action.error?.message ?? null };
+    case UserActionTypes.ClearErrorAuthBySms:
+      return { ...state, authBySmsErrorMessage: null };
+    case UserActionTypes.GetAuthFromOldWidget: {
+      const token = takeOldWidgetToken();
+      return token ? { ...state, userToken: token } : state;
+    }
     case UserActionTypes.SuccessLogout:
-      return { ...state, userToken: null, user: null, authBySmsErrorMessage: null };
+      // Nothing of the previous client may stay for the next person on the device.
+      return initialUserState;
+    case UserActionTypes.UserDataLoaded:
+      return { ...state, user: action.payload };
+    case UserActionTypes.RecordsListLoaded:
+      return { ...state, recordList: RecordHelper.sortByTime((action.payload ?? []).filter(isShownRecord)) };
+    case UserActionTypes.SetActiveRecord:
+      return { ...state, activeRecord: action.payload };
+    case UserActionTypes.RecordDeleteLoaded:
+      return state.recordList
+        ? {
+            ...state,
+            recordList: state.recordList.map((record) =>
+              record.id === action.record.id ? record.with({ deleted: true }) : record,
+            ),
+          }
+        : state;
+    case UserActionTypes.SaveLastRecordData:
+      return { ...state, lastRecordData: action.lastRecordData };
     default:
       return state;
   }

@@ -15,6 +15,7 @@ export const userSelectors = {
   getAuthPhone,
   getUserPhone: createSelector(getUser, getAuthPhone, (user, authPhone) => user?.phone || authPhone),
   getAuthBySmsErrorMessage: createSelector(selectUserState, (state) => state.authBySmsErrorMessage),
+  getAuthByPasswordErrorMessage: createSelector(selectUserState, (state) => state.authByPasswordErrorMessage),
   getUser,
   userIsDeleted: createSelector(getUser, (user) => user?.deleted),
   getRecordList: createSelector(selectUserState, (state) => state.recordList),

@@ -8,6 +8,7 @@ import { ToastSectionComponent } from './sections/toast-section.component';
 import { BasicsSectionComponent } from './sections/basics-section.component';
 import { ConsentSectionComponent } from './sections/consent-section.component';
 import { TooltipSectionComponent } from './sections/tooltip-section.component';
+import { DialogsSectionComponent } from './sections/dialogs-section.component';
 
 /**
  * Sections of the fixture page, picked by "?section=<name>"; without the query all are shown.
@@ -22,4 +23,5 @@ export const KIT_FIXTURE_SECTIONS: { name: string; component: Type<unknown> }[] 
   { name: 'loyalty', component: LoyaltySectionComponent },
   { name: 'consent', component: ConsentSectionComponent },
   { name: 'tooltip', component: TooltipSectionComponent },
+  { name: 'dialogs', component: DialogsSectionComponent },
 ];

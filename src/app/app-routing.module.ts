@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
 
-const routes: Routes = [];
+import { appRoutes } from './core/routing/app-routes';
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { paramsInheritanceStrategy: 'always', enableTracing: false })],
+  imports: [RouterModule.forRoot(appRoutes, { paramsInheritanceStrategy: 'always', enableTracing: false })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,0 +1,200 @@
+import { Injectable, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, Router, provideRouter, withRouterConfig } from '@angular/router';
+import { TranslateModule } from '@ngx-translate/core';
+
+import { BenchmarksGuard } from '../../libs/tracking';
+import {
+  BookingStepVisibilityGuard,
+  LoggedInGuard,
+  ReInitOrderResolver,
+  TodayDateResolver,
+} from '../../order/booking-flow';
+import { DebugGuard } from '../developer-pages/debug.guard';
+import { appRoutes } from './app-routes';
+import { ClearOrderResolver } from './clear-order.resolver';
+import { CompanyGuard } from './company.guard';
+import { legacyRedirectRoutes } from './legacy-redirect-routes';
+import { NavigatedGuard } from './navigated.guard';
+import { OrderAvailabilityGuard } from './order-availability.guard';
+import { OrderInitGuard } from './order-init.guard';
+import { OrderTypeGuard } from './order-type.guard';
+import { ROUTING_START_PAGE } from './routing.seams';
+import { TestRouteGuard } from './test-route.guard';
+
+/** Every guard and resolver of the tables, answering at once and writing down when it ran. */
+const calls: string[] = [];
+
+function recorder(name: string) {
+  @Injectable()
+  class Recorder {
+    canActivate(route: ActivatedRouteSnapshot) {
+      calls.push(`${name}:${route.routeConfig?.path}`);
+      return true;
+    }
+    canActivateChild(route: ActivatedRouteSnapshot) {
+      calls.push(`${name}:${route.routeConfig?.path}`);
+      return true;
+    }
+    resolve(route: ActivatedRouteSnapshot) {
+      calls.push(`${name}:${route.routeConfig?.path}`);
+      return null;
+    }
+  }
+  return Recorder;
+}
+
+const recorded: [Type<unknown>, string][] = [
+  [CompanyGuard, 'company'],
+  [OrderInitGuard, 'orderInit'],
+  [OrderAvailabilityGuard, 'availability'],
+  [OrderTypeGuard, 'orderType'],
+  [BenchmarksGuard, 'benchmarks'],
+  [BookingStepVisibilityGuard, 'visibility'],
+  [ReInitOrderResolver, 'reInit'],
+  [TodayDateResolver, 'today'],
+  [LoggedInGuard, 'loggedIn'],
+  [ClearOrderResolver, 'clearOrder'],
+  [NavigatedGuard, 'navigated'],
+  [DebugGuard, 'debug'],
+  [TestRouteGuard, 'test'],
+];
+
+async function open(url: string): Promise<string> {
+  await TestBed.inject(Router).navigateByUrl(url);
+  return TestBed.inject(Router).url;
+}
+
+describe('root route table', () => {
+  beforeEach(() => {
+    calls.length = 0;
+    TestBed.configureTestingModule({
+      imports: [TranslateModule.forRoot()],
+      providers: [
+        provideRouter(appRoutes, withRouterConfig({ paramsInheritanceStrategy: 'always' })),
+        ...recorded.map(([token, name]) => ({ provide: token, useClass: recorder(name) })),
+        {
+          provide: ROUTING_START_PAGE,
+          useFactory: () => ({ getInitUrlTree: async () => TestBed.inject(Router).parseUrl('/select-city') }),
+        },
+      ],
+    });
+  });
+
+  it('holds the old addresses in their matching order', () => {
+    expect(legacyRedirectRoutes).toHaveLength(42);
+    // The second entry for a bare location is reached only when the record-type page cannot take the address.
+    expect(legacyRedirectRoutes[34]).toEqual({
+      path: 'company/:companyId',
+      redirectTo: 'company/:companyId/personal/select-services',
+    });
+  });
+
+  it.each([
+    ['group/3/city/all', '/select-city'],
+    ['group/3/city/11', '/select-city/11/select-branch'],
+    ['group', '/select-city'],
+    ['group/3', '/select-city'],
+    ['company/7', '/company/7/record-type'],
+    ['company/7/info', '/company/7/about'],
+    ['company/7/activities', '/company/7/activity/select'],
+    ['company/7/activity-info/21/5', '/company/7/activity/info/21'],
+    ['company/7/login', '/profile/auth'],
+    ['company/7/login/code', '/profile/auth'],
+    ['company/7/my-records-login', '/profile/auth'],
+    ['company/7/fullscreen-menu', '/profile'],
+    ['company/7/fullscreen-menu/code', '/profile/auth'],
+    ['company/7/fullscreen-menu-login/code', '/profile/auth'],
+    ['company/7/profile/account', '/profile'],
+    ['company/7/profile/password', '/profile'],
+    ['company/7/profile/loyalty-cards', '/profile'],
+    ['company/7/profile/loyalty-cards/9', '/profile'],
+    ['company/7/profile/loyalty-subscriptions', '/profile'],
+    ['company/7/profile/loyalty-certificates', '/profile'],
+    ['company/7/profile/records', '/profile/record/records'],
+    ['company/7/order', '/company/7/create-record/record'],
+    ['company/7/profile/record/master-info/4', '/profile/record/records/master-info/7/4'],
+    ['company/7/profile/record/55/date', '/profile'],
+    ['company/7/profile/record/55/time', '/profile'],
+    ['company/7/profile/record/55/8', '/profile/record/record/8/55'],
+    ['profile/record/55/8', '/profile/record/record/8/55'],
+    ['company/7/idx/0/date', '/company/7/create-record/record'],
+    ['company/7/idx/0/time', '/company/7/create-record/record'],
+    ['company/7/idx/0/service', '/company/7/personal/select-services'],
+    ['company/7/idx/0/master', '/company/7/create-record/record'],
+    ['company/7/select-master', '/company/7/personal/select-master'],
+    ['company/7/select-services', '/company/7/personal/select-services'],
+    ['company/7/select-time', '/company/7/personal/select-time'],
+    ['auth/code-verification', '/profile/auth/code-verification'],
+    ['company/7/menu', '/company/7/personal/menu'],
+    ['company/7/create-record', '/company/7/personal/short'],
+    ['company/7/create-record/master-info/6/4', '/company/7/personal/short/master-info/6/4'],
+    ['company/7/create-record/service-info/12', '/company/7/personal/short/service-info/12'],
+    ['company/7/create-record/select-time', '/company/7/personal/short/select-time'],
+    ['company/7/create-record/select-master', '/company/7/personal/short/select-master'],
+  ])('old address %s opens %s', async (from, to) => {
+    expect(await open('/' + from)).toBe(to);
+  });
+
+  it.each([
+    ['/company/7/personal/select-services', '/company/7/personal/select-services'],
+    ['/company/7/create-record/record', '/company/7/create-record/record'],
+    ['/profile/record/record/8/55', '/profile/record/record/8/55'],
+    ['/profile/record/records/master-info/7/4', '/profile/record/records/master-info/7/4'],
+    ['/company/7/success-order/55/abc', '/company/7/success-order/55/abc'],
+    ['/company/7/move-record', '/company/7/move-record'],
+    ['/company/7/activity/unknown', '/company/7/activity/select'],
+    ['/foo/bar', '/select-city'],
+    ['/', '/select-city'],
+  ])('current address %s stays or ends on %s', async (from, to) => {
+    expect(await open(from)).toBe(to);
+  });
+
+  it('keeps the query of an old address', async () => {
+    expect(await open('/company/7/select-services?order=s12&seq=menu')).toBe(
+      '/company/7/personal/select-services?order=s12&seq=menu',
+    );
+  });
+
+  it('runs the company guards, then each level below, then the resolvers', async () => {
+    await open('/company/7/personal/select-services');
+    expect(calls).toEqual([
+      'company:company/:companyId',
+      'orderInit:company/:companyId',
+      'availability:personal',
+      'orderInit:personal',
+      // Child guards of the ancestors, the nearest first.
+      'orderType:',
+      'availability:',
+      'orderType:select-services',
+      'availability:select-services',
+      'benchmarks:select-services',
+      'visibility:select-services',
+      // The services page's own route inside its module.
+      'orderType:',
+      'availability:',
+      'reInit:select-services',
+    ]);
+  });
+
+  it('runs the location guards again only for another location', async () => {
+    await open('/company/7/personal/select-services');
+    calls.length = 0;
+    await open('/company/7/personal/select-time');
+    expect(calls.filter((call) => call.startsWith('company:'))).toEqual([]);
+    expect(calls).toContain('today:select-time');
+    await open('/company/8/personal/select-time');
+    expect(calls).toContain('company:company/:companyId');
+  });
+
+  it('starts the date step with the today and order resolvers in that order', async () => {
+    await open('/company/7/personal/select-time');
+    const resolvers = calls.filter((call) => call.startsWith('today') || call.startsWith('reInit'));
+    expect(resolvers).toEqual(['today:select-time', 'reInit:select-time']);
+  });
+
+  it('clears the order on the result page', async () => {
+    await open('/company/7/success-order/55/abc');
+    expect(calls).toContain('clearOrder:success-order/:recordId/:recordHash');
+  });
+});

@@ -1,0 +1,105 @@
+import { Routes } from '@angular/router';
+
+import { DebugGuard } from '../developer-pages/debug.guard';
+import { DeveloperPageComponent } from '../developer-pages/developer-page.component';
+import { ZorviRedirectPageComponent } from '../system-pages/zorvi-redirect/zorvi-redirect-page.component';
+import { CodeVerificationComponent } from '../../shared/code-verification/code-verification.component';
+import { ClearOrderResolver } from './clear-order.resolver';
+import { CompanyGuard } from './company.guard';
+import { legacyRedirectRoutes } from './legacy-redirect-routes';
+import { NavigatedGuard } from './navigated.guard';
+import { OrderAvailabilityGuard } from './order-availability.guard';
+import { OrderInitGuard } from './order-init.guard';
+import { OrderTypeGuard } from './order-type.guard';
+import { RootRedirectGuard } from './root-redirect.guard';
+import { TestRouteGuard } from './test-route.guard';
+
+const pageNotFound = () =>
+  import('../system-pages/page-not-found/page-not-found.module').then((m) => m.PageNotFoundModule);
+const dateTime = () => import('../../features/datetime/datetime.module').then((m) => m.DateTimeModule);
+const masterInfo = () => import('../../features/master-info/master-info.module').then((m) => m.MasterInfoModule);
+
+const moveRecordChildren: Routes = [
+  { path: '', data: { routeName: 'company.move-record', moveRecord: true }, loadChildren: dateTime },
+  { path: 'master-info/:id/:masterId', loadChildren: masterInfo },
+];
+
+export const companyRoutes: Routes = [
+  {
+    path: 'record-type',
+    loadChildren: () => import('../../features/record-type/record-type.module').then((m) => m.RecordTypeModule),
+  },
+  {
+    path: 'activity',
+    canActivate: [OrderInitGuard],
+    canActivateChild: [OrderTypeGuard],
+    data: { orderType: 'activity' },
+    loadChildren: () => import('../../features/activity-flow/activity-flow.module').then((m) => m.ActivityFlowModule),
+  },
+  {
+    path: 'personal',
+    canActivate: [OrderInitGuard],
+    canActivateChild: [OrderTypeGuard],
+    data: { orderType: 'personal' },
+    loadChildren: () => import('../../order/booking-flow/booking-flow.module').then((m) => m.BookingFlowModule),
+  },
+  {
+    path: 'create-record',
+    canActivate: [OrderInitGuard],
+    canActivateChild: [OrderTypeGuard],
+    data: { skipOrderTypeCheck: true },
+    loadChildren: () => import('../../features/checkout/record.module').then((m) => m.RecordModule),
+  },
+  { path: 'page-not-found', data: { ignoreOrderAvailability: true }, loadChildren: pageNotFound },
+  {
+    path: 'about',
+    data: { ignoreOrderAvailability: true },
+    loadChildren: () => import('../../features/about-company/about-company.module').then((m) => m.AboutCompanyModule),
+  },
+  {
+    path: 'success-order/:recordId/:recordHash',
+    resolve: { clearOrder: ClearOrderResolver },
+    loadChildren: () => import('../../features/success-order/success-order.module').then((m) => m.SuccessOrderModule),
+  },
+  { path: 'move-record', children: moveRecordChildren },
+  { path: 'new-move-record', children: moveRecordChildren },
+  { path: 'repeat-record', data: { repeatRecord: true }, loadChildren: dateTime },
+];
+
+/** The root table, in matching order. */
+export const appRoutes: Routes = [
+  { path: '', pathMatch: 'full', canActivate: [RootRedirectGuard], children: [] },
+  ...legacyRedirectRoutes,
+  {
+    path: 'company/:companyId',
+    canActivate: [CompanyGuard, OrderInitGuard],
+    canActivateChild: [OrderAvailabilityGuard],
+    runGuardsAndResolvers: (from, to) => from.paramMap.get('companyId') !== to.paramMap.get('companyId'),
+    children: companyRoutes,
+  },
+  { path: 'settings', canActivate: [DebugGuard], component: DeveloperPageComponent },
+  { path: 'feature_flags', canActivate: [DebugGuard], component: DeveloperPageComponent },
+  {
+    path: 'select-city',
+    loadChildren: () =>
+      import('../../features/select-location/select-location.module').then((m) => m.SelectLocationModule),
+  },
+  {
+    path: 'order-confirmation',
+    canActivate: [NavigatedGuard],
+    loadChildren: () =>
+      import('../../features/order-confirmation/order-confirmation.module').then((m) => m.OrderConfirmationModule),
+  },
+  { path: 'auth', component: CodeVerificationComponent },
+  { path: 'profile', loadChildren: () => import('../../features/profile/profile.module').then((m) => m.ProfileModule) },
+  { path: 'trenova', component: ZorviRedirectPageComponent },
+  { path: 'zorvi', component: ZorviRedirectPageComponent },
+  { path: 'page-not-found', data: { pageNotFound: true }, loadChildren: pageNotFound },
+  {
+    path: 'test',
+    canActivate: [TestRouteGuard],
+    loadChildren: () =>
+      import('../system-pages/test-component/test-component.module').then((m) => m.TestComponentModule),
+  },
+  { path: '**', redirectTo: '' },
+];

@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { ActivityFlowPageComponent } from './activity-flow-page.component';
+
+const routes: Routes = [
+  {
+    path: 'select',
+    component: ActivityFlowPageComponent,
+    data: { pageLocator: 'activity_select_page', pageTitleKey: 'group_booking.group_booking' },
+  },
+  {
+    path: 'info/:activityId',
+    component: ActivityFlowPageComponent,
+    data: { pageLocator: 'activity_info_page', pageTitleKey: 'group_booking.group_booking' },
+  },
+  { path: '**', redirectTo: 'select' },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+})
+export class ActivityFlowModule {}

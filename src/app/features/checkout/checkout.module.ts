@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { BenchmarksGuard } from '../../libs/tracking';
+import { ReInitOrderResolver } from '../../order/booking-flow';
+import { CheckoutPageComponent } from './checkout-page.component';
+
+const routes: Routes = [
+  {
+    path: '',
+    canActivate: [BenchmarksGuard],
+    resolve: { reInitOrder: ReInitOrderResolver },
+    data: { pageLocator: 'checkout_page', pageTitleKey: 'header.you_data', benchmarks: ['booking_checkout_page_open', 'booking_page_pass_checkout'] },
+    component: CheckoutPageComponent,
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+})
+export class CheckoutModule {}

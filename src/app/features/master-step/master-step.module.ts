@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { BenchmarksGuard } from '../../libs/tracking';
+import { BookingStepVisibilityGuard, ReInitOrderResolver } from '../../order/booking-flow';
+import { StepType } from '../../order/steps';
+import { MasterStepPageComponent } from './master-step-page.component';
+
+const routes: Routes = [
+  {
+    path: '',
+    canActivate: [BenchmarksGuard, BookingStepVisibilityGuard],
+    resolve: { reInitOrder: ReInitOrderResolver },
+    data: { pageLocator: 'select_master_page', pageTitleKey: 'company.active_master', step: StepType.master, benchmarks: ['booking_masters_page_open', 'booking_page_pass_master'] },
+    component: MasterStepPageComponent,
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+})
+export class MasterStepModule {}

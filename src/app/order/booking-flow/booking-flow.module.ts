@@ -1,0 +1,52 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { BenchmarksGuard } from '../../libs/tracking';
+import { StepType } from '../steps';
+import { BookingStepVisibilityGuard } from './booking-step-visibility.guard';
+import { ReInitOrderResolver } from './re-init-order.resolver';
+import { TodayDateResolver } from './today-date.resolver';
+
+export const bookingFlowRoutes: Routes = [
+  {
+    path: '',
+    canActivateChild: [],
+    children: [
+      { path: 'short', loadChildren: () => import('../../features/original-flow/original-flow.module').then((m) => m.OriginalFlowModule) },
+      { path: 'menu', loadChildren: () => import('../../features/menu/menu.module').then((m) => m.MenuModule) },
+      {
+        path: 'select-services',
+        canActivate: [BenchmarksGuard, BookingStepVisibilityGuard],
+        resolve: { reInitOrder: ReInitOrderResolver },
+        data: {
+          routeName: 'company',
+          step: StepType.service,
+          benchmarks: ['booking_services_page_open', 'booking_page_pass_services'],
+        },
+        loadChildren: () => import('../../features/services-step/services-step.module').then((m) => m.ServicesStepModule),
+      },
+      {
+        path: 'select-time',
+        resolve: { todayDate: TodayDateResolver, reInitOrder: ReInitOrderResolver },
+        data: { step: StepType.datetime, benchmarks: ['booking_select_time_page_open', 'booking_page_pass_datetime'] },
+        loadChildren: () => import('../../features/datetime/datetime.module').then((m) => m.DateTimeModule),
+      },
+      {
+        path: 'select-master',
+        loadChildren: () => import('../../features/master-step/master-step.module').then((m) => m.MasterStepModule),
+      },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(bookingFlowRoutes)],
+  exports: [RouterModule],
+})
+export class BookingFlowRoute {}
+
+/** The personal booking flow under a location. */
+@NgModule({
+  imports: [BookingFlowRoute],
+})
+export class BookingFlowModule {}

@@ -43,4 +43,5 @@ export const environment: Environment = {
   commitSHA: '',
   googleMapsTrackingApi: `${origin}/partner-conversion/collect`,
   clientFeatureFlags: [],
+  allowHttpExternalLinks: true,
 };

@@ -53,4 +53,6 @@ export interface Environment {
   commitSHA: string;
   googleMapsTrackingApi: string;
   clientFeatureFlags: string[];
+  /** Outside and payment addresses may be plain http (the demo server); otherwise https only. */
+  allowHttpExternalLinks?: boolean;
 }

@@ -1,11 +1,9 @@
 import { Action } from '@ngrx/store';
 
-export interface WidgetSettingsState {
-  applicationName: string;
-  hideHeader: boolean;
-  hideAgreement: boolean;
-  useExternalLinkHook: boolean;
-}
+import { WidgetSettings } from '../../core/bridge/bridge-message';
+import { SetWidgetSettingsAction, WidgetSettingsActionTypes } from './widget-settings.actions';
+
+export type WidgetSettingsState = WidgetSettings;
 
 export const initialWidgetSettingsState: WidgetSettingsState = {
   applicationName: '',
@@ -19,6 +17,11 @@ export function widgetSettingsReducer(
   action: Action,
 ): WidgetSettingsState {
   switch (action.type) {
+    case WidgetSettingsActionTypes.SetWidgetSettings: {
+      const settings = (action as SetWidgetSettingsAction).settings;
+      // Fields the message leaves out keep their values.
+      return settings && typeof settings === 'object' ? { ...state, ...settings } : state;
+    }
     default:
       return state;
   }

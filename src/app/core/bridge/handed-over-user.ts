@@ -1,0 +1,51 @@
+import { HttpBackend, HttpClient, HttpHeaders } from '@angular/common/http';
+import { InjectionToken, inject } from '@angular/core';
+import { Observable, map, throwError } from 'rxjs';
+
+import { User } from '../../store/user/user.models';
+import { ENVIRONMENT_TOKEN } from '../config';
+import { buildAuthorization } from '../http/auth-header.interceptor';
+import { HandedOverUser } from './bridge-listeners';
+
+/**
+ * Asks the API who the handed-over token belongs to. The client counts as
+ * signed in only with the server's answer, never with the page's claim.
+ */
+export type HandedOverUserCheck = (handed: HandedOverUser) => Observable<User>;
+
+export function checkedUser(answer: unknown, token: string): User | null {
+  const body = answer as { data?: unknown } | null;
+  const user = (body && typeof body === 'object' && body.data && typeof body.data === 'object' ? body.data : body) as
+    | Partial<User>
+    | null;
+  if (!user || typeof user !== 'object' || !Number.isInteger(user.id)) {
+    return null;
+  }
+  return { ...(user as User), user_token: user.user_token || token };
+}
+
+export const HANDED_OVER_USER_CHECK = new InjectionToken<HandedOverUserCheck>('core.bridge.handed-over-user-check', {
+  providedIn: 'root',
+  factory: () => {
+    // The interceptors would put the stored client's token on the call, so it goes past them.
+    const http = new HttpClient(inject(HttpBackend));
+    const environment = inject(ENVIRONMENT_TOKEN);
+    return (handed) => {
+      const token = typeof handed.user_token === 'string' ? handed.user_token : '';
+      if (!token) {
+        return throwError(() => new Error('handed-over user has no token'));
+      }
+      const headers = new HttpHeaders({ Authorization: buildAuthorization(environment.apiToken, token) });
+      return http.get<unknown>(`${environment.apiUrl}/user/data`, { headers }).pipe(
+        map((answer) => checkedUser(answer, token)),
+        map((user) => {
+          if (!user) {
+            throw new Error('user data answer holds no user');
+          }
+          return user;
+        }),
+      );
+    };
+  },
+});
+

@@ -1,0 +1,153 @@
+import { Location } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { EMPTY, Observable, defer, filter, take, tap } from 'rxjs';
+
+import { BridgeOutgoingMessageType, BridgeService } from '../../core/bridge';
+import { ENVIRONMENT_TOKEN } from '../../core/config';
+import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
+import { WINDOW } from '../../core/tokens';
+import { openSafeLink, safeHttpUrl } from '../../libs/ui-kit';
+import { widgetSettingsSelectors } from '../../store/widget-settings/widget-settings.selectors';
+import { IN_APP_BROWSER_OPTIONS, InAppBrowserHandle, NATIVE_BROWSERS } from './in-app-browser';
+
+/** The address when it parses as https (or http where the build allows it), else null. */
+export function safeOutsideUrl(value: unknown, allowHttp: boolean): string | null {
+  const checked = safeHttpUrl(value);
+  if (!checked) {
+    return null;
+  }
+  return allowHttp || new URL(checked).protocol === 'https:' ? checked : null;
+}
+
+/**
+ * True when a loaded address is the return address: same origin and a path
+ * that begins with the return address's path. A payment page that merely
+ * mentions the result path in its query does not count.
+ */
+export function isReturnAddress(loaded: string, returnAddress: string, base?: string): boolean {
+  let target: URL;
+  let candidate: URL;
+  try {
+    target = new URL(returnAddress, base);
+    candidate = new URL(loaded, base);
+  } catch {
+    return false;
+  }
+  return candidate.origin === target.origin && candidate.pathname.startsWith(target.pathname);
+}
+
+/** Opens addresses outside the app the way the current setting allows. */
+@Injectable({ providedIn: 'root' })
+export class ExternalLinksService {
+  private readonly window = inject(WINDOW);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly browsers = inject(NATIVE_BROWSERS);
+  private readonly bridge = inject(BridgeService);
+  private readonly snapshot = inject(StoreSnapshotService);
+  private readonly allowHttp = !!inject(ENVIRONMENT_TOKEN).allowHttpExternalLinks;
+
+  static isInIframe(win: Window = window): boolean {
+    try {
+      return win.self !== win.top;
+    } catch {
+      return true;
+    }
+  }
+
+  async open(url: string, focus = false): Promise<void> {
+    const safe = this.safeUrl(url);
+    if (!safe) {
+      return;
+    }
+    if (this.browsers.isNativePlatform()) {
+      await this.browsers.openSystem(safe);
+      return;
+    }
+    // Without a window handle ("noopener") the new tab takes the browser's own focus.
+    void focus;
+    openSafeLink(this.window, safe);
+  }
+
+  openPageInApp(url: string): InAppBrowserHandle {
+    return this.browsers.openInApp(url, '_blank', IN_APP_BROWSER_OPTIONS);
+  }
+
+  openPaymentPage(paymentUrl: string, successUrl: string, newTab = false): Observable<string> {
+    const safe = this.safeUrl(paymentUrl);
+    if (!safe) {
+      console.warn('payment page address refused', paymentUrl);
+      this.navigateTo(successUrl);
+      return EMPTY;
+    }
+    if (this.browsers.isNativePlatform()) {
+      return this.openNativePaymentPage(safe, successUrl);
+    }
+    return defer(() => {
+      this.openWebPaymentPage(safe, successUrl, newTab);
+      return EMPTY;
+    });
+  }
+
+  private openNativePaymentPage(paymentUrl: string, successUrl: string): Observable<string> {
+    return defer(() => {
+      const browser = this.openPageInApp(paymentUrl);
+      const base = this.window.location.href;
+      const returnAddress = new URL(successUrl, base).href;
+      return browser.loadStart$.pipe(
+        filter((loaded) => isReturnAddress(loaded, returnAddress, base)),
+        take(1),
+        tap(() => {
+          browser.close();
+          this.navigateTo(successUrl);
+        }),
+      );
+    });
+  }
+
+  private openWebPaymentPage(paymentUrl: string, successUrl: string, newTab: boolean): void {
+    const appPath = this.appPath(successUrl);
+    if (appPath !== null) {
+      // Back from the payment page lands on the result page.
+      this.location.replaceState(appPath);
+    }
+    const useHook = !!this.snapshot.selectSnapshot(widgetSettingsSelectors.getWidgetUseExternalLinkHook);
+    // A payment link goes only to a hosting page whose origin is known.
+    if (useHook && this.bridge.hostOriginKnown) {
+      this.bridge.post({ type: BridgeOutgoingMessageType.open_external_link, data: { link: paymentUrl } });
+      return;
+    }
+    if (!ExternalLinksService.isInIframe(this.window) && !newTab) {
+      this.window.location.assign(paymentUrl);
+      return;
+    }
+    openSafeLink(this.window, paymentUrl);
+    this.navigateTo(successUrl);
+  }
+
+  private navigateTo(successUrl: string): void {
+    const appPath = this.appPath(successUrl);
+    if (appPath !== null) {
+      void this.router.navigateByUrl(appPath);
+    }
+  }
+
+  /** The app's own path (with query) of an address on the app's origin; null for any other. */
+  private appPath(address: string): string | null {
+    try {
+      const base = this.window.location.href;
+      const url = new URL(address, base);
+      if (url.origin !== new URL(base).origin) {
+        return null;
+      }
+      return `${url.pathname}${url.search}${url.hash}`;
+    } catch {
+      return null;
+    }
+  }
+
+  private safeUrl(url: unknown): string | null {
+    return safeOutsideUrl(url, this.allowHttp);
+  }
+}

@@ -1,0 +1,80 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor, PluginListenerHandle } from '@capacitor/core';
+import { DefaultSystemBrowserOptions, DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+import { Observable } from 'rxjs';
+
+/** Options the payment browser opens with: full screen, no address bar, toolbar or navigation. */
+export const IN_APP_BROWSER_OPTIONS: Readonly<Record<string, 'yes' | 'no'>> = {
+  lefttoright: 'yes',
+  hideurlbar: 'yes',
+  fullscreen: 'yes',
+  hardwareback: 'no',
+  zoom: 'no',
+  useWideViewPort: 'no',
+  hidenavigationbuttons: 'yes',
+  footer: 'no',
+  toolbar: 'no',
+  location: 'no',
+};
+
+/** One open in-app browser window. */
+export interface InAppBrowserHandle {
+  /** Addresses as the browser starts loading them. */
+  readonly loadStart$: Observable<string>;
+  close(): void;
+}
+
+/** The native shell's browsers; outside the phone app nothing here is used. */
+export interface NativeBrowsers {
+  isNativePlatform(): boolean;
+  /** Opens the in-app browser at the address in a new browser window. */
+  openInApp(url: string, target: '_blank', options: Readonly<Record<string, string>>): InAppBrowserHandle;
+  /** Opens the system browser view; the app cannot close it. */
+  openSystem(url: string): Promise<void>;
+}
+
+const yes = (value: string | undefined) => value === 'yes';
+
+function capacitorBrowsers(): NativeBrowsers {
+  return {
+    isNativePlatform: () => Capacitor.isNativePlatform(),
+    openInApp(url, _target, options) {
+      const loadStart$ = new Observable<string>((subscriber) => {
+        let handle: PluginListenerHandle | undefined;
+        let closed = false;
+        void InAppBrowser.addListener('browserPageNavigationCompleted', (event) => {
+          if (event.url) {
+            subscriber.next(event.url);
+          }
+        }).then((listener) => (closed ? void listener.remove() : (handle = listener)));
+        return () => {
+          closed = true;
+          void handle?.remove();
+        };
+      });
+      void InAppBrowser.openInWebView({
+        url,
+        options: {
+          ...DefaultWebViewOptions,
+          showURL: !yes(options['hideurlbar']) && !(options['location'] === 'no'),
+          showToolbar: options['toolbar'] !== 'no',
+          showNavigationButtons: !yes(options['hidenavigationbuttons']),
+          leftToRight: yes(options['lefttoright']),
+          android: {
+            ...DefaultWebViewOptions.android,
+            allowZoom: options['zoom'] !== 'no',
+            hardwareBack: options['hardwareback'] !== 'no',
+          },
+          iOS: { ...DefaultWebViewOptions.iOS, enableViewportScale: options['useWideViewPort'] !== 'no' },
+        },
+      }).catch((error: unknown) => console.warn('in-app browser not opened', error));
+      return { loadStart$, close: () => void InAppBrowser.close().catch(() => undefined) };
+    },
+    openSystem: (url) => InAppBrowser.openInSystemBrowser({ url, options: DefaultSystemBrowserOptions }),
+  };
+}
+
+export const NATIVE_BROWSERS = new InjectionToken<NativeBrowsers>('order.payment.native-browsers', {
+  providedIn: 'root',
+  factory: capacitorBrowsers,
+});

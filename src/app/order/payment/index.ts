@@ -1,0 +1,7 @@
+// Payment rules, outside links and the payment page.
+export * from './order-status';
+export * from './payment.models';
+export * from './price-text';
+export * from './in-app-browser';
+export * from './external-links.service';
+export * from './payment.service';

@@ -1,9 +1,9 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, InjectionToken, VERSION, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Observable, map, of, switchMap, take } from 'rxjs';
+import { Observable, of, switchMap, take } from 'rxjs';
 
-import { selectWidgetSettingsState } from '../../store/widget-settings/widget-settings.selectors';
+import { widgetSettingsSelectors } from '../../store/widget-settings/widget-settings.selectors';
 import { isApiUrl } from './api-url';
 import { CurrentRouteNameService } from './current-route-name.service';
 import { HTTP_LIB_CONFIG } from './http-lib.tokens';
@@ -19,7 +19,7 @@ export const PARENT_APPLICATION_NAME = new InjectionToken<Observable<string | nu
   providedIn: 'root',
   factory: () => {
     const store = inject(Store, { optional: true });
-    return store ? store.select(selectWidgetSettingsState).pipe(map((state) => state?.applicationName)) : of(null);
+    return store ? store.select(widgetSettingsSelectors.getWidgetParentAppName) : of(null);
   },
 });
 

@@ -22,7 +22,10 @@ describe('CoreHttpModule', () => {
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         provideRouter([]),
-        provideStore({ user: (state = { userToken: 'tok' }) => state }),
+        provideStore({
+          user: (state = { userToken: 'tok' }) => state,
+          widgetSettings: (state = { applicationName: 'Host shop' }) => state,
+        }),
         { provide: ENVIRONMENT_TOKEN, useValue: environment },
         { provide: WINDOW, useValue: { location: { search: '' } } },
         { provide: NotificationService, useValue: { notifyError } },
@@ -36,7 +39,7 @@ describe('CoreHttpModule', () => {
     http.get(`${API}/company/5`).subscribe({ error: (error) => (received = error) });
     const request = backend.expectOne(`${API}/company/5`);
     expect(request.request.headers.get('Authorization')).toBe('Bearer partner, User tok');
-    expect(request.request.headers.get('X-Brevano-Application-Name')).toBe('client.booking');
+    expect(request.request.headers.get('X-Brevano-Application-Name')).toBe('client.booking, Host shop');
     request.flush({ meta: { message: 'Closed today' } }, { status: 422, statusText: 'Unprocessable' });
 
     expect(notifyError).toHaveBeenCalledWith('Closed today');

@@ -1,0 +1,317 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, map, of } from 'rxjs';
+
+import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
+import { APP_SCHEDULER } from '../../core/tokens';
+import { TagType } from '../../libs/ui-kit';
+import { StoreSelectors } from '../../store/store.selectors';
+import { ExternalLinksService } from './external-links.service';
+import { OrderStatus } from './order-status';
+import { PaymentCompany, PaymentRecord, PaymentServiceItem, PaymentStaff } from './payment.models';
+import { PaymentService } from './payment.service';
+
+interface Fixture {
+  company: PaymentCompany | null;
+  services: PaymentServiceItem[];
+  master: PaymentStaff | null;
+  isActivity: boolean;
+}
+
+const payingCompany: PaymentCompany = {
+  is_charge_active: true,
+  is_abonement_restriction_enabled: true,
+  currency_short_title: 'EUR',
+  prepayment_waiting_duration_ms: 15 * 60 * 1000,
+};
+
+const required = (amount: number, extra: Partial<PaymentServiceItem> = {}): PaymentServiceItem => ({
+  id: amount,
+  prepaid: 'required',
+  prepaid_settings: { prepaid_min: { amount } },
+  price_min: amount * 2,
+  price_max: amount * 2,
+  ...extra,
+});
+const allowed = (amount: number, extra: Partial<PaymentServiceItem> = {}): PaymentServiceItem => ({
+  ...required(amount, extra),
+  prepaid: 'allowed',
+  ...extra,
+});
+
+function setup(partial: Partial<Fixture> = {}, now = Date.parse('2024-05-01T10:00:00Z')) {
+  const state$ = new BehaviorSubject<Fixture>({
+    company: payingCompany,
+    services: [],
+    master: null,
+    isActivity: false,
+    ...partial,
+  });
+  const pick = (selector: unknown): ((state: Fixture) => unknown) => {
+    if (selector === StoreSelectors.currentCompany.getCurrentCompany) return (state) => state.company;
+    if (selector === StoreSelectors.order.getSelectedServices) return (state) => state.services;
+    if (selector === StoreSelectors.order.getSelectedMaster) return (state) => state.master;
+    if (selector === StoreSelectors.order.isActivityOrder) return (state) => state.isActivity;
+    throw new Error('unexpected selector');
+  };
+  const snapshot = {
+    select: (selector: unknown): Observable<unknown> => state$.pipe(map(pick(selector))),
+    selectSnapshot: (selector: unknown): unknown => pick(selector)(state$.value),
+  };
+  const openPaymentPage = vi.fn(() => of('opened'));
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: StoreSnapshotService, useValue: snapshot },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      { provide: ExternalLinksService, useValue: { openPaymentPage } },
+      { provide: APP_SCHEDULER, useValue: { now: () => now } },
+    ],
+  });
+  const service = TestBed.inject(PaymentService);
+  const sub = service.init().subscribe();
+  return { service, state$, openPaymentPage, sub };
+}
+
+describe('PaymentService', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  describe('services to prepay', () => {
+    it.each([
+      ['required service, paying location', [required(100)], null, false, [100], [100]],
+      ['allowed service, paying specialist', [allowed(50)], { prepaid: 'required' }, false, [50], [50]],
+      ['allowed service, free specialist', [allowed(50)], { prepaid: 'forbidden' }, false, [], [50]],
+      ['allowed service, client pays online', [allowed(50)], null, true, [50], [50]],
+      ['forbidden service', [{ id: 7, prepaid: 'forbidden', price_min: 70 }], null, false, [], [7]],
+      ['required and allowed', [required(100), allowed(50)], null, false, [100], [100, 50]],
+    ] as const)('%s', (_name, services, master, payOnline, prepaidIds, possibleIds) => {
+      const { service } = setup({ services: [...services], master: master as PaymentStaff | null });
+      service.setAllowedToPayStatus(payOnline);
+      expect(service.currentOrderServicesForPrepaid.map((item) => item.id)).toEqual(prepaidIds);
+      expect(service.currentOrderServicesForPossiblePrepaid.map((item) => item.id)).toEqual(possibleIds);
+    });
+
+    it('counts an allowed service with a prepaid specialist once in each list and in the sum', () => {
+      const { service } = setup({ services: [allowed(50)], master: { prepaid: 'required' } });
+      service.setAllowedToPayStatus(true);
+      expect(service.currentOrderServicesForPrepaid).toHaveLength(1);
+      expect(service.currentOrderServicesForPossiblePrepaid).toHaveLength(1);
+      expect(service.getPaidStatus().amount).toBe(50);
+    });
+
+    it('a required service is not prepaid when the location takes no payment', () => {
+      const { service } = setup({ company: { ...payingCompany, is_charge_active: false }, services: [required(100)] });
+      expect(service.isNeedPayCurrentOrder()).toBe(false);
+      expect(service.getCurrentOrderPrepaidPrice([required(100)])).toBe(0);
+    });
+  });
+
+  describe('single rules', () => {
+    it.each([
+      ['hasPayServices: required at paying location', (s: PaymentService) => s.hasPayServices([required(1)]), true],
+      ['hasPayServices: allowed only', (s: PaymentService) => s.hasPayServices([allowed(1)]), false],
+      ['hasPayMasters: required', (s: PaymentService) => s.hasPayMasters([{ prepaid: 'required' }]), true],
+      ['hasPayMasters: forbidden', (s: PaymentService) => s.hasPayMasters([{ prepaid: 'forbidden' }]), false],
+      [
+        'hasServicesAbonementRestriction',
+        (s: PaymentService) => s.hasServicesAbonementRestriction([allowed(1, { abonement_restriction: true })]),
+        true,
+      ],
+      ['isHybridPayService: restricted allowed', (s: PaymentService) => s.isHybridPayService(allowed(1, { abonement_restriction: true })), false],
+      ['isHybridPayService: restricted required', (s: PaymentService) => s.isHybridPayService(required(1, { abonement_restriction: true })), true],
+      [
+        'needPayOrder: restricted service with prepaid specialist',
+        (s: PaymentService) => s.needPayOrder(allowed(1, { abonement_restriction: true }), { prepaid: 'required' }),
+        false,
+      ],
+      ['needPayOrder: no service, prepaid specialist', (s: PaymentService) => s.needPayOrder(null, { prepaid: 'required' }), true],
+      [
+        'needPayActivities: prepaid specialist',
+        (s: PaymentService) => s.needPayActivities([{ service: { prepaid: 'allowed' }, staff: { prepaid: 'required' } }]),
+        true,
+      ],
+      [
+        'needPayActivities: restricted event with prepaid specialist',
+        (s: PaymentService) =>
+          s.needPayActivities([{ service: { prepaid: 'allowed', abonement_restriction: true }, staff: { prepaid: 'required' } }]),
+        false,
+      ],
+      ['staffPayEnabled', (s: PaymentService) => s.staffPayEnabled({ prepaid: 'required' }), true],
+      ['staffPayEnabled without specialist', (s: PaymentService) => s.staffPayEnabled(null), false],
+      ['isPayActive flag wins', (s: PaymentService) => s.isPayActive(false), false],
+      ['abonementRestrictionRequired of an event', (s: PaymentService) => s.abonementRestrictionRequired({ service: { abonement_restriction: true } }), true],
+    ])('%s', (_name, rule, expected) => {
+      const { service } = setup();
+      expect(rule(service)).toBe(expected);
+    });
+  });
+
+  describe('prices', () => {
+    it.each([
+      ['none', [], 0, 0, 0],
+      ['spots count', [{ price_min: 10, price_max: 20, spotsCount: 3 }], 30, 60, 0],
+      ['missing max is unbounded', [{ price_min: 10 }, { price_min: 5, price_max: 5 }], 15, Infinity, 0],
+      ['group event adds price x spots', [{ isActivity: true, price_min: 10, price_max: 10, spotsCount: 2 }], 20, 20, 20],
+      ['forbidden adds its price', [{ prepaid: 'forbidden', price_min: 40, price_max: 40 }], 40, 40, 40],
+      ['required adds its minimum prepayment', [required(30)], 60, 60, 30],
+    ] as const)('%s', (_name, services, min, max, prepaid) => {
+      const { service } = setup();
+      const list = services as unknown as PaymentServiceItem[];
+      expect(service.getMinPriceFromServices(list)).toBe(min);
+      expect(service.getMaxPriceFromServices(list)).toBe(max);
+      expect(service.getPrepaidPriceFromServices(list)).toBe(prepaid);
+    });
+  });
+
+  describe('paid status', () => {
+    const services = [{ price_min: 100, price_max: 100 }];
+    it.each([
+      ['fully prepaid', { prepaid_confirmed: true, paid_amount: 100, services }, 100, true, true, false],
+      ['partly prepaid', { prepaid_confirmed: true, paid_amount: 40, services }, 40, true, false, true],
+      ['not confirmed', { prepaid_confirmed: false, paid_amount: 100, services }, 0, false, false, false],
+    ] as const)('record %s', (_name, record, amount, prepaid, full, partly) => {
+      const { service } = setup();
+      expect(service.getPaidStatus(record as PaymentRecord)).toEqual({
+        amount,
+        amountLocalizedString: `${amount} EUR`,
+        isRecordPrepaid: prepaid,
+        isRecordPrepaidFull: full,
+        isRecordPrepaidPartly: partly,
+      });
+    });
+
+    it('current order: prepaid partly, with the localized amount', () => {
+      const { service } = setup({ services: [required(30)] });
+      expect(service.getPaidStatus()).toMatchObject({ amount: 30, amountLocalizedString: '30 EUR', isRecordPrepaidPartly: true });
+      expect(service.isNeedPayCurrentOrder()).toBe(true);
+      expect(service.getPrepaidCost()).toBe('30 EUR');
+    });
+
+    it('a membership booking needs no payment and shows no prepaid cost', () => {
+      const { service } = setup({ services: [required(30)] });
+      service.setAllowedToUseAbonement(true);
+      expect(service.isNeedPayCurrentOrder()).toBe(false);
+      expect(service.getPrepaidCost()).toBe('');
+    });
+
+    it('current order without prepayment has an empty amount text', () => {
+      const { service } = setup({ services: [allowed(30)] });
+      expect(service.getPaidStatus()).toMatchObject({ amount: 0, amountLocalizedString: '', isRecordPrepaid: false });
+    });
+  });
+
+  describe('record payment state', () => {
+    const created = '2024-05-01T10:00:00Z';
+    it.each([
+      ['confirmed, however old', { prepaid: true, prepaid_confirmed: true, create_date: '2020-01-01T00:00:00Z' }, '2024-05-01T10:00:00Z', OrderStatus.booking_payment_successful, 'success_record_with_pay'],
+      ['waiting just before the end', { prepaid: true, create_date: created }, '2024-05-01T10:14:59Z', OrderStatus.booking_payment_waiting, 'wait_record_with_pay'],
+      ['time passed just after the end', { prepaid: true, create_date: created }, '2024-05-01T10:15:01Z', OrderStatus.booking_payment_canceled, 'timeout_record_with_pay'],
+      ['unreadable date is waiting', { prepaid: true, create_date: 'soon' }, '2024-05-01T12:00:00Z', OrderStatus.booking_payment_waiting, 'wait_record_with_pay'],
+      ['without prepayment', { prepaid: false, create_date: created }, '2024-05-01T12:00:00Z', OrderStatus.booking_payment_canceled, 'success_record'],
+    ] as const)('%s', (_name, record, now, status, prepaidStatus) => {
+      const { service } = setup({}, Date.parse(now));
+      expect(service.identifyOrderPaymentStatus(record)).toBe(status);
+      expect(service.getRecordPrepaidStatus(record)).toBe(prepaidStatus);
+    });
+  });
+
+  describe('tags', () => {
+    const composite = (price: number): PaymentServiceItem => ({
+      id: 1,
+      prepaid: 'forbidden',
+      price_min: price,
+      composite_details: { links: [{ price_min: 600 }, { price_min: 400 }] },
+    });
+
+    it.each([
+      [950, 5],
+      [960, null],
+      [1000, null],
+      [1200, null],
+    ])('composite priced %s shows discount %s', (price, discount) => {
+      const { service } = setup({ company: { ...payingCompany, is_charge_active: false } });
+      const tags = service.getServiceTags(composite(price));
+      expect(tags).toEqual(
+        discount === null
+          ? []
+          : [{ tagLabel: `prepaid.discount ${discount}%`, tagIconName: 'order/discount', tagType: TagType.success }],
+      );
+    });
+
+    it('a composite with a part without price shows no discount', () => {
+      const { service } = setup();
+      const item = { ...composite(500), composite_details: { links: [{ price_min: 600 }, { price_min: null }] } };
+      expect(service.getServiceTags(item)).toEqual([]);
+    });
+
+    it.each([
+      ['percent', required(30, { prepaid_settings: { prepaid_min: { amount: 30, percent: 20 } } }), '20% prepaid.prepaid_lowercase'],
+      ['amount and currency', required(30), '30 EUR prepaid.prepaid_lowercase'],
+    ])('prepaid tag by %s', (_name, item, label) => {
+      const { service } = setup();
+      expect(service.getServiceTags(item)).toEqual([{ tagLabel: label, tagIconName: 'order/successed' }]);
+    });
+
+    it('a prepaid specialist gives the full prepaid tag', () => {
+      const { service } = setup({ master: { prepaid: 'required' } });
+      expect(service.getServiceTags(allowed(10))).toEqual([
+        { tagLabel: '100% prepaid.prepaid_lowercase', tagIconName: 'order/successed' },
+      ]);
+    });
+
+    it.each([
+      ['personal order: membership tag only', false, ['order/abonement-pay']],
+      ['group order: prepaid tag first, then membership', true, ['order/successed', 'order/abonement-pay']],
+    ])('%s', (_name, isActivity, icons) => {
+      const { service } = setup({ isActivity });
+      const tags = service.getServiceTags(required(30, { abonement_restriction: true }));
+      expect(tags.map((tag) => tag.tagIconName)).toEqual(icons);
+      expect(tags.find((tag) => tag.tagIconName === 'order/abonement-pay')?.tagLabel).toBe(
+        'Loyalty.subscription.restrict-record-creation',
+      );
+    });
+
+    it('group event tags: prepaid then membership', () => {
+      const { service } = setup();
+      const tags = service.getActivityTags({ service: { prepaid: 'required', abonement_restriction: true } });
+      expect(tags.map((tag) => tag.tagIconName)).toEqual(['order/successed', 'order/abonement-pay']);
+    });
+  });
+
+  describe('total cost', () => {
+    it.each([
+      ['two unpaid services', [allowed(10), allowed(20)], false, '60 EUR'],
+      ['one partly prepaid service hides the total', [required(10)], false, ''],
+      ['membership booking shows nothing', [allowed(10)], true, ''],
+    ])('%s', (_name, services, abonement, text) => {
+      const { service } = setup({ services });
+      service.setAllowedToUseAbonement(abonement);
+      let value: string | undefined;
+      service.totalCost$.subscribe((cost) => (value = cost)).unsubscribe();
+      expect(value).toBe(text);
+    });
+
+    it('group form always shows the price of the spots', () => {
+      const { service } = setup();
+      expect(service.getTotalCost$([{ isActivity: true, price_min: 10, price_max: 10, spotsCount: 3 }], payingCompany, true)).toBe(
+        '30 EUR',
+      );
+    });
+  });
+
+  describe('attemptToPayRecord', () => {
+    it('without an address opens nothing and ends at once', () => {
+      const { service, openPaymentPage } = setup();
+      const complete = vi.fn();
+      service.attemptToPayRecord(null).subscribe({ complete });
+      expect(complete).toHaveBeenCalled();
+      expect(openPaymentPage).not.toHaveBeenCalled();
+    });
+
+    it('hands the address, result address and new-tab flag to the payment page', () => {
+      const { service, openPaymentPage } = setup();
+      service.attemptToPayRecord('https://pay.example/1', true, '/company/1/success-order/2/h').subscribe();
+      expect(openPaymentPage).toHaveBeenCalledWith('https://pay.example/1', '/company/1/success-order/2/h', true);
+    });
+  });
+});
+

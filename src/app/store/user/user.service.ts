@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { defer, from, map, Observable, tap } from 'rxjs';
 
 import { ApiLibraryInitializer } from '../../api-client/api-library-initializer';
+import { AttendanceEntity } from '../../api-client/entities/attendance.entities';
 import { AttendanceService } from '../../api-client/services/attendance.service';
 import { pathId, pathToken } from '../../core/http/safe-path';
 import { plainPhone } from '../sms-confirm/sms-confirm.service';
@@ -90,6 +91,7 @@ export class UserService {
     );
   }
 
+  /** The moved record, or null when the answer cannot be read: the move itself went through. */
   moveRecord(
     isComposite: boolean,
     displayMode: SpecializationDisplayMode,
@@ -97,26 +99,29 @@ export class UserService {
     recordId: number,
     dateTime: string,
     hash: string | null | undefined,
-  ): Observable<ClientRecord> {
-    if (isComposite) {
-      return this.warned(
-        defer(() => from(this.attendances.updateAttendance(companyId, recordId, hash ?? '', dateTime))).pipe(
-          map((entity) => {
-            if (!entity) {
-              throw new Error('Unexpected response');
-            }
-            return mapAttendanceToClientRecord(entity, displayMode);
-          }),
-        ),
-      );
-    }
-    return this.warned(
-      defer(() =>
-        this.http.put<unknown>(
-          `${this.config.apiUrl}/book_record/${pathId(companyId, 'companyId')}/${pathId(recordId, 'recordId')}${hashPart(hash)}`,
-          { datetime: String(dateTime ?? '').slice(0, 19) },
-        ),
-      ).pipe(map((record) => mapLegacyRecordToClientRecord(record, displayMode))),
+  ): Observable<ClientRecord | null> {
+    const request: Observable<unknown> = isComposite
+      ? defer(() => from(this.attendances.updateAttendance(companyId, recordId, hash ?? '', dateTime)))
+      : defer(() =>
+          this.http.put<unknown>(
+            `${this.config.apiUrl}/book_record/${pathId(companyId, 'companyId')}/${pathId(recordId, 'recordId')}${hashPart(hash)}`,
+            { datetime: String(dateTime ?? '').slice(0, 19) },
+          ),
+        );
+    return this.warned(request).pipe(
+      map((answer) => {
+        try {
+          if (!answer) {
+            throw new Error('Unexpected response');
+          }
+          return isComposite
+            ? mapAttendanceToClientRecord(answer as AttendanceEntity, displayMode)
+            : mapLegacyRecordToClientRecord(answer, displayMode);
+        } catch (error) {
+          console.warn('The moved record cannot be read:', error);
+          return null;
+        }
+      }),
     );
   }
 

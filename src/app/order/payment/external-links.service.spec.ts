@@ -1,0 +1,170 @@
+import { Location } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Subject } from 'rxjs';
+
+import { BridgeService } from '../../core/bridge';
+import { ENVIRONMENT_TOKEN } from '../../core/config';
+import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
+import { WINDOW } from '../../core/tokens';
+import { ExternalLinksService, isReturnAddress, safeOutsideUrl } from './external-links.service';
+import { IN_APP_BROWSER_OPTIONS, NATIVE_BROWSERS, NativeBrowsers } from './in-app-browser';
+
+const APP = 'https://widget.example';
+const RESULT = '/company/7/success-order/11/abc?orderStatus=successed';
+const PAY = 'https://pay.example/checkout/1';
+
+describe('isReturnAddress', () => {
+  const ret = `${APP}/company/7/success-order/11/abc`;
+  it.each([
+    [`${APP}/company/7/success-order/11/abc`, true],
+    [`${APP}/company/7/success-order/11/abc?orderStatus=payment_successful`, true],
+    [`https://pay.example/done?next=${encodeURIComponent(ret)}`, false],
+    ['https://pay.example/success-order', false],
+    [`https://widget.example.evil.test/company/7/success-order/11/abc`, false],
+    [`${APP}/company/7/records`, false],
+    ['not an address', false],
+  ])('%s → %s', (loaded, expected) => {
+    expect(isReturnAddress(loaded, ret)).toBe(expected);
+  });
+});
+
+describe('safeOutsideUrl', () => {
+  it.each([
+    ['https://pay.example/x', false, 'https://pay.example/x'],
+    ['http://pay.example/x', false, null],
+    ['http://pay.example/x', true, 'http://pay.example/x'],
+    ['javascript:alert(1)', true, null],
+    ['data:text/html,hi', true, null],
+    ['/relative', true, null],
+    [42, true, null],
+  ])('%s (http allowed: %s)', (value, allowHttp, expected) => {
+    expect(safeOutsideUrl(value, allowHttp)).toBe(expected);
+  });
+});
+
+function setup(options: { native?: boolean; framed?: boolean; hook?: boolean; hostKnown?: boolean } = {}) {
+  const loads = new Subject<string>();
+  const close = vi.fn();
+  const browsers: NativeBrowsers = {
+    isNativePlatform: () => !!options.native,
+    openInApp: vi.fn(() => ({ loadStart$: loads.asObservable(), close })),
+    openSystem: vi.fn(() => Promise.resolve()),
+  };
+  const fake: Record<string, unknown> = {
+    location: { href: `${APP}/company/7/create-record/record`, assign: vi.fn() },
+    open: vi.fn(() => null),
+  };
+  fake['self'] = fake;
+  fake['top'] = options.framed ? {} : fake;
+  const win = fake as unknown as Window & { location: { assign: ReturnType<typeof vi.fn> }; open: ReturnType<typeof vi.fn> };
+  const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
+  const location = { replaceState: vi.fn() };
+  const bridge = { post: vi.fn(), hostOriginKnown: options.hostKnown ?? true };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: WINDOW, useValue: win },
+      { provide: Router, useValue: router },
+      { provide: Location, useValue: location },
+      { provide: NATIVE_BROWSERS, useValue: browsers },
+      { provide: BridgeService, useValue: bridge },
+      { provide: StoreSnapshotService, useValue: { selectSnapshot: () => !!options.hook } },
+      { provide: ENVIRONMENT_TOKEN, useValue: { allowHttpExternalLinks: false } },
+    ],
+  });
+  return { links: TestBed.inject(ExternalLinksService), loads, close, browsers, win, router, location, bridge };
+}
+
+describe('ExternalLinksService', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  describe('phone app', () => {
+    it('closes the browser and shows the result page once the return address loads', () => {
+      const { links, loads, close, browsers, router } = setup({ native: true });
+      const next = vi.fn();
+      links.openPaymentPage(PAY, RESULT).subscribe(next);
+      expect(browsers.openInApp).toHaveBeenCalledWith(PAY, '_blank', IN_APP_BROWSER_OPTIONS);
+
+      loads.next('https://pay.example/3ds?back=/success-order/');
+      expect(close).not.toHaveBeenCalled();
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+
+      loads.next(`${APP}/company/7/success-order/11/abc?orderStatus=successed&paid=1`);
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(router.navigateByUrl).toHaveBeenCalledWith(RESULT);
+      expect(next).toHaveBeenCalledTimes(1);
+    });
+
+    it('outside links open in the system browser view', async () => {
+      const { links, browsers, win } = setup({ native: true });
+      await links.open('https://site.example');
+      expect(browsers.openSystem).toHaveBeenCalledWith('https://site.example/');
+      expect(win.open).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('web', () => {
+    it('not framed, no new tab: replaces the address, then leaves for the payment page', () => {
+      const { links, win, location, router } = setup();
+      const complete = vi.fn();
+      links.openPaymentPage(PAY, RESULT).subscribe({ complete });
+      expect(location.replaceState).toHaveBeenCalledWith(RESULT);
+      expect(win.location.assign).toHaveBeenCalledWith(PAY);
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+      expect(complete).toHaveBeenCalled();
+    });
+
+    it('framed: opens a new tab without opener and shows the result page, even when the tab is blocked', () => {
+      const { links, win, router } = setup({ framed: true });
+      links.openPaymentPage(PAY, RESULT).subscribe();
+      expect(win.open).toHaveBeenCalledWith(PAY, '_blank', expect.stringContaining('noopener'));
+      expect(router.navigateByUrl).toHaveBeenCalledWith(RESULT);
+    });
+
+    it.each([false, true])('hook on (framed: %s): the hosting page gets the link, no tab opens', (framed) => {
+      const { links, win, bridge } = setup({ framed, hook: true });
+      links.openPaymentPage(PAY, RESULT).subscribe();
+      expect(bridge.post).toHaveBeenCalledWith({ type: 'open_external_link', data: { link: PAY } });
+      expect(win.open).not.toHaveBeenCalled();
+      expect(win.location.assign).not.toHaveBeenCalled();
+    });
+
+    it('hook on but the hosting page is unknown: the link is not posted to any origin', () => {
+      const { links, win, bridge } = setup({ framed: true, hook: true, hostKnown: false });
+      links.openPaymentPage(PAY, RESULT).subscribe();
+      expect(bridge.post).not.toHaveBeenCalled();
+      expect(win.open).toHaveBeenCalled();
+    });
+
+    it.each(['http://pay.example/1', 'javascript:alert(1)'])('refuses %s and shows the result page', (url) => {
+      const { links, win, router } = setup();
+      links.openPaymentPage(url, RESULT).subscribe();
+      expect(win.open).not.toHaveBeenCalled();
+      expect(win.location.assign).not.toHaveBeenCalled();
+      expect(router.navigateByUrl).toHaveBeenCalledWith(RESULT);
+    });
+
+    it('open with focus in a browser that blocks tabs does not fail', async () => {
+      const { links, win } = setup();
+      await expect(links.open('https://site.example/a', true)).resolves.toBeUndefined();
+      expect(win.open).toHaveBeenCalledWith('https://site.example/a', '_blank', expect.stringContaining('noopener'));
+    });
+  });
+
+  it.each([
+    [{ self: 1, top: 1 }, false],
+    [{ self: 1, top: 2 }, true],
+  ])('isInIframe %o', (win, expected) => {
+    expect(ExternalLinksService.isInIframe(win as unknown as Window)).toBe(expected);
+  });
+
+  it('isInIframe is true when the test itself fails', () => {
+    const win = {
+      self: 1,
+      get top(): never {
+        throw new Error('cross-origin');
+      },
+    };
+    expect(ExternalLinksService.isInIframe(win as unknown as Window)).toBe(true);
+  });
+});

@@ -1,3 +1,4 @@
+import account from './account';
 import bookform from './bookform';
 import bookingTimes from './booking-times';
 import catalogue from './catalogue';
@@ -10,7 +11,7 @@ import tracker from './tracker';
 import type { RouteModule, RouteRegistrar } from './registry';
 
 /** Every area of the demo API; a new area is one file here and one line in this list. */
-const modules: RouteModule[] = [bookform, security, locations, countries, i18n, tracker, catalogue, bookingTimes, recordReads];
+const modules: RouteModule[] = [bookform, security, locations, countries, i18n, tracker, catalogue, bookingTimes, recordReads, account];
 
 export function registerRoutes(r: RouteRegistrar): void {
   for (const register of modules) register(r);

@@ -11,7 +11,7 @@ import type { RouteModule } from './registry';
  * client (account), in both generations. A cancelled record reads as not found.
  */
 
-function userToken(headers: RouteContext['headers']): string | null {
+export function userToken(headers: RouteContext['headers']): string | null {
   const value = headers['authorization'];
   const text = Array.isArray(value) ? value.join(', ') : (value ?? '');
   const match = /(?:^|,\s*)User\s+([^,\s]+)/.exec(text);
@@ -71,7 +71,7 @@ function serviceFigures(service: Service) {
   };
 }
 
-function legacyRecord(db: DemoDb, record: DemoRecord) {
+export function legacyRecord(db: DemoDb, record: DemoRecord) {
   const company = db.company(record.company_id)!;
   const member = db.staffMember(record.staff_id);
   return {
@@ -113,7 +113,7 @@ function legacyRecord(db: DemoDb, record: DemoRecord) {
   };
 }
 
-function attendanceDocument(db: DemoDb, record: DemoRecord) {
+export function attendanceDocument(db: DemoDb, record: DemoRecord) {
   const company = db.company(record.company_id)!;
   const member = db.staffMember(record.staff_id);
   const city = db.city(company.city_id);

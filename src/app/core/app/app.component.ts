@@ -1,33 +1,116 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { ChangeDetectionStrategy, Component, DestroyRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, NavigationStart, Router, RouterOutlet } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store, createSelector } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest, filter, map, startWith, take } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  combineLatest,
+  filter,
+  fromEvent,
+  map,
+  shareReplay,
+  startWith,
+  switchMap,
+  take,
+  throttleTime,
+  timer,
+} from 'rxjs';
 
+import { SequenceType, StepsNavigationService } from '../../order/steps';
+import { ConsentBannerService, GoalsService, PAGE_BENCHMARK, TrackingService, UserConsents } from '../../libs/tracking';
 import { GlobalLoaderService, UiKitButtonModule, UiKitLoaderModule, UiKitModalModule } from '../../libs/ui-kit';
+import {
+  Bookform,
+  GetAuthFromOldWidgetAction,
+  LogoutAction,
+  OrderActionTypes,
+  RecordCreationSuccessAction,
+  SetWidgetSettingsAction,
+  StoreSelectors,
+  AuthByTokenAction,
+  User,
+} from '../../store';
 import { loaderSelectors } from '../../store/loader/loader.selectors';
+import { BridgeOutgoingMessageType, BridgeService, HOST_POST } from '../bridge';
 import { ENVIRONMENT_TOKEN } from '../config';
+import { CurrentRouteNameService } from '../http';
 import { LocalizationService } from '../localization';
+import { ROUTING_APP_HISTORY } from '../routing/routing.seams';
 import { StartupStatusService } from '../startup/startup-status.service';
-import { WINDOW } from '../tokens';
+import { APP_SCHEDULER, LOCAL_STORAGE, WINDOW } from '../tokens';
+import { CompanyFaviconComponent } from './company-favicon.component';
+import { ConsentStepService } from './consent-step.service';
+import { isGlobalLoaderShown } from './global-loader-rule';
+import { repairOldWidgetLink } from './old-widget-link';
+
+export const WIDGET_LOADED_DELAY = 200;
+export const SCROLL_FORWARD_INTERVAL = 200;
+const COLD_START_BENCHMARK = 'booking_cold_start';
+const MAGIC_BENCHMARK = 'booking_magic';
+const REVIEW_LINK_PREFIX = '/e/';
+
+const loaderState = createSelector(
+  loaderSelectors.getLoadingActions,
+  loaderSelectors.getLoadingStatus,
+  (actions, status) => [actions, status] as const,
+);
+const tokenAndUser = createSelector(
+  StoreSelectors.user.getUserToken,
+  StoreSelectors.user.getUser,
+  (token, user) => [token, user] as const,
+);
+const loggedInAndUser = createSelector(
+  StoreSelectors.user.isLoggedIn,
+  StoreSelectors.user.getUser,
+  (loggedIn, user) => [loggedIn, user] as const,
+);
 
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, AsyncPipe, TranslatePipe, UiKitModalModule, UiKitLoaderModule, UiKitButtonModule],
+  imports: [
+    RouterOutlet,
+    AsyncPipe,
+    TranslatePipe,
+    UiKitModalModule,
+    UiKitLoaderModule,
+    UiKitButtonModule,
+    CompanyFaviconComponent,
+  ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppComponent {
+export class AppComponent implements OnInit, OnDestroy {
   private readonly window = inject(WINDOW);
   private readonly router = inject(Router);
   private readonly store = inject(Store);
+  private readonly actions = inject(Actions);
+  private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly environment = inject(ENVIRONMENT_TOKEN);
   private readonly globalLoader = inject(GlobalLoaderService);
+  private readonly bridge = inject(BridgeService);
+  private readonly hostPost = inject(HOST_POST);
+  private readonly tracking = inject(TrackingService);
+  private readonly goals = inject(GoalsService);
+  private readonly benchmark = inject(PAGE_BENCHMARK);
+  private readonly consentBanner = inject(ConsentBannerService);
+  private readonly consentStep = inject(ConsentStepService);
+  private readonly stepsNavigation = inject(StepsNavigationService);
+  private readonly routeName = inject(CurrentRouteNameService);
+  private readonly history = inject(ROUTING_APP_HISTORY);
 
   protected readonly startupFailed = inject(StartupStatusService).failed;
   protected readonly localisationLoaded = toSignal(inject(LocalizationService).isLoaded(), { initialValue: false });
+  protected readonly brand = this.environment.brandDomain;
+  protected readonly maxWidth = this.environment.maxApplicationWidth;
+
+  readonly openedViaZorvi: boolean;
 
   private readonly navigated$ = this.router.events.pipe(
     filter((event) => event instanceof NavigationEnd),
@@ -36,13 +119,227 @@ export class AppComponent {
     startWith(false),
   );
 
-  protected readonly showGlobalLoader$ = combineLatest([
-    this.navigated$,
-    this.store.select(loaderSelectors.getLoadingStatus),
-    this.globalLoader.isLoading$,
-  ]).pipe(map(([navigated, storeLoading, serviceLoading]) => !navigated || !!storeLoading || serviceLoading));
+  readonly firstUrl$: Observable<string> = this.router.events.pipe(
+    filter((event): event is NavigationStart => event instanceof NavigationStart),
+    take(1),
+    map((event) => event.url),
+  );
 
-  protected readonly brand = inject(ENVIRONMENT_TOKEN).brandDomain;
+  readonly showGlobalLoader$: Observable<boolean> = combineLatest([
+    this.navigated$,
+    this.store.select(loaderState),
+    this.globalLoader.isLoading$,
+    this.stepsNavigation.currentStepType$,
+  ]).pipe(
+    map(([navigated, [loadingActions, loadingStatus], serviceLoading, currentStep]) =>
+      isGlobalLoaderShown({
+        navigated,
+        loadingActions: loadingActions ?? [],
+        loadingStatus: !!loadingStatus,
+        serviceLoading,
+        currentStep,
+        isMenuSequence: this.stepsNavigation.sequenceType === SequenceType.menu,
+        captchaOpen: false,
+      }),
+    ),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+
+  readonly coldLoadingBenchmarkGuard$ = this.router.events.pipe(
+    filter((event) => event instanceof NavigationEnd),
+    take(2),
+    filter((_event, index) => index === 1),
+  );
+
+  readonly bookform$: Observable<Bookform> = this.store
+    .select(StoreSelectors.bookform.getBookform)
+    .pipe(filter((form): form is Bookform => !!form), take(1));
+
+  constructor() {
+    const storage = inject(LOCAL_STORAGE);
+    this.openedViaZorvi = !!(storage.getItem('zorvi_user_data') || storage.getItem('trenova_user_data'));
+    this.benchmark.init();
+    this.benchmark.start(MAGIC_BENCHMARK);
+    this.stepsNavigation.currentStepSubscription().pipe(takeUntilDestroyed()).subscribe();
+  }
+
+  ngOnInit(): void {
+    this.configureTracking();
+    this.history.startSaveHistory();
+    this.handleBridgeEvents();
+    this.history.clearDefaultsFlag();
+    this.store.dispatch(new GetAuthFromOldWidgetAction());
+    this.routeName.subscribeToRouter(this.destroyRef);
+    this.addBookformLabel();
+    this.addCompanyLabel();
+    this.bookform$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (form) => this.askTrackingConsent(form),
+    });
+    this.widgetLoaded$().subscribe(() =>
+      this.bridge.post({ type: BridgeOutgoingMessageType.widget_loaded, data: null }),
+    );
+    this.coldLoadingBenchmarkGuard$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.benchmark.end(COLD_START_BENCHMARK));
+    this.zone.runOutsideAngular(() => this.forwardScrolling());
+    this.firstUrl$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((url) => this.validateOldWidgetLinks(url));
+    this.clearCachedUserDataIfLoggedOut();
+  }
+
+  ngOnDestroy(): void {
+    this.benchmark.dispose();
+    this.bridge.destroy();
+    this.history.stopSaveHistory();
+  }
+
+  /** Once per start, after the overlay has stayed hidden for a while. */
+  widgetLoaded$(): Observable<unknown> {
+    return this.showGlobalLoader$.pipe(
+      switchMap((shown) => (shown ? EMPTY : timer(WIDGET_LOADED_DELAY, this.scheduler))),
+      take(1),
+      takeUntilDestroyed(this.destroyRef),
+    );
+  }
+
+  askTrackingConsent(form: Bookform): void {
+    const link = form.brand?.agreement_links?.user_confidentiality_link ?? null;
+    const step = this.consentStep.ask(link, (consents) => this.initTracking(form, consents));
+    this.destroyRef.onDestroy(() => step.unsubscribe());
+  }
+
+  initTracking(form: Bookform, consents?: UserConsents): void {
+    this.consentBanner.updateConsents(consents);
+    if (this.consentBanner.isFullAgree(consents)) {
+      this.tracking.initTracker();
+      void this.tracking.getAb().then((ab) => {
+        this.goals.init(form, { enabled: !!this.environment.production, group: Number(ab.strong) }, !!this.environment.production);
+        this.goals.reachGoal('widget_loaded');
+      });
+      this.initUserTokenForTracks();
+      this.trackWidgetOpen();
+    }
+    this.consentStep.closeOwnBanner();
+  }
+
+  validateOldWidgetLinks(url: string): void {
+    const repaired = repairOldWidgetLink(url);
+    if (repaired !== null) {
+      void this.router.navigateByUrl(repaired);
+    }
+  }
+
+  scrollTop(): void {
+    const body = this.window.document?.body;
+    if (body) {
+      body.style.overflow = 'hidden';
+      body.scrollTo?.(0, 0);
+    }
+    this.window.scrollTo?.(0, 0);
+    if (body) {
+      body.style.overflow = 'scroll';
+    }
+  }
+
+  private configureTracking(): void {
+    this.store
+      .select(StoreSelectors.currentCompany.getCurrentCompany)
+      .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
+      .subscribe((company) => this.tracking.configureTracker((company as { active?: unknown }).active !== false));
+  }
+
+  private handleBridgeEvents(): void {
+    this.bridge.init();
+    this.bridge
+      .onAuthByUserData$()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((user) => this.store.dispatch(new AuthByTokenAction(user as unknown as User)));
+    this.bridge
+      .onWidgetUtmChanged$()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((utm) => this.tracking.setUtm({ source: utm.source ?? '', medium: '', term: '', content: '' }));
+    this.bridge
+      .onWidgetSettingsInit$()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((settings) => this.store.dispatch(new SetWidgetSettingsAction(settings)));
+    this.actions
+      .pipe(ofType<RecordCreationSuccessAction>(OrderActionTypes.RecordCreationSuccess), takeUntilDestroyed(this.destroyRef))
+      .subscribe((action) =>
+        this.bridge.post({ type: BridgeOutgoingMessageType.record_created, data: action.payload?.[0] ?? null }),
+      );
+  }
+
+  private addBookformLabel(): void {
+    combineLatest([
+      this.bookform$,
+      this.store.select(StoreSelectors.bookform.getBookformId).pipe(filter((id) => Number.isInteger(id)), take(1)),
+    ])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([form, id]) =>
+        this.tracking.addLabel({
+          bookform: { widget_id: id, language: form.lang, type: form.group_id === 0 ? 'salon' : 'group', group_id: form.group_id },
+        }),
+      );
+  }
+
+  private addCompanyLabel(): void {
+    this.store
+      .select(StoreSelectors.currentCompany.getCurrentCompany)
+      .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((company) =>
+        this.tracking.addLabel({
+          company: {
+            id: company.id,
+            latitude: company.coordinate_lat,
+            longitude: company.coordinate_lon,
+            address: company.address,
+          },
+        }),
+      );
+  }
+
+  private initUserTokenForTracks(): void {
+    this.store
+      .select(tokenAndUser)
+      .pipe(
+        filter(([token, user]) => !!token && !!user),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(([, user]) => this.tracking.setUser(String(user?.id)));
+  }
+
+  private trackWidgetOpen(): void {
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => {
+        const name = event.url.startsWith(REVIEW_LINK_PREFIX) ? 'review_widget_open' : 'widget_open';
+        this.tracking.track({ name, type: name });
+      });
+  }
+
+  private forwardScrolling(): void {
+    fromEvent(this.window, 'scroll')
+      .pipe(throttleTime(SCROLL_FORWARD_INTERVAL, this.scheduler), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        const doc = this.window.document;
+        const scrollTop = this.window.pageYOffset || doc?.documentElement?.scrollTop || doc?.body?.scrollTop || 0;
+        this.hostPost({ event: 'scroll', scrollTop });
+      });
+  }
+
+  private clearCachedUserDataIfLoggedOut(): void {
+    this.store
+      .select(loggedInAndUser)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(([loggedIn, user]) => {
+        if (!loggedIn && user) {
+          this.store.dispatch(new LogoutAction(false));
+        }
+      });
+  }
 
   protected tryAgain(): void {
     this.window.location.reload();

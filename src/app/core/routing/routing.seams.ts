@@ -54,3 +54,15 @@ export const ROUTING_ORDER_MANAGER = new InjectionToken<RoutingOrderManager>('cl
     };
   },
 });
+
+/** What the root component starts and stops of the in-app history and the order presets. */
+export interface RoutingAppHistory {
+  startSaveHistory(): void;
+  stopSaveHistory(): void;
+  clearDefaultsFlag(): void;
+}
+
+export const ROUTING_APP_HISTORY = new InjectionToken<RoutingAppHistory>('client.booking.routing.app-history', {
+  providedIn: 'root',
+  factory: () => ({ startSaveHistory: () => undefined, stopSaveHistory: () => undefined, clearDefaultsFlag: () => undefined }),
+});

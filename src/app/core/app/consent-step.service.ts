@@ -1,0 +1,43 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subscription, filter, take } from 'rxjs';
+
+import { ConsentBannerService, UserConsents } from '../../libs/tracking';
+import { ModalService, ModalType, UiKitGdprConsentBannerComponent } from '../../libs/ui-kit';
+
+/** Asks for consent once the modal host stands, and closes only the banner it opened. */
+@Injectable({ providedIn: 'root' })
+export class ConsentStepService {
+  private readonly modal = inject(ModalService);
+  private readonly consentBanner = inject(ConsentBannerService);
+  private bannerOpen = false;
+
+  /** Calls `answer` without consents when no banner is needed, else with every answer to the banner. */
+  ask(privacyPolicyLink: string | null | undefined, answer: (consents?: UserConsents) => void): Subscription {
+    if (!this.consentBanner.needShowConsentBanner()) {
+      answer();
+      return Subscription.EMPTY;
+    }
+    const subscription = new Subscription();
+    subscription.add(
+      this.modal.canOpenModal$.pipe(filter(Boolean), take(1)).subscribe(() => {
+        const banner = this.modal.openModal({
+          component: UiKitGdprConsentBannerComponent,
+          componentData: { consents: this.consentBanner.getUserConsents(), privacyPolicyLink },
+          params: { modalType: ModalType.default, ignoreOutsideClick: true, isGrayBackground: false },
+        });
+        this.bannerOpen = true;
+        const answers = banner.consentChange as unknown as Observable<UserConsents>;
+        subscription.add(answers.subscribe((consents) => answer(consents)));
+      }),
+    );
+    return subscription;
+  }
+
+  /** Closes the consent banner when it is the modal shown; any other modal stays. */
+  closeOwnBanner(): void {
+    if (this.bannerOpen && this.modal.currentModal instanceof UiKitGdprConsentBannerComponent) {
+      this.bannerOpen = false;
+      this.modal.closeModal();
+    }
+  }
+}

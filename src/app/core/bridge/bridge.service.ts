@@ -1,5 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Injectable, Injector, inject } from '@angular/core';
+import { EMPTY, Observable, catchError, shareReplay, switchMap } from 'rxjs';
+
+import { User } from '../../store/user/user.models';
 
 import { WINDOW } from '../tokens';
 import { BridgeMessage, BridgeOutgoingMessageType, WidgetSettings, WidgetUtm } from './bridge-message';
@@ -11,6 +13,7 @@ import {
   WidgetInitBridgeService,
   WidgetTrackerBridgeService,
 } from './bridge-listeners';
+import { HANDED_OVER_USER_CHECK } from './handed-over-user';
 import { HOST_ORIGIN, postToHost } from './host-origin';
 
 /** Window messages to and from the hosting page. */
@@ -22,6 +25,8 @@ export class BridgeService {
   private readonly captcha = inject(CaptchaBridgeService);
   private readonly widgetInit = inject(WidgetInitBridgeService);
   private readonly widgetTracker = inject(WidgetTrackerBridgeService);
+  // Resolved on first use: only a handed-over client needs the HTTP stack here.
+  private readonly injector = inject(Injector);
   private readonly listener = (event: MessageEvent) => this.onExternalEvents(event);
   private listening = false;
 
@@ -61,8 +66,24 @@ export class BridgeService {
     }
   }
 
-  onAuthByUserData$(): Observable<HandedOverUser> {
-    return this.auth.onAuthByUserData$();
+  /**
+   * The client the hosting page hands over, as the API confirms it for the
+   * handed-over token; a claim the API does not confirm never signs anyone in.
+   */
+  private readonly verifiedUser$: Observable<User> = this.auth.onAuthByUserData$().pipe(
+    switchMap((handed: HandedOverUser) =>
+      this.injector.get(HANDED_OVER_USER_CHECK)(handed).pipe(
+        catchError((error: unknown) => {
+          console.warn('handed-over user not accepted', error);
+          return EMPTY;
+        }),
+      ),
+    ),
+    shareReplay({ bufferSize: 1, refCount: false }),
+  );
+
+  onAuthByUserData$(): Observable<User> {
+    return this.verifiedUser$;
   }
 
   onCaptchaV2Success$(): Observable<void> {

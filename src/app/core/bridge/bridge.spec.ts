@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, take, toArray } from 'rxjs';
+import { firstValueFrom, of, take, throwError, toArray } from 'rxjs';
 
 import { WidgetSettingsState, initialWidgetSettingsState, widgetSettingsReducer } from '../../store/widget-settings/widget-settings.reducer';
 import { SetWidgetSettingsAction } from '../../store/widget-settings/widget-settings.actions';
 import { WINDOW } from '../tokens';
 import { BridgeEvent, CaptchaBridgeService } from './bridge-listeners';
 import { BridgeService } from './bridge.service';
+import { HANDED_OVER_USER_CHECK, HandedOverUserCheck, checkedUser } from './handed-over-user';
 import { HOST_ORIGIN, postToHost, resolveHostOrigin, withoutPrivateFields } from './host-origin';
 import { buildRecordSummaries } from './record-summaries';
 
@@ -28,12 +29,19 @@ function fakeWindow(framed = true): FakeWindow {
   return win;
 }
 
-function setup(hostOrigin: string | null, framed = true) {
+// The server answers with its own record of the token's owner.
+const serverCheck: HandedOverUserCheck = (handed) =>
+  handed.user_token === 'valid'
+    ? of({ id: 5, name: 'From server', phone: '', email: '', user_token: 'valid' })
+    : throwError(() => new Error('401'));
+
+function setup(hostOrigin: string | null, framed = true, check: HandedOverUserCheck = serverCheck) {
   const win = fakeWindow(framed);
   TestBed.configureTestingModule({
     providers: [
       { provide: WINDOW, useValue: win },
       { provide: HOST_ORIGIN, useValue: hostOrigin },
+      { provide: HANDED_OVER_USER_CHECK, useValue: check },
     ],
   });
   return { bridge: TestBed.inject(BridgeService), captcha: TestBed.inject(CaptchaBridgeService), win };
@@ -73,7 +81,7 @@ describe('BridgeService', () => {
       bridge.onAuthByUserData$().subscribe((user) => received.push(user));
       bridge.onExternalEvents(message('widget_settings_init', { hideHeader: true }, source, origin));
       bridge.onExternalEvents(message('widget_set_utm', { source: 'site' }, source, origin));
-      bridge.onExternalEvents(message('auth_by_user_data', { id: 1, user_token: 't' }, source, origin));
+      bridge.onExternalEvents(message('auth_by_user_data', { id: 1, user_token: 'valid' }, source, origin));
       expect(received.length).toBe(accepted ? 3 : 0);
     });
 
@@ -85,13 +93,26 @@ describe('BridgeService', () => {
       expect(next).not.toHaveBeenCalled();
     });
 
-    it('auth data: empty data is never emitted, a late subscriber gets the latest user', async () => {
-      const { bridge, win } = setup(HOST);
+    it('auth data: empty data is never emitted, a late subscriber gets the server-confirmed user', async () => {
+      const check = vi.fn(serverCheck);
+      const { bridge, win } = setup(HOST, true, check);
       for (const data of [null, 0, '', false]) {
         bridge.onExternalEvents(message('auth_by_user_data', data, win.parent));
       }
-      bridge.onExternalEvents(message('auth_by_user_data', { id: 5, user_token: 'x' }, win.parent));
-      expect(await firstValueFrom(bridge.onAuthByUserData$())).toEqual({ id: 5, user_token: 'x' });
+      bridge.onExternalEvents(message('auth_by_user_data', { id: 1, name: 'Claimed', user_token: 'valid' }, win.parent));
+      const user = await firstValueFrom(bridge.onAuthByUserData$());
+      expect(user).toEqual({ id: 5, name: 'From server', phone: '', email: '', user_token: 'valid' });
+      expect(check).toHaveBeenCalledTimes(1);
+    });
+
+    it('auth data the server does not confirm signs nobody in, and later data still counts', () => {
+      const { bridge, win } = setup(HOST);
+      const next = vi.fn();
+      bridge.onAuthByUserData$().subscribe(next);
+      bridge.onExternalEvents(message('auth_by_user_data', { id: 1, user_token: 'forged' }, win.parent));
+      expect(next).not.toHaveBeenCalled();
+      bridge.onExternalEvents(message('auth_by_user_data', { id: 1, user_token: 'valid' }, win.parent));
+      expect(next).toHaveBeenCalledTimes(1);
     });
 
     it('captcha results count only from the registered captcha frame', async () => {
@@ -121,6 +142,17 @@ describe('BridgeService', () => {
       );
       expect(state).toEqual({ ...initialWidgetSettingsState, hideHeader: true, applicationName: 'Shop 2', extra: 1 });
     });
+  });
+});
+
+describe('checkedUser', () => {
+  it.each([
+    [{ id: 3, name: 'A' }, { id: 3, name: 'A', user_token: 'tok' }],
+    [{ data: { id: 3, user_token: 'new' } }, { id: 3, user_token: 'new' }],
+    [{ data: { name: 'no id' } }, null],
+    [null, null],
+  ])('%o', (answer, expected) => {
+    expect(checkedUser(answer, 'tok')).toEqual(expected);
   });
 });
 

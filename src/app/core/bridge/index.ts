@@ -4,6 +4,5 @@ export * from './bridge-listeners';
 export * from './bridge.service';
 export * from './host-origin';
 export * from './record-summaries';
-export * from './bridge-connector.service';
 export * from './handed-over-user';
 export { HostPostMessageEffects } from './host-post-message.effects';

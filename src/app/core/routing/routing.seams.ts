@@ -1,18 +1,14 @@
 import { InjectionToken, inject } from '@angular/core';
-import { Params, Router, UrlTree } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { Params, UrlTree } from '@angular/router';
 import { Observable } from 'rxjs';
 
+import { AppNavigationService } from '../../order/history/app-navigation.service';
 import { Order } from '../../order/order';
-import { STEPS_ORDER_SOURCE, buildRecordTypeUrl, selectCityPath } from '../../order/steps';
-import { ClearFullOrderAction, Company, StoreSelectors } from '../../store';
-import { StoreSnapshotService } from '../services/store-snapshot.service';
+import { OrderDefaultsService } from '../../order/order-manager/order-defaults.service';
+import { OrderManagerService } from '../../order/order-manager/order-manager.service';
+import { Company } from '../../store';
 
-/**
- * What the route guards need of the in-app history and the order manager.
- * The defaults keep routing usable on their own; the app binds the real
- * services in `provideRouting`.
- */
+/** What the route guards need of the in-app history and the order manager; tests replace them here. */
 export interface RoutingStartPage {
   getInitUrlTree(): Promise<UrlTree>;
 }
@@ -26,33 +22,12 @@ export interface RoutingOrderManager {
 
 export const ROUTING_START_PAGE = new InjectionToken<RoutingStartPage>('client.booking.routing.start-page', {
   providedIn: 'root',
-  factory: () => {
-    const router = inject(Router);
-    const snapshot = inject(StoreSnapshotService);
-    return {
-      getInitUrlTree: async () => {
-        if (snapshot.selectSnapshot(StoreSelectors.bookform.hasBranches)) {
-          return router.parseUrl('/' + selectCityPath);
-        }
-        const form = snapshot.selectSnapshot(StoreSelectors.bookform.getBookform);
-        return router.parseUrl(buildRecordTypeUrl(form?.company_id ?? null));
-      },
-    };
-  },
+  factory: () => inject(AppNavigationService),
 });
 
 export const ROUTING_ORDER_MANAGER = new InjectionToken<RoutingOrderManager>('client.booking.routing.order-manager', {
   providedIn: 'root',
-  factory: () => {
-    const source = inject(STEPS_ORDER_SOURCE);
-    const store = inject(Store);
-    return {
-      initOrderFromParams: () => Promise.resolve(),
-      getOrder: () => source.getOrder(),
-      getOrder$: () => source.order$,
-      clearOrder: () => store.dispatch(new ClearFullOrderAction()),
-    };
-  },
+  factory: () => inject(OrderManagerService),
 });
 
 /** What the root component starts and stops of the in-app history and the order presets. */
@@ -64,5 +39,13 @@ export interface RoutingAppHistory {
 
 export const ROUTING_APP_HISTORY = new InjectionToken<RoutingAppHistory>('client.booking.routing.app-history', {
   providedIn: 'root',
-  factory: () => ({ startSaveHistory: () => undefined, stopSaveHistory: () => undefined, clearDefaultsFlag: () => undefined }),
+  factory: () => {
+    const navigation = inject(AppNavigationService);
+    const defaults = inject(OrderDefaultsService);
+    return {
+      startSaveHistory: () => navigation.startSaveHistory(),
+      stopSaveHistory: () => navigation.stopSaveHistory(),
+      clearDefaultsFlag: () => defaults.clearDefaultsFlag(),
+    };
+  },
 });

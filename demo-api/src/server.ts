@@ -227,6 +227,10 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       serveStatic(req, res, '/images/logo.svg', { root: mediaDir, mount: '/', spaFallback: false });
       return;
     }
+    // Test-only hosting page that frames the app (browser tests of the hosting-page bridge).
+    if (path.startsWith('/__host/') && serveStatic(req, res, path, { root: join(rootDir, 'demo-api', 'host'), mount: '/__host/', spaFallback: false })) {
+      return;
+    }
     if (path.startsWith('/demo-media/') && serveStatic(req, res, path, { root: mediaDir, mount: '/demo-media/', spaFallback: false })) {
       return;
     }

@@ -123,8 +123,31 @@ export class ClearErrorAuthBySmsAction implements Action {
   readonly type = UserActionTypes.ClearErrorAuthBySms;
 }
 
+/** Where the older booking widget left the client's token. */
+export const OLD_WIDGET_TOKEN_KEY = 'b.order.userToken';
+
+/** Reads and removes the older widget's token; storage that throws counts as empty. */
+export function takeOldWidgetToken(from?: Storage | null): string | null {
+  try {
+    const storage = from === undefined ? globalThis.localStorage : from;
+    const token = storage?.getItem(OLD_WIDGET_TOKEN_KEY);
+    if (!token) {
+      return null;
+    }
+    storage?.removeItem(OLD_WIDGET_TOKEN_KEY);
+    return token;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Takes the older widget's token when the action is made, so the reducer stays pure and a
+ * recomputed state (developer tools, a slice added later) keeps it.
+ */
 export class GetAuthFromOldWidgetAction implements Action {
   readonly type = UserActionTypes.GetAuthFromOldWidget;
+  constructor(readonly token: string | null = takeOldWidgetToken()) {}
 }
 
 export class LogoutAction implements Action {

@@ -6,9 +6,6 @@ import { ClientRecord } from './client-record';
 import { UserAction, UserActionTypes } from './user.actions';
 import { LastRecordData, User, UserLoyaltyState } from './user.models';
 
-/** Where the older booking widget left the client's token. */
-export const OLD_WIDGET_TOKEN_KEY = 'b.order.userToken';
-
 export interface UserState {
   activeRecord: ClientRecord | null;
   authBySmsErrorMessage: string | null;
@@ -39,21 +36,6 @@ export const initialUserState: UserState = {
     certificatesCount: null,
   },
 };
-
-/** Reads and removes the older widget's token; storage that throws counts as empty. */
-function takeOldWidgetToken(): string | null {
-  try {
-    const storage = globalThis.localStorage;
-    const token = storage?.getItem(OLD_WIDGET_TOKEN_KEY);
-    if (!token) {
-      return null;
-    }
-    storage.removeItem(OLD_WIDGET_TOKEN_KEY);
-    return token;
-  } catch {
-    return null;
-  }
-}
 
 /** A record is shown when its time reads as a date after year 0 and it has services and a specialist. */
 export function isShownRecord(record: ClientRecord): boolean {
@@ -94,10 +76,8 @@ export function userReducer(state: UserState = initialUserState, action: UserAct
       return { ...state, authByPasswordErrorMessage: action.error?.message ?? null };
     case UserActionTypes.ClearErrorAuthBySms:
       return { ...state, authBySmsErrorMessage: null };
-    case UserActionTypes.GetAuthFromOldWidget: {
-      const token = takeOldWidgetToken();
-      return token ? { ...state, userToken: token } : state;
-    }
+    case UserActionTypes.GetAuthFromOldWidget:
+      return action.token ? { ...state, userToken: action.token } : state;
     case UserActionTypes.SuccessLogout:
       // Nothing of the previous client may stay for the next person on the device.
       return initialUserState;

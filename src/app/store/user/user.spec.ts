@@ -5,6 +5,7 @@ import {
   ClearErrorAuthBySmsAction,
   FailureAuthBySmsCodeSuccessAction,
   GetAuthFromOldWidgetAction,
+  OLD_WIDGET_TOKEN_KEY,
   RecordDeleteLoadedAction,
   RecordsListLoadedAction,
   SaveLastRecordDataAction,
@@ -15,7 +16,7 @@ import {
   SuccessLogoutAction,
 } from './user.actions';
 import { User } from './user.models';
-import { initialUserState, OLD_WIDGET_TOKEN_KEY, userReducer, UserState } from './user.reducer';
+import { initialUserState, userReducer, UserState } from './user.reducer';
 import { userSelectors } from './user.selectors';
 
 const client: User = { id: 3, name: 'Ann', phone: '+100', email: 'a@b.c', user_token: 'tok' };
@@ -76,10 +77,13 @@ describe('user slice', () => {
   it('takes the older widget token once and removes it', () => {
     expect(userReducer(initialUserState, new GetAuthFromOldWidgetAction())).toBe(initialUserState);
     localStorage.setItem(OLD_WIDGET_TOKEN_KEY, 'old-token');
-    const state = userReducer(initialUserState, new GetAuthFromOldWidgetAction());
+    const action = new GetAuthFromOldWidgetAction();
+    const state = userReducer(initialUserState, action);
     expect(state.userToken).toBe('old-token');
     expect(state.user).toBeNull();
     expect(localStorage.getItem(OLD_WIDGET_TOKEN_KEY)).toBeNull();
+    // Running the reducer again over the same action gives the same state.
+    expect(userReducer(initialUserState, action).userToken).toBe('old-token');
   });
 
   it('shows readable records with services and a specialist, newest first', () => {

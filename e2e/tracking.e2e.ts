@@ -1,0 +1,67 @@
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
+
+interface ReceivedEvent {
+  type: string;
+  name: string;
+  context?: { json?: string };
+}
+
+async function received(request: APIRequestContext): Promise<ReceivedEvent[]> {
+  return (await request.get('/tracker/events')).json();
+}
+
+async function waitForEvent(request: APIRequestContext, wanted: (event: ReceivedEvent) => boolean) {
+  await expect.poll(async () => (await received(request)).some(wanted), { timeout: 15_000 }).toBe(true);
+}
+
+const startAppBenchmark = (event: ReceivedEvent) => event.type === 'open' && event.name === 'booking_start_app';
+const cookies = (page: Page) => page.evaluate(() => document.cookie);
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__demo/reset');
+  await request.delete('/tracker/events');
+});
+
+test('outside the EU tracking starts at once and the start-up benchmark arrives with its counts', async ({ page, request }) => {
+  await page.goto('/');
+  await waitForEvent(request, startAppBenchmark);
+  const benchmark = (await received(request)).find(startAppBenchmark);
+  const json = JSON.parse(benchmark?.context?.json ?? '{}');
+  expect(json).toMatchObject({ name: 'booking_start_app', entryType: 'measure', 0: 0, 4: 0 });
+  expect(typeof json.duration).toBe('number');
+  expect(await cookies(page)).toMatch(/analytics-udid=[A-Za-z0-9]{40}/);
+  await expect(page.locator('[data-locator="consent-banner-allow-all-btn"]')).toHaveCount(0);
+});
+
+test('an EU visitor sees the consent banner and nothing is tracked or stored until "allow all"', async ({ page, request }) => {
+  await request.post('/__demo/geo', { data: { continent: 'EU' } });
+  await page.goto('/');
+  const allow = page.locator('[data-locator="consent-banner-allow-all-btn"]');
+  await expect(allow).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await received(request)).toEqual([]);
+  expect(await cookies(page)).not.toContain('analytics-udid');
+  expect(await cookies(page)).not.toContain('tracking-index');
+
+  await allow.click();
+  await expect(allow).toHaveCount(0);
+  await waitForEvent(request, startAppBenchmark);
+  expect(await page.evaluate(() => localStorage.getItem('storageAllowed'))).toBe('true');
+});
+
+test('an EU visitor who disables all is not tracked and is asked again at the next start', async ({ page, request }) => {
+  await request.post('/__demo/geo', { data: { continent: 'EU' } });
+  await page.goto('/');
+  await page.locator('[data-locator="consent-banner-disable-all-btn"]').click();
+  await page.waitForLoadState('networkidle');
+  expect(await received(request)).toEqual([]);
+  await page.reload();
+  await expect(page.locator('[data-locator="consent-banner-allow-all-btn"]')).toBeVisible();
+});
+
+// Page views are reported by the booking screens; enable once they track them.
+test.fixme('after consent a page view and "widget_open" reach the tracker', async ({ page, request }) => {
+  await page.goto('/');
+  await waitForEvent(request, (event) => event.type === 'page_view');
+  await waitForEvent(request, (event) => event.type === 'widget_open' && event.name === 'widget_open');
+});

@@ -9,6 +9,7 @@ import { AppComponent } from './core/app/app.component';
 import { buildMapsConfig, buildTrackingEnvironment, ENVIRONMENT_TOKEN } from './core/config';
 import { provideLocalization } from './core/localization';
 import { ReferrerService, applyLaunchQuery, provideStartup } from './core/startup';
+import { provideOrderManager } from './order/order-manager';
 import { provideStepsNavigation } from './order/steps';
 import { LOCAL_STORAGE, WINDOW } from './core/tokens';
 import { CoreHttpModule } from './core/http';
@@ -42,6 +43,7 @@ export function trackingConfigFactory() {
     provideHttpClient(withInterceptorsFromDi()),
     provideLocalization(),
     provideStepsNavigation(),
+    provideOrderManager(),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,11 +1,23 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+
+import { environment } from '../../../environments/environment';
+import { TRACKING_CONFIG } from '../../libs/tracking';
+import { BookingStoreModule } from '../booking-store.module';
+import { CLIENT_RECORD_MAPPERS, RecordService } from '../order/record.service';
+import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 
 import { convertDocument } from '../../api-client/core/base-service';
 import { JsonApiDocument, JsonApiResource } from '../../api-client/core/json-api.types';
 import { AttendanceEntity } from '../../api-client/entities/attendance.entities';
 import { Service } from '../services/services.models';
 import { CompositeType } from '../store.enums';
-import { mapAttendanceToClientRecord, mapLegacyRecordToClientRecord } from './client-record.mappers';
+import { ClientRecord } from './client-record';
+import { clientRecordMappers, mapAttendanceToClientRecord, mapLegacyRecordToClientRecord } from './client-record.mappers';
 
 type Included = JsonApiResource[];
 
@@ -283,5 +295,29 @@ describe('records from the older endpoints', () => {
     const result = mapLegacyRecordToClientRecord({ ...legacy, staff: null }, null);
     expect(result.staff).toBeUndefined();
     expect(result.services).toHaveLength(2);
+  });
+});
+
+describe('records read by the order', () => {
+  it('the store reads single records into the account record class', async () => {
+    TestBed.configureTestingModule({
+      imports: [BookingStoreModule],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: TRACKING_CONFIG, useValue: { ...environment, tracking: { ...environment.tracking, enabled: false } } },
+        { provide: STORE_ENVIRONMENT_TOKEN, useValue: { ...environment, apiUrl: 'https://api.test/api/v1' } },
+      ],
+    });
+    expect(TestBed.inject(CLIENT_RECORD_MAPPERS)).toBe(clientRecordMappers);
+
+    const read = firstValueFrom(TestBed.inject(RecordService).getRecord(false, null, 40101, 60004, 'hh', 1362851));
+    TestBed.inject(HttpTestingController)
+      .expectOne('https://api.test/api/v1/book_record/40101/60004/hh?bookform_id=1362851')
+      .flush({ id: 60004, datetime: '2026-01-18T10:00:00+01:00', services: [{ id: 1 }], staff: { id: 2, name: 'Anna' } });
+    const record = await read;
+    expect(record).toBeInstanceOf(ClientRecord);
+    expect((record as ClientRecord).staff?.id).toBe(2);
   });
 });

@@ -8,8 +8,10 @@ import {
   ReplaySubject,
   Subject,
   Subscription,
+  defer,
   filter,
   firstValueFrom,
+  race,
   map,
   take,
   takeUntil,
@@ -262,26 +264,24 @@ export class AppNavigationService implements OnDestroy {
 
   /** The page the empty path leads to. */
   async getInitUrlTree(): Promise<UrlTree> {
-    const unavailable = firstValueFrom(
-      this.actions$.pipe(
-        ofType(
-          CitiesActionTypes.FailedToLoadCities,
-          CitiesActionTypes.SuccessfulLoadingOfCities,
-          CompaniesActionTypes.GetCompaniesFailedLoading,
-          CompanyActionTypes.CurrentCompanyLoadFailure,
-        ),
-        // A chain without a single branch can never fill the lists either.
-        filter(
-          (action) =>
-            action.type !== CitiesActionTypes.SuccessfulLoadingOfCities ||
-            !(action as SuccessfulLoadingOfCitiesAction).cities?.length,
-        ),
-        takeUntil(this.destroyed$),
-        map(() => this.router.parseUrl(UNAVAILABLE_PATH)),
+    const unavailable$ = this.actions$.pipe(
+      ofType(
+        CitiesActionTypes.FailedToLoadCities,
+        CitiesActionTypes.SuccessfulLoadingOfCities,
+        CompaniesActionTypes.GetCompaniesFailedLoading,
+        CompanyActionTypes.CurrentCompanyLoadFailure,
       ),
+      // A chain without a single branch can never fill the lists either.
+      filter(
+        (action) =>
+          action.type !== CitiesActionTypes.SuccessfulLoadingOfCities ||
+          !(action as SuccessfulLoadingOfCitiesAction).cities?.length,
+      ),
+      map(() => this.router.parseUrl(UNAVAILABLE_PATH)),
     );
     try {
-      return await Promise.race([this.resolveStartPage(), unavailable]);
+      // The loser is unsubscribed, so no failure listener outlives the answer.
+      return await firstValueFrom(race(defer(() => this.resolveStartPage()), unavailable$));
     } catch {
       return this.router.parseUrl(UNAVAILABLE_PATH);
     }

@@ -7,10 +7,10 @@ import {
   OnChanges,
   SimpleChanges,
   booleanAttribute,
-  forwardRef,
   inject,
 } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ControlValueAccessor } from '@angular/forms';
+import { bindSelfAsValueAccessor } from '../forms/self-value-accessor';
 
 /** Looks like a radio button but only ever turns itself on; the screen's model turns it off. */
 @Component({
@@ -44,10 +44,10 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
     }
   `,
   host: { '[class.disabled]': 'disabled' },
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => UiKitPseudoRadioButtonComponent), multi: true }],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UiKitPseudoRadioButtonComponent implements ControlValueAccessor, OnChanges {
+  private readonly formBinding = bindSelfAsValueAccessor(this);
   @Input({ transform: booleanAttribute }) disabled = false;
 
   formValue: boolean | null = null;

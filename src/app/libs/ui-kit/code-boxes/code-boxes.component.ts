@@ -10,13 +10,13 @@ import {
   OnInit,
   Output,
   ViewChild,
-  forwardRef,
   inject,
 } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ControlValueAccessor } from '@angular/forms';
 
 import { UI_KIT_WINDOW } from '../ui-kit.tokens';
 import { cleanCode, isTouchDeviceUserAgent } from './code-boxes';
+import { bindSelfAsValueAccessor } from '../forms/self-value-accessor';
 
 const NO_BREAK_SPACE = '\u00a0';
 
@@ -25,9 +25,9 @@ const NO_BREAK_SPACE = '\u00a0';
   templateUrl: './code-boxes.component.html',
   styleUrl: './code-boxes.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => UiKitPincodeInputComponent), multi: true }],
 })
 export class UiKitPincodeInputComponent implements OnInit, AfterViewInit, ControlValueAccessor {
+  private readonly formBinding = bindSelfAsValueAccessor(this);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly window = inject(UI_KIT_WINDOW);
 

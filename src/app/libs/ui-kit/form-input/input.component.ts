@@ -1,11 +1,9 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Injector,
   Input,
   OnInit,
   booleanAttribute,
-  forwardRef,
   inject,
 } from '@angular/core';
 import {
@@ -13,13 +11,12 @@ import {
   ControlValueAccessor,
   FormControl,
   FormControlName,
-  NG_VALUE_ACCESSOR,
-  NgControl,
   NgModel,
 } from '@angular/forms';
 
 import { UiKitFormFieldBase } from './form-field-base';
 import { firstErrorMessage } from './form-field-errors';
+import { bindSelfAsValueAccessor } from '../forms/self-value-accessor';
 
 /**
  * The lean twin of the form input: it is the view adapter of the binding on its element
@@ -31,14 +28,14 @@ import { firstErrorMessage } from './form-field-errors';
   templateUrl: './form-field.component.html',
   styleUrl: './form-input.component.scss',
   host: { '[class.disabled]': 'disabled' },
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => UiKitInputComponent), multi: true }],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UiKitInputComponent extends UiKitFormFieldBase implements ControlValueAccessor, OnInit {
+  private readonly formBinding = bindSelfAsValueAccessor(this);
+  private readonly formGroup = inject(ControlContainer, { skipSelf: true, optional: true });
   @Input({ transform: booleanAttribute }) isRequired = false;
   @Input({ transform: booleanAttribute }) disabled = false;
 
-  private readonly injector = inject(Injector);
   private boundControl: FormControl | null = null;
   private lastWrittenValue: unknown;
   private onChange: (value: unknown) => void = () => undefined;
@@ -65,11 +62,9 @@ export class UiKitInputComponent extends UiKitFormFieldBase implements ControlVa
   }
 
   ngOnInit(): void {
-    // Looked up here: asking for the binding in the constructor would be circular.
-    const binding = this.injector.get(NgControl, null, { self: true });
+    const binding = this.formBinding;
     if (binding instanceof FormControlName) {
-      const group = this.injector.get(ControlContainer, null, { skipSelf: true });
-      const named = group?.control?.get(String(binding.name));
+      const named = this.formGroup?.control?.get(String(binding.name));
       this.boundControl = named instanceof FormControl ? named : null;
     } else if (binding?.control instanceof FormControl) {
       this.boundControl = binding.control;

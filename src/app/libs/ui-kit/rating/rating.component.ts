@@ -6,14 +6,14 @@ import {
   OnChanges,
   SimpleChanges,
   booleanAttribute,
-  forwardRef,
   inject,
 } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ControlValueAccessor } from '@angular/forms';
 import { nanoid } from 'nanoid';
 
 import { UiKitPipesModule } from '../pipes/pipes.module';
 import { RatingStar, starStates } from './rating';
+import { bindSelfAsValueAccessor } from '../forms/self-value-accessor';
 
 export type RatingSize = 'medium' | 'extra-medium' | 'large' | 'big';
 
@@ -23,9 +23,9 @@ export type RatingSize = 'medium' | 'extra-medium' | 'large' | 'big';
   templateUrl: './rating.component.html',
   styleUrl: './rating.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => UiKitRatingComponent), multi: true }],
 })
 export class UiKitRatingComponent implements ControlValueAccessor, OnChanges {
+  private readonly formBinding = bindSelfAsValueAccessor(this);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly paintPrefix = `ui-kit-rating-${nanoid(8)}`;
 

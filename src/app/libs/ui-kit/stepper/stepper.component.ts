@@ -5,12 +5,12 @@ import {
   EventEmitter,
   Input,
   Output,
-  forwardRef,
   inject,
 } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ControlValueAccessor } from '@angular/forms';
 
 import { UiKitPipesModule } from '../pipes/pipes.module';
+import { bindSelfAsValueAccessor } from '../forms/self-value-accessor';
 
 @Component({
   selector: 'ui-kit-stepper',
@@ -28,9 +28,9 @@ import { UiKitPipesModule } from '../pipes/pipes.module';
   `,
   styleUrl: './stepper.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => UiKitStepperComponent), multi: true }],
 })
 export class UiKitStepperComponent implements ControlValueAccessor {
+  private readonly formBinding = bindSelfAsValueAccessor(this);
   private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() minValue = 1;

@@ -6,19 +6,19 @@ import {
   Input,
   Output,
   booleanAttribute,
-  forwardRef,
   inject,
 } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ControlValueAccessor } from '@angular/forms';
+import { bindSelfAsValueAccessor } from '../forms/self-value-accessor';
 
 @Component({
   selector: 'ui-kit-switch',
   templateUrl: './switch.component.html',
   styleUrl: './switch.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => UiKitSwitchComponent), multi: true }],
 })
 export class UiKitSwitchComponent implements ControlValueAccessor {
+  private readonly formBinding = bindSelfAsValueAccessor(this);
   private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() title = '';

@@ -86,3 +86,10 @@ test('a hosting page receives "inited" and then "widget_loaded" once', async ({ 
   const lifecycle = (await received()).filter((type) => type === 'inited' || type === 'widget_loaded');
   expect(lifecycle).toEqual(['inited', 'widget_loaded']);
 });
+
+test("the page's icon and title become the location's", async ({ page }) => {
+  await page.goto('/company/40102/info');
+  await expect(page.locator(page$('about_company_page'))).toBeVisible();
+  await expect(page).toHaveTitle('Orchid & Oak Prenzlauer Berg');
+  await expect(page.locator('link[rel~="icon"]')).toHaveAttribute('href', /logo/);
+});

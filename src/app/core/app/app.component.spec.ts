@@ -6,6 +6,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { BehaviorSubject, EMPTY, Subject } from 'rxjs';
 
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '../../libs/tracking';
+import { PaymentService } from '../../order/payment/payment.service';
 import { StepsNavigationService } from '../../order/steps';
 import { BridgeService, HOST_POST } from '../bridge';
 import { CurrentRouteNameService } from '../http';
@@ -48,6 +49,7 @@ function setup(state: object = {}) {
       { provide: LOCAL_STORAGE, useValue: { getItem: () => null } },
       { provide: TrackingService, useValue: { configureTracker: vi.fn(), addLabel: vi.fn(), track: vi.fn() } },
       { provide: GoalsService, useValue: {} },
+      { provide: PaymentService, useValue: { init: () => EMPTY } },
       { provide: PAGE_BENCHMARK, useValue: { init: vi.fn(), start: vi.fn(), end: vi.fn(), dispose: vi.fn() } },
       { provide: ConsentStepService, useValue: { ask: vi.fn(), closeOwnBanner: vi.fn() } },
       { provide: CurrentRouteNameService, useValue: { subscribeToRouter: vi.fn() } },

@@ -42,7 +42,9 @@ import { LocalizationService } from '../localization';
 import { ROUTING_APP_HISTORY } from '../routing/routing.seams';
 import { StartupStatusService } from '../startup/startup-status.service';
 import { APP_SCHEDULER, LOCAL_STORAGE, WINDOW } from '../tokens';
+import { PaymentService } from '../../order/payment/payment.service';
 import { CompanyFaviconComponent } from './company-favicon.component';
+import { LockLandscapeComponent } from './lock-landscape.component';
 import { ConsentStepService } from './consent-step.service';
 import { isGlobalLoaderShown } from './global-loader-rule';
 import { repairOldWidgetLink } from './old-widget-link';
@@ -79,6 +81,7 @@ const loggedInAndUser = createSelector(
     UiKitLoaderModule,
     UiKitButtonModule,
     CompanyFaviconComponent,
+    LockLandscapeComponent,
   ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
@@ -104,6 +107,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly stepsNavigation = inject(StepsNavigationService);
   private readonly routeName = inject(CurrentRouteNameService);
   private readonly history = inject(ROUTING_APP_HISTORY);
+  private readonly payment = inject(PaymentService);
 
   protected readonly startupFailed = inject(StartupStatusService).failed;
   protected readonly localisationLoaded = toSignal(inject(LocalizationService).isLoaded(), { initialValue: false });
@@ -145,6 +149,12 @@ export class AppComponent implements OnInit, OnDestroy {
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 
+  /** Absent until the first navigation starts; review pages may turn freely. */
+  readonly unlockLandscape$: Observable<boolean> = this.router.events.pipe(
+    filter((event): event is NavigationStart => event instanceof NavigationStart),
+    map((event) => !event.url.startsWith(REVIEW_LINK_PREFIX)),
+  );
+
   readonly coldLoadingBenchmarkGuard$ = this.router.events.pipe(
     filter((event) => event instanceof NavigationEnd),
     take(2),
@@ -169,6 +179,7 @@ export class AppComponent implements OnInit, OnDestroy {
     this.handleBridgeEvents();
     this.history.clearDefaultsFlag();
     this.store.dispatch(new GetAuthFromOldWidgetAction());
+    this.payment.init().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
     this.routeName.subscribeToRouter(this.destroyRef);
     this.addBookformLabel();
     this.addCompanyLabel();

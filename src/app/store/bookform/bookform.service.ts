@@ -6,7 +6,7 @@ import { ApiLibraryInitializer } from '../../api-client/api-library-initializer'
 import { FeedbackService } from '../../api-client/services/forms.service';
 import { pathId } from '../../core/http/safe-path';
 import { NAVIGATOR } from '../../core/tokens/app.tokens';
-import { UAParser } from '../../libs/tracking';
+import { loadUserAgentParser } from '../../libs/tracking';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 import { Bookform } from './bookform.models';
 
@@ -19,7 +19,8 @@ export interface FeedbackMeta {
 const joined = (...parts: (string | undefined)[]): string => parts.map((part) => part ?? '').join(' ').trim();
 
 /** What the feedback ticket says about the client's device. */
-export function buildFeedbackMeta(userAgent: string): FeedbackMeta {
+export async function buildFeedbackMeta(userAgent: string): Promise<FeedbackMeta> {
+  const UAParser = await loadUserAgentParser();
   const parsed = new UAParser(userAgent || ' ').getResult();
   return {
     operating_system: joined(parsed.os.name, parsed.os.version),
@@ -47,7 +48,11 @@ export class BookformService {
 
   sendFeedback(bookformId: number, message: string): Observable<void> {
     return defer(() =>
-      from(this.feedbackService.sendFeedback(bookformId, message, buildFeedbackMeta(this.navigator?.userAgent ?? ''))),
+      from(
+        buildFeedbackMeta(this.navigator?.userAgent ?? '').then((meta) =>
+          this.feedbackService.sendFeedback(bookformId, message, meta),
+        ),
+      ),
     ).pipe(map(() => undefined));
   }
 }

@@ -208,15 +208,15 @@ describe('bookform selectors', () => {
 });
 
 describe('feedback meta', () => {
-  it('names the system, the browser and the device, trimmed', () => {
+  it('names the system, the browser and the device, trimmed', async () => {
     const iphone =
       'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
-    expect(buildFeedbackMeta(iphone)).toEqual({
+    await expect(buildFeedbackMeta(iphone)).resolves.toEqual({
       operating_system: 'iOS 17.4',
       application_version: 'Mobile Safari 17.4',
       device: 'iPhone mobile',
     });
-    expect(buildFeedbackMeta('')).toEqual({ operating_system: '', application_version: '', device: '' });
+    await expect(buildFeedbackMeta('')).resolves.toEqual({ operating_system: '', application_version: '', device: '' });
   });
 });
 

@@ -1,7 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { nanoid } from 'nanoid';
 import { SchedulerLike } from 'rxjs';
-import { UAParser } from 'ua-parser-js';
 import { onCLS, onFCP, onLCP, onTTFB } from 'web-vitals';
 
 import { BiTracksConfig, ConfigManager, buildDefaultConfig } from './config';
@@ -39,6 +38,7 @@ import { TrackManager } from './track-manager';
 import { TrackStore } from './track-store';
 import { Http, TransportStrategy } from './transport';
 import { isSet, isUnset } from './utils';
+import { loadUserAgentParser } from './user-agent-parser';
 
 export const BI_TRACKS_VERSION = '5.1.4';
 const STORE_NAMESPACE = 'bi_tracks';
@@ -79,7 +79,7 @@ export interface BiTracksDeps {
 /** The product-analytics library: labels events and posts them to the tracker. */
 export class BiTracksSdk {
   /** The user-agent parser the library uses, offered to the app too. */
-  static readonly UAParser = UAParser;
+  static readonly loadUAParser = loadUserAgentParser;
 
   readonly configManager: ConfigManager;
   readonly logger: Logger;

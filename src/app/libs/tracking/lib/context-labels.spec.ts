@@ -91,8 +91,8 @@ describe('context labels', () => {
       return factory.gather();
     }
 
-    it('describes device, browser and screen from the user agent and the window', () => {
-      const label = gather(
+    it('describes device, browser and screen from the user agent and the window', async () => {
+      const label = await gather(
         { userAgent: UA, language: 'de-DE', languages: ['de-DE', 'en'], maxTouchPoints: 5, webdriver: false, connection: { effectiveType: '4g', rtt: 50 } },
         { device: { uuid: 'native-1' }, ontouchstart: null },
       );
@@ -107,8 +107,8 @@ describe('context labels', () => {
       });
     });
 
-    it('sends connection as rtt null alone without network information', () => {
-      const label = gather({ userAgent: UA, webdriver: true });
+    it('sends connection as rtt null alone without network information', async () => {
+      const label = await gather({ userAgent: UA, webdriver: true });
       expect(label['connection']).toEqual({ rtt: null });
       expect(label['bot']).toBe(1);
     });

@@ -1,10 +1,10 @@
-import { UAParser } from 'ua-parser-js';
 
 import { Fingerprint } from './fingerprint';
 import { GatedStorage } from './gated-storage';
 import { LabelCollection, LabelEntry, LabelFactory, LabelValue } from './label-collection';
 import { LogLevels, Logger } from './logger';
 import { Utils } from './utils';
+import { loadUserAgentParser } from './user-agent-parser';
 
 abstract class SimpleFactory<T extends LabelValue> implements LabelFactory {
   abstract readonly slug: string;
@@ -59,7 +59,7 @@ export class VirtualDeviceFactory extends SimpleFactory<LabelValue> {
 
   override async init(collection: LabelCollection): Promise<void> {
     await this.fingerprint.initialize();
-    this.label = this.gather();
+    this.label = await this.gather();
     collection.enrich(this.slug, this.label);
   }
 
@@ -67,12 +67,13 @@ export class VirtualDeviceFactory extends SimpleFactory<LabelValue> {
     // Gathered once per page.
   }
 
-  gather(): LabelValue {
+  async gather(): Promise<LabelValue> {
     const win = this.env.window;
     const doc = this.env.document;
     const nav = this.env.navigator as NavigatorLike | null;
     const userAgent = nav?.userAgent ?? '';
     // An empty text would make the parser read the global navigator instead.
+    const UAParser = await loadUserAgentParser();
     const parsed = new UAParser(userAgent || ' ').getResult();
     const nativeDevice = (win as unknown as { device?: { uuid?: unknown } } | null)?.device;
     const screen = win?.screen;

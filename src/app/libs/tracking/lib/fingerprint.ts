@@ -1,6 +1,6 @@
 import type * as FingerprintLibrary from '@fingerprintjs/fingerprintjs';
-import { UAParser } from 'ua-parser-js';
 
+import { loadUserAgentParser } from './user-agent-parser';
 import { Utils } from './utils';
 
 export interface FingerprintComponent {
@@ -101,10 +101,11 @@ function componentValueText(value: unknown): string {
 }
 
 /** "Mac OS" 10.15.7 -> "MacOS10.15"; null when the parser knows nothing. */
-export function osComponent(userAgent: string): string | null {
+export async function osComponent(userAgent: string): Promise<string | null> {
   if (!userAgent) {
     return null;
   }
+  const UAParser = await loadUserAgentParser();
   const os = new UAParser(userAgent).getOS();
   const name = (os.name ?? '').replace(/\s+/g, '');
   const version = (os.version ?? '').split('.').slice(0, 2).join('.');
@@ -169,7 +170,7 @@ export class Fingerprint {
       const timezone = await lookup;
       this.components.weak = [
         ...collected,
-        { key: 'os', value: osComponent(this.options.userAgent()) },
+        { key: 'os', value: await osComponent(this.options.userAgent()) },
         { key: 'location', value: timezone ?? null },
       ];
     }

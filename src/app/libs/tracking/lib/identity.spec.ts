@@ -31,8 +31,8 @@ describe('Fingerprint', () => {
     [MAC_UA, 'MacOS10.15'],
     ['Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36', 'Android14'],
     ['', null],
-  ])('os component of %j is %j', (ua, expected) => {
-    expect(osComponent(ua)).toBe(expected);
+  ])('os component of %j is %j', async (ua, expected) => {
+    await expect(osComponent(ua)).resolves.toBe(expected);
   });
 
   it('derives each id as the digest of the seed-31 128-bit hash of its components', async () => {

@@ -18,4 +18,5 @@ export {
   TRACKING_WINDOW,
 } from './platform';
 export { Utils, isSet, isUnset } from './utils';
-export { UAParser } from 'ua-parser-js';
+export { loadUserAgentParser } from './user-agent-parser';
+export type { UserAgentParser } from './user-agent-parser';

@@ -5,14 +5,14 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { BehaviorSubject, EMPTY, Subject } from 'rxjs';
 
-import { GoalsService, PAGE_BENCHMARK, TrackingService } from '../../libs/tracking';
+import { ConsentBannerService, GoalsService, PAGE_BENCHMARK, TrackingService } from '../../libs/tracking';
 import { PaymentService } from '../../order/payment/payment.service';
 import { StepsNavigationService } from '../../order/steps';
 import { BridgeService, HOST_POST } from '../bridge';
 import { CurrentRouteNameService } from '../http';
 import { ConsentStepService } from './consent-step.service';
 
-import { LogoutAction } from '../../store';
+import { Bookform, LogoutAction } from '../../store';
 import { ENVIRONMENT_TOKEN } from '../config';
 import { LocalizationService } from '../localization';
 import { StartupStatusService } from '../startup/startup-status.service';
@@ -47,8 +47,21 @@ function setup(state: object = {}) {
       { provide: BridgeService, useValue: bridge },
       { provide: HOST_POST, useValue: vi.fn() },
       { provide: LOCAL_STORAGE, useValue: { getItem: () => null } },
-      { provide: TrackingService, useValue: { configureTracker: vi.fn(), addLabel: vi.fn(), track: vi.fn() } },
-      { provide: GoalsService, useValue: {} },
+      {
+        provide: TrackingService,
+        useValue: {
+          configureTracker: vi.fn(),
+          addLabel: vi.fn(),
+          track: vi.fn(),
+          initTracker: vi.fn(),
+          getAb: () => Promise.resolve({ weak: '1', strong: '42' }),
+        },
+      },
+      { provide: GoalsService, useValue: { init: vi.fn(), reachGoal: vi.fn() } },
+      {
+        provide: ConsentBannerService,
+        useValue: { updateConsents: vi.fn(), isFullAgree: (consents?: object) => !!consents && Object.values(consents).some(Boolean) },
+      },
       { provide: PaymentService, useValue: { init: () => EMPTY } },
       { provide: PAGE_BENCHMARK, useValue: { init: vi.fn(), start: vi.fn(), end: vi.fn(), dispose: vi.fn() } },
       { provide: ConsentStepService, useValue: { ask: vi.fn(), closeOwnBanner: vi.fn() } },
@@ -67,7 +80,7 @@ function setup(state: object = {}) {
   const fixture = TestBed.createComponent(AppComponent);
   fixture.detectChanges();
   const root: HTMLElement = fixture.nativeElement;
-  return { fixture, root, loaded$, reload, bridge, actions$, dispatch, status: TestBed.inject(StartupStatusService) };
+  return { component: fixture.componentInstance, fixture, root, loaded$, reload, bridge, actions$, dispatch, status: TestBed.inject(StartupStatusService) };
 }
 
 describe('AppComponent', () => {
@@ -129,5 +142,19 @@ describe('AppComponent', () => {
 
   it('keeps a signed-in user', () => {
     expect(setup({ user: { user: { id: 5 }, userToken: 't' } }).dispatch).not.toHaveBeenCalledWith(new LogoutAction(false));
+  });
+
+  it('starts analytics only with a granted consent, and closes only its own banner either way', async () => {
+    const { component } = setup();
+    const tracking = TestBed.inject(TrackingService);
+    const consentStep = TestBed.inject(ConsentStepService);
+    const form = { lang: 'en-US', group_id: 0 } as Bookform;
+    component.initTracking(form, { analytics_storage: false, ad_storage: false, ad_user_data: false, ad_personalization: false });
+    expect(tracking.initTracker).not.toHaveBeenCalled();
+    component.initTracking(form, { analytics_storage: true, ad_storage: false, ad_user_data: false, ad_personalization: false });
+    await Promise.resolve();
+    expect(tracking.initTracker).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(GoalsService).init).toHaveBeenCalledWith(form, { enabled: false, group: 42 }, false);
+    expect(consentStep.closeOwnBanner).toHaveBeenCalledTimes(2);
   });
 });

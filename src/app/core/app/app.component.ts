@@ -115,6 +115,7 @@ export class AppComponent implements OnInit, OnDestroy {
   protected readonly maxWidth = this.environment.maxApplicationWidth;
 
   readonly openedViaZorvi: boolean;
+  private trackingStarted = false;
 
   private readonly navigated$ = this.router.events.pipe(
     filter((event) => event instanceof NavigationEnd),
@@ -226,8 +227,12 @@ export class AppComponent implements OnInit, OnDestroy {
         this.goals.init(form, { enabled: !!this.environment.production, group: Number(ab.strong) }, !!this.environment.production);
         this.goals.reachGoal('widget_loaded');
       });
-      this.initUserTokenForTracks();
-      this.trackWidgetOpen();
+      if (!this.trackingStarted) {
+        // A later answer to the banner must not open a second user stream or a second widget_open.
+        this.trackingStarted = true;
+        this.initUserTokenForTracks();
+        this.trackWidgetOpen();
+      }
     }
     this.consentStep.closeOwnBanner();
   }

@@ -49,7 +49,9 @@ export class UiKitServiceCardComponent implements OnChanges, OnInit {
 
   @ViewChild('description') private descriptionRef?: ElementRef<HTMLElement>;
 
-  readonly suffixes = SERVICE_PARTS_SUFFIXES;
+  get suffixes(): typeof SERVICE_PARTS_SUFFIXES {
+    return SERVICE_PARTS_SUFFIXES;
+  }
   /** Mirrors `selected` only; the user never ticks it directly. */
   readonly checkControl = new FormControl<boolean>(false, { nonNullable: true });
   duration = '';

@@ -1,4 +1,4 @@
-import { DateHelpers } from '../core/dates';
+import { DateHelpers } from '../core/dates/date-helpers';
 import { ANY_MASTER_ID } from '../store/masters/masters.models';
 import { OrderQueryCodec, OrderQueryParams } from './order-query-codec';
 import { ActivityRecordInfo, IndividualRecordInfo, isCompositeServiceInfo, SelectedServiceInfo } from './order.models';

@@ -4,7 +4,8 @@ import { Store } from '@ngrx/store';
 import { TranslateLoader, TranslationObject, isDict, mergeDeep } from '@ngx-translate/core';
 import { Observable, catchError, map, of } from 'rxjs';
 
-import { LocalizationLoadAction, LocalizationLoadedAction } from '../../store';
+// Direct import: the store's entry reaches this loader, so the barrel would be a cycle.
+import { LocalizationLoadAction, LocalizationLoadedAction } from '../../store/localization/localization.actions';
 import { ENVIRONMENT_TOKEN } from '../config';
 import { CUSTOM_TRANSLATIONS_READER } from './custom-translations.token';
 import { apiCodeOfLang } from './locale-table';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, distinctUntilChanged, map, shareReplay } from 'rxjs';
 
-import { StoreSelectors } from '../../store';
+import { StoreSelectors } from '../../store/store.selectors';
 import { CurrentBookformService } from '../startup/current-bookform.service';
 import { RecordType } from './record-type';
 import { StoreSnapshotService } from './store-snapshot.service';

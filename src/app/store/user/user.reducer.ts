@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns';
 
-import { DateHelpers } from '../../core/dates';
+import { DateHelpers } from '../../core/dates/date-helpers';
 import { RecordHelper } from '../../order/record-helper';
 import { ClientRecord } from './client-record';
 import { UserAction, UserActionTypes } from './user.actions';
@@ -98,6 +98,24 @@ export function userReducer(state: UserState = initialUserState, action: UserAct
         : state;
     case UserActionTypes.SaveLastRecordData:
       return { ...state, lastRecordData: action.lastRecordData };
+    case UserActionTypes.GetLoyaltyCardsSuccess: {
+      const loyaltyCards = action.payload?.data ?? [];
+      return { ...state, loyalty: { ...state.loyalty, loyaltyCards, loyaltyCardsCount: loyaltyCards.length } };
+    }
+    case UserActionTypes.GetCertificatesSuccess: {
+      const certificates = action.payload?.data ?? [];
+      const certificatesCount = action.payload?.count ?? certificates.length;
+      return { ...state, loyalty: { ...state.loyalty, certificates, certificatesCount } };
+    }
+    case UserActionTypes.GetMembershipsSuccess: {
+      const memberships = action.payload?.data ?? [];
+      const membershipsCount = action.payload?.count ?? memberships.length;
+      return { ...state, loyalty: { ...state.loyalty, memberships, membershipsCount } };
+    }
+    case UserActionTypes.UpdateCurrentUserSuccess:
+      return state.user ? { ...state, user: { ...state.user, ...action.payload?.data } } : state;
+    case UserActionTypes.CurrentUserDeletedSuccess:
+      return state.user ? { ...state, user: { ...state.user, deleted: true } } : state;
     default:
       return state;
   }

@@ -7,6 +7,7 @@ import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './core/app/app.component';
 import { buildMapsConfig, buildTrackingEnvironment, ENVIRONMENT_TOKEN } from './core/config';
+import { provideEmbeddingApi } from './core/embedding-api';
 import { provideLocalization } from './core/localization';
 import { ReferrerService, applyLaunchQuery, provideStartup } from './core/startup';
 import { provideOrderManager } from './order/order-manager';
@@ -44,6 +45,7 @@ export function trackingConfigFactory() {
     provideLocalization(),
     provideStepsNavigation(),
     provideOrderManager(),
+    provideEmbeddingApi(),
   ],
   bootstrap: [AppComponent],
 })

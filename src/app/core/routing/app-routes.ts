@@ -1,8 +1,6 @@
 import { Routes } from '@angular/router';
 
 import { DebugGuard } from '../developer-pages/debug.guard';
-import { DeveloperPageComponent } from '../developer-pages/developer-page.component';
-import { ZorviRedirectPageComponent } from '../system-pages/zorvi-redirect/zorvi-redirect-page.component';
 import { CodeVerificationComponent } from '../../shared/code-verification/code-verification.component';
 import { ClearOrderResolver } from './clear-order.resolver';
 import { CompanyGuard } from './company.guard';
@@ -16,6 +14,8 @@ import { TestRouteGuard } from './test-route.guard';
 
 const pageNotFound = () =>
   import('../system-pages/page-not-found/page-not-found.module').then((m) => m.PageNotFoundModule);
+const zorviRedirect = () =>
+  import('../system-pages/zorvi-redirect/zorvi-redirect-page.component').then((m) => m.ZorviRedirectPageComponent);
 const dateTime = () => import('../../features/datetime/datetime.module').then((m) => m.DateTimeModule);
 const masterInfo = () => import('../../features/master-info/master-info.module').then((m) => m.MasterInfoModule);
 
@@ -77,8 +77,19 @@ export const appRoutes: Routes = [
     runGuardsAndResolvers: (from, to) => from.paramMap.get('companyId') !== to.paramMap.get('companyId'),
     children: companyRoutes,
   },
-  { path: 'settings', canActivate: [DebugGuard], component: DeveloperPageComponent },
-  { path: 'feature_flags', canActivate: [DebugGuard], component: DeveloperPageComponent },
+  {
+    path: 'settings',
+    canActivate: [DebugGuard],
+    data: { routeName: 'company.settings', ignoreHistory: true },
+    loadComponent: () =>
+      import('../developer-pages/environment-settings.component').then((m) => m.EnvironmentSettingsComponent),
+  },
+  {
+    path: 'feature_flags',
+    canActivate: [DebugGuard],
+    loadComponent: () =>
+      import('../developer-pages/feature-flags-page.component').then((m) => m.FeatureFlagsPageComponent),
+  },
   {
     path: 'select-city',
     loadChildren: () =>
@@ -92,8 +103,8 @@ export const appRoutes: Routes = [
   },
   { path: 'auth', component: CodeVerificationComponent },
   { path: 'profile', loadChildren: () => import('../../features/profile/profile.module').then((m) => m.ProfileModule) },
-  { path: 'trenova', component: ZorviRedirectPageComponent },
-  { path: 'zorvi', component: ZorviRedirectPageComponent },
+  { path: 'trenova', loadComponent: zorviRedirect },
+  { path: 'zorvi', loadComponent: zorviRedirect },
   { path: 'page-not-found', data: { pageNotFound: true }, loadChildren: pageNotFound },
   {
     path: 'test',

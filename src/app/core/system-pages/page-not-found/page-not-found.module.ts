@@ -1,20 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { PageNotFoundPageComponent } from './page-not-found-page.component';
+import { PageNotFoundComponent } from './page-not-found.component';
 
-const routes: Routes = [
-  {
-    path: '',
-    component: PageNotFoundPageComponent,
-    data: { pageLocator: 'page_not_found', pageTitleKey: 'online_order_unavailable.title' },
-  },
-];
+export { PAGE_NOT_FOUND_KEY } from './page-not-found.component';
+
+const routes: Routes = [{ path: '', component: PageNotFoundComponent }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class PageNotFoundRoute {}
+
+@NgModule({
+  imports: [PageNotFoundRoute],
 })
 export class PageNotFoundModule {}
-
-/** Route data switching the page to its not-found form. */
-export const PAGE_NOT_FOUND_KEY = 'pageNotFound';

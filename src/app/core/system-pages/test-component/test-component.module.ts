@@ -1,15 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { TestComponentPageComponent } from './test-component-page.component';
+import { TestComponent } from './test.component';
 
-const routes: Routes = [
-  {
-    path: '',
-    component: TestComponentPageComponent,
-    data: { pageLocator: 'test_page', pageTitleKey: 'cloudflare.error.title' },
-  },
-];
+const routes: Routes = [{ path: '', component: TestComponent }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { HeaderIconType, UiKitBrandLinkModule, UiKitHeaderModule } from '../../../libs/ui-kit';
+import { CompanyFallbackTileComponent } from '../fallback-tile/company-fallback-tile.component';
+
+/** Route data switching the page to its not-found form. */
+export const PAGE_NOT_FOUND_KEY = 'pageNotFound';
+
+/** The location cannot be booked online, or the address does not exist. */
+@Component({
+  selector: 'app-page-not-found',
+  imports: [TranslatePipe, UiKitHeaderModule, UiKitBrandLinkModule, CompanyFallbackTileComponent],
+  template: `
+    <section class="page-not-found" data-locator="page_not_found">
+      @if (!pageNotFound) {
+        <ui-kit-header
+          [leading]="headerIcons.none"
+          [trailing]="headerIcons.profile"
+          trailingDataLocator="profile_btn"
+          (trailingClick)="onProfileClick()"
+        />
+      }
+      <app-company-fallback-tile
+        trackEventName="orderUnavailable"
+        iconName="block"
+        [title]="titleText | translate"
+        text="online_order_unavailable.text"
+        [companyId]="companyId"
+      />
+      @if (!pageNotFound) {
+        <ui-kit-brand-link class="page-not-found__brand" />
+      }
+    </section>
+  `,
+  styles: `
+    .page-not-found { min-height: 100%; }
+    .page-not-found__brand { position: fixed; left: 0; right: 0; bottom: 24px; }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PageNotFoundComponent {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  protected readonly headerIcons = HeaderIconType;
+
+  get companyId(): string | null {
+    return this.route.snapshot.paramMap.get('companyId');
+  }
+
+  get pageNotFound(): boolean {
+    return !!this.route.snapshot.data[PAGE_NOT_FOUND_KEY];
+  }
+
+  get titleText(): string {
+    return this.pageNotFound ? '404.page-not-found' : 'online_order_unavailable.title';
+  }
+
+  onProfileClick(): void {
+    void this.router.navigate(['profile'], { queryParamsHandling: 'preserve' });
+  }
+}

@@ -1,0 +1,103 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, map, takeWhile, timer } from 'rxjs';
+
+import { FeatureFlag, FeatureFlagsService } from '../../config';
+import { APP_SCHEDULER } from '../../tokens';
+import { ServiceUnavailableMode, ServiceUnavailablePipe } from './service-unavailable.pipe';
+
+export interface ServiceUnavailablePageConfig {
+  icon: string;
+  strip: 'warning' | 'error';
+}
+
+export const SERVICE_UNAVAILABLE_PAGE_CONFIG: Record<ServiceUnavailableMode, ServiceUnavailablePageConfig> = {
+  overload: { icon: 'overload.png', strip: 'warning' },
+  error: { icon: 'error.png', strip: 'error' },
+};
+
+/** Length of the "try again in" countdown. */
+export const SERVICE_UNAVAILABLE_COUNTDOWN_MS = 240000;
+
+const pad = (value: number): string => String(value).padStart(2, '0');
+
+/** Tells the client the service is down for a while, with a countdown to the next try. */
+@Component({
+  selector: 'app-service-unavailable',
+  imports: [AsyncPipe, ServiceUnavailablePipe],
+  template: `
+    <div class="service-unavailable-page">
+      <div class="service-unavailable-page__strip" [class]="'service-unavailable-page__strip--' + pageConfig.strip"></div>
+      <div class="service-unavailable-page__body">
+        <img class="service-unavailable-page__icon" [src]="svgPath" alt="back" />
+        <h1 class="service-unavailable-page__title">{{ 'title' | ServiceUnavailablePipe: errorType }}</h1>
+        <p class="service-unavailable-page__subtitle">{{ 'subtitle' | ServiceUnavailablePipe: errorType }}</p>
+        <p class="service-unavailable-page__timer" data-locator="service_unavailable_timer">{{ timer$ | async }}</p>
+        <p class="service-unavailable-page__info" [innerHTML]="timerInfo"></p>
+      </div>
+    </div>
+  `,
+  styles: `
+    .service-unavailable-page { display: flex; flex-direction: column; min-height: 100%; background: #1f1f24; color: #fff; }
+    .service-unavailable-page__strip { height: 8px; }
+    .service-unavailable-page__strip--warning { background: #b8860b; }
+    .service-unavailable-page__strip--error { background: #8b0000; }
+    .service-unavailable-page__body {
+      display: flex; flex-direction: column; align-items: center; gap: 12px; padding: 32px 16px; text-align: center;
+    }
+    .service-unavailable-page__icon { width: 96px; height: 96px; }
+    .service-unavailable-page__timer { font-size: 24px; font-weight: 600; min-height: 1.2em; }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ServiceUnavailableComponent {
+  private readonly translate = inject(TranslateService);
+  private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly infoPipe = new ServiceUnavailablePipe();
+
+  readonly count = SERVICE_UNAVAILABLE_COUNTDOWN_MS;
+  readonly errorType: ServiceUnavailableMode = FeatureFlagsService.isFeatureEnabled(FeatureFlag.overload_page)
+    ? 'overload'
+    : 'error';
+  readonly pageConfig = SERVICE_UNAVAILABLE_PAGE_CONFIG[this.errorType];
+  readonly timer$: Observable<string> = this.initializePaymentCountdownTimer(this.scheduler.now());
+
+  /** Seconds left until the start moment plus the countdown length, formatted for the mode. */
+  initializePaymentCountdownTimer(start: number): Observable<string> {
+    const end = start + this.count;
+    return timer(0, 1000, this.scheduler).pipe(
+      map(() => Math.max(0, Math.ceil((end - this.scheduler.now()) / 1000))),
+      takeWhile((seconds) => seconds > 0, true),
+      map((seconds) => this.format(seconds)),
+    );
+  }
+
+  get timerInfo(): string {
+    // Bound through the framework's sanitiser: translations are not trusted markup.
+    return this.infoPipe.transform('timer_info', this.errorType);
+  }
+
+  get svgPath(): string {
+    return `assets/icon/${this.pageConfig.icon}`;
+  }
+
+  private format(seconds: number): string {
+    if (seconds <= 0) {
+      return '';
+    }
+    const hours = Math.floor(seconds / 3600);
+    const minutes = Math.floor((seconds % 3600) / 60);
+    if (this.errorType === 'overload') {
+      return `${pad(hours)}:${pad(minutes)}:${pad(seconds % 60)}`;
+    }
+    const parts: string[] = [];
+    if (hours) {
+      parts.push(`${hours} ${this.translate.instant('time.hourCased.plural-genitive') as string}`);
+    }
+    if (minutes) {
+      parts.push(`${minutes} ${this.translate.instant('time.minuteCased.plural-genitive') as string}`);
+    }
+    return parts.join(' ');
+  }
+}

@@ -4,13 +4,15 @@ import { Store } from '@ngrx/store';
 import { of } from 'rxjs';
 
 import { NotificationModule } from '../../libs/ui-kit';
+import { securityRulesSelectors } from '../../store/security-rules/security-rules.selectors';
 import { userSelectors } from '../../store/user/user.selectors';
 import { ENVIRONMENT_TOKEN, buildHttpLibEnvironment } from '../config';
 import { WINDOW } from '../tokens';
 import { ApplicationHeadersInterceptor } from './application-headers.interceptor';
 import { HttpErrorNotifier, HTTP_ERROR_TOAST_IGNORE_RULES } from './http-error-notifier';
 import { HttpLibModule } from './http-lib.module';
-import { HTTP_LIB_ERROR_HANDLERS, HTTP_LIB_USER_AUTH_TOKEN } from './http-lib.tokens';
+import { HTTP_LIB_ERROR_HANDLERS, HTTP_LIB_RECAPTCHA_V3_KEY, HTTP_LIB_USER_AUTH_TOKEN } from './http-lib.tokens';
+import { SecurityInterceptor } from './security.interceptor';
 import { UnauthorizedErrorHandler } from './unauthorized-error-handler';
 
 export function httpLibConfigFactory() {
@@ -28,6 +30,11 @@ export function httpLibConfigFactory() {
         provide: HTTP_LIB_USER_AUTH_TOKEN,
         useFactory: () => inject(Store, { optional: true })?.select(userSelectors.getUserToken) ?? of(null),
       },
+      {
+        provide: HTTP_LIB_RECAPTCHA_V3_KEY,
+        useFactory: () => inject(Store, { optional: true })?.select(securityRulesSelectors.getRecaptchaV3Token) ?? of(null),
+      },
+      { provide: HTTP_INTERCEPTORS, useClass: SecurityInterceptor, multi: true },
     ]),
     NotificationModule.forRoot(HTTP_ERROR_TOAST_IGNORE_RULES),
   ],

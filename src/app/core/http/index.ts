@@ -13,3 +13,6 @@ export * from './http-lib.tokens';
 export * from './route-entity-id';
 export * from './safe-path';
 export * from './unauthorized-error-handler';
+export * from './captcha.service';
+export * from './request-signature';
+export * from './security.interceptor';

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** Stand-in page until the screen itself lands; its route names the locator and heading. */
 @Component({
   selector: 'app-checkout-page',
-  imports: [TranslatePipe],
-  template: `<section [attr.data-locator]="locator"><h1>{{ titleKey | translate }}</h1></section>`,
+  imports: [TranslatePipe, RouterOutlet],
+  template: `<section [attr.data-locator]="locator"><h1>{{ titleKey | translate }}</h1></section><router-outlet />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckoutPageComponent {

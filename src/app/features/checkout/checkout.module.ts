@@ -12,6 +12,7 @@ const routes: Routes = [
     resolve: { reInitOrder: ReInitOrderResolver },
     data: { pageLocator: 'checkout_page', pageTitleKey: 'header.you_data', benchmarks: ['booking_checkout_page_open', 'booking_page_pass_checkout'] },
     component: CheckoutPageComponent,
+    children: [{ path: 'captcha', loadChildren: () => import('../captcha/captcha.module').then((m) => m.CaptchaModule) }],
   },
 ];
 

@@ -1,7 +1,10 @@
 import { Action } from '@ngrx/store';
 
+import { SecurityConfigGetConfigFailureAction, SecurityConfigGetConfigSuccessAction } from './security-rules.actions';
+import { SecurityRule } from './security-rules.models';
+
 export interface SecurityRulesState {
-  rules: unknown[];
+  rules: SecurityRule[];
 }
 
 export const initialSecurityRulesState: SecurityRulesState = {
@@ -13,6 +16,10 @@ export function securityRulesReducer(
   action: Action,
 ): SecurityRulesState {
   switch (action.type) {
+    case SecurityConfigGetConfigSuccessAction.type:
+      return { ...state, rules: (action as ReturnType<typeof SecurityConfigGetConfigSuccessAction>).payload ?? [] };
+    case SecurityConfigGetConfigFailureAction.type:
+      return { ...state, rules: [] };
     default:
       return state;
   }

@@ -1,0 +1,57 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, Router } from '@angular/router';
+import { Observable, Subject } from 'rxjs';
+
+import { safeHttpUrl } from '../../libs/ui-kit';
+import { buildCaptchaUrl } from '../../order/steps/route-paths';
+import { ENVIRONMENT_TOKEN } from '../config/environment.tokens';
+import { getRouteEntityId } from './route-entity-id';
+
+/** The address when it may be shown in the captcha frame: https, or http where the build allows it. */
+export function safeCaptchaUrl(value: unknown, allowHttp: boolean | undefined): string | null {
+  const url = safeHttpUrl(value);
+  if (!url) {
+    return null;
+  }
+  return url.startsWith('https:') || (allowHttp === true && url.startsWith('http:')) ? url : null;
+}
+
+function deepestEntityId(snapshot: ActivatedRouteSnapshot | null): number | undefined {
+  let found: number | undefined;
+  for (let route = snapshot; route; route = route.firstChild) {
+    found = getRouteEntityId(route) ?? found;
+  }
+  return found;
+}
+
+/** Holds the interactive confirmation's address while the captcha page shows it. */
+@Injectable({ providedIn: 'root' })
+export class CaptchaService {
+  private readonly router = inject(Router);
+  private readonly environment = inject(ENVIRONMENT_TOKEN, { optional: true });
+  private readonly pageLeft$ = new Subject<void>();
+
+  captchaV2FrameSrc = '';
+
+  /** False (and nothing opens) when the address is not a safe web address or no location is known. */
+  openCaptchaFrame(url: string): boolean {
+    const safe = safeCaptchaUrl(url, this.environment?.allowHttpExternalLinks);
+    const companyId = deepestEntityId(this.router.routerState.snapshot.root);
+    if (!safe || companyId === undefined) {
+      console.warn('captcha frame not opened', url);
+      return false;
+    }
+    this.captchaV2FrameSrc = safe;
+    void this.router.navigate([buildCaptchaUrl(companyId)], { queryParamsHandling: 'preserve' });
+    return true;
+  }
+
+  closeCaptchaFrame(): void {
+    this.captchaV2FrameSrc = '';
+    this.pageLeft$.next();
+  }
+
+  onCaptchaPageLeft$(): Observable<void> {
+    return this.pageLeft$.asObservable();
+  }
+}

@@ -2,7 +2,7 @@ import { Action } from '@ngrx/store';
 
 import { LoaderMarkerAction } from '../loader/loader.actions';
 import { ClientRecord, RecordCompany } from './client-record';
-import { LastRecordData, User } from './user.models';
+import { Certificate, LastRecordData, LoyaltyCard, Membership, User } from './user.models';
 
 export enum UserActionTypes {
   AuthRequestCode = '[User] auth request code',
@@ -32,6 +32,24 @@ export enum UserActionTypes {
   RecordDeleteLoaded = '[User] record delete loaded',
   RecordDeleteLoadedFailure = '[User] record delete loaded failure',
   SaveLastRecordData = '[User] save last record data',
+  GetLoyaltyCards = '[User] GET Loyalty Cards',
+  GetLoyaltyCardsSuccess = '[User] GET Loyalty Cards Success',
+  GetLoyaltyCardsFailed = '[User] GET Loyalty Cards Failed',
+  GetCertificates = '[User] GET Certificates',
+  GetCertificatesSuccess = '[User] GET Certificates Success',
+  GetCertificatesFailed = '[User] GET Certificates Failed',
+  GetMemberships = '[User] GET Memberships',
+  GetMembershipsSuccess = '[User] GET Memberships Success',
+  GetMembershipsFailed = '[User] GET Memberships Failed',
+  PostCancelPaymentForMembership = '[User] POST Cancel payment for membership',
+  PostCancelPaymentForMembershipSuccess = '[User] POST Cancel payment for membership - SUCCESS',
+  PostCancelPaymentForMembershipFailed = '[User] POST Cancel payment for membership - FAILED',
+  UpdateCurrentUser = '[User] Update Current User',
+  UpdateCurrentUserSuccess = '[User] Update Current User Success',
+  UpdateCurrentUserFailed = '[User] Update Current User Failed',
+  DeleteCurrentUser = '[User] Delete current user',
+  CurrentUserDeletedSuccess = '[User] Current User Deleted Success',
+  CurrentUserDeletedFailed = '[User] Current User Deleted Failed',
 }
 
 interface ErrorPayload {
@@ -275,6 +293,103 @@ export class SaveLastRecordDataAction implements Action {
   constructor(readonly lastRecordData: LastRecordData | null) {}
 }
 
+export class GetLoyaltyCardsAction implements Action {
+  readonly type = UserActionTypes.GetLoyaltyCards;
+  constructor(
+    readonly groupId: number | null | undefined,
+    readonly companyId: number | null | undefined,
+  ) {}
+}
+
+export class GetLoyaltyCardsSuccessAction implements Action {
+  readonly type = UserActionTypes.GetLoyaltyCardsSuccess;
+  constructor(readonly payload: { data: LoyaltyCard[] }) {}
+}
+
+export class GetLoyaltyCardsFailedAction implements Action {
+  readonly type = UserActionTypes.GetLoyaltyCardsFailed;
+  constructor(readonly message: string) {}
+}
+
+export class GetCertificatesAction implements Action {
+  readonly type = UserActionTypes.GetCertificates;
+  constructor(readonly companyId: number | null | undefined) {}
+}
+
+export class GetCertificatesSuccessAction implements Action {
+  readonly type = UserActionTypes.GetCertificatesSuccess;
+  constructor(readonly payload: { data: Certificate[]; count?: number | null }) {}
+}
+
+export class GetCertificatesFailedAction implements Action {
+  readonly type = UserActionTypes.GetCertificatesFailed;
+  constructor(readonly message: string) {}
+}
+
+export class GetMembershipsAction implements Action {
+  readonly type = UserActionTypes.GetMemberships;
+  constructor(readonly companyId: number | null | undefined) {}
+}
+
+export class GetMembershipsSuccessAction implements Action {
+  readonly type = UserActionTypes.GetMembershipsSuccess;
+  constructor(readonly payload: { data: Membership[]; count?: number | null }) {}
+}
+
+export class GetMembershipsFailedAction implements Action {
+  readonly type = UserActionTypes.GetMembershipsFailed;
+  constructor(readonly message: string) {}
+}
+
+export class PostCancelPaymentForMembershipAction implements Action {
+  readonly type = UserActionTypes.PostCancelPaymentForMembership;
+  constructor(
+    readonly subscriptionId: number | string,
+    readonly userHash?: string | null,
+  ) {}
+}
+
+export class PostCancelPaymentForMembershipSuccessAction implements Action {
+  readonly type = UserActionTypes.PostCancelPaymentForMembershipSuccess;
+  constructor(readonly payload: Record<string, never> = {}) {}
+}
+
+export class PostCancelPaymentForMembershipFailedAction implements Action {
+  readonly type = UserActionTypes.PostCancelPaymentForMembershipFailed;
+  constructor(readonly message: string) {}
+}
+
+export class UpdateCurrentUserAction implements Action {
+  readonly type = UserActionTypes.UpdateCurrentUser;
+  constructor(
+    readonly name: string,
+    readonly langId?: number | null,
+  ) {}
+}
+
+export class UpdateCurrentUserSuccessAction implements Action {
+  readonly type = UserActionTypes.UpdateCurrentUserSuccess;
+  constructor(readonly payload: { data: Partial<User> }) {}
+}
+
+export class UpdateCurrentUserFailedAction implements Action {
+  readonly type = UserActionTypes.UpdateCurrentUserFailed;
+  constructor(readonly message: string) {}
+}
+
+export class DeleteCurrentUserAction implements Action {
+  readonly type = UserActionTypes.DeleteCurrentUser;
+}
+
+export class CurrentUserDeletedSuccessAction implements Action {
+  readonly type = UserActionTypes.CurrentUserDeletedSuccess;
+}
+
+export class CurrentUserDeletedFailedAction implements Action {
+  readonly type = UserActionTypes.CurrentUserDeletedFailed;
+  constructor(readonly message: string) {}
+}
+
 export type UserAction =
   | AuthRequestCodeAction
   | AuthByPassAction
@@ -302,4 +417,22 @@ export type UserAction =
   | RecordDeleteAction
   | RecordDeleteLoadedAction
   | RecordDeleteLoadedFailureAction
-  | SaveLastRecordDataAction;
+  | SaveLastRecordDataAction
+  | GetLoyaltyCardsAction
+  | GetLoyaltyCardsSuccessAction
+  | GetLoyaltyCardsFailedAction
+  | GetCertificatesAction
+  | GetCertificatesSuccessAction
+  | GetCertificatesFailedAction
+  | GetMembershipsAction
+  | GetMembershipsSuccessAction
+  | GetMembershipsFailedAction
+  | PostCancelPaymentForMembershipAction
+  | PostCancelPaymentForMembershipSuccessAction
+  | PostCancelPaymentForMembershipFailedAction
+  | UpdateCurrentUserAction
+  | UpdateCurrentUserSuccessAction
+  | UpdateCurrentUserFailedAction
+  | DeleteCurrentUserAction
+  | CurrentUserDeletedSuccessAction
+  | CurrentUserDeletedFailedAction;

@@ -2,9 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { catchError, exhaustMap, from, map, mergeMap, Observable, of, tap } from 'rxjs';
+import { catchError, exhaustMap, from, map, mergeMap, Observable, of, take, tap } from 'rxjs';
 
 import { HttpErrorService } from '../../core/http/http-error.service';
+import { ErrorReportService } from '../../core/startup/error-reporting';
+import { NotificationService } from '../../libs/ui-kit';
 import { TrackingService } from '../../libs/tracking';
 import { bookformSelectors } from '../bookform/bookform.selectors';
 import { currentCompanySelectors } from '../current-company/current-company.selectors';
@@ -15,6 +17,23 @@ import {
   AuthByPassAction,
   AuthByTokenAction,
   AuthRequestCodeAction,
+  CurrentUserDeletedFailedAction,
+  CurrentUserDeletedSuccessAction,
+  GetCertificatesAction,
+  GetCertificatesFailedAction,
+  GetCertificatesSuccessAction,
+  GetLoyaltyCardsAction,
+  GetLoyaltyCardsFailedAction,
+  GetLoyaltyCardsSuccessAction,
+  GetMembershipsAction,
+  GetMembershipsFailedAction,
+  GetMembershipsSuccessAction,
+  PostCancelPaymentForMembershipAction,
+  PostCancelPaymentForMembershipFailedAction,
+  PostCancelPaymentForMembershipSuccessAction,
+  UpdateCurrentUserAction,
+  UpdateCurrentUserFailedAction,
+  UpdateCurrentUserSuccessAction,
   FailureAuthByPasswordAction,
   FailureAuthBySmsCodeSuccessAction,
   GetRecordsListAction,
@@ -33,7 +52,10 @@ import {
   UserDataLoadedAction,
   UserDataLoadedFailureAction,
 } from './user.actions';
+import { userSelectors } from './user.selectors';
 import { UserService } from './user.service';
+
+export const DELETE_CURRENT_USER_MESSAGE = '[User] Delete current user';
 
 /** Sign-in, client data, records and loyalty items. */
 @Injectable()
@@ -43,6 +65,8 @@ export class UserEffects {
   private readonly userService = inject(UserService);
   private readonly httpError = inject(HttpErrorService);
   private readonly tracking = inject(TrackingService);
+  private readonly errorReport = inject(ErrorReportService);
+  private readonly notifications = inject(NotificationService);
 
   /** The booking form's id of the current language, if it offers it. */
   private readonly langId$: Observable<number | null> = this.store
@@ -171,6 +195,97 @@ export class UserEffects {
           catchError((error: unknown) => of(new RecordDeleteLoadedFailureAction(this.message(error)))),
         ),
       ),
+    );
+  });
+
+  getLoyaltyCards$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType<GetLoyaltyCardsAction>(UserActionTypes.GetLoyaltyCards),
+      exhaustMap(({ groupId, companyId }) =>
+        this.userService.getLoyaltyCards(groupId, companyId).pipe(
+          map((data) => new GetLoyaltyCardsSuccessAction({ data })),
+          catchError((error: unknown) => of(new GetLoyaltyCardsFailedAction(this.message(error).message))),
+        ),
+      ),
+    );
+  });
+
+  getCertificates$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType<GetCertificatesAction>(UserActionTypes.GetCertificates),
+      exhaustMap(({ companyId }) =>
+        this.userService.getCertificates(companyId).pipe(
+          map((answer) => new GetCertificatesSuccessAction({ data: answer?.data ?? [], count: answer?.meta?.count })),
+          catchError((error: unknown) => of(new GetCertificatesFailedAction(this.message(error).message))),
+        ),
+      ),
+    );
+  });
+
+  getMemberships$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType<GetMembershipsAction>(UserActionTypes.GetMemberships),
+      exhaustMap(({ companyId }) =>
+        this.userService.getMemberships(companyId).pipe(
+          map((answer) => new GetMembershipsSuccessAction({ data: answer?.data ?? [], count: answer?.meta?.count })),
+          catchError((error: unknown) => of(new GetMembershipsFailedAction(this.message(error).message))),
+        ),
+      ),
+    );
+  });
+
+  CancelPaymentForSubscription$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType<PostCancelPaymentForMembershipAction>(UserActionTypes.PostCancelPaymentForMembership),
+      exhaustMap(({ subscriptionId, userHash }) =>
+        this.userService.cancelRecurringPaymentForSubscription(subscriptionId, userHash).pipe(
+          map((answer) =>
+            Number(answer?.data?.status) === 1
+              ? new PostCancelPaymentForMembershipSuccessAction({})
+              : new PostCancelPaymentForMembershipFailedAction(answer?.data?.message || this.httpError.getErrorMessage(null)),
+          ),
+          catchError((error: unknown) => {
+            console.warn('CancelRecurringPaymentForSubscriptionAction error', error);
+            return of(new PostCancelPaymentForMembershipFailedAction(this.message(error).message));
+          }),
+        ),
+      ),
+    );
+  });
+
+  updateCurrentUser$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType<UpdateCurrentUserAction>(UserActionTypes.UpdateCurrentUser),
+      exhaustMap(({ name, langId }) =>
+        this.userService.updateUser(name, langId).pipe(
+          map((data) => new UpdateCurrentUserSuccessAction({ data: data ?? {} })),
+          catchError((error: unknown) => of(new UpdateCurrentUserFailedAction(this.message(error).message))),
+        ),
+      ),
+    );
+  });
+
+  /** The deletion request goes to the error-reporting service; it is confirmed only once that took it. */
+  deleteCurrentUser$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(UserActionTypes.DeleteCurrentUser),
+      concatLatestFrom(() => [
+        this.store.select(userSelectors.getUser),
+        this.store.select(currentCompanySelectors.getCurrentCompanyId),
+      ]),
+      exhaustMap(([, user, currentCompanyId]) => {
+        const { user_token: _token, ...fields } = user ?? ({} as Partial<NonNullable<typeof user>>);
+        return this.errorReport.sendReportMessage$(DELETE_CURRENT_USER_MESSAGE, 'info', { ...fields, currentCompanyId }).pipe(
+          take(1),
+          map(() => new CurrentUserDeletedSuccessAction()),
+          catchError((error: unknown) => {
+            console.warn(error);
+            const message = this.httpError.getErrorMessage(null);
+            this.notifications.notifyError(message);
+            return of(new CurrentUserDeletedFailedAction(message));
+          }),
+        );
+      }),
     );
   });
 }

@@ -10,7 +10,7 @@ import { plainPhone } from '../sms-confirm/sms-confirm.service';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 import { ClientRecord } from './client-record';
 import { mapAttendanceToClientRecord, mapLegacyRecordToClientRecord, SpecializationDisplayMode } from './client-record.mappers';
-import { User } from './user.models';
+import { Certificate, LoyaltyCard, Membership, User } from './user.models';
 
 /** Maps each entry; one that cannot be read is left out with a warning, so the rest still shows. */
 function mapEach<T>(entries: readonly T[], mapper: (entry: T) => ClientRecord): ClientRecord[] {
@@ -35,6 +35,15 @@ function listOf(answer: unknown): unknown[] {
 
 function hashPart(hash: string | null | undefined): string {
   return hash ? `/${pathToken(hash, 'hash')}` : '';
+}
+
+export interface LoyaltyListAnswer<T> {
+  data: T[] | null;
+  meta?: { count?: number | null } | null;
+}
+
+export interface CancelSubscriptionAnswer {
+  data?: { status?: number | string | null; message?: string | null } | null;
 }
 
 /** The signed-in client's account, sign-in and records. */
@@ -134,6 +143,58 @@ export class UserService {
         this.http.delete<unknown>(`${this.config.apiUrl}/user/records/${pathId(recordId, 'recordId')}${hashPart(hash)}`),
       ).pipe(map(() => undefined)),
     );
+  }
+
+  getLoyaltyCards(groupId: number | null | undefined, companyId: number | null | undefined): Observable<LoyaltyCard[]> {
+    return this.warned(
+      defer(() =>
+        this.http.get<LoyaltyCard[] | null>(
+          `${this.config.apiUrl}/user/loyalty_cards/${pathId(groupId, 'groupId')}/${pathId(companyId, 'companyId')}`,
+        ),
+      ).pipe(map((answer) => (Array.isArray(answer) ? answer : []))),
+    );
+  }
+
+  getCertificates(companyId: number | null | undefined): Observable<LoyaltyListAnswer<Certificate>> {
+    return this.warned(
+      defer(() =>
+        this.http.get<LoyaltyListAnswer<Certificate>>(
+          `${this.config.apiUrl}/user/loyalty/certificates?company_id=${pathId(companyId, 'companyId')}`,
+        ),
+      ),
+    );
+  }
+
+  getMemberships(companyId: number | null | undefined): Observable<LoyaltyListAnswer<Membership>> {
+    return this.warned(
+      defer(() =>
+        this.http.get<LoyaltyListAnswer<Membership>>(
+          `${this.config.apiUrl}/user/loyalty/abonements?company_id=${pathId(companyId, 'companyId')}`,
+        ),
+      ),
+    );
+  }
+
+  cancelRecurringPaymentForSubscription(
+    subscriptionId: number | string,
+    userHash?: string | null,
+  ): Observable<CancelSubscriptionAnswer> {
+    return this.warned(
+      defer(() =>
+        this.http.post<CancelSubscriptionAnswer>(
+          `${this.config.apiUrl}/booking/subscription/${pathToken(subscriptionId, 'subscriptionId')}/cancel${hashPart(userHash)}`,
+          {},
+        ),
+      ),
+    );
+  }
+
+  updateUser(name: string, langId?: number | null): Observable<Partial<User>> {
+    const body: Record<string, unknown> = { name };
+    if (langId !== null && langId !== undefined) {
+      body['lang_id'] = langId;
+    }
+    return this.warned(defer(() => this.http.put<Partial<User>>(`${this.config.apiUrl}/booking/user/data`, body)));
   }
 
   private warned<T>(request: Observable<T>): Observable<T> {

@@ -15,7 +15,7 @@ import {
   SuccessfullyAuthByTokenAction,
   SuccessLogoutAction,
 } from './user.actions';
-import { User } from './user.models';
+import { LoyaltyCard, User } from './user.models';
 import { initialUserState, userReducer, UserState } from './user.reducer';
 import { userSelectors } from './user.selectors';
 
@@ -50,7 +50,7 @@ describe('user slice', () => {
       lastRecordData: { name: 'Ann', comment: 'hi' },
       recordList: [clientRecord(1, '2026-01-10T10:00:00+01:00')],
       activeRecord: clientRecord(1, '2026-01-10T10:00:00+01:00'),
-      loyalty: { ...initialUserState.loyalty, loyaltyCards: [{ id: 1 }], loyaltyCardsCount: 1 },
+      loyalty: { ...initialUserState.loyalty, loyaltyCards: [{ id: 1 } as LoyaltyCard], loyaltyCardsCount: 1 },
     };
     expect(userReducer(signedIn, new SuccessLogoutAction())).toEqual(initialUserState);
   });

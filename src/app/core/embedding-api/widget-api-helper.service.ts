@@ -1,8 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { Observable } from 'rxjs';
 
 import { DateHelpers } from '../dates/date-helpers';
 import { SESSION_STORAGE, WINDOW } from '../tokens';
+import { GroupedServices, InjectedCustomField, createEmbeddingStreams } from './widget-api-streams';
 import {
   ClosedDatesRange,
   EmbeddingId,
@@ -43,6 +46,14 @@ export class WidgetApiHelperService {
   private readonly win = inject(WINDOW, { optional: true });
   private readonly sessionStorage = inject(SESSION_STORAGE, { optional: true });
   private readonly router = inject(Router, { optional: true });
+
+  private readonly streams = createEmbeddingStreams(inject(Store), this);
+
+  /** Available services by category, less what the page hid or closed on the selected date. */
+  readonly filteredByInjectionGroupedServices: Observable<GroupedServices> = this.streams.filteredByInjectionGroupedServices;
+  readonly filteredByInjectionServiceCategories = this.streams.filteredByInjectionServiceCategories;
+  readonly filteredByInjectionMasters = this.streams.filteredByInjectionMasters;
+  readonly filteredByInjectionCustomFields: Observable<InjectedCustomField[]> = this.streams.filteredByInjectionCustomFields;
 
   private preparedIgnoredDates: string[] = [];
   private preparedRanges: PreparedClosedRange[] = [];

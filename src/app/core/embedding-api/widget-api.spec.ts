@@ -12,6 +12,7 @@ import { DATE_CLOSURES } from '../../store/date-time/date-closures';
 import { IGNORED_MASTERS } from '../../store/masters/masters.service';
 import { RecordCreationSuccessAction } from '../../store/order/order.actions';
 import { createdRecordsResult } from '../../store/order/order.models';
+import { StoreSelectors } from '../../store/store.selectors';
 import { userSelectors } from '../../store/user/user.selectors';
 import { CUSTOM_TRANSLATIONS_READER } from '../localization/custom-translations.token';
 import { EMBEDDING_API_START, EMBEDDING_FORM_OPTIONS } from '../startup/startup.seams';
@@ -346,6 +347,31 @@ describe('embedding objects', () => {
       brevanoApi.getUserData(second);
       expect(first.mock.calls).toEqual([[null], [user]]);
       expect(second).toHaveBeenCalledWith(user);
+    });
+  });
+
+  describe('filtered lists', () => {
+    it('recomputes the services when they change, with the date selected at that moment', async () => {
+      win.widgetApi = {
+        ignoredServices: [12],
+        notWorkingDatesRanges: [{ startDate: '2024-05-10', endDate: '2024-05-10', text: 'Closed', services: [11] }],
+      };
+      setUp();
+      const store = TestBed.inject(MockStore);
+      const helper = TestBed.inject(WidgetApiHelperService);
+      helper.initNotWorkingDates();
+      const grouped = store.overrideSelector(StoreSelectors.services.getGroupedServices, {
+        1: [{ id: 11, category_id: 1 }, { id: 12, category_id: 1 }, { id: 13, category_id: 1 }],
+      } as never);
+      const date = store.overrideSelector(StoreSelectors.order.getIndividualSelectedDate, null);
+      const seen: number[][] = [];
+      helper.filteredByInjectionGroupedServices.subscribe((result) => seen.push((result[1] ?? []).map((each) => each.id)));
+      date.setResult('2024-05-10');
+      store.refreshState();
+      grouped.setResult({ 1: [{ id: 11, category_id: 1 }, { id: 13, category_id: 1 }] } as never);
+      store.refreshState();
+      expect(seen).toEqual([[11, 13], [13]]);
+      store.resetSelectors();
     });
   });
 

@@ -4,7 +4,9 @@ import { StoreModule } from '@ngrx/store';
 import { StoreDevtoolsModule } from '@ngrx/store-devtools';
 
 import { environment } from '../../environments/environment';
+import { PROMO_BLOCKS_REQUEST } from '../core/routing/promo-blocks.seam';
 import { CLIENT_RECORD_MAPPERS } from './order/record.service';
+import { requestPromoBlocks } from './promo-blocks/promo-blocks.actions';
 import { persistStateMetaReducer } from './persistence/persist-state.meta-reducer';
 import { StoreEffects } from './store.effects';
 import { provideTrackingStoreLookups } from './tracking-store-lookups';
@@ -36,6 +38,10 @@ import { clientRecordMappers } from './user/client-record.mappers';
       connectInZone: true,
     }),
   ],
-  providers: [provideTrackingStoreLookups(), { provide: CLIENT_RECORD_MAPPERS, useValue: clientRecordMappers }],
+  providers: [
+    provideTrackingStoreLookups(),
+    { provide: CLIENT_RECORD_MAPPERS, useValue: clientRecordMappers },
+    { provide: PROMO_BLOCKS_REQUEST, useValue: requestPromoBlocks },
+  ],
 })
 export class BookingStoreModule {}

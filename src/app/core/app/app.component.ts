@@ -25,6 +25,7 @@ import { ConsentBannerService, GoalsService, PAGE_BENCHMARK, TrackingService, Us
 import { GlobalLoaderService, UiKitButtonModule, UiKitLoaderModule, UiKitModalModule } from '../../libs/ui-kit';
 import {
   Bookform,
+  GetApplicationsAction,
   GetAuthFromOldWidgetAction,
   LogoutAction,
   OrderActionTypes,
@@ -45,6 +46,7 @@ import { APP_SCHEDULER, LOCAL_STORAGE, WINDOW } from '../tokens';
 import { PaymentService } from '../../order/payment/payment.service';
 import { CompanyFaviconComponent } from './company-favicon.component';
 import { LockLandscapeComponent } from './lock-landscape.component';
+import { ServiceUnavailableComponent } from '../system-pages/service-unavailable/service-unavailable.component';
 import { ConsentStepService } from './consent-step.service';
 import { isGlobalLoaderShown } from './global-loader-rule';
 import { repairOldWidgetLink } from './old-widget-link';
@@ -82,6 +84,7 @@ const loggedInAndUser = createSelector(
     UiKitButtonModule,
     CompanyFaviconComponent,
     LockLandscapeComponent,
+    ServiceUnavailableComponent,
   ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
@@ -174,12 +177,18 @@ export class AppComponent implements OnInit, OnDestroy {
     this.stepsNavigation.currentStepSubscription().pipe(takeUntilDestroyed()).subscribe();
   }
 
+  // Offered phone apps are read by the marketplace promo and the campaign marks.
+  private loadApplications(): void {
+    this.store.dispatch(new GetApplicationsAction());
+  }
+
   ngOnInit(): void {
     this.configureTracking();
     this.history.startSaveHistory();
     this.handleBridgeEvents();
     this.history.clearDefaultsFlag();
     this.store.dispatch(new GetAuthFromOldWidgetAction());
+    this.loadApplications();
     this.payment.init().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
     this.routeName.subscribeToRouter(this.destroyRef);
     this.addBookformLabel();

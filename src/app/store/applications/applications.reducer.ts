@@ -1,7 +1,10 @@
 import { Action } from '@ngrx/store';
 
+import { ApplicationsAction, ApplicationsActionTypes } from './applications.actions';
+import { Application } from './applications.models';
+
 export interface ApplicationsState {
-  applications: unknown[];
+  applications: Application[];
   isLoading: boolean;
 }
 
@@ -14,7 +17,18 @@ export function applicationsReducer(
   state: ApplicationsState = initialApplicationsState,
   action: Action,
 ): ApplicationsState {
-  switch (action.type) {
+  const applicationsAction = action as ApplicationsAction;
+  switch (applicationsAction.type) {
+    case ApplicationsActionTypes.GetApplications:
+      return { ...state, isLoading: true };
+    case ApplicationsActionTypes.GetApplicationsSuccess:
+      return {
+        ...state,
+        applications: Array.isArray(applicationsAction.payload) ? applicationsAction.payload : [],
+        isLoading: false,
+      };
+    case ApplicationsActionTypes.GetApplicationsFailure:
+      return { ...state, isLoading: false };
     default:
       return state;
   }

@@ -11,6 +11,7 @@ import { provideEmbeddingApi } from './core/embedding-api';
 import { provideLocalization } from './core/localization';
 import { ReferrerService, applyLaunchQuery, provideStartup } from './core/startup';
 import { provideOrderManager } from './order/order-manager';
+import { provideRecordRules } from './order/record-rules';
 import { provideStepsNavigation } from './order/steps';
 import { LOCAL_STORAGE, WINDOW } from './core/tokens';
 import { CoreHttpModule } from './core/http';
@@ -46,6 +47,7 @@ export function trackingConfigFactory() {
     provideStepsNavigation(),
     provideOrderManager(),
     provideEmbeddingApi(),
+    provideRecordRules(),
   ],
   bootstrap: [AppComponent],
 })

@@ -51,6 +51,7 @@ import {
 import { SetDefaultServiceIdAction } from '../../store/services/services.actions';
 import { ClientRecord } from '../../store/user/client-record';
 import { SetActiveRecordAction } from '../../store/user/user.actions';
+import { OrderCancelInfo, OrderMoveInfo, RecordRulesService } from '../record-rules/record-rules.service';
 import { PREVIOUS_STEP_URL_PARAM } from '../steps/navigation-step-url-resolver';
 import { buildRecordsUrl } from '../steps/route-paths';
 import { StepType } from '../steps/step-type';
@@ -420,6 +421,24 @@ export class OrderManagerService implements OnDestroy {
 
   moveRecordZorvi(record: ClientRecord, hash?: string | null): Promise<boolean> {
     return this.openMove(record, hash, buildRecordsUrl());
+  }
+
+  // Cancel and move rules of a record
+
+  getOrderCancelInfo(record: ClientRecord): OrderCancelInfo {
+    return this.injector.get(RecordRulesService).getOrderCancelInfo(record);
+  }
+
+  getTrackElementNameForCancelRecord(record: ClientRecord): string | null {
+    return this.injector.get(RecordRulesService).getTrackElementNameForCancelRecord(record);
+  }
+
+  getOrderMoveInfo(record: ClientRecord): OrderMoveInfo {
+    return this.injector.get(RecordRulesService).getOrderMoveInfo(record);
+  }
+
+  getTrackElementNameForMoveRecord(record: ClientRecord): string | null {
+    return this.injector.get(RecordRulesService).getTrackElementNameForMoveRecord(record);
   }
 
   private openMove(record: ClientRecord, hash: string | null | undefined, previousStepUrl: string): Promise<boolean> {

@@ -1,18 +1,20 @@
 import account from './account';
 import bookform from './bookform';
 import bookingTimes from './booking-times';
+import captcha from './captcha';
 import catalogue from './catalogue';
 import clientNotifications from './client-notifications';
 import countries from './countries';
 import i18n from './i18n';
 import locations from './locations';
 import recordReads from './record-reads';
+import reviewsAndPromo from './reviews-promo';
 import security from './security';
 import tracker from './tracker';
 import type { RouteModule, RouteRegistrar } from './registry';
 
 /** Every area of the demo API; a new area is one file here and one line in this list. */
-const modules: RouteModule[] = [bookform, security, locations, countries, i18n, tracker, catalogue, bookingTimes, recordReads, account, clientNotifications];
+const modules: RouteModule[] = [bookform, security, locations, countries, i18n, tracker, catalogue, bookingTimes, recordReads, account, clientNotifications, captcha, reviewsAndPromo];
 
 export function registerRoutes(r: RouteRegistrar): void {
   for (const register of modules) register(r);

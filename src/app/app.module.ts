@@ -9,6 +9,7 @@ import { AppComponent } from './core/app/app.component';
 import { buildMapsConfig, buildTrackingEnvironment, ENVIRONMENT_TOKEN } from './core/config';
 import { provideEmbeddingApi } from './core/embedding-api';
 import { provideLocalization } from './core/localization';
+import { provideNativeShell } from './core/native-shell/native-shell.providers';
 import { ReferrerService, applyLaunchQuery, provideStartup } from './core/startup';
 import { provideOrderManager } from './order/order-manager';
 import { provideRecordRules } from './order/record-rules';
@@ -44,6 +45,7 @@ export function trackingConfigFactory() {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     provideLocalization(),
+    provideNativeShell(),
     provideStepsNavigation(),
     provideOrderManager(),
     provideEmbeddingApi(),

@@ -1,7 +1,10 @@
 import { Action } from '@ngrx/store';
 
+import { NotificationsActions, NotificationsActionTypes } from './notifications.actions';
+import { ClientNotification, ClientNotificationReadAnswer } from './notifications.models';
+
 export interface NotificationsState {
-  notifications: unknown[];
+  notifications: ClientNotification[];
   meta: {
     count: number;
     unreadCount: number;
@@ -20,11 +23,48 @@ export const initialNotificationsState: NotificationsState = {
   },
 };
 
+/**
+ * The held list may be only the first page, so the unread count starts from
+ * the server's number and drops by each notice that turned read since.
+ */
+function applyRead(state: NotificationsState, notice: ClientNotificationReadAnswer['data']): NotificationsState {
+  const index = state.notifications.findIndex((held) => held.id === notice.id);
+  let notifications: ClientNotification[];
+  let newlyRead: boolean;
+  if (index === -1) {
+    notifications = [...state.notifications, notice as ClientNotification];
+    newlyRead = notice.is_read === true;
+  } else {
+    const held = state.notifications[index];
+    newlyRead = held.is_read !== true && notice.is_read === true;
+    notifications = state.notifications.map((item, i) => (i === index ? { ...item, is_read: notice.is_read } : item));
+  }
+  const unreadCount = newlyRead ? Math.max(0, state.meta.unreadCount - 1) : state.meta.unreadCount;
+  return { notifications, meta: { ...state.meta, unreadCount } };
+}
+
 export function notificationsReducer(
   state: NotificationsState = initialNotificationsState,
   action: Action,
 ): NotificationsState {
-  switch (action.type) {
+  const typed = action as NotificationsActions;
+  switch (typed.type) {
+    case NotificationsActionTypes.NotificationsLoaded: {
+      const { meta, notifications } = typed.payload;
+      return {
+        notifications,
+        meta: {
+          unreadCount: meta.unread_count,
+          count: meta.count,
+          pagesLoadedCount: 1,
+          fullyLoaded: notifications.length === meta.count,
+        },
+      };
+    }
+    case NotificationsActionTypes.NotificationsLoadFailed:
+      return initialNotificationsState;
+    case NotificationsActionTypes.NotificationsReadSuccess:
+      return applyRead(state, typed.payload.notification);
     default:
       return state;
   }

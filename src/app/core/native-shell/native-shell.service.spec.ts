@@ -1,0 +1,310 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ModalService, UiKitNoticeModalInfoComponent } from '../../libs/ui-kit';
+import { NotificationsActionTypes } from '../../store/notifications/notifications.actions';
+import { StoreSelectors } from '../../store/store.selectors';
+import { ENVIRONMENT_TOKEN } from '../config/environment.tokens';
+import { NATIVE_SHELL_START } from '../startup/startup.seams';
+import { PushData } from './native-shell.models';
+import { provideNativeShell } from './native-shell.providers';
+import { majorVersion, NativeShellService } from './native-shell.service';
+import { NATIVE_RUNTIME, NATIVE_SHELL_PLUGINS, NativeShellPlugins } from './native-shell.tokens';
+
+const API = 'https://api.test/api/v1';
+type Listener = (event: unknown) => void;
+
+function fakePlugins(permission: { value: string }) {
+  const listeners = new Map<string, Listener[]>();
+  const on = (name: string, listener: Listener) => {
+    listeners.set(name, [...(listeners.get(name) ?? []), listener]);
+    return Promise.resolve({ remove: () => Promise.resolve() });
+  };
+  const emit = (name: string, event: unknown) => (listeners.get(name) ?? []).forEach((listener) => listener(event));
+  const plugins = {
+    app: { addListener: vi.fn(on), removeAllListeners: vi.fn(() => Promise.resolve()) },
+    device: {
+      getId: vi.fn(() => Promise.resolve({ identifier: 'device-1' })),
+      getInfo: vi.fn(() => Promise.resolve({ platform: 'ios', osVersion: '17.1' })),
+    },
+    push: {
+      checkPermissions: vi.fn(() => Promise.resolve({ receive: permission.value })),
+      requestPermissions: vi.fn(() => Promise.resolve({ receive: 'granted' })),
+      addListener: vi.fn(on),
+      removeAllListeners: vi.fn(() => {
+        ['registration', 'pushNotificationReceived', 'pushNotificationActionPerformed'].forEach((n) => listeners.delete(n));
+        return Promise.resolve();
+      }),
+      removeAllDeliveredNotifications: vi.fn(() => Promise.reject(new Error('not supported'))),
+      register: vi.fn(() => Promise.resolve()),
+      unregister: vi.fn(() => Promise.resolve()),
+    },
+    badge: { set: vi.fn(() => Promise.resolve()) },
+    keyboard: { setAccessoryBarVisible: vi.fn(() => Promise.resolve()), addListener: vi.fn(on) },
+    statusBar: {
+      setBackgroundColor: vi.fn(() => Promise.resolve()),
+      setOverlaysWebView: vi.fn(() => Promise.resolve()),
+      setStyle: vi.fn(() => Promise.resolve()),
+    },
+  };
+  return { plugins, emit };
+}
+
+interface Options {
+  native?: boolean;
+  platform?: string;
+  permission?: string;
+  loggedIn?: boolean;
+  phone?: string | null;
+  unread?: number;
+}
+
+function setup(options: Options = {}) {
+  const permission = { value: options.permission ?? 'granted' };
+  const { plugins, emit } = fakePlugins(permission);
+  const loader = vi.fn(() => Promise.resolve(plugins as unknown as NativeShellPlugins));
+  const modal = { openModal: vi.fn(), closeModal: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideNativeShell(),
+      provideMockStore({
+        selectors: [
+          { selector: StoreSelectors.bookform.getBookformId, value: 7 },
+          { selector: StoreSelectors.user.getUser, value: options.phone === null ? null : { phone: options.phone ?? '+4917012' } },
+          { selector: StoreSelectors.user.isLoggedIn, value: options.loggedIn ?? false },
+          { selector: StoreSelectors.notifications.getUnreadCount, value: options.unread ?? 0 },
+          { selector: StoreSelectors.loader.getLoadingStatus, value: false },
+          { selector: StoreSelectors.localization.getCurrentLoadedLanguage, value: 'en-US' },
+        ],
+      }),
+      { provide: ENVIRONMENT_TOKEN, useValue: { apiUrl: API, nativeBundleId: 'com.demo.app', pushSenderId: 123 } },
+      {
+        provide: NATIVE_RUNTIME,
+        useValue: { isNativePlatform: () => options.native ?? true, getPlatform: () => options.platform ?? 'ios' },
+      },
+      { provide: NATIVE_SHELL_PLUGINS, useValue: loader },
+      { provide: ModalService, useValue: modal },
+      { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
+    ],
+  });
+  const store = TestBed.inject(MockStore);
+  const dispatch = vi.spyOn(store, 'dispatch');
+  const service = TestBed.inject(NativeShellService);
+  const http = TestBed.inject(HttpTestingController);
+  const setLoggedIn = (value: boolean) => {
+    store.overrideSelector(StoreSelectors.user.isLoggedIn, value);
+    store.refreshState();
+  };
+  return { service, plugins, emit, loader, modal, store, dispatch, http, permission, setLoggedIn };
+}
+
+const settle = () => vi.runAllTimersAsync();
+const uploads = (http: HttpTestingController) => http.match(`${API}/app_token/client_app`);
+
+describe('NativeShellService', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    document.documentElement.classList.remove('native-ios', 'native-android');
+  });
+
+  it('does nothing on the web', async () => {
+    const { service, loader } = setup({ native: false, platform: 'web' });
+    await TestBed.inject(NATIVE_SHELL_START)();
+    expect(loader).not.toHaveBeenCalled();
+    expect(service.isWeb()).toBe(true);
+    expect(service.isNativePlatformIos()).toBe(false);
+    expect(await service.getPushNotificationPermissions()).toBeNull();
+  });
+
+  it('adds the platform class and sets up the status bar on android', async () => {
+    const { service, plugins } = setup({ platform: 'android' });
+    await service.init();
+    expect(document.documentElement.classList.contains('native-android')).toBe(true);
+    expect(plugins.statusBar.setBackgroundColor).toHaveBeenCalledWith({ color: '#ffffff' });
+    expect(plugins.statusBar.setOverlaysWebView).toHaveBeenCalledWith({ overlay: false });
+    expect(plugins.statusBar.setStyle).toHaveBeenCalledWith({ style: 'LIGHT' });
+    expect(plugins.keyboard.setAccessoryBarVisible).not.toHaveBeenCalled();
+  });
+
+  it('signed out at start: unregisters, badge 0, nothing uploaded', async () => {
+    const { service, plugins, http } = setup({ loggedIn: false, unread: 4 });
+    await service.init();
+    await settle();
+    expect(plugins.push.unregister).toHaveBeenCalled();
+    expect(plugins.push.register).not.toHaveBeenCalled();
+    expect(plugins.badge.set).toHaveBeenLastCalledWith({ count: 0 });
+    expect(uploads(http)).toHaveLength(0);
+  });
+
+  it('uploads the token record once per registration, again after signing out and in', async () => {
+    const { service, plugins, emit, http, setLoggedIn } = setup({ loggedIn: true });
+    await service.init();
+    await settle();
+    expect(plugins.push.register).toHaveBeenCalledTimes(1);
+    emit('registration', { value: 'tok-1' });
+    emit('registration', { value: 'tok-2' });
+    await settle();
+    const sent = uploads(http);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].request.method).toBe('PUT');
+    expect(Object.entries(sent[0].request.body as PushData)).toEqual([
+      ['token', 'tok-1'],
+      ['uuid', 'device-1'],
+      ['bundle_id', 'com.demo.app'],
+      ['bookform_id', 7],
+      ['phone', '+4917012'],
+      ['type_slug', 'fcm'],
+      ['mobile_market_type_slug', 'ios'],
+      ['firebase_account_id', '123'],
+    ]);
+
+    setLoggedIn(false);
+    await settle();
+    setLoggedIn(true);
+    await settle();
+    emit('registration', { value: 'tok-3' });
+    await settle();
+    expect(uploads(http).map((request) => (request.request.body as PushData).token)).toEqual(['tok-3']);
+  });
+
+  it('a client without a phone never uploads and keeps the badge at 0', async () => {
+    const { service, emit, http, plugins } = setup({ loggedIn: true, phone: null, unread: 3 });
+    await service.init();
+    await settle();
+    emit('registration', { value: 'tok-1' });
+    await settle();
+    expect(uploads(http)).toHaveLength(0);
+    expect(plugins.badge.set).toHaveBeenLastCalledWith({ count: 0 });
+  });
+
+  const complete: PushData = {
+    token: 't',
+    uuid: 'u',
+    bundle_id: 'b',
+    bookform_id: 7,
+    phone: '1',
+    type_slug: 'fcm',
+    mobile_market_type_slug: 'ios',
+  };
+  it.each([
+    ['complete without the sender number', {}, true],
+    ['no phone', { phone: '' }, false],
+    ['no token', { token: null }, false],
+    ['form id zero', { bookform_id: 0 }, false],
+    ['no platform', { mobile_market_type_slug: undefined }, false],
+  ])('canPostPushData: %s', (_name, change, expected) => {
+    const { service } = setup();
+    service.updatePushData({ ...complete, ...change });
+    expect(service.canPostPushData()).toBe(expected);
+  });
+
+  it('the checkout phone replaces the registered one in the next upload', () => {
+    const { service, http } = setup();
+    service.updatePushData(complete);
+    service.syncPushData({ phone: '4917099' });
+    expect((uploads(http)[0].request.body as PushData).phone).toBe('4917099');
+  });
+
+  it('asks for the permission when it is still to be asked', async () => {
+    const { service, plugins } = setup({ permission: 'prompt' });
+    expect(await service.getPushNotificationPermissions()).toBe('granted');
+    expect(plugins.push.requestPermissions).toHaveBeenCalled();
+  });
+
+  it('follows a permission changed in the system settings while in the background', async () => {
+    const { service, plugins, emit, permission } = setup({ loggedIn: true, unread: 2 });
+    await service.init();
+    await settle();
+    expect(plugins.badge.set).toHaveBeenLastCalledWith({ count: 2 });
+
+    permission.value = 'denied';
+    emit('appStateChange', { isActive: true });
+    await settle();
+    expect(plugins.push.unregister).toHaveBeenCalledTimes(1);
+    expect(plugins.badge.set).toHaveBeenLastCalledWith({ count: 0 });
+
+    plugins.push.register.mockClear();
+    permission.value = 'granted';
+    emit('appStateChange', { isActive: true });
+    await settle();
+    expect(plugins.push.register).toHaveBeenCalledTimes(1);
+    expect(plugins.badge.set).toHaveBeenLastCalledWith({ count: 2 });
+  });
+
+  it('shows the unread count on the badge from the start and follows it', async () => {
+    const { service, plugins, store } = setup({ loggedIn: true, unread: 5 });
+    await service.init();
+    await settle();
+    expect(plugins.badge.set).toHaveBeenLastCalledWith({ count: 5 });
+    store.overrideSelector(StoreSelectors.notifications.getUnreadCount, 1);
+    store.refreshState();
+    await settle();
+    expect(plugins.badge.set).toHaveBeenLastCalledWith({ count: 1 });
+  });
+
+  it.each([
+    ['ios', { bookingUserNotificationId: 55, body: 'Your visit', type: 2 }, 55, 'erp'],
+    ['android', { bookingUserNotificationId: 55, body: 'Your visit', type: 2 }, 'msg-1', 'firebase'],
+  ])('a tapped notice on %s is marked read and shown', async (platform, data, id, backendType) => {
+    const { service, emit, dispatch, modal } = setup({ platform, loggedIn: true });
+    await service.init();
+    await settle();
+    emit('pushNotificationActionPerformed', { actionId: 'tap', notification: { id: 'msg-1', data } });
+    await settle();
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: NotificationsActionTypes.NotificationsRead, payload: { notificationId: id, backendType } }),
+    );
+    expect(modal.openModal).toHaveBeenCalledTimes(1);
+    const request = modal.openModal.mock.calls[0][0];
+    expect(request.component).toBe(UiKitNoticeModalInfoComponent);
+    expect(request.componentData).toMatchObject({ text: 'Your visit', buttonTitleKey: 't:notices.ok', iconName: 'calendar-checkmark' });
+    request.componentData.onButtonClick();
+    expect(modal.closeModal).toHaveBeenCalled();
+  });
+
+  it('waits for the loader before showing a notice and shows nothing without text', async () => {
+    const { service, modal, store } = setup();
+    store.overrideSelector(StoreSelectors.loader.getLoadingStatus, true);
+    store.refreshState();
+    service.showPushTextAlert({ id: '1', data: {} });
+    service.showPushTextAlert({ id: '2', body: 'Hello', data: {} });
+    expect(modal.openModal).not.toHaveBeenCalled();
+    store.overrideSelector(StoreSelectors.loader.getLoadingStatus, false);
+    store.refreshState();
+    expect(modal.openModal).toHaveBeenCalledTimes(1);
+    expect(modal.openModal.mock.calls[0][0].componentData).toMatchObject({ text: 'Hello', iconName: 'bell' });
+  });
+
+  it('reloads notices quietly when a push arrives for a signed-in client', async () => {
+    const { service, emit, dispatch } = setup({ loggedIn: true });
+    await service.init();
+    await settle();
+    emit('pushNotificationReceived', { id: '1' });
+    expect(dispatch).not.toHaveBeenCalled();
+    service.updatePushData({ phone: '+4917012' });
+    emit('pushNotificationReceived', { id: '1' });
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: NotificationsActionTypes.GetNotifications, isLoading: false }),
+    );
+  });
+
+  it.each([
+    ['15.4', 15],
+    ['15.4.1', 15],
+    ['16', 16],
+    ['', Number.NaN],
+  ])('reads the major version of %s', (version, major) => {
+    expect(majorVersion(version)).toBe(major);
+  });
+});

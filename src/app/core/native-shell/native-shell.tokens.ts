@@ -1,0 +1,59 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import type { AppPlugin } from '@capacitor/app';
+import type { DevicePlugin } from '@capacitor/device';
+import type { KeyboardPlugin } from '@capacitor/keyboard';
+import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
+import type { StatusBarPlugin } from '@capacitor/status-bar';
+import type { BadgePlugin } from '@capawesome/capacitor-badge';
+
+/** What the app asks of the native runtime. */
+export interface NativeRuntime {
+  isNativePlatform(): boolean;
+  getPlatform(): string;
+}
+
+export const NATIVE_RUNTIME = new InjectionToken<NativeRuntime>('client.booking.native-shell.runtime', {
+  providedIn: 'root',
+  factory: () => ({
+    isNativePlatform: () => Capacitor.isNativePlatform(),
+    getPlatform: () => Capacitor.getPlatform(),
+  }),
+});
+
+/** The shell's plugins the app drives. */
+export interface NativeShellPlugins {
+  app: AppPlugin;
+  device: DevicePlugin;
+  push: PushNotificationsPlugin;
+  badge: BadgePlugin;
+  keyboard: KeyboardPlugin;
+  statusBar: StatusBarPlugin;
+}
+
+/** Loads the plugins on first use, so the web build does not carry them up front. */
+export const NATIVE_SHELL_PLUGINS = new InjectionToken<() => Promise<NativeShellPlugins>>(
+  'client.booking.native-shell.plugins',
+  {
+    providedIn: 'root',
+    factory: () => {
+      let loaded: Promise<NativeShellPlugins> | null = null;
+      return () =>
+        (loaded ??= Promise.all([
+          import('@capacitor/app'),
+          import('@capacitor/device'),
+          import('@capacitor/push-notifications'),
+          import('@capawesome/capacitor-badge'),
+          import('@capacitor/keyboard'),
+          import('@capacitor/status-bar'),
+        ]).then(([app, device, push, badge, keyboard, statusBar]) => ({
+          app: app.App,
+          device: device.Device,
+          push: push.PushNotifications,
+          badge: badge.Badge,
+          keyboard: keyboard.Keyboard,
+          statusBar: statusBar.StatusBar,
+        })));
+    },
+  },
+);

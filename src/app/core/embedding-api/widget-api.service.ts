@@ -99,8 +99,8 @@ export class WidgetApiService {
     getUserData: (callback) => this.registerUserCallback(callback),
   };
 
-  // Shared by both objects until a script assigns its own.
-  private readonly analytics = { google: '', facebook: '' };
+  // Shared by both objects until a script assigns its own; empty, so the form's own ids apply.
+  private readonly analytics: WidgetApi['analytics'] = {};
 
   init(): Promise<boolean> {
     if (!this.started) {

@@ -86,6 +86,7 @@ describe('embedding objects', () => {
       expect(widgetApi.ignoredMasters).toEqual([]);
       expect(widgetApi).not.toBe(brevanoApi);
       expect(widgetApi.analytics).toBe(brevanoApi.analytics);
+      expect(widgetApi.analytics).toEqual({});
       expect(widgetApi.onChangeRoute).toBe(brevanoApi.onChangeRoute);
     });
 

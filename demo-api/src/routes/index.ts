@@ -9,7 +9,6 @@ import i18n from './i18n';
 import locations from './locations';
 import recordReads from './record-reads';
 import reviewsAndPromo from './reviews-promo';
-import reviewsAndPromo from './reviews-promo';
 import security from './security';
 import tracker from './tracker';
 import type { RouteModule, RouteRegistrar } from './registry';

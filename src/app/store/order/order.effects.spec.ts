@@ -14,6 +14,9 @@ import {
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
 import { AppointmentInfo } from '../../order/appointment-info';
 import { IndividualRecordInfo } from '../../order/order.models';
+import { FacebookSdkService, GoalsService, TrackingService } from '../../libs/tracking';
+import { PaymentService } from '../../order/payment/payment.service';
+import { ActivitiesService } from '../activities/activities.service';
 import { initialBookformState } from '../bookform/bookform.reducer';
 import { initialCurrentCompanyState } from '../current-company/current-company.reducer';
 import { Service } from '../services/services.models';
@@ -92,7 +95,14 @@ function setup(options: { api?: Partial<RecordApi>; order?: Partial<IndividualRe
       }),
       EffectsModule.forRoot([OrderEffects]),
     ],
-    providers: [{ provide: RecordService, useValue: records }],
+    providers: [
+      { provide: RecordService, useValue: records },
+      { provide: ActivitiesService, useValue: {} },
+      { provide: PaymentService, useValue: {} },
+      { provide: GoalsService, useValue: {} },
+      { provide: TrackingService, useValue: {} },
+      { provide: FacebookSdkService, useValue: {} },
+    ],
   });
   const store = TestBed.inject(Store);
   TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));
@@ -196,7 +206,14 @@ describe('OrderEffects: emit-actions', () => {
         }),
         EffectsModule.forRoot([OrderEffects]),
       ],
-      providers: [{ provide: RecordService, useValue: {} }],
+      providers: [
+        { provide: RecordService, useValue: {} },
+        { provide: ActivitiesService, useValue: {} },
+        { provide: PaymentService, useValue: {} },
+        { provide: GoalsService, useValue: {} },
+        { provide: TrackingService, useValue: {} },
+        { provide: FacebookSdkService, useValue: {} },
+      ],
     });
     const store = TestBed.inject(Store);
     const services = () => {

@@ -1,24 +1,60 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
-import { Store } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import {
   catchError,
+  combineLatest,
   distinctUntilChanged,
+  exhaustMap,
   filter,
   from,
   interval,
   map,
+  merge,
   mergeMap,
+  Observable,
   of,
+  skip,
   startWith,
   switchMap,
+  take,
   takeUntil,
   takeWhile,
+  tap,
 } from 'rxjs';
 
-import { APP_SCHEDULER } from '../../core/tokens';
+import { HttpErrorService } from '../../core/http/http-error.service';
+import { ReferrerService } from '../../core/startup/referrer.service';
+import { APP_SCHEDULER, LOCAL_STORAGE, NAVIGATOR, WINDOW } from '../../core/tokens';
+import { NotificationService } from '../../libs/ui-kit';
+import { FacebookSdkService, GoalsService, TRACKING_EMBEDDING_API, TrackingService } from '../../libs/tracking';
+import { NATIVE_BROWSERS } from '../../order/payment/in-app-browser';
+import { OrderStatus } from '../../order/payment/order-status';
+import { PaymentService } from '../../order/payment/payment.service';
+import { buildSuccessOrderUrl } from '../../order/steps/route-paths';
+import { GetActivitiesAction } from '../activities/activities.actions';
+import { ActivitiesService } from '../activities/activities.service';
+import { UserActionTypes } from '../user/user.actions';
+import { userSelectors } from '../user/user.selectors';
+import {
+  BookingContext,
+  BookingPersonalData,
+  checkoutFieldValues,
+  compositeBookingRequest,
+  groupAnswerResult,
+  groupBookingRequest,
+  marketingFields,
+  mergeRecordFields,
+  paymentReturnUrl,
+  personalAnswerResult,
+  personalBookingRequest,
+  PrepaidServiceFields,
+} from './booking-request';
+import { CreatedRecordsResult } from './order.models';
 import { orderToFilterRecords, SelectedServiceInfo } from '../../order/order.models';
 import { bookformSelectors } from '../bookform/bookform.selectors';
 import { currentCompanySelectors } from '../current-company/current-company.selectors';
@@ -32,6 +68,9 @@ import {
   AppointmentInfoLoadedAction,
   ClearFullOrderAction,
   ClearOrderDateAndTimeAction,
+  CreateRecordAction,
+  CreateRecordAfterLoginAction,
+  DisableActivitiesAction,
   EmitApplyIndividualRecordInfoAction,
   EmitSelectServiceAction,
   EmitSelectServicesAction,
@@ -40,6 +79,8 @@ import {
   GetRecordFromApiFailedAction,
   MasterSelectedAction,
   OrderActionTypes,
+  RecordCreationFailureAction,
+  RecordCreationSuccessAction,
   RecordFromApiLoadedAction,
   SelectServicesAction,
   TimeSelectedAction,
@@ -70,6 +111,26 @@ function withHash(record: PolledClientRecord, hash: string | null | undefined): 
   return Object.assign(Object.create(Object.getPrototypeOf(record) as object) as PolledClientRecord, record, { hash });
 }
 
+const MOBILE_AGENT = /Mobi|Android|iPhone|iPad|iPod|Tablet|Silk|Kindle|PlayBook|BlackBerry|Opera Mini|IEMobile/i;
+const TIME_GONE_KEY = 'record.error_time_not_available';
+const CODE_PAGE = '/auth/code-verification';
+
+function errorBody(error: unknown): Record<string, unknown> | null {
+  const body = error instanceof HttpErrorResponse ? (error.error as unknown) : error;
+  return body && typeof body === 'object' ? (body as Record<string, unknown>) : null;
+}
+
+/** Where the result page of a booking is: its first record, the others in the query. */
+export function successOrderUrl(companyId: number, result: CreatedRecordsResult): string {
+  const [first, ...others] = result;
+  return buildSuccessOrderUrl(
+    companyId,
+    first?.record_id ?? 0,
+    first?.record_hash,
+    others.map((record) => ({ recordId: record.record_id, recordHash: record.record_hash })),
+  );
+}
+
 function isCompanyId(id: number | null | undefined): id is number {
   return id !== null && id !== undefined && String(id) !== '' && id !== 0;
 }
@@ -81,6 +142,97 @@ export class OrderEffects {
   private readonly store = inject(Store);
   private readonly records = inject(RecordService);
   private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly activities = inject(ActivitiesService);
+  private readonly payment = inject(PaymentService);
+  private readonly goals = inject(GoalsService);
+  private readonly tracking = inject(TrackingService);
+  private readonly facebook = inject(FacebookSdkService);
+  private readonly notifications = inject(NotificationService);
+  private readonly httpErrors = inject(HttpErrorService);
+  private readonly referrer = inject(ReferrerService);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService, { optional: true });
+  private readonly window = inject(WINDOW);
+  private readonly storage = inject(LOCAL_STORAGE);
+  private readonly navigator = inject(NAVIGATOR);
+  private readonly browsers = inject(NATIVE_BROWSERS);
+  private readonly embeddingApi = inject(TRACKING_EMBEDDING_API);
+
+  createIndividualRecord$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType<CreateRecordAction>(OrderActionTypes.CreateRecord),
+      concatLatestFrom(() => this.store.select(StoreSelectors.order.getSelectedGroupedActivityInfo)),
+      filter(([, grouped]) => !grouped),
+      // A repeated tap while a booking is out books nothing more.
+      exhaustMap(([action]) => this.bookPersonal(action)),
+    );
+  });
+
+  createActivityRecord$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType<CreateRecordAction>(OrderActionTypes.CreateRecord),
+      concatLatestFrom(() => this.store.select(StoreSelectors.order.getSelectedGroupedActivityInfo)),
+      filter(([, grouped]) => !!grouped),
+      exhaustMap(([action]) => this.bookGroup(action)),
+    );
+  });
+
+  tryToPaySuccessOrder$ = createEffect(
+    () => {
+      return this.actions$.pipe(
+        ofType<RecordCreationSuccessAction>(OrderActionTypes.RecordCreationSuccess),
+        concatLatestFrom(() => this.store.select(currentCompanySelectors.getCurrentCompanyId)),
+        switchMap(([{ payload }, companyId]) =>
+          this.payment
+            .attemptToPayRecord(payload.charge?.url, false, successOrderUrl(Number(companyId), payload))
+            .pipe(catchError((error: unknown) => (console.warn(error), of(null)))),
+        ),
+      );
+    },
+    { dispatch: false },
+  );
+
+  recordCreatedSuccess$ = createEffect(
+    () => {
+      return this.actions$.pipe(
+        ofType<RecordCreationSuccessAction>(OrderActionTypes.RecordCreationSuccess),
+        concatLatestFrom(() => [
+          this.store.select(currentCompanySelectors.getCurrentCompany),
+          this.store.select(userSelectors.getLastRecordData),
+        ]),
+        tap(([action, company, lastData]) => {
+          try {
+            this.afterRecordCreated(action, company, (lastData ?? {}) as BookingPersonalData);
+          } catch (error) {
+            console.warn(error);
+          }
+        }),
+      );
+    },
+    { dispatch: false },
+  );
+
+  /** Books once the client is signed in; leaving the code page, an order change or a sign-out call it off. */
+  createRecordAfterLogin$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType<CreateRecordAfterLoginAction>(OrderActionTypes.CreateRecordAfterLogin),
+      switchMap(({ isPaymentForced, submitTrackFunction }) =>
+        this.store.select(userSelectors.isLoggedIn).pipe(
+          filter(Boolean),
+          take(1),
+          map(() => new CreateRecordAction(isPaymentForced, submitTrackFunction)),
+          takeUntil(this.createAfterLoginCancelled()),
+        ),
+      ),
+    );
+  });
+
+  clearAppointmentInfoAfterRecordCreated = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(OrderActionTypes.RecordCreationSuccess),
+      map(() => new AppointmentInfoLoadedAction()),
+    );
+  });
 
   getRecordByHash$ = createEffect(() => {
     return this.actions$.pipe(
@@ -203,4 +355,206 @@ export class OrderEffects {
       map(([{ dateTime }]) => new TimeSelectedAction(dateTime)),
     );
   });
+
+  private createAfterLoginCancelled(): Observable<unknown> {
+    const orderChanged = merge(
+      this.store.select(StoreSelectors.order.getSelectedIndividualRecordInfo),
+      this.store.select(StoreSelectors.order.getSelectedGroupedActivityInfo),
+    ).pipe(
+      map(() => null),
+      skip(2),
+    );
+    let onCodePage = false;
+    const codePageLeft = this.router.events.pipe(
+      filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+      filter((event) => {
+        const here = event.urlAfterRedirects.includes(CODE_PAGE);
+        const left = onCodePage && !here;
+        onCodePage = here;
+        return left;
+      }),
+    );
+    return merge(
+      this.actions$.pipe(
+        ofType(OrderActionTypes.StopCreateRecordAfterLogin, UserActionTypes.Logout, UserActionTypes.SuccessLogout),
+      ),
+      orderChanged,
+      codePageLeft,
+    );
+  }
+
+  private isMobile(): boolean {
+    return MOBILE_AGENT.test(this.navigator?.userAgent ?? '');
+  }
+
+  private readBookingState() {
+    return combineLatest({
+      company: this.store.select(currentCompanySelectors.getCurrentCompany),
+      companyId: this.store.select(currentCompanySelectors.getCurrentCompanyId),
+      bookformId: this.store.select(bookformSelectors.getBookformId),
+      brand: this.store.select(bookformSelectors.getBookformBrand) as Observable<{ domain?: string | null } | null | undefined>,
+      data: this.store.select(userSelectors.getLastRecordData) as Observable<BookingPersonalData | null | undefined>,
+      appointmentInfo: this.store.select(StoreSelectors.order.getAppointmentInfo),
+      compositesEnabled: this.store.select(StoreSelectors.order.getAreCompositeServicesEnabled),
+      info: this.store.select(StoreSelectors.order.getSelectedIndividualRecordInfo),
+      services: this.store.select(StoreSelectors.order.getSelectedServices),
+      master: this.store.select(StoreSelectors.order.getSelectedMaster) as Observable<{ id?: number; prepaid?: string | null } | null>,
+      dateTime: this.store.select(StoreSelectors.order.getSelectedDateTime),
+      grouped: this.store.select(StoreSelectors.order.getSelectedGroupedActivityInfo),
+    }).pipe(take(1));
+  }
+
+  private bookingContext(
+    state: {
+      companyId: number | null;
+      bookformId: number | null;
+      brand: { domain?: string | null } | null | undefined;
+      data: BookingPersonalData | null | undefined;
+    },
+    isPaymentForced: boolean,
+  ): BookingContext {
+    const data = state.data ?? {};
+    const pageHost = this.window.location?.hostname ?? '';
+    const checkoutRecordFields = checkoutFieldValues(data.customFields, 'record');
+    return {
+      data,
+      bookformId: Number(state.bookformId),
+      isMobile: this.isMobile(),
+      referrer: this.referrer.getSaved(),
+      redirectUrl: paymentReturnUrl(
+        this.browsers.isNativePlatform(),
+        state.brand?.domain,
+        this.window.location?.origin ?? '',
+        state.companyId,
+        Number(state.bookformId),
+      ),
+      clientFields: checkoutFieldValues(data.customFields, 'client'),
+      recordFields: mergeRecordFields(
+        marketingFields(this.storage, this.referrer.getCurrent()?.hostname, pageHost),
+        this.embeddingApi.additionalOptions?.['bookingCustomFields'],
+        checkoutRecordFields,
+      ),
+      prepaidServices: this.payment.getCurrentOrderServicesForPrepaid(isPaymentForced) as unknown as PrepaidServiceFields[],
+    };
+  }
+
+  private failure(error: unknown): RecordCreationFailureAction {
+    console.warn(error);
+    return new RecordCreationFailureAction({ message: this.httpErrors.getErrorMessage(errorBody(error)) });
+  }
+
+  private timeGoneMessage(): string {
+    const text: unknown = this.translate?.instant(TIME_GONE_KEY);
+    return typeof text === 'string' && text && text !== TIME_GONE_KEY ? text : this.httpErrors.getErrorMessage(null);
+  }
+
+  private bookPersonal(action: CreateRecordAction): Observable<RecordCreationSuccessAction | RecordCreationFailureAction> {
+    return this.readBookingState().pipe(
+      switchMap((state) => {
+        if (!state.dateTime || !state.companyId) {
+          // The chosen time is gone from the free times: nothing can be booked.
+          return of(new RecordCreationFailureAction({ message: this.timeGoneMessage() }));
+        }
+        const companyId = Number(state.companyId);
+        const context = this.bookingContext(state, action.isPaymentForced);
+        const availableStaffIds = state.appointmentInfo?.availableStaffIds ?? [];
+        const input = {
+          ...context,
+          serviceIds: state.services.map((service) => Number(service.id)),
+          staffId: state.master?.id,
+          staffPrepaid: state.master?.prepaid,
+          dateTime: state.dateTime,
+          availableStaffIds,
+        };
+        const request = personalBookingRequest(input);
+        this.goals.reachGoal('send_contacts', { companyId, companyName: state.company?.title });
+        const sent: Observable<CreatedRecordsResult> = state.compositesEnabled
+          ? this.records.createRecordWithComposites(companyId, compositeBookingRequest(input, orderToFilterRecords(state.info)))
+          : this.records.createRecord(request, companyId).pipe(map(personalAnswerResult));
+        return sent.pipe(
+          map((result) => new RecordCreationSuccessAction(result, request, false, action.submitTrackFunction)),
+          catchError((error: unknown) => {
+            const errors = errorBody(error)?.['errors'] as { code?: unknown } | undefined;
+            if (errors && Number(errors.code) === 403) {
+              this.tracking.track({
+                type: 'error',
+                name: 'no_phone_verification_provided',
+                element_type: 'error',
+                element_data: error,
+                element_company: state.company,
+              } as never);
+            }
+            return of(this.failure(error));
+          }),
+        );
+      }),
+      catchError((error: unknown) => of(this.failure(error))),
+    );
+  }
+
+  private bookGroup(action: CreateRecordAction): Observable<Action> {
+    return this.readBookingState().pipe(
+      switchMap((state) => {
+        const grouped = state.grouped;
+        if (!grouped?.datesInfo.length || !state.companyId) {
+          return of(new RecordCreationFailureAction({ message: this.httpErrors.getErrorMessage(null) }));
+        }
+        const companyId = Number(state.companyId);
+        const request = groupBookingRequest(this.bookingContext(state, action.isPaymentForced), grouped);
+        this.goals.reachGoal('group_personal_data_filled', { companyId, companyName: state.company?.title });
+        return this.activities.createActivity(companyId, request as { appointments: { activityId: number }[] }).pipe(
+          map(groupAnswerResult),
+          map((result): Action => new RecordCreationSuccessAction(result, request, true, action.submitTrackFunction)),
+          catchError((error: unknown) => {
+            const message = this.httpErrors.getErrorMessage(errorBody(error));
+            const errors = errorBody(error)?.['errors'];
+            const actions: Action[] = [];
+            if (Array.isArray(errors) && errors.length > 1) {
+              const ids = errors.map((entry) => Number((entry as { activityId?: unknown })?.activityId));
+              actions.push(new DisableActivitiesAction(ids), new GetActivitiesAction(ids.map((activityId) => ({ activityId, count: 0 }))));
+              const key = 'record.error_multiple_activities_create';
+              this.notifications.notifyError(this.translate ? String(this.translate.instant(key)) : key);
+            } else {
+              this.notifications.notifyError(message);
+            }
+            console.warn(error);
+            actions.push(new RecordCreationFailureAction({ message }));
+            return from(actions);
+          }),
+        );
+      }),
+      catchError((error: unknown) => of(this.failure(error))),
+    );
+  }
+
+  private afterRecordCreated(action: RecordCreationSuccessAction, company: unknown, data: BookingPersonalData): void {
+    const result = action.payload;
+    const place = (company ?? {}) as { id?: number; title?: string; facebook_checkbox_plugin?: { app_id?: string; page_id?: string } | null };
+    action.submitTrackFunction?.(result.map((record) => record.record_id));
+    const request = action.record as { appointments?: unknown; isMobile?: boolean };
+    const params = {
+      appointments: request.appointments,
+      companyId: place.id,
+      companyName: place.title,
+      isMobile: request.isMobile,
+      event_id: result[0]?.record_id,
+    };
+    if (action.isActivity) {
+      this.goals.reachGoal('group_record_created', params);
+    } else {
+      this.goals.reachGoal('booked', params);
+      this.goals.reachGoal('Schedule', params);
+    }
+    const plugin = place.facebook_checkbox_plugin;
+    if (data.allowFBMessages === true && plugin?.app_id && plugin.page_id && data.userRef) {
+      this.facebook.sendUserConfirmation(plugin.app_id, plugin.page_id, data.userRef);
+    }
+    const url = successOrderUrl(Number(place.id), result);
+    if (!this.payment.isNeedPayCurrentOrder()) {
+      void this.router.navigateByUrl(url + '&orderStatus=' + OrderStatus.booking_successed);
+    } else if (!result.charge?.url) {
+      // Payment is due but the answer has nowhere to pay: show the booking as awaiting payment.
+      void this.router.navigateByUrl(url + '&orderStatus=' + OrderStatus.booking_payment_waiting);
+    }
+  }
 }

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { defer, from, map, Observable, tap } from 'rxjs';
 
@@ -15,11 +15,21 @@ import { AttendancesCalculationsService, AttendanceService } from '../../api-cli
 import { AppointmentsService } from '../../api-client/services/forms.service';
 import { DateHelpers } from '../../core/dates/date-helpers';
 import { pathId, pathToken } from '../../core/http/safe-path';
+import { WINDOW } from '../../core/tokens';
+import { PAGE_BENCHMARK, TrackingService } from '../../libs/tracking';
 import { AppointmentInfo, ServiceAppointmentInfo } from '../../order/appointment-info';
 import { FilterRecordsHelper } from '../../order/filter-records-helper';
 import { FilterRecord } from '../../order/order.models';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
-import { OrderClientRecord } from './order.models';
+import { attendanceAnswerResult, AttendanceAnswer } from './booking-request';
+import { CreatedRecordsResult, OrderClientRecord } from './order.models';
+
+const MAGIC_BENCHMARK = 'booking_magic';
+const DEVICE_ID_LENGTH = 32;
+
+interface RequestSigner {
+  sign?: unknown;
+}
 
 /** The fields of a loaded record the payment polling reads. */
 export interface PolledClientRecord extends OrderClientRecord {
@@ -126,6 +136,9 @@ export class RecordService {
   private readonly storeConfig = inject(STORE_ENVIRONMENT_TOKEN);
   private readonly baseApiService = inject(ApiLibraryInitializer);
   private readonly mappers = inject(CLIENT_RECORD_MAPPERS);
+  private readonly tracking = inject(TrackingService);
+  private readonly benchmark = inject(PAGE_BENCHMARK);
+  private readonly window = inject(WINDOW);
   private readonly attendanceService: AttendanceService;
   private readonly calculationsService: AttendancesCalculationsService;
   private readonly appointmentsService: AppointmentsService;
@@ -186,5 +199,59 @@ export class RecordService {
         ]),
       ),
     ).pipe(map(appointmentInfoFromAppointments));
+  }
+
+  /** Sends a personal booking; the answer comes back unchanged. */
+  createRecord(body: unknown, companyId: number): Observable<unknown> {
+    return defer(() => {
+      const context = this.getSignature();
+      const headers = context ? new HttpHeaders({ 'X-App-Client-Context': context }) : undefined;
+      return this.http.post<unknown>(`${this.storeConfig.apiUrl}/book_record/${pathId(companyId, 'companyId')}`, body, { headers });
+    });
+  }
+
+  /** Sends a composite booking as an attendance and gives its one created record. */
+  createRecordWithComposites(companyId: number, body: unknown): Observable<CreatedRecordsResult> {
+    return defer(() => from(this.attendanceService.createAttendance(companyId, body, this.getSignature()))).pipe(
+      map((answer) => attendanceAnswerResult(answer as AttendanceAnswer | undefined)),
+    );
+  }
+
+  /** The client-context header value, or null; ends the interaction benchmark either way. */
+  getSignature(): string | null {
+    const identity = this.tracking.getIdentity();
+    if (!identity) {
+      return null;
+    }
+    const measure = this.benchmark.end(MAGIC_BENCHMARK).entry;
+    const deviceId = (this.tracking.getUDID() ?? '').slice(0, DEVICE_ID_LENGTH);
+    const signer = (this.window as unknown as { signer?: RequestSigner }).signer;
+    if (!measure || deviceId.length !== DEVICE_ID_LENGTH || typeof signer?.sign !== 'function') {
+      return null;
+    }
+    const screen = this.window.screen as Partial<Screen> | undefined;
+    const [cl, mm, tm, sc, kp] = measure.detail ?? [];
+    const payload = {
+      sid: identity.sid,
+      startTime: measure.startTime,
+      duration: measure.duration,
+      w: screen?.width ?? 0,
+      aw: screen?.availWidth ?? 0,
+      h: screen?.height ?? 0,
+      ah: screen?.availHeight ?? 0,
+      cl: cl ?? 0,
+      mm: mm ?? 0,
+      tm: tm ?? 0,
+      sc: sc ?? 0,
+      kp: kp ?? 0,
+      ...identity.udid,
+    };
+    try {
+      const value: unknown = (signer.sign as (id: string, text: string) => unknown).call(signer, deviceId, JSON.stringify(payload));
+      return typeof value === 'string' && value ? value : null;
+    } catch (error) {
+      console.warn(error);
+      return null;
+    }
   }
 }

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { take } from 'rxjs';
 
 import { TrackingService } from '../../../libs/tracking';
-import { UiKitButtonModule, UiKitPipesModule, openSafeLink } from '../../../libs/ui-kit';
+import { UiKitButtonModule, openSafeLink } from '../../../libs/ui-kit';
 import { bookformSelectors } from '../../../store/bookform/bookform.selectors';
 import { WINDOW } from '../../tokens';
 
@@ -24,10 +24,19 @@ const UNAVAILABLE_PAGE = 'widget_temporarily_unavailable';
 /** Tells the client that booking or sign-in is not possible here and offers a way on. */
 @Component({
   selector: 'app-company-fallback-tile',
-  imports: [TranslatePipe, UiKitButtonModule, UiKitPipesModule],
+  imports: [TranslatePipe, UiKitButtonModule],
   template: `
     <div class="fallback-tile">
-      <ui-kit-svg-icon class="fallback-tile__icon" [name]="iconName" />
+      @if (iconName && !iconMissing) {
+        <img
+          class="fallback-tile__icon"
+          [src]="'assets/icon/' + iconName + '.svg'"
+          alt=""
+          width="128"
+          height="128"
+          (error)="iconMissing = true"
+        />
+      }
       <h2 class="fallback-tile__title" data-locator="auth_unavailable_info_title">{{ title }}</h2>
       <p class="fallback-tile__text" data-locator="auth_unavailable_info_details">{{ textMessage | translate }}</p>
       @if (zorviAppAvailable) {
@@ -69,6 +78,7 @@ export class CompanyFallbackTileComponent implements AfterViewInit {
   private readonly window = inject(WINDOW);
 
   @Input() iconName = '';
+  protected iconMissing = false;
   @Input() title = '';
   @Input() text = '';
   @Input() companyId: string | number | null | undefined;

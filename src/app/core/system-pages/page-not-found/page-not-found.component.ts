@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { HeaderIconType, UiKitBrandLinkModule, UiKitHeaderModule } from '../../../libs/ui-kit';
+import { UiKitBrandLinkModule, UiKitHeaderModule } from '../../../libs/ui-kit';
 import { CompanyFallbackTileComponent } from '../fallback-tile/company-fallback-tile.component';
 
 /** Route data switching the page to its not-found form. */
@@ -16,8 +16,8 @@ export const PAGE_NOT_FOUND_KEY = 'pageNotFound';
     <section class="page-not-found" data-locator="page_not_found">
       @if (!pageNotFound) {
         <ui-kit-header
-          [leading]="headerIcons.none"
-          [trailing]="headerIcons.profile"
+          [leading]="null"
+          [trailing]="$any('profile')"
           trailingDataLocator="profile_btn"
           (trailingClick)="onProfileClick()"
         />
@@ -43,7 +43,6 @@ export const PAGE_NOT_FOUND_KEY = 'pageNotFound';
 export class PageNotFoundComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  protected readonly headerIcons = HeaderIconType;
 
   get companyId(): string | null {
     return this.route.snapshot.paramMap.get('companyId');

@@ -1,0 +1,199 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { provideMockStore } from '@ngrx/store/testing';
+import { TranslateModule } from '@ngx-translate/core';
+import { TestScheduler } from 'rxjs/testing';
+import { asyncScheduler } from 'rxjs';
+
+import { TrackingService } from '../../libs/tracking';
+import { bookformSelectors } from '../../store/bookform/bookform.selectors';
+import { FeatureFlagsService } from '../config';
+import { APP_SCHEDULER, WINDOW } from '../tokens';
+import { CompanyFallbackTileComponent, FallbackApplication } from './fallback-tile/company-fallback-tile.component';
+import { PAGE_NOT_FOUND_KEY, PageNotFoundComponent } from './page-not-found/page-not-found.component';
+import { ServiceUnavailableComponent } from './service-unavailable/service-unavailable.component';
+
+@Component({ selector: 'app-blank', template: '' })
+class BlankComponent {}
+
+function setup(route: { companyId?: string; data?: Record<string, unknown> } = {}) {
+  const track = vi.fn();
+  const open = vi.fn();
+  TestBed.configureTestingModule({
+    imports: [TranslateModule.forRoot()],
+    providers: [
+      provideRouter([{ path: '**', component: BlankComponent }]),
+      provideMockStore({ selectors: [{ selector: bookformSelectors.getBookformId, value: 1362851 }] }),
+      { provide: TrackingService, useValue: { track } },
+      { provide: WINDOW, useValue: { open } },
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          snapshot: {
+            paramMap: convertToParamMap(route.companyId ? { companyId: route.companyId } : {}),
+            data: route.data ?? {},
+          },
+        },
+      },
+    ],
+  });
+  return { track, open };
+}
+
+describe('PageNotFoundComponent', () => {
+  it('at the root address shows the 404 title without header, brand link or contact button', () => {
+    setup({ data: { [PAGE_NOT_FOUND_KEY]: true } });
+    const fixture = TestBed.createComponent(PageNotFoundComponent);
+    fixture.detectChanges();
+    const root: HTMLElement = fixture.nativeElement;
+    expect(fixture.componentInstance.titleText).toBe('404.page-not-found');
+    expect(root.querySelector('[data-locator="auth_unavailable_info_title"]')?.textContent).toBe('404.page-not-found');
+    expect(root.querySelector('ui-kit-header')).toBeNull();
+    expect(root.querySelector('ui-kit-brand-link')).toBeNull();
+    expect(root.querySelector('[data-locator="contacts_btn"]')).toBeNull();
+  });
+
+  it('under a location shows the unavailable title, the header and the contact button', () => {
+    setup({ companyId: '7' });
+    const fixture = TestBed.createComponent(PageNotFoundComponent);
+    fixture.detectChanges();
+    const root: HTMLElement = fixture.nativeElement;
+    expect(fixture.componentInstance.titleText).toBe('online_order_unavailable.title');
+    expect(root.querySelector('ui-kit-header')).not.toBeNull();
+    expect(root.querySelector('ui-kit-brand-link')).not.toBeNull();
+    expect(root.querySelectorAll('[data-locator="contacts_btn"]').length).toBe(1);
+  });
+
+  it('opens the profile keeping the query', () => {
+    setup({ companyId: '7' });
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    TestBed.createComponent(PageNotFoundComponent).componentInstance.onProfileClick();
+    expect(navigate).toHaveBeenCalledWith(['profile'], { queryParamsHandling: 'preserve' });
+  });
+});
+
+describe('CompanyFallbackTileComponent', () => {
+  const zorvi: FallbackApplication = { slug: 'zorvi', one_link: 'https://get.example.test/app' };
+
+  function tile(inputs: Partial<CompanyFallbackTileComponent>) {
+    const fixture = TestBed.createComponent(CompanyFallbackTileComponent);
+    Object.assign(fixture.componentInstance, { text: 'some.text', ...inputs });
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  it.each([
+    ['only the marketplace app, enabled', [zorvi], true, true],
+    ['only the marketplace app, disabled', [zorvi], false, false],
+    ['two applications', [zorvi, { slug: 'other' }], true, false],
+    ['another application', [{ slug: 'other' }], true, false],
+    ['no applications', [], true, false],
+  ])('%s: download offered = %s', (_, applications, zorviEnabled, offered) => {
+    setup();
+    const fixture = tile({ applications, zorviEnabled, companyId: '7' });
+    const instance = fixture.componentInstance;
+    expect(instance.zorviAppAvailable).toBe(offered);
+    expect(instance.textMessage).toBe(offered ? 'login.errors.login_unavailable_message_zorvi' : 'some.text');
+    const buttons = fixture.nativeElement.querySelectorAll('[data-locator="contacts_btn"]');
+    expect(buttons.length).toBe(offered ? 2 : 1);
+  });
+
+  it('opens the marketplace link only when it is a web address', () => {
+    const { open } = setup();
+    tile({ applications: [zorvi], zorviEnabled: true }).componentInstance.onZorviClick();
+    expect(open).toHaveBeenCalledWith('https://get.example.test/app', '_blank', 'noopener,noreferrer');
+    open.mockClear();
+    TestBed.resetTestingModule();
+    setup();
+    tile({ applications: [{ slug: 'zorvi', one_link: 'javascript:alert(1)' }], zorviEnabled: true }).componentInstance.onZorviClick();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('tracks the unavailable view with the booking form id', () => {
+    const { track } = setup();
+    tile({ trackEventName: 'orderUnavailable' });
+    expect(track).toHaveBeenCalledWith({
+      type: 'view',
+      name: 'widget_temporarily_unavailable',
+      page: { name: 'widget_temporarily_unavailable' },
+      bookform_widget_id: 1362851,
+    });
+  });
+
+  it('contact button of location 7 opens its about page pointing back here, query merged', async () => {
+    const { track } = setup();
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/company/7/page-not-found?seq=2');
+    const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+    tile({ companyId: '7', trackEventName: 'orderUnavailable' }).componentInstance.onActionClick();
+    expect(track).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: 'click', element_name: 'widget_unavailable_contact_admin_button' }),
+    );
+    expect(navigate).toHaveBeenCalledWith(
+      ['/company', '7', 'about'],
+      expect.objectContaining({
+        queryParams: { previousStepUrl: '/company/7/page-not-found' },
+        queryParamsHandling: 'merge',
+      }),
+    );
+  });
+
+  it('contact button does nothing without a location', () => {
+    const { track } = setup();
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
+    const fixture = tile({ trackEventName: 'loginUnavailable' });
+    track.mockClear();
+    fixture.componentInstance.onActionClick();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(track).not.toHaveBeenCalled();
+  });
+});
+
+describe('ServiceUnavailableComponent', () => {
+  afterEach(() => localStorage.clear());
+
+  function create(overload: boolean) {
+    if (overload) {
+      FeatureFlagsService.toggleFeatureFlagsMode(true);
+      FeatureFlagsService.addFlag('overload_page');
+    }
+    TestBed.configureTestingModule({
+      imports: [TranslateModule.forRoot()],
+      providers: [{ provide: APP_SCHEDULER, useValue: asyncScheduler }],
+    });
+    const component = TestBed.createComponent(ServiceUnavailableComponent).componentInstance;
+    FeatureFlagsService.toggleFeatureFlagsMode(false);
+    return component;
+  }
+
+  it('overload mode counts down in digits and ends empty', () => {
+    const component = create(true);
+    expect(component.errorType).toBe('overload');
+    expect(component.svgPath).toBe('assets/icon/overload.png');
+    const testScheduler = new TestScheduler((actual, expected) => expect(actual).toEqual(expected));
+    testScheduler.run(({ expectObservable }) => {
+      const values = component.initializePaymentCountdownTimer(testScheduler.now());
+      expectObservable(values, '^ 2500ms !').toBe('a 999ms b 999ms c', {
+        a: '00:04:00',
+        b: '00:03:59',
+        c: '00:03:58',
+      });
+    });
+  });
+
+  it('error mode writes the minutes in words', () => {
+    const component = create(false);
+    expect(component.errorType).toBe('error');
+    expect(component.pageConfig.strip).toBe('error');
+    const testScheduler = new TestScheduler((actual, expected) => expect(actual).toEqual(expected));
+    testScheduler.run(({ expectObservable }) => {
+      const values = component.initializePaymentCountdownTimer(testScheduler.now() - 240000);
+      expectObservable(values).toBe('(a|)', { a: '' });
+    });
+    testScheduler.run(({ expectObservable }) => {
+      const values = component.initializePaymentCountdownTimer(testScheduler.now());
+      expectObservable(values, '^ 10ms !').toBe('a', { a: '4 time.minuteCased.plural-genitive' });
+    });
+  });
+});

@@ -10,6 +10,7 @@ import { NotificationsActionTypes } from '../../store/notifications/notification
 import { StoreSelectors } from '../../store/store.selectors';
 import { ENVIRONMENT_TOKEN } from '../config/environment.tokens';
 import { NATIVE_SHELL_START } from '../startup/startup.seams';
+import { WINDOW } from '../tokens';
 import { PushData } from './native-shell.models';
 import { provideNativeShell } from './native-shell.providers';
 import { majorVersion, NativeShellService } from './native-shell.service';
@@ -127,9 +128,23 @@ describe('NativeShellService', () => {
     expect(await service.getPushNotificationPermissions()).toBeNull();
   });
 
+  it('start-up reads the platform from the shell bridge', () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: WINDOW, useValue: { Capacitor: { isNativePlatform: () => true, getPlatform: () => 'android' } } }],
+    });
+    const runtime = TestBed.inject(NATIVE_RUNTIME);
+    expect([runtime.isNativePlatform(), runtime.getPlatform()]).toEqual([true, 'android']);
+  });
+
+  it('reads as the web without the shell bridge', () => {
+    TestBed.configureTestingModule({ providers: [{ provide: WINDOW, useValue: {} }] });
+    const runtime = TestBed.inject(NATIVE_RUNTIME);
+    expect([runtime.isNativePlatform(), runtime.getPlatform()]).toEqual([false, 'web']);
+  });
+
   it('adds the platform class and sets up the status bar on android', async () => {
-    const { service, plugins } = setup({ platform: 'android' });
-    await service.init();
+    const { plugins } = setup({ platform: 'android' });
+    await TestBed.inject(NATIVE_SHELL_START)();
     expect(document.documentElement.classList.contains('native-android')).toBe(true);
     expect(plugins.statusBar.setBackgroundColor).toHaveBeenCalledWith({ color: '#ffffff' });
     expect(plugins.statusBar.setOverlaysWebView).toHaveBeenCalledWith({ overlay: false });

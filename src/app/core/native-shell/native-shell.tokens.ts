@@ -1,11 +1,12 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { InjectionToken, inject } from '@angular/core';
 import type { AppPlugin } from '@capacitor/app';
 import type { DevicePlugin } from '@capacitor/device';
 import type { KeyboardPlugin } from '@capacitor/keyboard';
 import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
 import type { StatusBarPlugin } from '@capacitor/status-bar';
 import type { BadgePlugin } from '@capawesome/capacitor-badge';
+
+import { WINDOW } from '../tokens';
 
 /** What the app asks of the native runtime. */
 export interface NativeRuntime {
@@ -15,10 +16,15 @@ export interface NativeRuntime {
 
 export const NATIVE_RUNTIME = new InjectionToken<NativeRuntime>('client.booking.native-shell.runtime', {
   providedIn: 'root',
-  factory: () => ({
-    isNativePlatform: () => Capacitor.isNativePlatform(),
-    getPlatform: () => Capacitor.getPlatform(),
-  }),
+  factory: () => {
+    // The shell's bridge defines this global before the page loads; reading it keeps
+    // the runtime library out of the start-up bundle.
+    const view = inject(WINDOW) as unknown as { Capacitor?: Partial<NativeRuntime> };
+    return {
+      isNativePlatform: () => view.Capacitor?.isNativePlatform?.() === true,
+      getPlatform: () => view.Capacitor?.getPlatform?.() ?? 'web',
+    };
+  },
 });
 
 /** The shell's plugins the app drives. */

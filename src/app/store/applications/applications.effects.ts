@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { catchError, map, of, switchMap } from 'rxjs';
+import { catchError, defer, map, of, switchMap } from 'rxjs';
 
 import { bookformSelectors } from '../bookform/bookform.selectors';
 import {
@@ -27,8 +27,7 @@ export class ApplicationsEffects {
       concatLatestFrom(() => this.store.select(bookformSelectors.getBookformCompanyId)),
       switchMap(([, companyId]) =>
         // The service throws on a missing id; that ends up as a failure too.
-        of(companyId).pipe(
-          switchMap((id) => this.applicationsService.getApplications({ companyId: id })),
+        defer(() => this.applicationsService.getApplications({ companyId })).pipe(
           map((payload) => new GetApplicationsSuccessAction(payload)),
           catchError(() => of(new GetApplicationsFailureAction())),
         ),

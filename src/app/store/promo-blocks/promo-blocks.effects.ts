@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { catchError, map, of, switchMap } from 'rxjs';
+import { catchError, defer, map, of, switchMap } from 'rxjs';
 
 import { GetPromoBlocksAction, PromoBlocksActionTypes, PromoBlocksFailedAction, PromoBlocksLoadedAction } from './promo-blocks.actions';
 import { PromoBlock } from './promo-blocks.models';
@@ -32,7 +32,7 @@ export class PromoBlocksEffects {
         if (company !== null && company === companyId) {
           return of(new PromoBlocksLoadedAction(settings, companyId));
         }
-        return this.promoBlocksService.getSettings(companyId).pipe(
+        return defer(() => this.promoBlocksService.getSettings(companyId)).pipe(
           map((answer) => new PromoBlocksLoadedAction((answer?.data ?? []).filter(isShown), companyId)),
           catchError(() => of(new PromoBlocksFailedAction())),
         );

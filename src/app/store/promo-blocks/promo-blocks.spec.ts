@@ -136,6 +136,16 @@ describe('promo blocks', () => {
       });
     });
 
+    it('a refused id fails inside the effect', () => {
+      scheduler.run(({ hot, expectObservable }) => {
+        actions$ = hot('-a', { a: new GetPromoBlocksAction(1) });
+        getSettings.mockImplementation(() => {
+          throw new Error('bad id');
+        });
+        expectObservable(setUp().getPromoBlocksSettings$).toBe('-f', { f: new PromoBlocksFailedAction() });
+      });
+    });
+
     it('after a failure the next request asks again', () => {
       scheduler.run(({ hot, cold, expectObservable }) => {
         actions$ = hot('-a-a', { a: new GetPromoBlocksAction(1) });

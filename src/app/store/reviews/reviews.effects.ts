@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, exhaustMap, from, map, of, switchMap } from 'rxjs';
+import { catchError, defer, exhaustMap, from, map, of, switchMap } from 'rxjs';
 
 import { HttpErrorService } from '../../core/http/http-error.service';
 import {
@@ -26,7 +26,7 @@ function reviewBody({ authorName, rating, feedbackText }: FeedbackFields): NewRe
   return { name: authorName, mark: rating, text: feedbackText || ' ' };
 }
 
-/** Reviews of locations and specialists, new reviews. */
+/** Reviews of locations and specialists, new reviews. Calls are deferred so a refused id fails inside. */
 @Injectable()
 export class ReviewsEffects {
   private readonly actions$ = inject(Actions);
@@ -38,7 +38,7 @@ export class ReviewsEffects {
     return this.actions$.pipe(
       ofType<GetCompanyReviewsAction>(ReviewsActionTypes.GetCompanyReviews),
       switchMap(({ companyId }) =>
-        this.reviewsService.getReviews(companyId).pipe(
+        defer(() => this.reviewsService.getReviews(companyId)).pipe(
           map((reviews) => new LoadedCompanyReviewsAction(reviews, companyId)),
           catchError((error: unknown) =>
             of(new FailureLoadedCompanyReviewsAction({ message: this.httpError.getErrorMessage(error) })),
@@ -53,7 +53,7 @@ export class ReviewsEffects {
     return this.actions$.pipe(
       ofType<SaveFeedbackCompanyAction>(ReviewsActionTypes.SaveFeedbackCompany),
       exhaustMap((action) =>
-        this.reviewsService.sendReview(action.companyId, reviewBody(action)).pipe(
+        defer(() => this.reviewsService.sendReview(action.companyId, reviewBody(action))).pipe(
           switchMap(() => from([new SaveFeedbackCompanyLoadedAction(), new GetCompanyReviewsAction(action.companyId)])),
           catchError(() => of(new SaveFeedbackCompanyFailureAction())),
         ),
@@ -65,7 +65,7 @@ export class ReviewsEffects {
     return this.actions$.pipe(
       ofType<SaveFeedbackRelatedToMasterAction>(ReviewsActionTypes.SaveFeedbackRelatedToMaster),
       exhaustMap((action) =>
-        this.reviewsService.sendReview(action.companyId, reviewBody(action), action.masterId).pipe(
+        defer(() => this.reviewsService.sendReview(action.companyId, reviewBody(action), action.masterId)).pipe(
           map(() => new FinishedSaveFeedbackRelatedToMasterAction()),
           catchError(() => of(new FailureSaveFeedbackRelatedToMasterAction())),
         ),
@@ -77,7 +77,7 @@ export class ReviewsEffects {
     return this.actions$.pipe(
       ofType<GetMasterReviewsAction>(ReviewsActionTypes.GetMasterReviews),
       switchMap(({ companyId, masterId }) =>
-        this.reviewsService.getReviews(companyId, masterId).pipe(
+        defer(() => this.reviewsService.getReviews(companyId, masterId)).pipe(
           map((reviews) => new LoadedMasterReviewsAction(reviews, companyId)),
           catchError((error: unknown) =>
             of(new FailureLoadedMasterReviewsAction({ message: this.httpError.getErrorMessage(error) })),

@@ -160,6 +160,21 @@ describe('reviews', () => {
       expect(getReviews).toHaveBeenCalledWith(1, 12);
     });
 
+    it('a refused id fails inside and later requests are still served', () => {
+      scheduler.run(({ hot, cold, expectObservable }) => {
+        actions$ = hot('-a-b', { a: new GetCompanyReviewsAction(1), b: new GetCompanyReviewsAction(2) });
+        getReviews
+          .mockImplementationOnce(() => {
+            throw new Error('bad id');
+          })
+          .mockReturnValueOnce(cold('-r|', { r: [] }));
+        expectObservable(setUp().getCompanyReviews$).toBe('-f--l', {
+          f: new FailureLoadedCompanyReviewsAction({ message: 'bad id' }),
+          l: new LoadedCompanyReviewsAction([], 2),
+        });
+      });
+    });
+
     it('a location review is sent once however often it is tapped, then the list reloads', () => {
       scheduler.run(({ hot, cold, expectObservable }) => {
         const save = new SaveFeedbackCompanyAction(5, 9, 4, 'Ann', '');

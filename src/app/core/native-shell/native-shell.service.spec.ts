@@ -315,6 +315,44 @@ describe('NativeShellService', () => {
   });
 
   it.each([
+    ['just above the keyboard', 559, false],
+    ['exactly at the limit', 560, false],
+    ['one pixel under it', 561, true],
+  ])('keyboard: a field %s is scrolled into view: %s', async (_name, fieldBottom, scrolled) => {
+    const { service, emit, plugins } = setup({ platform: 'ios' });
+    plugins.device.getInfo.mockResolvedValue({ platform: 'ios', osVersion: '15.4.1' });
+    const input = document.createElement('input');
+    const next = document.createElement('div');
+    document.body.append(input, next);
+    input.focus();
+    vi.spyOn(document.documentElement, 'getBoundingClientRect').mockReturnValue({ top: 0, height: 900 } as DOMRect);
+    // Page bottom 900, keyboard 300: the limit is 600, the field bottom gets 40 px more.
+    vi.spyOn(input, 'getBoundingClientRect').mockReturnValue({ top: fieldBottom - 20, height: 20 } as DOMRect);
+    const scrollNext = vi.fn();
+    const scrollInput = vi.fn();
+    next.scrollIntoView = scrollNext;
+    input.scrollIntoView = scrollInput;
+    await service.init();
+    emit('keyboardWillShow', { keyboardHeight: 300 });
+    emit('keyboardDidShow', { keyboardHeight: 300 });
+    await settle();
+    expect(service.isNeedScrollIntoViewWhenKeyboardDidOpened).toBe(scrolled);
+    // 15.4.1 counts as an OS below 16, so the field's next sibling is centred.
+    expect(scrollNext).toHaveBeenCalledTimes(scrolled ? 1 : 0);
+    expect(scrollInput).not.toHaveBeenCalled();
+    expect(document.body.scrollTop).toBe(1);
+    input.remove();
+    next.remove();
+  });
+
+  it('removes the app-state listeners when destroyed', async () => {
+    const { service, plugins } = setup();
+    await service.init();
+    service.ngOnDestroy();
+    expect(plugins.app.removeAllListeners).toHaveBeenCalled();
+  });
+
+  it.each([
     ['15.4', 15],
     ['15.4.1', 15],
     ['16', 16],

@@ -8,7 +8,7 @@ import { SecurityRulesState } from './security-rules.reducer';
 export const selectSecurityRulesState = (state: { securityRules: SecurityRulesState }): SecurityRulesState =>
   state.securityRules;
 
-const getRules = createSelector(selectSecurityRulesState, (state) => state.rules);
+const getRules = createSelector(selectSecurityRulesState, (state): SecurityRulesState['rules'] => state?.rules ?? []);
 
 /** Site key of the first reCAPTCHA v3 rule. */
 const getRecaptchaV3Token = createSelector(getRules, (rules): string | undefined => {

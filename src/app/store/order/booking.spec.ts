@@ -1,4 +1,5 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -9,13 +10,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ReferrerService } from '../../core/startup/referrer.service';
 import { LOCAL_STORAGE, NAVIGATOR, WINDOW } from '../../core/tokens';
-import { FacebookSdkService, GoalsService, TRACKING_EMBEDDING_API, TrackingService } from '../../libs/tracking';
+import { FacebookSdkService, GoalsService, PAGE_BENCHMARK, TRACKING_EMBEDDING_API, TrackingService } from '../../libs/tracking';
 import { NotificationService } from '../../libs/ui-kit';
 import { NATIVE_BROWSERS } from '../../order/payment/in-app-browser';
 import { PaymentService } from '../../order/payment/payment.service';
 import { ActivitiesService } from '../activities/activities.service';
 import { bookformSelectors } from '../bookform/bookform.selectors';
 import { currentCompanySelectors } from '../current-company/current-company.selectors';
+import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 import { StoreSelectors } from '../store.selectors';
 import { UserActionTypes } from '../user/user.actions';
 import { userSelectors } from '../user/user.selectors';
@@ -554,3 +556,72 @@ describe('OrderEffects: booking after sign-in', () => {
   });
 });
 
+
+describe('RecordService: client context', () => {
+  const measure = { name: 'booking_magic', entryType: 'measure', startTime: 5, duration: 100, detail: [1, 2, 3, 4, 5] };
+
+  function service(options: { identity?: boolean; udid?: string; signer?: unknown }) {
+    const end = vi.fn(() => ({ name: 'booking_magic', entry: measure, loadersResult: null }));
+    const win = { screen: { width: 390, availWidth: 390, height: 844, availHeight: 800 }, signer: options.signer };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: STORE_ENVIRONMENT_TOKEN, useValue: { apiUrl: 'https://api.example/api/v1' } },
+        {
+          provide: TrackingService,
+          useValue: {
+            getIdentity: () => (options.identity === false ? null : { sid: 's1', udid: { weak: 'w', strong: 'x' } }),
+            getUDID: () => options.udid ?? 'a'.repeat(40),
+          },
+        },
+        { provide: PAGE_BENCHMARK, useValue: { end } },
+        { provide: WINDOW, useValue: win },
+      ],
+    });
+    return { records: TestBed.inject(RecordService), end, http: TestBed.inject(HttpTestingController) };
+  }
+
+  it('signs the device id and the interaction measure', () => {
+    const sign = vi.fn((_id: string, _text: string) => 'signed');
+    const { records } = service({ signer: { sign } });
+    expect(records.getSignature()).toBe('signed');
+    expect(sign.mock.calls[0][0]).toBe('a'.repeat(32));
+    expect(JSON.parse(sign.mock.calls[0][1])).toEqual({
+      sid: 's1',
+      startTime: 5,
+      duration: 100,
+      w: 390,
+      aw: 390,
+      h: 844,
+      ah: 800,
+      cl: 1,
+      mm: 2,
+      tm: 3,
+      sc: 4,
+      kp: 5,
+      weak: 'w',
+      strong: 'x',
+    });
+  });
+
+  it.each<[string, { identity?: boolean; udid?: string; signer?: unknown }, boolean]>([
+    ['without tracking consent', { identity: false, signer: { sign: () => 'x' } }, false],
+    ['with a short device id', { udid: 'short', signer: { sign: () => 'x' } }, true],
+    ['when the signer has no sign function', { signer: { sign: 'not a function' } }, true],
+    ['without a signer', {}, true],
+  ])('no header %s', (_name, options, consumed) => {
+    const { records, end } = service(options);
+    expect(records.getSignature()).toBeNull();
+    expect(end).toHaveBeenCalledTimes(consumed ? 1 : 0);
+  });
+
+  it('the personal request carries the header only when there is a context', () => {
+    const { records, http } = service({ signer: { sign: () => 'signed' } });
+    records.createRecord({ a: 1 }, 3).subscribe();
+    const request = http.expectOne('https://api.example/api/v1/book_record/3');
+    expect(request.request.method).toBe('POST');
+    expect(request.request.headers.get('X-App-Client-Context')).toBe('signed');
+    request.flush([]);
+  });
+});

@@ -3,6 +3,7 @@ import { resource } from '../http/jsonapi';
 import type { RouteContext } from '../http/router';
 import { isoDateTime, plainDateTime } from '../seed/calendar';
 import { stableToken, type DemoRecord } from '../seed/db';
+import { captchaGate } from './captcha';
 import { attendanceDocument, userToken } from './record-reads';
 import type { RouteModule } from './registry';
 
@@ -95,6 +96,7 @@ function splitDateTime(value: unknown): { date: string; time: string } {
 
 const recordCreation: RouteModule = ({ api }) => {
   api.post('/book_record/:companyId', (ctx) => {
+    captchaGate(ctx);
     const company = companyOf(ctx);
     const body = (ctx.body ?? {}) as Body;
     const appointment = ((body['appointments'] as Body[] | undefined) ?? [])[0] ?? {};
@@ -111,6 +113,7 @@ const recordCreation: RouteModule = ({ api }) => {
   });
 
   api.post('/booking/locations/:companyId/attendances', (ctx) => {
+    captchaGate(ctx);
     const company = companyOf(ctx);
     const body = (ctx.body ?? {}) as Body;
     const records = (body['records'] as Body[] | undefined) ?? [];

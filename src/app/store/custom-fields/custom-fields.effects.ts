@@ -15,7 +15,8 @@ export class CustomFieldsEffects {
 
   getCustomFields$ = createEffect(() => {
     return this.store.select(bookformSelectors.getBookformId).pipe(
-      filter((id): id is NonNullable<typeof id> => id !== null && id !== undefined && String(id) !== ''),
+      // 0 is the placeholder before a booking form has loaded.
+      filter((id): id is NonNullable<typeof id> => id !== null && id !== undefined && String(id) !== '' && Number(id) !== 0),
       distinctUntilChanged(),
       switchMap((id) =>
         this.customFields.getCustomFields(String(id)).pipe(

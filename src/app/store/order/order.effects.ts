@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
@@ -143,7 +143,7 @@ export class OrderEffects {
   private readonly records = inject(RecordService);
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly activities = inject(ActivitiesService);
-  private readonly payment = inject(PaymentService);
+  private readonly injector = inject(Injector);
   private readonly goals = inject(GoalsService);
   private readonly tracking = inject(TrackingService);
   private readonly facebook = inject(FacebookSdkService);
@@ -157,6 +157,11 @@ export class OrderEffects {
   private readonly navigator = inject(NAVIGATOR);
   private readonly browsers = inject(NATIVE_BROWSERS);
   private readonly embeddingApi = inject(TRACKING_EMBEDDING_API);
+
+  // Taken when first used: the payment rules need the app's environment, which a bare store has not.
+  private get payment(): PaymentService {
+    return this.injector.get(PaymentService);
+  }
 
   createIndividualRecord$ = createEffect(() => {
     return this.actions$.pipe(

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { RecordTypeService } from '../../core/services/record-type.service';
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
 import { CurrentBookformService } from '../../core/startup/current-bookform.service';
+import { Bookform, DEFAULT_BOOKFORM } from '../../store/bookform/bookform.models';
 import { WINDOW } from '../../core/tokens';
 import { MenuStepsNavigation } from './menu-steps-navigation';
 import { NavigationStepUrlResolver } from './navigation-step-url-resolver';
@@ -74,10 +75,20 @@ export class StepSequenceFactory {
   private readonly orderDefaults = inject(STEPS_ORDER_DEFAULTS);
   private readonly givenOptions = inject(NAVIGATION_INIT_OPTIONS, { optional: true });
 
+  // A start that failed to load the booking form still draws its unavailable page, which
+  // must not fail while the navigation is being built.
+  private bookform(): Bookform {
+    try {
+      return this.currentBookform.getCurrentBookform();
+    } catch {
+      return DEFAULT_BOOKFORM;
+    }
+  }
+
   createOptions(): NavigationInitOptions {
     return (
       this.givenOptions ?? {
-        steps: this.currentBookform.getCurrentBookform().steps ?? [],
+        steps: this.bookform().steps ?? [],
         order$: this.orderSource.order$,
         isMixedRecordType$: this.recordType.isMixedRecordType$,
       }
@@ -85,7 +96,7 @@ export class StepSequenceFactory {
   }
 
   resolveSequenceType(): SequenceType {
-    const form = this.currentBookform.getCurrentBookform();
+    const form = this.bookform();
     return resolveSequenceType(this.window.location?.search, form.sequence_type);
   }
 

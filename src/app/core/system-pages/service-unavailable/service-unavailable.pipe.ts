@@ -6,7 +6,8 @@ export type ServiceUnavailableMode = 'overload' | 'error';
 export const SERVICE_UNAVAILABLE_BRAND = 'Brevano';
 
 /** Text of the service-unavailable page for its mode. */
-@Pipe({ name: 'ServiceUnavailablePipe' })
+// Impure: the page can show before the translations arrive, and must pick them up then.
+@Pipe({ name: 'ServiceUnavailablePipe', pure: false })
 export class ServiceUnavailablePipe implements PipeTransform {
   private readonly translate = inject(TranslateService);
 

@@ -11,12 +11,12 @@ import {
   BookformFeatureName,
   BookformStep,
 } from './bookform.models';
+import { ANY_MASTER_ID } from '../masters/masters.models';
 
 export const selectBookformState = (state: { bookform: BookformState }): BookformState => state.bookform;
 
 type BookformRoot = { bookform: BookformState };
 
-const ANY_MASTER = -1;
 const DEFAULT_SERVICE_VIEW_TYPE = 'horizontal_tags';
 
 /** Where the local switch overrides are read; replaceable so tests and odd hosts can supply one. */
@@ -109,7 +109,7 @@ export const bookformSelectors = {
   ),
   getIsBookformAnyMasterByDefault: createSelector(getBookform, (form) => {
     const step = findStep(form, BOOKFORM_STEP_MASTER);
-    return !!step && Number(step.default) === ANY_MASTER;
+    return !!step && Number(step.default) === ANY_MASTER_ID;
   }),
   getIsBookformMasterStepHidden: createSelector(
     getBookform,

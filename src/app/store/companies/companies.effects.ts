@@ -10,11 +10,11 @@ import {
   GetCompaniesFailedLoadingAction,
   GetCompaniesSuccessfulLoadingAction,
 } from './companies.actions';
+import { OrderActionTypes } from '../order/order.actions';
+import { UserActionTypes } from '../user/user.actions';
 import { CompanyListService } from './companies.service';
 
 // Outcomes of the record slices after which the branch list is stale.
-const RECORD_DELETE_LOADED = '[User] record delete loaded';
-const RECORD_CREATION_SUCCESS = '[Order] record creation success';
 
 /** Branch lists of a chain. */
 @Injectable()
@@ -39,7 +39,7 @@ export class CompaniesEffects {
   // The latest trigger wins; a wait for the booking form still under way is dropped.
   reloadCompanies$ = createEffect(() => {
     return this.actions$.pipe(
-      ofType(RECORD_DELETE_LOADED, RECORD_CREATION_SUCCESS),
+      ofType(UserActionTypes.RecordDeleteLoaded, OrderActionTypes.RecordCreationSuccess),
       switchMap(() =>
         this.store.select(bookformSelectors.getGroupId).pipe(
           filter((groupId): groupId is number => !!groupId),

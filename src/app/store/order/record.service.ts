@@ -23,13 +23,10 @@ import { FilterRecord } from '../../order/order.models';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 import { attendanceAnswerResult, AttendanceAnswer } from './booking-request';
 import { CreatedRecordsResult, OrderClientRecord } from './order.models';
+import { signWithRequestSigner } from '../../core/http/request-signature';
 
 const MAGIC_BENCHMARK = 'booking_magic';
 const DEVICE_ID_LENGTH = 32;
-
-interface RequestSigner {
-  sign?: unknown;
-}
 
 /** The fields of a loaded record the payment polling reads. */
 export interface PolledClientRecord extends OrderClientRecord {
@@ -225,8 +222,7 @@ export class RecordService {
     }
     const measure = this.benchmark.end(MAGIC_BENCHMARK).entry;
     const deviceId = (this.tracking.getUDID() ?? '').slice(0, DEVICE_ID_LENGTH);
-    const signer = (this.window as unknown as { signer?: RequestSigner }).signer;
-    if (!measure || deviceId.length !== DEVICE_ID_LENGTH || typeof signer?.sign !== 'function') {
+    if (!measure || deviceId.length !== DEVICE_ID_LENGTH) {
       return null;
     }
     const screen = this.window.screen as Partial<Screen> | undefined;
@@ -246,12 +242,6 @@ export class RecordService {
       kp: kp ?? 0,
       ...identity.udid,
     };
-    try {
-      const value: unknown = (signer.sign as (id: string, text: string) => unknown).call(signer, deviceId, JSON.stringify(payload));
-      return typeof value === 'string' && value ? value : null;
-    } catch (error) {
-      console.warn(error);
-      return null;
-    }
+    return signWithRequestSigner(this.window, deviceId, JSON.stringify(payload)) || null;
   }
 }

@@ -1,4 +1,3 @@
-import { getTestBed } from '@angular/core/testing';
 import { MockStore } from '@ngrx/store/testing';
 
 // Spec files share one page: start every test with empty storage, so slices persisted by
@@ -8,14 +7,26 @@ beforeEach(() => {
   globalThis.sessionStorage?.clear();
 });
 
-// Selector overrides live on the shared memoised selectors: drop them after every test so
-// one spec's fixture never answers another's.
+// Selector overrides live on the shared memoised selectors and outlive the testing module
+// that set them. Remember every overridden selector here and drop the overrides after each
+// test, whether or not the module is still there to ask, so one spec's fixture never
+// answers another's.
+interface Overridable {
+  release?: () => void;
+  clearResult?: () => void;
+}
+const overridden = new Set<Overridable>();
+const proto = MockStore.prototype as unknown as { overrideSelector: (selector: unknown, value: unknown) => unknown };
+const overrideSelector = proto.overrideSelector;
+proto.overrideSelector = function (this: unknown, selector: unknown, value: unknown) {
+  if (selector && typeof selector !== 'string') overridden.add(selector as Overridable);
+  return overrideSelector.call(this, selector, value);
+};
+
 afterEach(() => {
-  let store: MockStore | null = null;
-  try {
-    store = getTestBed().inject(MockStore, null);
-  } catch {
-    store = null;
+  for (const selector of overridden) {
+    selector.release?.();
+    selector.clearResult?.();
   }
-  store?.resetSelectors();
+  overridden.clear();
 });

@@ -59,8 +59,7 @@ test('an EU visitor who disables all is not tracked and is asked again at the ne
   await expect(page.locator('[data-locator="consent-banner-allow-all-btn"]')).toBeVisible();
 });
 
-// Page views are reported by the booking screens; enable once they track them.
-test.fixme('after consent a page view and "widget_open" reach the tracker', async ({ page, request }) => {
+test('after consent a page view and "widget_open" reach the tracker', async ({ page, request }) => {
   await page.goto('/');
   await waitForEvent(request, (event) => event.type === 'page_view');
   await waitForEvent(request, (event) => event.type === 'widget_open' && event.name === 'widget_open');

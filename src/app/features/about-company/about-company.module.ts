@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AboutCompanyPageComponent } from './about-company-page.component';
+import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
 
 const routes: Routes = [
   {
     path: '',
-    component: AboutCompanyPageComponent,
+    component: StandInPageComponent,
     data: { pageLocator: 'about_company_page', pageTitleKey: 'company.about' },
   },
 ];

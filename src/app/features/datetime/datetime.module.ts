@@ -2,13 +2,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { BenchmarksGuard } from '../../libs/tracking';
-import { DateTimePageComponent } from './datetime-page.component';
+import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
 
 const routes: Routes = [
   {
     path: '',
     canActivate: [BenchmarksGuard],
-    component: DateTimePageComponent,
+    component: StandInPageComponent,
     data: { pageLocator: 'select_time_page', pageTitleKey: 'common.record_current_time' },
   },
 ];

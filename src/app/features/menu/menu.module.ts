@@ -4,7 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { BenchmarksGuard } from '../../libs/tracking';
 import { ReInitOrderResolver } from '../../order/booking-flow';
 import { StepType } from '../../order/steps';
-import { MenuPageComponent } from './menu-page.component';
+import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
 
 const routes: Routes = [
   {
@@ -12,7 +12,7 @@ const routes: Routes = [
     canActivate: [BenchmarksGuard],
     resolve: { reInitOrder: ReInitOrderResolver },
     data: { pageLocator: 'menu_page', pageTitleKey: 'header.you_booking', step: StepType.menu, lazyOrderReInit: true, benchmarks: ['booking_menu_page_open', 'booking_page_pass_menu'] },
-    component: MenuPageComponent,
+    component: StandInPageComponent,
   },
 ];
 

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { OrderConfirmationPageComponent } from './order-confirmation-page.component';
+import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
 
 const routes: Routes = [
   {
     path: '',
-    component: OrderConfirmationPageComponent,
+    component: StandInPageComponent,
     data: { pageLocator: 'order_confirmation_page', pageTitleKey: 'header.confirmation' },
   },
 ];

@@ -2,47 +2,47 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { LoggedInGuard } from '../../order/booking-flow';
-import { ProfilePageComponent } from './profile-page.component';
+import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
 
 const routes: Routes = [
   {
     path: '',
-    pathMatch: 'full', component: ProfilePageComponent,
+    pathMatch: 'full', component: StandInPageComponent,
     data: { pageLocator: 'profile_page', pageTitleKey: 'header.profile' },
   },
   {
     path: 'auth',
-    pathMatch: 'full', component: ProfilePageComponent,
+    pathMatch: 'full', component: StandInPageComponent,
     data: { pageLocator: 'auth_page', pageTitleKey: 'header.login' },
   },
   {
     path: 'auth/code-verification',
-    component: ProfilePageComponent,
+    component: StandInPageComponent,
     data: { pageLocator: 'code_verification_page', pageTitleKey: 'login.code_auth' },
   },
   {
     path: 'record/records',
-    pathMatch: 'full', canActivate: [LoggedInGuard], component: ProfilePageComponent,
+    pathMatch: 'full', canActivate: [LoggedInGuard], component: StandInPageComponent,
     data: { pageLocator: 'records_page', pageTitleKey: 'header.my_records' },
   },
   {
     path: 'record/records/master-info/:id/:masterId',
-    canActivate: [LoggedInGuard], component: ProfilePageComponent,
+    canActivate: [LoggedInGuard], component: StandInPageComponent,
     data: { pageLocator: 'master_info_page', pageTitleKey: 'header.select_master_menu' },
   },
   {
     path: 'record/record/:companyId/:recordId',
-    canActivate: [LoggedInGuard], component: ProfilePageComponent,
+    canActivate: [LoggedInGuard], component: StandInPageComponent,
     data: { pageLocator: 'record_page', pageTitleKey: 'header.you_booking' },
   },
   {
     path: 'personal-info',
-    canActivate: [LoggedInGuard], component: ProfilePageComponent,
+    canActivate: [LoggedInGuard], component: StandInPageComponent,
     data: { pageLocator: 'personal_info_page', pageTitleKey: 'header.you_data' },
   },
   {
     path: 'notices',
-    canActivate: [LoggedInGuard], component: ProfilePageComponent,
+    canActivate: [LoggedInGuard], component: StandInPageComponent,
     data: { pageLocator: 'notices_page', pageTitleKey: 'header.notices' },
   },
 ];

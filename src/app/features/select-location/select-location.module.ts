@@ -1,17 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { SelectLocationPageComponent } from './select-location-page.component';
+import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
 
 const routes: Routes = [
   {
     path: '',
-    pathMatch: 'full', component: SelectLocationPageComponent,
-    data: { pageLocator: 'select_city_page', pageTitleKey: 'header.select_town' },
+    pathMatch: 'full', component: StandInPageComponent,
+    data: { pageLocator: 'select_city_page', pageTitleKey: 'header.select_town', pageView: 'city_selection' },
   },
   {
     path: ':cityId/select-branch',
-    component: SelectLocationPageComponent,
+    component: StandInPageComponent,
     data: { pageLocator: 'select_branch_page', pageTitleKey: 'city.select_filial' },
   },
 ];

@@ -1,17 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { ServicesStepPageComponent } from './services-step-page.component';
+import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
 
 const routes: Routes = [
   {
     path: '',
-    component: ServicesStepPageComponent,
+    component: StandInPageComponent,
     data: { pageLocator: 'select_services_page', pageTitleKey: 'activity.filters.services' },
   },
   {
     path: 'service-info/:serviceId',
-    component: ServicesStepPageComponent,
+    component: StandInPageComponent,
     data: { pageLocator: 'service_info_page', pageTitleKey: 'header.about_service' },
   },
 ];

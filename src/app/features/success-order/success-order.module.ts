@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { SuccessOrderPageComponent } from './success-order-page.component';
+import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
 
 const routes: Routes = [
   {
     path: '',
-    component: SuccessOrderPageComponent,
+    component: StandInPageComponent,
     data: { pageLocator: 'success_order_page', pageTitleKey: 'header.you_are_signed' },
   },
 ];

@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, RouterOutlet } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { UiKitHeaderModule } from '../../libs/ui-kit';
+import { TrackingService } from '../../libs/tracking';
+import { AppNavigationService } from '../../order/history/app-navigation.service';
+import { StepsNavigationService } from '../../order/steps/steps-navigation.service';
+import type { StepType } from '../../order/steps/step-type';
+import { START_PATH } from '../../order/history/app-navigation.service';
+
+/**
+ * A page whose screen has not landed yet. Its route names the locator, the heading and the
+ * page view the screen reports; booking steps get the back arrow and "continue" of the flow,
+ * so addresses, guards and the step sequence can be walked end to end. Screens that need a
+ * little more put it inside as content.
+ */
+@Component({
+  selector: 'app-stand-in-page',
+  imports: [TranslatePipe, RouterOutlet, UiKitHeaderModule],
+  template: `
+    <ui-kit-header [title]="titleKey | translate" leadingDataLocator="header_back_btn" (leadingClick)="back()" />
+    <section [attr.data-locator]="locator">
+      <h1>{{ titleKey | translate }}</h1>
+      <ng-content />
+      @if (step !== null) {
+        <button type="button" data-locator="stand_in_next_step_btn" (click)="next()">{{ 'button.continue' | translate }}</button>
+      }
+    </section>
+    <router-outlet />
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StandInPageComponent implements OnInit {
+  private readonly data = inject(ActivatedRoute).snapshot.data;
+  private readonly tracking = inject(TrackingService);
+  private readonly appNavigation = inject(AppNavigationService);
+  private readonly steps = inject(StepsNavigationService);
+
+  protected readonly locator: string = this.data['pageLocator'];
+  protected readonly titleKey: string = this.data['pageTitleKey'] ?? '';
+  protected readonly step: StepType | null = this.data['step'] ?? null;
+
+  ngOnInit(): void {
+    const pageView: string | undefined = this.data['pageView'];
+    if (pageView) this.tracking.pageView(pageView);
+  }
+
+  protected back(): void {
+    if (this.step !== null) {
+      void this.steps.navigateBack();
+      return;
+    }
+    void this.appNavigation.goBack({ url: START_PATH });
+  }
+
+  protected next(): void {
+    if (this.step !== null) void this.steps.navigateToNextStep(this.step);
+  }
+}

@@ -24,3 +24,6 @@ export enum SafariTabColorPage {
 }
 
 export const PUSH_DENIED_WARNING = 'User denied push notifications!';
+
+/** The system's app-tracking answer; "authorized" is the only one that allows tracking. */
+export type TrackingPermissionStatus = 'authorized' | 'denied' | 'notDetermined' | 'restricted';

@@ -51,6 +51,8 @@ function fakePlugins(permission: { value: string }) {
       setOverlaysWebView: vi.fn(() => Promise.resolve()),
       setStyle: vi.fn(() => Promise.resolve()),
     },
+    splashScreen: { hide: vi.fn(() => Promise.resolve()) },
+    appTracking: { requestPermission: vi.fn(() => Promise.resolve({ status: 'authorized' })) },
   };
   return { plugins, emit };
 }
@@ -343,6 +345,41 @@ describe('NativeShellService', () => {
     expect(document.body.scrollTop).toBe(1);
     input.remove();
     next.remove();
+  });
+
+  it.each([
+    ['the web', false, 'web', 0],
+    ['android', true, 'android', 1],
+    ['ios', true, 'ios', 1],
+  ])('hides the splash screen on %s only inside the shell', async (_name, native, platform, hides) => {
+    const { service, plugins, loader } = setup({ native, platform });
+    await service.hideSplashScreen();
+    expect(plugins.splashScreen.hide).toHaveBeenCalledTimes(hides);
+    expect(loader).toHaveBeenCalledTimes(hides);
+  });
+
+  it('a failing splash plugin does not break the start', async () => {
+    const { service, plugins } = setup();
+    plugins.splashScreen.hide.mockRejectedValue(new Error('gone'));
+    await expect(service.hideSplashScreen()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['the web', false, 'web', 'denied', 0],
+    ['android', true, 'android', 'denied', 0],
+    ['ios', true, 'ios', 'authorized', 1],
+  ])('tracking permission on %s', async (_name, native, platform, status, asked) => {
+    const { service, plugins } = setup({ native, platform });
+    expect(await service.requestTrackingPermission()).toBe(status);
+    expect(plugins.appTracking.requestPermission).toHaveBeenCalledTimes(asked);
+  });
+
+  it('tracking permission answers the denial on iOS and reads a failed request as denied', async () => {
+    const { service, plugins } = setup({ platform: 'ios' });
+    plugins.appTracking.requestPermission.mockResolvedValueOnce({ status: 'restricted' });
+    expect(await service.requestTrackingPermission()).toBe('restricted');
+    plugins.appTracking.requestPermission.mockRejectedValueOnce(new Error('not available'));
+    expect(await service.requestTrackingPermission()).toBe('denied');
   });
 
   it('removes the app-state listeners when destroyed', async () => {

@@ -26,7 +26,13 @@ import { StoreSelectors } from '../../store/store.selectors';
 import { ENVIRONMENT_TOKEN } from '../config/environment.tokens';
 import { APP_SCHEDULER } from '../tokens';
 import { BadgeService } from './badge.service';
-import { NativePlatform, PUSH_DENIED_WARNING, PushData, PushPermissionState } from './native-shell.models';
+import {
+  NativePlatform,
+  PUSH_DENIED_WARNING,
+  PushData,
+  PushPermissionState,
+  TrackingPermissionStatus,
+} from './native-shell.models';
 import { NATIVE_RUNTIME, NATIVE_SHELL_PLUGINS, NativeShellPlugins } from './native-shell.tokens';
 import { getNoticeIconName } from './notice-icon';
 
@@ -140,6 +146,37 @@ export class NativeShellService implements OnDestroy {
     }
     this.currentStatusPushPermission = state;
     return state;
+  }
+
+  /** Hides the shell's splash screen; nothing outside the shell. */
+  async hideSplashScreen(): Promise<void> {
+    if (!this.isNativePlatform()) {
+      return;
+    }
+    try {
+      const { splashScreen } = await this.pluginsOnce();
+      await splashScreen.hide();
+    } catch (error) {
+      console.warn('Splash screen hide failed:', error);
+    }
+  }
+
+  /**
+   * Asks iOS for the app-tracking permission and answers its status. Elsewhere, or when
+   * the shell cannot answer, nothing is asked and the answer is "denied".
+   */
+  async requestTrackingPermission(): Promise<TrackingPermissionStatus> {
+    if (!this.isNativePlatformIos()) {
+      return 'denied';
+    }
+    try {
+      const { appTracking } = await this.pluginsOnce();
+      const { status } = await appTracking.requestPermission();
+      return status;
+    } catch (error) {
+      console.warn('Tracking permission request failed:', error);
+      return 'denied';
+    }
   }
 
   updatePushData(data: Partial<PushData>): void {

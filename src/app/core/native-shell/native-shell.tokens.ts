@@ -3,8 +3,10 @@ import type { AppPlugin } from '@capacitor/app';
 import type { DevicePlugin } from '@capacitor/device';
 import type { KeyboardPlugin } from '@capacitor/keyboard';
 import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
+import type { SplashScreenPlugin } from '@capacitor/splash-screen';
 import type { StatusBarPlugin } from '@capacitor/status-bar';
 import type { BadgePlugin } from '@capawesome/capacitor-badge';
+import type { AppTrackingTransparencyPlugin } from 'capacitor-plugin-app-tracking-transparency';
 
 import { WINDOW } from '../tokens';
 
@@ -35,6 +37,8 @@ export interface NativeShellPlugins {
   badge: BadgePlugin;
   keyboard: KeyboardPlugin;
   statusBar: StatusBarPlugin;
+  splashScreen: SplashScreenPlugin;
+  appTracking: AppTrackingTransparencyPlugin;
 }
 
 /** Loads the plugins on first use, so the web build does not carry them up front. */
@@ -52,13 +56,17 @@ export const NATIVE_SHELL_PLUGINS = new InjectionToken<() => Promise<NativeShell
           import('@capawesome/capacitor-badge'),
           import('@capacitor/keyboard'),
           import('@capacitor/status-bar'),
-        ]).then(([app, device, push, badge, keyboard, statusBar]) => ({
+          import('@capacitor/splash-screen'),
+          import('capacitor-plugin-app-tracking-transparency'),
+        ]).then(([app, device, push, badge, keyboard, statusBar, splashScreen, appTracking]) => ({
           app: app.App,
           device: device.Device,
           push: push.PushNotifications,
           badge: badge.Badge,
           keyboard: keyboard.Keyboard,
           statusBar: statusBar.StatusBar,
+          splashScreen: splashScreen.SplashScreen,
+          appTracking: appTracking.AppTrackingTransparency,
         })));
     },
   },

@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { BenchmarksGuard } from '../../libs/tracking';
 import { ReInitOrderResolver } from '../../order/booking-flow';
-import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
+import { CheckoutComponent } from './pages/checkout/checkout.component';
 
 const routes: Routes = [
   {
@@ -11,7 +11,7 @@ const routes: Routes = [
     canActivate: [BenchmarksGuard],
     resolve: { reInitOrder: ReInitOrderResolver },
     data: { pageLocator: 'checkout_page', pageTitleKey: 'header.you_data', benchmarks: ['booking_checkout_page_open', 'booking_page_pass_checkout'] },
-    component: StandInPageComponent,
+    component: CheckoutComponent,
     children: [{ path: 'captcha', loadChildren: () => import('../captcha/captcha.module').then((m) => m.CaptchaModule) }],
   },
 ];

@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, NgZone, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationStart, Router, RouterOutlet } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store, createSelector } from '@ngrx/store';
@@ -10,6 +10,7 @@ import {
   Observable,
   combineLatest,
   filter,
+  from,
   fromEvent,
   map,
   shareReplay,
@@ -38,17 +39,22 @@ import {
 import { loaderSelectors } from '../../store/loader/loader.selectors';
 import { BridgeOutgoingMessageType, BridgeService, HOST_POST } from '../bridge';
 import { ENVIRONMENT_TOKEN } from '../config';
-import { CurrentRouteNameService } from '../http';
+import { CaptchaService, CurrentRouteNameService } from '../http';
 import { LocalizationService } from '../localization';
+import { SafariTabColorPage } from '../native-shell/native-shell.models';
+import { MetaService } from '../native-shell/meta.service';
 import { ROUTING_APP_HISTORY } from '../routing/routing.seams';
 import { StartupStatusService } from '../startup/startup-status.service';
 import { APP_SCHEDULER, LOCAL_STORAGE, WINDOW } from '../tokens';
 import { PaymentService } from '../../order/payment/payment.service';
 import { CompanyFaviconComponent } from './company-favicon.component';
 import { LockLandscapeComponent } from './lock-landscape.component';
+import { DisabledComponent } from '../system-pages/disabled/disabled.component';
 import { ServiceUnavailableComponent } from '../system-pages/service-unavailable/service-unavailable.component';
+import { APP_SHELL } from './app-shell';
 import { ConsentStepService } from './consent-step.service';
 import { isGlobalLoaderShown } from './global-loader-rule';
+import { LocalizationHostComponent } from './localization-host.component';
 import { repairOldWidgetLink } from './old-widget-link';
 
 export const WIDGET_LOADED_DELAY = 200;
@@ -56,6 +62,15 @@ export const SCROLL_FORWARD_INTERVAL = 200;
 const COLD_START_BENCHMARK = 'booking_cold_start';
 const MAGIC_BENCHMARK = 'booking_magic';
 const REVIEW_LINK_PREFIX = '/e/';
+const TRACKING_AUTHORIZED = 'authorized';
+// Offered apps that are the marketplace or this app itself say nothing about where a client came from.
+const UTM_IGNORED_APP_SLUGS = ['trenova', 'client_app'];
+const ALL_CONSENTS: UserConsents = {
+  analytics_storage: true,
+  ad_storage: true,
+  ad_user_data: true,
+  ad_personalization: true,
+};
 
 const loaderState = createSelector(
   loaderSelectors.getLoadingActions,
@@ -85,6 +100,8 @@ const loggedInAndUser = createSelector(
     CompanyFaviconComponent,
     LockLandscapeComponent,
     ServiceUnavailableComponent,
+    DisabledComponent,
+    LocalizationHostComponent,
   ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
@@ -111,9 +128,13 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly routeName = inject(CurrentRouteNameService);
   private readonly history = inject(ROUTING_APP_HISTORY);
   private readonly payment = inject(PaymentService);
+  private readonly meta = inject(MetaService);
+  private readonly captcha = inject(CaptchaService);
+  private readonly shell = inject(APP_SHELL);
 
   protected readonly startupFailed = inject(StartupStatusService).failed;
-  protected readonly localisationLoaded = toSignal(inject(LocalizationService).isLoaded(), { initialValue: false });
+  protected readonly localisationLoaded = signal(false);
+  readonly selectedLanguage$: Observable<string | null> = inject(LocalizationService).getLanguage();
   protected readonly brand = this.environment.brandDomain;
   protected readonly maxWidth = this.environment.maxApplicationWidth;
 
@@ -133,11 +154,18 @@ export class AppComponent implements OnInit, OnDestroy {
     map((event) => event.url),
   );
 
+  // The captcha frame's address is a plain field; every navigation (opening or leaving its page) reads it again.
+  private readonly navigationEnds$ = this.router.events.pipe(
+    filter((event) => event instanceof NavigationEnd),
+    startWith(null),
+  );
+
   readonly showGlobalLoader$: Observable<boolean> = combineLatest([
     this.navigated$,
     this.store.select(loaderState),
     this.globalLoader.isLoading$,
     this.stepsNavigation.currentStepType$,
+    this.navigationEnds$,
   ]).pipe(
     map(([navigated, [loadingActions, loadingStatus], serviceLoading, currentStep]) =>
       isGlobalLoaderShown({
@@ -147,7 +175,7 @@ export class AppComponent implements OnInit, OnDestroy {
         serviceLoading,
         currentStep,
         isMenuSequence: this.stepsNavigation.sequenceType === SequenceType.menu,
-        captchaOpen: false,
+        captchaOpen: !!this.captcha.captchaV2FrameSrc,
       }),
     ),
     shareReplay({ bufferSize: 1, refCount: true }),
@@ -177,24 +205,23 @@ export class AppComponent implements OnInit, OnDestroy {
     this.stepsNavigation.currentStepSubscription().pipe(takeUntilDestroyed()).subscribe();
   }
 
-  // Offered phone apps are read by the marketplace promo and the campaign marks.
-  private loadApplications(): void {
-    this.store.dispatch(new GetApplicationsAction());
-  }
-
   ngOnInit(): void {
     this.configureTracking();
     this.history.startSaveHistory();
     this.handleBridgeEvents();
     this.history.clearDefaultsFlag();
     this.store.dispatch(new GetAuthFromOldWidgetAction());
-    this.loadApplications();
+    this.meta.setSafariTabColor(SafariTabColorPage.default);
     this.payment.init().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
     this.routeName.subscribeToRouter(this.destroyRef);
     this.addBookformLabel();
     this.addCompanyLabel();
     this.bookform$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (form) => this.askTrackingConsent(form),
+      next: (form) => {
+        this.askTrackingConsent(form);
+        this.hideSplashScreen();
+      },
+      error: () => this.hideSplashScreen(),
     });
     this.widgetLoaded$().subscribe(() =>
       this.bridge.post({ type: BridgeOutgoingMessageType.widget_loaded, data: null }),
@@ -202,6 +229,8 @@ export class AppComponent implements OnInit, OnDestroy {
     this.coldLoadingBenchmarkGuard$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.benchmark.end(COLD_START_BENCHMARK));
+    // Offered phone apps are read by the marketplace promo and the campaign marks.
+    this.store.dispatch(new GetApplicationsAction());
     this.zone.runOutsideAngular(() => this.forwardScrolling());
     this.firstUrl$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((url) => this.validateOldWidgetLinks(url));
     this.clearCachedUserDataIfLoggedOut();
@@ -223,6 +252,21 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   askTrackingConsent(form: Bookform): void {
+    if (this.shell.isNativeIos()) {
+      const answer = from(this.shell.requestTrackingPermission())
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((status) => {
+          if (status === TRACKING_AUTHORIZED) {
+            console.log('User granted tracking permission');
+            this.initTracking(form, { ...ALL_CONSENTS });
+          } else {
+            console.log('User denied tracking permission');
+            this.initTracking(form);
+          }
+        });
+      this.destroyRef.onDestroy(() => answer.unsubscribe());
+      return;
+    }
     const link = form.brand?.agreement_links?.user_confidentiality_link ?? null;
     const step = this.consentStep.ask(link, (consents) => this.initTracking(form, consents));
     this.destroyRef.onDestroy(() => step.unsubscribe());
@@ -240,10 +284,21 @@ export class AppComponent implements OnInit, OnDestroy {
         // A later answer to the banner must not open a second user stream or a second widget_open.
         this.trackingStarted = true;
         this.initUserTokenForTracks();
+        this.initUtmForClientAppTracks();
         this.trackWidgetOpen();
       }
     }
     this.consentStep.closeOwnBanner();
+  }
+
+  hideSplashScreen(): void {
+    this.shell.hideSplashScreen().catch((error: unknown) => console.warn('Splash screen hide failed:', error));
+  }
+
+  protected onLocalisationLoaded(loaded: boolean): void {
+    if (loaded) {
+      this.localisationLoaded.set(true);
+    }
   }
 
   validateOldWidgetLinks(url: string): void {
@@ -332,15 +387,26 @@ export class AppComponent implements OnInit, OnDestroy {
       .subscribe(([, user]) => this.tracking.setUser(String(user?.id)));
   }
 
-  private trackWidgetOpen(): void {
-    this.router.events
+  private initUtmForClientAppTracks(): void {
+    if (!this.shell.isNative()) {
+      return;
+    }
+    this.store
+      .select(StoreSelectors.applications.getApplications)
       .pipe(
-        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-        take(1),
+        map((apps) => (apps ?? []).filter((app) => !UTM_IGNORED_APP_SLUGS.includes(app.slug))),
+        filter((apps) => apps.length > 0),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((event) => {
-        const name = event.url.startsWith(REVIEW_LINK_PREFIX) ? 'review_widget_open' : 'widget_open';
+      .subscribe(([app]) => this.tracking.setUtm({ source: `clientapp_${app.id}`, medium: '', term: '', content: '' }));
+  }
+
+  /** Sent once the first page has started, been viewed by the tracker and been labelled. */
+  private trackWidgetOpen(): void {
+    combineLatest([this.firstUrl$, this.tracking.onPageView$.pipe(take(1)), this.tracking.labelSettled$.pipe(take(1))])
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(([url]) => {
+        const name = url.startsWith(REVIEW_LINK_PREFIX) ? 'review_widget_open' : 'widget_open';
         this.tracking.track({ name, type: name });
       });
   }

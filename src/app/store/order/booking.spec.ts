@@ -538,6 +538,13 @@ describe('OrderEffects: booking after sign-in', () => {
         t.routerEvents.next(new NavigationEnd(2, '/company/3/personal/checkout', '/company/3/personal/checkout'));
       },
     ],
+    [
+      'the order confirmation page is left',
+      (t) => {
+        t.routerEvents.next(new NavigationEnd(1, '/order-confirmation?order=s1', '/order-confirmation?order=s1'));
+        t.routerEvents.next(new NavigationEnd(2, '/company/3/create-record/record', '/company/3/create-record/record'));
+      },
+    ],
   ])('nothing is booked later once %s', (_name, cancel) => {
     const t = setup();
     const out = t.collect(t.effects.createRecordAfterLogin$);
@@ -546,6 +553,17 @@ describe('OrderEffects: booking after sign-in', () => {
     t.store.overrideSelector(userSelectors.isLoggedIn, true);
     t.store.refreshState();
     expect(out).toEqual([]);
+  });
+
+  it('keeps waiting while the confirmation page only rewrites its own address', () => {
+    const t = setup();
+    const out = t.collect(t.effects.createRecordAfterLogin$);
+    t.actions$.next(new CreateRecordAfterLoginAction());
+    t.routerEvents.next(new NavigationEnd(1, '/order-confirmation', '/order-confirmation'));
+    t.routerEvents.next(new NavigationEnd(2, '/order-confirmation?order=s1', '/order-confirmation?order=s1'));
+    t.store.overrideSelector(userSelectors.isLoggedIn, true);
+    t.store.refreshState();
+    expect(out.map((action) => action.type)).toEqual([OrderActionTypes.CreateRecord]);
   });
 
   it('books at once when already signed in', () => {

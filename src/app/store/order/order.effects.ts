@@ -113,7 +113,8 @@ function withHash(record: PolledClientRecord, hash: string | null | undefined): 
 
 const MOBILE_AGENT = /Mobi|Android|iPhone|iPad|iPod|Tablet|Silk|Kindle|PlayBook|BlackBerry|Opera Mini|IEMobile/i;
 const TIME_GONE_KEY = 'record.error_time_not_available';
-const CODE_PAGE = '/auth/code-verification';
+/** Pages where a booking waits for the phone code: the booking's own confirmation page and the sign-in code page. */
+const CODE_PAGES = ['/order-confirmation', '/auth/code-verification'];
 
 function errorBody(error: unknown): Record<string, unknown> | null {
   const body = error instanceof HttpErrorResponse ? (error.error as unknown) : error;
@@ -373,7 +374,8 @@ export class OrderEffects {
     const codePageLeft = this.router.events.pipe(
       filter((event): event is NavigationEnd => event instanceof NavigationEnd),
       filter((event) => {
-        const here = event.urlAfterRedirects.includes(CODE_PAGE);
+        const path = event.urlAfterRedirects.split(/[?#]/)[0];
+        const here = CODE_PAGES.some((page) => path === page || path.endsWith(page));
         const left = onCodePage && !here;
         onCodePage = here;
         return left;

@@ -1,4 +1,5 @@
 export * from './app-routes';
+export * from './auth-channel.resolver';
 export * from './clear-order.resolver';
 export * from './company.guard';
 export * from './legacy-redirect-routes';

@@ -53,6 +53,15 @@ function fakePlugins(permission: { value: string }) {
     },
     splashScreen: { hide: vi.fn(() => Promise.resolve()) },
     appTracking: { requestPermission: vi.fn(() => Promise.resolve({ status: 'authorized' })) },
+    geolocation: {
+      checkPermissions: vi.fn(() => Promise.resolve({ location: 'prompt', coarseLocation: 'prompt' })),
+      requestPermissions: vi.fn(() => Promise.resolve({ location: 'denied', coarseLocation: 'granted' })),
+      getCurrentPosition: vi.fn(() => Promise.resolve({ timestamp: 5, coords: { latitude: 52.5, longitude: 13.4 } })),
+    },
+    settings: {
+      openIOS: vi.fn(() => Promise.resolve({ status: true })),
+      openAndroid: vi.fn(() => Promise.resolve({ status: true })),
+    },
   };
   return { plugins, emit };
 }
@@ -380,6 +389,48 @@ describe('NativeShellService', () => {
     expect(await service.requestTrackingPermission()).toBe('restricted');
     plugins.appTracking.requestPermission.mockRejectedValueOnce(new Error('not available'));
     expect(await service.requestTrackingPermission()).toBe('denied');
+  });
+
+  it.each([
+    ['ios', true, 'ios', [{ option: 'app' }], []],
+    ['android', true, 'android', [], [{ option: 'app_notification' }]],
+    ['the web', false, 'web', [], []],
+  ])('opens the settings page on %s', async (_name, native, platform, ios, android) => {
+    const { service, plugins } = setup({ native, platform });
+    await service.openAppSettings();
+    expect(plugins.settings.openIOS.mock.calls.flat()).toEqual(ios);
+    expect(plugins.settings.openAndroid.mock.calls.flat()).toEqual(android);
+  });
+
+  it('reads, asks for and takes the position inside the shell', async () => {
+    const { service, plugins } = setup({ platform: 'android' });
+    expect(await service.checkLocationPermission()).toBe('prompt');
+    // The coarse position alone is enough.
+    expect(await service.requestLocationPermission()).toBe(true);
+    expect(plugins.geolocation.requestPermissions).toHaveBeenCalledWith({ permissions: ['location', 'coarseLocation'] });
+    expect(await service.getCurrentPosition()).toMatchObject({ coords: { latitude: 52.5, longitude: 13.4 } });
+    expect(plugins.geolocation.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true });
+  });
+
+  it('reads failed position calls as refused and stays away from the plugin on the web', async () => {
+    const { service, plugins } = setup();
+    plugins.geolocation.checkPermissions.mockRejectedValue(new Error('off'));
+    plugins.geolocation.requestPermissions.mockRejectedValue(new Error('off'));
+    plugins.geolocation.getCurrentPosition.mockRejectedValue(new Error('timeout'));
+    expect([
+      await service.checkLocationPermission(),
+      await service.requestLocationPermission(),
+      await service.getCurrentPosition(),
+    ]).toEqual(['denied', false, null]);
+
+    TestBed.resetTestingModule();
+    const web = setup({ native: false, platform: 'web' });
+    expect([
+      await web.service.checkLocationPermission(),
+      await web.service.requestLocationPermission(),
+      await web.service.getCurrentPosition(),
+    ]).toEqual([null, false, null]);
+    expect(web.loader).not.toHaveBeenCalled();
   });
 
   it('removes the app-state listeners when destroyed', async () => {

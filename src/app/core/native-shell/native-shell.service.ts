@@ -3,8 +3,11 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { createSelector, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
+import type { PermissionState } from '@capacitor/core';
+import type { Position } from '@capacitor/geolocation';
 import type { ActionPerformed, PushNotificationSchema, Token } from '@capacitor/push-notifications';
 import type { Style } from '@capacitor/status-bar';
+import type { AndroidSettings, IOSSettings } from 'capacitor-native-settings';
 import {
   Observable,
   Subject,
@@ -176,6 +179,66 @@ export class NativeShellService implements OnDestroy {
     } catch (error) {
       console.warn('Tracking permission request failed:', error);
       return 'denied';
+    }
+  }
+
+  /**
+   * Opens the app's page of the system settings on iOS, its notification settings on
+   * Android; nothing on the web.
+   */
+  async openAppSettings(): Promise<void> {
+    if (!this.isNativePlatformIos() && !this.isNativePlatformAndroid()) {
+      return;
+    }
+    try {
+      const { settings } = await this.pluginsOnce();
+      if (this.isNativePlatformIos()) {
+        await settings.openIOS({ option: 'app' as IOSSettings });
+      } else {
+        await settings.openAndroid({ option: 'app_notification' as AndroidSettings });
+      }
+    } catch (error) {
+      console.warn('Opening the settings failed:', error);
+    }
+  }
+
+  /** The shell's "location" permission; null on the web, "denied" when it cannot be read. */
+  async checkLocationPermission(): Promise<PermissionState | null> {
+    if (!this.isNativePlatform()) {
+      return null;
+    }
+    try {
+      const { geolocation } = await this.pluginsOnce();
+      return (await geolocation.checkPermissions()).location;
+    } catch {
+      return 'denied';
+    }
+  }
+
+  /** Asks for the precise and the coarse position; true when either is granted. */
+  async requestLocationPermission(): Promise<boolean> {
+    if (!this.isNativePlatform()) {
+      return false;
+    }
+    try {
+      const { geolocation } = await this.pluginsOnce();
+      const status = await geolocation.requestPermissions({ permissions: ['location', 'coarseLocation'] });
+      return status.location === 'granted' || status.coarseLocation === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  /** The device's position with high accuracy from the shell; null on the web or on failure. */
+  async getCurrentPosition(): Promise<Position | null> {
+    if (!this.isNativePlatform()) {
+      return null;
+    }
+    try {
+      const { geolocation } = await this.pluginsOnce();
+      return await geolocation.getCurrentPosition({ enableHighAccuracy: true });
+    } catch {
+      return null;
     }
   }
 

@@ -1,11 +1,13 @@
 import { InjectionToken, inject } from '@angular/core';
 import type { AppPlugin } from '@capacitor/app';
 import type { DevicePlugin } from '@capacitor/device';
+import type { GeolocationPlugin } from '@capacitor/geolocation';
 import type { KeyboardPlugin } from '@capacitor/keyboard';
 import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
 import type { SplashScreenPlugin } from '@capacitor/splash-screen';
 import type { StatusBarPlugin } from '@capacitor/status-bar';
 import type { BadgePlugin } from '@capawesome/capacitor-badge';
+import type { NativeSettingsPlugin } from 'capacitor-native-settings';
 import type { AppTrackingTransparencyPlugin } from 'capacitor-plugin-app-tracking-transparency';
 
 import { WINDOW } from '../tokens';
@@ -39,6 +41,8 @@ export interface NativeShellPlugins {
   statusBar: StatusBarPlugin;
   splashScreen: SplashScreenPlugin;
   appTracking: AppTrackingTransparencyPlugin;
+  geolocation: GeolocationPlugin;
+  settings: NativeSettingsPlugin;
 }
 
 /** Loads the plugins on first use, so the web build does not carry them up front. */
@@ -58,7 +62,9 @@ export const NATIVE_SHELL_PLUGINS = new InjectionToken<() => Promise<NativeShell
           import('@capacitor/status-bar'),
           import('@capacitor/splash-screen'),
           import('capacitor-plugin-app-tracking-transparency'),
-        ]).then(([app, device, push, badge, keyboard, statusBar, splashScreen, appTracking]) => ({
+          import('@capacitor/geolocation'),
+          import('capacitor-native-settings'),
+        ]).then(([app, device, push, badge, keyboard, statusBar, splashScreen, appTracking, geolocation, settings]) => ({
           app: app.App,
           device: device.Device,
           push: push.PushNotifications,
@@ -67,6 +73,8 @@ export const NATIVE_SHELL_PLUGINS = new InjectionToken<() => Promise<NativeShell
           statusBar: statusBar.StatusBar,
           splashScreen: splashScreen.SplashScreen,
           appTracking: appTracking.AppTrackingTransparency,
+          geolocation: geolocation.Geolocation,
+          settings: settings.NativeSettings,
         })));
     },
   },

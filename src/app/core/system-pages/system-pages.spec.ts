@@ -187,12 +187,19 @@ describe('ServiceUnavailableComponent', () => {
     expect(component.errorType).toBe('error');
     expect(component.pageConfig.strip).toBe('error');
     const testScheduler = new TestScheduler((actual, expected) => expect(actual).toEqual(expected));
-    testScheduler.run(({ expectObservable }) => {
-      const values = component.initializePaymentCountdownTimer(testScheduler.now() - 240000);
-      expectObservable(values).toBe('(a|)', { a: '' });
+    // A countdown already run out shows nothing and ends.
+    const past: string[] = [];
+    let ended = false;
+    testScheduler.run(() => {
+      component.initializePaymentCountdownTimer(testScheduler.now() - 240000).subscribe({
+        next: (value) => past.push(value),
+        complete: () => (ended = true),
+      });
     });
-    testScheduler.run(({ expectObservable }) => {
-      const values = component.initializePaymentCountdownTimer(testScheduler.now());
+    expect([past, ended]).toEqual([[''], true]);
+    const runningScheduler = new TestScheduler((actual, expected) => expect(actual).toEqual(expected));
+    runningScheduler.run(({ expectObservable }) => {
+      const values = component.initializePaymentCountdownTimer(runningScheduler.now());
       expectObservable(values, '^ 10ms !').toBe('a', { a: '4 time.minuteCased.plural-genitive' });
     });
   });

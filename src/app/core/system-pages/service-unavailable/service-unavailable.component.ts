@@ -1,8 +1,9 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, map, takeWhile, timer } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
+import { countdownSeconds } from '../../../store/security-rules/security-rules.selectors';
 import { FeatureFlag, FeatureFlagsService } from '../../config';
 import { APP_SCHEDULER } from '../../tokens';
 import { ServiceUnavailableMode, ServiceUnavailablePipe } from './service-unavailable.pipe';
@@ -65,12 +66,7 @@ export class ServiceUnavailableComponent {
 
   /** Seconds left until the start moment plus the countdown length, formatted for the mode. */
   initializePaymentCountdownTimer(start: number): Observable<string> {
-    const end = start + this.count;
-    return timer(0, 1000, this.scheduler).pipe(
-      map(() => Math.max(0, Math.ceil((end - this.scheduler.now()) / 1000))),
-      takeWhile((seconds) => seconds > 0, true),
-      map((seconds) => this.format(seconds)),
-    );
+    return countdownSeconds(start + this.count, this.scheduler).pipe(map((seconds) => this.format(seconds)));
   }
 
   get timerInfo(): string {

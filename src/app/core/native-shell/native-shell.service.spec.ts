@@ -44,7 +44,13 @@ function fakePlugins(permission: { value: string }) {
       register: vi.fn(() => Promise.resolve()),
       unregister: vi.fn(() => Promise.resolve()),
     },
-    badge: { set: vi.fn(() => Promise.resolve()) },
+    badge: {
+      get: vi.fn(() => Promise.resolve({ count: 3 })),
+      set: vi.fn(() => Promise.resolve()),
+      increase: vi.fn(() => Promise.resolve()),
+      decrease: vi.fn(() => Promise.resolve()),
+      checkPermissions: vi.fn(() => Promise.resolve({ display: 'granted' })),
+    },
     keyboard: { setAccessoryBarVisible: vi.fn(() => Promise.resolve()), addListener: vi.fn(on) },
     statusBar: {
       setBackgroundColor: vi.fn(() => Promise.resolve()),
@@ -431,6 +437,27 @@ describe('NativeShellService', () => {
       await web.service.getCurrentPosition(),
     ]).toEqual([null, false, null]);
     expect(web.loader).not.toHaveBeenCalled();
+  });
+
+  it('the badge wraps one plugin call each inside the shell', async () => {
+    const { service, plugins } = setup();
+    const badge = service.badgeService;
+    expect(await badge.getCount()).toBe(3);
+    await badge.setCount(2);
+    await badge.increase();
+    await badge.decrease();
+    expect(await badge.checkPermissions()).toBe('granted');
+    expect(plugins.badge.set).toHaveBeenCalledWith({ count: 2 });
+    expect([plugins.badge.increase, plugins.badge.decrease].map((call) => call.mock.calls.length)).toEqual([1, 1]);
+  });
+
+  it('the badge loads nothing on the web', async () => {
+    const { service, loader } = setup({ native: false, platform: 'web' });
+    const badge = service.badgeService;
+    await badge.setCount(4);
+    await badge.increase();
+    expect([await badge.getCount(), await badge.checkPermissions()]).toEqual([0, 'denied']);
+    expect(loader).not.toHaveBeenCalled();
   });
 
   it('removes the app-state listeners when destroyed', async () => {

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
-import { TranslateModule } from '@ngx-translate/core';
+import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { TestScheduler } from 'rxjs/testing';
 import { asyncScheduler } from 'rxjs';
 
@@ -166,6 +166,21 @@ describe('ServiceUnavailableComponent', () => {
     FeatureFlagsService.toggleFeatureFlagsMode(false);
     return component;
   }
+
+  it('binds the translated timer information through the sanitiser', () => {
+    create(false);
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', {
+      cloudflare: { error: { timer_info: 'Try <b>{{value}}</b> later<img src="x" onerror="window.hacked=1">' } },
+    });
+    translate.use('en');
+    const fixture = TestBed.createComponent(ServiceUnavailableComponent);
+    fixture.detectChanges();
+    const info = (fixture.nativeElement as HTMLElement).querySelector('.service-unavailable-page__info') as HTMLElement;
+    expect(info.querySelector('b')?.textContent).toBe('Brevano');
+    expect(info.querySelector('img')?.hasAttribute('onerror') ?? false).toBe(false);
+    fixture.destroy();
+  });
 
   it('overload mode counts down in digits and ends empty', () => {
     const component = create(true);

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { TranslateModule } from '@ngx-translate/core';
+import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { GetCompaniesSuccessfulLoadingAction } from '../../../store/companies/companies.actions';
@@ -53,6 +53,19 @@ describe('DisabledComponent', () => {
     expect(root.querySelector('h1')?.textContent).toBe('Mitte');
     expect(root.querySelector('ui-kit-logo')).toBeNull();
     expect(root.textContent).toContain('online_record_disabled');
+  });
+
+  it('keeps the tags of the translated message but drops anything that could run', () => {
+    const { fixture, root } = setup({ id: 1, active: 0 });
+    TestBed.inject(TranslateService).setTranslation('en', {
+      online_record_disabled: 'Booking is <b>off</b><img src="x" onerror="window.hacked=1"><script>window.hacked=2</script>',
+    });
+    TestBed.inject(TranslateService).use('en');
+    fixture.detectChanges();
+    const message = root.querySelector('.disabled__message') as HTMLElement;
+    expect(message.querySelector('b')?.textContent).toBe('off');
+    expect(message.querySelector('script')).toBeNull();
+    expect(message.querySelector('img')?.hasAttribute('onerror') ?? false).toBe(false);
   });
 
   it('looks only at the first location', () => {

@@ -4,7 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { BenchmarksGuard } from '../../libs/tracking';
 import { BookingStepVisibilityGuard, ReInitOrderResolver } from '../../order/booking-flow';
 import { StepType } from '../../order/steps';
-import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
+import { SelectMasterPageComponent } from './select-master-page/select-master-page.component';
 
 const routes: Routes = [
   {
@@ -12,7 +12,7 @@ const routes: Routes = [
     canActivate: [BenchmarksGuard, BookingStepVisibilityGuard],
     resolve: { reInitOrder: ReInitOrderResolver },
     data: { pageLocator: 'select_master_page', pageTitleKey: 'company.active_master', step: StepType.master, benchmarks: ['booking_masters_page_open', 'booking_page_pass_master'] },
-    component: StandInPageComponent,
+    component: SelectMasterPageComponent,
   },
 ];
 

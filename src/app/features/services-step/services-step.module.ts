@@ -2,11 +2,12 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
+import { ServicesPageComponent } from './services-page/services-page.component';
 
 const routes: Routes = [
   {
     path: '',
-    component: StandInPageComponent,
+    component: ServicesPageComponent,
     data: { pageLocator: 'select_services_page', pageTitleKey: 'activity.filters.services' },
   },
   {

@@ -63,3 +63,92 @@ test('a route callback hears the current page at once, and a throwing one does n
   expect(routes).toHaveLength(1);
   expect(routes[0]).toContain(new URL(baseURL ?? 'http://localhost:4310').origin);
 });
+
+type HidingCall = { setter: 'setIgnoreMasters' | 'setIgnoreServices'; ids: number[] };
+
+// Specialist and service lists of the location; held until the hosting page has set its lists,
+// so they are read after it whatever the timing.
+const LIST_REQUESTS = /\/api\/v1\/(book_staff|book_services|booking\/locations\/\d+\/search|booking\/search)\b/;
+
+/**
+ * A hosting page of the app's own origin frames the app at `path` and, once the embedding
+ * objects exist, calls the setters through the frame's `widgetApi` as a page script would.
+ */
+async function hostedOnSameOrigin(page: Page, baseURL: string | undefined, path: string, calls: HidingCall[]): Promise<void> {
+  const origin = new URL(baseURL ?? 'http://localhost:4310').origin;
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(LIST_REQUESTS, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto(`${origin}/__host/host.html?app=${encodeURIComponent(origin + path)}`);
+  await expect
+    .poll(() =>
+      page.evaluate((given) => {
+        const frame = document.getElementById('widget') as HTMLIFrameElement;
+        const api = (frame.contentWindow as unknown as Partial<EmbeddedWindow> | null)?.widgetApi;
+        if (!api) return false;
+        for (const { setter, ids } of given) (api[setter] as (value: unknown) => void)(ids);
+        return true;
+      }, calls),
+    )
+    .toBe(true);
+  release();
+}
+
+const item = (locator: string) => `[data-locator="${locator}"]`;
+
+test.describe('a hosting page hides a specialist and a service', () => {
+  test.afterEach(async ({ page }) => {
+    await page.unrouteAll({ behavior: 'wait' });
+  });
+
+  for (const [name, calls, shown, hidden] of [
+    ['nothing hidden', [], ['master_container_20001', 'master_container_20002'], []],
+    ['specialist 20002 hidden', [{ setter: 'setIgnoreMasters', ids: [20002] }], ['master_container_20001'], ['master_container_20002']],
+  ] as [string, HidingCall[], string[], string[]][]) {
+    test(`specialist step with ${name}`, async ({ page, baseURL }) => {
+      await hostedOnSameOrigin(page, baseURL, '/company/40101/personal/select-master', calls);
+      const app = page.frameLocator('#widget');
+      await expect(app.locator(item('select_master_page'))).toBeVisible();
+      for (const locator of shown) await expect(app.locator(item(locator))).toBeVisible();
+      await expect(app.locator(item('master_container_20003'))).toBeVisible();
+      for (const locator of hidden) await expect(app.locator(item(locator))).toHaveCount(0);
+    });
+  }
+
+  test('the services step offers every service when nothing is hidden', async ({ page, baseURL }) => {
+    await hostedOnSameOrigin(page, baseURL, '/company/40101/personal/select-services', []);
+    const app = page.frameLocator('#widget');
+    await expect(app.locator(item('service_item_10001'))).toBeVisible();
+    await expect(app.locator(item('service_item_10004'))).toBeVisible();
+  });
+
+  test('the services step leaves the hidden service out and marks the chosen one', async ({ page, baseURL }) => {
+    await hostedOnSameOrigin(page, baseURL, '/company/40101/personal/select-services', [
+      { setter: 'setIgnoreServices', ids: [10004] },
+    ]);
+    const app = page.frameLocator('#widget');
+    const haircut = app.locator(item('service_item_10001'));
+    await expect(haircut).toBeVisible();
+    await expect(app.locator(item('service_item_10002'))).toBeVisible();
+    await expect(app.locator(item('service_item_10004'))).toHaveCount(0);
+    await expect(haircut).toHaveAttribute('aria-pressed', 'false');
+    await haircut.click();
+    await expect(haircut).toHaveAttribute('aria-pressed', 'true');
+    // Still hidden after the choice made the services load again.
+    await expect(app.locator(item('service_item_10002'))).toBeVisible();
+    await expect(app.locator(item('service_item_10004'))).toHaveCount(0);
+  });
+
+  test('a specialist chosen on the specialist step is marked', async ({ page, baseURL }) => {
+    await hostedOnSameOrigin(page, baseURL, '/company/40101/personal/select-master', [
+      { setter: 'setIgnoreMasters', ids: [20002] },
+    ]);
+    const anna = page.frameLocator('#widget').locator(item('master_container_20001'));
+    await expect(anna).toHaveAttribute('aria-pressed', 'false');
+    await anna.click();
+    await expect(anna).toHaveAttribute('aria-pressed', 'true');
+  });
+});

@@ -20,7 +20,7 @@ import { LOCAL_STORAGE, SESSION_STORAGE, WINDOW } from '../tokens';
 import { provideEmbeddingApi } from './embedding-api.providers';
 import { WidgetApiHelperService } from './widget-api-helper.service';
 import { WidgetApi } from './widget-api.models';
-import { WidgetApiService } from './widget-api.service';
+import { WidgetApiService, emptyWidgetApi } from './widget-api.service';
 
 type FakeWindow = { location: { href: string }; widgetApi?: unknown; brevanoApi?: unknown };
 
@@ -90,6 +90,22 @@ describe('embedding objects', () => {
       expect(widgetApi.onChangeRoute).toBe(brevanoApi.onChangeRoute);
     });
 
+    it('defines every member of the record on both objects, none of them reconfigurable', async () => {
+      setUp();
+      const apis = await start();
+      const members = Object.keys(emptyWidgetApi());
+      for (const api of [apis.widgetApi, apis.brevanoApi]) {
+        expect(Object.keys(api).sort()).toEqual([...members].sort());
+        for (const member of members) {
+          const descriptor = Object.getOwnPropertyDescriptor(api, member) as PropertyDescriptor;
+          expect(descriptor.configurable, member).toBe(false);
+          expect(descriptor.writable, member).toBe(typeof descriptor.value !== 'function');
+        }
+      }
+      // The callback members come first, then the rest in record order.
+      expect(Object.keys(apis.widgetApi).slice(0, 3)).toEqual(['onChangeRoute', 'onRecordSuccess', 'getUserData']);
+    });
+
     it('keeps the function members fixed and the data members writable', async () => {
       setUp();
       const { widgetApi } = await start();
@@ -119,6 +135,19 @@ describe('embedding objects', () => {
       widgetApi[setter](null);
       expect(widgetApi[member]).toEqual([5]);
       expect(brevanoApi[member]).toEqual([]);
+    });
+
+    it.each([
+      ['setCustomTranslates', 'customTranslates', { en: { hello: 'Hi' } }],
+      ['setAdditionalOptions', 'additionalOptions', 'not an object'],
+      ['setFilialName', 'filialName', 42],
+    ] as const)('%s replaces %s with any value, on its own object only', async (setter, member, value) => {
+      setUp();
+      const { widgetApi, brevanoApi } = await start();
+      const before = brevanoApi[member];
+      (widgetApi[setter] as (given: unknown) => void)(value);
+      expect(widgetApi[member]).toBe(value);
+      expect(brevanoApi[member]).toBe(before);
     });
 
     it('writes analytics ids into the shared object', async () => {
@@ -188,6 +217,22 @@ describe('embedding objects', () => {
     ])('takes the title %j over %j only when set', (first, second, expected) => {
       const helper = withObjects({ filialName: first }, { filialName: second });
       expect(helper.filialName).toBe(expected);
+    });
+
+    it.each([
+      [false, true, true],
+      [true, false, true],
+      [undefined, undefined, false],
+      [0, '', false],
+    ])('reads the next-month flag %j over %j as %j', (first, second, expected) => {
+      const helper = withObjects({ forceShowNextMonth: first }, { forceShowNextMonth: second });
+      expect(helper.forceShowNextMonth).toBe(expected);
+    });
+
+    it('lets either object hide location reviews, both lists kept when both set', () => {
+      expect(withObjects({}, { hideReviewCompany: [40101] }).hideReviewCompany).toEqual([40101]);
+      TestBed.resetTestingModule();
+      expect(withObjects({ hideReviewCompany: [] }, { hideReviewCompany: [40102] }).hideReviewCompany).toEqual([40102]);
     });
 
     it.each([
@@ -373,6 +418,72 @@ describe('embedding objects', () => {
       store.refreshState();
       expect(seen).toEqual([[11, 13], [13]]);
       store.resetSelectors();
+    });
+  });
+
+  describe('filtered lists through the store', () => {
+    function storeWithLists(): { store: MockStore; helper: WidgetApiHelperService } {
+      win.widgetApi = {
+        ignoredCategories: [2],
+        ignoredCustomFields: [{ code: 'source', defaultValue: 'web' }],
+        notWorkingDatesRanges: [{ startDate: '2024-05-10', endDate: '2024-05-10', text: 'Closed', masters: [5] }],
+      };
+      win.brevanoApi = { ignoredCustomFields: [{ code: 'promo', defaultValue: 'spring' }] };
+      setUp();
+      const store = TestBed.inject(MockStore);
+      const helper = TestBed.inject(WidgetApiHelperService);
+      helper.initNotWorkingDates();
+      return { store, helper };
+    }
+
+    afterEach(() => TestBed.inject(MockStore).resetSelectors());
+
+    it('keeps only the categories that still hold services, in list order', () => {
+      const { store, helper } = storeWithLists();
+      store.overrideSelector(StoreSelectors.services.getGroupedServices, {
+        1: [{ id: 11, category_id: 1 }],
+        2: [{ id: 21, category_id: 2 }],
+        3: [{ id: 31, category_id: 3 }],
+      } as never);
+      store.overrideSelector(StoreSelectors.order.getIndividualSelectedDate, null);
+      store.overrideSelector(StoreSelectors.services.getCategories, [{ id: 3 }, { id: 2 }, { id: 1 }] as never);
+      const seen: number[][] = [];
+      helper.filteredByInjectionServiceCategories.subscribe((list) => seen.push(list.map((each) => each.id)));
+      expect(seen).toEqual([[3, 1]]);
+    });
+
+    it('drops the specialists of a range covering the date selected when the list changes', () => {
+      const { store, helper } = storeWithLists();
+      const masters = store.overrideSelector(StoreSelectors.masters.getMasters, [{ id: 4 }, { id: 5 }] as never);
+      const date = store.overrideSelector(StoreSelectors.order.getIndividualSelectedDate, null);
+      store.overrideSelector(StoreSelectors.order.getSelectedServiceIds, [11]);
+      const seen: number[][] = [];
+      helper.filteredByInjectionMasters.subscribe((list) => seen.push(list.map((each) => each.id)));
+      date.setResult('2024-05-10');
+      store.refreshState();
+      masters.setResult([{ id: 4 }, { id: 5 }, { id: 6 }] as never);
+      store.refreshState();
+      expect(seen).toEqual([
+        [4, 5],
+        [4, 6],
+      ]);
+    });
+
+    it('fills and hides the custom fields either object names', () => {
+      const { store, helper } = storeWithLists();
+      const field = (code: string) => ({ code, fieldType: 'text', is_required: false, values: [] });
+      store.overrideSelector(StoreSelectors.customFields.fields, [field('source'), field('promo'), field('note')] as never);
+      const seen: unknown[][] = [];
+      helper.filteredByInjectionCustomFields.subscribe((list) =>
+        seen.push(list.map((each) => [each.code, !!each.needHide, each.defaultValue])),
+      );
+      expect(seen).toEqual([
+        [
+          ['source', true, 'web'],
+          ['promo', true, 'spring'],
+          ['note', false, undefined],
+        ],
+      ]);
     });
   });
 

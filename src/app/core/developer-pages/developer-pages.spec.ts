@@ -1,11 +1,14 @@
 import { Location } from '@angular/common';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Router, UrlTree, provideRouter } from '@angular/router';
+import { ActivatedRouteSnapshot, ROUTES, Router, UrlTree, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { bookformSelectors } from '../../store/bookform/bookform.selectors';
 import { DEVELOPER_OVERRIDE_PREFIX, ENVIRONMENT_TOKEN, FeatureFlag, FeatureFlagsService } from '../config';
+import { appRoutes } from '../routing/app-routes';
 import { LOCAL_STORAGE, WINDOW } from '../tokens';
 import { DebugGuard } from './debug.guard';
 import { EnvironmentSettingsComponent } from './environment-settings.component';
@@ -159,5 +162,31 @@ describe('FeatureFlagsPageComponent', () => {
     overlay.click();
     fixture.detectChanges();
     expect(root.querySelector('[data-locator="feature_flags_help_overlay"]')).toBeNull();
+  });
+});
+
+describe('developer routes of the root table', () => {
+  @Component({ template: '<p data-locator="start">start</p>' })
+  class StartStubComponent {}
+
+  function routed(debug: boolean): void {
+    setup(debug);
+    const debugRoutes = appRoutes.filter((route) => route.path === 'settings' || route.path === 'feature_flags');
+    TestBed.overrideProvider(ROUTES, { useValue: [{ path: '', component: StartStubComponent }, ...debugRoutes], multi: true });
+  }
+
+  afterEach(() => localStorage.clear());
+
+  it.each([
+    ['/settings?x=1', true, 'client-booking-api-url', '/settings?x=1'],
+    ['/feature_flags?x=1', true, 'feature_flag_test_route', '/feature_flags?x=1'],
+    ['/settings?x=1', false, 'start', '/?x=1'],
+    ['/feature_flags?x=1', false, 'start', '/?x=1'],
+  ])('%s in a build with debug %j shows %s at %s', async (address, debug, locator, landed) => {
+    routed(debug);
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(address);
+    expect(harness.routeNativeElement?.querySelector(`[data-locator="${locator}"]`)).not.toBeNull();
+    expect(TestBed.inject(Router).url).toBe(landed);
   });
 });

@@ -95,6 +95,17 @@ describe('loyalty items', () => {
   });
 
   it.each([
+    ['loyalty cards', () => new GetLoyaltyCardsAction(900, 40102), `${API}/user/loyalty_cards/900/40102`, UserActionTypes.GetLoyaltyCardsFailed],
+    ['certificates', () => new GetCertificatesAction(40102), `${API}/user/loyalty/certificates?company_id=40102`, UserActionTypes.GetCertificatesFailed],
+    ['memberships', () => new GetMembershipsAction(40102), `${API}/user/loyalty/abonements?company_id=40102`, UserActionTypes.GetMembershipsFailed],
+  ])('a failed load of %s ends in its failure action', (_name, load, url, failed) => {
+    const { store, http, dispatched } = setup();
+    store.dispatch(load());
+    http.expectOne(url).flush({}, { status: 500, statusText: 'Server Error' });
+    expect(types(dispatched)).toContain(failed);
+  });
+
+  it.each([
     [{ data: [{ id: 1 }, { id: 2 }] as Certificate[] }, 2],
     [{ data: [{ id: 1 }] as Certificate[], count: 0 }, 0],
     [{ data: [] as Certificate[], count: 9 }, 9],

@@ -86,6 +86,7 @@ export class AppNavigationService implements OnDestroy {
   private lastStartReplaces = false;
   private lastStartIgnored = false;
   private lastStartTrigger: NavigationStart['navigationTrigger'] = undefined;
+  private lastStartPath: string | null = null;
   private returning: Promise<void> | null = null;
 
   historyPageNum: number;
@@ -108,6 +109,7 @@ export class AppNavigationService implements OnDestroy {
       this.lastStartReplaces = !!extras?.replaceUrl;
       this.lastStartIgnored = !!extras?.state?.['ignoreHistory'];
       this.lastStartTrigger = event.navigationTrigger;
+      this.lastStartPath = this.location.path(true);
       this.navigationStartSubject.next(event);
     } else if (event instanceof NavigationEnd) {
       this.navigationEndSubject.next(event);
@@ -134,7 +136,7 @@ export class AppNavigationService implements OnDestroy {
         if (typeof page !== 'number') {
           if (this.lastStartTrigger === 'popstate') {
             this.historyPageNum = 1;
-          } else if (!this.lastStartReplaces) {
+          } else if (!this.lastStartReplaces && !this.addressUnchanged()) {
             this.historyPageNum += 1;
           }
           this.mergeState({ page: this.historyPageNum });
@@ -164,6 +166,11 @@ export class AppNavigationService implements OnDestroy {
     if (target) {
       void this.router.navigateByUrl(target, { replaceUrl: true, state: backUrl?.state ?? {} });
     }
+  }
+
+  // The router writes a navigation that ends on the address already shown over the current entry.
+  private addressUnchanged(): boolean {
+    return this.lastStartPath !== null && this.lastStartPath === this.location.path(true);
   }
 
   stopSaveHistory(): void {

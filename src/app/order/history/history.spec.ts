@@ -124,6 +124,14 @@ describe('in-app history', () => {
     expect([page(), navigation.historyPageNum]).toEqual([3, 3]);
   });
 
+  it('keeps the number of an entry that a navigation to the address already shown writes over', async () => {
+    await router.navigateByUrl('/b');
+    await router.navigateByUrl('/b', { onSameUrlNavigation: 'reload' });
+    expect([page(), navigation.historyPageNum]).toEqual([2, 2]);
+    await router.navigateByUrl('/c');
+    expect(page()).toBe(3);
+  });
+
   it('leaves navigations marked to be ignored uncounted', async () => {
     await router.navigateByUrl('/b', { state: { ignoreHistory: true } });
     expect(page()).toBeUndefined();

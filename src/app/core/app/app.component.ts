@@ -23,7 +23,7 @@ import {
 
 import { SequenceType, StepsNavigationService } from '../../order/steps';
 import { ConsentBannerService, GoalsService, PAGE_BENCHMARK, TrackingService, UserConsents } from '../../libs/tracking';
-import { GlobalLoaderService, UiKitButtonModule, UiKitLoaderModule, UiKitModalModule } from '../../libs/ui-kit';
+import { GlobalLoaderService, UiKitButtonModule, UiKitLoaderModule, UiKitModalModule } from '../../libs/ui-kit/shell';
 import {
   Bookform,
   GetApplicationsAction,

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, Subscription, filter, take } from 'rxjs';
 
 import { ConsentBannerService, UserConsents } from '../../libs/tracking';
-import { ModalService, ModalType, UiKitGdprConsentBannerComponent } from '../../libs/ui-kit';
+import { ModalService, ModalType, UiKitGdprConsentBannerComponent } from '../../libs/ui-kit/shell';
 
 /** Asks for consent once the modal host stands, and closes only the banner it opened. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
 
 import { DebugGuard } from '../developer-pages/debug.guard';
-import { CodeVerificationComponent } from '../../shared/code-verification/code-verification.component';
 import { AUTH_CHANNEL_ROUTE_DATA_KEY, AuthChannelResolver } from './auth-channel.resolver';
 import { ClearOrderResolver } from './clear-order.resolver';
 import { CompanyGuard } from './company.guard';
@@ -103,7 +102,11 @@ export const appRoutes: Routes = [
     loadChildren: () =>
       import('../../features/order-confirmation/order-confirmation.module').then((m) => m.OrderConfirmationModule),
   },
-  { path: 'auth', component: CodeVerificationComponent },
+  {
+    path: 'auth',
+    loadComponent: () =>
+      import('../../shared/code-verification/code-verification.component').then((m) => m.CodeVerificationComponent),
+  },
   { path: 'profile', loadChildren: () => import('../../features/profile/profile.module').then((m) => m.ProfileModule) },
   { path: 'trenova', loadComponent: zorviRedirect },
   { path: 'zorvi', loadComponent: zorviRedirect },

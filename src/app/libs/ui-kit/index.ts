@@ -1,59 +1,21 @@
 // The kit's one public entry: the app imports nothing from inside the kit.
+// Start code uses `./shell`, the subset needed before any lazy screen loads.
+export * from './shell';
 
-export * from './ui-kit.tokens';
-
-// Toasts
-export * from './notification/notification.types';
-export { UiKitNotificationComponent } from './notification/notification.component';
-export { NotificationService } from './notification/notification.service';
-export { NotificationModule } from './notification/notification.module';
-
-// Loaders and page services
-export * from './loader/loader.types';
-export { UiKitLoaderComponent } from './loader/loader.component';
-export { UiKitPreloaderComponent } from './loader/preloader.component';
-export { UiKitNotFoundPageComponent, NOT_FOUND_FALLBACK_TEXT } from './loader/not-found-page.component';
-export { UiKitLoaderModule } from './loader/loader.module';
-export { GlobalLoaderService } from './page/global-loader.service';
-export { GlobalLoaderComponent } from './page/global-loader.component';
-export { BodyScrollLockService, DISABLE_SCROLL_CLASS } from './page/body-scroll-lock.service';
-export { DevicePlatformService, UI_KIT_NATIVE_SHELL } from './page/device-platform.service';
-export type { UiKitNativeShell } from './page/device-platform.service';
-export {
-  WindowScrollService,
-  WINDOW_SCROLL,
-  WINDOW_SCROLL_DEBOUNCE,
-  WINDOW_SCROLL_IGNORE_TIME,
-  provideWindowScroll,
-} from './page/window-scroll.service';
-
-// Form-control binding, validators and button
+// Form-control binding and validators
 export { CustomFormControlHelper } from './forms/custom-form-control-helper';
 export { requiredValidator, wrongNumberValidator } from './forms/validators';
-export * from './button/button.types';
-export { UiKitButtonComponent } from './button/button.component';
-export { UiKitButtonModule } from './button/button.module';
 
 // Theming
-export * from './theming/palette.types';
 export { PaletteGenerator } from './theming/palette-generator';
-export { ThemeCssVariablesService } from './theming/theme-css-variables.service';
 export { UiKitThemingModule } from './theming/theming.module';
 
-// Icons, card skeleton and pipes
+// Icons and card skeleton
 export * from './icons/icon.types';
 export { SvgIconRegistry, SVG_ICON_REQUEST } from './icons/svg-icon-registry.service';
 export type { SvgIconRequest } from './icons/svg-icon-registry.service';
 export { UiKitSvgIconComponent } from './icons/svg-icon.component';
 export { UiKitCardSkeletonComponent, UiKitCardSkeletonModule } from './icons/card-skeleton.component';
-export {
-  WordNumeralCasePipe,
-  UI_KIT_PLURAL_RULES,
-  DEFAULT_WORD_NUMERAL_SUFFIXES,
-} from './pipes/word-numeral-case.pipe';
-export type { WordNumeralCaseSuffixes, PluralRulesFactory } from './pipes/word-numeral-case.pipe';
-export { TrimPipe } from './pipes/trim.pipe';
-export { UiKitPipesModule } from './pipes/pipes.module';
 
 // Text fields, checkbox, pseudo radio button and simple cell
 export { UiKitFormInputComponent } from './form-input/form-input.component';
@@ -70,7 +32,7 @@ export { UiKitSimpleCellComponent, UiKitSimpleCellModule } from './cell/simple-c
 export { UiKitArrowsComponent } from './arrows/arrows.component';
 export { UiKitScrollerComponent } from './arrows/scroller.component';
 export type { ScrollerAlign } from './arrows/scroller.component';
-export { UiKitTagComponent, TagType } from './arrows/tag.component';
+export { UiKitTagComponent } from './arrows/tag.component';
 export { UiKitTextHighlighterComponent } from './arrows/text-highlighter.component';
 export type { TextRegion } from './arrows/text-highlighter';
 export { UiKitArrowsModule } from './arrows/arrows.module';
@@ -110,19 +72,6 @@ export { UiKitSelectComponent } from './select/select.component';
 export { UiKitSelectModalComponent } from './select/select-modal.component';
 export { UiKitSelectModule } from './select/select.module';
 
-// Modal service and host
-export * from './modal/modal.types';
-export { ModalService, MODAL_CONTAINER_NOT_SET_ERROR } from './modal/modal.service';
-export { ModalBase } from './modal/modal-base';
-export { UiKitModalComponent } from './modal/modal.component';
-export { UiKitModalDefaultHeaderComponent } from './modal/modal-default-header.component';
-export { UiKitModalModule } from './modal/modal.module';
-
-// Page header
-export { HeaderIconType } from './header/header.types';
-export { UiKitHeaderComponent } from './header/header.component';
-export { UiKitHeaderModule } from './header/header.module';
-
 // Swipe, touch slider and the kit's directives
 export * from './gestures/swipe.types';
 export { UiKitSwipeDirective } from './gestures/swipe.directive';
@@ -144,14 +93,6 @@ export { UiKitDirectivesModule } from './directives/ui-kit-directives.module';
 export type { ServiceCardService } from './service-card/service-card.types';
 export { UiKitServiceCardComponent } from './service-card/service-card.component';
 export { UiKitServiceCardModule } from './service-card/service-card.module';
-
-// Avatar, logo and profile header
-export { UiKitAvatarComponent } from './avatar/avatar.component';
-export type { AvatarQuality } from './avatar/avatar.component';
-export { UiKitLogoComponent } from './avatar/logo.component';
-export type { LogoSize } from './avatar/logo.component';
-export { UiKitProfileHeaderComponent } from './avatar/profile-header.component';
-export { UiKitAvatarModule } from './avatar/avatar.module';
 
 // Chips, expansion block and other small blocks
 export { UiKitChipsComponent } from './small-blocks/chips.component';
@@ -181,18 +122,8 @@ export { UiKitCalendarWeekdayComponent } from './date-strip/calendar-weekday.com
 export { UiKitCalendarWeekdaysComponent } from './date-strip/calendar-weekdays.component';
 export { UiKitDateStripModule } from './date-strip/date-strip.module';
 
-// Outside links, consent banner, tabs and tooltip, banner and info block, brand link, branch list
-export {
-  SAFE_LINK_REL,
-  UI_KIT_PLATFORM_DOMAIN,
-  UI_KIT_DEFAULT_PRIVACY_POLICY_LINK,
-  safeHttpUrl,
-  parseBareHost,
-  isPlatformHost,
-  openSafeLink,
-} from './links/safe-link';
+// Safe-link pipe, consent banner module, tabs and tooltip, banner and info block, brand link, branch list
 export { UiKitSafeLinkPipe } from './links/safe-link.pipe';
-export { UiKitGdprConsentBannerComponent } from './consent-banner/consent-banner.component';
 export { UiKitGdprConsentBannerModule } from './consent-banner/consent-banner.module';
 export * from './tooltip/tooltip.types';
 export { UiKitTooltipComponent } from './tooltip/tooltip.component';

@@ -1,4 +1,4 @@
-import { TagType } from '../../libs/ui-kit';
+import { TagType } from '../../libs/ui-kit/shell';
 
 export interface PaidStatus {
   amount: number;

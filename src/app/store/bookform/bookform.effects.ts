@@ -9,7 +9,7 @@ import { catchError, EMPTY, exhaustMap, map, Observable, of, switchMap, tap } fr
 import { HttpErrorService } from '../../core/http/http-error.service';
 import { WINDOW } from '../../core/tokens/app.tokens';
 import { TrackingService } from '../../libs/tracking';
-import { NotificationService } from '../../libs/ui-kit';
+import { NotificationService } from '../../libs/ui-kit/shell';
 import { ApiErrorCode } from '../store.enums';
 import {
   BookformActionTypes,

@@ -30,7 +30,7 @@ import {
 import { HttpErrorService } from '../../core/http/http-error.service';
 import { ReferrerService } from '../../core/startup/referrer.service';
 import { APP_SCHEDULER, LOCAL_STORAGE, NAVIGATOR, WINDOW } from '../../core/tokens';
-import { NotificationService } from '../../libs/ui-kit';
+import { NotificationService } from '../../libs/ui-kit/shell';
 import { FacebookSdkService, GoalsService, TRACKING_EMBEDDING_API, TrackingService } from '../../libs/tracking';
 import { NATIVE_BROWSERS } from '../../order/payment/in-app-browser';
 import { OrderStatus } from '../../order/payment/order-status';

@@ -12,7 +12,6 @@ import {
 } from '../../order/booking-flow';
 import { DebugGuard } from '../developer-pages/debug.guard';
 import { appRoutes } from './app-routes';
-import { AuthChannelResolver } from './auth-channel.resolver';
 import { ClearOrderResolver } from './clear-order.resolver';
 import { CompanyGuard } from './company.guard';
 import { legacyRedirectRoutes } from './legacy-redirect-routes';
@@ -59,7 +58,6 @@ const recorded: [Type<unknown>, string][] = [
   [NavigatedGuard, 'navigated'],
   [DebugGuard, 'debug'],
   [TestRouteGuard, 'test'],
-  [AuthChannelResolver, 'authChannel'],
 ];
 
 async function open(url: string): Promise<string> {

@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
 
 import { DebugGuard } from '../developer-pages/debug.guard';
-import { AUTH_CHANNEL_ROUTE_DATA_KEY, AuthChannelResolver } from './auth-channel.resolver';
 import { ClearOrderResolver } from './clear-order.resolver';
 import { CompanyGuard } from './company.guard';
 import { legacyRedirectRoutes } from './legacy-redirect-routes';
@@ -98,7 +97,6 @@ export const appRoutes: Routes = [
   {
     path: 'order-confirmation',
     canActivate: [NavigatedGuard],
-    resolve: { [AUTH_CHANNEL_ROUTE_DATA_KEY]: AuthChannelResolver },
     loadChildren: () =>
       import('../../features/order-confirmation/order-confirmation.module').then((m) => m.OrderConfirmationModule),
   },

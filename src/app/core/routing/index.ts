@@ -1,5 +1,4 @@
 export * from './app-routes';
-export * from './auth-channel.resolver';
 export * from './clear-order.resolver';
 export * from './company.guard';
 export * from './legacy-redirect-routes';

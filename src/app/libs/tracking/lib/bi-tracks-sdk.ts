@@ -31,7 +31,7 @@ import {
   TRACKING_SESSION_STORAGE,
   TRACKING_WINDOW,
 } from './platform';
-import { TRACKING_CONFIG } from '../service/tracking.config';
+import { BI_TRACKS_HTTP_URL, BI_TRACKS_VERSION } from './bi-tracks-constants';
 import { Session } from './session';
 import { Track, TrackedRecord } from './track';
 import { TrackManager } from './track-manager';
@@ -40,7 +40,6 @@ import { Http, TransportStrategy } from './transport';
 import { isSet, isUnset } from './utils';
 import { loadUserAgentParser } from './user-agent-parser';
 
-export const BI_TRACKS_VERSION = '5.1.4';
 const STORE_NAMESPACE = 'bi_tracks';
 
 export interface BiTracksApplication {
@@ -241,14 +240,7 @@ function boundFetch(win: Window | null): typeof fetch | null {
   return typeof win?.fetch === 'function' ? win.fetch.bind(win) : null;
 }
 
-/**
- * Tracker address for lookups made before `init` (the A/B value at start-up);
- * taken from the tracking configuration when one is registered, else the derived default.
- */
-export const BI_TRACKS_HTTP_URL = new InjectionToken<string | null>('libs.tracking.http-url', {
-  providedIn: 'root',
-  factory: () => inject(TRACKING_CONFIG, { optional: true })?.tracking?.httpUrl || null,
-});
+export { BI_TRACKS_HTTP_URL, BI_TRACKS_VERSION };
 
 /** The page's one tracking library. */
 export const BI_TRACKS_SDK = new InjectionToken<BiTracksSdk>('libs.tracking.sdk', {

@@ -1,4 +1,4 @@
-
+import { BusinessType, BusinessTypes } from './business-types';
 import { Fingerprint } from './fingerprint';
 import { GatedStorage } from './gated-storage';
 import { LabelCollection, LabelEntry, LabelFactory, LabelValue } from './label-collection';
@@ -270,11 +270,8 @@ export class WebVitalsFactory extends SimpleFactory<WebVitalsLabel> {
   }
 }
 
-export const BusinessTypes = {
-  salon: 'salon',
-  group: 'group',
-} as const;
-export type BusinessType = (typeof BusinessTypes)[keyof typeof BusinessTypes];
+export { BusinessTypes };
+export type { BusinessType };
 
 export const BUSINESS_STORAGE_KEY = 'bi_tracks_business';
 

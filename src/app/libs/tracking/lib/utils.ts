@@ -1,5 +1,7 @@
 import { customAlphabet } from 'nanoid';
 
+import { isSet, isUnset } from './value-checks';
+
 const RANDOM_ID_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
 const AB_MODULUS = 10 ** 13;
 
@@ -7,13 +9,7 @@ const AB_MODULUS = 10 ** 13;
 // character of the alphabet is equally likely.
 const makeRandomSeed = customAlphabet(RANDOM_ID_ALPHABET, 24);
 
-export function isUnset(value: unknown): value is null | undefined | '' {
-  return value === null || value === undefined || value === '';
-}
-
-export function isSet<T>(value: T | null | undefined | ''): value is T {
-  return !isUnset(value);
-}
+export { isSet, isUnset };
 
 export class Utils {
   /** Lower-case hex SHA-256 of the text's UTF-8 bytes. */

@@ -1,0 +1,79 @@
+import { TestBed } from '@angular/core/testing';
+
+import { BI_TRACKS_SDK } from '../lib/bi-tracks-sdk';
+import { FakeSdk } from '../testing/fake-sdk';
+import { DeferredTrackingSdk, TRACKING_SDK, TrackingSdk } from './tracking-sdk';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+describe('DeferredTrackingSdk', () => {
+  it('loads the library on the first call only and replays the calls in their order', async () => {
+    const library = new FakeSdk();
+    const load = deferred<TrackingSdk>();
+    const loader = vi.fn(() => load.promise);
+    const sdk = new DeferredTrackingSdk(loader);
+
+    sdk.track({ type: 'page_view' });
+    sdk.setPage('start');
+    sdk.init({ name: 'app', type: 'client', version: '1' }, { httpUrl: 'https://t.test' });
+    sdk.addLabel({ page: {} });
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(library.calls).toEqual([]);
+
+    load.resolve(library);
+    await flush();
+    sdk.setUser('7');
+
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(library.calls.map(([name]) => name)).toEqual(['track', 'setPage', 'init', 'addLabel', 'setUser']);
+    expect(library.of('init')[0]).toEqual([{ name: 'app', type: 'client', version: '1' }, { httpUrl: 'https://t.test' }]);
+  });
+
+  it('answers the A/B value and the identity from the loaded library', async () => {
+    const library = new FakeSdk();
+    const sdk = new DeferredTrackingSdk(() => Promise.resolve(library));
+
+    await expect(sdk.getAb()).resolves.toEqual(library.ab);
+    await expect(sdk.identify()).resolves.toEqual(library.identity);
+  });
+
+  it('rejects the waiting answers of a failed load and loads again on the next call', async () => {
+    const library = new FakeSdk();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const loader = vi
+      .fn<() => Promise<TrackingSdk>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(library);
+    const sdk = new DeferredTrackingSdk(loader);
+
+    sdk.track({ type: 'lost' });
+    await expect(sdk.getAb()).rejects.toThrow('chunk failed');
+    expect(warn).toHaveBeenCalledTimes(1);
+
+    sdk.track({ type: 'kept' });
+    await flush();
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(library.tracked()).toEqual([{ type: 'kept' }]);
+    warn.mockRestore();
+  });
+});
+
+describe('TRACKING_SDK', () => {
+  it('reaches the page-wide library once it has loaded', async () => {
+    const library = new FakeSdk();
+    TestBed.configureTestingModule({ providers: [{ provide: BI_TRACKS_SDK, useValue: library }] });
+
+    const sdk = TestBed.inject(TRACKING_SDK);
+    sdk.setPage('start');
+
+    await expect(sdk.getAb()).resolves.toEqual(library.ab);
+    expect(library.of('setPage')).toEqual([['start', undefined]]);
+  });
+});

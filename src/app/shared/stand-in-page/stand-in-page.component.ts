@@ -55,6 +55,7 @@ export class StandInPageComponent implements OnInit {
   }
 
   protected next(): void {
-    if (this.step !== null) void this.steps.navigateToNextStep(this.step);
+    // Without a type the step after the current one is opened, as a new history entry.
+    if (this.step !== null) void this.steps.navigateToNextStep();
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, defer, of, take } from 'rxjs';
 
 import { safeHttpUrl } from '../../libs/ui-kit/shell';
 import { buildCaptchaUrl } from '../../order/steps/route-paths';
@@ -30,6 +30,8 @@ export class CaptchaService {
   private readonly router = inject(Router);
   private readonly environment = inject(ENVIRONMENT_TOKEN, { optional: true });
   private readonly pageLeft$ = new Subject<void>();
+  private readonly pageGone$ = new Subject<void>();
+  private pageShown = false;
 
   captchaV2FrameSrc = '';
 
@@ -53,5 +55,21 @@ export class CaptchaService {
 
   onCaptchaPageLeft$(): Observable<void> {
     return this.pageLeft$.asObservable();
+  }
+
+  /** The captcha page reports it is shown, and again once it is destroyed. */
+  setCaptchaPageShown(shown: boolean): void {
+    this.pageShown = shown;
+    if (!shown) {
+      this.pageGone$.next();
+    }
+  }
+
+  /**
+   * Once the captcha page is gone (its way back done), or at once when none is shown: a repeat
+   * sent earlier could land on its result page while the captcha page still goes back.
+   */
+  whenCaptchaPageGone$(): Observable<void> {
+    return defer(() => (this.pageShown ? this.pageGone$.pipe(take(1)) : of(undefined)));
   }
 }

@@ -31,7 +31,13 @@ describe('SecurityInterceptor', () => {
   let storage: Map<string, string>;
   let execute: ReturnType<typeof vi.fn>;
   let win: Record<string, unknown>;
-  let captcha: { openCaptchaFrame: ReturnType<typeof vi.fn>; onCaptchaPageLeft$: () => Subject<void>; left: Subject<void> };
+  let captcha: {
+    openCaptchaFrame: ReturnType<typeof vi.fn>;
+    onCaptchaPageLeft$: () => Subject<void>;
+    left: Subject<void>;
+    whenCaptchaPageGone$: () => Subject<void>;
+    gone: Subject<void>;
+  };
   let bridge: { success: Subject<void>; failure: Subject<void>; onCaptchaV2Success$: () => Subject<void>; onCaptchaV2Failure$: () => Subject<void> };
   let appendScript: ReturnType<typeof vi.spyOn>;
   let rulesKey$: BehaviorSubject<string | null>;
@@ -47,7 +53,8 @@ describe('SecurityInterceptor', () => {
       crypto: { subtle: { digest: (_: string, data: Uint8Array) => Promise.resolve(createHash('sha256').update(data).digest()) } },
     };
     const left = new Subject<void>();
-    captcha = { openCaptchaFrame: vi.fn(() => true), onCaptchaPageLeft$: () => left, left };
+    const gone = new Subject<void>();
+    captcha = { openCaptchaFrame: vi.fn(() => true), onCaptchaPageLeft$: () => left, left, whenCaptchaPageGone$: () => gone, gone };
     const success = new Subject<void>();
     const failure = new Subject<void>();
     bridge = { success, failure, onCaptchaV2Success$: () => success, onCaptchaV2Failure$: () => failure };
@@ -207,6 +214,9 @@ describe('SecurityInterceptor', () => {
     backend.expectNone(url);
     bridge[outcome].next();
     captcha.left.next();
+    // Not before the captcha page is gone, or its way back would cancel the result page.
+    backend.expectNone(url);
+    captcha.gone.next();
     const repeat = backend.expectOne(url);
     expect(repeat.request.context.get(SECURITY_REPEAT_CONTEXT)).toBe(true);
     repeat.flush({ id: 3 });

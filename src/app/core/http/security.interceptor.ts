@@ -223,7 +223,14 @@ export class SecurityInterceptor implements HttpInterceptor {
       return subscription;
     });
     return waited$.pipe(
-      switchMap((confirmed) => (confirmed ? next.handle(repeat) : throwError(() => new HttpLibError(CAPTCHA_REQUIRED)))),
+      switchMap((confirmed) =>
+        confirmed
+          ? this.captcha.whenCaptchaPageGone$().pipe(
+              take(1),
+              switchMap(() => next.handle(repeat)),
+            )
+          : throwError(() => new HttpLibError(CAPTCHA_REQUIRED)),
+      ),
     );
   }
 

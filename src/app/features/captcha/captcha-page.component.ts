@@ -31,6 +31,7 @@ export class CaptchaPageComponent implements OnInit, OnDestroy {
       this.location.back();
       return;
     }
+    this.captcha.setCaptchaPageShown(true);
     const frame = this.document.createElement('iframe');
     frame.id = CAPTCHA_FRAME_ID;
     frame.className = CAPTCHA_FRAME_ID;
@@ -54,6 +55,7 @@ export class CaptchaPageComponent implements OnInit, OnDestroy {
     if (!this.closed) {
       this.captcha.closeCaptchaFrame();
     }
+    this.captcha.setCaptchaPageShown(false);
   }
 
   private removeFrame(): void {

@@ -74,11 +74,15 @@ describe('captcha page', () => {
     expect(frame.src).toBe('https://confirm.test/x');
     expect(bridge.setCaptchaFrame).toHaveBeenCalledWith(frame.contentWindow);
 
+    const gone = vi.fn();
+    captcha.whenCaptchaPageGone$().subscribe(gone);
     bridge.failure.next();
     expect(document.getElementById('captcha-frame')).toBeNull();
     expect(back).toHaveBeenCalledTimes(1);
+    expect(gone).not.toHaveBeenCalled();
     fixture.destroy();
     expect(left).toHaveBeenCalledTimes(1);
+    expect(gone).toHaveBeenCalledTimes(1);
     expect(captcha.captchaV2FrameSrc).toBe('');
   });
 

@@ -2,7 +2,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { LoggedInGuard } from '../../order/booking-flow';
+import { AuthChannelResolver } from '../../shared/code-verification/auth-channel.resolver';
+import { AUTH_CHANNEL_DATA_KEY } from '../../shared/code-verification/code-verification.component';
 import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
+import { AuthByCodePageComponent } from './auth/auth-by-code-page.component';
+import { AuthPageComponent } from './auth/auth-page.component';
+import { CodeVerificationEntryGuard } from './auth/code-verification-entry.guard';
+import { ProfileCompanyGuard } from './auth/profile-company.guard';
 
 const routes: Routes = [
   {
@@ -12,13 +18,15 @@ const routes: Routes = [
   },
   {
     path: 'auth',
-    pathMatch: 'full', component: StandInPageComponent,
+    pathMatch: 'full', canActivate: [ProfileCompanyGuard], component: AuthPageComponent,
     data: { pageLocator: 'auth_page', pageTitleKey: 'header.login' },
   },
   {
     path: 'auth/code-verification',
-    component: StandInPageComponent,
-    data: { pageLocator: 'code_verification_page', pageTitleKey: 'login.code_auth' },
+    canActivate: [CodeVerificationEntryGuard, ProfileCompanyGuard],
+    resolve: { [AUTH_CHANNEL_DATA_KEY]: AuthChannelResolver },
+    component: AuthByCodePageComponent,
+    data: { pageLocator: 'code_verification_page', pageTitleKey: 'header.login' },
   },
   {
     path: 'record/records',

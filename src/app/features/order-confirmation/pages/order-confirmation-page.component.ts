@@ -1,0 +1,58 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { take } from 'rxjs';
+
+import { StoreSnapshotService } from '../../../core/services/store-snapshot.service';
+import { GoalsService } from '../../../libs/tracking';
+import { AppNavigationService } from '../../../order/history/app-navigation.service';
+import { CodeVerificationComponent } from '../../../shared/code-verification/code-verification.component';
+import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
+import { StopCreateRecordAfterLoginAction, StoreSelectors } from '../../../store';
+
+/** The phone code before a booking; the waiting booking goes out once the client is signed in. */
+@Component({
+  selector: 'app-order-confirmation-page',
+  imports: [AsyncPipe, StandInPageComponent, CodeVerificationComponent],
+  template: `
+    <app-stand-in-page>
+      <app-code-verification
+        [phone]="phone$ | async"
+        [companyId]="currentCompanyId$ | async"
+        (codeConfirmed)="codeConfirmed()"
+        (changePhoneRequested)="changePhone()"
+      />
+    </app-stand-in-page>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrderConfirmationPageComponent {
+  private readonly store = inject(Store);
+  private readonly snapshot = inject(StoreSnapshotService);
+  private readonly goals = inject(GoalsService);
+  private readonly appNavigation = inject(AppNavigationService);
+
+  protected readonly phone$ = this.store.select(StoreSelectors.user.getAuthPhone);
+  protected readonly selectedServices$ = this.store.select(StoreSelectors.order.getSelectedServices);
+  protected readonly currentCompanyId$ = this.store.select(StoreSelectors.currentCompany.getCurrentCompanyId);
+
+  codeConfirmed(): void {
+    this.selectedServices$.pipe(take(1)).subscribe((services) => {
+      const isGroup = services.length > 0 && services.some((service) => isGroupService(service));
+      const company = this.snapshot.selectSnapshot(StoreSelectors.currentCompany.getCurrentCompany);
+      this.goals.reachGoal(isGroup ? 'group_sms_code_confirmed' : 'phone_approved', {
+        companyId: company?.id,
+        companyName: company?.title,
+      });
+      this.store.dispatch(new StopCreateRecordAfterLoginAction());
+    });
+  }
+
+  changePhone(): void {
+    void this.appNavigation.goBack();
+  }
+}
+
+function isGroupService(service: object): boolean {
+  return (service as { isActivity?: unknown }).isActivity === true;
+}

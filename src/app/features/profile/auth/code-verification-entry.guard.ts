@@ -1,0 +1,20 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, Router } from '@angular/router';
+
+/** The code page needs the phone the sign-in page stored just before, so it is never a run's first page. */
+@Injectable({ providedIn: 'root' })
+export class CodeVerificationEntryGuard {
+  private readonly router = inject(Router);
+
+  canActivate(route: ActivatedRouteSnapshot): boolean {
+    if (this.router.navigated) {
+      return true;
+    }
+    void this.router.navigate(['/profile/auth'], {
+      queryParams: route.queryParams,
+      queryParamsHandling: 'merge',
+      replaceUrl: true,
+    });
+    return false;
+  }
+}

@@ -13,6 +13,8 @@ export type CaptchaMode = 'user_confirm' | 'recaptcha_v3' | 'off';
 
 interface CaptchaState {
   mode: CaptchaMode;
+  /** The location whose bookings are gated. */
+  locationId: number;
   /** Booking requests let through after a confirmation or a first 412. */
   passes: number;
 }
@@ -23,7 +25,7 @@ const states = new WeakMap<DemoDb, CaptchaState>();
 function stateOf(db: DemoDb): CaptchaState {
   let state = states.get(db);
   if (!state) {
-    state = { mode: 'user_confirm', passes: 0 };
+    state = { mode: 'user_confirm', locationId: CAPTCHA_LOCATION_ID, passes: 0 };
     states.set(db, state);
   }
   return state;
@@ -47,8 +49,8 @@ function preconditionFailed(level: Record<string, unknown>): HttpError {
  * booking has not been confirmed yet; one confirmation lets one booking through.
  */
 export function captchaGate(ctx: RouteContext): void {
-  if (locationOf(ctx) !== CAPTCHA_LOCATION_ID) return;
   const state = stateOf(ctx.db);
+  if (locationOf(ctx) !== state.locationId) return;
   if (state.mode === 'off') return;
   if (state.passes > 0) {
     state.passes--;
@@ -77,10 +79,15 @@ const captcha: RouteModule = ({ api }) => {
     if (mode !== 'user_confirm' && mode !== 'recaptcha_v3' && mode !== 'off') {
       throw new HttpError(400, 'mode is one of user_confirm, recaptcha_v3, off', 400);
     }
+    const location = (body as { location_id?: unknown } | undefined)?.location_id;
+    if (location !== undefined && !(Number.isInteger(location) && (location as number) > 0)) {
+      throw new HttpError(400, 'location_id is a whole number', 400);
+    }
     const state = stateOf(db);
     state.mode = mode;
     state.passes = 0;
-    return { body: { ok: true, mode } };
+    if (location !== undefined) state.locationId = location as number;
+    return { body: { ok: true, mode, location_id: state.locationId } };
   });
 };
 

@@ -1,0 +1,157 @@
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+
+/**
+ * Bookings made in the browser from an order carried in the address, against the demo API.
+ * The order text: "m" specialist, "s" service, "t" the local date and time as yyyymmddHHMM.
+ */
+
+async function firstFreeOrder(request: APIRequestContext, companyId: number, staffId: number, serviceId: number): Promise<string> {
+  const query = `service_ids[]=${serviceId}`;
+  const dates = await (await request.get(`/api/v1/book_dates/${companyId}?staff_id=${staffId}&${query}`)).json();
+  // Tomorrow or later, so the time cannot pass while the test runs.
+  const date: string = dates.booking_dates[1];
+  const times = await (await request.get(`/api/v1/book_times/${companyId}/${staffId}/${date}?${query}`)).json();
+  const datetime: string = times[0].datetime;
+  return `m${staffId}s${serviceId}t${datetime.slice(0, 16).replace(/[-T:]/g, '')}`;
+}
+
+/** Opens the checkout of the order and waits until its time is known, so the booking can go out. */
+async function openCheckout(page: Page, companyId: number, order: string): Promise<void> {
+  await page.goto(`/company/${companyId}/create-record/record?order=${order}`);
+  await expect(page.locator('[data-locator="checkout_page"]')).toBeVisible();
+  await expect(page.locator('[data-locator="selected_time"]')).toBeVisible();
+}
+
+async function fillContacts(page: Page, phone = '+49 170 5550000'): Promise<void> {
+  await page.locator('[data-locator="name_input"]').fill('Sam Lee');
+  await page.locator('[data-locator="phone_input"]').fill(phone);
+  const email = page.locator('[data-locator="email_input"]');
+  if (await email.count()) await email.fill('sam@example.com');
+}
+
+function isBooking(companyId: number): (request: Request) => boolean {
+  return (request) =>
+    request.method() === 'POST' && new URL(request.url()).pathname.replace(/\/$/, '') === `/api/v1/book_record/${companyId}`;
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__demo/reset');
+});
+
+test('a booking from an order in the address goes out with its protection headers and shows the result', async ({ page, request }) => {
+  const order = await firstFreeOrder(request, 40101, 20001, 10001);
+  await openCheckout(page, 40101, order);
+  await expect(page.locator('[data-locator="service_item_10001"] [data-locator="service_title"]')).toHaveText("Women's haircut");
+  await fillContacts(page);
+
+  const booking = page.waitForRequest(isBooking(40101));
+  await page.locator('[data-locator="make_booking_btn"]').click();
+  const sent = await booking;
+
+  const headers = sent.headers();
+  expect(headers['x-app-signature']).toMatch(/^[0-9a-f]{64}$/);
+  expect(headers).toHaveProperty('x-app-validation-token');
+  expect(headers['x-app-client-context']).toBeTruthy();
+  const body = sent.postDataJSON();
+  expect(body).toMatchObject({ fullname: 'Sam Lee', phone: '491705550000', email: 'sam@example.com' });
+  expect(body.appointments[0].services).toEqual([10001]);
+
+  await expect(page).toHaveURL(/\/company\/40101\/success-order\/\d+\/[0-9a-f]+\?.*orderStatus=successed/);
+  await expect(page.locator('[data-locator="success_order_page"]')).toBeVisible();
+
+  // The booked time is taken now.
+  const again = await firstFreeOrder(request, 40101, 20001, 10001);
+  expect(again).not.toBe(order);
+});
+
+test('a prepaid service opens the demo payment page, which returns to the result page as paid', async ({ page, request }) => {
+  const order = await firstFreeOrder(request, 40101, 20001, 10003);
+  await openCheckout(page, 40101, order);
+  await fillContacts(page);
+
+  const payment = page.waitForRequest((request) => new URL(request.url()).pathname.startsWith('/api/v1/demo_payment/'));
+  await page.locator('[data-locator="make_booking_btn"]').click();
+  await payment;
+
+  await expect(page).toHaveURL(/\/company\/40101\/success-order\/\d+\/[0-9a-f]+\?.*orderStatus=payment_successful/);
+  await expect(page.locator('[data-locator="success_order_page"]')).toBeVisible();
+});
+
+test('a location that asks for the phone code books once the client enters the demo code', async ({ page, request }) => {
+  const order = await firstFreeOrder(request, 40102, 20002, 10001);
+  await openCheckout(page, 40102, order);
+  await fillContacts(page, '+49 170 1234567');
+
+  const bookings: Request[] = [];
+  page.on('request', (request) => {
+    if (isBooking(40102)(request)) bookings.push(request);
+  });
+  const codeSent = page.waitForRequest((request) => request.method() === 'POST' && request.url().includes('/api/v1/book_code/40102'));
+  await page.locator('[data-locator="make_booking_btn"]').click();
+  await expect(page.locator('[data-locator="order_confirmation_page"]')).toBeVisible();
+  await codeSent;
+  await expect(page.locator('[data-locator="timer"]')).toBeVisible();
+  expect(bookings).toHaveLength(0);
+
+  await page.locator('[data-locator="sms_code_input"]').fill('1234');
+  await expect(page).toHaveURL(/\/company\/40102\/success-order\/\d+\/[0-9a-f]+\?.*orderStatus=successed/);
+  expect(bookings).toHaveLength(1);
+  expect(bookings[0].headers()['authorization']).toContain('User demo-client-token-50001');
+});
+
+test('a wrong code is listed under the code boxes and books nothing', async ({ page, request }) => {
+  const order = await firstFreeOrder(request, 40102, 20002, 10001);
+  await openCheckout(page, 40102, order);
+  await fillContacts(page, '+49 170 1234567');
+  await page.locator('[data-locator="make_booking_btn"]').click();
+  await expect(page.locator('[data-locator="order_confirmation_page"]')).toBeVisible();
+
+  await page.locator('[data-locator="sms_code_input"]').fill('0000');
+  await expect(page.locator('[data-locator="confirm_sms_validation_text"]')).toHaveText('The code is wrong');
+  await expect(page.locator('[data-locator="order_confirmation_page"]')).toBeVisible();
+});
+
+test('a 412 shows the captcha frame; its confirmation repeats the booking once', async ({ page, request }) => {
+  await request.post('/api/v1/demo_captcha/mode', { data: { mode: 'user_confirm', location_id: 40101 } });
+  const order = await firstFreeOrder(request, 40101, 20001, 10001);
+  await openCheckout(page, 40101, order);
+  await fillContacts(page);
+
+  const bookings: Request[] = [];
+  page.on('request', (request) => {
+    if (isBooking(40101)(request)) bookings.push(request);
+  });
+  const refused = page.waitForResponse((response) => isBooking(40101)(response.request()) && response.status() === 412);
+  await page.locator('[data-locator="make_booking_btn"]').click();
+  await refused;
+
+  const frame = page.locator('iframe#captcha-frame');
+  await expect(frame).toBeVisible();
+  await expect(page).toHaveURL(/\/create-record\/record\/captcha/);
+
+  // A result from any window but the captcha frame is not taken.
+  await page.evaluate(() => window.postMessage({ type: 'biz_erp_user_confirm_success', data: null }, '*'));
+  await expect(frame).toBeVisible();
+
+  await page.frameLocator('iframe#captcha-frame').locator('[data-locator="demo_captcha_confirm"]').click();
+  await expect(page).toHaveURL(/\/company\/40101\/success-order\/\d+\/[0-9a-f]+\?.*orderStatus=successed/);
+  await expect(frame).toHaveCount(0);
+  expect(bookings).toHaveLength(2);
+  expect(bookings[1].postData()).toBe(bookings[0].postData());
+});
+
+test('giving up on the captcha keeps the client on the checkout with a message', async ({ page, request }) => {
+  await request.post('/api/v1/demo_captcha/mode', { data: { mode: 'user_confirm', location_id: 40101 } });
+  const order = await firstFreeOrder(request, 40101, 20001, 10001);
+  await openCheckout(page, 40101, order);
+  await fillContacts(page);
+  await page.locator('[data-locator="make_booking_btn"]').click();
+
+  await page.frameLocator('iframe#captcha-frame').locator('[data-locator="demo_captcha_fail"]').click();
+  await expect(page.locator('iframe#captcha-frame')).toHaveCount(0);
+  await expect(page.locator('[data-locator="checkout_page"]')).toBeVisible();
+  await expect(page.locator('[data-locator="error-notification"]')).toBeVisible();
+  await expect(page).not.toHaveURL(/captcha|success-order/);
+  // The typed data is still there for another try.
+  await expect(page.locator('[data-locator="name_input"]')).toHaveValue('Sam Lee');
+});

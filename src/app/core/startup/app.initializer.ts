@@ -55,13 +55,19 @@ export class AppInitializer {
     FeatureFlagsService.init(this.rendererFactory, this.router);
     this.orderUrlReflector.reflectOrderToUrlOnDemand();
     const mainColor = form.style?.main_color;
-    this.paint(mainColor);
+    const painted = this.paint(mainColor);
     (this.window as unknown as { _changeColor?: ChangeColorHook })._changeColor = (color) =>
-      this.paint(color || mainColor);
+      void this.paint(color || mainColor);
+    await painted;
     this.status.markReady();
   }
 
-  private paint(color: string | null | undefined): void {
-    this.theme.initPalette(color, this.snapshot.selectSnapshot(bookformSelectors.getIsDarkThemeFeatureEnabled));
+  /** The palette's code loads apart from the start bundle; a failed load leaves the default colours. */
+  private async paint(color: string | null | undefined): Promise<void> {
+    try {
+      await this.theme.initPalette(color, this.snapshot.selectSnapshot(bookformSelectors.getIsDarkThemeFeatureEnabled));
+    } catch (error) {
+      console.warn('palette not applied', error);
+    }
   }
 }

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
-import { PaletteGenerator } from './palette-generator';
+import type { PaletteGenerator } from './palette-generator';
 import { DEFAULT_ACCENT_COLOR } from './palette.types';
 
 const CSS_VAR_PREFIX = '--widget-ui-kit';
@@ -10,7 +10,12 @@ const CSS_VAR_PREFIX = '--widget-ui-kit';
 @Injectable({ providedIn: 'root' })
 export class ThemeCssVariablesService {
   private readonly document = inject(DOCUMENT);
-  private readonly palette = inject(PaletteGenerator);
+  private readonly injector = inject(Injector);
+  // The generator and its colour parser stay out of the start bundle; they
+  // load while the booking form is fetched, as soon as this service exists.
+  private readonly palette: Promise<PaletteGenerator> = import('./palette-generator').then((module) =>
+    this.injector.get(module.PaletteGenerator),
+  );
 
   getRootStyle(): CSSStyleDeclaration {
     return this.document.documentElement.style;
@@ -28,8 +33,9 @@ export class ThemeCssVariablesService {
     this.getRootStyle().setProperty(this.buildCssVar(...path), value);
   }
 
-  initPalette(color?: string | null, dark = false): void {
-    const palette = this.palette.generatePaletteForAccent(color || DEFAULT_ACCENT_COLOR, dark);
+  /** Writes the palette of an accent colour; calls take effect in their order. */
+  async initPalette(color?: string | null, dark = false): Promise<void> {
+    const palette = (await this.palette).generatePaletteForAccent(color || DEFAULT_ACCENT_COLOR, dark);
     for (const [key, value] of Object.entries(palette)) {
       if (value) {
         this.setCssVarForPath(['color', key], value);

@@ -163,10 +163,10 @@ describe('PaletteGenerator', () => {
 describe('ThemeCssVariablesService', () => {
   afterEach(() => document.documentElement.removeAttribute('style'));
 
-  it('writes every palette entry on the document root', () => {
+  it('writes every palette entry on the document root', async () => {
     const service = TestBed.inject(ThemeCssVariablesService);
     expect(service.getValue('color', 'primary')).toBeNull();
-    service.initPalette('#FCCE2C');
+    await service.initPalette('#FCCE2C');
     const style = document.documentElement.style;
     expect(style.getPropertyValue('--widget-ui-kit-color-primary')).toBe(
       'hsla(46.73076923076923,97.196261682243%,58.03921568627452%,1)',
@@ -179,20 +179,28 @@ describe('ThemeCssVariablesService', () => {
     expect(written).toHaveLength(101);
   });
 
-  it('an empty colour paints #060F07', () => {
+  it('an empty colour paints #060F07', async () => {
     const service = TestBed.inject(ThemeCssVariablesService);
-    service.initPalette('');
+    await service.initPalette('');
     expect(service.getValue('color', 'primary')).toBe('hsla(126.66666666666667,42.857142857142854%,4.117647058823529%,1)');
   });
 
-  it('a second call with the dark flag rewrites the fixed tokens', () => {
+  it('a second call with the dark flag rewrites the fixed tokens', async () => {
     const service = TestBed.inject(ThemeCssVariablesService);
-    service.initPalette('#0041E5');
+    await service.initPalette('#0041E5');
     expect(service.getValue('color', 'color_bg')).toBe('#F5F5F5');
     const primary = service.getValue('color', 'primary');
-    service.initPalette('#0041E5', true);
+    await service.initPalette('#0041E5', true);
     expect(service.getValue('color', 'color_bg')).toBe('#141414');
     expect(service.getValue('color', 'primary')).toBe(primary);
+  });
+
+  it('applies calls made before the generator has loaded in their order', async () => {
+    const service = TestBed.inject(ThemeCssVariablesService);
+    const first = service.initPalette('#0041E5', true);
+    const second = service.initPalette('#0041E5');
+    await Promise.all([first, second]);
+    expect(service.getValue('color', 'color_bg')).toBe('#F5F5F5');
   });
 
   it('builds names from the path', () => {

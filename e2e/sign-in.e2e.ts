@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 /**
- * Sign-in against the demo API with the requests the app's account store sends (the sign-in
- * page is not there yet, so the calls are made directly, in the order the code flow makes them).
+ * Sign-in against the demo API: on the app's sign-in pages, and with the requests the account
+ * store sends, made directly in the order the code flow makes them.
  */
 
 const PARTNER = 'Bearer demo-partner-token';
@@ -64,4 +64,79 @@ test('client data and records need the client token', async ({ request }) => {
   const reply = await request.get('/api/v1/user/data', { headers: { Authorization: PARTNER } });
   expect(reply.status()).toBe(401);
   expect((await reply.json()).errors.code).toBe(401);
+});
+
+// Form 2 has one branch (40102), which takes sign-in by code.
+function singleBranchApp(baseURL: string | undefined, path: string): string {
+  return `http://b2-salon.localhost:${new URL(baseURL ?? 'http://localhost:4310').port}${path}`;
+}
+
+async function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const raw = localStorage.getItem('client_booking:user');
+    return raw ? ((JSON.parse(raw) as { userToken?: string | null }).userToken ?? null) : null;
+  });
+}
+
+test('on the sign-in page a client asks for a code, enters the demo code and is signed in', async ({ page, baseURL }) => {
+  await page.goto(singleBranchApp(baseURL, '/profile/auth'));
+  await page.locator('[data-locator="phone_input"]').fill('+49 170 1234567');
+
+  const codeSent = page.waitForRequest((request) => request.method() === 'POST' && request.url().includes('/api/v1/book_code/40102'));
+  await page.locator('[data-locator="receive_sms_btn"]').click();
+  await expect(page.locator('[data-locator="code_verification_page"]')).toBeVisible();
+  expect((await codeSent).postDataJSON()).toEqual({ phone: '+49 170 1234567' });
+  // The resend wait of 60 s is counting down.
+  await expect(page.locator('[data-locator="timer"]')).toContainText(/5\d|60/);
+
+  const signIn = page.waitForRequest((request) => request.url().includes('/api/v1/user/auth'));
+  await page.locator('[data-locator="sms_code_input"]').fill('1234');
+  expect((await signIn).postDataJSON()).toMatchObject({ phone: '491701234567', code: '1234', company_id: 40102 });
+  await expect(page.locator('[data-locator="profile_page"]')).toBeVisible();
+  await expect(page).toHaveURL(/\/profile(\?|$)/);
+  expect(await storedToken(page)).toBe('demo-client-token-50001');
+});
+
+test('a second visit within the wait sends no new code and goes on counting', async ({ page, baseURL }) => {
+  let codes = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/api/v1/book_code/40102')) codes++;
+  });
+  await page.goto(singleBranchApp(baseURL, '/profile/auth'));
+  await page.locator('[data-locator="phone_input"]').fill('+49 170 1234567');
+  await page.locator('[data-locator="receive_sms_btn"]').click();
+  await expect(page.locator('[data-locator="timer"]')).toBeVisible();
+
+  await page.locator('[data-locator="change_phone_link"]').click();
+  await expect(page.locator('[data-locator="auth_page"]')).toBeVisible();
+  await expect(page.locator('[data-locator="phone_input"]')).toHaveValue('+49 170 1234567');
+  await page.locator('[data-locator="receive_sms_btn"]').click();
+  await expect(page.locator('[data-locator="timer"]')).toBeVisible();
+  expect(codes).toBe(1);
+});
+
+test('on the sign-in page a client signs in by password', async ({ page, baseURL }) => {
+  await page.goto(singleBranchApp(baseURL, '/profile/auth?tab=password'));
+  await page.locator('[data-locator="login_input"]').fill('alex.morgan@example.com');
+  await page.locator('[data-locator="password_input"]').fill('demo-password');
+  await page.locator('[data-locator="login_btn"]').click();
+  await expect(page.locator('[data-locator="profile_page"]')).toBeVisible();
+  expect(await storedToken(page)).toBe('demo-client-token-50001');
+});
+
+test('a wrong password keeps the client on the sign-in page with the server text', async ({ page, baseURL }) => {
+  await page.goto(singleBranchApp(baseURL, '/profile/auth?tab=password'));
+  await page.locator('[data-locator="login_input"]').fill('alex.morgan@example.com');
+  await page.locator('[data-locator="password_input"]').fill('wrong');
+  await page.locator('[data-locator="login_btn"]').click();
+  await expect(page.locator('[data-locator="notification_text"]')).toHaveText('Wrong login or password');
+  await expect(page.locator('[data-locator="login_tab_content"]')).toBeVisible();
+  await expect(page.locator('[data-locator="password_input"]')).toHaveValue('wrong');
+  expect(await storedToken(page)).toBeNull();
+});
+
+test('the code page opened as the first page of a run shows the sign-in page', async ({ page, baseURL }) => {
+  await page.goto(singleBranchApp(baseURL, '/profile/auth/code-verification'));
+  await expect(page.locator('[data-locator="auth_page"]')).toBeVisible();
+  await expect(page).toHaveURL(/\/profile\/auth(\?|$)/);
 });

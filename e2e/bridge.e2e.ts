@@ -11,9 +11,10 @@ test.beforeEach(async ({ request }) => {
 });
 
 // The hosting page runs on another origin ("host.localhost") than the framed app ("localhost").
-async function openHostPage(page: Page, baseURL: string | undefined): Promise<void> {
-  const port = new URL(baseURL ?? 'http://localhost:4310').port;
-  await page.goto(`http://host.localhost:${port}/__host/host.html`);
+async function openHostPage(page: Page, baseURL: string | undefined, appPath = ''): Promise<void> {
+  const app = new URL(baseURL ?? 'http://localhost:4310');
+  const query = appPath ? `?app=${encodeURIComponent(`${app.origin}${appPath}`)}` : '';
+  await page.goto(`http://host.localhost:${app.port}/__host/host.html${query}`);
   await expect
     .poll(() => page.evaluate(() => (window as unknown as HostWindow).received.map((message) => message.data?.type)))
     .toContain('inited');
@@ -48,4 +49,34 @@ test('a message from another window is ignored, the hosting page is heard', asyn
   // Messages are handled in arrival order, so the stranger's would have been checked first.
   expect(tokens).toHaveLength(1);
   expect(tokens[0]).toContain('User host-token');
+});
+
+test('a booking made in the framed app is reported to the hosting page at its own origin', async ({ page, baseURL, request }) => {
+  const query = 'service_ids[]=10001';
+  const dates = await (await request.get(`/api/v1/book_dates/40101?staff_id=20001&${query}`)).json();
+  const times = await (await request.get(`/api/v1/book_times/40101/20001/${dates.booking_dates[1]}?${query}`)).json();
+  const order = `m20001s10001t${(times[0].datetime as string).slice(0, 16).replace(/[-T:]/g, '')}`;
+  await openHostPage(page, baseURL, `/company/40101/create-record/record?order=${order}`);
+
+  const app = page.frameLocator('#widget');
+  await expect(app.locator('[data-locator="selected_time"]')).toBeVisible();
+  await app.locator('[data-locator="name_input"]').fill('Sam Lee');
+  await app.locator('[data-locator="phone_input"]').fill('+49 170 5550000');
+  await app.locator('[data-locator="email_input"]').fill('sam@example.com');
+  await app.locator('[data-locator="make_booking_btn"]').click();
+  await expect(app.locator('[data-locator="success_order_page"]')).toBeVisible();
+
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as HostWindow).received.map((message) => message.data?.type)))
+    .toContain('record_created');
+  const created = await page.evaluate(() =>
+    (window as unknown as HostWindow).received.find((message) => message.data?.type === 'record_created'),
+  );
+  expect(created?.origin).toBe(new URL(baseURL ?? 'http://localhost:4310').origin);
+  // Posted to the hosting page's own origin, so the record's hash travels with it.
+  expect((created?.data as { data?: unknown } | null)?.data).toEqual({
+    id: expect.any(Number),
+    record_id: expect.any(Number),
+    record_hash: expect.stringMatching(/^[0-9a-f]+$/),
+  });
 });

@@ -116,7 +116,9 @@ export class OrderDefaultsService {
       });
     }
     const staffId = getDefaultStaffIdOf(form);
-    if (!result.hasStaff() && staffId !== null) {
+    // Only an order without a specialist of its own takes the preset: the address form carries
+    // no specialist per plain service, so the per-service check would drop the client's choice.
+    if (!result.hasStaff(false) && staffId !== null) {
       result = result.override({
         selectedIndividualRecordInfo: { ...result.selectedIndividualRecordInfo, selectedBaseMasterId: staffId },
       });

@@ -4,7 +4,6 @@ import { Injectable, Injector, OnDestroy, inject } from '@angular/core';
 import { Params, Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store, createSelector } from '@ngrx/store';
-import { format } from 'date-fns';
 import {
   EMPTY,
   Observable,
@@ -28,6 +27,7 @@ import {
 } from 'rxjs';
 
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
+import { DateHelpers } from '../../core/dates/date-helpers';
 import { CurrentCompanyService } from '../../core/services/current-company.service';
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
 import { CurrentBookformService } from '../../core/startup/current-bookform.service';
@@ -292,7 +292,7 @@ export class OrderManagerService implements OnDestroy {
       this.store.dispatch(new DateSelectedAction(dateTime.split('T')[0]));
       this.store.dispatch(new EmitTimeSelectedAction(dateTime));
     } else {
-      this.store.dispatch(new DateSelectedAction(format(new Date(), 'yyyy-MM-dd')));
+      this.store.dispatch(new DateSelectedAction(DateHelpers.localIsoDate(new Date())));
       this.store.dispatch(new EmitTimeSelectedAction(null));
     }
   }

@@ -317,6 +317,15 @@ describe('order manager', () => {
       expect(applied[0].individualRecordInfo.selectedBaseMasterId).toBe(3);
     });
 
+    it('leave the specialist and services an address names', async () => {
+      const done = manager().initOrderFromParams({ order: 'm4s12' }, { id: 5 } as never);
+      await settle();
+      await done;
+      expect(selectedServices()).toEqual([[{ serviceId: 12 }]]);
+      const applied = ofType<EmitApplyIndividualRecordInfoAction>(OrderActionTypes.EmitApplyIndividualRecordInfo);
+      expect(applied[0].individualRecordInfo.selectedBaseMasterId).toBe(4);
+    });
+
     it('switched off by the session key leave an order of the address without services', async () => {
       storage.setItem(SHOULD_APPLY_DEFAULTS_KEY, 'false');
       const done = manager().initOrderFromParams({}, { id: 5 } as never);

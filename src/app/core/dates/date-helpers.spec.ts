@@ -19,6 +19,14 @@ describe('DateHelpers', () => {
     expect(DateHelpers.toIsoDate(value)).toBe(expected);
   });
 
+  it.each<[Date, string]>([
+    [new Date(2024, 0, 5, 0, 0), '2024-01-05'],
+    [new Date(2024, 11, 31, 23, 59), '2024-12-31'],
+    [new Date(987, 1, 3, 12, 0), '0987-02-03'],
+  ])('localIsoDate(%s) is the local calendar date %j', (date, expected) => {
+    expect(DateHelpers.localIsoDate(date)).toBe(expected);
+  });
+
   it.each([
     ['2024-05-01T10:30:45+05:00', '2024-05-01T10:30', '2024-05-01T10:30:45'],
     ['', '', ''],

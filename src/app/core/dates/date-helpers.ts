@@ -56,6 +56,11 @@ export class DateHelpers {
     return isRealDate(Number(year), Number(month), Number(day)) ? `${year}-${month}-${day}` : '';
   }
 
+  /** The device's local calendar date of a moment, "yyyy-MM-dd" (today's date for the date pickers). */
+  static localIsoDate(date: Date): string {
+    return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  }
+
   static cutIsoToMinutes(value: string | null | undefined): string {
     return value ? value.slice(0, 16) : '';
   }

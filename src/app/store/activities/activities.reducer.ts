@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { DateHelpers } from '../../core/dates/date-helpers';
 
 import { ActivitiesActions, ActivitiesActionTypes } from './activities.actions';
 import { buildFiltersFromAnswer, emptyActivityFilters, mapAllFilters } from './activities.filters';
@@ -98,7 +98,7 @@ export function activitiesReducer(
       const range = action.payload?.data;
       return {
         ...state,
-        dateMin: range?.min_date || format(new Date(), 'yyyy-MM-dd'),
+        dateMin: range?.min_date || DateHelpers.localIsoDate(new Date()),
         dateMax: range?.max_date || undefined,
       };
     }

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { format } from 'date-fns';
 import {
   auditTime,
   catchError,
@@ -131,7 +130,7 @@ export class DateTimeEffects {
               companyId,
               orderToFilterRecords(info),
               null,
-              format(new Date(), 'yyyy-MM-dd'),
+              DateHelpers.localIsoDate(new Date()),
               DateHelpers.FAR_FUTURE_DATE,
             ),
           ),

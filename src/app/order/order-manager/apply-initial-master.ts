@@ -33,7 +33,9 @@ export function applyInitialMaster(
 ): IndividualRecordInfo {
   const copy: IndividualRecordInfo = structuredClone(info);
   copy.selectedServicesInfo = copy.selectedServicesInfo ?? [];
-  const bookable = masters.filter((master) => !!master.bookable).map((master) => master.id);
+  // The list may hold the any-specialist entry; it is no specialist of its own.
+  const known = masters.filter((master) => master.id !== ANY_MASTER_ID);
+  const bookable = known.filter((master) => !!master.bookable).map((master) => master.id);
   let base: number | null = copy.selectedBaseMasterId ?? null;
   const used: number[] = [];
 
@@ -79,7 +81,8 @@ export function applyInitialMaster(
     let choice: number | null;
     if (bookable.length === 1) {
       choice = bookable[0];
-    } else if (base !== null && bookable.includes(base)) {
+    } else if (base !== null && (bookable.includes(base) || (known.length === 0 && base !== ANY_MASTER_ID))) {
+      // With no specialists loaded yet nothing speaks against the order's own specialist; it must not become "any".
       choice = base;
     } else if ((initialMasterId !== null && bookable.includes(initialMasterId)) || context.anyMasterEnabled) {
       choice = initialMasterId ?? ANY_MASTER_ID;

@@ -468,6 +468,22 @@ describe('filling missing specialists', () => {
       expected: { selectedBaseMasterId: 3, selectedServicesInfo: [plain(10, 9)] },
     },
     {
+      name: 'before any specialist is loaded a plain service takes the order own base specialist',
+      info: { selectedBaseMasterId: 3, selectedServicesInfo: [plain(10)] },
+      masters: [{ id: any, bookable: true }],
+      clearGaps: false,
+      anyEnabled: true,
+      expected: { selectedBaseMasterId: 3, selectedServicesInfo: [plain(10, 3)] },
+    },
+    {
+      name: 'a base specialist the loaded list does not hold gives way to the any specialist',
+      info: { selectedBaseMasterId: 3, selectedServicesInfo: [plain(10)] },
+      masters: [{ id: 4, bookable: true }, { id: 5, bookable: true }],
+      clearGaps: false,
+      anyEnabled: true,
+      expected: { selectedBaseMasterId: any, selectedServicesInfo: [plain(10, any)] },
+    },
+    {
       name: 'nothing bookable and no any specialist leaves the service without one',
       info: { selectedBaseMasterId: null, selectedServicesInfo: [plain(10)] },
       masters: [{ id: 3, bookable: false }, { id: 4, bookable: false }],

@@ -1,17 +1,15 @@
-import localeHy from '@angular/common/locales/hy';
-import localeJa from '@angular/common/locales/ja';
-import localeUzLatn from '@angular/common/locales/uz-Latn';
-import localeZh from '@angular/common/locales/zh';
-
 /** Locale data as the framework publishes it for one locale. */
 export type LocaleData = unknown[];
+
+/** Loads a locale's data on first use, so no locale table weighs on the start bundle. */
+export type LocaleDataLoader = () => Promise<LocaleData>;
 
 /** Where an app language code differs for the translation service, the framework or the API. */
 export interface LocaleTableEntry {
   /** The translation service's name for the language. */
   lang?: string;
-  /** Registered with the framework when the language is chosen. */
-  localeData?: LocaleData;
+  /** Its data is loaded and registered with the framework when the language is chosen. */
+  loadLocaleData?: LocaleDataLoader;
   /** The language code of the translations endpoint. */
   apiUrl?: string;
 }
@@ -19,8 +17,8 @@ export interface LocaleTableEntry {
 const empty: LocaleTableEntry = {};
 
 export const LocaleTable: Readonly<Record<string, LocaleTableEntry>> = {
-  'cn-CN': { lang: 'zh', localeData: localeZh, apiUrl: 'zh' },
-  'hy-AM': { lang: 'hy', localeData: localeHy, apiUrl: 'hy-AM' },
+  'cn-CN': { lang: 'zh', loadLocaleData: () => import('@angular/common/locales/zh').then((m) => m.default), apiUrl: 'zh' },
+  'hy-AM': { lang: 'hy', loadLocaleData: () => import('@angular/common/locales/hy').then((m) => m.default), apiUrl: 'hy-AM' },
   'en-US': empty,
   'de-DE': empty,
   'lv-LV': empty,
@@ -51,8 +49,8 @@ export const LocaleTable: Readonly<Record<string, LocaleTableEntry>> = {
   'da-DK': empty,
   'fi-FI': empty,
   'pt-PT': empty,
-  'uz-Latn-UZ': { lang: 'uz-Latn', localeData: localeUzLatn, apiUrl: 'uz-Latn-UZ' },
-  'ja-JP': { lang: 'ja-JP', localeData: localeJa, apiUrl: 'ja-JP' },
+  'uz-Latn-UZ': { lang: 'uz-Latn', loadLocaleData: () => import('@angular/common/locales/uz-Latn').then((m) => m.default), apiUrl: 'uz-Latn-UZ' },
+  'ja-JP': { lang: 'ja-JP', loadLocaleData: () => import('@angular/common/locales/ja').then((m) => m.default), apiUrl: 'ja-JP' },
 };
 
 /** The table entry of an app code; empty for a code the table lacks. */

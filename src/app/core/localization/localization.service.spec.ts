@@ -21,6 +21,7 @@ import {
 import { NOTIFICATION_IGNORE_PATHS } from '../../libs/ui-kit';
 import { ENVIRONMENT_TOKEN } from '../config';
 import { provideLocalization } from './localization.providers';
+import { LocaleTable } from './locale-table';
 import { LanguageSource, LocalizationService, chooseStartLanguage } from './localization.service';
 
 const EN: BookformLanguage = { id: 1, code: 'en-US', title: 'English' };
@@ -75,19 +76,47 @@ describe('LocalizationService', () => {
     ['ja-JP', 'ja-JP', 'ja-JP'],
     ['de-DE', 'de-DE', 'de-DE'],
     ['', '', 'en-US'],
-  ])('switching to %j uses %j and marks the page %j', (code, lang, pageLang) => {
+  ])('switching to %j uses %j and marks the page %j', async (code, lang, pageLang) => {
     service.setLanguage(code);
-    expect(use).toHaveBeenCalledWith(lang);
+    await vi.waitFor(() => expect(use).toHaveBeenCalledWith(lang));
     expect(TestBed.inject(DOCUMENT).documentElement.lang).toBe(pageLang);
     expect(dispatched).toEqual([new SelectLanguageAction(code === 'hy' ? 'hy-AM' : code)]);
   });
 
-  it('registers the locale data of the chosen language; Chinese for cn-CN', () => {
+  it('registers the locale data of the chosen language before switching; Chinese for cn-CN', async () => {
+    use.mockImplementation(() => {
+      // Dates drawn on the switch find the locale already.
+      expect(getLocaleDayNames('zh', FormStyle.Format, TranslationWidth.Wide)).toHaveLength(7);
+      return of({});
+    });
     service.setLanguage('cn-CN');
+    await vi.waitFor(() => expect(use).toHaveBeenCalledWith('zh'));
     expect(getLocaleDayNames('zh', FormStyle.Format, TranslationWidth.Wide)[0]).toBe('星期日');
+    use.mockImplementation(() => of({}));
     service.setLanguage('hy-AM');
+    await vi.waitFor(() => expect(use).toHaveBeenCalledWith('hy'));
     expect(getLocaleMonthNames('hy', FormStyle.Format, TranslationWidth.Wide)).toHaveLength(12);
     expect(getLocaleMonthNames('hy', FormStyle.Format, TranslationWidth.Wide)[0]).not.toBe('January');
+  });
+
+  it('the last language asked for wins over one still loading its locale data', async () => {
+    service.setLanguage('ja-JP');
+    service.setLanguage('de-DE');
+    service.setLanguage('uz-Latn-UZ');
+    await vi.waitFor(() => expect(use).toHaveBeenCalledWith('uz-Latn'));
+    expect(use.mock.calls).toEqual([['de-DE'], ['uz-Latn']]);
+    expect(dispatched.at(-1)).toEqual(new SelectLanguageAction('uz-Latn-UZ'));
+  });
+
+  it('switches also when the locale data cannot be loaded', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const load = vi.spyOn(LocaleTable['hy-AM'], 'loadLocaleData').mockRejectedValue(new Error('offline'));
+    service.setLanguage('hy-AM');
+    await vi.waitFor(() => expect(use).toHaveBeenCalledWith('hy'));
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(dispatched).toEqual([new SelectLanguageAction('hy-AM')]);
+    load.mockRestore();
+    warn.mockRestore();
   });
 
   it('is loaded only after a switch completed', () => {
@@ -103,11 +132,11 @@ describe('LocalizationService', () => {
     expect(use).toHaveBeenCalledWith('de-DE');
   });
 
-  it('a sign-in whose client speaks another offered language switches to it', () => {
+  it('a sign-in whose client speaks another offered language switches to it', async () => {
     service.init(form);
     expect(use).toHaveBeenLastCalledWith('en-US');
     store.setState(state({ user: { userToken: 'token', user: { lang_id: 3 } }, localization: { currentLanguage: 'en-US' } }));
-    expect(use).toHaveBeenLastCalledWith('hy');
+    await vi.waitFor(() => expect(use).toHaveBeenLastCalledWith('hy'));
     use.mockClear();
     store.setState(state({ user: { userToken: 'other', user: { lang_id: 1 } }, localization: { currentLanguage: 'en-US' } }));
     expect(use).not.toHaveBeenCalled();

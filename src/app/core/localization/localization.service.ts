@@ -34,6 +34,7 @@ export class LocalizationService {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly loaded$ = new BehaviorSubject<boolean>(false);
+  private switchRequests = 0;
 
   private readonly languages$: Observable<readonly BookformLanguage[]> = this.store.select(
     StoreSelectors.bookform.getLanguages,
@@ -67,15 +68,32 @@ export class LocalizationService {
       });
   }
 
-  /** Switches the app to a language, loading its texts on first use. */
+  /** Switches the app to a language, loading its texts (and locale data) on first use; the last call wins. */
   setLanguage(code: string | null | undefined): void {
     const appCode = (code && appCodeOfLang(code)) || code || '';
     const entry = getLocaleEntry(appCode);
     const lang = entry.lang ?? code ?? '';
-    // Registered first, so dates drawn on the language change already find it.
-    if (entry.localeData) {
-      registerLocaleData(entry.localeData, lang);
+    const request = ++this.switchRequests;
+    if (!entry.loadLocaleData) {
+      this.switchTo(lang, appCode);
+      return;
     }
+    // Registered first, so dates drawn on the language change already find it;
+    // without it the date pipe falls back to the default locale.
+    entry
+      .loadLocaleData()
+      .then(
+        (data) => registerLocaleData(data, lang),
+        (error: unknown) => console.warn(`Locale data of "${lang}" not loaded:`, error),
+      )
+      .then(() => {
+        if (request === this.switchRequests) {
+          this.switchTo(lang, appCode);
+        }
+      });
+  }
+
+  private switchTo(lang: string, appCode: string): void {
     this.translate
       .use(lang)
       .pipe(take(1))

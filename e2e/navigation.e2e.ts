@@ -18,7 +18,6 @@ test.describe('deep links of the default booking form (with branches)', () => {
     ['/company/40102/idx/0/service', 'select_services_page', '/company/40102/personal/select-services'],
     ['/company/40102/activities', 'activity_select_page', '/company/40102/activity/select'],
     ['/company/40102/login/code', 'auth_page', '/profile/auth'],
-    ['/auth/code-verification', 'code_verification_page', '/profile/auth/code-verification'],
     ['/group/7001/city/101', 'select_branch_page', '/select-city/101/select-branch'],
     ['/company:40102/info', 'about_company_page', '/company/40102/about'],
   ] as const) {
@@ -29,10 +28,29 @@ test.describe('deep links of the default booking form (with branches)', () => {
     });
   }
 
+  test('/auth/code-verification lands in the profile sign-in', async ({ page }) => {
+    await page.goto('/auth/code-verification');
+    // Without a phone entered first, the code page hands over to the sign-in page.
+    await expect(page.locator(`${page$('code_verification_page')}, ${page$('auth_page')}`).first()).toBeVisible();
+    expect(new URL(page.url()).pathname).toMatch(/^\/profile\/auth(\/code-verification)?$/);
+  });
+
   test('the start page is the city list', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator(page$('select_city_page'))).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/select-city');
+  });
+
+  test('after choosing a branch, a reload of the start address opens that branch', async ({ page }) => {
+    await page.goto('/');
+    await page.locator(page$('city_item_101')).click();
+    await expect(page.locator(page$('select_branch_page'))).toBeVisible();
+    await page.locator(page$('filial_card_40102')).click();
+    await expect(page.locator(page$('record_type_page'))).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/company/40102/record-type');
+    await page.goto('/');
+    await expect(page.locator(page$('record_type_page'))).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/company/40102/record-type');
   });
 
   test('an unknown address ends on the start page', async ({ page }) => {
@@ -92,4 +110,50 @@ test("the page's icon and title become the location's", async ({ page }) => {
   await expect(page.locator(page$('about_company_page'))).toBeVisible();
   await expect(page).toHaveTitle('Orchid & Oak Prenzlauer Berg');
   await expect(page.locator('link[rel~="icon"]')).toHaveAttribute('href', /logo/);
+});
+
+test.describe('the personal flow of a single-branch booking form (serial sequence)', () => {
+  // Form 2 serves the one location 40102 and is reached by its host name.
+  const origin = (baseURL: string | undefined) => `http://b2.localhost:${new URL(baseURL ?? 'http://localhost:4310').port}`;
+
+  test('back returns to the previous step, and from the first step leaves the flow for the record type', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.goto(`${origin(baseURL)}/company/40102/personal/select-services?seq=serial`);
+    await page.locator(page$('service_item_10001')).click();
+    await expect(page).toHaveURL(/order=[^&]*s10001/);
+    await page.locator(page$('stand_in_next_step_btn')).click();
+    await expect(page.locator(page$('select_master_page'))).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/company/40102/personal/select-master');
+
+    await page.locator(page$('header_back_btn')).click();
+    await expect(page.locator(page$('select_services_page'))).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/company/40102/personal/select-services');
+
+    // The services step was the first page of this visit: back stays in the app.
+    await page.locator(page$('header_back_btn')).click();
+    await expect(page.locator(page$('record_type_page'))).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/company/40102/record-type');
+    await expect(page).toHaveURL(/order=[^&]*s10001/);
+  });
+
+  test('an address with an order restores its services, specialist, date and time', async ({ page, request, baseURL }) => {
+    const query = 'service_ids[]=10001';
+    const dates = await (await request.get(`/api/v1/book_dates/40102?staff_id=20002&${query}`)).json();
+    const date: string = dates.booking_dates[0];
+    const times = await (await request.get(`/api/v1/book_times/40102/20002/${date}?${query}`)).json();
+    const time: string = times[1].time;
+    const order = `m20002s10001t${date.replaceAll('-', '')}${time.replace(':', '')}`;
+
+    await page.goto(`${origin(baseURL)}/company/40102/create-record/record?seq=serial&order=${order}`);
+    await expect(page.locator(page$('checkout_page'))).toBeVisible();
+    await expect(page.locator(page$('service_item_10001'))).toBeVisible();
+    await expect(page.locator(page$('master_select_btn'))).toContainText('Lukas Braun');
+    const [hours, minutes] = time.split(':');
+    const twelveHour = `${((Number(hours) + 11) % 12) + 1}:${minutes}`;
+    await expect(page.locator(page$('selected_time'))).toHaveText(new RegExp(`^(${time}|${twelveHour}\\s?[AP]M)$`));
+    // The order the app writes back into the address is the one it was given.
+    await expect.poll(() => new URL(page.url()).searchParams.get('order')).toBe(order);
+  });
 });

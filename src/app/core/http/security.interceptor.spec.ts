@@ -13,8 +13,23 @@ import { HttpLibError } from './http-lib-error';
 import { HTTP_LIB_CONFIG, HTTP_LIB_RECAPTCHA_V3_KEY } from './http-lib.tokens';
 import { sha256Hex } from './request-signature';
 import { SECURITY_REPEAT_CONTEXT, SecurityInterceptor } from './security.interceptor';
+import { compositeBookingRequest, groupBookingRequest, personalBookingRequest } from '../../store/order/booking-request';
 
 const API = 'https://api.test/api/v1';
+
+// One small order's worth of booking data, as record creation hands it to the builders.
+const booking = {
+  data: { userName: 'Ann', phone: '+1 555 010', userEmail: 'ann@example.com', comment: '' },
+  bookformId: 2,
+  isMobile: false,
+  referrer: '',
+  redirectUrl: 'https://app.example/company/7/success-order/{recordId}/{recordHash}',
+  clientFields: {},
+  recordFields: {},
+  prepaidServices: [],
+  dateTime: '2024-05-01T10:00:00+03:00',
+  availableStaffIds: [7],
+};
 const PAGE = '/company/7/create-record/record';
 
 function hex(text: string): string {
@@ -118,6 +133,20 @@ describe('SecurityInterceptor', () => {
     const request = backend.expectOne(url).request;
     expect(request.headers.get('X-App-Validation-Token')).toBe(protectedCall ? 'token-1' : '');
     expect(request.headers.get('X-App-Signature')).toBe(protectedCall ? hex(`partner.${PAGE}.${JSON.stringify(body)}`) : '');
+  });
+
+  it.each([
+    ['personal', `${API}/book_record/7`, personalBookingRequest({ ...booking, serviceIds: [1], staffId: 7, staffPrepaid: null, availableStaffIds: [7] }), true],
+    ['composite', `${API}/booking/locations/7/attendances`, compositeBookingRequest(booking, [{ record_id: 0, services: [{ id: 4 }] } as never]), true],
+    ['group', `${API}/activity/7/101/book/`, groupBookingRequest(booking, { serviceInfo: { id: 11 }, masterInfo: { id: 12 }, datesInfo: [{ activityId: 101, spotsCount: 1, date: booking.dateTime }] }), false],
+  ])('the %s booking request is signed over the partner token, the page path and its body: %s', async (_kind, url, body, signed) => {
+    setUp();
+    http.post(url, body).subscribe();
+    await settle();
+    const request = backend.expectOne(url).request;
+    expect(request.body).toBe(body);
+    expect(request.headers.get('X-App-Validation-Token')).toBe(signed ? 'token-1' : '');
+    expect(request.headers.get('X-App-Signature')).toBe(signed ? hex(`partner.${PAGE}.${JSON.stringify(body)}`) : '');
   });
 
   it('signs an empty body as null and asks the token with the current site key', async () => {

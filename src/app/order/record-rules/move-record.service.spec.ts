@@ -59,6 +59,8 @@ describe('MoveRecordService', () => {
     [fromPage('/profile/record/40101/60004?tab=1'), true, '/profile/record/40101/60004?tab=1&orderStatus=rescheduled'],
     [fromPage(`${RECORDS}?orderStatus=cancelled`), true, `${RECORDS}?orderStatus=rescheduled`],
     ['/company/40101/move-record?hash=h1', true, null],
+    [fromPage('https://evil.example/phish'), true, null],
+    [fromPage('//evil.example/phish'), false, null],
   ])('buildRedirectUrl from %s (status %s)', async (url, withStatus, expected) => {
     const { service } = await setup(url);
     expect(service.buildRedirectUrl(withStatus)).toBe(expected);

@@ -13,6 +13,7 @@ import { userSelectors } from '../../store/user/user.selectors';
 import { HASH_QUERY_PARAM, OrderManagerService } from '../order-manager/order-manager.service';
 import { Order } from '../order';
 import { OrderStatus } from '../payment/order-status';
+import { isAppRelativeUrl } from '../history/safe-return-url';
 import { PREVIOUS_STEP_URL_PARAM } from '../steps/navigation-step-url-resolver';
 import { buildRecordsUrl, buildSuccessOrderUrl } from '../steps/route-paths';
 
@@ -37,7 +38,8 @@ export class MoveRecordService implements RecordMovedListener {
   /** The page the move was opened from, optionally marked as rescheduled; null without one. */
   buildRedirectUrl(withStatus: boolean): string | null {
     const previous: unknown = this.router.parseUrl(this.router.url).queryParams[PREVIOUS_STEP_URL_PARAM];
-    if (typeof previous !== 'string' || !previous) {
+    // The query is anyone's to write: only a path inside the app is followed.
+    if (!isAppRelativeUrl(previous)) {
       return null;
     }
     return withStatus ? this.withStatus(previous) : this.router.serializeUrl(this.router.parseUrl(previous));

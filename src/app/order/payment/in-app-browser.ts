@@ -1,7 +1,8 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor, PluginListenerHandle } from '@capacitor/core';
-import { DefaultSystemBrowserOptions, DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+import { InjectionToken, inject } from '@angular/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { Observable } from 'rxjs';
+
+import { WINDOW } from '../../core/tokens';
 
 /** Options the payment browser opens with: full screen, no address bar, toolbar or navigation. */
 export const IN_APP_BROWSER_OPTIONS: Readonly<Record<string, 'yes' | 'no'>> = {
@@ -36,41 +37,66 @@ export interface NativeBrowsers {
 const yes = (value: string | undefined) => value === 'yes';
 
 function capacitorBrowsers(): NativeBrowsers {
+  // The shell's bridge defines this global before the page loads; the browser
+  // plugin loads only when a payment page is opened inside the shell.
+  const view = inject(WINDOW) as unknown as { Capacitor?: { isNativePlatform?: () => boolean } } | null;
+  let plugin: Promise<typeof import('@capacitor/inappbrowser')> | undefined;
+  const load = () => (plugin ??= import('@capacitor/inappbrowser'));
   return {
-    isNativePlatform: () => Capacitor.isNativePlatform(),
+    isNativePlatform: () => view?.Capacitor?.isNativePlatform?.() === true,
     openInApp(url, _target, options) {
       const loadStart$ = new Observable<string>((subscriber) => {
         let handle: PluginListenerHandle | undefined;
         let closed = false;
-        void InAppBrowser.addListener('browserPageNavigationCompleted', (event) => {
-          if (event.url) {
-            subscriber.next(event.url);
-          }
-        }).then((listener) => (closed ? void listener.remove() : (handle = listener)));
+        load()
+          .then(({ InAppBrowser }) =>
+            InAppBrowser.addListener('browserPageNavigationCompleted', (event) => {
+              if (event.url) {
+                subscriber.next(event.url);
+              }
+            }),
+          )
+          .then(
+            (listener) => (closed ? void listener.remove() : (handle = listener)),
+            (error: unknown) => console.warn('in-app browser not watched', error),
+          );
         return () => {
           closed = true;
           void handle?.remove();
         };
       });
-      void InAppBrowser.openInWebView({
-        url,
-        options: {
-          ...DefaultWebViewOptions,
-          showURL: !yes(options['hideurlbar']) && !(options['location'] === 'no'),
-          showToolbar: options['toolbar'] !== 'no',
-          showNavigationButtons: !yes(options['hidenavigationbuttons']),
-          leftToRight: yes(options['lefttoright']),
-          android: {
-            ...DefaultWebViewOptions.android,
-            allowZoom: options['zoom'] !== 'no',
-            hardwareBack: options['hardwareback'] !== 'no',
-          },
-          iOS: { ...DefaultWebViewOptions.iOS, enableViewportScale: options['useWideViewPort'] !== 'no' },
-        },
-      }).catch((error: unknown) => console.warn('in-app browser not opened', error));
-      return { loadStart$, close: () => void InAppBrowser.close().catch(() => undefined) };
+      load()
+        .then(({ DefaultWebViewOptions, InAppBrowser }) =>
+          InAppBrowser.openInWebView({
+            url,
+            options: {
+              ...DefaultWebViewOptions,
+              showURL: !yes(options['hideurlbar']) && !(options['location'] === 'no'),
+              showToolbar: options['toolbar'] !== 'no',
+              showNavigationButtons: !yes(options['hidenavigationbuttons']),
+              leftToRight: yes(options['lefttoright']),
+              android: {
+                ...DefaultWebViewOptions.android,
+                allowZoom: options['zoom'] !== 'no',
+                hardwareBack: options['hardwareback'] !== 'no',
+              },
+              iOS: { ...DefaultWebViewOptions.iOS, enableViewportScale: options['useWideViewPort'] !== 'no' },
+            },
+          }),
+        )
+        .catch((error: unknown) => console.warn('in-app browser not opened', error));
+      return {
+        loadStart$,
+        close: () =>
+          void load()
+            .then(({ InAppBrowser }) => InAppBrowser.close())
+            .catch(() => undefined),
+      };
     },
-    openSystem: (url) => InAppBrowser.openInSystemBrowser({ url, options: DefaultSystemBrowserOptions }),
+    openSystem: (url) =>
+      load().then(({ DefaultSystemBrowserOptions, InAppBrowser }) =>
+        InAppBrowser.openInSystemBrowser({ url, options: DefaultSystemBrowserOptions }),
+      ),
   };
 }
 

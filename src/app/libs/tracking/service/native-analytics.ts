@@ -1,5 +1,6 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { InjectionToken, inject } from '@angular/core';
+
+import { TRACKING_WINDOW } from '../lib/platform';
 
 /** The native shell's analytics plugin, as far as the app uses it. */
 export interface NativeAnalytics {
@@ -16,21 +17,26 @@ interface NativeAnalyticsPlugin {
 }
 
 function capacitorAnalytics(): NativeAnalytics {
-  let plugin: NativeAnalyticsPlugin | undefined;
-  const get = () => (plugin ??= registerPlugin<NativeAnalyticsPlugin>('NativeAnalytics'));
+  // The shell's bridge defines this global before the page loads; the runtime
+  // library that reaches the plugin loads on the first native call.
+  const view = inject(TRACKING_WINDOW) as unknown as { Capacitor?: { isNativePlatform?: () => boolean } } | null;
+  // Wrapped: a plugin proxy must not be a promise's value, it would be taken for a thenable.
+  let plugin: Promise<{ analytics: NativeAnalyticsPlugin }> | undefined;
+  const get = () =>
+    (plugin ??= import('@capacitor/core').then(({ registerPlugin }) => ({
+      analytics: registerPlugin<NativeAnalyticsPlugin>('NativeAnalytics'),
+    })));
   // The shell may lack the plugin; analytics must never break a screen.
-  const quiet = (call: () => Promise<void>) => {
-    try {
-      call().catch((error: unknown) => console.warn('native analytics', error));
-    } catch (error) {
-      console.warn('native analytics', error);
-    }
+  const quiet = (call: (analytics: NativeAnalyticsPlugin) => Promise<void>) => {
+    get()
+      .then(({ analytics }) => call(analytics))
+      .catch((error: unknown) => console.warn('native analytics', error));
   };
   return {
-    isNative: () => Capacitor.isNativePlatform(),
-    setScreenName: (name) => quiet(() => get().setScreenName({ screenName: name, screenClassOverride: name })),
-    setUserId: (id) => quiet(() => get().setUserId({ userId: id })),
-    logEvent: (name, params) => quiet(() => get().logEvent({ name, params })),
+    isNative: () => view?.Capacitor?.isNativePlatform?.() === true,
+    setScreenName: (name) => quiet((analytics) => analytics.setScreenName({ screenName: name, screenClassOverride: name })),
+    setUserId: (id) => quiet((analytics) => analytics.setUserId({ userId: id })),
+    logEvent: (name, params) => quiet((analytics) => analytics.logEvent({ name, params })),
   };
 }
 

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+
+import { UI_KIT_WINDOW } from '../ui-kit.tokens';
 
 /** What the kit asks of the native shell about where it runs. */
 export interface UiKitNativeShell {
@@ -9,10 +10,15 @@ export interface UiKitNativeShell {
 
 export const UI_KIT_NATIVE_SHELL = new InjectionToken<UiKitNativeShell>('libs.ui-kit.native-shell', {
   providedIn: 'root',
-  factory: () => ({
-    isNativePlatform: () => Capacitor.isNativePlatform(),
-    getPlatform: () => Capacitor.getPlatform(),
-  }),
+  factory: () => {
+    // The shell's bridge defines this global before the page loads; reading it keeps
+    // the native runtime library out of the start bundle.
+    const view = inject(UI_KIT_WINDOW) as unknown as { Capacitor?: Partial<UiKitNativeShell> } | null;
+    return {
+      isNativePlatform: () => view?.Capacitor?.isNativePlatform?.() === true,
+      getPlatform: () => view?.Capacitor?.getPlatform?.() ?? 'web',
+    };
+  },
 });
 
 @Injectable({ providedIn: 'root' })

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { UI_KIT_WINDOW } from '../ui-kit.tokens';
 import { BodyScrollLockService } from './body-scroll-lock.service';
 import { DevicePlatformService, UI_KIT_NATIVE_SHELL, UiKitNativeShell } from './device-platform.service';
 import { GlobalLoaderService } from './global-loader.service';
@@ -50,6 +51,13 @@ describe('DevicePlatformService', () => {
 
   it('reports "web" in the web build', () => {
     expect(TestBed.inject(DevicePlatformService).platform).toBe('web');
+  });
+
+  it('reads the platform from the global the shell bridge defines', () => {
+    const view = { Capacitor: { isNativePlatform: () => true, getPlatform: () => 'ios' } };
+    TestBed.configureTestingModule({ providers: [{ provide: UI_KIT_WINDOW, useValue: view }] });
+    const service = TestBed.inject(DevicePlatformService);
+    expect([service.platform, service.isNativePlatformIos()]).toEqual(['ios', true]);
   });
 });
 

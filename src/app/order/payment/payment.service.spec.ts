@@ -145,6 +145,55 @@ describe('PaymentService', () => {
     });
   });
 
+  describe('the other rules of the order', () => {
+    const restricted = allowed(20, { id: 9, abonement_restriction: true });
+    it.each<[string, Partial<Fixture>, { payOnline?: boolean; abonement?: boolean }, (s: PaymentService) => unknown, unknown]>([
+      ['isCompanyPayActive', {}, {}, (s) => s.isCompanyPayActive(), true],
+      ['isCompanyPayActive without online payment', { company: { ...payingCompany, is_charge_active: false } }, {}, (s) => s.isCompanyPayActive(), false],
+      ['hasCompanyAbonementRestriction', {}, {}, (s) => s.hasCompanyAbonementRestriction(), true],
+      ['isHybridPayActivity: restricted, not required', {}, {}, (s) => s.isHybridPayActivity({ service: { prepaid: 'allowed', abonement_restriction: true } }), false],
+      ['isHybridPayActivity: required', {}, {}, (s) => s.isHybridPayActivity({ service: { prepaid: 'required', abonement_restriction: true } }), true],
+      ['hasActivitiesAbonementRestriction', {}, {}, (s) => s.hasActivitiesAbonementRestriction([{ service: { abonement_restriction: true } }]), true],
+      ['orderAbonementRestrictionRequired', { services: [allowed(10), restricted] }, {}, (s) => s.orderAbonementRestrictionRequired(), true],
+      ['orderAbonementRestrictionRequired without such a service', { services: [allowed(10)] }, {}, (s) => s.orderAbonementRestrictionRequired(), false],
+      [
+        'services to prepay: the prepaid list',
+        { services: [required(30), allowed(10)] },
+        {},
+        (s) => s.getCurrentOrderServicesForPrepaid().map((item) => item.id),
+        [30],
+      ],
+      [
+        'services to prepay: forced gives the possible list',
+        { services: [required(30), allowed(10)] },
+        {},
+        (s) => s.getCurrentOrderServicesForPrepaid(true).map((item) => item.id),
+        [30, 10],
+      ],
+      [
+        'services to prepay: a membership booking leaves out the restricted ones',
+        { services: [required(30), restricted] },
+        { abonement: true },
+        (s) => s.getCurrentOrderServicesForPrepaid(true).map((item) => item.id),
+        [30],
+      ],
+      ['isNeedPayCurrentOrder: nothing must be paid', { services: [allowed(10)] }, {}, (s) => s.isNeedPayCurrentOrder(), false],
+      ['isNeedPayCurrentOrder: what may be paid', { services: [allowed(10)] }, {}, (s) => s.isNeedPayCurrentOrder(true), true],
+      ['isNeedPayCurrentOrder: the client pays online', { services: [allowed(10)] }, { payOnline: true }, (s) => s.isNeedPayCurrentOrder(), true],
+      ['needShowTotalCost: fully prepaid', { services: [{ id: 1, prepaid: 'forbidden', price_min: 40, price_max: 40 }] }, { payOnline: true }, (s) => s.needShowTotalCost([{ price_min: 40 }]), false],
+      ['needShowTotalCost: one partly prepaid item', { services: [required(30)] }, {}, (s) => s.needShowTotalCost([required(30)]), false],
+      ['needShowTotalCost: two partly prepaid items', { services: [required(30)] }, {}, (s) => s.needShowTotalCost([required(30), allowed(5)]), true],
+      ['needShowTotalCost: one group event with two spots', { services: [required(30)] }, {}, (s) => s.needShowTotalCost([{ isActivity: true, spotsCount: 2 }]), true],
+      ['needShowPrepaidCost: a prepaid order', { services: [required(30)] }, {}, (s) => s.needShowPrepaidCost(), true],
+      ['needShowPrepaidCost: a membership booking', { services: [required(30)] }, { abonement: true }, (s) => s.needShowPrepaidCost(), false],
+    ])('%s', (_name, fixture, choices, rule, expected) => {
+      const { service } = setup(fixture);
+      service.setAllowedToPayStatus(choices.payOnline ?? false);
+      service.setAllowedToUseAbonement(choices.abonement ?? false);
+      expect(rule(service)).toEqual(expected);
+    });
+  });
+
   describe('prices', () => {
     it.each([
       ['none', [], 0, 0, 0],

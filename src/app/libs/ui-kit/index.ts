@@ -7,6 +7,7 @@ export { CustomFormControlHelper } from './forms/custom-form-control-helper';
 export { requiredValidator, wrongNumberValidator } from './forms/validators';
 
 // Theming
+export * from './theming/palette.types';
 export { PaletteGenerator } from './theming/palette-generator';
 export { UiKitThemingModule } from './theming/theming.module';
 

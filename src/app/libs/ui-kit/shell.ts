@@ -35,8 +35,7 @@ export * from './button/button.types';
 export { UiKitButtonComponent } from './button/button.component';
 export { UiKitButtonModule } from './button/button.module';
 
-// Theming
-export * from './theming/palette.types';
+// Theming (the palette's types and generator load with the first paint)
 export { ThemeCssVariablesService } from './theming/theme-css-variables.service';
 
 // Pipes and the tag type

@@ -2,7 +2,6 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
 
 import type { PaletteGenerator } from './palette-generator';
-import { DEFAULT_ACCENT_COLOR } from './palette.types';
 
 const CSS_VAR_PREFIX = '--widget-ui-kit';
 
@@ -13,9 +12,13 @@ export class ThemeCssVariablesService {
   private readonly injector = inject(Injector);
   // The generator and its colour parser stay out of the start bundle; they
   // load while the booking form is fetched, as soon as this service exists.
-  private readonly palette: Promise<PaletteGenerator> = import('./palette-generator').then((module) =>
-    this.injector.get(module.PaletteGenerator),
-  );
+  private readonly palette: Promise<{ generator: PaletteGenerator; defaultColor: string }> = Promise.all([
+    import('./palette-generator'),
+    import('./palette.types'),
+  ]).then(([generator, types]) => ({
+    generator: this.injector.get(generator.PaletteGenerator),
+    defaultColor: types.DEFAULT_ACCENT_COLOR,
+  }));
 
   getRootStyle(): CSSStyleDeclaration {
     return this.document.documentElement.style;
@@ -35,7 +38,8 @@ export class ThemeCssVariablesService {
 
   /** Writes the palette of an accent colour; calls take effect in their order. */
   async initPalette(color?: string | null, dark = false): Promise<void> {
-    const palette = (await this.palette).generatePaletteForAccent(color || DEFAULT_ACCENT_COLOR, dark);
+    const { generator, defaultColor } = await this.palette;
+    const palette = generator.generatePaletteForAccent(color || defaultColor, dark);
     for (const [key, value] of Object.entries(palette)) {
       if (value) {
         this.setCssVarForPath(['color', key], value);

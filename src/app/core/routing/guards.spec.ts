@@ -15,6 +15,8 @@ import { CurrentCompanyService } from '../services';
 import { CompanyGuard } from './company.guard';
 import { OrderInitGuard } from './order-init.guard';
 import { OrderTypeGuard } from './order-type.guard';
+import { requestPromoBlocks } from '../../store/promo-blocks/promo-blocks.actions';
+import { PROMO_BLOCKS_REQUEST } from './promo-blocks.seam';
 import { ROUTING_ORDER_MANAGER } from './routing.seams';
 
 function snapshot(params: Record<string, string>, data: Record<string, unknown> = {}, query = {}) {
@@ -34,6 +36,7 @@ describe('location and order guards', () => {
         provideRouter([]),
         provideMockStore(),
         provideMockActions(() => actions$),
+        { provide: PROMO_BLOCKS_REQUEST, useValue: requestPromoBlocks },
         {
           provide: ROUTING_ORDER_MANAGER,
           useValue: { initOrderFromParams, getOrder: vi.fn(), getOrder$: vi.fn(), clearOrder: vi.fn() },
@@ -58,6 +61,11 @@ describe('location and order guards', () => {
     const answer = TestBed.inject(CompanyGuard).canActivate(snapshot({ companyId: '7' }));
     await Promise.resolve();
     expect(store.dispatch).toHaveBeenCalledWith(new SetCurrentCompanyByIdAction(7));
+    // The location's promo blocks are asked for first.
+    expect(vi.mocked(store.dispatch).mock.calls.map(([action]) => (action as unknown as { type: string }).type)).toEqual([
+      '[PROMO-BLOCKS] get promo blocks',
+      '[Company] set current company by id',
+    ]);
     loadCompany(7);
     expect(await answer).toBe(true);
   });

@@ -11,6 +11,9 @@ import {
   TodayDateResolver,
 } from '../../order/booking-flow';
 import { DebugGuard } from '../developer-pages/debug.guard';
+import { CodeVerificationEntryGuard } from '../../features/profile/auth/code-verification-entry.guard';
+import { ProfileCompanyGuard } from '../../features/profile/auth/profile-company.guard';
+import { AuthChannelResolver } from '../../shared/code-verification/auth-channel.resolver';
 import { appRoutes } from './app-routes';
 import { ClearOrderResolver } from './clear-order.resolver';
 import { CompanyGuard } from './company.guard';
@@ -58,6 +61,10 @@ const recorded: [Type<unknown>, string][] = [
   [NavigatedGuard, 'navigated'],
   [DebugGuard, 'debug'],
   [TestRouteGuard, 'test'],
+  // The lazy pages' own guards, so the table is walked without their data.
+  [ProfileCompanyGuard, 'profileCompany'],
+  [CodeVerificationEntryGuard, 'codeEntry'],
+  [AuthChannelResolver, 'authChannel'],
 ];
 
 async function open(url: string): Promise<string> {

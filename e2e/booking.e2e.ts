@@ -57,7 +57,9 @@ test('a booking from an order in the address goes out with its protection header
   expect(body.appointments[0].services).toEqual([10001]);
 
   await expect(page).toHaveURL(/\/company\/40101\/success-order\/\d+\/[0-9a-f]+\?.*orderStatus=successed/);
-  await expect(page.locator('[data-locator="success_order_page"]')).toBeVisible();
+  await expect(page.locator('[data-locator="created_booking_page_title"]')).toHaveText('You are booked');
+  // The result page reads the created record back.
+  await expect(page.locator('[data-locator="booking_time"]')).toHaveText(/^\d{1,2}:\d{2}/);
 
   // The booked time is taken now.
   const again = await firstFreeOrder(request, 40101, 20001, 10001);
@@ -74,7 +76,7 @@ test('a prepaid service opens the demo payment page, which returns to the result
   await payment;
 
   await expect(page).toHaveURL(/\/company\/40101\/success-order\/\d+\/[0-9a-f]+\?.*orderStatus=payment_successful/);
-  await expect(page.locator('[data-locator="success_order_page"]')).toBeVisible();
+  await expect(page.locator('[data-locator="created_booking_page_title"]')).toHaveText('Paid');
 });
 
 test('a location that asks for the phone code books once the client enters the demo code', async ({ page, request }) => {

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
+import { SuccessOrderPageComponent } from './pages/success-order-page.component';
 
 const routes: Routes = [
   {
     path: '',
-    component: StandInPageComponent,
-    data: { pageLocator: 'success_order_page', pageTitleKey: 'header.you_are_signed' },
+    component: SuccessOrderPageComponent,
+    data: { pageLocator: 'success_order_page', pageTitleKey: 'header.you_are_signed', routeName: 'company.new-success-order' },
   },
 ];
 

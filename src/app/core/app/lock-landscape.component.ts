@@ -4,7 +4,7 @@ import { DOCUMENT } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { fromEvent, interval, merge } from 'rxjs';
 
-import { DateHelpers } from '../dates';
+import { DateHelpers } from '../dates/date-helpers';
 import { APP_SCHEDULER, NAVIGATOR, WINDOW } from '../tokens';
 
 const PHONE_AGENT = /Android.+Mobile|iPhone|iPod|Windows Phone|BlackBerry|Opera Mini|IEMobile/i;

@@ -128,7 +128,6 @@ export class CheckoutComponent implements OnInit {
         if (!dateTime || this.userInfoForm.invalid) {
           return;
         }
-        this.saveLastRecordData();
         this.tryCreateRecord(isPaymentForced);
       });
   }
@@ -179,9 +178,11 @@ export class CheckoutComponent implements OnInit {
     const place = company ?? this.company;
     const phoneChanged = this.userChangedPhone();
     const phone = this.userInfoForm.controls.phone.value;
-    if (phoneChanged) {
+    if (phoneChanged && token) {
+      // Signing out clears the whole client slice, so the typed data is saved after it.
       this.store.dispatch(new LogoutAction(false));
     }
+    this.saveLastRecordData();
     if (!place?.push_notification_phone_confirm) {
       this.nativeShell.syncPushData({ phone: digits(phone) });
     }

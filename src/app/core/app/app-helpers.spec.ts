@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject } from 'rxjs';
 
 import { ConsentBannerService } from '../../libs/tracking';
 import { ModalService, UiKitGdprConsentBannerComponent } from '../../libs/ui-kit';
 import { StepType } from '../../order/steps';
 import { ConsentStepService } from './consent-step.service';
+import { LocalizationHostComponent } from './localization-host.component';
 import { GlobalLoaderInputs, isGlobalLoaderShown } from './global-loader-rule';
 import { repairOldWidgetLink } from './old-widget-link';
 
@@ -100,5 +102,29 @@ describe('consent step', () => {
     modal.currentModal = new OtherModal();
     step.closeOwnBanner();
     expect(modal.closeModal).not.toHaveBeenCalled();
+  });
+});
+
+describe('texts host', () => {
+  it('reports loaded each time a language is in and nothing loads, and keeps only set inputs', () => {
+    const localization = (isLoading: boolean, currentLoadedLanguage: string | null) => ({
+      localization: { currentLanguage: null, isLoading, currentLoadedLanguage },
+    });
+    TestBed.configureTestingModule({ providers: [provideMockStore({ initialState: localization(true, null) })] });
+    const fixture = TestBed.createComponent(LocalizationHostComponent);
+    const seen: boolean[] = [];
+    fixture.componentInstance.isLoaded.subscribe((loaded) => seen.push(loaded));
+    fixture.componentRef.setInput('bookformLanguage', 'de-DE');
+    fixture.componentRef.setInput('bookformLanguage', '');
+    fixture.componentRef.setInput('selectedLanguage', null);
+    fixture.detectChanges();
+    const store = TestBed.inject(MockStore);
+    expect(seen).toEqual([]);
+    store.setState(localization(false, 'en-US'));
+    store.setState(localization(true, 'en-US'));
+    store.setState(localization(false, 'de-DE'));
+    expect(seen).toEqual([true, true]);
+    expect(fixture.componentInstance.bookformLanguage).toBe('de-DE');
+    expect(fixture.componentInstance.selectedLanguage).toBeNull();
   });
 });

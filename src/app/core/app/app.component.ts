@@ -253,7 +253,8 @@ export class AppComponent implements OnInit, OnDestroy {
 
   askTrackingConsent(form: Bookform): void {
     if (this.shell.isNativeIos()) {
-      const answer = from(this.shell.requestTrackingPermission())
+      // A shell that cannot answer counts as a refusal.
+      from(this.shell.requestTrackingPermission().catch(() => 'denied'))
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((status) => {
           if (status === TRACKING_AUTHORIZED) {
@@ -264,7 +265,6 @@ export class AppComponent implements OnInit, OnDestroy {
             this.initTracking(form);
           }
         });
-      this.destroyRef.onDestroy(() => answer.unsubscribe());
       return;
     }
     const link = form.brand?.agreement_links?.user_confidentiality_link ?? null;

@@ -51,6 +51,8 @@ test('a route callback hears the current page at once, and a throwing one does n
   baseURL,
 }) => {
   const frame = await framedApp(page, baseURL);
+  // Wait for the first page: the embedding objects exist before the router has settled.
+  await expect(frame.locator('[data-locator="select_city_page"]')).toBeVisible();
   const routes = await frame.evaluate(() => {
     const win = window as unknown as EmbeddedWindow;
     win.routes = [];

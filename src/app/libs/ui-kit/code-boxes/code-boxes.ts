@@ -1,3 +1,5 @@
+import { isAppleMobileUserAgent } from '../banner/apple-mobile';
+
 /** Keeps the digits only, at most `length` of them: "12-34" and "a1b2c3d4e5" become "1234". */
 export function cleanCode(text: string | null | undefined, length: number): string {
   return (text ?? '').replace(/[^0-9]/g, '').slice(0, Math.max(0, length));
@@ -5,9 +7,5 @@ export function cleanCode(text: string | null | undefined, length: number): stri
 
 /** Android or Apple phones and tablets open the keyboard only on a tap. */
 export function isTouchDeviceUserAgent(userAgent: string, maxTouchPoints = 0): boolean {
-  if (/Android|iPhone|iPad|iPod/i.test(userAgent)) {
-    return true;
-  }
-  // iPadOS reports itself as a Mac; its touch screen gives it away.
-  return /Macintosh/i.test(userAgent) && maxTouchPoints > 1;
+  return /Android/i.test(userAgent) || isAppleMobileUserAgent(userAgent, maxTouchPoints);
 }

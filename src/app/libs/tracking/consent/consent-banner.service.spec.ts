@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { LOCAL_STORAGE, WINDOW } from '../../../core/tokens';
 import { NATIVE_ANALYTICS } from '../service/native-analytics';
-import { FakeCookieDocument, MemoryStorage } from '../testing/fake-cookie-document';
+import { MemoryStorage } from '../lib/testing-fakes';
+import { FakeCookieDocument } from '../testing/fake-cookie-document';
 import { installCookieJar } from '../testing/install-cookies';
 import { CONTINENT_HEADER, ConsentBannerService, STORAGE_ALLOWED_KEY, USER_CONSENTS_KEY } from './consent-banner.service';
 import { UserConsents, deniedConsents, grantedConsents } from './user-consents';

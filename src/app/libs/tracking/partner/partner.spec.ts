@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { DOCUMENT, LOCAL_STORAGE, SESSION_STORAGE, WINDOW } from '../../../core/tokens';
 import { TRACKING_CONFIG } from '../service/tracking.config';
-import { FakeCookieDocument, MemoryStorage } from '../testing/fake-cookie-document';
+import { MemoryStorage } from '../lib/testing-fakes';
+import { FakeCookieDocument } from '../testing/fake-cookie-document';
 import { installCookieJar } from '../testing/install-cookies';
 import { FACEBOOK_SDK_ELEMENT_ID, FacebookSdkService } from './facebook-sdk.service';
 import { BOOKING_PARTNER_ID, PartnerConversionService, RWG_TOKEN_COOKIE } from './partner-conversion.service';

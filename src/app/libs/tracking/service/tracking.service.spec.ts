@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { LOCAL_STORAGE } from '../../../core/tokens';
-import { FakeCookieDocument, MemoryStorage } from '../testing/fake-cookie-document';
+import { MemoryStorage } from '../lib/testing-fakes';
+import { FakeCookieDocument } from '../testing/fake-cookie-document';
 import { FakeSdk } from '../testing/fake-sdk';
 import { installCookieJar } from '../testing/install-cookies';
 import { CookieService } from './cookie.service';

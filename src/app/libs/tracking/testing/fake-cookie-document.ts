@@ -43,31 +43,3 @@ export class FakeCookieDocument {
     return [...this.jar.values()].filter((c) => c.name === name).map((c) => c.domain);
   }
 }
-
-/** An in-memory storage that can refuse writes. */
-export class MemoryStorage implements Storage {
-  private readonly items = new Map<string, string>();
-  constructor(private readonly failing = false) {}
-
-  get length(): number {
-    return this.items.size;
-  }
-  clear(): void {
-    this.items.clear();
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-  setItem(key: string, value: string): void {
-    if (this.failing) {
-      throw new Error('storage is full');
-    }
-    this.items.set(key, String(value));
-  }
-}

@@ -1,4 +1,4 @@
-import { buildArrayQuery, isSameCompany } from './store.utils';
+import { buildArrayQuery, isSameCompany, isSetId } from './store.utils';
 
 describe('buildArrayQuery', () => {
   it.each([
@@ -21,5 +21,16 @@ describe('isSameCompany', () => {
     [null, null, false],
   ])('%j and %j', (a, b, expected) => {
     expect(isSameCompany(a, b)).toBe(expected);
+  });
+});
+
+describe('isSetId', () => {
+  it.each([
+    [5, true],
+    [0, false],
+    [null, false],
+    [undefined, false],
+  ])('%j', (id, expected) => {
+    expect(isSetId(id)).toBe(expected);
   });
 });

@@ -13,3 +13,8 @@ export function isSameCompany(
 ): boolean {
   return !!a && !!b && a.id === b.id;
 }
+
+/** An id that is set: not missing, not empty and not the 0 placeholder kept before anything loaded. */
+export function isSetId(id: number | null | undefined): id is number {
+  return id !== null && id !== undefined && String(id) !== '' && id !== 0;
+}

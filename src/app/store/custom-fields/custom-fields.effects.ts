@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { catchError, distinctUntilChanged, filter, map, of, switchMap } from 'rxjs';
 
 import { bookformSelectors } from '../bookform/bookform.selectors';
+import { isSetId } from '../store.utils';
 import { CustomFieldsLoadedAction, CustomFieldsLoadedFailureAction } from './custom-fields.actions';
 import { CustomFieldsService } from './custom-fields.service';
 
@@ -16,7 +17,7 @@ export class CustomFieldsEffects {
   getCustomFields$ = createEffect(() => {
     return this.store.select(bookformSelectors.getBookformId).pipe(
       // 0 is the placeholder before a booking form has loaded.
-      filter((id): id is NonNullable<typeof id> => id !== null && id !== undefined && String(id) !== '' && Number(id) !== 0),
+      filter(isSetId),
       distinctUntilChanged(),
       switchMap((id) =>
         this.customFields.getCustomFields(String(id)).pipe(

@@ -27,6 +27,7 @@ import { bookformSelectors } from '../bookform/bookform.selectors';
 import { currentCompanySelectors } from '../current-company/current-company.selectors';
 import { ApplyIndividualRecordInfoAction, OrderActionTypes } from '../order/order.actions';
 import { StoreSelectors } from '../store.selectors';
+import { isSetId } from '../store.utils';
 import {
   BookDatesLoadedAction,
   BookDatesLoadedFailureAction,
@@ -39,10 +40,6 @@ import {
 import { DATE_CLOSURES } from './date-closures';
 import { dateTimeSelectors } from './date-time.selectors';
 import { DateTimeService } from './date-time.service';
-
-function isCompanyId(id: number | null | undefined): id is number {
-  return id !== null && id !== undefined && String(id) !== '' && id !== 0;
-}
 
 /** Bookable dates and times. */
 @Injectable()
@@ -58,7 +55,7 @@ export class DateTimeEffects {
   getBookDatesTrigger$ = createEffect(() => {
     return this.store.select(currentCompanySelectors.getCurrentCompanyId).pipe(
       distinctUntilChanged(),
-      switchMap((companyId) => (isCompanyId(companyId) ? this.passesFor(companyId) : EMPTY)),
+      switchMap((companyId) => (isSetId(companyId) ? this.passesFor(companyId) : EMPTY)),
     );
   });
 

@@ -62,6 +62,7 @@ import { Service } from '../services/services.models';
 import { servicesSelectors } from '../services/services.selectors';
 import { RecordLoadError } from '../store.enums';
 import { StoreSelectors } from '../store.selectors';
+import { isSetId } from '../store.utils';
 import {
   ActivateUpdateRecordAction,
   ApplyIndividualRecordInfoAction,
@@ -130,10 +131,6 @@ export function successOrderUrl(companyId: number, result: CreatedRecordsResult)
     first?.record_hash,
     others.map((record) => ({ recordId: record.record_id, recordHash: record.record_hash })),
   );
-}
-
-function isCompanyId(id: number | null | undefined): id is number {
-  return id !== null && id !== undefined && String(id) !== '' && id !== 0;
 }
 
 /** Record creation, payment start, record reading. */
@@ -321,7 +318,7 @@ export class OrderEffects {
 
   clearOrderOnCompanyIdChanged$ = createEffect(() => {
     return this.store.select(currentCompanySelectors.getCurrentCompanyId).pipe(
-      filter(isCompanyId),
+      filter(isSetId),
       distinctUntilChanged(),
       map(() => new ClearFullOrderAction()),
     );

@@ -7,3 +7,8 @@ export class UnresolvedIdentifier implements ResourceIdentifier {
     readonly type: string,
   ) {}
 }
+
+/** The related resource when the document carried it, else null. */
+export function resolved<T extends object>(value: T | UnresolvedIdentifier | null | undefined): T | null {
+  return value && !(value instanceof UnresolvedIdentifier) ? value : null;
+}

@@ -10,7 +10,7 @@ import {
   AttendancesCalculationEntity,
   AttendancesCalculationsServiceCompositeItemEntity,
 } from '../../api-client/entities/attendance.entities';
-import { UnresolvedIdentifier } from '../../api-client/core/unresolved-identifier';
+import { resolved } from '../../api-client/core/unresolved-identifier';
 import { AttendancesCalculationsService, AttendanceService } from '../../api-client/services/attendance.service';
 import { AppointmentsService } from '../../api-client/services/forms.service';
 import { DateHelpers } from '../../core/dates/date-helpers';
@@ -39,10 +39,6 @@ export interface PolledClientRecord extends OrderClientRecord {
 export interface ClientRecordMappers {
   fromAttendance(entity: AttendanceEntity, displayMode: number | string | null | undefined): PolledClientRecord;
   fromLegacy(record: unknown, displayMode: number | string | null | undefined): PolledClientRecord;
-}
-
-function resolved<T extends object>(value: T | UnresolvedIdentifier | null | undefined): T | null {
-  return value && !(value instanceof UnresolvedIdentifier) ? value : null;
 }
 
 /** Field copies enough for reading a record back and polling its payment. */

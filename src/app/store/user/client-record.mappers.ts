@@ -7,17 +7,13 @@ import {
   AttendancesServiceCompositeItemEntity,
   ChargeEntity,
 } from '../../api-client/entities/attendance.entities';
-import { UnresolvedIdentifier } from '../../api-client/core/unresolved-identifier';
+import { resolved, UnresolvedIdentifier } from '../../api-client/core/unresolved-identifier';
 import { MastersSortService } from '../../order/masters-sort/masters-sort.service';
 import { ClientRecordMappers } from '../order/record.service';
 import { Charge, ClientRecord, RecordCompany, RecordDetailsInfo, RecordServiceItem, RecordStaff } from './client-record';
 
 /** The booking form's specialization display mode. */
 export type SpecializationDisplayMode = number | string | boolean | null | undefined;
-
-function resolved<T extends object>(value: T | UnresolvedIdentifier | null | undefined): T | null {
-  return value && !(value instanceof UnresolvedIdentifier) ? value : null;
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';

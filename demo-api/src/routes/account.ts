@@ -1,9 +1,10 @@
-import { HttpError, notFound, wholeId } from '../http/errors';
+import { HttpError, wholeId } from '../http/errors';
 import { document, type Resource } from '../http/jsonapi';
 import type { RouteContext } from '../http/router';
 import { isoDateTime } from '../seed/calendar';
 import { stableToken, type Client, type DemoDb, type DemoRecord } from '../seed/db';
-import { attendanceDocument, legacyRecord, userToken } from './record-reads';
+import { attendanceDocument, legacyRecord } from './record-reads';
+import { knownLocation, ownRecord, signedInClient } from './lookups';
 import type { RouteModule } from './registry';
 
 /**
@@ -58,19 +59,6 @@ function userRecord(client: Client, langId?: unknown) {
   };
 }
 
-function signedInClient(ctx: RouteContext): Client {
-  const token = userToken(ctx.headers);
-  const client = token ? ctx.db.clients.find((c) => c.user_token === token) : undefined;
-  if (!client) throw new HttpError(401, 'Unauthorized', 401);
-  return client;
-}
-
-function company(ctx: RouteContext, value: string | undefined) {
-  const found = ctx.db.company(wholeId(value, 'Location'));
-  if (!found) throw notFound('Location not found');
-  return found;
-}
-
 /** The client's records of one location, or of every branch of a chain; cancelled ones included. */
 function clientRecords(ctx: RouteContext, client: Client, companyIds: number[]): DemoRecord[] {
   return ctx.db.records.filter((r) => r.client_id === client.id && companyIds.includes(r.company_id));
@@ -92,16 +80,6 @@ function listDocument(db: DemoDb, records: DemoRecord[]) {
 }
 
 /** A record the caller may change: by its hash, or as its signed-in client. A cancelled one is gone. */
-function ownRecord(ctx: RouteContext, recordId: number, hash: string | null, companyId?: number): DemoRecord {
-  const record = ctx.db.records.find((r) => r.id === recordId && (companyId === undefined || r.company_id === companyId));
-  if (!record || record.deleted) throw notFound('Record not found');
-  if (hash && hash === record.hash) return record;
-  const token = userToken(ctx.headers);
-  const client = token ? ctx.db.clients.find((c) => c.user_token === token) : undefined;
-  if (client && client.id === record.client_id) return record;
-  throw new HttpError(403, 'Access denied', 403);
-}
-
 /** Moves a record to "YYYY-MM-DDTHH:MM:SS" (an offset after it is ignored) in its location's time. */
 function moveTo(ctx: RouteContext, record: DemoRecord, value: unknown): void {
   const match = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2})/.exec(String(value ?? ''));
@@ -114,7 +92,7 @@ function moveTo(ctx: RouteContext, record: DemoRecord, value: unknown): void {
 
 const account: RouteModule = ({ api }) => {
   api.post('/book_code/:companyId', (ctx) => {
-    company(ctx, ctx.params['companyId']);
+    knownLocation(ctx.db, ctx.params['companyId']);
     const phone = field(ctx.body, 'phone');
     if (typeof phone !== 'string' || digits(phone).length < 5) throw new HttpError(422, 'Enter a valid phone number', 422);
     const client = clientByPhone(ctx.db, phone);
@@ -124,7 +102,7 @@ const account: RouteModule = ({ api }) => {
   });
 
   api.get('/book_code/:companyId/channel', (ctx) => {
-    const location = company(ctx, ctx.params['companyId']);
+    const location = knownLocation(ctx.db, ctx.params['companyId']);
     if (!digits(ctx.query.get('phone'))) throw new HttpError(422, 'Enter a valid phone number', 422);
     const channel = location['auth_channel'] === 'call' ? 'call' : 'sms';
     return { body: { success: true, data: { channel } } };
@@ -153,20 +131,20 @@ const account: RouteModule = ({ api }) => {
   api.get('/user/records', (ctx) => {
     const client = signedInClient(ctx);
     const groupId = Number(ctx.query.get('group_id') ?? 0);
-    const ids = groupId > 0 ? chainCompanyIds(ctx.db, groupId) : [company(ctx, ctx.query.get('company_id') ?? undefined).id];
+    const ids = groupId > 0 ? chainCompanyIds(ctx.db, groupId) : [knownLocation(ctx.db, ctx.query.get('company_id') ?? undefined).id];
     return { body: clientRecords(ctx, client, ids).map((r) => legacyRecord(ctx.db, r)) };
   });
 
   api.get('/booking/attendances', (ctx) => {
     const client = signedInClient(ctx);
     const groupId = Number(ctx.query.get('filter[group_id]') ?? 0);
-    const locationIds = ctx.query.getAll('filter[location_ids][]').map((id) => company(ctx, id).id);
+    const locationIds = ctx.query.getAll('filter[location_ids][]').map((id) => knownLocation(ctx.db, id).id);
     const ids = groupId > 0 ? chainCompanyIds(ctx.db, groupId) : locationIds;
     return { body: listDocument(ctx.db, clientRecords(ctx, client, ids)) };
   });
 
   const legacyMove = (ctx: RouteContext) => {
-    const companyId = company(ctx, ctx.params['companyId']).id;
+    const companyId = knownLocation(ctx.db, ctx.params['companyId']).id;
     const record = ownRecord(ctx, wholeId(ctx.params['recordId'], 'Record'), ctx.params['hash'] ?? null, companyId);
     moveTo(ctx, record, field(ctx.body, 'datetime'));
     return { body: legacyRecord(ctx.db, record) };
@@ -183,14 +161,14 @@ const account: RouteModule = ({ api }) => {
   api.delete('/user/records/:recordId/:hash', legacyCancel);
 
   api.patch('/booking/locations/:id/attendances/:attendanceId', (ctx) => {
-    const companyId = company(ctx, ctx.params['id']).id;
+    const companyId = knownLocation(ctx.db, ctx.params['id']).id;
     const record = ownRecord(ctx, wholeId(ctx.params['attendanceId'], 'Attendance'), ctx.query.get('hash'), companyId);
     moveTo(ctx, record, field(ctx.body, 'datetime'));
     return { body: attendanceDocument(ctx.db, record) };
   });
 
   api.delete('/booking/locations/:id/attendances/:attendanceId', (ctx) => {
-    const companyId = company(ctx, ctx.params['id']).id;
+    const companyId = knownLocation(ctx.db, ctx.params['id']).id;
     const record = ownRecord(ctx, wholeId(ctx.params['attendanceId'], 'Attendance'), ctx.query.get('hash'), companyId);
     record.deleted = true;
     return { status: 204 };

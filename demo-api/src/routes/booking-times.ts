@@ -4,6 +4,7 @@ import type { RouteContext } from '../http/router';
 import { canBook, fixedStaff, itemOf, itemsOfIds, linksOf, personalStaff, type WantedItem } from '../seed/availability';
 import { addDays, isoDateTime } from '../seed/calendar';
 import { SCHEDULE_DAYS, type DemoDb, type Service } from '../seed/db';
+import { locationId } from './lookups';
 import type { RouteModule } from './registry';
 
 /**
@@ -28,12 +29,6 @@ interface Choice {
   items: WantedItem[];
   /** The specialist fixed for the whole choice (first record), or null. */
   staffId: number | null;
-}
-
-function location(db: DemoDb, id: unknown): number {
-  const companyId = typeof id === 'number' ? id : wholeId(typeof id === 'string' ? id : undefined, 'Location');
-  if (!db.company(companyId)) throw notFound('Location not found');
-  return companyId;
 }
 
 function idsOf(query: URLSearchParams, name: string): number[] {
@@ -71,7 +66,7 @@ function searchBody(db: DemoDb, body: unknown): { companyId: number; filter: Rec
   const search = (body ?? {}) as { context?: { location_id?: unknown }; filter?: Record<string, unknown> };
   const id = Number(search.context?.location_id);
   if (!Number.isSafeInteger(id) || id <= 0) throw badRequest('context.location_id is required');
-  return { companyId: location(db, id), filter: search.filter ?? {} };
+  return { companyId: locationId(db, id), filter: search.filter ?? {} };
 }
 
 function itemLength(db: DemoDb, item: WantedItem): number {
@@ -177,7 +172,7 @@ function plainDateTimeParam(value: unknown): string {
 
 const bookingTimes: RouteModule = ({ api }) => {
   api.get('/book_dates/:id', ({ params, query, db }: RouteContext) => {
-    const companyId = location(db, params['id']);
+    const companyId = locationId(db, params['id']);
     const choice = choiceOfQuery(db, companyId, query.get('staff_id'), idsOf(query, 'service_ids'));
     const dates = datesBetween(db, companyId, dateParam(query.get('date_from'), 'date_from'), dateParam(query.get('date_to'), 'date_to'));
     const staff = personalStaff(db, companyId).filter((m) => choice.staffId === null || m.id === choice.staffId);
@@ -189,7 +184,7 @@ const bookingTimes: RouteModule = ({ api }) => {
   });
 
   api.get('/book_times/:id/:staffId/:date', ({ params, query, db }: RouteContext) => {
-    const companyId = location(db, params['id']);
+    const companyId = locationId(db, params['id']);
     const date = dateParam(params['date'], 'date', true)!;
     if (!/^-?\d{1,15}$/.test(params['staffId'] ?? '')) throw notFound('Specialist not found');
     const choice = choiceOfQuery(db, companyId, params['staffId'], idsOf(query, 'service_ids'));
@@ -201,7 +196,7 @@ const bookingTimes: RouteModule = ({ api }) => {
   });
 
   api.get('/book_staff_seances/:id/:staffId', ({ params, query, db }: RouteContext) => {
-    const companyId = location(db, params['id']);
+    const companyId = locationId(db, params['id']);
     const staffId = wholeId(params['staffId'], 'Specialist');
     const choice = choiceOfQuery(db, companyId, staffId, idsOf(query, 'service_ids'));
     const tz = timezone(db, companyId);
@@ -248,7 +243,7 @@ const bookingTimes: RouteModule = ({ api }) => {
   });
 
   api.post('/booking/locations/:id/appointments/calculate', ({ params, body, db }: RouteContext) => {
-    const companyId = location(db, params['id']);
+    const companyId = locationId(db, params['id']);
     const appointments = (body as { appointments?: unknown } | undefined)?.appointments;
     if (!Array.isArray(appointments)) throw badRequest('appointments are required');
     const included: Resource[] = [];
@@ -279,7 +274,7 @@ const bookingTimes: RouteModule = ({ api }) => {
   });
 
   api.post('/booking/locations/:id/attendances/calculate', ({ params, body, db }: RouteContext) => {
-    const companyId = location(db, params['id']);
+    const companyId = locationId(db, params['id']);
     const request = (body ?? {}) as { datetime?: unknown; records?: unknown };
     const start = plainDateTimeParam(request.datetime);
     const included: Resource[] = [];

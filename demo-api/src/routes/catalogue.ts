@@ -19,6 +19,7 @@ import {
 } from '../seed/availability';
 import { minutesOf, timeOf } from '../seed/calendar';
 import type { DemoDb, Service, Staff } from '../seed/db';
+import { locationId } from './lookups';
 import type { RouteModule } from './registry';
 
 /** Fields of the seeds that only the demo uses. */
@@ -26,12 +27,6 @@ const SEED_ONLY = new Set(['company_ids', 'service_ids', 'schedule', 'is_activit
 
 function publicFields<T extends Record<string, unknown>>(record: T): Record<string, unknown> {
   return Object.fromEntries(Object.entries(record).filter(([key]) => !SEED_ONLY.has(key)));
-}
-
-function location(db: DemoDb, id: unknown): number {
-  const companyId = typeof id === 'number' ? id : wholeId(typeof id === 'string' ? id : undefined, 'Location');
-  if (!db.company(companyId)) throw notFound('Location not found');
-  return companyId;
 }
 
 interface SearchBody {
@@ -53,7 +48,7 @@ function searchContext(db: DemoDb, body: unknown): { companyId: number; body: Se
   const search = (body ?? {}) as SearchBody;
   const id = Number(search.context?.location_id);
   if (!Number.isSafeInteger(id) || id <= 0) throw badRequest('context.location_id is required');
-  return { companyId: location(db, id), body: search };
+  return { companyId: locationId(db, id), body: search };
 }
 
 /** The location searches take the date-time without an offset; anything else is refused. */
@@ -141,7 +136,7 @@ function customFields(db: DemoDb, formId: number): CustomFieldSeed[] {
 /** The catalogue, specialists, who is free for a choice, and the booking forms' custom fields. */
 const catalogue: RouteModule = ({ api }) => {
   api.get('/book_services/:id', ({ params, query, db }: RouteContext) => {
-    const companyId = location(db, params['id']);
+    const companyId = locationId(db, params['id']);
     const staffId = fixedStaff(query.get('staff_id'));
     const datetime = query.get('datetime') || undefined;
     const asking = query.has('staff_id') || query.has('datetime') || idsOf(query, 'service_ids').length > 0;
@@ -154,7 +149,7 @@ const catalogue: RouteModule = ({ api }) => {
   });
 
   api.get('/book_staff/:id', ({ params, query, db }: RouteContext) => {
-    const companyId = location(db, params['id']);
+    const companyId = locationId(db, params['id']);
     const datetime = query.get('datetime') || undefined;
     const chosen = itemsOfIds(db, companyId, idsOf(query, 'service_ids'), null);
     const open = new Set(personalStaff(db, companyId).map((member) => member.id));
@@ -171,7 +166,7 @@ const catalogue: RouteModule = ({ api }) => {
   });
 
   api.get('/booking/locations/:id/search/services', ({ params, query, db }: RouteContext) => {
-    const companyId = location(db, params['id']);
+    const companyId = locationId(db, params['id']);
     const datetime = searchDateTime(query);
     const staffId = fixedStaff(query.get('staff_id'));
     const chosen = itemsOfIds(db, companyId, idsOf(query, 'service_ids'), staffId);
@@ -189,7 +184,7 @@ const catalogue: RouteModule = ({ api }) => {
   });
 
   api.get('/booking/locations/:id/search/staff', ({ params, query, db }: RouteContext) => {
-    const companyId = location(db, params['id']);
+    const companyId = locationId(db, params['id']);
     const datetime = searchDateTime(query);
     const chosen = itemsOfIds(db, companyId, idsOf(query, 'service_ids'), null);
     return { body: staffAnswer(db, companyId, chosen, datetime, 'booking_search_staff') };

@@ -1,7 +1,7 @@
 import { badRequest, HttpError, notFound, wholeId } from '../http/errors';
 import type { RouteContext } from '../http/router';
 import type { DemoDb } from '../seed/db';
-import { userToken } from './record-reads';
+import { signedInClient } from './lookups';
 import type { RouteModule } from './registry';
 
 /**
@@ -31,15 +31,8 @@ const SEED: readonly [string, number][] = [
 const byDb = new WeakMap<DemoDb, Map<number, DemoNotice[]>>();
 export const pushTokens: Record<string, unknown>[] = [];
 
-function signedInClientId(ctx: RouteContext): number {
-  const token = userToken(ctx.headers);
-  const client = token ? ctx.db.clients.find((c) => c.user_token === token) : undefined;
-  if (!client) throw new HttpError(401, 'Unauthorized', 401);
-  return client.id;
-}
-
 function noticesOf(ctx: RouteContext): DemoNotice[] {
-  const clientId = signedInClientId(ctx);
+  const clientId = signedInClient(ctx).id;
   let clients = byDb.get(ctx.db);
   if (!clients) byDb.set(ctx.db, (clients = new Map()));
   let notices = clients.get(clientId);

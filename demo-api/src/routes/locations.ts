@@ -1,6 +1,7 @@
 import { notFound, wholeId } from '../http/errors';
 import { document, identifier, resource, type Resource } from '../http/jsonapi';
 import type { Company } from '../seed/db';
+import { knownLocation } from './lookups';
 import type { RouteModule } from './registry';
 
 /** Fields of the seed that belong to the chain list or other endpoints, not to GET company. */
@@ -13,8 +14,7 @@ function companyRecord(company: Company): Record<string, unknown> {
 /** Locations, the chain's branches with their cities and maps, and privacy policies. */
 const locations: RouteModule = ({ api }) => {
   api.get('/company/:id', ({ params, db }) => {
-    const company = db.company(wholeId(params['id'], 'Location'));
-    if (!company) throw notFound('Location not found');
+    const company = knownLocation(db, params['id']);
     return { body: companyRecord(company) };
   });
 
@@ -66,8 +66,7 @@ const locations: RouteModule = ({ api }) => {
   });
 
   api.get('/booking/locations/:id/privacy_policy', ({ params, db }) => {
-    const company = db.company(wholeId(params['id'], 'Location'));
-    if (!company) throw notFound('Location not found');
+    const company = knownLocation(db, params['id']);
     return { body: document(resource('booking_privacy_policy', company.id, company.privacy_policy)) };
   });
 };

@@ -1,8 +1,8 @@
-import { HttpError, notFound, wholeId } from '../http/errors';
+import { HttpError, wholeId } from '../http/errors';
 import type { RouteContext } from '../http/router';
 import { addDays, localDate } from '../seed/calendar';
 import type { Client, DemoDb, Json } from '../seed/db';
-import { userToken } from './record-reads';
+import { locationId, signedInClient, userToken } from './lookups';
 import type { RouteModule } from './registry';
 
 /**
@@ -25,19 +25,6 @@ function stateOf(db: DemoDb): LoyaltyState {
     states.set(db, state);
   }
   return state;
-}
-
-function signedInClient(ctx: RouteContext): Client {
-  const token = userToken(ctx.headers);
-  const client = token ? ctx.db.clients.find((c) => c.user_token === token) : undefined;
-  if (!client) throw new HttpError(401, 'Unauthorized', 401);
-  return client;
-}
-
-function companyId(ctx: RouteContext, value: string | null | undefined): number {
-  const id = wholeId(value ?? undefined, 'Location');
-  if (!ctx.db.company(id)) throw notFound('Location not found');
-  return id;
 }
 
 function inDays(ctx: RouteContext, company: number, days: number): string {
@@ -115,18 +102,18 @@ const loyalty: RouteModule = ({ api }) => {
   api.get('/user/loyalty_cards/:groupId/:companyId', (ctx) => {
     const client = signedInClient(ctx);
     wholeId(ctx.params['groupId'], 'Chain');
-    return { body: loyaltyCards(client, companyId(ctx, ctx.params['companyId'])) };
+    return { body: loyaltyCards(client, locationId(ctx.db, ctx.params['companyId'])) };
   });
 
   api.get('/user/loyalty/certificates', (ctx) => {
     const client = signedInClient(ctx);
-    const data = certificates(ctx, client, companyId(ctx, ctx.query.get('company_id')));
+    const data = certificates(ctx, client, locationId(ctx.db, ctx.query.get('company_id')));
     return { body: { data, meta: { count: data.length } } };
   });
 
   api.get('/user/loyalty/abonements', (ctx) => {
     const client = signedInClient(ctx);
-    const data = memberships(ctx, client, companyId(ctx, ctx.query.get('company_id')));
+    const data = memberships(ctx, client, locationId(ctx.db, ctx.query.get('company_id')));
     return { body: { data, meta: { count: data.length } } };
   });
 

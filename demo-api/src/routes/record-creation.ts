@@ -4,7 +4,8 @@ import type { RouteContext } from '../http/router';
 import { isoDateTime, plainDateTime } from '../seed/calendar';
 import { stableToken, type DemoRecord } from '../seed/db';
 import { captchaGate } from './captcha';
-import { attendanceDocument, userToken } from './record-reads';
+import { attendanceDocument } from './record-reads';
+import { knownLocation, tokenClient } from './lookups';
 import type { RouteModule } from './registry';
 
 /**
@@ -26,19 +27,12 @@ interface Wanted {
 
 const LOOPBACK = /^(localhost|127\.0\.0\.1|\[::1\]|.+\.localhost)$/;
 
-function companyOf(ctx: RouteContext) {
-  const company = ctx.db.company(wholeId(ctx.params['companyId'], 'Location'));
-  if (!company) throw notFound('Location not found');
-  return company;
-}
-
 function nextRecordId(ctx: RouteContext): number {
   return ctx.db.records.reduce((max, r) => Math.max(max, r.id), 900000) + 1;
 }
 
 function clientId(ctx: RouteContext, phone: string): number {
-  const token = userToken(ctx.headers);
-  const byToken = token ? ctx.db.clients.find((c) => c.user_token === token) : undefined;
+  const byToken = tokenClient(ctx);
   const byPhone = phone ? ctx.db.clients.find((c) => c.phone.replace(/\D/g, '') === phone) : undefined;
   return (byToken ?? byPhone)?.id ?? 0;
 }
@@ -97,7 +91,7 @@ function splitDateTime(value: unknown): { date: string; time: string } {
 const recordCreation: RouteModule = ({ api }) => {
   api.post('/book_record/:companyId', (ctx) => {
     captchaGate(ctx);
-    const company = companyOf(ctx);
+    const company = knownLocation(ctx.db, ctx.params['companyId']);
     const body = (ctx.body ?? {}) as Body;
     const appointment = ((body['appointments'] as Body[] | undefined) ?? [])[0] ?? {};
     const record = book(ctx, company.id, {
@@ -114,7 +108,7 @@ const recordCreation: RouteModule = ({ api }) => {
 
   api.post('/booking/locations/:companyId/attendances', (ctx) => {
     captchaGate(ctx);
-    const company = companyOf(ctx);
+    const company = knownLocation(ctx.db, ctx.params['companyId']);
     const body = (ctx.body ?? {}) as Body;
     const records = (body['records'] as Body[] | undefined) ?? [];
     const items = records.flatMap((r) => (r['attendance_service_items'] as Body[] | undefined) ?? []);

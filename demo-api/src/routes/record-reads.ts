@@ -1,32 +1,16 @@
-import { HttpError, notFound, wholeId } from '../http/errors';
+import { wholeId } from '../http/errors';
 import { document, identifier, resource, type Resource } from '../http/jsonapi';
 import type { RouteContext } from '../http/router';
 import { linksOf } from '../seed/availability';
 import { plainDateTime } from '../seed/calendar';
 import type { Company, DemoDb, DemoRecord, Service, Staff } from '../seed/db';
+import { locationId, ownRecord } from './lookups';
 import type { RouteModule } from './registry';
 
 /**
  * One record read back by its hash (result page, links in messages) or by the signed-in
  * client (account), in both generations. A cancelled record reads as not found.
  */
-
-export function userToken(headers: RouteContext['headers']): string | null {
-  const value = headers['authorization'];
-  const text = Array.isArray(value) ? value.join(', ') : (value ?? '');
-  const match = /(?:^|,\s*)User\s+([^,\s]+)/.exec(text);
-  return match ? match[1] : null;
-}
-
-function findRecord(ctx: RouteContext, companyId: number, recordId: number, hash: string | null): DemoRecord {
-  const record = ctx.db.records.find((r) => r.id === recordId && r.company_id === companyId);
-  if (!record || record.deleted) throw notFound('Record not found');
-  if (hash !== null && hash !== '' && hash === record.hash) return record;
-  const token = userToken(ctx.headers);
-  const client = token ? ctx.db.clients.find((c) => c.user_token === token) : undefined;
-  if (client && client.id === record.client_id) return record;
-  throw new HttpError(403, 'Access denied', 403);
-}
 
 function position(db: DemoDb, member: Staff | undefined) {
   const found = member ? db.positions.find((p) => p['id'] === member.position_id) : undefined;
@@ -226,16 +210,10 @@ export function attendanceDocument(db: DemoDb, record: DemoRecord) {
   return document(attendance, included);
 }
 
-function locationId(db: DemoDb, value: string | undefined): number {
-  const id = wholeId(value, 'Location');
-  if (!db.company(id)) throw notFound('Location not found');
-  return id;
-}
-
 const recordReads: RouteModule = ({ api }) => {
   const legacy = (ctx: RouteContext) => {
     const companyId = locationId(ctx.db, ctx.params['companyId']);
-    const record = findRecord(ctx, companyId, wholeId(ctx.params['recordId'], 'Record'), ctx.params['hash'] ?? null);
+    const record = ownRecord(ctx, wholeId(ctx.params['recordId'], 'Record'), ctx.params['hash'] ?? null, companyId);
     return { body: legacyRecord(ctx.db, record) };
   };
   api.get('/book_record/:companyId/:recordId', legacy);
@@ -243,7 +221,7 @@ const recordReads: RouteModule = ({ api }) => {
 
   api.get('/booking/locations/:id/attendances/:attendanceId', (ctx: RouteContext) => {
     const companyId = locationId(ctx.db, ctx.params['id']);
-    const record = findRecord(ctx, companyId, wholeId(ctx.params['attendanceId'], 'Attendance'), ctx.query.get('hash'));
+    const record = ownRecord(ctx, wholeId(ctx.params['attendanceId'], 'Attendance'), ctx.query.get('hash'), companyId);
     return { body: attendanceDocument(ctx.db, record) };
   });
 };

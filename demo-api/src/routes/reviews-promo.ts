@@ -1,6 +1,7 @@
 import { badRequest, notFound, wholeId } from '../http/errors';
 import type { RouteContext } from '../http/router';
 import type { DemoDb } from '../seed/db';
+import { locationId } from './lookups';
 import type { RouteModule } from './registry';
 
 /**
@@ -52,12 +53,6 @@ function reviewsOf(db: DemoDb): DemoReview[] {
   return reviews;
 }
 
-function knownCompany(ctx: RouteContext): number {
-  const id = wholeId(ctx.params['companyId'], 'Location');
-  if (!ctx.db.company(id)) throw notFound('Location not found');
-  return id;
-}
-
 function staffAt(ctx: RouteContext, companyId: number, value: string | null | undefined): number {
   if (value === null || value === undefined || value === '' || value === String(ANY_STAFF) || value === '0') {
     return ANY_STAFF;
@@ -72,7 +67,7 @@ function publicReview({ id, user_name, rating, date, text, staff_id }: DemoRevie
 }
 
 function saveReview(ctx: RouteContext, staffId: number | null): { status: number; body: unknown } {
-  const companyId = knownCompany(ctx);
+  const companyId = locationId(ctx.db, ctx.params['companyId']);
   const staff = staffAt(ctx, companyId, staffId === null ? null : ctx.params['staffId']);
   const body = (ctx.body ?? {}) as Record<string, unknown>;
   const name = typeof body['name'] === 'string' ? body['name'].trim() : '';
@@ -143,7 +138,7 @@ const APPLICATIONS = [
 
 const reviewsAndPromo: RouteModule = ({ api }) => {
   api.get('/comments/:companyId', (ctx) => {
-    const companyId = knownCompany(ctx);
+    const companyId = locationId(ctx.db, ctx.params['companyId']);
     const staff = staffAt(ctx, companyId, ctx.query.get('staff_id'));
     const count = Math.max(1, Math.min(Number(ctx.query.get('count')) || 100, 100000));
     const list = reviewsOf(ctx.db).filter((r) => r.company_id === companyId && r.staff_id === staff);
@@ -153,12 +148,12 @@ const reviewsAndPromo: RouteModule = ({ api }) => {
   api.post('/comments/:companyId/:staffId', (ctx) => saveReview(ctx, 1));
 
   api.get('/company/:companyId/promo_blocks', (ctx) => {
-    const companyId = knownCompany(ctx);
+    const companyId = locationId(ctx.db, ctx.params['companyId']);
     return { body: { data: PROMO_BLOCKS[companyId] ?? [] } };
   });
 
   api.get('/booking/locations/:companyId/applications/available', (ctx) => {
-    knownCompany(ctx);
+    locationId(ctx.db, ctx.params['companyId']);
     return { body: { data: APPLICATIONS.map((app) => ({ type: 'booking_applications', ...structuredClone(app) })) } };
   });
 };

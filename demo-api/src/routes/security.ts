@@ -1,4 +1,5 @@
 import { notFound, wholeId } from '../http/errors';
+import { knownLocation } from './lookups';
 import type { RouteModule } from './registry';
 
 /** Security rules of a booking form or a location (the test control sets them; none by default). */
@@ -9,7 +10,7 @@ const security: RouteModule = ({ api }) => {
   });
 
   api.get('/booking/locations/:id/security_levels', ({ params, db, control }) => {
-    if (!db.company(wholeId(params['id'], 'Location'))) throw notFound('Location not found');
+    knownLocation(db, params['id']);
     return { body: { data: control.securityRules } };
   });
 };

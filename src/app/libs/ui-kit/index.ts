@@ -123,8 +123,7 @@ export { UiKitCalendarWeekdayComponent } from './date-strip/calendar-weekday.com
 export { UiKitCalendarWeekdaysComponent } from './date-strip/calendar-weekdays.component';
 export { UiKitDateStripModule } from './date-strip/date-strip.module';
 
-// Safe-link pipe, consent banner module, tabs and tooltip, banner and info block, brand link, branch list
-export { UiKitSafeLinkPipe } from './links/safe-link.pipe';
+// Consent banner module, tabs and tooltip, banner and info block, brand link, branch list
 export { UiKitGdprConsentBannerModule } from './consent-banner/consent-banner.module';
 export * from './tooltip/tooltip.types';
 export { UiKitTooltipComponent } from './tooltip/tooltip.component';

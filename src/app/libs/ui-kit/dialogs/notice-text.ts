@@ -1,3 +1,5 @@
+import { safeHttpUrl } from '../links/safe-link';
+
 /** A run of a notice: plain text, or a web address shown as a link. */
 export interface NoticeTextPart {
   text: string;
@@ -19,7 +21,7 @@ export function splitNoticeText(text: string | null | undefined): NoticeTextPart
     if (start > last) {
       parts.push({ text: source.slice(last, start) });
     }
-    const link = safeWebAddress(match[0]);
+    const link = safeHttpUrl(match[0]);
     parts.push(link ? { text: match[0], link } : { text: match[0] });
     last = start + match[0].length;
   }
@@ -27,15 +29,6 @@ export function splitNoticeText(text: string | null | undefined): NoticeTextPart
     parts.push({ text: source.slice(last) });
   }
   return parts;
-}
-
-function safeWebAddress(candidate: string): string | undefined {
-  try {
-    const url = new URL(candidate);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** Each word's first letter upper case, the rest lower case. */

@@ -12,6 +12,7 @@ import { UiKitFormInputModule } from '../../../libs/ui-kit';
 import { AppNavigationService } from '../../../order/history/app-navigation.service';
 import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
 import { AuthByPassAction, SetAuthPhoneAction, StoreSelectors } from '../../../store';
+import { digitsOnly } from '../../../store/order/booking-request';
 
 export enum AuthTab {
   password = 'password',
@@ -86,7 +87,7 @@ export class AuthPageComponent implements OnInit {
       nonNullable: true,
       validators: [
         Validators.required,
-        (control) => (String(control.value ?? '').replace(/\D/g, '').length < MIN_PHONE_DIGITS ? { phone: this.incorrectPhone() } : null),
+        (control) => (digitsOnly(String(control.value ?? '')).length < MIN_PHONE_DIGITS ? { phone: this.incorrectPhone() } : null),
       ],
     }),
   });

@@ -22,13 +22,10 @@ import {
   User,
 } from '../../../../store';
 import type { Company } from '../../../../store/company/company.models';
+import { digitsOnly } from '../../../../store/order/booking-request';
 import { CheckoutSummaryComponent } from '../../components/checkout-summary/checkout-summary.component';
 
 const CONFIRMATION_PATH = '/order-confirmation';
-
-function digits(phone: string | null | undefined): string {
-  return (phone ?? '').replace(/\D/g, '');
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -144,7 +141,7 @@ export class CheckoutComponent implements OnInit {
     phone.setValidators([
       Validators.required,
       requiredValidator(t('confirm.errors.phone.required')),
-      (control) => (digits(control.value).length < 5 && control.value ? { phone: t('confirm.errors.phone.incorrect') } : null),
+      (control) => (digitsOnly(control.value).length < 5 && control.value ? { phone: t('confirm.errors.phone.incorrect') } : null),
     ]);
     const savedEmail = saved?.['userEmail'];
     email.setValue(savedEmail === null || savedEmail === undefined ? (user?.email ?? '') : text(savedEmail));
@@ -169,7 +166,7 @@ export class CheckoutComponent implements OnInit {
 
   private userChangedPhone(): boolean {
     const phone = this.userInfoForm.controls.phone;
-    return phone.touched && digits(phone.value) !== digits(this.user?.phone);
+    return phone.touched && digitsOnly(phone.value) !== digitsOnly(this.user?.phone);
   }
 
   private tryCreateRecord(isPaymentForced: boolean): void {
@@ -184,7 +181,7 @@ export class CheckoutComponent implements OnInit {
     }
     this.saveLastRecordData();
     if (!place?.push_notification_phone_confirm) {
-      this.nativeShell.syncPushData({ phone: digits(phone) });
+      this.nativeShell.syncPushData({ phone: digitsOnly(phone) });
     }
     if (place?.phone_confirmation && place.sms_enabled && (!token || phoneChanged)) {
       // The code page asks the code for this phone; the booking waits for the sign-in.

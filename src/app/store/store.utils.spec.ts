@@ -1,4 +1,4 @@
-import { buildArrayQuery, isSameCompany, isSetId } from './store.utils';
+import { buildArrayQuery, byId, isSameCompany, isSetId } from './store.utils';
 
 describe('buildArrayQuery', () => {
   it.each([
@@ -32,5 +32,11 @@ describe('isSetId', () => {
     [undefined, false],
   ])('%j', (id, expected) => {
     expect(isSetId(id)).toBe(expected);
+  });
+});
+
+describe('byId', () => {
+  it('keys entries by id, the later of two with one id winning', () => {
+    expect(byId([{ id: 1, n: 'a' }, { id: 2, n: 'b' }, { id: 1, n: 'c' }])).toEqual({ 1: { id: 1, n: 'c' }, 2: { id: 2, n: 'b' } });
   });
 });

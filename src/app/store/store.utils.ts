@@ -18,3 +18,12 @@ export function isSameCompany(
 export function isSetId(id: number | null | undefined): id is number {
   return id !== null && id !== undefined && String(id) !== '' && id !== 0;
 }
+
+/** Entries keyed by their id; a later entry with the same id wins. */
+export function byId<T extends { id: number }>(entries: readonly T[]): Record<number, T> {
+  const result: Record<number, T> = {};
+  for (const entry of entries) {
+    result[entry.id] = entry;
+  }
+  return result;
+}

@@ -1,5 +1,6 @@
 import { DateHelpers } from '../../core/dates/date-helpers';
 
+import { byId } from '../store.utils';
 import { ActivitiesActions, ActivitiesActionTypes } from './activities.actions';
 import { buildFiltersFromAnswer, emptyActivityFilters, mapAllFilters } from './activities.filters';
 import { Activity, ActivitiesPageState, ActivityFilters, ActivityFilterType } from './activities.models';
@@ -38,11 +39,7 @@ export const initialActivitiesState: ActivitiesState = {
 };
 
 function withActivities(dict: Record<number, Activity>, activities: readonly Activity[]): Record<number, Activity> {
-  const next = { ...dict };
-  for (const activity of activities) {
-    next[activity.id] = activity;
-  }
-  return next;
+  return { ...dict, ...byId(activities) };
 }
 
 function pageLoaded(page: ActivitiesPageState, activities: readonly Activity[], totalCount: number) {

@@ -1,6 +1,7 @@
 import { Action } from '@ngrx/store';
 
 import { MastersSortService } from '../../order/masters-sort/masters-sort.service';
+import { byId } from '../store.utils';
 import { MastersAction, MastersActionTypes } from './masters.actions';
 import { MastersForComposites, Staff, StaffAvailability } from './masters.models';
 
@@ -28,14 +29,6 @@ function dictionaryOf(masters: readonly Staff[], displayMode: number | null | un
   return dict;
 }
 
-function availabilityById(entries: readonly StaffAvailability[]): Record<number, StaffAvailability> {
-  const result: Record<number, StaffAvailability> = {};
-  for (const entry of entries) {
-    result[entry.id] = entry;
-  }
-  return result;
-}
-
 export function mastersReducer(state: MastersState = initialMastersState, action: Action): MastersState {
   const typed = action as MastersAction;
   switch (typed.type) {
@@ -46,7 +39,7 @@ export function mastersReducer(state: MastersState = initialMastersState, action
     case MastersActionTypes.GetMasters:
       return { ...state, isLoading: true };
     case MastersActionTypes.MastersLoaded:
-      return { ...state, masters: availabilityById(typed.payload ?? []), isLoading: false };
+      return { ...state, masters: byId(typed.payload ?? []), isLoading: false };
     case MastersActionTypes.MastersLoadedFailure:
       return { ...state, masters: {}, isLoading: false };
     case MastersActionTypes.GetCompositeMasters:

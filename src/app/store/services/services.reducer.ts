@@ -1,5 +1,6 @@
 import { Action } from '@ngrx/store';
 
+import { byId } from '../store.utils';
 import { ServicesAction, ServicesActionTypes } from './services.actions';
 import { Service, ServiceAvailability, ServiceCategory } from './services.models';
 
@@ -22,14 +23,6 @@ export const initialServicesState: ServicesState = {
   isServicesDictLoading: false,
   isLoading: false,
 };
-
-function byId(services: readonly Service[]): Record<number, Service> {
-  const result: Record<number, Service> = {};
-  for (const service of services) {
-    result[service.id] = service;
-  }
-  return result;
-}
 
 export function servicesReducer(state: ServicesState = initialServicesState, action: Action): ServicesState {
   const typed = action as ServicesAction;

@@ -19,6 +19,16 @@ export class ScriptInjector {
     doc.body.appendChild(element);
   }
 
+  /** Puts a script ahead of the page's first one, or into the head when the page has none. */
+  static insertBeforeFirstScript(script: HTMLScriptElement, doc: Document = document): void {
+    const first = doc.getElementsByTagName('script')[0];
+    if (first?.parentNode) {
+      first.parentNode.insertBefore(script, first);
+    } else {
+      doc.head.appendChild(script);
+    }
+  }
+
   /** The pixel's bootstrap: its command stub and event script, then its first commands. */
   static appendFacebook(pixelId: string, doc: Document = document, target: Window = doc.defaultView ?? window): void {
     const win = target as unknown as PixelWindow;
@@ -39,12 +49,7 @@ export class ScriptInjector {
       const script = doc.createElement('script');
       script.async = true;
       script.src = PIXEL_SCRIPT;
-      const first = doc.getElementsByTagName('script')[0];
-      if (first?.parentNode) {
-        first.parentNode.insertBefore(script, first);
-      } else {
-        doc.head.appendChild(script);
-      }
+      ScriptInjector.insertBeforeFirstScript(script, doc);
     }
     win.fbq('init', pixelId);
     win.fbq('track', 'PageView');

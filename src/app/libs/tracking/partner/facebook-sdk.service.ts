@@ -2,6 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 
 import { DOCUMENT, WINDOW } from '../../../core/tokens';
+import { ScriptInjector } from '../goals/script-injector';
 
 export const FACEBOOK_SDK_ELEMENT_ID = 'facebook-jssdk';
 export const FACEBOOK_SDK_SCRIPT = 'https://connect.facebook.net/en_US/sdk.js';
@@ -54,12 +55,7 @@ export class FacebookSdkService {
     const script = this.document.createElement('script');
     script.id = FACEBOOK_SDK_ELEMENT_ID;
     script.src = FACEBOOK_SDK_SCRIPT;
-    const first = this.document.getElementsByTagName('script')[0];
-    if (first?.parentNode) {
-      first.parentNode.insertBefore(script, first);
-    } else {
-      this.document.head.appendChild(script);
-    }
+    ScriptInjector.insertBeforeFirstScript(script, this.document);
   }
 
   /** Asks the SDK to draw the page's social plugins again (the checkbox after a re-render). */

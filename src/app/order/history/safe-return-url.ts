@@ -25,7 +25,8 @@ export function safeReturnUrl(value: unknown, fallback: string | null = null): s
   return isAppRelativeUrl(value) ? value : fallback;
 }
 
-function safeDecode(value: string): string {
+/** The decoded text, or the text as it is when it is not valid percent-encoding. */
+export function safeDecode(value: string): string {
   try {
     return decodeURIComponent(value);
   } catch {

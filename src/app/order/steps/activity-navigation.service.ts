@@ -4,6 +4,7 @@ import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { CurrentCompanyService } from '../../core/services/current-company.service';
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
 import { StoreSelectors } from '../../store';
+import { safeDecode } from '../history/safe-return-url';
 import { orderQueryKey } from '../order-query-codec';
 import { NavigationStepUrlResolver, PREVIOUS_STEP_URL_PARAM } from './navigation-step-url-resolver';
 import { buildActivityInfoUrl, buildActivityMoreUrl, buildActivitySelectUrl, buildEditActivitiesUrl } from './route-paths';
@@ -99,13 +100,5 @@ export class ActivityNavigationService {
 
   private stepAt(index: number): string {
     return String(this.steps[index]);
-  }
-}
-
-function safeDecode(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
   }
 }

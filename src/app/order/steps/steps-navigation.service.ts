@@ -19,6 +19,7 @@ import {
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
 import { StoreSelectors } from '../../store';
 import { EmitSelectServicesAction, MasterSelectedAction } from '../../store/order/order.actions';
+import { safeDecode } from '../history/safe-return-url';
 import { Order } from '../order';
 import { orderQueryKey } from '../order-query-codec';
 import { NavigationStepUrlResolver, PREVIOUS_STEP_URL_PARAM } from './navigation-step-url-resolver';
@@ -396,13 +397,5 @@ export abstract class StepsNavigationService implements OnDestroy {
 export function presetId(value: unknown): number | null {
   const id = typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : value;
   return typeof id === 'number' && Number.isInteger(id) ? id : null;
-}
-
-function safeDecode(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
 }
 

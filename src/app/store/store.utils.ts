@@ -27,3 +27,7 @@ export function byId<T extends { id: number }>(entries: readonly T[]): Record<nu
   }
   return result;
 }
+
+export function hasValue<T>(value: T | null | undefined): value is T {
+  return value !== null && value !== undefined;
+}

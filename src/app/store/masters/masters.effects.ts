@@ -28,6 +28,7 @@ import {
 } from '../order/order.actions';
 import { getSelectedServiceIdsText, whilePersonalOrder } from '../availability-triggers';
 import { StoreSelectors } from '../store.selectors';
+import { hasValue } from '../store.utils';
 import { APP_SCHEDULER } from '../../core/tokens/app.tokens';
 import {
   CompositeMastersLoadedAction,
@@ -172,7 +173,7 @@ export class MastersEffects {
         this.timeAndClearTriggers(),
         this.actions$.pipe(
           ofType<MasterSelectedAction>(OrderActionTypes.MasterSelected),
-          filter((action) => isSet(action.serviceId) && isSet(action.subServiceLinkId)),
+          filter((action) => hasValue(action.serviceId) && hasValue(action.subServiceLinkId)),
         ),
         this.actions$.pipe(
           ofType<ApplyIndividualRecordInfoAction>(OrderActionTypes.ApplyIndividualRecordInfo),
@@ -205,8 +206,4 @@ export class MastersEffects {
       ),
     );
   }
-}
-
-function isSet(value: number | null | undefined): boolean {
-  return value !== null && value !== undefined;
 }

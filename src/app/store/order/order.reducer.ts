@@ -7,6 +7,7 @@ import {
   isCompositeServiceInfo,
   SelectedServiceInfo,
 } from '../../order/order.models';
+import { hasValue } from '../store.utils';
 import {
   MasterSelectedAction,
   OrderActions,
@@ -51,10 +52,6 @@ let lastSelectionOrder = 0;
 function nextSelectionOrder(): number {
   lastSelectionOrder += 1;
   return lastSelectionOrder;
-}
-
-function hasValue<T>(value: T | null | undefined): value is T {
-  return value !== null && value !== undefined;
 }
 
 function withIndividual(state: OrderState, changes: Partial<IndividualRecordInfo>): OrderState {

@@ -33,6 +33,7 @@ import {
 } from '../order/order.actions';
 import { getCatalogueContext, getSelectedMastersText, whilePersonalOrder } from '../availability-triggers';
 import { StoreSelectors } from '../store.selectors';
+import { hasValue } from '../store.utils';
 import {
   GetAvailableServicesAction,
   GetAvailableServicesFailureAction,
@@ -47,15 +48,11 @@ import { ServiceCatalogService } from './services.service';
 
 const { bookform, currentCompany, order, services } = StoreSelectors;
 
-function isSet(id: number | null | undefined): boolean {
-  return id !== null && id !== undefined;
-}
-
 function hasChosenMaster(info: IndividualRecordInfo | null | undefined): boolean {
   return (
-    isSet(info?.selectedBaseMasterId) ||
+    hasValue(info?.selectedBaseMasterId) ||
     (info?.selectedServicesInfo ?? []).some(
-      (entry) => isSet(entry.selectedMasterId) || (entry.subServicesInfo ?? []).some((sub) => isSet(sub.selectedMasterId)),
+      (entry) => hasValue(entry.selectedMasterId) || (entry.subServicesInfo ?? []).some((sub) => hasValue(sub.selectedMasterId)),
     )
   );
 }

@@ -1,7 +1,7 @@
 import { badRequest, notFound, wholeId } from '../http/errors';
 import { document, queryList, resource, type Resource } from '../http/jsonapi';
 import type { RouteContext } from '../http/router';
-import { canBook, fixedStaff, itemOf, itemsOfIds, linksOf, personalStaff, type WantedItem } from '../seed/availability';
+import { canBook, fixedStaff, itemOf, itemsOfIds, lengthOf, personalStaff, type WantedItem } from '../seed/availability';
 import { addDays, isoDateTime } from '../seed/calendar';
 import { SCHEDULE_DAYS, type DemoDb, type Service } from '../seed/db';
 import { locationId } from './lookups';
@@ -69,16 +69,8 @@ function searchBody(db: DemoDb, body: unknown): { companyId: number; filter: Rec
   return { companyId: locationId(db, id), filter: search.filter ?? {} };
 }
 
-function itemLength(db: DemoDb, item: WantedItem): number {
-  if (item.composite) {
-    const link = linksOf(db.service(item.composite.serviceId)).find((l) => l.id === item.composite!.linkId);
-    if (link) return link.seance_length;
-  }
-  return db.service(item.serviceId)?.seance_length ?? 0;
-}
-
 function choiceLength(db: DemoDb, choice: Choice): number {
-  return choice.items.reduce((sum, item) => sum + itemLength(db, item), 0) || DEFAULT_LENGTH;
+  return choice.items.reduce((sum, item) => sum + lengthOf(db, item), 0) || DEFAULT_LENGTH;
 }
 
 /** Start times ("HH:MM", ascending) at which the whole choice can be booked on a date. */
@@ -282,7 +274,7 @@ const bookingTimes: RouteModule = ({ api }) => {
     const records = recordsOf(request.records).map((record, index) => {
       const choice = choiceOfRecords(db, companyId, [record]);
       const at = minutesLater(start, offset);
-      offset += choice.items.reduce((sum, item) => sum + itemLength(db, item), 0);
+      offset += choice.items.reduce((sum, item) => sum + lengthOf(db, item), 0);
       const staffPrepaid = staffRequiresPrepaid(db, choice.staffId);
       const items = choice.items.map((item, itemIndex) => {
         const service = db.service(item.serviceId);

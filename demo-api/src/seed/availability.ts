@@ -84,7 +84,8 @@ export function itemsOfService(db: DemoDb, service: Service, staffId: number | n
   return links.map((link) => ({ serviceId: link.service_id, composite: { serviceId: service.id, linkId: link.id }, staffId }));
 }
 
-function lengthOf(db: DemoDb, item: WantedItem): number {
+/** How long one wanted item takes, in seconds; a composite part takes its link's length. */
+export function lengthOf(db: DemoDb, item: WantedItem): number {
   if (item.composite) {
     const link = linksOf(db.service(item.composite.serviceId)).find((l) => l.id === item.composite!.linkId);
     if (link) return link.seance_length;

@@ -42,3 +42,8 @@ export function document(data: Resource | Resource[] | null, included: Resource[
 export function queryList(query: URLSearchParams, name: string): string[] {
   return [...query.getAll(`${name}[]`), ...query.getAll(name)].flatMap((v) => v.split(',')).filter(Boolean);
 }
+
+/** The positive whole ids of a list parameter; anything else in it is left out. */
+export function queryIds(query: URLSearchParams, name: string): number[] {
+  return queryList(query, name).map(Number).filter((id) => Number.isSafeInteger(id) && id > 0);
+}

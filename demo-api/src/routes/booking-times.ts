@@ -1,5 +1,5 @@
 import { badRequest, notFound, wholeId } from '../http/errors';
-import { document, queryList, resource, type Resource } from '../http/jsonapi';
+import { document, queryIds, resource, type Resource } from '../http/jsonapi';
 import type { RouteContext } from '../http/router';
 import { canBook, fixedStaff, itemOf, itemsOfIds, lengthOf, personalStaff, type WantedItem } from '../seed/availability';
 import { addDays, isoDateTime } from '../seed/calendar';
@@ -29,10 +29,6 @@ interface Choice {
   items: WantedItem[];
   /** The specialist fixed for the whole choice (first record), or null. */
   staffId: number | null;
-}
-
-function idsOf(query: URLSearchParams, name: string): number[] {
-  return queryList(query, name).map(Number).filter((id) => Number.isSafeInteger(id) && id > 0);
 }
 
 function dateParam(value: unknown, name: string, required = false): string | null {
@@ -165,7 +161,7 @@ function plainDateTimeParam(value: unknown): string {
 const bookingTimes: RouteModule = ({ api }) => {
   api.get('/book_dates/:id', ({ params, query, db }: RouteContext) => {
     const companyId = locationId(db, params['id']);
-    const choice = choiceOfQuery(db, companyId, query.get('staff_id'), idsOf(query, 'service_ids'));
+    const choice = choiceOfQuery(db, companyId, query.get('staff_id'), queryIds(query, 'service_ids'));
     const dates = datesBetween(db, companyId, dateParam(query.get('date_from'), 'date_from'), dateParam(query.get('date_to'), 'date_to'));
     const staff = personalStaff(db, companyId).filter((m) => choice.staffId === null || m.id === choice.staffId);
     const working = dates.filter((date) => staff.some((m) => db.workingDays(m.id, companyId).some((d) => d.date === date)));
@@ -179,7 +175,7 @@ const bookingTimes: RouteModule = ({ api }) => {
     const companyId = locationId(db, params['id']);
     const date = dateParam(params['date'], 'date', true)!;
     if (!/^-?\d{1,15}$/.test(params['staffId'] ?? '')) throw notFound('Specialist not found');
-    const choice = choiceOfQuery(db, companyId, params['staffId'], idsOf(query, 'service_ids'));
+    const choice = choiceOfQuery(db, companyId, params['staffId'], queryIds(query, 'service_ids'));
     const length = choiceLength(db, choice);
     const tz = timezone(db, companyId);
     return {
@@ -190,7 +186,7 @@ const bookingTimes: RouteModule = ({ api }) => {
   api.get('/book_staff_seances/:id/:staffId', ({ params, query, db }: RouteContext) => {
     const companyId = locationId(db, params['id']);
     const staffId = wholeId(params['staffId'], 'Specialist');
-    const choice = choiceOfQuery(db, companyId, staffId, idsOf(query, 'service_ids'));
+    const choice = choiceOfQuery(db, companyId, staffId, queryIds(query, 'service_ids'));
     const tz = timezone(db, companyId);
     for (const date of datesBetween(db, companyId, null, null)) {
       const slots = freeSlots(db, companyId, choice, date);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { badRequest, notFound, wholeId } from '../http/errors';
-import { document, queryList, resource } from '../http/jsonapi';
+import { document, queryIds, resource } from '../http/jsonapi';
 import type { RouteContext } from '../http/router';
 import {
   fixedStaff,
@@ -57,10 +57,6 @@ function searchDateTime(query: URLSearchParams): string | undefined {
   if (!value) return undefined;
   if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/.test(value)) throw badRequest('datetime must be YYYY-MM-DDTHH:MM:SS');
   return value;
-}
-
-function idsOf(query: URLSearchParams, name: string): number[] {
-  return queryList(query, name).map(Number).filter((id) => Number.isSafeInteger(id) && id > 0);
 }
 
 function servicesAnswer(
@@ -139,8 +135,8 @@ const catalogue: RouteModule = ({ api }) => {
     const companyId = locationId(db, params['id']);
     const staffId = fixedStaff(query.get('staff_id'));
     const datetime = query.get('datetime') || undefined;
-    const asking = query.has('staff_id') || query.has('datetime') || idsOf(query, 'service_ids').length > 0;
-    const chosen = itemsOfIds(db, companyId, idsOf(query, 'service_ids'), staffId);
+    const asking = query.has('staff_id') || query.has('datetime') || queryIds(query, 'service_ids').length > 0;
+    const chosen = itemsOfIds(db, companyId, queryIds(query, 'service_ids'), staffId);
     const services = personalServices(db, companyId).map((service) =>
       legacyService(service, !asking || serviceAvailability(db, companyId, service, chosen, datetime, staffId).is_bookable),
     );
@@ -151,7 +147,7 @@ const catalogue: RouteModule = ({ api }) => {
   api.get('/book_staff/:id', ({ params, query, db }: RouteContext) => {
     const companyId = locationId(db, params['id']);
     const datetime = query.get('datetime') || undefined;
-    const chosen = itemsOfIds(db, companyId, idsOf(query, 'service_ids'), null);
+    const chosen = itemsOfIds(db, companyId, queryIds(query, 'service_ids'), null);
     const open = new Set(personalStaff(db, companyId).map((member) => member.id));
     const list = db.staff
       .filter((member) => member.company_ids.includes(companyId))
@@ -169,7 +165,7 @@ const catalogue: RouteModule = ({ api }) => {
     const companyId = locationId(db, params['id']);
     const datetime = searchDateTime(query);
     const staffId = fixedStaff(query.get('staff_id'));
-    const chosen = itemsOfIds(db, companyId, idsOf(query, 'service_ids'), staffId);
+    const chosen = itemsOfIds(db, companyId, queryIds(query, 'service_ids'), staffId);
     return { body: servicesAnswer(db, companyId, chosen, datetime, 'booking_search_services', staffId) };
   });
 
@@ -186,7 +182,7 @@ const catalogue: RouteModule = ({ api }) => {
   api.get('/booking/locations/:id/search/staff', ({ params, query, db }: RouteContext) => {
     const companyId = locationId(db, params['id']);
     const datetime = searchDateTime(query);
-    const chosen = itemsOfIds(db, companyId, idsOf(query, 'service_ids'), null);
+    const chosen = itemsOfIds(db, companyId, queryIds(query, 'service_ids'), null);
     return { body: staffAnswer(db, companyId, chosen, datetime, 'booking_search_staff') };
   });
 

@@ -7,6 +7,7 @@ import { StoreSnapshotService } from '../../core/services/store-snapshot.service
 import { StoreSelectors } from '../../store';
 import { selectOrderState } from '../../store/order/order.selectors';
 import { Order } from '../order';
+import { getDefaultServiceIdOf, getDefaultStaffIdOf } from '../order-manager/order-defaults.service';
 
 /**
  * Hooks of the in-app history, the order manager and the order defaults,
@@ -68,20 +69,13 @@ export interface StepsOrderDefaults {
   getDefaultServiceId(): number | null;
 }
 
-function presetOf(store: StoreSnapshotService, step: string): number | null {
-  const form = store.selectSnapshot(StoreSelectors.bookform.getBookform);
-  const value: unknown = form?.steps?.find((entry) => entry.step === step)?.default ?? null;
-  const id = typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : value;
-  return typeof id === 'number' && Number.isInteger(id) && id !== 0 ? id : null;
-}
-
 export const STEPS_ORDER_DEFAULTS = new InjectionToken<StepsOrderDefaults>('client.booking.steps.order-defaults', {
   providedIn: 'root',
   factory: () => {
     const store = inject(StoreSnapshotService);
     return {
-      getDefaultStaffId: () => presetOf(store, 'master'),
-      getDefaultServiceId: () => presetOf(store, 'service'),
+      getDefaultStaffId: () => getDefaultStaffIdOf(store.selectSnapshot(StoreSelectors.bookform.getBookform)),
+      getDefaultServiceId: () => getDefaultServiceIdOf(store.selectSnapshot(StoreSelectors.bookform.getBookform)),
     };
   },
 });

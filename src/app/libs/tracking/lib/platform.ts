@@ -24,12 +24,6 @@ export const TRACKING_SESSION_STORAGE = new InjectionToken<Storage | null>('libs
   factory: () => readStorage(inject(TRACKING_WINDOW), 'sessionStorage'),
 });
 
-/** Local storage, or null when the web view refuses access to it. */
-export const TRACKING_LOCAL_STORAGE = new InjectionToken<Storage | null>('libs.tracking.local-storage', {
-  providedIn: 'root',
-  factory: () => readStorage(inject(TRACKING_WINDOW), 'localStorage'),
-});
-
 /** Scheduler for every tracking timer, so tests run them on virtual time. */
 export const TRACKING_SCHEDULER = new InjectionToken<SchedulerLike>('libs.tracking.scheduler', {
   providedIn: 'root',

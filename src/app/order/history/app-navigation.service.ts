@@ -11,12 +11,12 @@ import {
   defer,
   filter,
   firstValueFrom,
-  race,
   map,
   take,
   takeUntil,
 } from 'rxjs';
 
+import { raceLoadFailure } from '../../core/routing/company-wait';
 import { CurrentCompanyService } from '../../core/services/current-company.service';
 import { CurrentBookformService } from '../../core/startup/current-bookform.service';
 import { StoreSelectors } from '../../store';
@@ -287,8 +287,7 @@ export class AppNavigationService implements OnDestroy {
       map(() => this.router.parseUrl(UNAVAILABLE_PATH)),
     );
     try {
-      // The loser is unsubscribed, so no failure listener outlives the answer.
-      return await firstValueFrom(race(defer(() => this.resolveStartPage()), unavailable$));
+      return await raceLoadFailure(defer(() => this.resolveStartPage()), unavailable$);
     } catch {
       return this.router.parseUrl(UNAVAILABLE_PATH);
     }

@@ -19,12 +19,8 @@ type BookformRoot = { bookform: BookformState };
 
 const DEFAULT_SERVICE_VIEW_TYPE = 'horizontal_tags';
 
-/** Where the local switch overrides are read; replaceable so tests and odd hosts can supply one. */
-let overrideStorage: () => Pick<Storage, 'getItem'> | null = () => globalThis.localStorage ?? null;
-
-export function setFeatureOverrideStorage(provider: () => Pick<Storage, 'getItem'> | null): void {
-  overrideStorage = provider;
-}
+/** Where the local switch overrides are read. */
+const overrideStorage = (): Pick<Storage, 'getItem'> | null => globalThis.localStorage ?? null;
 
 function hasLocalOverride(name: string): boolean {
   try {

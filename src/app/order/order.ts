@@ -1,5 +1,6 @@
 import { DateHelpers } from '../core/dates/date-helpers';
 import { ANY_MASTER_ID } from '../store/masters/masters.models';
+import { hasValue } from '../store/store.utils';
 import { OrderQueryCodec, OrderQueryParams } from './order-query-codec';
 import { ActivityRecordInfo, IndividualRecordInfo, isCompositeServiceInfo, SelectedServiceInfo } from './order.models';
 
@@ -23,10 +24,6 @@ export interface OrderLocation {
 export interface OrderSourceRecord<S = unknown> {
   company?: { id: number } | null;
   getIndividualRecordInfo(services: S[]): IndividualRecordInfo;
-}
-
-function hasValue(value: number | null | undefined): value is number {
-  return value !== null && value !== undefined;
 }
 
 /** The booking being put together; every change gives a new order. */

@@ -51,6 +51,7 @@ import { CompanyFaviconComponent } from './company-favicon.component';
 import { LockLandscapeComponent } from './lock-landscape.component';
 import { DisabledComponent } from '../system-pages/disabled/disabled.component';
 import { ServiceUnavailableComponent } from '../system-pages/service-unavailable/service-unavailable.component';
+import { TRENOVA_USER_DATA_KEY, ZORVI_USER_DATA_KEY } from '../system-pages/zorvi-redirect/hand-off-keys';
 import { APP_SHELL } from './app-shell';
 import { ConsentStepService } from './consent-step.service';
 import { isGlobalLoaderShown } from './global-loader-rule';
@@ -199,7 +200,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
   constructor() {
     const storage = inject(LOCAL_STORAGE);
-    this.openedViaZorvi = !!(storage.getItem('zorvi_user_data') || storage.getItem('trenova_user_data'));
+    this.openedViaZorvi = !!(storage.getItem(ZORVI_USER_DATA_KEY) || storage.getItem(TRENOVA_USER_DATA_KEY));
     this.benchmark.init();
     this.benchmark.start(MAGIC_BENCHMARK);
     this.stepsNavigation.currentStepSubscription().pipe(takeUntilDestroyed()).subscribe();

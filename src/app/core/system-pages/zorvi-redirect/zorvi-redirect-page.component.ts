@@ -13,15 +13,11 @@ import { currentCompanySelectors } from '../../../store/current-company/current-
 import { mapLegacyRecordToClientRecord } from '../../../store/user/client-record.mappers';
 import { AuthByTokenAction } from '../../../store/user/user.actions';
 import { LOCAL_STORAGE } from '../../tokens';
+import { TRENOVA_RECORD_DATA_KEY, TRENOVA_USER_DATA_KEY, ZORVI_RECORD_DATA_KEY, ZORVI_USER_DATA_KEY } from './hand-off-keys';
 
 type ClientRecord = ReturnType<typeof mapLegacyRecordToClientRecord>;
 type User = ConstructorParameters<typeof AuthByTokenAction>[0];
 export type HandOffRecordType = 'repeat' | 'move';
-
-export const ZORVI_USER_DATA_KEY = 'zorvi_user_data';
-export const TRENOVA_USER_DATA_KEY = 'trenova_user_data';
-export const ZORVI_RECORD_DATA_KEY = 'zorvi_record_data';
-export const TRENOVA_RECORD_DATA_KEY = 'trenova_record_data';
 
 interface HandOffRecordData {
   type?: unknown;

@@ -37,9 +37,6 @@ export class UiKitInputComponent extends UiKitFormFieldBase implements ControlVa
   @Input({ transform: booleanAttribute }) disabled = false;
 
   private boundControl: FormControl | null = null;
-  private lastWrittenValue: unknown;
-  private onChange: (value: unknown) => void = () => undefined;
-  private onTouched: () => void = () => undefined;
 
   constructor() {
     super();
@@ -93,15 +90,16 @@ export class UiKitInputComponent extends UiKitFormFieldBase implements ControlVa
     this.control.setValue('');
   }
 
-  writeValue(value: unknown): void {
-    this.lastWrittenValue = value;
+  // The inner field reads and writes the bound control itself; the binding's calls have nothing to do.
+  writeValue(): void {
+    // See above.
   }
 
-  registerOnChange(callback: (value: unknown) => void): void {
-    this.onChange = callback;
+  registerOnChange(): void {
+    // See above.
   }
 
-  registerOnTouched(callback: () => void): void {
-    this.onTouched = callback;
+  registerOnTouched(): void {
+    // See above.
   }
 }

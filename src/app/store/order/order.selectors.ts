@@ -13,6 +13,7 @@ import { ANY_MASTER_ID, AnyMaster, Staff } from '../masters/masters.models';
 import type { Service } from '../services/services.models';
 import type { RootState } from '../store.reducers';
 import { CompositeType } from '../store.enums';
+import { hasValue } from '../store.utils';
 import {
   ByCompositeAndLink,
   OrderBookTime,
@@ -71,8 +72,6 @@ export interface SelectedGroupedActivityInfo {
   masterInfo: ActivityStaffRecord;
   datesInfo: GroupedActivityDateInfo[];
 }
-
-const hasValue = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
 
 /** A figure of the API replaces the service's own one only when it is present and not zero. */
 const figure = <T>(value: T | null | undefined, own: T | null | undefined): T | null | undefined =>

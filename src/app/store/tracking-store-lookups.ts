@@ -3,21 +3,13 @@ import { createSelector, Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
 import { TRACKING_STORE_LOOKUPS, TrackedCompany, TrackedService, TrackingStoreLookups } from '../libs/tracking';
-import { selectOrderState } from './order/order.selectors';
 import { RootState } from './store.reducers';
 import { StoreSelectors } from './store.selectors';
 
-const { services, currentCompany } = StoreSelectors;
+const { services, currentCompany, order } = StoreSelectors;
 
-const getSelectedServiceIds = createSelector(selectOrderState, (order) =>
-  (order.selectedIndividualRecordInfo.selectedServicesInfo as { serviceId: number }[]).map((info) => info.serviceId),
-);
-
-const getSelectedDateTime = createSelector(
-  selectOrderState,
-  (order) =>
-    (order.selectedIndividualRecordInfo as { selectedDateTime?: string | { datetime: string } | null })
-      .selectedDateTime,
+const getSelectedServiceIds = createSelector(order.getIndividualSelectedServicesInfo, (infos) =>
+  infos.map((info) => info.serviceId),
 );
 
 /** The store reads of the tracking effects: services, categories, current location and the order's choice. */
@@ -49,7 +41,7 @@ export class StoreTrackingLookups implements TrackingStoreLookups {
   }
 
   selectedDateTime(): Observable<string | { datetime: string } | null | undefined> {
-    return this.store.select(getSelectedDateTime);
+    return this.store.select(order.getIndividualSelectedDateTimeRaw);
   }
 }
 

@@ -30,7 +30,6 @@ export function dropAnonymousEvent<E extends ReportEvent>(event: E): E | null {
 }
 
 let clientPromise: Promise<ErrorReportingClient | null> | null = null;
-let client: ErrorReportingClient | null = null;
 
 /** Starts error reporting once; resolves with the client, or null when it could not be loaded. */
 export function startErrorReporting(
@@ -48,7 +47,6 @@ export function startErrorReporting(
         tracesSampleRate: settings.tracesSampleRate,
         beforeSend: (event) => dropAnonymousEvent(event),
       });
-      client = sentry;
       return sentry;
     })
     .catch((error: unknown) => {
@@ -56,11 +54,6 @@ export function startErrorReporting(
       return null;
     });
   return clientPromise;
-}
-
-/** The started client, or null while reporting is off or still loading. */
-export function errorReportingClient(): ErrorReportingClient | null {
-  return client;
 }
 
 /** Resolves with the client once started; null when reporting is off. */
@@ -71,7 +64,6 @@ export function whenErrorReportingStarted(): Promise<ErrorReportingClient | null
 /** Test hook: forgets the started client. */
 export function resetErrorReportingForTests(): void {
   clientPromise = null;
-  client = null;
 }
 
 /** Logs every error and sends it once the client runs; no report dialog. */

@@ -71,8 +71,3 @@ export function apiCodeOfLang(lang: string): string {
   const code = appCodeOfLang(lang);
   return (code ? LocaleTable[code].apiUrl : undefined) ?? lang;
 }
-
-/** The translation-service name of an app code (or of a name already). */
-export function translationLangOf(code: string): string {
-  return getLocaleEntry(appCodeOfLang(code) ?? code).lang ?? code;
-}

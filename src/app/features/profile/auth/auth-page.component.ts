@@ -10,6 +10,7 @@ import { filter } from 'rxjs';
 import { StoreSnapshotService } from '../../../core/services/store-snapshot.service';
 import { UiKitFormInputModule } from '../../../libs/ui-kit';
 import { AppNavigationService } from '../../../order/history/app-navigation.service';
+import { buildCodeVerificationUrl } from '../../../order/steps/route-paths';
 import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
 import { AuthByPassAction, SetAuthPhoneAction, StoreSelectors } from '../../../store';
 import { digitsOnly } from '../../../store/order/booking-request';
@@ -19,7 +20,6 @@ export enum AuthTab {
   sms = 'sms',
 }
 
-const CODE_PAGE_PATH = '/profile/auth/code-verification';
 const PROFILE_PATH = '/profile';
 /** The fewest digits a phone number can have. */
 const MIN_PHONE_DIGITS = 5;
@@ -122,7 +122,7 @@ export class AuthPageComponent implements OnInit {
       return;
     }
     this.store.dispatch(new SetAuthPhoneAction(this.smsForm.controls.phone.value));
-    void this.router.navigate([CODE_PAGE_PATH], { queryParamsHandling: 'merge' });
+    void this.router.navigate([buildCodeVerificationUrl()], { queryParamsHandling: 'merge' });
   }
 
   auth(): void {

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
 
+import { buildAuthUrl } from '../../../order/steps/route-paths';
+
 /** The code page needs the phone the sign-in page stored just before, so it is never a run's first page. */
 @Injectable({ providedIn: 'root' })
 export class CodeVerificationEntryGuard {
@@ -10,7 +12,7 @@ export class CodeVerificationEntryGuard {
     if (this.router.navigated) {
       return true;
     }
-    void this.router.navigate(['/profile/auth'], {
+    void this.router.navigate([buildAuthUrl()], {
       queryParams: route.queryParams,
       queryParamsHandling: 'merge',
       replaceUrl: true,

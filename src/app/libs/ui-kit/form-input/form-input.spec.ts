@@ -6,6 +6,7 @@ import { EMPTY } from 'rxjs';
 
 import { requiredValidator, wrongNumberValidator } from '../forms/validators';
 import { SvgIconRegistry } from '../icons/svg-icon-registry.service';
+import { findByLocator as element } from '../testing/find-by-locator';
 import { UiKitFormInputComponent } from './form-input.component';
 import { UiKitFormInputModule } from './form-input.module';
 
@@ -67,10 +68,6 @@ function setup<T>(host: new () => T): ComponentFixture<T> {
   const fixture = TestBed.createComponent(host);
   fixture.detectChanges();
   return fixture;
-}
-
-function element(fixture: ComponentFixture<unknown>, locator: string): HTMLElement | null {
-  return (fixture.nativeElement as HTMLElement).querySelector(`[data-locator="${locator}"]`);
 }
 
 function type(fixture: ComponentFixture<unknown>, locator: string, value: string): void {

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { EMPTY } from 'rxjs';
 
 import { SvgIconRegistry } from '../icons/svg-icon-registry.service';
+import { findByLocator as find } from '../testing/find-by-locator';
 import { UI_KIT_CLIPBOARD } from './clipboard';
 import { UiKitLoyaltyModule } from './loyalty.module';
 
@@ -56,10 +57,6 @@ function setup(patch: Partial<HostComponent> = {}): ComponentFixture<HostCompone
   Object.assign(fixture.componentInstance, patch);
   fixture.detectChanges();
   return fixture;
-}
-
-function find(fixture: ComponentFixture<HostComponent>, locator: string): HTMLElement | null {
-  return (fixture.nativeElement as HTMLElement).querySelector(`[data-locator="${locator}"]`);
 }
 
 describe('UiKitLoyaltyCardComponent', () => {

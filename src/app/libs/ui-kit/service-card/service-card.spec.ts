@@ -5,6 +5,7 @@ import { EMPTY, VirtualTimeScheduler } from 'rxjs';
 
 import { SvgIconRegistry } from '../icons/svg-icon-registry.service';
 import { UI_KIT_SCHEDULER } from '../ui-kit.tokens';
+import { findByLocator as find } from '../testing/find-by-locator';
 import { UiKitServiceCardModule } from './service-card.module';
 import { ServiceCardService, stripPoints } from './service-card.types';
 
@@ -54,10 +55,6 @@ function setup(patch: Partial<HostComponent> = {}): ComponentFixture<HostCompone
   Object.assign(fixture.componentInstance, patch);
   fixture.detectChanges();
   return fixture;
-}
-
-function find(fixture: ComponentFixture<HostComponent>, locator: string): HTMLElement | null {
-  return (fixture.nativeElement as HTMLElement).querySelector(`[data-locator="${locator}"]`);
 }
 
 function infoLine(fixture: ComponentFixture<HostComponent>): string {

@@ -4,6 +4,7 @@ import { EMPTY, VirtualTimeScheduler } from 'rxjs';
 
 import { SvgIconRegistry } from '../icons/svg-icon-registry.service';
 import { UI_KIT_SCHEDULER } from '../ui-kit.tokens';
+import { findByLocator as find } from '../testing/find-by-locator';
 import { AvatarEntry, UiKitAvatarsComponent } from './avatars.component';
 import { UiKitMaxLinesDirective } from './max-lines.directive';
 import { UiKitSmallBlocksModule } from './small-blocks.module';
@@ -54,10 +55,6 @@ function setup(patch: Partial<HostComponent> = {}): ComponentFixture<HostCompone
   Object.assign(fixture.componentInstance, patch);
   fixture.detectChanges();
   return fixture;
-}
-
-function find(fixture: ComponentFixture<HostComponent>, locator: string): HTMLElement | null {
-  return (fixture.nativeElement as HTMLElement).querySelector(`[data-locator="${locator}"]`);
 }
 
 const person = (name: string): AvatarEntry => ({ name, url: `https://cdn.example/${name}.jpg` });

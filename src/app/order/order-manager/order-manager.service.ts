@@ -52,7 +52,7 @@ import { SetDefaultServiceIdAction } from '../../store/services/services.actions
 import { ClientRecord } from '../../store/user/client-record';
 import { SetActiveRecordAction } from '../../store/user/user.actions';
 import { OrderCancelInfo, OrderMoveInfo, RecordRulesService } from '../record-rules/record-rules.service';
-import { PREVIOUS_STEP_URL_PARAM } from '../steps/navigation-step-url-resolver';
+import { NavigationStepUrlResolver, PREVIOUS_STEP_URL_PARAM } from '../steps/navigation-step-url-resolver';
 import { buildRecordsUrl } from '../steps/route-paths';
 import { StepType } from '../steps/step-type';
 import { StepsNavigationService } from '../steps/steps-navigation.service';
@@ -389,7 +389,7 @@ export class OrderManagerService implements OnDestroy {
         selectedDate: null,
       },
     });
-    const target = '/company/' + order.companyId + (path.startsWith('/') ? '' : '/') + path;
+    const target = NavigationStepUrlResolver.getOrderBasePath(order.companyId) + (path.startsWith('/') ? '' : '/') + path;
     const tree = this.router.parseUrl(target);
     tree.queryParams = { ...tree.queryParams, ...queryParams };
     await this.initOrder(order);

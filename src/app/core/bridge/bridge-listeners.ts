@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, ReplaySubject, Subject, filter } from 'rxjs';
 
-import { BridgeIncomingMessageType, WidgetSettings, WidgetUtm, isSet, messageType } from './bridge-message';
+import { BridgeIncomingMessageType, WidgetSettings, WidgetUtm, messageType } from './bridge-message';
 
 /** What a listener gets: the message event's data and where it came from. */
 export type BridgeEvent = Pick<MessageEvent, 'data' | 'origin' | 'source'>;
@@ -25,7 +25,7 @@ export class AuthBridgeService {
       return;
     }
     const user = dataOf(event);
-    if (isSet(user) && typeof user === 'object') {
+    if (user && typeof user === 'object') {
       this.user$.next(user as HandedOverUser);
     }
   }

@@ -37,11 +37,6 @@ export interface WidgetUtm {
   [field: string]: unknown;
 }
 
-/** Values from outside count as set unless absent, null, false, 0 or empty. */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
 export function messageType(data: unknown): string | null {
   if (!data || typeof data !== 'object') {
     return null;

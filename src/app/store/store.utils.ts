@@ -1,3 +1,5 @@
+import { MonoTypeOperatorFunction, tap } from 'rxjs';
+
 /** `&name[]=v` for each value, with the brackets URI-encoded and the values as given. */
 export function buildArrayQuery(name: string, values: readonly (string | number)[] | null | undefined): string {
   if (!values?.length) {
@@ -30,4 +32,9 @@ export function byId<T extends { id: number }>(entries: readonly T[]): Record<nu
 
 export function hasValue<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
+}
+
+/** Logs a failed request and passes the error on to the caller. */
+export function warnOnError<T>(): MonoTypeOperatorFunction<T> {
+  return tap<T>({ error: (error: unknown) => console.warn(error) });
 }

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { defer, from, map, Observable, tap } from 'rxjs';
+import { defer, from, map, Observable } from 'rxjs';
 
 import { ApiLibraryInitializer } from '../../api-client/api-library-initializer';
 import { DatesService, TimeslotsService } from '../../api-client/services/dates.service';
@@ -9,7 +9,7 @@ import { FilterRecordsHelper } from '../../order/filter-records-helper';
 import { FilterRecord } from '../../order/order.models';
 import { wholeIds } from '../services/services.service';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
-import { buildArrayQuery } from '../store.utils';
+import { buildArrayQuery, warnOnError } from '../store.utils';
 import { BookDates, BookTime, SEARCH_SEANCE_LENGTH } from './date-time.models';
 
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -101,10 +101,6 @@ export class DateTimeService {
             buildArrayQuery('service_ids', wholeIds(FilterRecordsHelper.getAllServiceIdsFromFilterRecordsAsNumber(filterRecords)));
           return this.http.get<BookTime[]>(url);
         }).pipe(map((answer) => answer ?? []));
-    return request.pipe(
-      tap({
-        error: (error: unknown) => console.warn(error),
-      }),
-    );
+    return request.pipe(warnOnError());
   }
 }

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { defer, from, map, Observable, tap } from 'rxjs';
+import { defer, from, map, Observable } from 'rxjs';
 
 import { ApiLibraryInitializer } from '../../api-client/api-library-initializer';
 import { AppointmentInfoEntity, AppointmentServiceEntity, SERVICE_PRICE_ATTRIBUTES } from '../../api-client/entities/appointment.entities';
@@ -21,6 +21,7 @@ import { AppointmentInfo, ServiceAppointmentInfo } from '../../order/appointment
 import { FilterRecordsHelper } from '../../order/filter-records-helper';
 import { FilterRecord } from '../../order/order.models';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
+import { warnOnError } from '../store.utils';
 import { attendanceAnswerResult, AttendanceAnswer } from './booking-request';
 import { CreatedRecordsResult, OrderClientRecord } from './order.models';
 import { signWithRequestSigner } from '../../core/http/request-signature';
@@ -167,7 +168,7 @@ export class RecordService {
               `${hashPart}?bookform_id=${pathId(bookformId, 'bookformId')}`,
           );
         }).pipe(map((record) => this.mappers.fromLegacy(record, displayMode)));
-    return request.pipe(tap({ error: (error: unknown) => console.warn(error) }));
+    return request.pipe(warnOnError());
   }
 
   getAppointmentsInfo(

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { defer, from, map, Observable, tap } from 'rxjs';
+import { defer, from, map, Observable } from 'rxjs';
 
 import { ApiLibraryInitializer } from '../../api-client/api-library-initializer';
 import { AttendanceEntity } from '../../api-client/entities/attendance.entities';
@@ -8,6 +8,7 @@ import { AttendanceService } from '../../api-client/services/attendance.service'
 import { pathId, pathToken } from '../../core/http/safe-path';
 import { plainPhone } from '../sms-confirm/sms-confirm.service';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
+import { warnOnError } from '../store.utils';
 import { ClientRecord } from './client-record';
 import { mapAttendanceToClientRecord, mapLegacyRecordToClientRecord, SpecializationDisplayMode } from './client-record.mappers';
 import { Certificate, LoyaltyCard, Membership, User } from './user.models';
@@ -198,6 +199,6 @@ export class UserService {
   }
 
   private warned<T>(request: Observable<T>): Observable<T> {
-    return request.pipe(tap({ error: (error: unknown) => console.warn(error) }));
+    return request.pipe(warnOnError());
   }
 }

@@ -19,7 +19,7 @@ import {
 } from '../seed/availability';
 import { minutesOf, timeOf } from '../seed/calendar';
 import type { DemoDb, Service, Staff } from '../seed/db';
-import { locationId } from './lookups';
+import { locationId, staffPosition } from './lookups';
 import type { RouteModule } from './registry';
 
 /** Fields of the seeds that only the demo uses. */
@@ -91,11 +91,6 @@ function staffAnswer(db: DemoDb, companyId: number, chosen: WantedItem[], dateti
   return document(data);
 }
 
-function position(db: DemoDb, member: Staff) {
-  const found = db.positions.find((p) => p['id'] === member.position_id);
-  return found ? { id: found['id'], title: found['title'] } : null;
-}
-
 /** A specialist as the older staff endpoint gives it. */
 function staffRecord(db: DemoDb, companyId: number, member: Staff, bookable: boolean) {
   return {
@@ -104,7 +99,7 @@ function staffRecord(db: DemoDb, companyId: number, member: Staff, bookable: boo
     hidden: 0,
     image_group: [],
     ...publicFields(member),
-    position: position(db, member),
+    position: staffPosition(db, member),
     schedule_till: scheduleTill(db, member.id, companyId),
     bookable,
   };

@@ -1,8 +1,8 @@
 import { HttpError, notFound, wholeId } from '../http/errors';
 import type { RouteContext } from '../http/router';
-import type { Client, Company, DemoDb, DemoRecord } from '../seed/db';
+import type { Client, Company, DemoDb, DemoRecord, Staff } from '../seed/db';
 
-/** Lookups the route modules share: the location of an address, the signed-in client, a record they may read. */
+/** Lookups the route modules share: the location of an address, the signed-in client, a record they may read, a specialist's position. */
 
 export function userToken(headers: RouteContext['headers']): string | null {
   const value = headers['authorization'];
@@ -43,4 +43,10 @@ export function ownRecord(ctx: RouteContext, recordId: number, hash: string | nu
   const client = tokenClient(ctx);
   if (client && client.id === record.client_id) return record;
   throw new HttpError(403, 'Access denied', 403);
+}
+
+/** A specialist's position as the staff and record answers give it, or null. */
+export function staffPosition(db: DemoDb, member: Staff | undefined) {
+  const found = member ? db.positions.find((p) => p['id'] === member.position_id) : undefined;
+  return found ? { id: found['id'], title: found['title'] } : null;
 }

@@ -3,19 +3,14 @@ import { document, identifier, resource, type Resource } from '../http/jsonapi';
 import type { RouteContext } from '../http/router';
 import { linksOf } from '../seed/availability';
 import { plainDateTime } from '../seed/calendar';
-import type { Company, DemoDb, DemoRecord, Service, Staff } from '../seed/db';
-import { locationId, ownRecord } from './lookups';
+import type { Company, DemoDb, DemoRecord, Service } from '../seed/db';
+import { locationId, ownRecord, staffPosition } from './lookups';
 import type { RouteModule } from './registry';
 
 /**
  * One record read back by its hash (result page, links in messages) or by the signed-in
  * client (account), in both generations. A cancelled record reads as not found.
  */
-
-function position(db: DemoDb, member: Staff | undefined) {
-  const found = member ? db.positions.find((p) => p['id'] === member.position_id) : undefined;
-  return found ? { id: found['id'], title: found['title'] } : null;
-}
 
 function recordCompany(db: DemoDb, company: Company) {
   const city = db.city(company.city_id);
@@ -86,7 +81,7 @@ export function legacyRecord(db: DemoDb, record: DemoRecord) {
           id: member.id,
           name: member.name,
           specialization: member['specialization'] ?? '',
-          position: position(db, member),
+          position: staffPosition(db, member),
           show_rating: member['show_rating'] ?? 0,
           rating: member['rating'] ?? 0,
           avatar: member['avatar'] ?? '',

@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
-});
+import { onHost, resetDemo } from './support/demo';
+
+test.beforeEach(resetDemo);
 
 test('the app starts and shows its root page', async ({ page }) => {
   await page.goto('/');
@@ -26,8 +26,7 @@ test('an unknown booking form answers the not-found code', async ({ request }) =
 
 // The browser resolves every *.localhost name to this machine (Node's resolver does not).
 test('a b<id>- host name reaches the same server', async ({ page, baseURL }) => {
-  const port = new URL(baseURL ?? 'http://localhost:4310').port;
-  const reply = await page.goto(`http://b2-salon.localhost:${port}/api/v1/bookform/2/`);
+  const reply = await page.goto(onHost(baseURL, 'b2-salon.localhost', '/api/v1/bookform/2/'));
   expect(reply?.status()).toBe(200);
   expect((await reply?.json()).company_id).toBe(40102);
 });

@@ -1,19 +1,8 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 
-/**
- * Bookings made in the browser from an order carried in the address, against the demo API.
- * The order text: "m" specialist, "s" service, "t" the local date and time as yyyymmddHHMM.
- */
+import { firstFreeOrder, resetDemo } from './support/demo';
 
-async function firstFreeOrder(request: APIRequestContext, companyId: number, staffId: number, serviceId: number): Promise<string> {
-  const query = `service_ids[]=${serviceId}`;
-  const dates = await (await request.get(`/api/v1/book_dates/${companyId}?staff_id=${staffId}&${query}`)).json();
-  // Tomorrow or later, so the time cannot pass while the test runs.
-  const date: string = dates.booking_dates[1];
-  const times = await (await request.get(`/api/v1/book_times/${companyId}/${staffId}/${date}?${query}`)).json();
-  const datetime: string = times[0].datetime;
-  return `m${staffId}s${serviceId}t${datetime.slice(0, 16).replace(/[-T:]/g, '')}`;
-}
+/** Bookings made in the browser from an order carried in the address, against the demo API. */
 
 /** Opens the checkout of the order and waits until its time is known, so the booking can go out. */
 async function openCheckout(page: Page, companyId: number, order: string): Promise<void> {
@@ -34,9 +23,7 @@ function isBooking(companyId: number): (request: Request) => boolean {
     request.method() === 'POST' && new URL(request.url()).pathname.replace(/\/$/, '') === `/api/v1/book_record/${companyId}`;
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
-});
+test.beforeEach(resetDemo);
 
 test('a booking from an order in the address goes out with its protection headers and shows the result', async ({ page, request }) => {
   const order = await firstFreeOrder(request, 40101, 20001, 10001);

@@ -1,20 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { appOrigin, firstFreeOrder, hostPage, onHost, resetDemo } from './support/demo';
+
 type HostWindow = Window & {
   received: { origin: string; data: { type?: string } | null }[];
   sendToWidget(message: unknown): void;
   sendFromStranger(message: unknown): void;
 };
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
-});
+test.beforeEach(resetDemo);
 
 // The hosting page runs on another origin ("host.localhost") than the framed app ("localhost").
 async function openHostPage(page: Page, baseURL: string | undefined, appPath = ''): Promise<void> {
-  const app = new URL(baseURL ?? 'http://localhost:4310');
-  const query = appPath ? `?app=${encodeURIComponent(`${app.origin}${appPath}`)}` : '';
-  await page.goto(`http://host.localhost:${app.port}/__host/host.html${query}`);
+  await page.goto(hostPage(onHost(baseURL, 'host.localhost'), appPath ? `${appOrigin(baseURL)}${appPath}` : undefined));
   await expect
     .poll(() => page.evaluate(() => (window as unknown as HostWindow).received.map((message) => message.data?.type)))
     .toContain('inited');
@@ -25,7 +23,7 @@ test('the hosting page receives "inited" from the framed app', async ({ page, ba
   const inited = await page.evaluate(() =>
     (window as unknown as HostWindow).received.find((message) => message.data?.type === 'inited'),
   );
-  expect(inited).toEqual({ origin: new URL(baseURL ?? 'http://localhost:4310').origin, data: { type: 'inited', data: null } });
+  expect(inited).toEqual({ origin: appOrigin(baseURL), data: { type: 'inited', data: null } });
 });
 
 test('a message from another window is ignored, the hosting page is heard', async ({ page, baseURL }) => {
@@ -52,10 +50,7 @@ test('a message from another window is ignored, the hosting page is heard', asyn
 });
 
 test('a booking made in the framed app is reported to the hosting page at its own origin', async ({ page, baseURL, request }) => {
-  const query = 'service_ids[]=10001';
-  const dates = await (await request.get(`/api/v1/book_dates/40101?staff_id=20001&${query}`)).json();
-  const times = await (await request.get(`/api/v1/book_times/40101/20001/${dates.booking_dates[1]}?${query}`)).json();
-  const order = `m20001s10001t${(times[0].datetime as string).slice(0, 16).replace(/[-T:]/g, '')}`;
+  const order = await firstFreeOrder(request, 40101, 20001, 10001);
   await openHostPage(page, baseURL, `/company/40101/create-record/record?order=${order}`);
 
   const app = page.frameLocator('#widget');
@@ -72,7 +67,7 @@ test('a booking made in the framed app is reported to the hosting page at its ow
   const created = await page.evaluate(() =>
     (window as unknown as HostWindow).received.find((message) => message.data?.type === 'record_created'),
   );
-  expect(created?.origin).toBe(new URL(baseURL ?? 'http://localhost:4310').origin);
+  expect(created?.origin).toBe(appOrigin(baseURL));
   // Posted to the hosting page's own origin, so the record's hash travels with it.
   expect((created?.data as { data?: unknown } | null)?.data).toEqual({
     id: expect.any(Number),

@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
-});
+import { resetDemo } from './support/demo';
+
+test.beforeEach(resetDemo);
 
 test('a preflight allows every header the HTTP pipeline sends and exposes the reply headers', async ({ request }) => {
   const sent = [

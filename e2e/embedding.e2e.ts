@@ -1,5 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 
+import { appOrigin, byLocator, hostPage, onHost, resetDemo } from './support/demo';
+
 type ApiObject = Record<string, unknown> & {
   version: string;
   analytics: Record<string, unknown>;
@@ -11,18 +13,16 @@ type ApiObject = Record<string, unknown> & {
 
 type EmbeddedWindow = Window & { widgetApi: ApiObject; brevanoApi: ApiObject; routes?: string[] };
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
-});
+test.beforeEach(resetDemo);
 
 // The hosting page runs on another origin ("host.localhost") than the framed app ("localhost").
 async function framedApp(page: Page, baseURL: string | undefined): Promise<Frame> {
-  const appOrigin = new URL(baseURL ?? 'http://localhost:4310');
-  await page.goto(`http://host.localhost:${appOrigin.port}/__host/host.html`);
+  const origin = appOrigin(baseURL);
+  await page.goto(hostPage(onHost(baseURL, 'host.localhost')));
   let frame: Frame | undefined;
   await expect
     .poll(async () => {
-      frame = page.frames().find((each) => each.url().startsWith(appOrigin.origin));
+      frame = page.frames().find((each) => each.url().startsWith(origin));
       return frame ? frame.evaluate(() => (window as unknown as EmbeddedWindow).widgetApi?.version ?? null) : null;
     })
     .toBe('0.0.1');
@@ -63,7 +63,7 @@ test('a route callback hears the current page at once, and a throwing one does n
     return win.routes;
   });
   expect(routes).toHaveLength(1);
-  expect(routes[0]).toContain(new URL(baseURL ?? 'http://localhost:4310').origin);
+  expect(routes[0]).toContain(appOrigin(baseURL));
 });
 
 type HidingCall = { setter: 'setIgnoreMasters' | 'setIgnoreServices'; ids: number[] };
@@ -77,14 +77,14 @@ const LIST_REQUESTS = /\/api\/v1\/(book_staff|book_services|booking\/locations\/
  * objects exist, calls the setters through the frame's `widgetApi` as a page script would.
  */
 async function hostedOnSameOrigin(page: Page, baseURL: string | undefined, path: string, calls: HidingCall[]): Promise<void> {
-  const origin = new URL(baseURL ?? 'http://localhost:4310').origin;
+  const origin = appOrigin(baseURL);
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(LIST_REQUESTS, async (route) => {
     await released;
     await route.continue();
   });
-  await page.goto(`${origin}/__host/host.html?app=${encodeURIComponent(origin + path)}`);
+  await page.goto(hostPage(origin, origin + path));
   await expect
     .poll(() =>
       page.evaluate((given) => {
@@ -99,8 +99,6 @@ async function hostedOnSameOrigin(page: Page, baseURL: string | undefined, path:
   release();
 }
 
-const item = (locator: string) => `[data-locator="${locator}"]`;
-
 test.describe('a hosting page hides a specialist and a service', () => {
   test.afterEach(async ({ page }) => {
     await page.unrouteAll({ behavior: 'wait' });
@@ -113,18 +111,18 @@ test.describe('a hosting page hides a specialist and a service', () => {
     test(`specialist step with ${name}`, async ({ page, baseURL }) => {
       await hostedOnSameOrigin(page, baseURL, '/company/40101/personal/select-master', calls);
       const app = page.frameLocator('#widget');
-      await expect(app.locator(item('select_master_page'))).toBeVisible();
-      for (const locator of shown) await expect(app.locator(item(locator))).toBeVisible();
-      await expect(app.locator(item('master_container_20003'))).toBeVisible();
-      for (const locator of hidden) await expect(app.locator(item(locator))).toHaveCount(0);
+      await expect(app.locator(byLocator('select_master_page'))).toBeVisible();
+      for (const locator of shown) await expect(app.locator(byLocator(locator))).toBeVisible();
+      await expect(app.locator(byLocator('master_container_20003'))).toBeVisible();
+      for (const locator of hidden) await expect(app.locator(byLocator(locator))).toHaveCount(0);
     });
   }
 
   test('the services step offers every service when nothing is hidden', async ({ page, baseURL }) => {
     await hostedOnSameOrigin(page, baseURL, '/company/40101/personal/select-services', []);
     const app = page.frameLocator('#widget');
-    await expect(app.locator(item('service_item_10001'))).toBeVisible();
-    await expect(app.locator(item('service_item_10004'))).toBeVisible();
+    await expect(app.locator(byLocator('service_item_10001'))).toBeVisible();
+    await expect(app.locator(byLocator('service_item_10004'))).toBeVisible();
   });
 
   test('the services step leaves the hidden service out and marks the chosen one', async ({ page, baseURL }) => {
@@ -132,23 +130,23 @@ test.describe('a hosting page hides a specialist and a service', () => {
       { setter: 'setIgnoreServices', ids: [10004] },
     ]);
     const app = page.frameLocator('#widget');
-    const haircut = app.locator(item('service_item_10001'));
+    const haircut = app.locator(byLocator('service_item_10001'));
     await expect(haircut).toBeVisible();
-    await expect(app.locator(item('service_item_10002'))).toBeVisible();
-    await expect(app.locator(item('service_item_10004'))).toHaveCount(0);
+    await expect(app.locator(byLocator('service_item_10002'))).toBeVisible();
+    await expect(app.locator(byLocator('service_item_10004'))).toHaveCount(0);
     await expect(haircut).toHaveAttribute('aria-pressed', 'false');
     await haircut.click();
     await expect(haircut).toHaveAttribute('aria-pressed', 'true');
     // Still hidden after the choice made the services load again.
-    await expect(app.locator(item('service_item_10002'))).toBeVisible();
-    await expect(app.locator(item('service_item_10004'))).toHaveCount(0);
+    await expect(app.locator(byLocator('service_item_10002'))).toBeVisible();
+    await expect(app.locator(byLocator('service_item_10004'))).toHaveCount(0);
   });
 
   test('a specialist chosen on the specialist step is marked', async ({ page, baseURL }) => {
     await hostedOnSameOrigin(page, baseURL, '/company/40101/personal/select-master', [
       { setter: 'setIgnoreMasters', ids: [20002] },
     ]);
-    const anna = page.frameLocator('#widget').locator(item('master_container_20001'));
+    const anna = page.frameLocator('#widget').locator(byLocator('master_container_20001'));
     await expect(anna).toHaveAttribute('aria-pressed', 'false');
     await anna.click();
     await expect(anna).toHaveAttribute('aria-pressed', 'true');

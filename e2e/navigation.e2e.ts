@@ -1,14 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
-});
+import { appPort, byLocator, freeTimes, onHost, resetDemo } from './support/demo';
 
-test.afterAll(async ({ request }) => {
-  await request.post('/__demo/reset');
-});
+test.beforeEach(resetDemo);
 
-const page$ = (locator: string) => `[data-locator="${locator}"]`;
+test.afterAll(resetDemo);
 
 test.describe('deep links of the default booking form (with branches)', () => {
   for (const [address, locator, path] of [
@@ -30,7 +26,7 @@ test.describe('deep links of the default booking form (with branches)', () => {
   ] as const) {
     test(`${address} lands on ${path}`, async ({ page }) => {
       await page.goto(address);
-      await expect(page.locator(page$(locator))).toBeVisible();
+      await expect(page.locator(byLocator(locator))).toBeVisible();
       expect(new URL(page.url()).pathname).toBe(path);
     });
   }
@@ -38,55 +34,55 @@ test.describe('deep links of the default booking form (with branches)', () => {
   test('/auth/code-verification lands in the profile sign-in', async ({ page }) => {
     await page.goto('/auth/code-verification');
     // Without a phone entered first, the code page hands over to the sign-in page.
-    await expect(page.locator(`${page$('code_verification_page')}, ${page$('auth_page')}`).first()).toBeVisible();
+    await expect(page.locator(`${byLocator('code_verification_page')}, ${byLocator('auth_page')}`).first()).toBeVisible();
     expect(new URL(page.url()).pathname).toMatch(/^\/profile\/auth(\/code-verification)?$/);
   });
 
   test('the start page is the city list', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator(page$('select_city_page'))).toBeVisible();
+    await expect(page.locator(byLocator('select_city_page'))).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/select-city');
   });
 
   test('after choosing a branch, a reload of the start address opens that branch', async ({ page }) => {
     await page.goto('/');
-    await page.locator(page$('city_item_101')).click();
-    await expect(page.locator(page$('select_branch_page'))).toBeVisible();
-    await page.locator(page$('filial_card_40102')).click();
-    await expect(page.locator(page$('record_type_page'))).toBeVisible();
+    await page.locator(byLocator('city_item_101')).click();
+    await expect(page.locator(byLocator('select_branch_page'))).toBeVisible();
+    await page.locator(byLocator('filial_card_40102')).click();
+    await expect(page.locator(byLocator('record_type_page'))).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/company/40102/record-type');
     await page.goto('/');
-    await expect(page.locator(page$('record_type_page'))).toBeVisible();
+    await expect(page.locator(byLocator('record_type_page'))).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/company/40102/record-type');
   });
 
   test('an unknown address ends on the start page', async ({ page }) => {
     await page.goto('/foo/bar');
-    await expect(page.locator(page$('select_city_page'))).toBeVisible();
+    await expect(page.locator(byLocator('select_city_page'))).toBeVisible();
   });
 
   test('a location that cannot be booked online sends its flow to the branch list of the last city', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator(page$('select_city_page'))).toBeVisible();
+    await expect(page.locator(byLocator('select_city_page'))).toBeVisible();
     await page.evaluate(() => localStorage.setItem('client_booking:cities', JSON.stringify({ lastSelectedCityId: 102 })));
     await page.goto('/company/40103/personal/select-services');
-    await expect(page.locator(page$('select_branch_page'))).toBeVisible();
+    await expect(page.locator(byLocator('select_branch_page'))).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/select-city/102/select-branch');
   });
 
   test('the about page of a location that cannot be booked online stays reachable', async ({ page }) => {
     await page.goto('/company/40103/about');
-    await expect(page.locator(page$('about_company_page'))).toBeVisible();
+    await expect(page.locator(byLocator('about_company_page'))).toBeVisible();
   });
 
   test('a location that cannot be loaded ends on the not-found page', async ({ page }) => {
     await page.goto('/company/999999/personal/select-services');
-    await expect(page.locator(page$('page_not_found'))).toBeVisible();
+    await expect(page.locator(byLocator('page_not_found'))).toBeVisible();
   });
 
   test('an account page without a signed-in client opens sign-in with both ways back', async ({ page }) => {
     await page.goto('/company/40102/profile/records');
-    await expect(page.locator(page$('auth_page'))).toBeVisible();
+    await expect(page.locator(byLocator('auth_page'))).toBeVisible();
     const url = new URL(page.url());
     expect(url.pathname).toBe('/profile/auth');
     expect(url.searchParams.get('successUrl')).toContain('/profile/record/records');
@@ -95,7 +91,7 @@ test.describe('deep links of the default booking form (with branches)', () => {
 });
 
 test('a hosting page receives "inited" and then "widget_loaded" once', async ({ page, baseURL }) => {
-  const port = new URL(baseURL ?? 'http://localhost:4310').port;
+  const port = appPort(baseURL);
   // The loopback address is another origin than localhost, on a real server, so the browser lets it frame the app.
   await page.goto(`http://127.0.0.1:${port}/api/v1/countries`);
   await page.setContent(`<!doctype html><script>
@@ -105,7 +101,7 @@ test('a hosting page receives "inited" and then "widget_loaded" once', async ({ 
       });
     </script><iframe src="http://localhost:${port}/company/40102/info" width="400" height="600"></iframe>`);
   const frame = page.frameLocator('iframe');
-  await expect(frame.locator(page$('about_company_page'))).toBeVisible();
+  await expect(frame.locator(byLocator('about_company_page'))).toBeVisible();
   const received = () => page.evaluate(() => (window as unknown as { received: string[] }).received);
   await expect.poll(received).toContain('widget_loaded');
   const lifecycle = (await received()).filter((type) => type === 'inited' || type === 'widget_loaded');
@@ -114,52 +110,49 @@ test('a hosting page receives "inited" and then "widget_loaded" once', async ({ 
 
 test("the page's icon and title become the location's", async ({ page }) => {
   await page.goto('/company/40102/info');
-  await expect(page.locator(page$('about_company_page'))).toBeVisible();
+  await expect(page.locator(byLocator('about_company_page'))).toBeVisible();
   await expect(page).toHaveTitle('Orchid & Oak Prenzlauer Berg');
   await expect(page.locator('link[rel~="icon"]')).toHaveAttribute('href', /logo/);
 });
 
 test.describe('the personal flow of a single-branch booking form (serial sequence)', () => {
   // Form 2 serves the one location 40102 and is reached by its host name.
-  const origin = (baseURL: string | undefined) => `http://b2.localhost:${new URL(baseURL ?? 'http://localhost:4310').port}`;
+  const origin = (baseURL: string | undefined) => onHost(baseURL, 'b2.localhost');
 
   test('back returns to the previous step, and from the first step leaves the flow for the record type', async ({
     page,
     baseURL,
   }) => {
     await page.goto(`${origin(baseURL)}/company/40102/personal/select-services?seq=serial`);
-    await page.locator(page$('service_item_10001')).click();
+    await page.locator(byLocator('service_item_10001')).click();
     await expect(page).toHaveURL(/order=[^&]*s10001/);
-    await page.locator(page$('stand_in_next_step_btn')).click();
-    await expect(page.locator(page$('select_master_page'))).toBeVisible();
+    await page.locator(byLocator('stand_in_next_step_btn')).click();
+    await expect(page.locator(byLocator('select_master_page'))).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/company/40102/personal/select-master');
 
-    await page.locator(page$('header_back_btn')).click();
-    await expect(page.locator(page$('select_services_page'))).toBeVisible();
+    await page.locator(byLocator('header_back_btn')).click();
+    await expect(page.locator(byLocator('select_services_page'))).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/company/40102/personal/select-services');
 
     // The services step was the first page of this visit: back stays in the app.
-    await page.locator(page$('header_back_btn')).click();
-    await expect(page.locator(page$('record_type_page'))).toBeVisible();
+    await page.locator(byLocator('header_back_btn')).click();
+    await expect(page.locator(byLocator('record_type_page'))).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/company/40102/record-type');
     await expect(page).toHaveURL(/order=[^&]*s10001/);
   });
 
   test('an address with an order restores its services, specialist, date and time', async ({ page, request, baseURL }) => {
-    const query = 'service_ids[]=10001';
-    const dates = await (await request.get(`/api/v1/book_dates/40102?staff_id=20002&${query}`)).json();
-    const date: string = dates.booking_dates[0];
-    const times = await (await request.get(`/api/v1/book_times/40102/20002/${date}?${query}`)).json();
-    const time: string = times[1].time;
+    const { date, times } = await freeTimes(request, 40102, 20002, 10001, 0);
+    const time = times[1].time;
     const order = `m20002s10001t${date.replaceAll('-', '')}${time.replace(':', '')}`;
 
     await page.goto(`${origin(baseURL)}/company/40102/create-record/record?seq=serial&order=${order}`);
-    await expect(page.locator(page$('checkout_page'))).toBeVisible();
-    await expect(page.locator(page$('service_item_10001'))).toBeVisible();
-    await expect(page.locator(page$('master_select_btn'))).toContainText('Lukas Braun');
+    await expect(page.locator(byLocator('checkout_page'))).toBeVisible();
+    await expect(page.locator(byLocator('service_item_10001'))).toBeVisible();
+    await expect(page.locator(byLocator('master_select_btn'))).toContainText('Lukas Braun');
     const [hours, minutes] = time.split(':');
     const twelveHour = `${((Number(hours) + 11) % 12) + 1}:${minutes}`;
-    await expect(page.locator(page$('selected_time'))).toHaveText(new RegExp(`^(${time}|${twelveHour}\\s?[AP]M)$`));
+    await expect(page.locator(byLocator('selected_time'))).toHaveText(new RegExp(`^(${time}|${twelveHour}\\s?[AP]M)$`));
     // The order the app writes back into the address is the one it was given.
     await expect.poll(() => new URL(page.url()).searchParams.get('order')).toBe(order);
   });

@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { onHost, resetDemo, storedSlice } from './support/demo';
+
 /**
  * Sign-in against the demo API: on the app's sign-in pages, and with the requests the account
  * store sends, made directly in the order the code flow makes them.
@@ -18,9 +20,7 @@ async function signInByCode(request: APIRequestContext, phone: string, code: str
   });
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
-});
+test.beforeEach(resetDemo);
 
 test('a client asks for a code, enters the demo code and reads their data and records', async ({ request }) => {
   const phone = '+49 170 1234567';
@@ -68,14 +68,11 @@ test('client data and records need the client token', async ({ request }) => {
 
 // Form 2 has one branch (40102), which takes sign-in by code.
 function singleBranchApp(baseURL: string | undefined, path: string): string {
-  return `http://b2-salon.localhost:${new URL(baseURL ?? 'http://localhost:4310').port}${path}`;
+  return onHost(baseURL, 'b2-salon.localhost', path);
 }
 
 async function storedToken(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const raw = localStorage.getItem('client_booking:user');
-    return raw ? ((JSON.parse(raw) as { userToken?: string | null }).userToken ?? null) : null;
-  });
+  return ((await storedSlice(page, 'user'))?.['userToken'] as string | null | undefined) ?? null;
 }
 
 test('on the sign-in page a client asks for a code, enters the demo code and is signed in', async ({ page, baseURL }) => {

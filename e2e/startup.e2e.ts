@@ -1,25 +1,14 @@
-import { Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { onHost, resetDemo, storedSlice } from './support/demo';
 
 const DEFAULT_FORM = 1362851;
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
-});
+test.beforeEach(resetDemo);
 
-test.afterAll(async ({ request }) => {
-  await request.post('/__demo/reset');
-});
-
-function portOf(baseURL: string | undefined): string {
-  return new URL(baseURL ?? 'http://localhost:4310').port;
-}
+test.afterAll(resetDemo);
 
 const formRequest = (id: number) => (url: string) => new URL(url).pathname.replace(/\/+$/, '') === `/api/v1/bookform/${id}`;
-
-async function storedSlice(page: Page, slice: string): Promise<Record<string, unknown> | null> {
-  const text = await page.evaluate((key) => localStorage.getItem(key), `client_booking:${slice}`);
-  return text === null ? null : JSON.parse(text);
-}
 
 test('a bare host loads the default booking form and its translations', async ({ page }) => {
   const form = page.waitForRequest((request) => formRequest(DEFAULT_FORM)(request.url()));
@@ -36,7 +25,7 @@ test('a b<id>- host loads that booking form', async ({ page, baseURL }) => {
     if (request.url().includes('/api/v1/bookform/')) requested.push(new URL(request.url()).pathname);
   });
   const form = page.waitForRequest((request) => formRequest(2)(request.url()));
-  await page.goto(`http://b2-salon.localhost:${portOf(baseURL)}/`);
+  await page.goto(onHost(baseURL, 'b2-salon.localhost', '/'));
   await form;
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   expect(requested.every((path) => /\/bookform\/2\/?$/.test(path))).toBe(true);

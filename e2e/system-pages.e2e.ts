@@ -1,20 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
-});
+import { byLocator, onHost, resetDemo } from './support/demo';
 
-const page$ = (locator: string) => `[data-locator="${locator}"]`;
-
-function port(baseURL: string | undefined): string {
-  return new URL(baseURL ?? 'http://localhost:4310').port;
-}
+test.beforeEach(resetDemo);
 
 test.describe('online booking switched off', () => {
   // Booking form 3 belongs to the seeded location 40104, whose online booking is off.
   test('the location shows only the disabled page', async ({ page, baseURL }) => {
-    await page.goto(`http://b3.localhost:${port(baseURL)}/`);
-    const disabled = page.locator(page$('online_record_disabled'));
+    await page.goto(onHost(baseURL, 'b3.localhost', '/'));
+    const disabled = page.locator(byLocator('online_record_disabled'));
     await expect(disabled).toBeVisible();
     await expect(disabled.getByRole('heading', { name: 'Orchid & Oak Pop-up' })).toBeVisible();
     await expect(page.locator('[data-locator$="_page"]')).toHaveCount(0);
@@ -22,25 +16,25 @@ test.describe('online booking switched off', () => {
 
   test('a location that takes online bookings shows its pages', async ({ page }) => {
     await page.goto('/company/40101/personal/select-services');
-    await expect(page.locator(page$('select_services_page'))).toBeVisible();
-    await expect(page.locator(page$('online_record_disabled'))).toHaveCount(0);
+    await expect(page.locator(byLocator('select_services_page'))).toBeVisible();
+    await expect(page.locator(byLocator('online_record_disabled'))).toHaveCount(0);
   });
 });
 
 test.describe('not-found page', () => {
   test('the not-found address shows the page in its not-found form: no header, no contacts', async ({ page }) => {
     await page.goto('/page-not-found');
-    const notFound = page.locator(page$('page_not_found'));
+    const notFound = page.locator(byLocator('page_not_found'));
     await expect(notFound).toBeVisible();
-    await expect(notFound.locator(page$('auth_unavailable_info_title'))).toBeVisible();
-    await expect(notFound.locator(page$('auth_unavailable_info_title'))).not.toHaveText('Online booking is unavailable');
-    await expect(page.locator(page$('profile_btn'))).toHaveCount(0);
-    await expect(page.locator(page$('contacts_btn'))).toHaveCount(0);
+    await expect(notFound.locator(byLocator('auth_unavailable_info_title'))).toBeVisible();
+    await expect(notFound.locator(byLocator('auth_unavailable_info_title'))).not.toHaveText('Online booking is unavailable');
+    await expect(page.locator(byLocator('profile_btn'))).toHaveCount(0);
+    await expect(page.locator(byLocator('contacts_btn'))).toHaveCount(0);
   });
 
   test('an address of a location that does not exist shows the not-found page', async ({ page }) => {
     await page.goto('/company/999999/record-type');
-    await expect(page.locator(page$('page_not_found'))).toBeVisible();
+    await expect(page.locator(byLocator('page_not_found'))).toBeVisible();
   });
 });
 
@@ -52,12 +46,12 @@ test.describe('developer pages outside a debug build', () => {
   ] as const) {
     test(`${address} is refused`, async ({ page }) => {
       await page.goto(address);
-      await expect(page.locator(page$('select_city_page'))).toBeVisible();
+      await expect(page.locator(byLocator('select_city_page'))).toBeVisible();
       const url = new URL(page.url());
       expect(url.pathname).not.toMatch(/settings|feature_flags/);
       expect(url.searchParams.get('from')).toBe('qa');
-      await expect(page.locator(page$('developer_page'))).toHaveCount(0);
-      await expect(page.locator(page$(field))).toHaveCount(0);
+      await expect(page.locator(byLocator('developer_page'))).toHaveCount(0);
+      await expect(page.locator(byLocator(field))).toHaveCount(0);
     });
   }
 });

@@ -1,0 +1,59 @@
+import { type APIRequestContext, type Page } from '@playwright/test';
+
+/** Helpers the browser tests share: the demo server's addresses, its test control and its data. */
+
+/** Selector of the element a test acts on, by its data-locator. */
+export const byLocator = (locator: string): string => `[data-locator="${locator}"]`;
+
+function appUrl(baseURL: string | undefined): URL {
+  return new URL(baseURL ?? 'http://localhost:4310');
+}
+
+export const appOrigin = (baseURL: string | undefined): string => appUrl(baseURL).origin;
+
+export const appPort = (baseURL: string | undefined): string => appUrl(baseURL).port;
+
+/** The demo server under another host name: the browser resolves every *.localhost name to this machine. */
+export function onHost(baseURL: string | undefined, host: string, path = ''): string {
+  return `http://${host}:${appPort(baseURL)}${path}`;
+}
+
+/** The test hosting page served from `origin`, framing the app at `app` (the app's start page when left out). */
+export function hostPage(origin: string, app?: string): string {
+  return `${origin}/__host/host.html${app ? `?app=${encodeURIComponent(app)}` : ''}`;
+}
+
+/** Puts the demo server's data and test control back as seeded: `test.beforeEach(resetDemo)`. */
+export async function resetDemo({ request }: { request: APIRequestContext }): Promise<void> {
+  await request.post('/__demo/reset');
+}
+
+/** The free times of a specialist for one service on the `day`-th bookable date (0 the first). */
+export async function freeTimes(
+  request: APIRequestContext,
+  companyId: number,
+  staffId: number,
+  serviceId: number,
+  day: number,
+): Promise<{ date: string; times: { time: string; datetime: string }[] }> {
+  const query = `service_ids[]=${serviceId}`;
+  const dates = await (await request.get(`/api/v1/book_dates/${companyId}?staff_id=${staffId}&${query}`)).json();
+  const date: string = dates.booking_dates[day];
+  const times = await (await request.get(`/api/v1/book_times/${companyId}/${staffId}/${date}?${query}`)).json();
+  return { date, times };
+}
+
+/**
+ * The order text of the first free time from tomorrow on, so the time cannot pass while the test runs:
+ * "m" specialist, "s" service, "t" the local date and time as yyyymmddHHMM.
+ */
+export async function firstFreeOrder(request: APIRequestContext, companyId: number, staffId: number, serviceId: number): Promise<string> {
+  const { times } = await freeTimes(request, companyId, staffId, serviceId, 1);
+  return `m${staffId}s${serviceId}t${times[0].datetime.slice(0, 16).replace(/[-T:]/g, '')}`;
+}
+
+/** A store slice the app keeps in local storage, or null. */
+export async function storedSlice(page: Page, slice: string): Promise<Record<string, unknown> | null> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), `client_booking:${slice}`);
+  return text === null ? null : JSON.parse(text);
+}

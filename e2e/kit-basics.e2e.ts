@@ -1,5 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { openKitSection } from './support/kit';
+
 // The fixture's basics section: ten "check" icons and one grouped icon, four buttons, a loader.
 
 function section(page: Page) {
@@ -7,8 +9,7 @@ function section(page: Page) {
 }
 
 test('the palette is written on the document root', async ({ page }) => {
-  await page.goto('/__kit/?section=basics');
-  await expect(section(page)).toBeVisible();
+  await openKitSection(page, 'basics');
   const primary = await page.evaluate(() =>
     document.documentElement.style.getPropertyValue('--widget-ui-kit-color-primary'),
   );

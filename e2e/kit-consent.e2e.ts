@@ -1,5 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
+import { openKitSection } from './support/kit';
+
 // The fixture's consent section opens the banner as the start-up consent step does and shows each record.
 
 const ALL = { analytics_storage: true, ad_storage: true, ad_user_data: true, ad_personalization: true };
@@ -19,8 +21,7 @@ async function consents(page: Page): Promise<unknown> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/__kit/?section=consent');
-  await expect(page.locator('[data-locator="kit_consent"]')).toBeVisible();
+  await openKitSection(page, 'consent');
 });
 
 test('allow gives all four consents', async ({ page }) => {

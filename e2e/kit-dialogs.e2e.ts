@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
 
+import { openKitSection } from './support/kit';
+
 // The fixture's dialogs section: a single select and a confirmation dialog opened through the modal slot.
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/__kit/?section=dialogs');
-  await expect(page.locator('[data-locator="kit_dialogs"]')).toBeVisible();
+  await openKitSection(page, 'dialogs');
 });
 
 test('a select opens its option list in a modal and closes on a choice', async ({ page }) => {

@@ -1,5 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
+import { openKitSection } from './support/kit';
+
 // The kit fixture's modal section: buttons that open each frame over a page taller than the window.
 test.use({ hasTouch: true });
 
@@ -11,8 +13,7 @@ const scrollY = (page: Page) => page.evaluate(() => Math.round(window.scrollY));
 
 async function openSection(page: Page, width: number, height = 700): Promise<void> {
   await page.setViewportSize({ width, height });
-  await page.goto('/__kit/?section=modal');
-  await expect(page.locator('[data-locator="kit_modal"]')).toBeVisible();
+  await openKitSection(page, 'modal');
 }
 
 /** Opens a modal from the page as it is scrolled now (a dispatched click does not scroll the page). */

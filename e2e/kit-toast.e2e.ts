@@ -1,5 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
+import { openKitSection } from './support/kit';
+
 // The fixture's toast section raises one toast per button; the page clock drives the toast timers.
 
 function toast(page: Page): Locator {
@@ -14,8 +16,7 @@ const START = new Date('2025-03-12T10:00:00Z').getTime();
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: START });
-  await page.goto('/__kit/?section=toast');
-  await expect(page.locator('[data-locator="kit_toast"]')).toBeVisible();
+  await openKitSection(page, 'toast');
   // From here on only runFor moves time, so the checks below see exact moments.
   await page.clock.pauseAt(START + 60_000);
 });

@@ -1,5 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
+import { openKitSection } from './support/kit';
+
 // The fixture's tooltip section: a tab bar whose second tab carries a static tooltip. The page clock
 // drives the bubble's timers.
 
@@ -16,8 +18,7 @@ async function resize(page: Page, width: number): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
-  await page.goto('/__kit/?section=tooltip');
-  await expect(page.locator('[data-locator="kit_tooltip"]')).toBeVisible();
+  await openKitSection(page, 'tooltip');
 });
 
 test('the tooltip shows above its tab label', async ({ page }) => {

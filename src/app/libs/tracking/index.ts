@@ -21,7 +21,7 @@ export type { TrackingEmbeddingApi, EmbeddingAnalyticsIds, EmbeddingAdditionalOp
 export { ConsentBannerService } from './consent/consent-banner.service';
 export { deniedConsents, grantedConsents } from './consent/user-consents';
 export type { UserConsents, GeoHeaders } from './consent/user-consents';
-export { PageBenchmark, PageBenchmarkTimer, PAGE_OPEN_BENCHMARKS } from './benchmarks/page-benchmark';
+export { PageBenchmark, PageBenchmarkTimer, PAGE_OPEN_BENCHMARKS, START_APP_BENCHMARK } from './benchmarks/page-benchmark';
 export { BenchmarksGuard, PAGE_BENCHMARK } from './benchmarks/benchmarks.guard';
 export type { BenchmarkResult, BenchmarkEntry, LoadersResult } from './benchmarks/benchmark.models';
 export { PartnerConversionService, BOOKING_PARTNER_ID } from './partner/partner-conversion.service';

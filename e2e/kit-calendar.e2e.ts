@@ -1,5 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
+import { touchPath } from './support/kit';
+
 // The fixture's calendar starts on 2025-03-12 in month mode and feeds every request back.
 test.use({ hasTouch: true });
 
@@ -22,10 +24,7 @@ async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
     throw new Error('calendar body is not laid out');
   }
   const y = box.y + box.height / 2;
-  const point = (x: number) => ({ identifier: 0, clientX: box.x + x, clientY: y });
-  await body.dispatchEvent('touchstart', { touches: [point(fromX)], changedTouches: [point(fromX)] });
-  await body.dispatchEvent('touchmove', { touches: [point(toX)], changedTouches: [point(toX)] });
-  await body.dispatchEvent('touchend', { touches: [], changedTouches: [point(toX)] });
+  await touchPath(body, [fromX, toX].map((x) => ({ x: box.x + x, y })));
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,5 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
+import { touchPath } from './support/kit';
+
 // The kit fixture's loyalty cards: three slides as wide as the slider, threshold half a slide.
 test.use({ hasTouch: true });
 
@@ -21,13 +23,10 @@ async function drag(page: Page, fromX: number, toX: number): Promise<void> {
 /** A finger moving across the slider through the given x offsets. */
 async function swipe(page: Page, xs: number[]): Promise<void> {
   const box = (await slider(page).boundingBox())!;
-  const target = slide(page, 0);
-  const at = (i: number) => ({ identifier: 0, clientX: box.x + xs[i], clientY: box.y + box.height / 2 });
-  await target.dispatchEvent('touchstart', { touches: [at(0)], changedTouches: [at(0)] });
-  for (let i = 1; i < xs.length; i++) {
-    await target.dispatchEvent('touchmove', { touches: [at(i)], changedTouches: [at(i)] });
-  }
-  await target.dispatchEvent('touchend', { touches: [], changedTouches: [at(xs.length - 1)] });
+  await touchPath(
+    slide(page, 0),
+    xs.map((x) => ({ x: box.x + x, y: box.y + box.height / 2 })),
+  );
 }
 
 /** Waits until the card sits exactly at the slider's left edge. */

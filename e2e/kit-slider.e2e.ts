@@ -1,5 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
+import { touchPath } from './support/kit';
+
 // The kit fixture's touch slider: five slides as wide as the slider, threshold half a slide.
 test.use({ hasTouch: true });
 
@@ -10,13 +12,10 @@ const swiped = (page: Page): Locator => page.locator('[data-locator="slider_swip
 /** A finger moving across the slider through the given x offsets (and y offsets, default 0). */
 async function swipe(page: Page, xs: number[], ys: number[] = []): Promise<void> {
   const box = (await slider(page).boundingBox())!;
-  const slide = page.locator('[data-locator="slide_0"]');
-  const at = (i: number) => ({ identifier: 0, clientX: box.x + xs[i], clientY: box.y + 80 + (ys[i] ?? 0) });
-  await slide.dispatchEvent('touchstart', { touches: [at(0)], changedTouches: [at(0)] });
-  for (let i = 1; i < xs.length; i++) {
-    await slide.dispatchEvent('touchmove', { touches: [at(i)], changedTouches: [at(i)] });
-  }
-  await slide.dispatchEvent('touchend', { touches: [], changedTouches: [at(xs.length - 1)] });
+  await touchPath(
+    page.locator('[data-locator="slide_0"]'),
+    xs.map((x, i) => ({ x: box.x + x, y: box.y + 80 + (ys[i] ?? 0) })),
+  );
 }
 
 /** Waits until the slide sits at the slider's left edge. */

@@ -4,7 +4,7 @@ import { filter, firstValueFrom } from 'rxjs';
 
 import { PageBenchmark, TrackingService } from '../../libs/tracking';
 import { bookformSelectors } from '../../store/bookform/bookform.selectors';
-import { Bookform, BOOKFORM_STEP_COMPANY } from '../../store/bookform/bookform.models';
+import { Bookform } from '../../store/bookform/bookform.models';
 import { GetBookformAction, SetAbUserValueAction } from '../../store/bookform/bookform.actions';
 import { SecurityConfigGetConfigAction } from '../../store/security-rules/security-rules.actions';
 import { ENVIRONMENT_TOKEN } from '../config';
@@ -82,7 +82,8 @@ export class CurrentBookformService {
   }
 
   hasBranches(): boolean {
-    return !!this.currentBookform?.steps?.some((step) => step.step === BOOKFORM_STEP_COMPANY);
+    // The stored form's own rule, applied to the form kept for this start.
+    return bookformSelectors.hasBranches.projector(this.currentBookform);
   }
 
   async setAbUserValue(): Promise<void> {

@@ -1,4 +1,4 @@
-import { buildArrayQuery, byId, isSameCompany, isSetId } from './store.utils';
+import { buildArrayQuery, byId, isSameCompany, isSetId, perArgument } from './store.utils';
 
 describe('buildArrayQuery', () => {
   it.each([
@@ -38,5 +38,15 @@ describe('isSetId', () => {
 describe('byId', () => {
   it('keys entries by id, the later of two with one id winning', () => {
     expect(byId([{ id: 1, n: 'a' }, { id: 2, n: 'b' }, { id: 1, n: 'c' }])).toEqual({ 1: { id: 1, n: 'c' }, 2: { id: 2, n: 'b' } });
+  });
+});
+
+describe('perArgument', () => {
+  it('makes one selector per argument and hands the same one back', () => {
+    const make = vi.fn((id: number) => ({ id }));
+    const factory = perArgument(make);
+    expect(factory(1)).toBe(factory(1));
+    expect(factory(2)).not.toBe(factory(1));
+    expect(make).toHaveBeenCalledTimes(2);
   });
 });

@@ -38,3 +38,16 @@ export function hasValue<T>(value: T | null | undefined): value is T {
 export function warnOnError<T>(): MonoTypeOperatorFunction<T> {
   return tap<T>({ error: (error: unknown) => console.warn(error) });
 }
+
+/** A selector factory that makes one selector per argument, so lists calling it per row keep their memo. */
+export function perArgument<A, S>(make: (argument: A) => S): (argument: A) => S {
+  const made = new Map<A, S>();
+  return (argument: A) => {
+    let selector = made.get(argument);
+    if (!selector) {
+      selector = make(argument);
+      made.set(argument, selector);
+    }
+    return selector;
+  };
+}

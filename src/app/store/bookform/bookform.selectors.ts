@@ -12,6 +12,7 @@ import {
   BookformStep,
 } from './bookform.models';
 import { ANY_MASTER_ID } from '../masters/masters.models';
+import { perArgument } from '../store.utils';
 
 export const selectBookformState = (state: { bookform: BookformState }): BookformState => state.bookform;
 
@@ -62,22 +63,16 @@ const getCurrAbStrong = createSelector(selectBookformState, (state) => state.cur
 const featureSwitch = (name: BookformFeatureName) =>
   createSelector(getBookform, getCurrAbStrong, (form, ab) => isBookformFeatureEnabled(form, ab, name));
 
-const onlineSaleLinkSelectors = new Map<number, MemoizedSelector<BookformRoot, string>>();
-
-function getBookformOnlineSaleLinkForCompany(companyId: number): MemoizedSelector<BookformRoot, string> {
-  let selector = onlineSaleLinkSelectors.get(companyId);
-  if (!selector) {
-    selector = createSelector(getBookform, (form) => {
+const getBookformOnlineSaleLinkForCompany = perArgument(
+  (companyId: number): MemoizedSelector<BookformRoot, string> =>
+    createSelector(getBookform, (form) => {
       const links = form?.online_sales_links;
       if (!Array.isArray(links) || !links.length) {
         return '';
       }
       return links.find((entry) => entry.salon_ids?.includes(companyId))?.link ?? '';
-    });
-    onlineSaleLinkSelectors.set(companyId, selector);
-  }
-  return selector;
-}
+    }),
+);
 
 export const bookformSelectors = {
   getBookform,

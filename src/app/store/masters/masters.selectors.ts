@@ -5,6 +5,7 @@ import { BOOKFORM_STEP_MASTER } from '../bookform/bookform.models';
 import { BookformState } from '../bookform/bookform.reducer';
 import { CurrentCompanyState } from '../current-company/current-company.reducer';
 import { currentCompanySelectors } from '../current-company/current-company.selectors';
+import { perArgument } from '../store.utils';
 import { MastersState } from './masters.reducer';
 import { ANY_MASTER_ID, AnyMaster, Staff } from './masters.models';
 
@@ -84,34 +85,25 @@ const getExtendedMastersForComposites = createSelector(
   },
 );
 
-const masterByIdSelectors = new Map<number, MemoizedSelector<MastersRoot, Staff | undefined>>();
-const compositesLoadingSelectors = new Map<boolean, MemoizedSelector<MastersRoot, boolean>>();
+const getMasterById = perArgument(
+  (id: number): MemoizedSelector<MastersRoot, Staff | undefined> => createSelector(getMastersDict, (dict): Staff | undefined => dict[id]),
+);
+
+const getCompositesLoading = perArgument(
+  (force: boolean): MemoizedSelector<MastersRoot, boolean> =>
+    createSelector(
+      getState,
+      (state) => !!state.areMastersForCompositesLoading && (force || !Object.keys(state.mastersForComposites ?? {}).length),
+    ),
+);
 
 export const mastersSelectors = {
   getAnyMasterEnabled,
   getMasters,
   getMastersDict,
-  getMasterById: (id: number): MemoizedSelector<MastersRoot, Staff | undefined> => {
-    let selector = masterByIdSelectors.get(id);
-    if (!selector) {
-      selector = createSelector(getMastersDict, (dict): Staff | undefined => dict[id]);
-      masterByIdSelectors.set(id, selector);
-    }
-    return selector;
-  },
+  getMasterById,
   getMastersLoading: createSelector(getState, (state) => !!state.isLoading),
   getMastersForComposites,
   getExtendedMastersForComposites,
-  getMastersForCompositesLoading: (force = false): MemoizedSelector<MastersRoot, boolean> => {
-    let selector = compositesLoadingSelectors.get(force);
-    if (!selector) {
-      selector = createSelector(
-        getState,
-        (state) =>
-          !!state.areMastersForCompositesLoading && (force || !Object.keys(state.mastersForComposites ?? {}).length),
-      );
-      compositesLoadingSelectors.set(force, selector);
-    }
-    return selector;
-  },
+  getMastersForCompositesLoading: (force = false): MemoizedSelector<MastersRoot, boolean> => getCompositesLoading(force),
 };

@@ -1,5 +1,6 @@
 import { MemoizedSelector, createSelector } from '@ngrx/store';
 
+import { perArgument } from '../store.utils';
 import { PromoBlock } from './promo-blocks.models';
 import { PromoBlocksState } from './promo-blocks.reducer';
 
@@ -9,18 +10,12 @@ export const selectPromoBlocksState = (state: { promoBlocks: PromoBlocksState })
 const getSettings = createSelector(selectPromoBlocksState, (state) => state.settings);
 
 // One memoised selector per place, so screens share it.
-const byPlace = new Map<string, MemoizedSelector<{ promoBlocks: PromoBlocksState }, PromoBlock[]>>();
-
-function getSettingsByPlace(place: string): MemoizedSelector<{ promoBlocks: PromoBlocksState }, PromoBlock[]> {
-  let selector = byPlace.get(place);
-  if (!selector) {
-    selector = createSelector(getSettings, (settings) =>
+const getSettingsByPlace = perArgument(
+  (place: string): MemoizedSelector<{ promoBlocks: PromoBlocksState }, PromoBlock[]> =>
+    createSelector(getSettings, (settings) =>
       settings.filter((block) => Array.isArray(block.place_slugs) && block.place_slugs.includes(place)),
-    );
-    byPlace.set(place, selector);
-  }
-  return selector;
-}
+    ),
+);
 
 export const promoBlocksSelectors = {
   getSettings,

@@ -1,8 +1,9 @@
-import { createSelector, MemoizedSelector, Selector } from '@ngrx/store';
+import { createSelector, Selector } from '@ngrx/store';
 
 import { ANY_MASTER_ID } from '../masters/masters.models';
 import { selectOrderState } from '../order/order.selectors';
 import { OrderState } from '../order/order.reducer';
+import { perArgument } from '../store.utils';
 import { ServicesState } from './services.reducer';
 import { CompositeDetails, Service, ServiceAvailability, ServiceCategory } from './services.models';
 
@@ -106,35 +107,22 @@ const getGroupedServices = createSelector(getServices, (services) => {
 
 const getCategories = createSelector(getState, (state) => state.categoriesDict ?? []);
 
-/** A selector per argument, made once, so lists calling it per row keep their memo. */
-function perId<T>(make: (id: number) => MemoizedSelector<ServicesRoot, T>): (id: number) => MemoizedSelector<ServicesRoot, T> {
-  const made = new Map<number, MemoizedSelector<ServicesRoot, T>>();
-  return (id: number) => {
-    let selector = made.get(id);
-    if (!selector) {
-      selector = make(id);
-      made.set(id, selector);
-    }
-    return selector;
-  };
-}
-
 export const servicesSelectors = {
   getServices,
   getGroupedServices,
-  getServiceById: perId((id) =>
+  getServiceById: perArgument((id: number) =>
     createSelector(getServices, (services): Service | undefined => services.find((service) => service.id === id)),
   ),
-  getServiceNumberById: perId((id) =>
+  getServiceNumberById: perArgument((id: number) =>
     createSelector(getServices, (services) => services.findIndex((service) => service.id === id)),
   ),
   getCategories,
-  getCategoryById: perId((id) =>
+  getCategoryById: perArgument((id: number) =>
     createSelector(getCategories, (categories): ServiceCategory | undefined =>
       categories.find((category) => category.id === id),
     ),
   ),
-  getCategoryNumberById: perId((id) =>
+  getCategoryNumberById: perArgument((id: number) =>
     createSelector(getCategories, (categories) => categories.findIndex((category) => category.id === id)),
   ),
   getDefaultServiceId: createSelector(getState, (state) => state.defaultServiceId),

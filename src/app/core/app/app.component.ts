@@ -44,6 +44,7 @@ import { LocalizationService } from '../localization';
 import { SafariTabColorPage } from '../native-shell/native-shell.models';
 import { MetaService } from '../native-shell/meta.service';
 import { ROUTING_APP_HISTORY } from '../routing/routing.seams';
+import { COLD_START_BENCHMARK } from '../startup/entry-script';
 import { StartupStatusService } from '../startup/startup-status.service';
 import { APP_SCHEDULER, LOCAL_STORAGE, WINDOW } from '../tokens';
 import { PaymentService } from '../../order/payment/payment.service';
@@ -60,7 +61,6 @@ import { repairOldWidgetLink } from './old-widget-link';
 
 export const WIDGET_LOADED_DELAY = 200;
 export const SCROLL_FORWARD_INTERVAL = 200;
-const COLD_START_BENCHMARK = 'booking_cold_start';
 const MAGIC_BENCHMARK = 'booking_magic';
 const REVIEW_LINK_PREFIX = '/e/';
 const TRACKING_AUTHORIZED = 'authorized';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store, createSelector } from '@ngrx/store';
 import { filter, firstValueFrom } from 'rxjs';
 
-import { PageBenchmark, TrackingService } from '../../libs/tracking';
+import { PageBenchmark, START_APP_BENCHMARK, TrackingService } from '../../libs/tracking';
 import { bookformSelectors } from '../../store/bookform/bookform.selectors';
 import { Bookform } from '../../store/bookform/bookform.models';
 import { GetBookformAction, SetAbUserValueAction } from '../../store/bookform/bookform.actions';
@@ -13,7 +13,6 @@ import { resolveBookformId } from './bookform-id';
 import { appendHeadSnippet } from './head-snippet';
 import { EMBEDDING_FORM_OPTIONS } from './startup.seams';
 
-export const START_APP_BENCHMARK = 'booking_start_app';
 export const BOOKFORM_NOT_LOADED_ERROR = 'forgot to call loadBookform';
 
 /** The form could not be loaded (anything but a missing form); start-up stops here. */

@@ -1,4 +1,4 @@
-import { PageBenchmark } from '../../libs/tracking';
+import { PageBenchmark, START_APP_BENCHMARK } from '../../libs/tracking';
 import { Environment, applyDebugEnvironmentOverrides, isDeveloperModeOn } from '../config';
 import { startErrorReporting } from './error-reporting';
 import { loadRequestSigner } from './request-signer';
@@ -31,7 +31,7 @@ export function needsPositionFixedHack(userAgent: string): boolean {
 /** Everything between the page's scripts and the root module. */
 export function runEntryScript(context: EntryScriptContext): Promise<void> {
   const { environment, window } = context;
-  PageBenchmark.start('booking_start_app');
+  PageBenchmark.start(START_APP_BENCHMARK);
   const storage = readStorage(window);
   const developerMode = isDeveloperModeOn(storage);
   if (environment.production) {

@@ -1,7 +1,6 @@
 import { HttpError } from '../http/errors';
 import type { RouteContext } from '../http/router';
-import type { DemoDb } from '../seed/db';
-import type { RouteModule } from './registry';
+import { perDataSet, type RouteModule } from './registry';
 
 /** The seeded location whose booking requests ask for a captcha first. */
 export const CAPTCHA_LOCATION_ID = 40103;
@@ -19,17 +18,7 @@ interface CaptchaState {
   passes: number;
 }
 
-// Keyed by the data set, so "/__demo/reset" (which rebuilds it) also resets this.
-const states = new WeakMap<DemoDb, CaptchaState>();
-
-function stateOf(db: DemoDb): CaptchaState {
-  let state = states.get(db);
-  if (!state) {
-    state = { mode: 'user_confirm', locationId: CAPTCHA_LOCATION_ID, passes: 0 };
-    states.set(db, state);
-  }
-  return state;
-}
+const stateOf = perDataSet<CaptchaState>(() => ({ mode: 'user_confirm', locationId: CAPTCHA_LOCATION_ID, passes: 0 }));
 
 function locationOf(ctx: RouteContext): number {
   return Number(ctx.params['companyId'] ?? ctx.params['id']);

@@ -1,8 +1,7 @@
 import { badRequest, HttpError, notFound, wholeId } from '../http/errors';
 import type { RouteContext } from '../http/router';
-import type { DemoDb } from '../seed/db';
 import { signedInClient } from './lookups';
-import type { RouteModule } from './registry';
+import { perDataSet, type RouteModule } from './registry';
 
 /**
  * Push-token upload and the signed-in client's notices of the phone app: a page-wise list
@@ -28,13 +27,12 @@ const SEED: readonly [string, number][] = [
   ['New loyalty points have been added.', 0],
 ];
 
-const byDb = new WeakMap<DemoDb, Map<number, DemoNotice[]>>();
+const noticesByClient = perDataSet(() => new Map<number, DemoNotice[]>());
 export const pushTokens: Record<string, unknown>[] = [];
 
 function noticesOf(ctx: RouteContext): DemoNotice[] {
   const clientId = signedInClient(ctx).id;
-  let clients = byDb.get(ctx.db);
-  if (!clients) byDb.set(ctx.db, (clients = new Map()));
+  const clients = noticesByClient(ctx.db);
   let notices = clients.get(clientId);
   if (!notices) {
     const start = Date.UTC(2026, 0, 20, 9, 0, 0);

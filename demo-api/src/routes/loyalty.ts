@@ -1,9 +1,9 @@
 import { HttpError, wholeId } from '../http/errors';
 import type { RouteContext } from '../http/router';
 import { addDays, localDate } from '../seed/calendar';
-import type { Client, DemoDb, Json } from '../seed/db';
+import type { Client, Json } from '../seed/db';
 import { locationId, signedInClient, userToken } from './lookups';
-import type { RouteModule } from './registry';
+import { perDataSet, type RouteModule } from './registry';
 
 /**
  * Loyalty items of the signed-in client and account changes. Every client gets the same
@@ -16,16 +16,7 @@ interface LoyaltyState {
   cancelledSubscriptions: Set<string>;
 }
 
-const states = new WeakMap<DemoDb, LoyaltyState>();
-
-function stateOf(db: DemoDb): LoyaltyState {
-  let state = states.get(db);
-  if (!state) {
-    state = { cancelledSubscriptions: new Set() };
-    states.set(db, state);
-  }
-  return state;
-}
+const stateOf = perDataSet<LoyaltyState>(() => ({ cancelledSubscriptions: new Set() }));
 
 function inDays(ctx: RouteContext, company: number, days: number): string {
   return addDays(localDate(new Date(), ctx.db.company(company)?.timezone ?? 0), days);

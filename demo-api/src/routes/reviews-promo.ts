@@ -1,8 +1,7 @@
 import { badRequest, notFound, wholeId } from '../http/errors';
 import type { RouteContext } from '../http/router';
-import type { DemoDb } from '../seed/db';
 import { locationId } from './lookups';
-import type { RouteModule } from './registry';
+import { perDataSet, type RouteModule } from './registry';
 
 /**
  * Published reviews of a location or a specialist and new ones (kept in memory), the
@@ -33,25 +32,18 @@ const SEED: readonly [number, number, string, number, string, number][] = [
   [40102, 20005, 'Eva L.', 5, 'Sofia is a wonderful teacher.', 7],
 ];
 
-const reviewsByDb = new WeakMap<DemoDb, DemoReview[]>();
-
-function reviewsOf(db: DemoDb): DemoReview[] {
-  let reviews = reviewsByDb.get(db);
-  if (!reviews) {
-    const now = Date.now();
-    reviews = SEED.map(([company_id, staff_id, user_name, rating, text, daysAgo], index) => ({
-      id: 70001 + index,
-      company_id,
-      staff_id,
-      user_name,
-      rating,
-      text,
-      date: new Date(now - daysAgo * 86_400_000).toISOString().slice(0, 19).replace('T', ' '),
-    }));
-    reviewsByDb.set(db, reviews);
-  }
-  return reviews;
-}
+const reviewsOf = perDataSet<DemoReview[]>(() => {
+  const now = Date.now();
+  return SEED.map(([company_id, staff_id, user_name, rating, text, daysAgo], index) => ({
+    id: 70001 + index,
+    company_id,
+    staff_id,
+    user_name,
+    rating,
+    text,
+    date: new Date(now - daysAgo * 86_400_000).toISOString().slice(0, 19).replace('T', ' '),
+  }));
+});
 
 function staffAt(ctx: RouteContext, companyId: number, value: string | null | undefined): number {
   if (value === null || value === undefined || value === '' || value === String(ANY_STAFF) || value === '0') {

@@ -8,6 +8,7 @@ import { SESSION_STORAGE, WINDOW } from '../tokens';
 import { GroupedServices, InjectedCustomField, createEmbeddingStreams } from './widget-api-streams';
 import {
   ClosedDatesRange,
+  ClosedRangesQuery,
   EmbeddingId,
   IgnoredCustomField,
   PreparedClosedRange,
@@ -17,12 +18,6 @@ import {
   WidgetApiGlobalName,
   isSetValue,
 } from './widget-api.models';
-
-export interface ClosedRangesQuery {
-  date: string | null;
-  servicesIds: readonly EmbeddingId[] | null;
-  mastersIds: readonly EmbeddingId[] | null;
-}
 
 type LooseApi = Partial<Record<string, unknown>>;
 

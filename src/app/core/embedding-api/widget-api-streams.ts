@@ -6,7 +6,7 @@ import { Staff } from '../../store/masters/masters.models';
 import { Service, ServiceCategory } from '../../store/services/services.models';
 import { RootState } from '../../store/store.reducers';
 import { StoreSelectors } from '../../store/store.selectors';
-import { EmbeddingId, IgnoredCustomField, PreparedClosedRange, isSetValue } from './widget-api.models';
+import { ClosedRangesQuery, EmbeddingId, IgnoredCustomField, PreparedClosedRange, isSetValue } from './widget-api.models';
 
 export type GroupedServices = Record<number, Service[]>;
 
@@ -17,11 +17,7 @@ export interface EmbeddingFilters {
   readonly ignoredServices: EmbeddingId[];
   readonly ignoredCategories: EmbeddingId[];
   readonly ignoredCustomFields: IgnoredCustomField[];
-  getNotWorkingDatesRanges(query: {
-    date: string | null;
-    servicesIds: readonly EmbeddingId[] | null;
-    mastersIds: readonly EmbeddingId[] | null;
-  }): PreparedClosedRange[];
+  getNotWorkingDatesRanges(query: ClosedRangesQuery): PreparedClosedRange[];
 }
 
 const HIDEABLE_FIELD_TYPES = ['text', 'number', 'date', 'select'];

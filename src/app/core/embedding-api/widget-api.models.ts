@@ -29,6 +29,13 @@ export interface PreparedClosedRange extends ClosedDatesRange {
   services: EmbeddingId[];
 }
 
+/** Which closed ranges apply: to a date (null: any), and to services or specialists (null: any). */
+export interface ClosedRangesQuery {
+  date: string | null;
+  servicesIds: readonly EmbeddingId[] | null;
+  mastersIds: readonly EmbeddingId[] | null;
+}
+
 export type RouteChangeCallback = (href: string, path: string) => void;
 export type RecordSuccessCallback = (records: Record<string, unknown>[]) => void;
 export type UserDataCallback = (user: unknown) => void;

@@ -24,9 +24,7 @@ export function createWeekdayFilters(): ActivityFilterEntry[] {
   return [1, 2, 3, 4, 5, 6, 7].map((id) => ({ id, selected: false, applied: false }));
 }
 
-/** Filters keeping only selected (or, with includeApplied, also applied) entries; never weekdays. */
-export function pickFilters(filters: ActivityFilters, includeApplied: boolean): ActivityFilters {
-  const keep = (entry: ActivityFilterEntry) => !!entry.selected || (includeApplied && !!entry.applied);
+function keepFilters(filters: ActivityFilters, keep: (entry: ActivityFilterEntry) => boolean): ActivityFilters {
   return {
     staff: filters.staff.filter(keep),
     resource: filters.resource.filter(keep),
@@ -36,15 +34,13 @@ export function pickFilters(filters: ActivityFilters, includeApplied: boolean): 
   };
 }
 
+/** Filters keeping only selected (or, with includeApplied, also applied) entries; never weekdays. */
+export function pickFilters(filters: ActivityFilters, includeApplied: boolean): ActivityFilters {
+  return keepFilters(filters, (entry) => !!entry.selected || (includeApplied && !!entry.applied));
+}
+
 export function pickAppliedFilters(filters: ActivityFilters): ActivityFilters {
-  const keep = (entry: ActivityFilterEntry) => !!entry.applied;
-  return {
-    staff: filters.staff.filter(keep),
-    resource: filters.resource.filter(keep),
-    service: filters.service.filter(keep),
-    service_category: filters.service_category.filter(keep),
-    weekdays: [],
-  };
+  return keepFilters(filters, (entry) => !!entry.applied);
 }
 
 /** Categories with their services, selected categories first, enabled before disabled. */

@@ -150,20 +150,11 @@ export class WidgetApiService {
         enumerable: true,
       });
     }
+    // The empty record's data members, in its order, with this build's version and the shared analytics.
     const data: Partial<WidgetApi> = {
+      ...Object.fromEntries(Object.entries(emptyWidgetApi()).filter(([, value]) => typeof value !== 'function')),
       version: WIDGET_API_VERSION,
-      ignoredMasters: [],
-      ignoredServices: [],
-      ignoredCategories: [],
-      hideReviewStaff: [],
-      hideReviewCompany: [],
       analytics: this.analytics,
-      customTranslates: {},
-      additionalOptions: {},
-      notWorkingDatesRanges: [],
-      filialName: '',
-      forceShowNextMonth: false,
-      ignoredCustomFields: [],
     };
     for (const [member, value] of Object.entries(data)) {
       Object.defineProperty(api, member, { value, writable: true, configurable: false, enumerable: true });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { appPort, byLocator, freeTimes, onHost, resetDemo } from './support/demo';
+import { appPort, byLocator, freeTimes, onHost, orderText, resetDemo } from './support/demo';
 
 test.beforeEach(resetDemo);
 
@@ -144,7 +144,7 @@ test.describe('the personal flow of a single-branch booking form (serial sequenc
   test('an address with an order restores its services, specialist, date and time', async ({ page, request, baseURL }) => {
     const { date, times } = await freeTimes(request, 40102, 20002, 10001, 0);
     const time = times[1].time;
-    const order = `m20002s10001t${date.replaceAll('-', '')}${time.replace(':', '')}`;
+    const order = orderText(20002, 10001, `${date}T${time}`);
 
     await page.goto(`${origin(baseURL)}/company/40102/create-record/record?seq=serial&order=${order}`);
     await expect(page.locator(byLocator('checkout_page'))).toBeVisible();

@@ -43,13 +43,15 @@ export async function freeTimes(
   return { date, times };
 }
 
-/**
- * The order text of the first free time from tomorrow on, so the time cannot pass while the test runs:
- * "m" specialist, "s" service, "t" the local date and time as yyyymmddHHMM.
- */
+/** The order text the address carries: "m" specialist, "s" service, "t" the local date and time (from "yyyy-mm-ddTHH:MM") as yyyymmddHHMM. */
+export function orderText(staffId: number, serviceId: number, localDateTime: string): string {
+  return `m${staffId}s${serviceId}t${localDateTime.slice(0, 16).replace(/[-T:]/g, '')}`;
+}
+
+/** The order of the first free time from tomorrow on, so the time cannot pass while the test runs. */
 export async function firstFreeOrder(request: APIRequestContext, companyId: number, staffId: number, serviceId: number): Promise<string> {
   const { times } = await freeTimes(request, companyId, staffId, serviceId, 1);
-  return `m${staffId}s${serviceId}t${times[0].datetime.slice(0, 16).replace(/[-T:]/g, '')}`;
+  return orderText(staffId, serviceId, times[0].datetime);
 }
 
 /** A store slice the app keeps in local storage, or null. */

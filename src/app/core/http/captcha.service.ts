@@ -2,18 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { Observable, Subject, defer, of, take } from 'rxjs';
 
-import { safeHttpUrl } from '../../libs/ui-kit/shell';
+import { safeSecureUrl } from '../../libs/ui-kit/shell';
 import { buildCaptchaUrl } from '../../order/steps/route-paths';
 import { ENVIRONMENT_TOKEN } from '../config/environment.tokens';
 import { getRouteEntityId } from './route-entity-id';
 
 /** The address when it may be shown in the captcha frame: https, or http where the build allows it. */
 export function safeCaptchaUrl(value: unknown, allowHttp: boolean | undefined): string | null {
-  const url = safeHttpUrl(value);
-  if (!url) {
-    return null;
-  }
-  return url.startsWith('https:') || (allowHttp === true && url.startsWith('http:')) ? url : null;
+  return safeSecureUrl(value, allowHttp === true);
 }
 
 function deepestEntityId(snapshot: ActivatedRouteSnapshot | null): number | undefined {

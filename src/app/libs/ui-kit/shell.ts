@@ -74,6 +74,7 @@ export {
   UI_KIT_PLATFORM_DOMAIN,
   UI_KIT_DEFAULT_PRIVACY_POLICY_LINK,
   safeHttpUrl,
+  safeSecureUrl,
   parseBareHost,
   isPlatformHost,
   openSafeLink,

@@ -7,17 +7,13 @@ import { BridgeOutgoingMessageType, BridgeService } from '../../core/bridge';
 import { ENVIRONMENT_TOKEN } from '../../core/config';
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
 import { WINDOW } from '../../core/tokens';
-import { openSafeLink, safeHttpUrl } from '../../libs/ui-kit/shell';
+import { openSafeLink, safeSecureUrl } from '../../libs/ui-kit/shell';
 import { widgetSettingsSelectors } from '../../store/widget-settings/widget-settings.selectors';
 import { IN_APP_BROWSER_OPTIONS, InAppBrowserHandle, NATIVE_BROWSERS } from './in-app-browser';
 
 /** The address when it parses as https (or http where the build allows it), else null. */
 export function safeOutsideUrl(value: unknown, allowHttp: boolean): string | null {
-  const checked = safeHttpUrl(value);
-  if (!checked) {
-    return null;
-  }
-  return allowHttp || new URL(checked).protocol === 'https:' ? checked : null;
+  return safeSecureUrl(value, allowHttp);
 }
 
 /**

@@ -39,6 +39,12 @@ export function safeHttpUrl(value: unknown): string | null {
   return url.href;
 }
 
+/** An outside address fit to open: https, or plain http too where the build allows it (local demo). */
+export function safeSecureUrl(value: unknown, allowHttp = false): string | null {
+  const url = safeHttpUrl(value);
+  return url && (url.startsWith('https:') || (allowHttp && url.startsWith('http:'))) ? url : null;
+}
+
 const HOST_PATTERN = /^(?=.{1,253}$)([a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/;
 
 /**

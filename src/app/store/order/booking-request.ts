@@ -1,3 +1,4 @@
+import { EXTRA_FIELDS_STORAGE_KEY, GCID_STORAGE_KEY, YM_UID_STORAGE_KEY } from '../../core/config/launch-query';
 import { FilterRecord } from '../../order/order.models';
 import { createdRecordsResult, CreatedRecord, CreatedRecordsCharge, CreatedRecordsResult } from './order.models';
 
@@ -93,7 +94,7 @@ export function marketingFields(
   referrerHost: string | null | undefined,
   pageHost: string,
 ): FieldValues {
-  const saved = parseObject(storage.getItem('bReferrer'));
+  const saved = parseObject(storage.getItem(EXTRA_FIELDS_STORAGE_KEY));
   const fields: FieldValues = {};
   if (Object.keys(saved).length && (saved['referrer'] === referrerHost || saved['referrer'] === pageHost)) {
     for (const key of Object.keys(saved)) {
@@ -102,7 +103,7 @@ export function marketingFields(
       }
     }
   }
-  for (const key of ['gcid', 'ym_uid']) {
+  for (const key of [GCID_STORAGE_KEY, YM_UID_STORAGE_KEY]) {
     const value = storage.getItem(key);
     if (value !== null) {
       fields[key] = value;

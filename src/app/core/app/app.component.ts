@@ -22,6 +22,7 @@ import {
 } from 'rxjs';
 
 import { SequenceType, StepsNavigationService } from '../../order/steps';
+import { REVIEW_LINK_PREFIX } from '../../order/steps/route-paths';
 import { ConsentBannerService, GoalsService, PAGE_BENCHMARK, TrackingService, UserConsents } from '../../libs/tracking';
 import { GlobalLoaderService, UiKitButtonModule, UiKitLoaderModule, UiKitModalModule } from '../../libs/ui-kit/shell';
 import {
@@ -62,7 +63,6 @@ import { repairOldWidgetLink } from './old-widget-link';
 export const WIDGET_LOADED_DELAY = 200;
 export const SCROLL_FORWARD_INTERVAL = 200;
 const MAGIC_BENCHMARK = 'booking_magic';
-const REVIEW_LINK_PREFIX = '/e/';
 const TRACKING_AUTHORIZED = 'authorized';
 // Offered apps that are the marketplace or this app itself say nothing about where a client came from.
 const UTM_IGNORED_APP_SLUGS = ['trenova', 'client_app'];

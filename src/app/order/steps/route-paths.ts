@@ -65,6 +65,9 @@ export const routePaths: Readonly<Record<RouteName, string>> = {
   [RouteName.short]: 'short',
 };
 
+/** Public review links: pages of their own beside the booking flow. */
+export const REVIEW_LINK_PREFIX = '/e/';
+
 export const selectCityPath = 'select-city';
 /** The parameter is the city's id. */
 export const selectBranchPath = ':cityId' + '/select-branch';

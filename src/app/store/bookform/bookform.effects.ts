@@ -10,6 +10,7 @@ import { HttpErrorService } from '../../core/http/http-error.service';
 import { WINDOW } from '../../core/tokens/app.tokens';
 import { TrackingService } from '../../libs/tracking';
 import { NotificationService } from '../../libs/ui-kit/shell';
+import { REVIEW_LINK_PREFIX, RouteName, routePaths } from '../../order/steps/route-paths';
 import { ApiErrorCode } from '../store.enums';
 import {
   BookformActionTypes,
@@ -36,9 +37,6 @@ export const BOOKFORM_LANGUAGE_SWITCH = new InjectionToken<(code: string) => voi
 });
 
 export const NOT_FOUND_LANGUAGE = 'en-US';
-export const NOT_FOUND_PAGE = 'page-not-found';
-/** Public review links keep their page when the form is missing. */
-const REVIEW_LINK_PREFIX = '/e/';
 
 export function isNotFoundError(error: unknown): boolean {
   const body = (error as { error?: { errors?: { code?: unknown } } } | null)?.error;
@@ -103,9 +101,10 @@ export class BookformEffects {
     }
     this.setLanguage(NOT_FOUND_LANGUAGE);
     const { pathname, search } = this.window.location;
+    // Public review links keep their page when the form is missing.
     if (!pathname.startsWith(REVIEW_LINK_PREFIX)) {
       const { queryParams } = this.router.parseUrl(`/${search}`);
-      void this.router.navigate([NOT_FOUND_PAGE], { queryParams });
+      void this.router.navigate([routePaths[RouteName.notFound]], { queryParams });
     }
     return of(new BookformLoadedAction(DEFAULT_BOOKFORM));
   }

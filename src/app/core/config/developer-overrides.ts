@@ -1,4 +1,5 @@
 import { Environment } from './environment.model';
+import { readLocalStorage } from '../tokens/app.tokens';
 
 /** Local-storage prefix of the developer overrides. */
 export const DEVELOPER_OVERRIDE_PREFIX = 'client_booking:developer:';
@@ -14,14 +15,6 @@ export enum DeveloperOverrideKey {
 
 const API_BASE_SUFFIX = '/api/v1';
 
-function defaultStorage(): Storage | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    return null;
-  }
-}
-
 function readOverride(storage: Storage | null, key: DeveloperOverrideKey): string | null {
   try {
     return storage?.getItem(DEVELOPER_OVERRIDE_PREFIX + key) ?? null;
@@ -30,7 +23,7 @@ function readOverride(storage: Storage | null, key: DeveloperOverrideKey): strin
   }
 }
 
-export function isDeveloperModeOn(storage: Storage | null = defaultStorage()): boolean {
+export function isDeveloperModeOn(storage: Storage | null = readLocalStorage()): boolean {
   try {
     return storage?.getItem(DEVELOPER_MODE_KEY) === 'true';
   } catch {
@@ -57,7 +50,7 @@ export function normalizeApiBase(address: string): string {
 /** Applies the developer overrides kept in local storage to the record in place. */
 export function applyDebugEnvironmentOverrides(
   environment: Environment,
-  storage: Storage | null = defaultStorage(),
+  storage: Storage | null = readLocalStorage(),
 ): void {
   const apiUrl = readOverride(storage, DeveloperOverrideKey.apiUrl);
   if (apiUrl) {

@@ -2,6 +2,7 @@ import { PageBenchmark, START_APP_BENCHMARK } from '../../libs/tracking';
 import { Environment, applyDebugEnvironmentOverrides, isDeveloperModeOn } from '../config';
 import { startErrorReporting } from './error-reporting';
 import { loadRequestSigner } from './request-signer';
+import { readLocalStorage } from '../tokens/app.tokens';
 
 export const COLD_START_BENCHMARK = 'booking_cold_start';
 export const POSITION_FIXED_HACK_CLASS = 'position-fixed-hack';
@@ -15,14 +16,6 @@ export interface EntryScriptContext {
   loadRequestSigner?: typeof loadRequestSigner;
 }
 
-function readStorage(window: Window): Storage | null {
-  try {
-    return window.localStorage ?? null;
-  } catch {
-    return null;
-  }
-}
-
 /** Apple devices inside the Instagram in-app browser need the fixed root to scroll properly. */
 export function needsPositionFixedHack(userAgent: string): boolean {
   return /iPhone|iPad|iPod/.test(userAgent) && userAgent.includes('Instagram');
@@ -32,7 +25,7 @@ export function needsPositionFixedHack(userAgent: string): boolean {
 export function runEntryScript(context: EntryScriptContext): Promise<void> {
   const { environment, window } = context;
   PageBenchmark.start(START_APP_BENCHMARK);
-  const storage = readStorage(window);
+  const storage = readLocalStorage(window);
   const developerMode = isDeveloperModeOn(storage);
   if (environment.production) {
     context.enableProdMode();

@@ -9,6 +9,18 @@ export const WINDOW = new InjectionToken<Window>('app.window', {
 });
 
 /**
+ * Local storage read outside injection (entry script, store set-up, developer overrides):
+ * null when it is missing or its getter throws (blocked cookies, sandboxed frames).
+ */
+export function readLocalStorage(from: { readonly localStorage?: Storage } = globalThis): Storage | null {
+  try {
+    return from.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * Local storage of the web view. The start page installs an in-memory
  * stand-in when the real one is missing, so a storage is always there.
  */

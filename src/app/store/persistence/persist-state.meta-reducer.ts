@@ -1,6 +1,7 @@
 import { Action, ActionReducer, INIT, UPDATE } from '@ngrx/store';
 
 import { environment } from '../../../environments/environment';
+import { readLocalStorage } from '../../core/tokens/app.tokens';
 
 /** Slices kept across restarts and their fields; `null` keeps the whole slice. */
 export const PERSISTED_SLICES: readonly { slice: string; fields: readonly string[] | null }[] = [
@@ -107,14 +108,6 @@ function writeState(storage: Storage | null, prefix: string, state: StateRecord)
   }
 }
 
-function defaultStorage(): Storage | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    return null;
-  }
-}
-
 export function createPersistStateMetaReducer(storage: Storage | null, prefix: string) {
   return <S, A extends Action = Action>(reducer: ActionReducer<S, A>): ActionReducer<S, A> => {
     const stored = readStoredState(storage, prefix);
@@ -144,5 +137,5 @@ export function createPersistStateMetaReducer(storage: Storage | null, prefix: s
 export function persistStateMetaReducer<S, A extends Action = Action>(
   reducer: ActionReducer<S, A>,
 ): ActionReducer<S, A> {
-  return createPersistStateMetaReducer(defaultStorage(), environment.storagePrefix)(reducer);
+  return createPersistStateMetaReducer(readLocalStorage(), environment.storagePrefix)(reducer);
 }

@@ -30,6 +30,11 @@ export function byId<T extends { id: number }>(entries: readonly T[]): Record<nu
   return result;
 }
 
+/** A value read from outside data as text: anything but a string reads as "". */
+export function textOrEmpty(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 export function hasValue<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
 }

@@ -11,13 +11,11 @@ import { resolved, UnresolvedIdentifier } from '../../api-client/core/unresolved
 import { MastersSortService } from '../../order/masters-sort/masters-sort.service';
 import { ClientRecordMappers } from '../order/record.service';
 import { Charge, ClientRecord, RecordCompany, RecordDetailsInfo, RecordServiceItem, RecordStaff } from './client-record';
+import { textOrEmpty } from '../store.utils';
 
 /** The booking form's specialization display mode. */
 export type SpecializationDisplayMode = number | string | boolean | null | undefined;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function displayModeNumber(mode: SpecializationDisplayMode): number | null {
   return mode === null || mode === undefined || mode === '' || mode === false ? null : Number(mode);
@@ -26,7 +24,7 @@ function displayModeNumber(mode: SpecializationDisplayMode): number | null {
 function subtitle(position: { id: number; title?: string | null } | null, specialization: unknown, mode: SpecializationDisplayMode): string {
   type Subtitled = { position: typeof position; specialization: string; positionOrSpecialization?: string };
   const [mapped] = MastersSortService.mapPositionOrSpecialization<Subtitled>(
-    [{ position, specialization: text(specialization) }],
+    [{ position, specialization: textOrEmpty(specialization) }],
     displayModeNumber(mode),
   );
   return mapped.positionOrSpecialization || '';
@@ -42,17 +40,17 @@ export function mapLocationToRecordCompany(location: AttendanceLocationEntity | 
   const country = resolved(city?.country);
   return {
     id: location ? Number(location.id) : 0,
-    title: text(full?.title),
-    address: text(full?.address),
+    title: textOrEmpty(full?.title),
+    address: textOrEmpty(full?.address),
     coordinate_lat: full?.coordinate_lat ?? null,
     coordinate_lon: full?.coordinate_lon ?? null,
     timezone: full?.timezone_offset ?? null,
-    datetime_format: text(full?.datetime_format),
+    datetime_format: textOrEmpty(full?.datetime_format),
     map: resolved(full?.map) ?? null,
-    logo: text(full?.logo),
-    currency_short_title: text(full?.currency_short_title),
-    country: text(country?.title),
-    city: text(city?.title),
+    logo: textOrEmpty(full?.logo),
+    currency_short_title: textOrEmpty(full?.currency_short_title),
+    country: textOrEmpty(country?.title),
+    city: textOrEmpty(city?.title),
     phones: full?.phones ?? [],
     social: full?.social ?? null,
     allow_change_record: full?.is_change_record_allowed ?? false,
@@ -152,7 +150,7 @@ export function mapAttendanceToClientRecord(attendance: AttendanceEntity, displa
     token: attendance.token,
     review_enabled: attendance.review_enabled,
     hash: attendance.hash,
-    date: text(attendance.datetime).replace('T', ' ').slice(0, 19),
+    date: textOrEmpty(attendance.datetime).replace('T', ' ').slice(0, 19),
     deleted: attendance.is_deleted,
     length: attendance.duration,
     prepaid: attendance.is_prepaid,

@@ -20,6 +20,7 @@ import {
   SetAuthPhoneAction,
   StoreSelectors,
   User,
+  textOrEmpty,
 } from '../../../../store';
 import type { Company } from '../../../../store/company/company.models';
 import { digitsOnly } from '../../../../store/order/booking-request';
@@ -27,9 +28,6 @@ import { CheckoutSummaryComponent } from '../../components/checkout-summary/chec
 
 const CONFIRMATION_PATH = '/order-confirmation';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The contact step: what is booked, who books, and the booking button. */
 @Component({
@@ -135,16 +133,16 @@ export class CheckoutComponent implements OnInit {
     this.saved = saved;
     const t = (key: string): string => String(this.translate.instant(key));
     const { fullname, phone, email } = this.userInfoForm.controls;
-    fullname.setValue(text(saved?.['userName']) || user?.name || '');
+    fullname.setValue(textOrEmpty(saved?.['userName']) || user?.name || '');
     fullname.setValidators([Validators.required, requiredValidator(t('confirm.errors.name.required'))]);
-    phone.setValue(text(saved?.['phone']) || user?.phone || '');
+    phone.setValue(textOrEmpty(saved?.['phone']) || user?.phone || '');
     phone.setValidators([
       Validators.required,
       requiredValidator(t('confirm.errors.phone.required')),
       (control) => (digitsOnly(control.value).length < 5 && control.value ? { phone: t('confirm.errors.phone.incorrect') } : null),
     ]);
     const savedEmail = saved?.['userEmail'];
-    email.setValue(savedEmail === null || savedEmail === undefined ? (user?.email ?? '') : text(savedEmail));
+    email.setValue(savedEmail === null || savedEmail === undefined ? (user?.email ?? '') : textOrEmpty(savedEmail));
     this.emailRequired = company?.booking_email_required === true;
     this.showEmail = company?.booking_email_hidden !== true;
     email.setValidators(this.emailRequired ? [Validators.email, Validators.required] : [Validators.email]);

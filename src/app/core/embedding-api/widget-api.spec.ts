@@ -21,22 +21,9 @@ import { provideEmbeddingApi } from './embedding-api.providers';
 import { WidgetApiHelperService } from './widget-api-helper.service';
 import { WidgetApi } from './widget-api.models';
 import { WidgetApiService, emptyWidgetApi } from './widget-api.service';
+import { MemoryStorage } from '../../shared/testing/memory-storage';
 
 type FakeWindow = { location: { href: string }; widgetApi?: unknown; brevanoApi?: unknown };
-
-function memoryStorage(entries: Record<string, string> = {}): Storage {
-  const data = new Map(Object.entries(entries));
-  return {
-    get length() {
-      return data.size;
-    },
-    clear: () => data.clear(),
-    getItem: (key) => data.get(key) ?? null,
-    key: (index) => [...data.keys()][index] ?? null,
-    removeItem: (key) => void data.delete(key),
-    setItem: (key, value) => void data.set(key, String(value)),
-  };
-}
 
 describe('embedding objects', () => {
   let win: FakeWindow;
@@ -70,8 +57,8 @@ describe('embedding objects', () => {
     routerEvents = new Subject();
     navigate = vi.fn(() => Promise.resolve(true));
     actions$ = new Subject();
-    local = memoryStorage();
-    session = memoryStorage();
+    local = new MemoryStorage();
+    session = new MemoryStorage();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 

@@ -21,6 +21,7 @@ import { ReferrerService } from './referrer.service';
 import { applyLaunchQuery } from './root-module-start';
 import { StartupStatusService } from './startup-status.service';
 import { EMBEDDING_FORM_OPTIONS, NATIVE_SHELL_START } from './startup.seams';
+import { MemoryStorage } from '../../shared/testing/memory-storage';
 
 const FORM: Bookform = {
   ...DEFAULT_BOOKFORM,
@@ -29,20 +30,6 @@ const FORM: Bookform = {
   style: { main_color: '#aa3355', main_color_theme: 'dark' },
   injection: { content: '<meta name="form-snippet" content="on">' },
 };
-
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, String(value)),
-    removeItem: (key) => void items.delete(key),
-    clear: () => items.clear(),
-    key: () => null,
-    get length() {
-      return items.size;
-    },
-  };
-}
 
 interface Setup {
   log: string[];
@@ -65,7 +52,7 @@ function setup(search = '?superButton', analytics?: unknown, nativeShell?: () =>
     location: { hostname: 'b123-shop.example.com', search, pathname: '/' },
     analytics,
   };
-  const storage = memoryStorage();
+  const storage = new MemoryStorage();
   const localization = {
     init: vi.fn(() => log.push('language')),
     setLanguage: vi.fn((code: string) => log.push(`language ${code}`)),

@@ -27,28 +27,7 @@ import { IndividualRecordInfo } from '../order.models';
 import { applyInitialMaster, MastersPerPart } from './apply-initial-master';
 import { OrderDefaultsService, SHOULD_APPLY_DEFAULTS_KEY } from './order-defaults.service';
 import { OrderManagerService } from './order-manager.service';
-
-class MemoryStorage implements Storage {
-  private readonly values = new Map<string, string>();
-  get length(): number {
-    return this.values.size;
-  }
-  clear(): void {
-    this.values.clear();
-  }
-  getItem(key: string): string | null {
-    return this.values.get(key) ?? null;
-  }
-  key(index: number): string | null {
-    return [...this.values.keys()][index] ?? null;
-  }
-  removeItem(key: string): void {
-    this.values.delete(key);
-  }
-  setItem(key: string, value: string): void {
-    this.values.set(key, value);
-  }
-}
+import { MemoryStorage } from '../../shared/testing/memory-storage';
 
 const step = (name: string, values: Partial<BookformStep> = {}): BookformStep => ({
   step: name,

@@ -36,6 +36,31 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Features and shared code reach the store, the kit and the tracking library only through their entries.
+    files: ['src/app/features/**/*.ts', 'src/app/shared/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{
+          regex: '^(\\./|\\.\\./)+(.*/)?(store|libs/ui-kit|libs/tracking)(/|$)',
+          message: 'Import the store, the kit and the tracking library through @store, @kit (@kit/shell) and @tracking.',
+        }],
+      }],
+    },
+  },
+  {
+    // The rest of the app uses the kit and the tracking library only through their entries.
+    files: ['src/app/**/*.ts', 'src/kit-fixture/**/*.ts'],
+    ignores: ['src/app/libs/**', 'src/app/features/**', 'src/app/shared/**'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{
+          regex: '^(\\./|\\.\\./)+(.*/)?libs/(ui-kit|tracking)(/|$)',
+          message: 'Import the kit and the tracking library through @kit (@kit/shell) and @tracking.',
+        }],
+      }],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -40,6 +40,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL,
+    testIdAttribute: 'data-locator',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

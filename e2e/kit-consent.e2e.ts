@@ -59,5 +59,6 @@ test('a tap on the dimmed backdrop keeps the banner open and records nothing', a
 
   // The choice still works after the stray tap.
   await page.locator('[data-locator="consent-banner-allow-all-btn"]').click();
+  await expect(page.locator('[data-locator="consent_count"]')).toHaveText('1');
   expect(await consents(page)).toEqual(ALL);
 });

@@ -17,8 +17,8 @@ import { provideStepsNavigation } from './order/steps';
 import { LOCAL_STORAGE, WINDOW } from './core/tokens';
 import { CoreHttpModule } from './core/http';
 import { MapsModule, MapsStoreModule } from './libs/maps';
-import { TrackingModule } from './libs/tracking';
-import { BookingStoreModule, StoreConfigModule } from './store';
+import { TrackingModule } from '@tracking';
+import { BookingStoreModule, StoreConfigModule } from '@store';
 
 /** The tracking configuration, made when the tracker is first needed. */
 export function trackingConfigFactory() {

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 
 import { HostPostMessageEffects } from '../core/bridge/host-post-message.effects';
-import { TrackingEffects } from '../libs/tracking';
+import { TrackingEffects } from '@tracking';
 import { ActivitiesEffects } from './activities/activities.effects';
 import { ApplicationsEffects } from './applications/applications.effects';
 import { BookformEffects } from './bookform/bookform.effects';

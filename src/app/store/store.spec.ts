@@ -9,7 +9,7 @@ import { firstValueFrom, map } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { MapsStoreModule } from '../libs/maps';
-import { TRACKING_CONFIG } from '../libs/tracking';
+import { TRACKING_CONFIG } from '@tracking';
 import { BookingStoreModule } from './booking-store.module';
 import { STORE_ENVIRONMENT_TOKEN } from './store-config';
 import { StoreEffects } from './store.effects';

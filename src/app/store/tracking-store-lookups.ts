@@ -2,7 +2,7 @@ import { Provider, inject } from '@angular/core';
 import { createSelector, Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
-import { TRACKING_STORE_LOOKUPS, TrackedCompany, TrackedService, TrackingStoreLookups } from '../libs/tracking';
+import { TRACKING_STORE_LOOKUPS, TrackedCompany, TrackedService, TrackingStoreLookups } from '@tracking';
 import { RootState } from './store.reducers';
 import { StoreSelectors } from './store.selectors';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 
-import { ThemeCssVariablesService } from '../../app/libs/ui-kit';
+import { ThemeCssVariablesService } from '@kit';
 import { KIT_FIXTURE_SECTIONS } from './sections';
 
 @Component({

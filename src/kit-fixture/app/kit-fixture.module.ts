@@ -2,7 +2,7 @@ import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetectio
 import { BrowserModule } from '@angular/platform-browser';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { UiKitModalModule } from '../../app/libs/ui-kit';
+import { UiKitModalModule } from '@kit';
 import { KitFixtureComponent } from './kit-fixture.component';
 
 /** Test-only page that shows kit pieces for the browser tests; never part of the app's build. */

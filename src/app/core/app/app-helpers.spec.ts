@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject } from 'rxjs';
 
-import { ConsentBannerService } from '../../libs/tracking';
-import { ModalService, UiKitGdprConsentBannerComponent } from '../../libs/ui-kit';
+import { ConsentBannerService } from '@tracking';
+import { ModalService, UiKitGdprConsentBannerComponent } from '@kit';
 import { StepType } from '../../order/steps';
 import { ConsentStepService } from './consent-step.service';
 import { LocalizationHostComponent } from './localization-host.component';

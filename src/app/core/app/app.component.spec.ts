@@ -5,14 +5,14 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { BehaviorSubject, EMPTY, Subject, Subscription } from 'rxjs';
 
-import { ConsentBannerService, GoalsService, PAGE_BENCHMARK, TrackingService } from '../../libs/tracking';
+import { ConsentBannerService, GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { PaymentService } from '../../order/payment/payment.service';
 import { StepsNavigationService } from '../../order/steps';
 import { BridgeService, HOST_POST } from '../bridge';
 import { CurrentRouteNameService } from '../http';
 import { ConsentStepService } from './consent-step.service';
 
-import { Bookform, LogoutAction } from '../../store';
+import { Bookform, LogoutAction } from '@store';
 import { ENVIRONMENT_TOKEN } from '../config';
 import { LocalizationService } from '../localization';
 import { StartupStatusService } from '../startup/startup-status.service';

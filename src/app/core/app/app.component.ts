@@ -23,8 +23,8 @@ import {
 
 import { SequenceType, StepsNavigationService } from '../../order/steps';
 import { REVIEW_LINK_PREFIX } from '../../order/steps/route-paths';
-import { ConsentBannerService, GoalsService, PAGE_BENCHMARK, TrackingService, UserConsents } from '../../libs/tracking';
-import { GlobalLoaderService, UiKitButtonModule, UiKitLoaderModule, UiKitModalModule } from '../../libs/ui-kit/shell';
+import { ConsentBannerService, GoalsService, PAGE_BENCHMARK, TrackingService, UserConsents } from '@tracking';
+import { GlobalLoaderService, UiKitButtonModule, UiKitLoaderModule, UiKitModalModule } from '@kit/shell';
 import {
   Bookform,
   GetApplicationsAction,
@@ -36,7 +36,7 @@ import {
   StoreSelectors,
   AuthByTokenAction,
   User,
-} from '../../store';
+} from '@store';
 import { loaderSelectors } from '../../store/loader/loader.selectors';
 import { BridgeOutgoingMessageType, BridgeService, HOST_POST } from '../bridge';
 import { ENVIRONMENT_TOKEN } from '../config';

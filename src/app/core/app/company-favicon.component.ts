@@ -5,7 +5,7 @@ import { Title } from '@angular/platform-browser';
 import { Store } from '@ngrx/store';
 import { filter } from 'rxjs';
 
-import { Company, StoreSelectors } from '../../store';
+import { Company, StoreSelectors } from '@store';
 
 /** The page's icon and title follow the current location. */
 @Component({

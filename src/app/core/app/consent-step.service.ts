@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subscription, filter, take } from 'rxjs';
 
-import { ConsentBannerService, UserConsents } from '../../libs/tracking';
-import { ModalService, ModalType, UiKitGdprConsentBannerComponent } from '../../libs/ui-kit/shell';
+import { ConsentBannerService, UserConsents } from '@tracking';
+import { ModalService, ModalType, UiKitGdprConsentBannerComponent } from '@kit/shell';
 
 /** Asks for consent once the modal host stands, and closes only the banner it opened. */
 @Injectable({ providedIn: 'root' })

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store, createSelector } from '@ngrx/store';
 import { filter, map } from 'rxjs';
 
-import type { BookformLanguage } from '../../store';
+import type { BookformLanguage } from '@store';
 // Direct import: the store's entry reaches the localization service, so the barrel would be a cycle.
 import { localizationSelectors } from '../../store/localization/localization.selectors';
 

@@ -4,7 +4,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { Company } from '../../store';
+import { Company } from '@store';
 import { CurrentCompanyService } from '../services/current-company.service';
 import { BDateFormat } from './b-date-format';
 import { BDatePipe } from './b-date.pipe';

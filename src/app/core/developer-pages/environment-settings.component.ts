@@ -2,7 +2,7 @@ import { AsyncPipe, Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 
-import { UiKitButtonModule, UiKitHeaderModule, UiKitSwitchModule } from '../../libs/ui-kit';
+import { UiKitButtonModule, UiKitHeaderModule, UiKitSwitchModule } from '@kit';
 import { bookformSelectors } from '../../store/bookform/bookform.selectors';
 import { DEVELOPER_OVERRIDE_PREFIX, DeveloperOverrideKey, ENVIRONMENT_TOKEN, FeatureFlagsService } from '../config';
 import { LOCAL_STORAGE, WINDOW } from '../tokens';

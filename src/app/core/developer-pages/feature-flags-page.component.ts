@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 
-import { UiKitButtonModule, UiKitHeaderModule } from '../../libs/ui-kit';
+import { UiKitButtonModule, UiKitHeaderModule } from '@kit';
 import { FeatureFlag, FeatureFlagsService } from '../config';
 
 export interface AvailableFeatureFlag {

@@ -1,6 +1,6 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 
-import { TRACKING_EMBEDDING_API } from '../../libs/tracking';
+import { TRACKING_EMBEDDING_API } from '@tracking';
 import { CURRENT_COMPANY_TITLE_OVERRIDE } from '../../store/company/company.effects';
 import { DATE_CLOSURES } from '../../store/date-time/date-closures';
 import { IGNORED_MASTERS } from '../../store/masters/masters.service';

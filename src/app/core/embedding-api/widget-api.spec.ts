@@ -6,7 +6,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { TRACKING_EMBEDDING_API } from '../../libs/tracking';
+import { TRACKING_EMBEDDING_API } from '@tracking';
 import { CURRENT_COMPANY_TITLE_OVERRIDE } from '../../store/company/company.effects';
 import { DATE_CLOSURES } from '../../store/date-time/date-closures';
 import { IGNORED_MASTERS } from '../../store/masters/masters.service';

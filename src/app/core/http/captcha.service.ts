@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { Observable, Subject, defer, of, take } from 'rxjs';
 
-import { safeSecureUrl } from '../../libs/ui-kit/shell';
+import { safeSecureUrl } from '@kit/shell';
 import { buildCaptchaUrl } from '../../order/steps/route-paths';
 import { ENVIRONMENT_TOKEN } from '../config/environment.tokens';
 import { getRouteEntityId } from './route-entity-id';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Store, provideStore } from '@ngrx/store';
 
-import { NotificationService } from '../../libs/ui-kit';
+import { NotificationService } from '@kit';
 import { Environment } from '../config/environment.model';
 import { ENVIRONMENT_TOKEN } from '../config';
 import { WINDOW } from '../tokens';

@@ -3,7 +3,7 @@ import { NgModule, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { of } from 'rxjs';
 
-import { NotificationModule } from '../../libs/ui-kit/shell';
+import { NotificationModule } from '@kit/shell';
 import { securityRulesSelectors } from '../../store/security-rules/security-rules.selectors';
 import { userSelectors } from '../../store/user/user.selectors';
 import { ENVIRONMENT_TOKEN, buildHttpLibEnvironment } from '../config';

@@ -2,7 +2,7 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } fr
 import { Injectable, inject } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 
-import { ConsentBannerService } from '../../libs/tracking';
+import { ConsentBannerService } from '@tracking';
 
 const GEO_HEADER_PREFIX = 'x-geo-';
 

@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { HttpErrorResponse, HttpRequest } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
-import { NOTIFICATION_IGNORE_PATHS, NotificationService } from '../../libs/ui-kit';
+import { NOTIFICATION_IGNORE_PATHS, NotificationService } from '@kit';
 import { HTTP_ERROR_TOAST_IGNORE_RULES, HttpErrorNotifier } from './http-error-notifier';
 import { HttpErrorService } from './http-error.service';
 

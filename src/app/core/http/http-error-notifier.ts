@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 
-import { NOTIFICATION_IGNORE_PATHS, NotificationIgnoreRule, NotificationService, flattenNotificationIgnoreRules } from '../../libs/ui-kit/shell';
+import { NOTIFICATION_IGNORE_PATHS, NotificationIgnoreRule, NotificationService, flattenNotificationIgnoreRules } from '@kit/shell';
 import { HttpErrorService } from './http-error.service';
 import { HttpLibErrorHandler } from './http-lib.tokens';
 

@@ -4,7 +4,7 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 
-import { ConsentBannerService } from '../../libs/tracking';
+import { ConsentBannerService } from '@tracking';
 import { Environment } from '../config/environment.model';
 import { ENVIRONMENT_TOKEN } from '../config';
 import { WINDOW } from '../tokens';

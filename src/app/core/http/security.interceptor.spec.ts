@@ -7,7 +7,7 @@ import { BehaviorSubject, Subject, firstValueFrom } from 'rxjs';
 import { CaptchaBridgeService } from '../bridge/bridge-listeners';
 import { ENVIRONMENT_TOKEN } from '../config/environment.tokens';
 import { SESSION_STORAGE, WINDOW } from '../tokens';
-import { ScriptInjector } from '../../libs/tracking';
+import { ScriptInjector } from '@tracking';
 import { CaptchaService } from './captcha.service';
 import { HttpLibError } from './http-lib-error';
 import { HTTP_LIB_CONFIG, HTTP_LIB_RECAPTCHA_V3_KEY } from './http-lib.tokens';

@@ -14,7 +14,7 @@ import { Observable, catchError, forkJoin, from, map, mergeMap, of, race, switch
 import { CaptchaBridgeService } from '../bridge/bridge-listeners';
 import { ENVIRONMENT_TOKEN } from '../config/environment.tokens';
 import { DOCUMENT, SESSION_STORAGE, WINDOW } from '../tokens';
-import { ScriptInjector } from '../../libs/tracking';
+import { ScriptInjector } from '@tracking';
 import { isApiUrl } from './api-url';
 import { CaptchaService } from './captcha.service';
 import { HttpLibError } from './http-lib-error';

@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
-import { NOTIFICATION_IGNORE_PATHS, NotificationIgnoreRule } from '../../libs/ui-kit/shell';
+import { NOTIFICATION_IGNORE_PATHS, NotificationIgnoreRule } from '@kit/shell';
 import { TranslationLoader } from './translation.loader';
 
 /** The loader falls back on its own when texts fail to load, so that failure needs no toast. */

@@ -17,8 +17,8 @@ import {
   initialUserState,
   loaderReducer,
   localizationReducer,
-} from '../../store';
-import { NOTIFICATION_IGNORE_PATHS } from '../../libs/ui-kit';
+} from '@store';
+import { NOTIFICATION_IGNORE_PATHS } from '@kit';
 import { ENVIRONMENT_TOKEN } from '../config';
 import { provideLocalization } from './localization.providers';
 import { LocaleTable } from './locale-table';

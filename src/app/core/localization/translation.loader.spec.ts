@@ -6,7 +6,7 @@ import { TranslationObject } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { LocalizationLoadAction, LocalizationLoadedAction } from '../../store';
+import { LocalizationLoadAction, LocalizationLoadedAction } from '@store';
 import { ENVIRONMENT_TOKEN } from '../config';
 import { CUSTOM_TRANSLATIONS_READER, CustomTranslations } from './custom-translations.token';
 import { TranslationLoader } from './translation.loader';

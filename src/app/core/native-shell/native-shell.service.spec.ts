@@ -5,7 +5,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ModalService, UiKitNoticeModalInfoComponent } from '../../libs/ui-kit';
+import { ModalService, UiKitNoticeModalInfoComponent } from '@kit';
 import { NotificationsActionTypes } from '../../store/notifications/notifications.actions';
 import { StoreSelectors } from '../../store/store.selectors';
 import { ENVIRONMENT_TOKEN } from '../config/environment.tokens';

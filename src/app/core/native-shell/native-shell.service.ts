@@ -23,7 +23,7 @@ import {
   withLatestFrom,
 } from 'rxjs';
 
-import { ModalService, ModalType, UiKitNoticeModalInfoComponent } from '../../libs/ui-kit';
+import { ModalService, ModalType, UiKitNoticeModalInfoComponent } from '@kit';
 import { GetNotificationsAction, NotificationsReadAction } from '../../store/notifications/notifications.actions';
 import { StoreSelectors } from '../../store/store.selectors';
 import { ENVIRONMENT_TOKEN } from '../config/environment.tokens';

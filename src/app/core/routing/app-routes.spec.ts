@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter, withRouterConfig } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { BenchmarksGuard } from '../../libs/tracking';
+import { BenchmarksGuard } from '@tracking';
 import {
   BookingStepVisibilityGuard,
   LoggedInGuard,

@@ -1,7 +1,7 @@
 import { Actions, ofType } from '@ngrx/effects';
 import { Observable, ObservableInput, firstValueFrom, from, map, race } from 'rxjs';
 
-import { CompanyActionTypes, CurrentCompanyLoadFailureAction } from '../../store';
+import { CompanyActionTypes, CurrentCompanyLoadFailureAction } from '@store';
 
 /**
  * The first answer of a load or of its failure stream, so a wait never outlasts a failed load.

@@ -10,7 +10,7 @@ import {
   SetCurrentCompanyByIdAction,
   SetOrderTypeAction,
   StoreSelectors,
-} from '../../store';
+} from '@store';
 import { CurrentCompanyService } from '../services';
 import { CompanyGuard } from './company.guard';
 import { OrderInitGuard } from './order-init.guard';

@@ -4,7 +4,7 @@ import { createSelector, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
 import { buildSelectBranchUrl, selectCityPath } from '../../order/steps';
-import { StoreSelectors, isCompanyBookable } from '../../store';
+import { StoreSelectors, isCompanyBookable } from '@store';
 import { getRouteEntityId } from '../http';
 import { CurrentCompanyService } from '../services';
 import { CurrentBookformService, ReferrerService } from '../startup';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, UrlTree, provideRouter } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
-import { StoreSelectors } from '../../store';
+import { StoreSelectors } from '@store';
 import { CurrentCompanyService } from '../services';
 import { CurrentBookformService, ReferrerService } from '../startup';
 import { NavigatedGuard } from './navigated.guard';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { Actions } from '@ngrx/effects';
 
-import { StoreSelectors } from '../../store';
+import { StoreSelectors } from '@store';
 import { CurrentCompanyService, StoreSnapshotService } from '../services';
 import { raceCompanyLoadFailure } from './company-wait';
 import { ROUTING_ORDER_MANAGER } from './routing.seams';

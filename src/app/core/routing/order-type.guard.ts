@@ -3,7 +3,7 @@ import { ActivatedRouteSnapshot } from '@angular/router';
 import { Store } from '@ngrx/store';
 
 import { OrderQueryCodec } from '../../order/order-query-codec';
-import { SetOrderTypeAction } from '../../store';
+import { SetOrderTypeAction } from '@store';
 import { ORDER_TYPE_ACTIVITY } from './order-init.guard';
 
 /** Sets the kind of order from the route or from the group events in the address's order. */

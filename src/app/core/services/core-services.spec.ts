@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Action, createSelector } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
-import { Bookform, Company, SetCurrentCompanyByIdAction, initialCurrentCompanyState } from '../../store';
+import { Bookform, Company, SetCurrentCompanyByIdAction, initialCurrentCompanyState } from '@store';
 import { CurrentBookformService } from '../startup/current-bookform.service';
 import { CurrentCompanyService } from './current-company.service';
 import { RecordTypeService } from './record-type.service';

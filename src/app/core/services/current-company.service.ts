@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { Observable, combineLatest, filter, firstValueFrom, map } from 'rxjs';
 
-import type { Company } from '../../store';
+import type { Company } from '@store';
 // Direct imports: the store's entry imports this service's users, so the barrel would be a cycle.
 import { SetCurrentCompanyByIdAction } from '../../store/company/company.actions';
 import { StoreSelectors } from '../../store/store.selectors';

@@ -1,8 +1,8 @@
 import { Injectable, RendererFactory2, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { PartnerConversionService } from '../../libs/tracking';
-import { ThemeCssVariablesService } from '../../libs/ui-kit/shell';
+import { PartnerConversionService } from '@tracking';
+import { ThemeCssVariablesService } from '@kit/shell';
 import { bookformSelectors } from '../../store/bookform/bookform.selectors';
 import { FeatureFlagsService } from '../config';
 import { DEFAULT_LANGUAGE, LocalizationService } from '../localization';

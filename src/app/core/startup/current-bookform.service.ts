@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store, createSelector } from '@ngrx/store';
 import { filter, firstValueFrom } from 'rxjs';
 
-import { PageBenchmark, START_APP_BENCHMARK, TrackingService } from '../../libs/tracking';
+import { PageBenchmark, START_APP_BENCHMARK, TrackingService } from '@tracking';
 import { bookformSelectors } from '../../store/bookform/bookform.selectors';
 import { Bookform } from '../../store/bookform/bookform.models';
 import { GetBookformAction, SetAbUserValueAction } from '../../store/bookform/bookform.actions';

@@ -1,4 +1,4 @@
-import { PageBenchmark } from '../../libs/tracking';
+import { PageBenchmark } from '@tracking';
 import { Environment } from '../config';
 import { EntryScriptContext, needsPositionFixedHack, runEntryScript } from './entry-script';
 import { dropAnonymousEvent } from './error-reporting';

@@ -1,4 +1,4 @@
-import { PageBenchmark, START_APP_BENCHMARK } from '../../libs/tracking';
+import { PageBenchmark, START_APP_BENCHMARK } from '@tracking';
 import { Environment, applyDebugEnvironmentOverrides, isDeveloperModeOn } from '../config';
 import { startErrorReporting } from './error-reporting';
 import { loadRequestSigner } from './request-signer';

@@ -1,7 +1,7 @@
 import { ErrorHandler, Provider, EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { provideWindowScroll } from '../../libs/ui-kit/shell';
+import { provideWindowScroll } from '@kit/shell';
 import { AppInitializer } from './app.initializer';
 import { AppErrorHandler, startErrorReportTracing } from './error-reporting';
 import { EMBEDDING_API_START } from './startup.seams';

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Action, ActionReducer, ActionsSubject, Store, provideStore } from '@ngrx/store';
 
-import { PartnerConversionService, TrackingService } from '../../libs/tracking';
-import { ThemeCssVariablesService } from '../../libs/ui-kit';
+import { PartnerConversionService, TrackingService } from '@tracking';
+import { ThemeCssVariablesService } from '@kit';
 import {
   BookformActionTypes,
   BookformLoadedAction,

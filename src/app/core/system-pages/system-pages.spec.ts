@@ -6,7 +6,7 @@ import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { TestScheduler } from 'rxjs/testing';
 import { asyncScheduler } from 'rxjs';
 
-import { TrackingService } from '../../libs/tracking';
+import { TrackingService } from '@tracking';
 import { bookformSelectors } from '../../store/bookform/bookform.selectors';
 import { FeatureFlagsService } from '../config';
 import { APP_SCHEDULER, WINDOW } from '../tokens';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { BenchmarksGuard } from '../../libs/tracking';
+import { BenchmarksGuard } from '@tracking';
 import { ReInitOrderResolver } from '../../order/booking-flow';
 import { CheckoutComponent } from './pages/checkout/checkout.component';
 

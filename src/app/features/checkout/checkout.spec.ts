@@ -5,12 +5,10 @@ import { TranslateModule } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { NativeShellService } from '../../core/native-shell/native-shell.service';
-import { TrackingService } from '../../libs/tracking';
+import { TrackingService } from '@tracking';
 import { AppNavigationService } from '../../order/history/app-navigation.service';
 import { StepsNavigationService } from '../../order/steps/steps-navigation.service';
-import { OrderActionTypes } from '../../store/order/order.actions';
-import { StoreSelectors } from '../../store/store.selectors';
-import { UserActionTypes } from '../../store/user/user.actions';
+import { OrderActionTypes, StoreSelectors, UserActionTypes } from '@store';
 import { CheckoutSummaryComponent } from './components/checkout-summary/checkout-summary.component';
 import { CheckoutComponent } from './pages/checkout/checkout.component';
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { BenchmarksGuard } from '../../libs/tracking';
+import { BenchmarksGuard } from '@tracking';
 import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
 
 const routes: Routes = [

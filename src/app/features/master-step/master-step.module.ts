@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { BenchmarksGuard } from '../../libs/tracking';
+import { BenchmarksGuard } from '@tracking';
 import { BookingStepVisibilityGuard, ReInitOrderResolver } from '../../order/booking-flow';
 import { StepType } from '../../order/steps';
 import { SelectMasterPageComponent } from './select-master-page/select-master-page.component';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { BenchmarksGuard } from '../../libs/tracking';
+import { BenchmarksGuard } from '@tracking';
 import { ReInitOrderResolver } from '../../order/booking-flow';
 import { StepType } from '../../order/steps';
 import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';

@@ -4,11 +4,10 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { GoalsService, TrackingService } from '../../libs/tracking';
+import { GoalsService, TrackingService } from '@tracking';
 import { AppNavigationService } from '../../order/history/app-navigation.service';
 import { StepsNavigationService } from '../../order/steps/steps-navigation.service';
-import { StopCreateRecordAfterLoginAction } from '../../store/order/order.actions';
-import { StoreSelectors } from '../../store/store.selectors';
+import { StopCreateRecordAfterLoginAction, StoreSelectors } from '@store';
 import { OrderConfirmationPageComponent } from './pages/order-confirmation-page.component';
 
 describe('OrderConfirmationPageComponent', () => {

@@ -5,13 +5,11 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { CurrentCompanyService } from '../../core/services';
-import { TrackingService } from '../../libs/tracking';
+import { TrackingService } from '@tracking';
 import { AppNavigationService } from '../../order/history/app-navigation.service';
 import { OrderManagerService } from '../../order/order-manager/order-manager.service';
 import { StepsNavigationService } from '../../order/steps/steps-navigation.service';
-import { StoreSelectors } from '../../store';
-import { SetLastSelectedCityIdAction } from '../../store/cities/cities.actions';
-import { companiesSelectors } from '../../store/companies/companies.selectors';
+import { StoreSelectors, SetLastSelectedCityIdAction, companiesSelectors } from '@store';
 import { SelectBranchPageComponent } from './pages/select-branch-page.component';
 import { SelectCityPageComponent } from './pages/select-city-page.component';
 

@@ -5,12 +5,11 @@ import { TranslateModule } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { CurrentCompanyService } from '../../core/services/current-company.service';
-import { TrackingService } from '../../libs/tracking';
+import { TrackingService } from '@tracking';
 import { AppNavigationService } from '../../order/history/app-navigation.service';
 import { OrderStatus, PaymentService } from '../../order/payment';
 import { StepsNavigationService } from '../../order/steps/steps-navigation.service';
-import { OrderActionTypes } from '../../store/order/order.actions';
-import { StoreSelectors } from '../../store/store.selectors';
+import { OrderActionTypes, StoreSelectors } from '@store';
 import { SuccessOrderPageComponent, decideOrderStatus } from './pages/success-order-page.component';
 
 const waitingPayment = { identifyOrderPaymentStatus: () => OrderStatus.booking_payment_waiting };

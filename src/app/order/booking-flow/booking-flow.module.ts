@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { BenchmarksGuard } from '../../libs/tracking';
+import { BenchmarksGuard } from '@tracking';
 import { StepType } from '../steps';
 import { BookingStepVisibilityGuard } from './booking-step-visibility.guard';
 import { ReInitOrderResolver } from './re-init-order.resolver';

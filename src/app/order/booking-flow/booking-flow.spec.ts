@@ -6,7 +6,7 @@ import { VirtualTimeScheduler } from 'rxjs';
 
 import { ROUTING_ORDER_MANAGER } from '../../core/routing/routing.seams';
 import { APP_SCHEDULER } from '../../core/tokens';
-import { Company, DateSelectedAction, StoreSelectors } from '../../store';
+import { Company, DateSelectedAction, StoreSelectors } from '@store';
 import { Order } from '../order';
 import { LoggedInGuard } from './logged-in.guard';
 import { TodayDateResolver, isoDateAtOffset } from './today-date.resolver';

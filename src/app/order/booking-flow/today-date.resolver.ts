@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { DateHelpers } from '../../core/dates/date-helpers';
 import { CurrentCompanyService, StoreSnapshotService } from '../../core/services';
 import { APP_SCHEDULER } from '../../core/tokens';
-import { DateSelectedAction, StoreSelectors } from '../../store';
+import { DateSelectedAction, StoreSelectors } from '@store';
 
 /** The day in a place `offsetHours` from UTC (hours, then minutes after the point: 5.3 is +05:30). */
 export function isoDateAtOffset(now: number, offsetHours: number | null | undefined): string {

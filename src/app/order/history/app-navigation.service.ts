@@ -19,7 +19,7 @@ import {
 import { raceLoadFailure } from '../../core/routing/company-wait';
 import { CurrentCompanyService } from '../../core/services/current-company.service';
 import { CurrentBookformService } from '../../core/startup/current-bookform.service';
-import { StoreSelectors } from '../../store';
+import { StoreSelectors } from '@store';
 import { RootState } from '../../store/store.reducers';
 import {
   CitiesActionTypes,

@@ -11,7 +11,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CurrentCompanyService } from '../../core/services/current-company.service';
 import { CurrentBookformService } from '../../core/startup/current-bookform.service';
-import { StoreSelectors } from '../../store';
+import { StoreSelectors } from '@store';
 import { CitiesActionTypes, FailedToLoadCitiesAction } from '../../store/cities/cities.actions';
 import { CurrentCompanyLoadFailureAction } from '../../store/company/company.actions';
 import { OrderManagerService } from '../order-manager/order-manager.service';

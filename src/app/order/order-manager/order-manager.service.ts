@@ -32,7 +32,7 @@ import { CurrentCompanyService } from '../../core/services/current-company.servi
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
 import { CurrentBookformService } from '../../core/startup/current-bookform.service';
 import { APP_SCHEDULER } from '../../core/tokens';
-import { StoreSelectors } from '../../store';
+import { StoreSelectors } from '@store';
 import { GetActivitiesAction } from '../../store/activities/activities.actions';
 import { Company } from '../../store/company/company.models';
 import { ANY_MASTER_ID } from '../../store/masters/masters.models';

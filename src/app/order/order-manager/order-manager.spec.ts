@@ -11,7 +11,7 @@ import { IndividualRecordUpdateTrigger } from '../../api-client/individual-recor
 import { CurrentCompanyService } from '../../core/services/current-company.service';
 import { CurrentBookformService } from '../../core/startup/current-bookform.service';
 import { SESSION_STORAGE } from '../../core/tokens';
-import { StoreSelectors } from '../../store';
+import { StoreSelectors } from '@store';
 import { BookformStep } from '../../store/bookform/bookform.models';
 import {
   EmitApplyIndividualRecordInfoAction,

@@ -7,7 +7,7 @@ import { BridgeOutgoingMessageType, BridgeService } from '../../core/bridge';
 import { ENVIRONMENT_TOKEN } from '../../core/config';
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
 import { WINDOW } from '../../core/tokens';
-import { openSafeLink, safeSecureUrl } from '../../libs/ui-kit/shell';
+import { openSafeLink, safeSecureUrl } from '@kit/shell';
 import { widgetSettingsSelectors } from '../../store/widget-settings/widget-settings.selectors';
 import { IN_APP_BROWSER_OPTIONS, InAppBrowserHandle, NATIVE_BROWSERS } from './in-app-browser';
 

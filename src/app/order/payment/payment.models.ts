@@ -1,4 +1,4 @@
-import { TagType } from '../../libs/ui-kit/shell';
+import { TagType } from '@kit/shell';
 
 export interface PaidStatus {
   amount: number;

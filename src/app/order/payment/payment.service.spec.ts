@@ -4,7 +4,7 @@ import { BehaviorSubject, Observable, map, of } from 'rxjs';
 
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
 import { APP_SCHEDULER } from '../../core/tokens';
-import { TagType } from '../../libs/ui-kit';
+import { TagType } from '@kit';
 import { StoreSelectors } from '../../store/store.selectors';
 import { ExternalLinksService } from './external-links.service';
 import { OrderStatus } from './order-status';

@@ -14,7 +14,7 @@ import {
 
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
 import { APP_SCHEDULER } from '../../core/tokens';
-import { TagType } from '../../libs/ui-kit/shell';
+import { TagType } from '@kit/shell';
 import { StoreSelectors } from '../../store/store.selectors';
 import { ExternalLinksService } from './external-links.service';
 import { OrderStatus } from './order-status';

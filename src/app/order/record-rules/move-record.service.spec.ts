@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BridgeService } from '../../core/bridge';
-import { NotificationService } from '../../libs/ui-kit';
+import { NotificationService } from '@kit';
 import { ClientRecord, ClientRecordFields } from '../../store/user/client-record';
 import { UserActionTypes } from '../../store/user/user.actions';
 import { userSelectors } from '../../store/user/user.selectors';

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { BridgeIncomingMessageType, BridgeService } from '../../core/bridge';
-import { NotificationService } from '../../libs/ui-kit/shell';
+import { NotificationService } from '@kit/shell';
 import { ClientRecord } from '../../store/user/client-record';
 import { RecordMovedListener } from '../../store/user/record-moved.listener';
 import { MoveRecordAction } from '../../store/user/user.actions';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { DateHelpers } from '../../core/dates/date-helpers';
-import { WordNumeralCasePipe } from '../../libs/ui-kit/shell';
+import { WordNumeralCasePipe } from '@kit/shell';
 import { ClientRecord } from '../../store/user/client-record';
 import { OrderStatus } from '../payment/order-status';
 import { PaymentService } from '../payment/payment.service';

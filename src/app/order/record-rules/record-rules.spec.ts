@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { WordNumeralCasePipe } from '../../libs/ui-kit';
+import { WordNumeralCasePipe } from '@kit';
 import { ClientRecord, ClientRecordFields, RecordCompany } from '../../store/user/client-record';
 import { OrderStatus } from '../payment/order-status';
 import { PaymentService } from '../payment/payment.service';

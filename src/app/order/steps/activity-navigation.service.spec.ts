@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CurrentCompanyService } from '../../core/services/current-company.service';
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
-import { StoreSelectors } from '../../store';
+import { StoreSelectors } from '@store';
 import { Order } from '../order';
 import { ActivityNavigationService } from './activity-navigation.service';
 import { STEPS_APP_NAVIGATION, STEPS_ORDER_SOURCE } from './steps.seams';

@@ -3,7 +3,7 @@ import { ActivatedRouteSnapshot, Router } from '@angular/router';
 
 import { CurrentCompanyService } from '../../core/services/current-company.service';
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
-import { StoreSelectors } from '../../store';
+import { StoreSelectors } from '@store';
 import { safeDecode } from '../history/safe-return-url';
 import { orderQueryKey } from '../order-query-codec';
 import { NavigationStepUrlResolver, PREVIOUS_STEP_URL_PARAM } from './navigation-step-url-resolver';

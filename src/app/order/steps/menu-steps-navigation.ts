@@ -1,6 +1,6 @@
 import { Observable, map } from 'rxjs';
 
-import { StoreSelectors } from '../../store';
+import { StoreSelectors } from '@store';
 import { Order } from '../order';
 import {
   FormStep,

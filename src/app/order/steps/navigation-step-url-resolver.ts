@@ -3,7 +3,7 @@ import { NavigationExtras, Router, UrlTree } from '@angular/router';
 
 import { CurrentCompanyService } from '../../core/services/current-company.service';
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
-import { StoreSelectors } from '../../store';
+import { StoreSelectors } from '@store';
 import { RouteName, routePaths, selectCityPath } from './route-paths';
 import { StepType } from './step-type';
 

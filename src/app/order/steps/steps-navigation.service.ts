@@ -17,7 +17,7 @@ import {
 } from 'rxjs';
 
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
-import { StoreSelectors } from '../../store';
+import { StoreSelectors } from '@store';
 import { EmitSelectServicesAction, MasterSelectedAction } from '../../store/order/order.actions';
 import { safeDecode } from '../history/safe-return-url';
 import { Order } from '../order';

@@ -8,7 +8,7 @@ import { RecordTypeService } from '../../core/services/record-type.service';
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
 import { CurrentBookformService } from '../../core/startup/current-bookform.service';
 import { WINDOW } from '../../core/tokens';
-import { StoreSelectors } from '../../store';
+import { StoreSelectors } from '@store';
 import { Order, OrderValues } from '../order';
 import { MenuStepsNavigation } from './menu-steps-navigation';
 import { OriginalStepsNavigation } from './original-steps-navigation';

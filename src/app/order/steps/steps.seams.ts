@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { Observable, combineLatest, firstValueFrom, map, shareReplay } from 'rxjs';
 
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
-import { StoreSelectors } from '../../store';
+import { StoreSelectors } from '@store';
 import { selectOrderState } from '../../store/order/order.selectors';
 import { Order } from '../order';
 import { getDefaultServiceIdOf, getDefaultStaffIdOf } from '../order-manager/order-defaults.service';

@@ -4,10 +4,7 @@ import { Store } from '@ngrx/store';
 import { Observable, filter, switchMap, take, takeUntil } from 'rxjs';
 
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
-import { currentCompanySelectors } from '../../store/current-company/current-company.selectors';
-import { AuthChannelLoadFailedAction, GetAuthChannelAction } from '../../store/sms-confirm/sms-confirm.actions';
-import { smsConfirmSelectors } from '../../store/sms-confirm/sms-confirm.selectors';
-import { userSelectors } from '../../store/user/user.selectors';
+import { currentCompanySelectors, AuthChannelLoadFailedAction, GetAuthChannelAction, smsConfirmSelectors, userSelectors } from '@store';
 
 /**
  * By which channel the code for the stored sign-in phone comes. When the platform cannot

@@ -18,12 +18,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, filter, switchMap } from 'rxjs';
 
 import { APP_SCHEDULER } from '../../core/tokens';
-import { UiKitPincodeInputModule } from '../../libs/ui-kit';
-import { CleanErrorRecordAction } from '../../store/order/order.actions';
-import { GetSmsCodeAction } from '../../store/sms-confirm/sms-confirm.actions';
-import { smsConfirmSelectors } from '../../store/sms-confirm/sms-confirm.selectors';
-import { AuthRequestCodeAction, ClearErrorAuthBySmsAction } from '../../store/user/user.actions';
-import { userSelectors } from '../../store/user/user.selectors';
+import { UiKitPincodeInputModule } from '@kit';
+import { CleanErrorRecordAction, GetSmsCodeAction, smsConfirmSelectors, AuthRequestCodeAction, ClearErrorAuthBySmsAction, userSelectors } from '@store';
 
 /** Route data key of the delivery channel of the code. */
 export const AUTH_CHANNEL_DATA_KEY = 'authChannel';

@@ -7,13 +7,7 @@ import { Subject, firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
-import { OrderActionTypes } from '../../store/order/order.actions';
-import {
-  AuthChannelLoadFailedAction,
-  GetAuthChannelAction,
-  GetSmsCodeAction,
-} from '../../store/sms-confirm/sms-confirm.actions';
-import { AuthRequestCodeAction, UserActionTypes } from '../../store/user/user.actions';
+import { OrderActionTypes, AuthChannelLoadFailedAction, GetAuthChannelAction, GetSmsCodeAction, AuthRequestCodeAction, UserActionTypes } from '@store';
 import { AuthChannelResolver } from './auth-channel.resolver';
 import { CodeVerificationComponent } from './code-verification.component';
 

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { UiKitHeaderModule } from '../../libs/ui-kit';
-import { TrackingService } from '../../libs/tracking';
+import { UiKitHeaderModule } from '@kit';
+import { TrackingService } from '@tracking';
 import { AppNavigationService } from '../../order/history/app-navigation.service';
 import { StepsNavigationService } from '../../order/steps/steps-navigation.service';
 import type { StepType } from '../../order/steps/step-type';

@@ -8,8 +8,8 @@ import { catchError, EMPTY, exhaustMap, map, Observable, of, switchMap, tap } fr
 
 import { HttpErrorService } from '../../core/http/http-error.service';
 import { WINDOW } from '../../core/tokens/app.tokens';
-import { TrackingService } from '../../libs/tracking';
-import { NotificationService } from '../../libs/ui-kit/shell';
+import { TrackingService } from '@tracking';
+import { NotificationService } from '@kit/shell';
 import { REVIEW_LINK_PREFIX, RouteName, routePaths } from '../../order/steps/route-paths';
 import { ApiErrorCode } from '../store.enums';
 import {

@@ -6,7 +6,7 @@ import { ApiLibraryInitializer } from '../../api-client/api-library-initializer'
 import { FeedbackService } from '../../api-client/services/forms.service';
 import { pathId } from '../../core/http/safe-path';
 import { NAVIGATOR } from '../../core/tokens/app.tokens';
-import { loadUserAgentParser } from '../../libs/tracking';
+import { loadUserAgentParser } from '@tracking';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 import { Bookform } from './bookform.models';
 

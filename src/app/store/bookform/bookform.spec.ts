@@ -11,8 +11,8 @@ import { TestScheduler } from 'rxjs/testing';
 
 import { HttpErrorService } from '../../core/http/http-error.service';
 import { WINDOW } from '../../core/tokens/app.tokens';
-import { TrackingService } from '../../libs/tracking';
-import { NotificationService } from '../../libs/ui-kit';
+import { TrackingService } from '@tracking';
+import { NotificationService } from '@kit';
 import {
   BookformLoadedAction,
   BookformLoadedFailureAction,

@@ -5,7 +5,7 @@ import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, filter, map, of, switchMap, take, tap } from 'rxjs';
 
-import { NotificationService } from '../../libs/ui-kit/shell';
+import { NotificationService } from '@kit/shell';
 import { currentCompanySelectors } from '../current-company/current-company.selectors';
 import { Review } from '../reviews/reviews.models';
 import { reviewsSelectors } from '../reviews/reviews.selectors';

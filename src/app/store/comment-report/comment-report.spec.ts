@@ -5,7 +5,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { NotificationService } from '../../libs/ui-kit';
+import { NotificationService } from '@kit';
 import { currentCompanySelectors } from '../current-company/current-company.selectors';
 import { Review } from '../reviews/reviews.models';
 import { initialReviewsState } from '../reviews/reviews.reducer';

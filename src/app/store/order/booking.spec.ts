@@ -10,8 +10,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ReferrerService } from '../../core/startup/referrer.service';
 import { LOCAL_STORAGE, NAVIGATOR, WINDOW } from '../../core/tokens';
-import { FacebookSdkService, GoalsService, PAGE_BENCHMARK, TRACKING_EMBEDDING_API, TrackingService } from '../../libs/tracking';
-import { NotificationService } from '../../libs/ui-kit';
+import { FacebookSdkService, GoalsService, PAGE_BENCHMARK, TRACKING_EMBEDDING_API, TrackingService } from '@tracking';
+import { NotificationService } from '@kit';
 import { NATIVE_BROWSERS } from '../../order/payment/in-app-browser';
 import { PaymentService } from '../../order/payment/payment.service';
 import { ActivitiesService } from '../activities/activities.service';

@@ -14,7 +14,7 @@ import {
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
 import { AppointmentInfo } from '../../order/appointment-info';
 import { IndividualRecordInfo } from '../../order/order.models';
-import { FacebookSdkService, GoalsService, TrackingService } from '../../libs/tracking';
+import { FacebookSdkService, GoalsService, TrackingService } from '@tracking';
 import { PaymentService } from '../../order/payment/payment.service';
 import { ActivitiesService } from '../activities/activities.service';
 import { initialBookformState } from '../bookform/bookform.reducer';

@@ -30,8 +30,8 @@ import {
 import { HttpErrorService } from '../../core/http/http-error.service';
 import { ReferrerService } from '../../core/startup/referrer.service';
 import { APP_SCHEDULER, LOCAL_STORAGE, NAVIGATOR, WINDOW } from '../../core/tokens';
-import { NotificationService } from '../../libs/ui-kit/shell';
-import { FacebookSdkService, GoalsService, TRACKING_EMBEDDING_API, TrackingService } from '../../libs/tracking';
+import { NotificationService } from '@kit/shell';
+import { FacebookSdkService, GoalsService, TRACKING_EMBEDDING_API, TrackingService } from '@tracking';
 import { NATIVE_BROWSERS } from '../../order/payment/in-app-browser';
 import { OrderStatus } from '../../order/payment/order-status';
 import { PaymentService } from '../../order/payment/payment.service';

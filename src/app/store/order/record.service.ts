@@ -16,7 +16,7 @@ import { AppointmentsService } from '../../api-client/services/forms.service';
 import { DateHelpers } from '../../core/dates/date-helpers';
 import { pathId, pathToken } from '../../core/http/safe-path';
 import { WINDOW } from '../../core/tokens';
-import { PAGE_BENCHMARK, TrackingService } from '../../libs/tracking';
+import { PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { AppointmentInfo, ServiceAppointmentInfo } from '../../order/appointment-info';
 import { FilterRecordsHelper } from '../../order/filter-records-helper';
 import { FilterRecord } from '../../order/order.models';

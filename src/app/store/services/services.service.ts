@@ -6,7 +6,7 @@ import { ApiLibraryInitializer } from '../../api-client/api-library-initializer'
 import { ServicesEntity } from '../../api-client/entities/search.entities';
 import { ServicesService } from '../../api-client/services/services.service';
 import { pathId, queryValue } from '../../core/http/safe-path';
-import { PageBenchmark, TrackingService } from '../../libs/tracking';
+import { PageBenchmark, TrackingService } from '@tracking';
 import { FilterRecord } from '../../order/order.models';
 import { FilterRecordsHelper } from '../../order/filter-records-helper';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';

@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom, Observable, of, take, throwError } from 'rxjs';
 
 import { Environment } from '../../core/config/environment.model';
-import { TrackingService } from '../../libs/tracking';
+import { TrackingService } from '@tracking';
 import { FilterRecord, IndividualRecordInfo } from '../../order/order.models';
 import { CurrentCompanyLoadedAction, LoadCurrentCompanyAction } from '../company/company.actions';
 import { loaderSelectors } from '../loader/loader.selectors';

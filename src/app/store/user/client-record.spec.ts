@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
 import { environment } from '../../../environments/environment';
-import { TRACKING_CONFIG } from '../../libs/tracking';
+import { TRACKING_CONFIG } from '@tracking';
 import { BookingStoreModule } from '../booking-store.module';
 import { CLIENT_RECORD_MAPPERS, RecordService } from '../order/record.service';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';

@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { TranslateService } from '@ngx-translate/core';
 import { tap } from 'rxjs';
 
-import { NotificationService } from '../../libs/ui-kit/shell';
+import { NotificationService } from '@kit/shell';
 import { UserActionTypes } from './user.actions';
 
 export const RECORD_CANCELED_TRANSLATION_KEY = 'record.is_canceled';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { map, tap } from 'rxjs';
 
-import { TrackingService } from '../../libs/tracking';
+import { TrackingService } from '@tracking';
 import { buildAuthUrl } from '../../order/steps/route-paths';
 import { RECORD_MOVED_LISTENER } from './record-moved.listener';
 import { LogoutAction, RecordMovedSuccessfullyAction, SuccessLogoutAction, UserActionTypes } from './user.actions';

@@ -10,8 +10,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { Environment } from '../../core/config/environment.model';
 import { ErrorReportService } from '../../core/startup/error-reporting';
-import { TrackingService } from '../../libs/tracking';
-import { NotificationService } from '../../libs/ui-kit';
+import { TrackingService } from '@tracking';
+import { NotificationService } from '@kit';
 import { rootReducers } from '../store.reducers';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 import {

@@ -8,8 +8,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { Environment } from '../../core/config/environment.model';
-import { TrackingService } from '../../libs/tracking';
-import { NotificationService } from '../../libs/ui-kit';
+import { TrackingService } from '@tracking';
+import { NotificationService } from '@kit';
 import { BookformLoadedAction } from '../bookform/bookform.actions';
 import { Bookform, DEFAULT_BOOKFORM } from '../bookform/bookform.models';
 import { OrderActionTypes } from '../order/order.actions';

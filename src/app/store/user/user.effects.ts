@@ -6,8 +6,8 @@ import { catchError, exhaustMap, from, map, mergeMap, Observable, of, take, tap 
 
 import { HttpErrorService } from '../../core/http/http-error.service';
 import { ErrorReportService } from '../../core/startup/error-reporting';
-import { NotificationService } from '../../libs/ui-kit/shell';
-import { TrackingService } from '../../libs/tracking';
+import { NotificationService } from '@kit/shell';
+import { TrackingService } from '@tracking';
 import { bookformSelectors } from '../bookform/bookform.selectors';
 import { currentCompanySelectors } from '../current-company/current-company.selectors';
 import { localizationSelectors } from '../localization/localization.selectors';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 
-import { ButtonType, UiKitButtonModule, UiKitLoaderModule, UiKitPipesModule } from '../../../app/libs/ui-kit';
+import { ButtonType, UiKitButtonModule, UiKitLoaderModule, UiKitPipesModule } from '@kit';
 
 /** Icons, buttons and the loader, with a click counter. */
 @Component({

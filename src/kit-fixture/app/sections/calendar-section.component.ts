@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { CalendarMode, CalendarTransactionType, UiKitCalendarModule } from '../../../app/libs/ui-kit';
+import { CalendarMode, CalendarTransactionType, UiKitCalendarModule } from '@kit';
 
 /** A host that feeds every request of the calendar back, as the booking screens do. */
 @Component({

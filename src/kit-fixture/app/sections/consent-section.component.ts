@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, inject, signal } from '@angular/core';
 
-import { UserConsents } from '../../../app/libs/tracking';
-import { ModalService, ModalType, UiKitGdprConsentBannerComponent } from '../../../app/libs/ui-kit';
+import { UserConsents } from '@tracking';
+import { ModalService, ModalType, UiKitGdprConsentBannerComponent } from '@kit';
 
 /** Opens the consent banner the way the start-up consent step does and shows each emitted record. */
 @Component({

@@ -6,7 +6,7 @@ import {
   ModalType,
   UiKitQuestionAndConfirmationComponent,
   UiKitSelectModule,
-} from '../../../app/libs/ui-kit';
+} from '@kit';
 
 /** A select whose list opens in a modal, and a confirmation dialog whose answer is shown. */
 @Component({

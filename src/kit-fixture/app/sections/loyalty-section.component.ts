@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 
-import { UiKitLoyaltyModule, UiKitTouchSliderModule } from '../../../app/libs/ui-kit';
+import { UiKitLoyaltyModule, UiKitTouchSliderModule } from '@kit';
 
 /** Loyalty cards in a touch slider, as the account pages show them, with the index and copy reports. */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 
-import { ModalBase, ModalParams, ModalService, ModalType } from '../../../app/libs/ui-kit';
+import { ModalBase, ModalParams, ModalService, ModalType } from '@kit';
 
 @Component({
   selector: 'app-kit-fixture-modal-body',

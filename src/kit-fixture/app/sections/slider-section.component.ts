@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 
-import { UiKitTouchSliderModule } from '../../../app/libs/ui-kit';
+import { UiKitTouchSliderModule } from '@kit';
 
 /** A touch slider of five full-width slides with its index and swipe reports. */
 @Component({

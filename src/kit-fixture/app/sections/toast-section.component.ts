@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { NotificationService } from '../../../app/libs/ui-kit';
+import { NotificationService } from '@kit';
 
 /** Raises one toast per button. */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 
-import { UiKitTabsModule } from '../../../app/libs/ui-kit';
+import { UiKitTabsModule } from '@kit';
 
 /** A tab bar whose second tab carries a tooltip, as the date and time step shows it. */
 @Component({

@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
 
-import { UiKitAvatarModule } from '../../../libs/ui-kit/shell';
+import { UiKitAvatarModule } from '@kit/shell';
 import {
   CompaniesActionTypes,
   GetCompaniesSuccessfulLoadingAction,

@@ -4,8 +4,8 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { take } from 'rxjs';
 
-import { TrackingService } from '../../../libs/tracking';
-import { UiKitButtonModule, openSafeLink } from '../../../libs/ui-kit';
+import { TrackingService } from '@tracking';
+import { UiKitButtonModule, openSafeLink } from '@kit';
 import { bookformSelectors } from '../../../store/bookform/bookform.selectors';
 import { WINDOW } from '../../tokens';
 

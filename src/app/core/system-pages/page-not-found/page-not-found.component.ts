@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { UiKitBrandLinkModule, UiKitHeaderModule } from '../../../libs/ui-kit';
+import { UiKitBrandLinkModule, UiKitHeaderModule } from '@kit';
 import { CompanyFallbackTileComponent } from '../fallback-tile/company-fallback-tile.component';
 
 /** Route data switching the page to its not-found form. */

@@ -5,7 +5,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { firstValueFrom, take } from 'rxjs';
 
-import { UiKitLoaderModule } from '../../../libs/ui-kit';
+import { UiKitLoaderModule } from '@kit';
 import { OrderManagerService } from '../../../order/order-manager';
 import { bookformSelectors } from '../../../store/bookform/bookform.selectors';
 import { CompanyActionTypes, SetCurrentCompanyByIdAction } from '../../../store/company/company.actions';

@@ -9,9 +9,7 @@ import { IndividualRecordUpdateTrigger } from '../../../api-client/individual-re
 import { WidgetApiHelperService } from '../../../core/embedding-api';
 import { IndividualRecordInfo } from '../../../order/order.models';
 import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
-import { AnyMaster, Staff } from '../../../store/masters/masters.models';
-import { EmitApplyIndividualRecordInfoAction } from '../../../store/order/order.actions';
-import { StoreSelectors } from '../../../store/store.selectors';
+import { AnyMaster, Staff, EmitApplyIndividualRecordInfoAction, StoreSelectors } from '@store';
 import { SelectMasterPageComponent, withMaster } from './select-master-page.component';
 
 @Component({ selector: 'app-stand-in-page', template: '<ng-content />' })

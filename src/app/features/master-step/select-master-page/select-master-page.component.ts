@@ -9,9 +9,7 @@ import { WidgetApiHelperService } from '../../../core/embedding-api';
 import { MastersSortService } from '../../../order/masters-sort/masters-sort.service';
 import { IndividualRecordInfo, isCompositeServiceInfo } from '../../../order/order.models';
 import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
-import { Staff } from '../../../store/masters/masters.models';
-import { EmitApplyIndividualRecordInfoAction } from '../../../store/order/order.actions';
-import { StoreSelectors } from '../../../store/store.selectors';
+import { Staff, EmitApplyIndividualRecordInfoAction, StoreSelectors } from '@store';
 
 /** The same record info with one specialist for the whole order, every composite part included. */
 export function withMaster(info: IndividualRecordInfo, masterId: number): IndividualRecordInfo {

@@ -4,11 +4,11 @@ import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
 import { StoreSnapshotService } from '../../../core/services/store-snapshot.service';
-import { GoalsService } from '../../../libs/tracking';
+import { GoalsService } from '@tracking';
 import { AppNavigationService } from '../../../order/history/app-navigation.service';
 import { CodeVerificationComponent } from '../../../shared/code-verification/code-verification.component';
 import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
-import { StopCreateRecordAfterLoginAction, StoreSelectors } from '../../../store';
+import { StopCreateRecordAfterLoginAction, StoreSelectors } from '@store';
 
 /** The phone code before a booking; the waiting booking goes out once the client is signed in. */
 @Component({

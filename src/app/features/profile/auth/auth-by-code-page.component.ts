@@ -7,7 +7,7 @@ import { CurrentCompanyService } from '../../../core/services/current-company.se
 import { AppNavigationService } from '../../../order/history/app-navigation.service';
 import { CodeVerificationComponent } from '../../../shared/code-verification/code-verification.component';
 import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
-import { StoreSelectors } from '../../../store';
+import { StoreSelectors } from '@store';
 
 /** The profile page, without the sign-in page's query. */
 const PROFILE_PATH = '/profile';

@@ -8,12 +8,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
 import { StoreSnapshotService } from '../../../core/services/store-snapshot.service';
-import { UiKitFormInputModule } from '../../../libs/ui-kit';
+import { UiKitFormInputModule } from '@kit';
 import { AppNavigationService } from '../../../order/history/app-navigation.service';
 import { buildCodeVerificationUrl } from '../../../order/steps/route-paths';
 import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
-import { AuthByPassAction, SetAuthPhoneAction, StoreSelectors } from '../../../store';
-import { digitsOnly } from '../../../store/order/booking-request';
+import { AuthByPassAction, SetAuthPhoneAction, StoreSelectors, digitsOnly } from '@store';
 
 export enum AuthTab {
   password = 'password',

@@ -6,16 +6,10 @@ import { TranslateModule } from '@ngx-translate/core';
 import { Subject, firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { TrackingService } from '../../../libs/tracking';
+import { TrackingService } from '@tracking';
 import { AppNavigationService } from '../../../order/history/app-navigation.service';
 import { StepsNavigationService } from '../../../order/steps/steps-navigation.service';
-import {
-  CurrentCompanyLoadedAction,
-  CurrentCompanyLoadFailureAction,
-  SetCurrentCompanyByIdAction,
-} from '../../../store/company/company.actions';
-import { StoreSelectors } from '../../../store/store.selectors';
-import { AuthByPassAction, SetAuthPhoneAction } from '../../../store/user/user.actions';
+import { CurrentCompanyLoadedAction, CurrentCompanyLoadFailureAction, SetCurrentCompanyByIdAction, StoreSelectors, AuthByPassAction, SetAuthPhoneAction } from '@store';
 import { AuthByCodePageComponent } from './auth-by-code-page.component';
 import { AuthPageComponent } from './auth-page.component';
 import { CodeVerificationEntryGuard } from './code-verification-entry.guard';

@@ -4,8 +4,7 @@ import { Store } from '@ngrx/store';
 import { createSelector } from '@ngrx/store';
 import { Observable, filter, map, of, switchMap, take } from 'rxjs';
 
-import { CompanyActionTypes, SetCurrentCompanyByIdAction } from '../../../store/company/company.actions';
-import { StoreSelectors } from '../../../store';
+import { CompanyActionTypes, SetCurrentCompanyByIdAction, StoreSelectors } from '@store';
 
 const currentCompanyRecordAndId = createSelector(
   StoreSelectors.currentCompany.getCurrentCompany,

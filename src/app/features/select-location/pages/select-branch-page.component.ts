@@ -4,10 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Store, createSelector } from '@ngrx/store';
 
 import { CurrentCompanyService } from '../../../core/services';
-import { StoreSelectors } from '../../../store';
-import { StoredBranch } from '../../../store/company/company.models';
-import { GetCompaniesAction } from '../../../store/companies/companies.actions';
-import { companiesSelectors } from '../../../store/companies/companies.selectors';
+import { StoreSelectors, StoredBranch, GetCompaniesAction, companiesSelectors } from '@store';
 import { OrderManagerService } from '../../../order/order-manager/order-manager.service';
 import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
 

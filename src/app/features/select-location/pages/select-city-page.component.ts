@@ -3,9 +3,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { Router } from '@angular/router';
 import { Store, createSelector } from '@ngrx/store';
 
-import { StoreSelectors } from '../../../store';
-import { CityEntity } from '../../../store/company/company.models';
-import { LoadCitiesFromServerAction, SetLastSelectedCityIdAction } from '../../../store/cities/cities.actions';
+import { StoreSelectors, CityEntity, LoadCitiesFromServerAction, SetLastSelectedCityIdAction } from '@store';
 import { buildSelectBranchUrl } from '../../../order/steps/route-paths';
 import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
 

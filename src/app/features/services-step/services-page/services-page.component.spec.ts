@@ -7,9 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { WidgetApiHelperService } from '../../../core/embedding-api';
 import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
-import { DeselectServiceAction, EmitSelectServiceAction } from '../../../store/order/order.actions';
-import { Service, ServiceCategory } from '../../../store/services/services.models';
-import { StoreSelectors } from '../../../store/store.selectors';
+import { DeselectServiceAction, EmitSelectServiceAction, Service, ServiceCategory, StoreSelectors } from '@store';
 import { ServicesPageComponent } from './services-page.component';
 
 @Component({ selector: 'app-stand-in-page', template: '<ng-content />' })

@@ -6,9 +6,7 @@ import { combineLatest, map } from 'rxjs';
 
 import { WidgetApiHelperService } from '../../../core/embedding-api';
 import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
-import { DeselectServiceAction, EmitSelectServiceAction } from '../../../store/order/order.actions';
-import { Service } from '../../../store/services/services.models';
-import { StoreSelectors } from '../../../store/store.selectors';
+import { DeselectServiceAction, EmitSelectServiceAction, Service, StoreSelectors } from '@store';
 
 /**
  * The services step: the location's services by category, less what the hosting page hid

@@ -16,7 +16,7 @@ import {
   DeactivateUpdateRecordAction,
   GetRecordFromApiAction,
   StoreSelectors,
-} from '../../../store';
+} from '@store';
 
 /** How each outcome is shown: the tag's text and the locator of that text. */
 export const ORDER_STATUS_TAGS: Readonly<Record<OrderStatus, { text: string; textDataLocator: string; cssClass: string } | null>> = {

@@ -10,7 +10,7 @@ import {
   inject,
 } from '@angular/core';
 
-import { Action, TrackingService } from '../../tracking';
+import { Action, TrackingService } from '@tracking';
 import { SAFE_LINK_REL, safeHttpUrl } from '../links/safe-link';
 import { UI_KIT_WINDOW } from '../ui-kit.tokens';
 import { isAppleMobileUserAgent } from './apple-mobile';

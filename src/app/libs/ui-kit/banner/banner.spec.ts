@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EMPTY } from 'rxjs';
 
-import { TrackingService } from '../../tracking';
+import { TrackingService } from '@tracking';
 import { SvgIconRegistry } from '../icons/svg-icon-registry.service';
 import { UI_KIT_WINDOW } from '../ui-kit.tokens';
 import { UiKitBannerModule } from './banner.module';

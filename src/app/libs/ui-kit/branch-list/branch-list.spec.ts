@@ -4,7 +4,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { EMPTY } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 
-import { GoalsService, TrackingService } from '../../tracking';
+import { GoalsService, TrackingService } from '@tracking';
 import { SvgIconRegistry } from '../icons/svg-icon-registry.service';
 import { ModalService } from '../modal/modal.service';
 import { UI_KIT_SCHEDULER } from '../ui-kit.tokens';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, map, Observable } from 'rxjs';
 
-import { Action, GoalsService, TrackingService } from '../../tracking';
+import { Action, GoalsService, TrackingService } from '@tracking';
 import { UiKitQuestionAndConfirmationComponent } from '../dialogs/question-and-confirmation.component';
 import { SalonFeedbackModalComponent } from '../dialogs/salon-feedback-modal.component';
 import { isPlatformHost, openSafeLink, parseBareHost, safeHttpUrl, UI_KIT_PLATFORM_DOMAIN } from '../links/safe-link';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, of } from 'rxjs';
 
-import { GoalsService, TrackingService } from '../../tracking';
+import { GoalsService, TrackingService } from '@tracking';
 import { UiKitQuestionAndConfirmationComponent } from '../dialogs/question-and-confirmation.component';
 import { SalonFeedbackModalComponent } from '../dialogs/salon-feedback-modal.component';
 import { SvgIconRegistry } from '../icons/svg-icon-registry.service';

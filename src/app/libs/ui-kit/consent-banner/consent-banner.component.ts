@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 
-import { deniedConsents, grantedConsents, UserConsents } from '../../tracking';
+import { deniedConsents, grantedConsents, UserConsents } from '@tracking';
 import { ButtonType } from '../button/button.types';
 import { SAFE_LINK_REL, UI_KIT_DEFAULT_PRIVACY_POLICY_LINK, safeHttpUrl } from '../links/safe-link';
 

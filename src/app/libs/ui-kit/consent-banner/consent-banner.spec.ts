@@ -2,7 +2,7 @@ import { EventEmitter } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { grantedConsents, UserConsents } from '../../tracking';
+import { grantedConsents, UserConsents } from '@tracking';
 import { UiKitGdprConsentBannerComponent } from './consent-banner.component';
 import { UiKitGdprConsentBannerModule } from './consent-banner.module';
 

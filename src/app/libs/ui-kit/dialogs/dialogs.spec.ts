@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 import { EMPTY } from 'rxjs';
 
-import { TrackingService } from '../../tracking';
+import { TrackingService } from '@tracking';
 import { SvgIconRegistry } from '../icons/svg-icon-registry.service';
 import { ModalService } from '../modal/modal.service';
 import { UiKitDialogsModule } from './dialogs.module';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 
-import { Action, TrackingService } from '../../tracking';
+import { Action, TrackingService } from '@tracking';
 import { ModalBase } from '../modal/modal-base';
 
 const FEEDBACK_MAX_LENGTH = 300;

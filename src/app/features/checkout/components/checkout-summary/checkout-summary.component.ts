@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BDatePipe } from '../../../../core/dates';
-import { StoreSelectors } from '../../../../store';
+import { StoreSelectors } from '@store';
 
 /** The order being booked: specialists, date and time, services. */
 @Component({

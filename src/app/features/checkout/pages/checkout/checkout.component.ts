@@ -8,22 +8,10 @@ import { filter, switchMap, take } from 'rxjs';
 
 import { NativeShellService } from '../../../../core/native-shell/native-shell.service';
 import { StoreSnapshotService } from '../../../../core/services/store-snapshot.service';
-import { UiKitFormInputModule, requiredValidator } from '../../../../libs/ui-kit';
+import { UiKitFormInputModule, requiredValidator } from '@kit';
 import { StandInPageComponent } from '../../../../shared/stand-in-page/stand-in-page.component';
-import {
-  CreateRecordAction,
-  CreateRecordAfterLoginAction,
-  GetAppointmentInfoAction,
-  LastRecordData,
-  LogoutAction,
-  SaveLastRecordDataAction,
-  SetAuthPhoneAction,
-  StoreSelectors,
-  User,
-  textOrEmpty,
-} from '../../../../store';
-import type { Company } from '../../../../store/company/company.models';
-import { digitsOnly } from '../../../../store/order/booking-request';
+import { CreateRecordAction, CreateRecordAfterLoginAction, GetAppointmentInfoAction, LastRecordData, LogoutAction, SaveLastRecordDataAction, SetAuthPhoneAction, StoreSelectors, User, textOrEmpty, digitsOnly } from '@store';
+import type { Company } from '@store';
 import { CheckoutSummaryComponent } from '../../components/checkout-summary/checkout-summary.component';
 
 const CONFIRMATION_PATH = '/order-confirmation';

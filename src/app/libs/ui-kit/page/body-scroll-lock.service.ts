@@ -45,10 +45,14 @@ export class BodyScrollLockService {
       return;
     }
     const offset = body.style.top;
+    // The browser's scroll anchoring would shift the restored position once the body flows again.
+    const root = this.document.documentElement.style;
+    root.setProperty('overflow-anchor', 'none');
     body.classList.remove(DISABLE_SCROLL_CLASS);
     body.style.top = '';
     const position = -parseInt(offset || '0', 10) || 0;
     this.window.scrollTo(0, position);
+    this.window.requestAnimationFrame?.(() => this.window.requestAnimationFrame(() => root.removeProperty('overflow-anchor')));
   }
 
   // Content taller than the body's box, or than the window when the page scrolls as a whole.

@@ -13,17 +13,20 @@ import {
   inject,
 } from '@angular/core';
 
-import { BodyScrollLockService, HeaderIconType, SwipeEvent, SwipeEventType, UiKitDirectivesModule, UiKitHeaderModule } from '@kit';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { BodyScrollLockService, HeaderIconType, SwipeEvent, SwipeEventType, UiKitDirectivesModule, UiKitPipesModule } from '@kit';
 import { DOCUMENT } from '../../../core/tokens';
 
 /**
  * The app's swipeable bottom sheet (a centred dialog on wide screens). Its owner shows it
  * through `showed` and hears of closing through `closeModalEvent` (true when the user closes,
- * false once the closing transition has ended) and `showedChange`.
+ * false once the closing transition has ended) and `showedChange`. Its header row (a named
+ * back or close button and the title) lies in the flow of the panel.
  */
 @Component({
   selector: 'app-modal',
-  imports: [UiKitHeaderModule, UiKitDirectivesModule],
+  imports: [UiKitDirectivesModule, UiKitPipesModule, TranslatePipe],
   templateUrl: './modal.component.html',
   styleUrl: './modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,6 +47,8 @@ export class ModalComponent implements OnDestroy {
   @Input() isTransparent = false;
   @Input() forceLockScrollOnOpen = false;
   @Input() titleDataLocator = 'popup_title';
+  /** The dialog's name for screen readers when it has no title. */
+  @Input() ariaLabel?: string | null;
 
   @Input() set showed(value: boolean) {
     if (value) {
@@ -74,6 +79,16 @@ export class ModalComponent implements OnDestroy {
 
   get currentLeading(): HeaderIconType {
     return this.leading ?? (this.showBackButton ? HeaderIconType.back : HeaderIconType.none);
+  }
+
+  /** The icon of the header's leading button; none for a title alone. */
+  get leadingIcon(): string | null {
+    const leading = this.currentLeading;
+    return leading === HeaderIconType.back || leading === HeaderIconType.close || leading === HeaderIconType.profile ? leading : null;
+  }
+
+  get leadingLabel(): string {
+    return this.currentLeading === HeaderIconType.back ? 'header.back' : 'Close';
   }
 
   get withHeader(): boolean {
@@ -146,11 +161,12 @@ export class ModalComponent implements OnDestroy {
     const wasShown = this.isShowed;
     this.isShowed = false;
     this.animationState = '*';
-    if (this.shouldUnlock) {
-      this.releaseLock();
-    }
+    // Focus goes back while the page is still pinned, so it cannot move the restored position.
     if (wasShown) {
       this.returnFocus();
+    }
+    if (this.shouldUnlock) {
+      this.releaseLock();
     }
     this.cdr.markForCheck();
   }

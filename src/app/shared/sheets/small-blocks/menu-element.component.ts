@@ -29,7 +29,7 @@ const BADGE_LIMIT = 99;
     .left, .right { display: flex; align-items: center; gap: 12px; min-width: 0; }
     .icon, .arrow { font-size: 24px; flex: 0 0 auto; }
     .title { font-size: 16px; line-height: 24px; overflow-wrap: anywhere; }
-    .count { font-size: 14px; color: var(--widget-ui-kit-color-color_grey_dark, #71757f); }
+    .count { font-size: 14px; color: var(--widget-ui-kit-color-color_grey_11, #444951); }
     .badge {
       min-width: 24px; height: 24px; padding: 0 6px; box-sizing: border-box; border-radius: 12px;
       display: inline-flex; align-items: center; justify-content: center;

@@ -40,7 +40,7 @@ abstract class ClientContacts {
   styles: `
     :host { display: flex; flex-direction: column; align-items: center; text-align: center; gap: 4px; word-break: break-all; }
     .name { margin-top: 12px; font-size: 20px; line-height: 28px; font-weight: 700; }
-    .line { font-size: 14px; line-height: 20px; color: var(--widget-ui-kit-color-color_grey_dark, #71757f); }
+    .line { font-size: 14px; line-height: 20px; color: var(--widget-ui-kit-color-color_grey_11, #444951); }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -68,7 +68,7 @@ export class PersonalInfoComponent extends ClientContacts {}
     :host { position: relative; display: flex; align-items: center; gap: 12px; cursor: pointer; overflow: hidden; }
     .contacts { flex: 1 1 auto; min-width: 0; white-space: nowrap; overflow: hidden; }
     .name { font-size: 16px; line-height: 24px; font-weight: 600; }
-    .line { font-size: 14px; line-height: 20px; color: var(--widget-ui-kit-color-color_grey_dark, #71757f); }
+    .line { font-size: 14px; line-height: 20px; color: var(--widget-ui-kit-color-color_grey_11, #444951); }
     .fade { position: absolute; right: 24px; top: 0; bottom: 0; width: 32px; background: linear-gradient(90deg, transparent, #fff); pointer-events: none; }
     .arrow { flex: 0 0 auto; font-size: 24px; background: #fff; }
   `,

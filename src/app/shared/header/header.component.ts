@@ -5,6 +5,7 @@ import {
   Component,
   DestroyRef,
   HostBinding,
+  Injector,
   Input,
   NgZone,
   OnInit,
@@ -81,7 +82,7 @@ export class HeaderComponent extends HeaderBase implements OnInit, AfterViewInit
   private readonly snapshot = inject(StoreSnapshotService);
   private readonly steps = inject(StepsNavigationService);
   private readonly activitySteps = inject(ActivityNavigationService);
-  private readonly recordType = inject(RecordTypeService);
+  private readonly injector = inject(Injector);
   private readonly modalService = inject(ModalService);
   private readonly tracking = inject(TrackingService);
   private readonly benchmark = inject(PAGE_BENCHMARK);
@@ -118,7 +119,8 @@ export class HeaderComponent extends HeaderBase implements OnInit, AfterViewInit
     const route = this.route.snapshot;
     this.isOnOrderFirstStep = this.steps.isOnOrderFirstStep(route) || this.activitySteps.isOnOrderFirstStep(route);
     this.isOnRecordTypeStep = this.steps.isOnRecordTypeStep(route);
-    this.isBackButtonVisibleByDefault = !this.isOnOrderFirstStep || this.recordType.isMixedRecordType();
+    // The record type matters on the first step only; elsewhere its services are not needed.
+    this.isBackButtonVisibleByDefault = !this.isOnOrderFirstStep || this.injector.get(RecordTypeService).isMixedRecordType();
     this.isProfileButtonVisibleByDefault = this.isOnOrderFirstStep;
     this.isBackButton = this.isBackButtonVisibleByDefault;
     this.isProfileButton = this.isProfileButtonVisibleByDefault;
@@ -229,7 +231,7 @@ export class HeaderComponent extends HeaderBase implements OnInit, AfterViewInit
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((company) => {
         if (!company) {
-          const companyId = Number(this.route.snapshot.paramMap.get('companyId'));
+          const companyId = Number(this.route.snapshot.paramMap?.get('companyId'));
           if (companyId) {
             this.store.dispatch(new SetCurrentCompanyByIdAction(companyId));
           }

@@ -50,7 +50,9 @@ export class StandInPageComponent implements OnInit {
   protected readonly step: StepType | null = this.data['step'] ?? null;
   protected readonly titleContent = HeaderContentType.titleInfo;
   /** Pages of a location show its name, address and logo; the others their own heading. */
-  protected readonly inLocation = this.route.snapshot.pathFromRoot.some((route) => route.paramMap.has('companyId'));
+  protected readonly inLocation = (this.route.snapshot.pathFromRoot ?? [this.route.snapshot]).some((route) =>
+    route.paramMap?.has('companyId'),
+  );
 
   ngOnInit(): void {
     const pageView: string | undefined = this.data['pageView'];

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ModalService, ModalType } from '@kit';
@@ -34,11 +34,11 @@ export class ZorviPromoService {
   private readonly tracking = inject(TrackingService);
   private readonly translate = inject(TranslateService);
   private readonly snapshot = inject(StoreSnapshotService);
-  private readonly nativeShell = inject(NativeShellService);
+  // Resolved when a promo is asked for: headers that never offer one need no shell service.
+  private readonly injector = inject(Injector);
   private readonly localStorage = inject(LOCAL_STORAGE);
   private readonly sessionStorage = inject(SESSION_STORAGE);
   private readonly navigator = inject(NAVIGATOR);
-  private readonly imagesUrl = inject(ENVIRONMENT_TOKEN).imagesUrl;
 
   readonly promoData: Partial<PromoBlock> = {
     id: 1,
@@ -52,7 +52,7 @@ export class ZorviPromoService {
   };
 
   openAuthPromo(): void {
-    if (this.nativeShell.isNativePlatform() || this.openedViaZorvi()) {
+    if (this.isNative() || this.openedViaZorvi()) {
       return;
     }
     this.modalService.openModal({
@@ -62,7 +62,7 @@ export class ZorviPromoService {
   }
 
   openModal(pageName: string): void {
-    if (this.wasClosedBefore() || this.nativeShell.isNativePlatform() || this.openedViaZorvi()) {
+    if (this.wasClosedBefore() || this.isNative() || this.openedViaZorvi()) {
       return;
     }
     const company = this.snapshot.selectSnapshot(StoreSelectors.currentCompany.getCurrentCompany);
@@ -74,7 +74,7 @@ export class ZorviPromoService {
     }
     // A page without a loaded location (the public review page) shows the beauty picture.
     const sport = company?.is_abonement_restriction_enabled === true;
-    this.promoData.image_url = `${this.imagesUrl}${zorviPictureName(sport, isPhoneUserAgent(this.navigator?.userAgent), language)}`;
+    this.promoData.image_url = `${this.injector.get(ENVIRONMENT_TOKEN).imagesUrl}${zorviPictureName(sport, isPhoneUserAgent(this.navigator?.userAgent), language)}`;
     this.promoData.button_url = app.one_link;
     this.promoData.description = this.translate.instant('zorvi_promo_description');
     this.promoData.button_title = this.translate.instant('zorvi_promo_button_title');
@@ -84,6 +84,10 @@ export class ZorviPromoService {
       params: { modalType: ModalType.withImage, onModalClose: () => this.setWasClosedToSession() },
     });
     this.trackOpen(pageName);
+  }
+
+  private isNative(): boolean {
+    return this.injector.get(NativeShellService).isNativePlatform();
   }
 
   wasClosedBefore(): boolean {

@@ -10,24 +10,14 @@ import { CapitalizePipe } from '../../pipes/capitalize.pipe';
   imports: [UiKitPipesModule, UiKitSimpleCellModule, TranslatePipe],
   template: `
     <h2 class="header">{{ 'loyalty.buy' | translate }}</h2>
-    <div class="cell" [attr.data-locator]="clickDataLocator" (click)="clicked.emit()">
+    <button type="button" class="cell" [attr.data-locator]="clickDataLocator" (click)="clicked.emit()">
       <ui-kit-simple-cell>
         <span left class="icon"><ui-kit-svg-icon name="cash-banknotes" [setSvgSize]="false" aria-hidden="true"></ui-kit-svg-icon></span>
         <span center class="text">{{ offer }}</span>
-        <!-- The cell's click handles taps; the arrow is the keyboard's way in. -->
-        <span
-          right
-          role="button"
-          tabindex="0"
-          data-locator="forward_icon"
-          class="forward"
-          [attr.aria-label]="offer"
-          (keydown.enter)="clicked.emit()"
-          (keydown.space)="$event.preventDefault(); clicked.emit()"
-          ><ui-kit-svg-icon name="forward" aria-hidden="true"></ui-kit-svg-icon
-        ></span>
+        <!-- The whole cell is the button; a second control inside it would nest. -->
+        <span right data-locator="forward_icon" class="forward"><ui-kit-svg-icon name="forward" aria-hidden="true"></ui-kit-svg-icon></span>
       </ui-kit-simple-cell>
-    </div>
+    </button>
   `,
   styles: `
     :host { display: block; }

@@ -234,6 +234,10 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     if (path.startsWith('/demo-media/') && serveStatic(req, res, path, { root: mediaDir, mount: '/demo-media/', spaFallback: false })) {
       return;
     }
+    // The platform's image host: the promo pictures the app names by `imagesUrl`.
+    if (path.startsWith('/images/email/') && serveStatic(req, res, path, { root: join(mediaDir, 'email'), mount: '/images/email/', spaFallback: false })) {
+      return;
+    }
     if (path === '/__kit' || path.startsWith('/__kit/')) {
       if (!existsSync(kitDir)) {
         sendJson(res, 404, errorBody(404, 'The kit fixture app is not built (dist/kit-fixture/browser)'));

@@ -41,4 +41,5 @@ export const environment: Environment = {
   commitSHA: '',
   googleMapsTrackingApi: 'https://partner.example.com/conversion/collect',
   clientFeatureFlags: [],
+  requestTimeoutMs: 30_000,
 };

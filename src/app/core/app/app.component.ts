@@ -24,7 +24,7 @@ import {
 import { SequenceType, StepsNavigationService } from '../../order/steps';
 import { REVIEW_LINK_PREFIX } from '../../order/steps/route-paths';
 import { ConsentBannerService, GoalsService, PAGE_BENCHMARK, TrackingService, UserConsents } from '@tracking';
-import { GlobalLoaderService, UiKitButtonModule, UiKitLoaderModule, UiKitModalModule } from '@kit/shell';
+import { GlobalLoaderService, UiKitLoaderModule, UiKitModalModule } from '@kit/shell';
 import {
   Bookform,
   GetApplicationsAction,
@@ -97,7 +97,6 @@ const loggedInAndUser = createSelector(
     TranslatePipe,
     UiKitModalModule,
     UiKitLoaderModule,
-    UiKitButtonModule,
     CompanyFaviconComponent,
     LockLandscapeComponent,
     ServiceUnavailableComponent,
@@ -431,9 +430,5 @@ export class AppComponent implements OnInit, OnDestroy {
           this.store.dispatch(new LogoutAction(false));
         }
       });
-  }
-
-  protected tryAgain(): void {
-    this.window.location.reload();
   }
 }

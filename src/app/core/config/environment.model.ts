@@ -55,4 +55,6 @@ export interface Environment {
   clientFeatureFlags: string[];
   /** Outside and payment addresses may be plain http (the demo server); otherwise https only. */
   allowHttpExternalLinks?: boolean;
+  /** Time limit of every HTTP request in milliseconds; a request without an answer by then fails. */
+  requestTimeoutMs?: number;
 }

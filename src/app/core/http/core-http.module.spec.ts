@@ -45,4 +45,29 @@ describe('CoreHttpModule', () => {
     expect(notifyError).toHaveBeenCalledWith('Closed today');
     expect(received?.error.computedMessage).toBe('Closed today');
   });
+
+  it.each<[string, number | undefined, number | undefined, number]>([
+    ['the environment limit', 5000, undefined, 5000],
+    ['the default limit without one in the environment', undefined, undefined, 30000],
+    ["a request's own limit", 5000, 90000, 90000],
+  ])('every request goes out with a time limit: %s', (_name, limit, own, expected) => {
+    TestBed.configureTestingModule({
+      imports: [CoreHttpModule],
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        provideStore({ user: (state = {}) => state, widgetSettings: (state = {}) => state }),
+        { provide: ENVIRONMENT_TOKEN, useValue: { ...environment, requestTimeoutMs: limit } },
+        { provide: WINDOW, useValue: { location: { search: '' } } },
+        { provide: NotificationService, useValue: { notifyError: vi.fn() } },
+      ],
+    });
+    const http = TestBed.inject(HttpClient);
+    const backend = TestBed.inject(HttpTestingController);
+    http.get(`${API}/company/5`, own ? { timeout: own } : {}).subscribe();
+    http.get('/assets/lang.json').subscribe();
+    expect(backend.expectOne(`${API}/company/5`).request.timeout).toBe(expected);
+    expect(backend.expectOne('/assets/lang.json').request.timeout).toBe(limit ?? 30000);
+  });
 });

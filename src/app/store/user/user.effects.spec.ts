@@ -152,6 +152,24 @@ describe('user effects', () => {
     });
   });
 
+  it.each<[string, () => unknown, string]>([
+    ['by code', () => new AuthRequestCodeAction('+49 170-1234567', '1234'), '/user/auth'],
+    ['by password', () => new AuthByPassAction('alex@example.com', 'secret'), '/auth'],
+  ])('a sign-in answer without a client (200 {}) %s is a failed sign-in, and the next try still goes out', (_name, action, path) => {
+    const { store, http, dispatched } = setup();
+    store.dispatch(action() as never);
+    http.expectOne(`${API}${path}`).flush({});
+    const failures = dispatched.filter((entry) => /failure|failed/i.test(entry.type));
+    expect(failures).toHaveLength(1);
+    expect(dispatched.some((entry) => /successfully/i.test(entry.type))).toBe(false);
+    let loggedIn = true;
+    store.select(userSelectors.isLoggedIn).subscribe((value) => (loggedIn = value));
+    expect(loggedIn).toBe(false);
+    store.dispatch(action() as never);
+    http.expectOne(`${API}${path}`).flush(client);
+    expect(dispatched.some((entry) => /successfully/i.test(entry.type))).toBe(true);
+  });
+
   it('signs in by password', () => {
     const { store, http, dispatched, tracking } = setup();
     store.dispatch(new AuthByPassAction('alex@example.com', 'secret'));

@@ -108,7 +108,7 @@ test.describe('wrongly shaped answers', () => {
 
   test('a raw text goes out as it is, with its media type', async ({ request }) => {
     const page = '<html><body>502 Bad Gateway</body></html>';
-    await request.post('/__demo/answer', { data: { path: 'countries', status: 502, raw: page, contentType: 'text/html' } });
+    await request.post('/__demo/answer', { data: { path: 'countries', status: 502, raw: page, contentType: 'text/html', times: 1 } });
     const reply = await request.get('/api/v1/countries');
     expect([reply.status(), reply.headers()['content-type'], await reply.text()]).toEqual([502, 'text/html', page]);
     await request.post('/__demo/answer', { data: { path: 'countries', raw: '{"broken' } });

@@ -8,6 +8,7 @@ import { NotificationService } from '@kit';
 import { Environment } from '../config/environment.model';
 import { ENVIRONMENT_TOKEN } from '../config';
 import { WINDOW } from '../tokens';
+import { HANDED_OVER_USER_CHECK } from '../bridge/handed-over-user';
 import { CoreHttpModule } from './core-http.module';
 
 const API = 'https://api.test/api/v1';
@@ -69,5 +70,28 @@ describe('CoreHttpModule', () => {
     http.get('/assets/lang.json').subscribe();
     expect(backend.expectOne(`${API}/company/5`).request.timeout).toBe(expected);
     expect(backend.expectOne('/assets/lang.json').request.timeout).toBe(limit ?? 30000);
+  });
+
+  it("checks a client handed over by the hosting page through the pipeline, with the handed-over token", () => {
+    TestBed.configureTestingModule({
+      imports: [CoreHttpModule],
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        provideStore({ user: (state = { userToken: 'stored' }) => state, widgetSettings: (state = {}) => state }),
+        { provide: ENVIRONMENT_TOKEN, useValue: environment },
+        { provide: WINDOW, useValue: { location: { search: '?api_key=from-query' } } },
+        { provide: NotificationService, useValue: { notifyError: vi.fn() } },
+      ],
+    });
+    TestBed.inject(Store);
+    let checked: unknown;
+    TestBed.inject(HANDED_OVER_USER_CHECK)({ user_token: 'handed' } as never).subscribe((user) => (checked = user));
+    const request = TestBed.inject(HttpTestingController).expectOne(`${API}/user/data`);
+    expect(request.request.headers.get('Authorization')).toBe('Bearer from-query, User handed');
+    expect(request.request.headers.get('X-Brevano-Application-Name')).toBe('client.booking');
+    request.flush({ data: { id: 7, name: 'Ann' } });
+    expect(checked).toMatchObject({ id: 7, user_token: 'handed' });
   });
 });

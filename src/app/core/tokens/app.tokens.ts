@@ -25,6 +25,9 @@ export function readLocalStorage(from: { readonly localStorage?: Storage } = glo
  * refused one loses the value with one warning, as reads of it already fail softly.
  */
 export function writeGuardedStorage(storage: Storage): Storage {
+  if (!storage || typeof storage !== 'object') {
+    return storage;
+  }
   let warned = false;
   const setItem = (key: string, value: string): void => {
     try {

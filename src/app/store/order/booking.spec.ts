@@ -9,6 +9,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { EMPTY, Observable, of, ReplaySubject, Subject, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { UnsafePathArgumentError } from '../../core/http/safe-path';
 import { ReferrerService } from '../../core/startup/referrer.service';
 import { LOCAL_STORAGE, NAVIGATOR, WINDOW } from '../../core/tokens';
 import { FacebookSdkService, GoalsService, PAGE_BENCHMARK, TRACKING_EMBEDDING_API, TrackingService } from '@tracking';
@@ -718,6 +719,14 @@ describe('RecordService: client context', () => {
     const { records, end } = service(options);
     expect(records.getSignature()).toBeNull();
     expect(end).toHaveBeenCalledTimes(consumed ? 1 : 0);
+  });
+
+  it('the personal request refuses a location id that is no whole number, without a request', () => {
+    const { records, http } = service({});
+    let failure: unknown;
+    records.createRecord({ a: 1 }, '3/../user' as never).subscribe({ error: (error) => (failure = error) });
+    expect(failure).toBeInstanceOf(UnsafePathArgumentError);
+    http.verify();
   });
 
   it('the personal request carries the header only when there is a context', () => {

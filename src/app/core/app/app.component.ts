@@ -4,7 +4,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationStart, Router, RouterOutlet } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store, createSelector } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
 import {
   EMPTY,
   Observable,
@@ -94,7 +93,6 @@ const loggedInAndUser = createSelector(
   imports: [
     RouterOutlet,
     AsyncPipe,
-    TranslatePipe,
     UiKitModalModule,
     UiKitLoaderModule,
     CompanyFaviconComponent,

@@ -126,6 +126,11 @@ export function servicePrepaidPrice(service: PrepaidServiceFields, staffPrepaid:
   return settings?.prepaid_min?.amount ?? 0;
 }
 
+/** The brand's booking host of the form, to which the payment provider returns a client of the phone app. */
+export function nativeBookingOrigin(brandDomain: string | null | undefined, bookformId: number): string {
+  return `https://b${bookformId}.${brandDomain ?? ''}`;
+}
+
 /** The address the payment page returns to; the server fills the record placeholders. */
 export function paymentReturnUrl(
   native: boolean,
@@ -136,7 +141,7 @@ export function paymentReturnUrl(
 ): string {
   const path = companyId ? `/company/${companyId}/success-order/{recordId}/{recordHash}` : '';
   if (native) {
-    return companyId ? `https://b${bookformId}.${brandDomain ?? ''}${path}` : (brandDomain ?? '');
+    return companyId ? `${nativeBookingOrigin(brandDomain, bookformId)}${path}` : (brandDomain ?? '');
   }
   return pageOrigin + path;
 }

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router, UrlTree } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -5,6 +6,7 @@ import { Store } from '@ngrx/store';
 import { CurrentCompanyService } from '../services';
 import { getRouteEntityId } from '../http';
 import { StartupStatusService } from '../startup/startup-status.service';
+import { showUnavailableKeepingAddress } from './company-wait';
 import { GetPromoBlocksSeam, PROMO_BLOCKS_REQUEST } from './promo-blocks.seam';
 
 export const PAGE_NOT_FOUND_PATH = '/page-not-found';
@@ -19,6 +21,7 @@ export class CompanyGuard {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly status = inject(StartupStatusService);
+  private readonly location = inject(Location);
   private readonly currentCompany = inject(CurrentCompanyService);
   private readonly promoBlocks: GetPromoBlocksSeam = inject(PROMO_BLOCKS_REQUEST);
 
@@ -33,7 +36,7 @@ export class CompanyGuard {
       return this.notFound(route);
     }
     if (outcome === 'unavailable') {
-      this.status.markFailed();
+      showUnavailableKeepingAddress(this.router, this.location, this.status);
       return false;
     }
     return this.currentCompany.isCurrentCompanyLoaded();

@@ -1,7 +1,9 @@
+import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RedirectCommand, Router } from '@angular/router';
 
 import { StartupStatusService } from '../startup/startup-status.service';
+import { showUnavailableKeepingAddress } from './company-wait';
 import { ROUTING_START_PAGE } from './routing.seams';
 
 /**
@@ -13,12 +15,13 @@ export class RootRedirectGuard {
   private readonly router = inject(Router);
   private readonly startPage = inject(ROUTING_START_PAGE);
   private readonly status = inject(StartupStatusService);
+  private readonly location = inject(Location);
 
   async canActivate(route: ActivatedRouteSnapshot): Promise<RedirectCommand | false> {
     const continueNavigation = !!this.router.currentNavigation()?.extras.state?.['continueNavigation'];
     const tree = await this.startPage.getInitUrlTree();
     if (!tree) {
-      this.status.markFailed();
+      showUnavailableKeepingAddress(this.router, this.location, this.status);
       return false;
     }
     tree.queryParams = { ...tree.queryParams, ...route.queryParams };

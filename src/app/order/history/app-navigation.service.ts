@@ -28,7 +28,7 @@ import {
 } from '../../store/cities/cities.actions';
 import { CompaniesActionTypes } from '../../store/companies/companies.actions';
 import { CompanyActionTypes } from '../../store/company/company.actions';
-import { buildRecordTypeUrl, buildSelectBranchUrl, RouteName, routePaths, selectCityPath } from '../steps/route-paths';
+import { buildRecordTypeUrl, buildSelectBranchUrl, selectCityPath } from '../steps/route-paths';
 import { OrderManagerService } from '../order-manager/order-manager.service';
 import { decideStartPage, StartPageChoice, StartPageInputs } from './start-page';
 import { HistoryStoragePage, historyStorageKey } from './history-storage-page';

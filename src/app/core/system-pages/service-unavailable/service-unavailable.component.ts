@@ -35,7 +35,7 @@ const pad = (value: number): string => String(value).padStart(2, '0');
         <img class="service-unavailable-page__icon" [src]="svgPath" alt="back" />
         <h1 class="service-unavailable-page__title">{{ 'title' | ServiceUnavailablePipe: errorType }}</h1>
         <p class="service-unavailable-page__subtitle">{{ 'subtitle' | ServiceUnavailablePipe: errorType }}</p>
-        @if (!(countdownOver$ | async)) {
+        @if ((countdownOver$ | async) === false) {
           <p class="service-unavailable-page__timer" data-locator="service_unavailable_timer">{{ timer$ | async }}</p>
           <p class="service-unavailable-page__info" [innerHTML]="timerInfo"></p>
         }

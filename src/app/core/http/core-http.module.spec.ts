@@ -14,25 +14,31 @@ import { CoreHttpModule } from './core-http.module';
 const API = 'https://api.test/api/v1';
 const environment = { apiUrl: API, apiToken: 'Bearer partner', name: 'client.booking', version: '1', brandDomain: 'Brevano' } as Environment;
 
+/** The app's chain with a store holding the client token and the hosting page's application name. */
+function configure(options: { env?: Partial<Environment>; search?: string; userToken?: string; appName?: string } = {}) {
+  const notifyError = vi.fn();
+  TestBed.configureTestingModule({
+    imports: [CoreHttpModule],
+    providers: [
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      provideStore({
+        user: (state = { userToken: options.userToken }) => state,
+        widgetSettings: (state = { applicationName: options.appName }) => state,
+      }),
+      { provide: ENVIRONMENT_TOKEN, useValue: { ...environment, ...options.env } },
+      { provide: WINDOW, useValue: { location: { search: options.search ?? '' } } },
+      { provide: NotificationService, useValue: { notifyError } },
+    ],
+  });
+  TestBed.inject(Store);
+  return { notifyError };
+}
+
 describe('CoreHttpModule', () => {
   it('wires the whole chain for the app: client token from the store, toast for failures', () => {
-    const notifyError = vi.fn();
-    TestBed.configureTestingModule({
-      imports: [CoreHttpModule],
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideStore({
-          user: (state = { userToken: 'tok' }) => state,
-          widgetSettings: (state = { applicationName: 'Host shop' }) => state,
-        }),
-        { provide: ENVIRONMENT_TOKEN, useValue: environment },
-        { provide: WINDOW, useValue: { location: { search: '' } } },
-        { provide: NotificationService, useValue: { notifyError } },
-      ],
-    });
-    TestBed.inject(Store);
+    const { notifyError } = configure({ userToken: 'tok', appName: 'Host shop' });
     const http = TestBed.inject(HttpClient);
     const backend = TestBed.inject(HttpTestingController);
     let received: HttpErrorResponse | undefined;
@@ -52,18 +58,7 @@ describe('CoreHttpModule', () => {
     ['the default limit without one in the environment', undefined, undefined, 30000],
     ["a request's own limit", 5000, 90000, 90000],
   ])('every request goes out with a time limit: %s', (_name, limit, own, expected) => {
-    TestBed.configureTestingModule({
-      imports: [CoreHttpModule],
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideStore({ user: (state = {}) => state, widgetSettings: (state = {}) => state }),
-        { provide: ENVIRONMENT_TOKEN, useValue: { ...environment, requestTimeoutMs: limit } },
-        { provide: WINDOW, useValue: { location: { search: '' } } },
-        { provide: NotificationService, useValue: { notifyError: vi.fn() } },
-      ],
-    });
+    configure({ env: { requestTimeoutMs: limit } });
     const http = TestBed.inject(HttpClient);
     const backend = TestBed.inject(HttpTestingController);
     http.get(`${API}/company/5`, own ? { timeout: own } : {}).subscribe();
@@ -73,19 +68,7 @@ describe('CoreHttpModule', () => {
   });
 
   it("checks a client handed over by the hosting page through the pipeline, with the handed-over token", () => {
-    TestBed.configureTestingModule({
-      imports: [CoreHttpModule],
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideStore({ user: (state = { userToken: 'stored' }) => state, widgetSettings: (state = {}) => state }),
-        { provide: ENVIRONMENT_TOKEN, useValue: environment },
-        { provide: WINDOW, useValue: { location: { search: '?api_key=from-query' } } },
-        { provide: NotificationService, useValue: { notifyError: vi.fn() } },
-      ],
-    });
-    TestBed.inject(Store);
+    configure({ userToken: 'stored', search: '?api_key=from-query' });
     let checked: unknown;
     TestBed.inject(HANDED_OVER_USER_CHECK)({ user_token: 'handed' } as never).subscribe((user) => (checked = user));
     const request = TestBed.inject(HttpTestingController).expectOne(`${API}/user/data`);

@@ -21,7 +21,10 @@ import { activitiesSelectors } from './activities.selectors';
 const activity = (id: number): Activity => ({
   id,
   date: '2025-03-10T10:00:00+03:00',
+  dateOnly: '2025-03-10',
   length: 3600,
+  capacity: 5,
+  records_count: 0,
   available_spots_count: 5,
   needPay: false,
   service: { id: 1 },

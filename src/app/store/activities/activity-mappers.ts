@@ -1,11 +1,13 @@
-import { Activity } from './activities.models';
+import { DateHelpers } from '../../core/dates/date-helpers';
+import { POSITION_DISPLAY_MODE } from '../../order/masters-sort/masters-sort.service';
+import { Activity, ActivityService, ActivityStaff, ApiActivity } from './activities.models';
 
 /** A group event's service in the shape of a catalogue service. */
 export interface ActivityServiceRecord {
   id: number;
   title?: string;
   comment?: string;
-  category_id?: number;
+  category_id: number | null;
   image?: string;
   prepaid?: string;
   price_min?: number;
@@ -40,7 +42,7 @@ export interface ActivityStaffRecord {
   votes_count?: unknown;
   prepaid?: string;
   positionOrSpecialization?: unknown;
-  position_id?: number;
+  position_id: number | null;
   bookable: false;
   image_group: [];
   information: '';
@@ -52,7 +54,7 @@ export interface ActivityStaffRecord {
 }
 
 export function mapActivityServiceToService(
-  service: Activity['service'],
+  service: ActivityService,
   length: number,
   spots?: number | null,
 ): ActivityServiceRecord {
@@ -60,7 +62,7 @@ export function mapActivityServiceToService(
     id: service.id,
     title: service.title,
     comment: service.comment,
-    category_id: service.category?.category_id,
+    category_id: service.category?.category_id ?? null,
     image: service.image_url,
     prepaid: service.prepaid,
     price_min: service.price_min,
@@ -81,7 +83,7 @@ export function mapActivityServiceToService(
   };
 }
 
-export function mapActivityStaffToStaff(staff: Activity['staff']): ActivityStaffRecord {
+export function mapActivityStaffToStaff(staff: ActivityStaff): ActivityStaffRecord {
   return {
     id: staff.id,
     name: staff.name,
@@ -94,7 +96,7 @@ export function mapActivityStaffToStaff(staff: Activity['staff']): ActivityStaff
     votes_count: staff['votes_count'],
     prepaid: staff.prepaid,
     positionOrSpecialization: staff['positionOrSpecialization'],
-    position_id: staff.position?.id,
+    position_id: staff.position?.id ?? null,
     bookable: false,
     image_group: [],
     information: '',
@@ -104,4 +106,55 @@ export function mapActivityStaffToStaff(staff: Activity['staff']): ActivityStaff
     status: 0,
     hidden: 0,
   };
+}
+
+/** What the mapping needs of the location and the booking form. */
+export interface ActivityMappingContext {
+  /** Hours east of UTC. */
+  timezone?: number | null;
+  specializationDisplayMode?: number | string | null;
+  /** Places one booking may take; none means the capacity alone limits. */
+  clientsLimit?: number | null;
+  abonementRestrictionEnabled?: boolean | null;
+}
+
+const REQUIRED = 'required';
+
+/** The specialist's subtitle: the position's title where the booking form asks for it, else the specialization. */
+export function activityPositionOrSpecialization(staff: ActivityStaff, displayMode: number | string | null | undefined): string {
+  const title = staff.position?.title;
+  if (Number(displayMode) === POSITION_DISPLAY_MODE && title) {
+    return title;
+  }
+  return typeof staff.specialization === 'string' ? staff.specialization : '';
+}
+
+/** Prepaid service, or a prepaid specialist for an event a membership does not cover. */
+export function activityNeedsPay(activity: Pick<ApiActivity, 'service' | 'staff'>, abonementRestrictionEnabled: boolean): boolean {
+  const restricted = abonementRestrictionEnabled && !!activity.service?.abonement_restriction;
+  return activity.service?.prepaid === REQUIRED || (!restricted && activity.staff?.prepaid === REQUIRED);
+}
+
+/** One event in the location's wall clock with its offset, places capped. */
+export function mapActivity(activity: ApiActivity, context: ActivityMappingContext): Activity {
+  const [day = '', time = ''] = String(activity.date ?? '').split(' ');
+  const capacity = Math.max(0, Number(activity.capacity) || 0);
+  const recordsCount = Math.min(capacity, Math.max(0, Number(activity.records_count) || 0));
+  const free = capacity - recordsCount;
+  const limit = Number(context.clientsLimit);
+  const staff = activity.staff ?? ({ id: 0 } as ActivityStaff);
+  return {
+    ...activity,
+    date: DateHelpers.formatTimezoneOffset(`${day}T${time}`, context.timezone),
+    dateOnly: day,
+    records_count: recordsCount,
+    // A location without a limit lets one booking take every free place.
+    available_spots_count: limit > 0 ? Math.min(free, limit) : free,
+    staff: { ...staff, positionOrSpecialization: activityPositionOrSpecialization(staff, context.specializationDisplayMode) },
+    needPay: activityNeedsPay(activity, !!context.abonementRestrictionEnabled),
+  };
+}
+
+export function mapActivities(activities: readonly ApiActivity[] | null | undefined, context: ActivityMappingContext): Activity[] {
+  return (activities ?? []).filter((activity) => !!activity).map((activity) => mapActivity(activity, context));
 }

@@ -307,7 +307,10 @@ const composite = (id: number, type: CompositeType, links: number[]): Svc =>
 const activity = (id: number, staffId: number, serviceId: number, over: Partial<Activity> = {}): Activity => ({
   id,
   date: `2024-05-0${id % 9}T10:00:00+03:00`,
+  dateOnly: `2024-05-0${id % 9}`,
   length: 3600,
+  capacity: 6,
+  records_count: 0,
   available_spots_count: 6,
   needPay: false,
   service: { id: serviceId, title: `service ${serviceId}` },

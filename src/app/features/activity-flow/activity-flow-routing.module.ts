@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { ActivityStepResolver, routePaths, RouteName } from '../../order/steps';
+import { routePaths, RouteName } from '../../order/steps';
+import { ActivityStepResolver } from '../../order/steps/activity-step.resolver';
 import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
 import { ActivityFlowAccessGuard } from './guards/activity-flow-access.guard';
 import { ActivityInfoLeaveGuard } from './guards/activity-info-leave.guard';

@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { UiKitModule } from '@kit';
 import { ActivityFlowRoutingModule } from './activity-flow-routing.module';
 import { ActivityFilterHeaderComponent } from './components/activity-filter-header/activity-filter-header.component';
 import { ActivityFiltersModalComponent } from './components/activity-filters-modal/activity-filters-modal.component';
@@ -17,7 +16,6 @@ import { MastersFilterComponent } from './components/filter-pickers/masters-filt
     CommonModule,
     TranslateModule,
     ActivityFlowRoutingModule,
-    UiKitModule,
     ActivityFilterHeaderComponent,
     ActivityFiltersModalComponent,
     FilterChipsListComponent,

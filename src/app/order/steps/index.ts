@@ -1,5 +1,4 @@
 export * from './activity-navigation.service';
-export * from './activity-step.resolver';
 export * from './menu-steps-navigation';
 export * from './navigation-step-url-resolver';
 export * from './original-steps-navigation';

@@ -8,7 +8,7 @@ import { createSelector, Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { merge, Observable, take } from 'rxjs';
 
-import { ModalService, ModalType, UiKitSvgIconComponent } from '@kit';
+import { ModalService, ModalType, UiKitPipesModule } from '@kit';
 import { PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { CurrentCompanyService } from '../../../../core/services/current-company.service';
 import { WINDOW } from '../../../../core/tokens/app.tokens';
@@ -28,7 +28,7 @@ import {
 import { ActivityFiltersModalComponent } from '../activity-filters-modal/activity-filters-modal.component';
 import { ActivityResourcesFilterComponent } from '../filter-pickers/activity-resources-filter.component';
 import { ActivityServicesFilterComponent } from '../filter-pickers/activity-services-filter.component';
-import { FilterPickerBase } from '../filter-pickers/filter-picker.base';
+import { FilterPickerInputs } from '../filter-pickers/filter-picker.base';
 import { MastersFilterComponent, SHOW_FILTER_MODAL_PARAM } from '../filter-pickers/masters-filter.component';
 import { isModalPushedBack, presetsFromQuery } from './filter-presets';
 
@@ -54,7 +54,7 @@ const anyFilterActive = createSelector(activities.getAppliedAndSelectedFilters, 
 /** The bar above the events list: the filters screen button and one chip per filter kind. */
 @Component({
   selector: 'app-activity-filter-header',
-  imports: [AsyncPipe, NgTemplateOutlet, TranslatePipe, UiKitSvgIconComponent],
+  imports: [AsyncPipe, NgTemplateOutlet, TranslatePipe, UiKitPipesModule],
   template: `
     <div class="filter-header">
       <button
@@ -234,8 +234,8 @@ export class ActivityFilterHeaderComponent implements OnInit {
     void this.urlResolver.removeQueryParamFromCurrentState(SHOW_FILTER_MODAL_PARAM);
   }
 
-  private openShortPicker(component: Type<FilterPickerBase>, applyInstantly: boolean): void {
-    this.modalService.openModal<FilterPickerBase>({
+  private openShortPicker(component: Type<FilterPickerInputs>, applyInstantly: boolean): void {
+    this.modalService.openModal<FilterPickerInputs>({
       component,
       componentData: applyInstantly ? { applyInstantly: true } : {},
       params: {

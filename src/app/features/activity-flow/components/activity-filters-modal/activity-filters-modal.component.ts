@@ -6,7 +6,7 @@ import { Router } from '@angular/router';
 import { createSelector, Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { ButtonType, ModalService, ModalType, UiKitAvatarModule, UiKitButtonModule, UiKitSvgIconComponent } from '@kit';
+import { ButtonType, ModalService, ModalType, UiKitAvatarModule, UiKitButtonModule, UiKitPipesModule } from '@kit';
 import { TrackingService } from '@tracking';
 import { CurrentCompanyService } from '../../../../core/services/current-company.service';
 import { StoreSnapshotService } from '../../../../core/services/store-snapshot.service';
@@ -22,7 +22,7 @@ import {
 } from '@store';
 import { ActivityResourcesFilterComponent } from '../filter-pickers/activity-resources-filter.component';
 import { ActivityServicesFilterComponent } from '../filter-pickers/activity-services-filter.component';
-import { FilterPickerBase } from '../filter-pickers/filter-picker.base';
+import { FilterPickerInputs } from '../filter-pickers/filter-picker.base';
 import { MastersFilterComponent } from '../filter-pickers/masters-filter.component';
 
 const MIRRORED_KINDS = ['staff', 'resource', 'service', 'service_category'] as const;
@@ -49,7 +49,7 @@ export function mirrorRecord(applied: ActivityFilters): Record<(typeof MIRRORED_
 /** What is chosen per filter kind, the way to each kind's picker, apply and reset. */
 @Component({
   selector: 'app-activity-filters-modal',
-  imports: [AsyncPipe, TranslatePipe, UiKitAvatarModule, UiKitButtonModule, UiKitSvgIconComponent],
+  imports: [AsyncPipe, TranslatePipe, UiKitAvatarModule, UiKitButtonModule, UiKitPipesModule],
   templateUrl: './activity-filters-modal.component.html',
   styleUrl: './activity-filters-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -143,7 +143,7 @@ export class ActivityFiltersModalComponent implements OnInit, OnDestroy {
     });
   }
 
-  private openPicker(component: Type<FilterPickerBase>, titleKey: string): void {
+  private openPicker(component: Type<FilterPickerInputs>, titleKey: string): void {
     this.modalService.openModal(
       {
         component,

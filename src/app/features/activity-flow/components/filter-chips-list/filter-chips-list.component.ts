@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { BehaviorSubject, debounceTime } from 'rxjs';
 
-import { ButtonType, UiKitAvatarModule, UiKitButtonModule, UiKitSmallBlocksModule, UiKitSvgIconComponent } from '@kit';
+import { ButtonType, UiKitAvatarModule, UiKitButtonModule, UiKitSmallBlocksModule, UiKitPipesModule } from '@kit';
 
 /** One chip; further fields travel along unread. */
 export interface FilterChipItem {
@@ -26,7 +26,7 @@ export interface FilterChipItem {
 /** The short layout of a filter picker: a titled block of wrapping chips, with a more button when they overflow. */
 @Component({
   selector: 'app-filter-chips-list',
-  imports: [AsyncPipe, UiKitAvatarModule, UiKitButtonModule, UiKitSmallBlocksModule, UiKitSvgIconComponent],
+  imports: [AsyncPipe, UiKitAvatarModule, UiKitButtonModule, UiKitSmallBlocksModule, UiKitPipesModule],
   template: `
     <div class="chips-list__title">
       @if (titleIcon) {

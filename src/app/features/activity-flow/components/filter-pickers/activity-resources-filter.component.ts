@@ -1,7 +1,8 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnDestroy, OnInit, booleanAttribute, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, combineLatest, filter, map, Observable, of, startWith, switchMap, take } from 'rxjs';
 
@@ -9,7 +10,7 @@ import { UiKitCheckboxModule } from '@kit';
 import { ActivityFilterEntry, ActivityFilterType, StoreSelectors } from '@store';
 import { FilterChipItem, FilterChipsListComponent } from '../filter-chips-list/filter-chips-list.component';
 import { FilterPickerActionsComponent } from './filter-picker-actions.component';
-import { FilterPickerBase, FilterPickerKind } from './filter-picker.base';
+import { FilterPickerCore, FilterPickerKind } from './filter-picker.base';
 import { enabledFirst, entriesGroup, markedFirst, tickedIds } from './picker-form';
 
 type EntriesForm = FormGroup<Record<string, FormControl<boolean>>>;
@@ -57,7 +58,7 @@ export const RESOURCES_PICKER: FilterPickerKind = {
                 [attr.data-locator]="'resource_list_item_' + resource.id"
               >
                 @if (form.controls[resource.id + ''].disabled) {
-                  <button type="button" class="picker__label picker__label--button" (click)="handleDisabled(resource)">{{ resource.title }}</button>
+                  <button type="button" class="picker__label picker__label--button" (click)="picker.handleDisabled(resource)">{{ resource.title }}</button>
                 } @else {
                   <label class="picker__label" [for]="'resource_' + resource.id">{{ resource.title }}</label>
                 }
@@ -73,7 +74,7 @@ export const RESOURCES_PICKER: FilterPickerKind = {
       }
     }
     <app-filter-picker-actions
-      [submitButtonText]="submitButtonText"
+      [submitButtonText]="picker.submitButtonText"
       [selectedCount]="(selectedIds$ | async)?.length ?? 0"
       (applyClick)="applyAllSelected()"
       (resetClick)="clearAllSelected()"
@@ -82,7 +83,13 @@ export const RESOURCES_PICKER: FilterPickerKind = {
   styleUrl: './filter-picker.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ActivityResourcesFilterComponent extends FilterPickerBase implements OnInit {
+export class ActivityResourcesFilterComponent implements OnInit, OnDestroy {
+  @Input({ transform: booleanAttribute }) applyInstantly = false;
+  @Input({ transform: booleanAttribute }) extendedList = false;
+
+  protected readonly store = inject(Store);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly picker = new FilterPickerCore(RESOURCES_PICKER, this);
   protected readonly kind = RESOURCES_PICKER;
 
   private readonly resources$ = this.store.select(StoreSelectors.activities.getResourceFilters);
@@ -110,9 +117,13 @@ export class ActivityResourcesFilterComponent extends FilterPickerBase implement
     ),
   );
 
+  ngOnDestroy(): void {
+    this.picker.takenDown();
+  }
+
   ngOnInit(): void {
     this.setForm();
-    this.trackOpening();
+    this.picker.trackOpening();
   }
 
   /** Controls from the first non-empty list, once per picker (also one brought back after its page). */
@@ -132,10 +143,10 @@ export class ActivityResourcesFilterComponent extends FilterPickerBase implement
       if (!resource) {
         return;
       }
-      this.trackChip(resource.id);
+      this.picker.trackChip(resource.id);
       const control = form?.controls[String(resource.id)];
       if (!control || control.disabled) {
-        this.handleDisabled(resource);
+        this.picker.handleDisabled(resource);
         return;
       }
       control.setValue(!control.value);
@@ -145,23 +156,23 @@ export class ActivityResourcesFilterComponent extends FilterPickerBase implement
   applyAllSelected(): void {
     this.current((resources, form) => {
       const ids = form ? tickedIds(form, resources) : [];
-      this.trackApplyTap(ids.length);
-      this.writeSelection(resources.map((resource) => ({ id: resource.id, selected: ids.includes(resource.id) })));
-      this.closeModal();
-      this.trackSelection(ids);
+      this.picker.trackApplyTap(ids.length);
+      this.picker.writeSelection(resources.map((resource) => ({ id: resource.id, selected: ids.includes(resource.id) })));
+      this.picker.closeModal();
+      this.picker.trackSelection(ids);
     });
   }
 
   clearAllSelected(): void {
-    this.trackResetTap();
+    this.picker.trackResetTap();
     this.current((resources) => {
-      this.writeSelection(resources.map((resource) => ({ id: resource.id, selected: false })));
-      this.closeModal();
+      this.picker.writeSelection(resources.map((resource) => ({ id: resource.id, selected: false })));
+      this.picker.closeModal();
     });
   }
 
   showMoreResourcesClick(): void {
-    this.openViewAll(ActivityResourcesFilterComponent);
+    this.picker.openViewAll(ActivityResourcesFilterComponent);
   }
 
   private current(run: (resources: ActivityFilterEntry[], form: EntriesForm | null) => void): void {

@@ -1,7 +1,8 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnDestroy, OnInit, booleanAttribute, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, combineLatest, filter, map, Observable, of, startWith, switchMap, take } from 'rxjs';
 
@@ -9,7 +10,7 @@ import { UiKitCheckboxModule, UiKitSmallBlocksModule } from '@kit';
 import { ActivityFilterEntry, ActivityFilterType, StoreSelectors } from '@store';
 import { FilterChipItem, FilterChipsListComponent } from '../filter-chips-list/filter-chips-list.component';
 import { FilterPickerActionsComponent } from './filter-picker-actions.component';
-import { FilterPickerBase, FilterPickerKind } from './filter-picker.base';
+import { FilterPickerCore, FilterPickerKind } from './filter-picker.base';
 import { enabledFirst, entriesGroup, isTicked } from './picker-form';
 
 type EntriesForm = FormGroup<Record<string, FormControl<boolean>>>;
@@ -109,7 +110,7 @@ function serviceTicked(form: ServicesForm | null, service: ActivityFilterEntry):
                       [attr.data-locator]="'service_list_item_' + service.id"
                     >
                       @if (form.controls[block.categoryId].controls[service.id + ''].disabled) {
-                        <button type="button" class="picker__label picker__label--button" (click)="handleDisabled(service)">{{ service.title }}</button>
+                        <button type="button" class="picker__label picker__label--button" (click)="picker.handleDisabled(service)">{{ service.title }}</button>
                       } @else {
                         <label class="picker__label" [for]="'service_' + service.id">{{ service.title }}</label>
                       }
@@ -128,7 +129,7 @@ function serviceTicked(form: ServicesForm | null, service: ActivityFilterEntry):
       }
     }
     <app-filter-picker-actions
-      [submitButtonText]="submitButtonText"
+      [submitButtonText]="picker.submitButtonText"
       [selectedCount]="(selectedIds$ | async)?.length ?? 0"
       (applyClick)="applyAllSelected()"
       (resetClick)="clearAllSelected()"
@@ -137,7 +138,13 @@ function serviceTicked(form: ServicesForm | null, service: ActivityFilterEntry):
   styleUrl: './filter-picker.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ActivityServicesFilterComponent extends FilterPickerBase implements OnInit {
+export class ActivityServicesFilterComponent implements OnInit, OnDestroy {
+  @Input({ transform: booleanAttribute }) applyInstantly = false;
+  @Input({ transform: booleanAttribute }) extendedList = false;
+
+  protected readonly store = inject(Store);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly picker = new FilterPickerCore(SERVICES_PICKER, this);
   protected readonly kind = SERVICES_PICKER;
 
   private readonly services$ = this.store.select(StoreSelectors.activities.getServiceFilters);
@@ -182,6 +189,10 @@ export class ActivityServicesFilterComponent extends FilterPickerBase implements
     ),
   );
 
+  ngOnDestroy(): void {
+    this.picker.takenDown();
+  }
+
   ngOnInit(): void {
     this.services$
       .pipe(
@@ -207,7 +218,7 @@ export class ActivityServicesFilterComponent extends FilterPickerBase implements
           })),
         ),
       );
-    this.trackOpening();
+    this.picker.trackOpening();
   }
 
   handleBlockExpanded(block: ServiceCategoryBlock, expanded: boolean): void {
@@ -222,10 +233,10 @@ export class ActivityServicesFilterComponent extends FilterPickerBase implements
       if (!service) {
         return;
       }
-      this.trackChip(service.id);
+      this.picker.trackChip(service.id);
       const control = form?.controls[categoryKey(service)]?.controls[String(service.id)];
       if (!control || control.disabled) {
-        this.handleDisabled(service);
+        this.picker.handleDisabled(service);
         return;
       }
       control.setValue(!control.value);
@@ -235,25 +246,25 @@ export class ActivityServicesFilterComponent extends FilterPickerBase implements
   applyAllSelected(): void {
     this.current((services, form) => {
       const ids = services.filter((service) => serviceTicked(form, service)).map((service) => service.id);
-      this.trackApplyTap(ids.length);
+      this.picker.trackApplyTap(ids.length);
       // A service that could not be chosen keeps its mark; one the client could untick is written.
       const writable = services.filter((service) => form?.controls[categoryKey(service)]?.controls[String(service.id)]?.enabled);
-      this.writeSelection(writable.map((service) => ({ id: service.id, selected: ids.includes(service.id) })));
-      this.closeModal();
-      this.trackSelection(ids);
+      this.picker.writeSelection(writable.map((service) => ({ id: service.id, selected: ids.includes(service.id) })));
+      this.picker.closeModal();
+      this.picker.trackSelection(ids);
     });
   }
 
   clearAllSelected(): void {
-    this.trackResetTap();
+    this.picker.trackResetTap();
     this.current((services) => {
-      this.writeSelection(services.map((service) => ({ id: service.id, selected: false })));
-      this.closeModal();
+      this.picker.writeSelection(services.map((service) => ({ id: service.id, selected: false })));
+      this.picker.closeModal();
     });
   }
 
   showMoreServicesClick(): void {
-    this.openViewAll(ActivityServicesFilterComponent);
+    this.picker.openViewAll(ActivityServicesFilterComponent);
   }
 
   private current(run: (services: ActivityFilterEntry[], form: ServicesForm | null) => void): void {

@@ -1,5 +1,5 @@
 /* eslint-disable @ngrx/avoid-dispatching-multiple-actions-sequentially -- marks, apply and reloads of the filter lists are separate steps that other screens follow */
-import { DestroyRef, Directive, Input, OnDestroy, Type, booleanAttribute, inject } from '@angular/core';
+import { Type, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -30,25 +30,38 @@ export interface FilterPickerKind {
   deferredPageBack?: boolean;
 }
 
+/** The inputs every picker takes as component data. */
+export interface FilterPickerInputs {
+  applyInstantly: boolean;
+  extendedList: boolean;
+}
+
 /**
- * A picker keeps its own working selection and writes it to the store only on apply or reset.
- * With `applyInstantly` (the filter bar's chips) it then also applies every list and closes all modals.
+ * What the pickers of one design share. A picker keeps its own working selection and writes it
+ * to the store only on apply or reset; with `applyInstantly` (the filter bar's chips) it then
+ * also applies every list and closes all modals. Made in a picker's field initialiser.
  */
-@Directive()
-export abstract class FilterPickerBase implements OnDestroy {
-  @Input({ transform: booleanAttribute }) applyInstantly = false;
-  @Input({ transform: booleanAttribute }) extendedList = false;
-
-  protected abstract readonly kind: FilterPickerKind;
-
-  protected readonly store = inject(Store);
-  protected readonly modalService = inject(ModalService);
-  protected readonly destroyRef = inject(DestroyRef);
+export class FilterPickerCore {
+  private readonly store = inject(Store);
+  private readonly modalService = inject(ModalService);
   private readonly notifications = inject(NotificationService);
   private readonly translate = inject(TranslateService);
   private readonly tracking = inject(TrackingService);
   private readonly currentCompany = inject(CurrentCompanyService);
   private readonly scheduler = inject(APP_SCHEDULER);
+
+  constructor(
+    readonly kind: FilterPickerKind,
+    private readonly inputs: FilterPickerInputs,
+  ) {}
+
+  private get applyInstantly(): boolean {
+    return this.inputs.applyInstantly;
+  }
+
+  private get extendedList(): boolean {
+    return this.inputs.extendedList;
+  }
 
   get submitButtonText(): string {
     return this.applyInstantly ? 'activity.filters.apply' : 'activity.filters.apply_single';
@@ -58,17 +71,18 @@ export abstract class FilterPickerBase implements OnDestroy {
     return this.extendedList ? this.kind.extendedTab : this.kind.shortTab;
   }
 
-  ngOnDestroy(): void {
+  /** Each time the picker is taken down (closed, or hidden by a stacked page). */
+  takenDown(): void {
     if (this.kind.backButton) {
       this.track('click', this.kind.extendedTab, { type: 'button', name: this.kind.backButton });
     }
   }
 
-  protected trackOpening(): void {
+  trackOpening(): void {
     this.tracking.track(this.extendedList ? { type: 'tab_view', tab: { name: this.tab } } : { type: 'view', tab: { name: this.tab } });
   }
 
-  protected trackApplyTap(selectedCount: number): void {
+  trackApplyTap(selectedCount: number): void {
     const element: Record<string, unknown> = { name: this.kind.applyButton, type: 'button' };
     if (!this.extendedList) {
       element['value'] = selectedCount;
@@ -76,11 +90,11 @@ export abstract class FilterPickerBase implements OnDestroy {
     this.tracking.track({ type: 'click', tab: { name: this.tab }, element });
   }
 
-  protected trackResetTap(): void {
+  trackResetTap(): void {
     this.track('click', this.tab, { name: this.kind.resetButton, type: 'button' });
   }
 
-  protected trackSelection(ids: readonly number[]): void {
+  trackSelection(ids: readonly number[]): void {
     const element: Record<string, unknown> = { name: this.kind.selectionElement };
     if (ids.length === 1) {
       element['id'] = ids[0];
@@ -93,12 +107,12 @@ export abstract class FilterPickerBase implements OnDestroy {
     });
   }
 
-  protected trackChip(id: number): void {
+  trackChip(id: number): void {
     this.track('select', this.kind.shortTab, { name: this.kind.selectionElement, id });
   }
 
   /** A tap on an entry that does not fit the current selection explains why nothing happens. */
-  protected handleDisabled(entry: { id: number; is_disabled?: boolean }): void {
+  handleDisabled(entry: { id: number; is_disabled?: boolean }): void {
     if (!entry.is_disabled) {
       return;
     }
@@ -106,7 +120,7 @@ export abstract class FilterPickerBase implements OnDestroy {
     this.track('view', this.kind.extendedTab, { type: 'banner', name: this.kind.disabledBanner, id: entry.id });
   }
 
-  protected writeSelection(selection: { id: number; selected: boolean }[]): void {
+  writeSelection(selection: { id: number; selected: boolean }[]): void {
     this.store.dispatch(new ToggleFiltersSelectionAction(selection, this.kind.filterType));
   }
 
@@ -121,8 +135,12 @@ export abstract class FilterPickerBase implements OnDestroy {
     this.modalService.closeModal();
   }
 
+  closeCurrent(): void {
+    this.modalService.closeModal();
+  }
+
   /** The extended list stacked over this short list; its back control brings the short list back. */
-  protected openViewAll(component: Type<FilterPickerBase>): void {
+  openViewAll(component: Type<FilterPickerInputs>): void {
     this.track('click', this.kind.shortTab, { name: this.kind.viewAllButton, type: 'button' });
     this.modalService.openModal(
       {

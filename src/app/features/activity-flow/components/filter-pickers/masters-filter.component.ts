@@ -1,18 +1,19 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnDestroy, OnInit, booleanAttribute, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, combineLatest, map, Observable, take } from 'rxjs';
 
-import { UiKitAvatarModule, UiKitSvgIconComponent } from '@kit';
+import { UiKitAvatarModule, UiKitPipesModule } from '@kit';
 import { TrackingService } from '@tracking';
 import { CurrentCompanyService } from '../../../../core/services/current-company.service';
 import { buildMasterInfoUrl, NavigationStepUrlResolver } from '../../../../order/steps';
 import { ActivityFilterEntry, ActivityFilterType, StoreSelectors } from '@store';
 import { FilterChipItem, FilterChipsListComponent } from '../filter-chips-list/filter-chips-list.component';
 import { FilterPickerActionsComponent } from './filter-picker-actions.component';
-import { FilterPickerBase, FilterPickerKind } from './filter-picker.base';
+import { FilterPickerCore, FilterPickerKind } from './filter-picker.base';
 import { enabledFirst, markedFirst } from './picker-form';
 
 export const PRESELECTED_MASTERS_PARAM = 'preselectedMasters';
@@ -42,7 +43,7 @@ export const MASTERS_PICKER: FilterPickerKind = {
 /** Specialists as filters: chips with avatars, or specialist tiles on a page. */
 @Component({
   selector: 'app-masters-filter',
-  imports: [AsyncPipe, TranslatePipe, UiKitAvatarModule, UiKitSvgIconComponent, FilterChipsListComponent, FilterPickerActionsComponent],
+  imports: [AsyncPipe, TranslatePipe, UiKitAvatarModule, UiKitPipesModule, FilterChipsListComponent, FilterPickerActionsComponent],
   template: `
     @if (!extendedList) {
       <app-filter-chips-list
@@ -88,7 +89,7 @@ export const MASTERS_PICKER: FilterPickerKind = {
       </div>
     }
     <app-filter-picker-actions
-      [submitButtonText]="submitButtonText"
+      [submitButtonText]="picker.submitButtonText"
       [selectedCount]="(selectedIds$ | async)?.length ?? 0"
       (applyClick)="applyAllSelected()"
       (resetClick)="clearAllSelected()"
@@ -97,7 +98,13 @@ export const MASTERS_PICKER: FilterPickerKind = {
   styleUrl: './filter-picker.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MastersFilterComponent extends FilterPickerBase implements OnInit {
+export class MastersFilterComponent implements OnInit, OnDestroy {
+  @Input({ transform: booleanAttribute }) applyInstantly = false;
+  @Input({ transform: booleanAttribute }) extendedList = false;
+
+  protected readonly store = inject(Store);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly picker = new FilterPickerCore(MASTERS_PICKER, this);
   protected readonly kind = MASTERS_PICKER;
 
   private readonly router = inject(Router);
@@ -135,11 +142,15 @@ export class MastersFilterComponent extends FilterPickerBase implements OnInit {
     ),
   );
 
+  ngOnDestroy(): void {
+    this.picker.takenDown();
+  }
+
   ngOnInit(): void {
     // A picker brought back after its page takes the selection from the store again.
     this.manuallySelectedMasters$.next([]);
     this.masters$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((masters) => this.followStore(masters));
-    this.trackOpening();
+    this.picker.trackOpening();
   }
 
   private followStore(masters: ActivityFilterEntry[]): void {
@@ -162,7 +173,7 @@ export class MastersFilterComponent extends FilterPickerBase implements OnInit {
     const isChosen = chosen.some((master) => master.id === entry.id);
     // A chosen specialist can always be taken out, even one that no longer fits.
     if (entry.is_disabled && !isChosen) {
-      this.handleDisabled(entry);
+      this.picker.handleDisabled(entry);
       return;
     }
     this.manuallySelectedMasters$.next(
@@ -177,30 +188,30 @@ export class MastersFilterComponent extends FilterPickerBase implements OnInit {
         return;
       }
       this.toggleMaster(master);
-      this.trackChip(master.id);
+      this.picker.trackChip(master.id);
     });
   }
 
   applyAllSelected(): void {
     this.resultMasters$.pipe(take(1)).subscribe((masters) => {
       const ids = this.manuallySelectedMasters$.value.map((entry) => entry.id);
-      this.trackApplyTap(ids.length);
-      this.writeSelection(masters.map((master) => ({ id: master.id, selected: ids.includes(master.id) })));
-      this.closeModal();
-      this.trackSelection(masters.filter((master) => ids.includes(master.id)).map((master) => master.id));
+      this.picker.trackApplyTap(ids.length);
+      this.picker.writeSelection(masters.map((master) => ({ id: master.id, selected: ids.includes(master.id) })));
+      this.picker.closeModal();
+      this.picker.trackSelection(masters.filter((master) => ids.includes(master.id)).map((master) => master.id));
     });
   }
 
   clearAllSelected(): void {
-    this.trackResetTap();
+    this.picker.trackResetTap();
     this.masters$.pipe(take(1)).subscribe((masters) => {
-      this.writeSelection(masters.map((master) => ({ id: master.id, selected: false })));
-      this.closeModal();
+      this.picker.writeSelection(masters.map((master) => ({ id: master.id, selected: false })));
+      this.picker.closeModal();
     });
   }
 
   showMoreMastersClick(): void {
-    this.openViewAll(MastersFilterComponent);
+    this.picker.openViewAll(MastersFilterComponent);
   }
 
   /** Opens the specialist's page; the address keeps what was chosen so the picker comes back with it. */
@@ -211,7 +222,7 @@ export class MastersFilterComponent extends FilterPickerBase implements OnInit {
       element: { name: 'activity_filter_masters_info_button', type: 'button', id: staffId },
     });
     const ids = this.manuallySelectedMasters$.value.map((entry) => String(entry.id));
-    this.modalService.closeModal();
+    this.picker.closeCurrent();
     const companyId = this.companies.getCurrentCompanyId();
     const path = `/company/${companyId}/activity/select/${buildMasterInfoUrl(Number(companyId), staffId)}`;
     await this.urlResolver.addQueryParamToCurrentState(PRESELECTED_MASTERS_PARAM, ids);

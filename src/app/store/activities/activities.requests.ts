@@ -1,33 +1,41 @@
-import { Action } from '@ngrx/store';
-import { catchError, concat, defer, map, merge, Observable, of } from 'rxjs';
+import { Action, Store } from '@ngrx/store';
+import { catchError, combineLatest, concat, defer, map, merge, Observable, of, switchMap, take } from 'rxjs';
 
 import type { BenchmarkResult } from '@tracking';
 import { DateHelpers } from '../../core/dates/date-helpers';
 import { Company } from '../company/company.models';
 import { SetActivitiesAction } from '../order/order.actions';
+import { StoreSelectors } from '../store.selectors';
 import {
   ActivitiesAvailableDatesLoadedAction,
   ActivitiesAvailableDatesLoadedFailedAction,
   ActivitiesLoadedFailureAction,
   ActivityLoadedAction,
+  GetActivitiesAction,
+  GetActivitiesAvailableDatesAction,
   GetActivitiesFinishedAction,
   LoadActivitiesRangeErrorAction,
   LoadActivitiesRangeSuccessAction,
+  LoadActivityFiltersAction,
   LoadActivityFiltersErrorAction,
   LoadActivityFiltersSuccessAction,
+  LoadMoreActivitiesByDateAction,
   LoadPreviousActivitiesByDateErrorAction,
   LoadPreviousActivitiesByDateSuccessAction,
   MoreActivitiesByDateErrorAction,
   MoreActivitiesByDateSuccessAction,
 } from './activities.actions';
-import { Activity, ActivityFilterPreset, ActivityFilters, ActivityFilterType, ApiActivity, GetActivitiesProp } from './activities.models';
+import { Activity, ActivityFilters, ActivityFilterType, ApiActivity } from './activities.models';
 import { ActivitiesService, ActivityRangeEntry } from './activities.service';
 import { ActivityMappingContext, mapActivities, mapActivity } from './activity-mapping';
 
 export const ACTIVITIES_PAGE_SIZE = 20;
 
+const { activities, bookform, currentCompany, order } = StoreSelectors;
+
 /** What the requests need of the app, handed over by the effects. */
 export interface ActivitiesRequestsDeps {
+  store: Store;
   service: ActivitiesService;
   errorMessage: (error: unknown) => string;
   /** Ends the filters screen's opening benchmark and sends it, when one was started. */
@@ -83,44 +91,50 @@ interface BasketResult {
 export class ActivitiesRequests {
   constructor(private readonly deps: ActivitiesRequestsDeps) {}
 
-  availableDates(companyId: number, from: string, till: string, filters: ActivityFilters): Observable<Action> {
-    return this.deps.service.getAvailableDates(companyId, from, till, filters).pipe(
+  availableDates({ from, till }: GetActivitiesAvailableDatesAction): Observable<Action> {
+    return this.read({ companyId: currentCompany.getCurrentCompanyId, filters: activities.getAllFilters }).pipe(
+      switchMap(({ companyId, filters }) => this.deps.service.getAvailableDates(Number(companyId), from, till, filters)),
       map((answer) => new ActivitiesAvailableDatesLoadedAction(answer?.data ?? [])),
       catchError((error: unknown) => of(new ActivitiesAvailableDatesLoadedFailedAction(this.deps.errorMessage(error)))),
     );
   }
 
   /** From the chosen day on: to the far end, or that day alone. */
-  forwardPage(context: ActivitiesPageContext, tillRange: 'infinity' | 'sameDay'): Observable<Action> {
-    const from = context.selectedDate ?? DateHelpers.localIsoDate(new Date());
-    const till = tillRange === 'infinity' ? DateHelpers.FAR_FUTURE_DATE : from;
-    return this.searchPage(context, from, till, false).pipe(
+  forwardPage({ tillRange }: LoadMoreActivitiesByDateAction): Observable<Action> {
+    return this.pageContext(activities.getMoreActivitiesCurrentPage).pipe(
+      switchMap((context) => {
+        const from = context.selectedDate ?? DateHelpers.localIsoDate(new Date());
+        return this.searchPage(context, from, tillRange === 'infinity' ? DateHelpers.FAR_FUTURE_DATE : from, false);
+      }),
       map(({ list, count }) => new MoreActivitiesByDateSuccessAction(list, count)),
       catchError((error: unknown) => of(new MoreActivitiesByDateErrorAction(this.deps.errorMessage(error)))),
     );
   }
 
   /** From today up to the day before the chosen day, latest first. */
-  backwardPage(context: ActivitiesPageContext): Observable<Action> {
+  backwardPage(): Observable<Action> {
     const today = DateHelpers.localIsoDate(new Date());
-    return this.searchPage(context, today, dayBefore(context.selectedDate ?? today), true).pipe(
+    return this.pageContext(activities.getPreviousActivitiesCurrentPage).pipe(
+      switchMap((context) => this.searchPage(context, today, dayBefore(context.selectedDate ?? today), true)),
       map(({ list, count }) => new LoadPreviousActivitiesByDateSuccessAction(list, count)),
       catchError((error: unknown) => of(new LoadPreviousActivitiesByDateErrorAction(this.deps.errorMessage(error)))),
     );
   }
 
-  range(companyId: number, applied: ActivityFilters): Observable<Action> {
-    return this.deps.service.getActivitiesDatesRange(companyId, flattenFilters(applied)).pipe(
+  range(): Observable<Action> {
+    return this.read({ companyId: currentCompany.getCurrentCompanyId, applied: activities.getAppliedFilters }).pipe(
+      switchMap(({ companyId, applied }) => this.deps.service.getActivitiesDatesRange(Number(companyId), flattenFilters(applied))),
       map((answer) => new LoadActivitiesRangeSuccessAction(answer ?? {})),
       catchError((error: unknown) => of(new LoadActivitiesRangeErrorAction(this.deps.errorMessage(error)))),
     );
   }
 
-  filters(companyId: number, selected: ActivityFilters, presets?: ActivityFilterPreset[]): Observable<Action> {
-    return this.deps.service.getActivitiesFilters(companyId, selected).pipe(
+  filters({ companyId, filtersFromQuery }: LoadActivityFiltersAction): Observable<Action> {
+    return this.read({ selected: activities.getSelectedFilters }).pipe(
+      switchMap(({ selected }) => this.deps.service.getActivitiesFilters(companyId, selected)),
       map((answer) => {
         this.deps.endFiltersBenchmark();
-        return new LoadActivityFiltersSuccessAction(answer ?? {}, presets);
+        return new LoadActivityFiltersSuccessAction(answer ?? {}, filtersFromQuery);
       }),
       catchError((error: unknown) => of(new LoadActivityFiltersErrorAction(this.deps.errorMessage(error)))),
     );
@@ -130,7 +144,22 @@ export class ActivitiesRequests {
    * Every event at once; each lands in the dictionary as it arrives. Items with places also
    * refill the basket, places lowered to those still free and cut to what one booking may hold.
    */
-  byIds(props: readonly GetActivitiesProp[], company: Company | null, displayMode: unknown, multipleCount: number): Observable<Action> {
+  byIds({ getActivitiesProps }: GetActivitiesAction): Observable<Action> {
+    return this.read({
+      company: currentCompany.getCurrentCompany,
+      displayMode: bookform.getBookformSpecializationDisplayModeType,
+      multipleCount: order.getMultipleActivityCount,
+    }).pipe(
+      switchMap(({ company, displayMode, multipleCount }) => this.fetchByIds(getActivitiesProps ?? [], company, displayMode, multipleCount)),
+    );
+  }
+
+  private fetchByIds(
+    props: GetActivitiesAction['getActivitiesProps'],
+    company: Company | null,
+    displayMode: unknown,
+    multipleCount: number,
+  ): Observable<Action> {
     const items = props.map((item) =>
       typeof item === 'number' ? { activityId: item, count: 0 } : { activityId: item.activityId, count: item.count },
     );
@@ -165,6 +194,27 @@ export class ActivitiesRequests {
       return of(...done);
     });
     return concat(merge(...loads), finish).pipe(catchError(() => of(new ActivitiesLoadedFailureAction())));
+  }
+
+  /** The store's values right now, as the triggering action left them. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- selectors of any slice
+  private read<T extends Record<string, (state: any) => unknown>>(
+    selectors: T,
+  ): Observable<{ [K in keyof T]: ReturnType<T[K]> }> {
+    const streams = Object.fromEntries(
+      Object.entries(selectors).map(([key, selector]) => [key, this.deps.store.select(selector)]),
+    ) as { [K in keyof T]: Observable<ReturnType<T[K]>> };
+    return combineLatest(streams).pipe(take(1)) as Observable<{ [K in keyof T]: ReturnType<T[K]> }>;
+  }
+
+  private pageContext(page: typeof activities.getMoreActivitiesCurrentPage): Observable<ActivitiesPageContext> {
+    return this.read({
+      filters: activities.getAllFilters,
+      selectedDate: activities.getSelectedDate,
+      currentPage: page,
+      company: currentCompany.getCurrentCompany,
+      displayMode: bookform.getBookformSpecializationDisplayModeType,
+    });
   }
 
   private searchPage(

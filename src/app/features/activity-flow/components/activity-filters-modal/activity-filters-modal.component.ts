@@ -6,7 +6,8 @@ import { Router } from '@angular/router';
 import { createSelector, Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { ButtonType, ModalService, ModalType, UiKitAvatarModule, UiKitButtonModule, UiKitPipesModule } from '@kit';
+import { ButtonType, ModalService, ModalType, UiKitButtonModule, UiKitPipesModule } from '@kit';
+import { FilterAvatarComponent } from '../filter-avatar/filter-avatar.component';
 import { TrackingService } from '@tracking';
 import { CurrentCompanyService } from '../../../../core/services/current-company.service';
 import { StoreSnapshotService } from '../../../../core/services/store-snapshot.service';
@@ -49,7 +50,7 @@ export function mirrorRecord(applied: ActivityFilters): Record<(typeof MIRRORED_
 /** What is chosen per filter kind, the way to each kind's picker, apply and reset. */
 @Component({
   selector: 'app-activity-filters-modal',
-  imports: [AsyncPipe, TranslatePipe, UiKitAvatarModule, UiKitButtonModule, UiKitPipesModule],
+  imports: [AsyncPipe, FilterAvatarComponent, TranslatePipe, UiKitButtonModule, UiKitPipesModule],
   templateUrl: './activity-filters-modal.component.html',
   styleUrl: './activity-filters-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

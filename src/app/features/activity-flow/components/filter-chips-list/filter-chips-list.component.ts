@@ -12,7 +12,8 @@ import {
 } from '@angular/core';
 import { BehaviorSubject, debounceTime } from 'rxjs';
 
-import { ButtonType, UiKitAvatarModule, UiKitButtonModule, UiKitSmallBlocksModule, UiKitPipesModule } from '@kit';
+import { ButtonType, UiKitButtonModule, UiKitSmallBlocksModule, UiKitPipesModule } from '@kit';
+import { FilterAvatarComponent } from '../filter-avatar/filter-avatar.component';
 
 /** One chip; further fields travel along unread. */
 export interface FilterChipItem {
@@ -26,7 +27,7 @@ export interface FilterChipItem {
 /** The short layout of a filter picker: a titled block of wrapping chips, with a more button when they overflow. */
 @Component({
   selector: 'app-filter-chips-list',
-  imports: [AsyncPipe, UiKitAvatarModule, UiKitButtonModule, UiKitSmallBlocksModule, UiKitPipesModule],
+  imports: [AsyncPipe, FilterAvatarComponent, UiKitButtonModule, UiKitSmallBlocksModule, UiKitPipesModule],
   template: `
     <div class="chips-list__title">
       @if (titleIcon) {
@@ -46,15 +47,7 @@ export interface FilterChipItem {
         >
           <ui-kit-chips [active]="isSelected(item.id)" [disabled]="!!item.is_disabled">
             @if (showAvatar) {
-              <ui-kit-avatar
-                class="chips-list__avatar"
-                data-locator="master_avatar"
-                round
-                [size]="24"
-                initialsFontSize="10px"
-                [text]="item.title"
-                [url]="item.avatar"
-              />
+              <app-filter-avatar class="chips-list__avatar" data-locator="master_avatar" [size]="24" [name]="item.title" [url]="item.avatar" />
             }
             <span class="chips-list__text">{{ item.title }}</span>
           </ui-kit-chips>

@@ -6,7 +6,8 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, combineLatest, map, Observable, take } from 'rxjs';
 
-import { UiKitAvatarModule, UiKitPipesModule } from '@kit';
+import { UiKitPipesModule } from '@kit';
+import { FilterAvatarComponent } from '../filter-avatar/filter-avatar.component';
 import { TrackingService } from '@tracking';
 import { CurrentCompanyService } from '../../../../core/services/current-company.service';
 import { buildMasterInfoUrl, NavigationStepUrlResolver } from '../../../../order/steps';
@@ -43,7 +44,7 @@ export const MASTERS_PICKER: FilterPickerKind = {
 /** Specialists as filters: chips with avatars, or specialist tiles on a page. */
 @Component({
   selector: 'app-masters-filter',
-  imports: [AsyncPipe, TranslatePipe, UiKitAvatarModule, UiKitPipesModule, FilterChipsListComponent, FilterPickerActionsComponent],
+  imports: [AsyncPipe, FilterAvatarComponent, TranslatePipe, UiKitPipesModule, FilterChipsListComponent, FilterPickerActionsComponent],
   template: `
     @if (!extendedList) {
       <app-filter-chips-list
@@ -67,7 +68,7 @@ export const MASTERS_PICKER: FilterPickerKind = {
             [attr.data-locator]="'master_list_item_' + master.id"
           >
             <button type="button" class="picker__tile-main" [attr.aria-pressed]="!!master.selected" (click)="toggleMaster(master)">
-              <ui-kit-avatar round [size]="48" [text]="master.name" [url]="master.avatar" />
+              <app-filter-avatar [size]="48" [name]="master.name" [url]="master.avatar" />
               <span class="picker__tile-text">
                 <span class="picker__tile-name">{{ master.name }}</span>
                 @if (master.positionOrSpecialization) {

@@ -23,7 +23,7 @@ import { ChangeDetectionStrategy, Component, Input, numberAttribute } from '@ang
       overflow: hidden;
       border-radius: 50%;
       background: var(--widget-ui-kit-color-color_grey_03);
-      color: var(--widget-ui-kit-color-color_grey_dark);
+      color: var(--widget-ui-kit-color-color_text_black);
       font-weight: 600;
     }
     .filter-avatar__picture {

@@ -46,10 +46,12 @@ export interface FilterChipItem {
           (click)="itemClick.emit(item.id)"
         >
           <ui-kit-chips [active]="isSelected(item.id)" [disabled]="!!item.is_disabled">
-            @if (showAvatar) {
-              <app-filter-avatar class="chips-list__avatar" data-locator="master_avatar" [size]="24" [name]="item.title" [url]="item.avatar" />
-            }
-            <span class="chips-list__text">{{ item.title }}</span>
+            <span class="chips-list__content">
+              @if (showAvatar) {
+                <app-filter-avatar data-locator="master_avatar" [size]="24" [name]="item.title" [url]="item.avatar" />
+              }
+              <span class="chips-list__text">{{ item.title }}</span>
+            </span>
           </ui-kit-chips>
         </button>
       }
@@ -105,12 +107,14 @@ export interface FilterChipItem {
       height: 40px;
       max-width: 100%;
     }
-    .chips-list__avatar {
-      flex: none;
-      margin-right: 8px;
+    .chips-list__content {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      min-width: 0;
     }
     .chips-list__text {
-      display: block;
+      min-width: 0;
       overflow: hidden;
       white-space: nowrap;
       text-overflow: ellipsis;

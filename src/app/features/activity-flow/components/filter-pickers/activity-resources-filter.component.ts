@@ -1,14 +1,14 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnDestroy, OnInit, booleanAttribute, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, combineLatest, filter, map, Observable, of, startWith, switchMap, take } from 'rxjs';
 
-import { UiKitCheckboxModule } from '@kit';
 import { ActivityFilterEntry, ActivityFilterType, StoreSelectors } from '@store';
 import { FilterChipItem, FilterChipsListComponent } from '../filter-chips-list/filter-chips-list.component';
+import { FilterCheckRowComponent } from './filter-check-row.component';
 import { FilterPickerActionsComponent } from './filter-picker-actions.component';
 import { FilterPickerCore, FilterPickerKind } from './filter-picker.base';
 import { enabledFirst, entriesGroup, markedFirst, tickedIds } from './picker-form';
@@ -35,7 +35,7 @@ export const RESOURCES_PICKER: FilterPickerKind = {
 /** Rooms and other resources as filters: chips, or checkbox rows on a page. */
 @Component({
   selector: 'app-activity-resources-filter',
-  imports: [AsyncPipe, ReactiveFormsModule, TranslatePipe, UiKitCheckboxModule, FilterChipsListComponent, FilterPickerActionsComponent],
+  imports: [AsyncPipe, TranslatePipe, FilterChipsListComponent, FilterCheckRowComponent, FilterPickerActionsComponent],
   template: `
     @if (form$ | async; as form) {
       @if (!extendedList) {
@@ -49,28 +49,21 @@ export const RESOURCES_PICKER: FilterPickerKind = {
           (moreItemsClick)="showMoreResourcesClick()"
         />
       } @else {
-        <form class="picker__rows" [formGroup]="form">
+        <div class="picker__rows">
           @for (resource of resourcesFilters$ | async; track resource.id) {
-            @if (form.controls[resource.id + '']) {
-              <div
-                class="picker__row"
-                [class.picker__row--disabled]="resource.is_disabled"
+            @if (form.controls[resource.id + '']; as control) {
+              <app-filter-check-row
                 [attr.data-locator]="'resource_list_item_' + resource.id"
-              >
-                @if (form.controls[resource.id + ''].disabled) {
-                  <button type="button" class="picker__label picker__label--button" (click)="picker.handleDisabled(resource)">{{ resource.title }}</button>
-                } @else {
-                  <label class="picker__label" [for]="'resource_' + resource.id">{{ resource.title }}</label>
-                }
-                <ui-kit-checkbox
-                  data-locator="resource_checkbox"
-                  [id]="'resource_' + resource.id"
-                  [formControlName]="resource.id + ''"
-                />
-              </div>
+                [control]="control"
+                [title]="resource.title"
+                [inputId]="'resource_' + resource.id"
+                checkboxLocator="resource_checkbox"
+                [dimmed]="resource.is_disabled"
+                (disabledTap)="picker.handleDisabled(resource)"
+              />
             }
           }
-        </form>
+        </div>
       }
     }
     <app-filter-picker-actions

@@ -1,14 +1,15 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnDestroy, OnInit, booleanAttribute, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, combineLatest, filter, map, Observable, of, startWith, switchMap, take } from 'rxjs';
 
-import { UiKitCheckboxModule, UiKitSmallBlocksModule } from '@kit';
+import { UiKitSmallBlocksModule } from '@kit';
 import { ActivityFilterEntry, ActivityFilterType, StoreSelectors } from '@store';
 import { FilterChipItem, FilterChipsListComponent } from '../filter-chips-list/filter-chips-list.component';
+import { FilterCheckRowComponent } from './filter-check-row.component';
 import { FilterPickerActionsComponent } from './filter-picker-actions.component';
 import { FilterPickerCore, FilterPickerKind } from './filter-picker.base';
 import { enabledFirst, entriesGroup, isTicked } from './picker-form';
@@ -67,11 +68,10 @@ function serviceTicked(form: ServicesForm | null, service: ActivityFilterEntry):
   selector: 'app-activity-services-filter',
   imports: [
     AsyncPipe,
-    ReactiveFormsModule,
     TranslatePipe,
-    UiKitCheckboxModule,
     UiKitSmallBlocksModule,
     FilterChipsListComponent,
+    FilterCheckRowComponent,
     FilterPickerActionsComponent,
   ],
   template: `
@@ -87,7 +87,7 @@ function serviceTicked(form: ServicesForm | null, service: ActivityFilterEntry):
           (moreItemsClick)="showMoreServicesClick()"
         />
       } @else {
-        <form class="picker__rows" [formGroup]="form">
+        <div class="picker__rows">
           @for (block of formView$ | async; track block.categoryId) {
             <ui-kit-expansion-block
               mode="regular"
@@ -101,31 +101,24 @@ function serviceTicked(form: ServicesForm | null, service: ActivityFilterEntry):
                 [class.picker__counter--hidden]="!(selectedCategoryCounter$ | async)?.[block.categoryId]"
                 >{{ (selectedCategoryCounter$ | async)?.[block.categoryId] ?? 0 }}</span
               >
-              <div expanded-content [formGroupName]="block.categoryId">
+              <div expanded-content>
                 @for (service of block.services; track service.id) {
-                  @if (form.controls[block.categoryId]?.controls?.[service.id + '']) {
-                    <div
-                      class="picker__row"
-                      [class.picker__row--disabled]="service.is_disabled"
+                  @if (form.controls[block.categoryId]?.controls?.[service.id + '']; as control) {
+                    <app-filter-check-row
                       [attr.data-locator]="'service_list_item_' + service.id"
-                    >
-                      @if (form.controls[block.categoryId].controls[service.id + ''].disabled) {
-                        <button type="button" class="picker__label picker__label--button" (click)="picker.handleDisabled(service)">{{ service.title }}</button>
-                      } @else {
-                        <label class="picker__label" [for]="'service_' + service.id">{{ service.title }}</label>
-                      }
-                      <ui-kit-checkbox
-                        data-locator="service_checkbox"
-                        [id]="'service_' + service.id"
-                        [formControlName]="service.id + ''"
-                      />
-                    </div>
+                      [control]="control"
+                      [title]="service.title"
+                      [inputId]="'service_' + service.id"
+                      checkboxLocator="service_checkbox"
+                      [dimmed]="service.is_disabled"
+                      (disabledTap)="picker.handleDisabled(service)"
+                    />
                   }
                 }
               </div>
             </ui-kit-expansion-block>
           }
-        </form>
+        </div>
       }
     }
     <app-filter-picker-actions

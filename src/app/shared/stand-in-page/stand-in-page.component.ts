@@ -47,7 +47,8 @@ export class StandInPageComponent implements OnInit {
 
   protected readonly locator: string = this.data['pageLocator'];
   protected readonly titleKey: string = this.data['pageTitleKey'] ?? '';
-  protected readonly step: StepType | null = this.data['step'] ?? null;
+  // Group-event routes name their own steps; the personal step navigation does not walk them.
+  protected readonly step: StepType | null = this.data['orderType'] === 'activity' ? null : (this.data['step'] ?? null);
   protected readonly titleContent = HeaderContentType.titleInfo;
   /** Pages of a location show its name, address and logo; the others their own heading. */
   protected readonly inLocation = (this.route.snapshot.pathFromRoot ?? [this.route.snapshot]).some((route) =>

@@ -1,19 +1,28 @@
+import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterOutlet } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { BenchmarksGuard } from '@tracking';
-import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
+import { UiKitBrandLinkModule, UiKitButtonModule } from '@kit';
+import { HeaderModule, HorizontalLineComponent, MasterInfoCardModule, ReviewsModule, SubstrateComponent } from '../../shared';
+import { MasterInfoPageComponent } from './master-info-page/master-info-page.component';
+import { MasterInfoRoute } from './master-info-routing.module';
 
-const routes: Routes = [
-  {
-    path: '',
-    canActivate: [BenchmarksGuard],
-    data: { pageLocator: 'master_info_page', pageTitleKey: 'header.select_master_menu', benchmarks: ['booking_master_info_page_open'] },
-    component: StandInPageComponent,
-  },
-];
-
+/** A specialist's page, mounted as "master-info/:id/:masterId" by every screen that opens it. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  declarations: [MasterInfoPageComponent],
+  imports: [
+    AsyncPipe,
+    RouterOutlet,
+    TranslatePipe,
+    HeaderModule,
+    HorizontalLineComponent,
+    SubstrateComponent,
+    MasterInfoCardModule,
+    ReviewsModule,
+    UiKitBrandLinkModule,
+    UiKitButtonModule,
+    MasterInfoRoute,
+  ],
 })
 export class MasterInfoModule {}

@@ -47,7 +47,7 @@ export {
 export type { WordNumeralCaseSuffixes, PluralRulesFactory } from './pipes/word-numeral-case.pipe';
 export { TrimPipe } from './pipes/trim.pipe';
 export { UiKitPipesModule } from './pipes/pipes.module';
-export { TagType } from './arrows/tag.component';
+export { TagType } from './arrows/tag.types';
 
 // Modal service and host, and the header it draws
 export * from './modal/modal.types';
@@ -60,13 +60,10 @@ export { HeaderIconType } from './header/header.types';
 export { UiKitHeaderComponent } from './header/header.component';
 export { UiKitHeaderModule } from './header/header.module';
 
-// Avatar and logo (the booking-disabled page draws the logo)
-export { UiKitAvatarComponent } from './avatar/avatar.component';
-export type { AvatarQuality } from './avatar/avatar.component';
+// Logo (the booking-disabled page draws it); the avatars are in the full entry
 export { UiKitLogoComponent } from './avatar/logo.component';
 export type { LogoSize } from './avatar/logo.component';
-export { UiKitProfileHeaderComponent } from './avatar/profile-header.component';
-export { UiKitAvatarModule } from './avatar/avatar.module';
+export { UiKitLogoModule } from './avatar/logo.module';
 
 // Outside links and the consent banner
 export {

@@ -2,12 +2,9 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { IconType } from '../icons/icon.types';
 import { UiKitPipesModule } from '../pipes/pipes.module';
+import { TagType } from './tag.types';
 
-export enum TagType {
-  primary = 'primary',
-  bordered = 'bordered',
-  success = 'success',
-}
+export { TagType } from './tag.types';
 
 @Component({
   selector: 'ui-kit-tag',

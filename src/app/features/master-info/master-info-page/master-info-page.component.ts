@@ -1,11 +1,13 @@
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, Router, RouterOutlet } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, combineLatest, filter, firstValueFrom, map, take } from 'rxjs';
 
-import { ButtonType } from '@kit';
+import { ButtonType, UiKitBrandLinkModule, UiKitButtonModule } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { WidgetApiHelperService } from '../../../core/embedding-api';
 import { MetaService } from '../../../core/native-shell/meta.service';
@@ -14,6 +16,10 @@ import { CurrentCompanyService } from '../../../core/services/current-company.se
 import { AppNavigationService } from '../../../order/history/app-navigation.service';
 import { StepType } from '../../../order/steps/step-type';
 import { StepsNavigationService } from '../../../order/steps/steps-navigation.service';
+import { MasterInfoComponent } from '../../../shared/cards/master-info/master-info.component';
+import { ReviewsComponent } from '../../../shared/cards/reviews/reviews.component';
+import { HeaderModule } from '../../../shared/header';
+import { HorizontalLineComponent, SubstrateComponent } from '../../../shared/sheets';
 import { positiveId } from '../../../shared/positive-id';
 import {
   GetMasterReviewsAction,
@@ -41,7 +47,18 @@ export interface MasterInfoNavigationState {
  */
 @Component({
   selector: 'app-master-info-page',
-  standalone: false,
+  imports: [
+    AsyncPipe,
+    RouterOutlet,
+    TranslatePipe,
+    HeaderModule,
+    HorizontalLineComponent,
+    SubstrateComponent,
+    MasterInfoComponent,
+    ReviewsComponent,
+    UiKitBrandLinkModule,
+    UiKitButtonModule,
+  ],
   templateUrl: './master-info-page.component.html',
   styleUrl: './master-info-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -70,7 +87,9 @@ export class MasterInfoPageComponent implements OnInit, OnDestroy {
   readonly masterId: number | null = positiveId(this.route.snapshot.paramMap.get('masterId')) ?? null;
   readonly companyId: string | null = this.readCompanyId();
 
-  protected readonly buttonTypes = ButtonType;
+  protected get selectButtonType(): ButtonType {
+    return ButtonType.primary;
+  }
   readonly isShowReview =
     this.masterId !== null && !this.widgetApiHelper.hideReviewStaff.some((id) => Number(id) === this.masterId);
 

@@ -9,7 +9,6 @@ import {
   ModalType,
   UiKitAvatarModule,
   UiKitButtonModule,
-  UiKitDialogsModule,
   UiKitPipesModule,
   UiKitQuestionAndConfirmationComponent,
   UiKitRatingModule,
@@ -54,7 +53,10 @@ export class ReviewsComponent {
   readonly counterMaxReviews = signal(REVIEWS_PAGE_SIZE);
   selectedReviewId: number | null = null;
 
-  protected readonly buttonTypes = ButtonType;
+  // Read when drawn: enum objects of the kit may be initialised after this class in some bundles.
+  protected get moreButtonType(): ButtonType {
+    return this.canLeaveReview() ? ButtonType.tertiary : ButtonType.secondary;
+  }
   readonly isActionsAvailable = this.nativeShell.isNativePlatform() || FeatureFlagsService.isFeatureEnabled('native');
 
   moreReviews(): void {
@@ -106,7 +108,7 @@ export class ReviewsComponent {
 
 /** The reviews block for the pages that show reviews. */
 @NgModule({
-  imports: [ReviewsComponent, UiKitDialogsModule],
+  imports: [ReviewsComponent],
   exports: [ReviewsComponent],
 })
 export class ReviewsModule {}

@@ -7,7 +7,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, combineLatest, map, Observable, take } from 'rxjs';
 
 import { UiKitPipesModule } from '@kit';
-import { FilterAvatarComponent } from '../filter-avatar/filter-avatar.component';
 import { StaffTileComponent } from '../../../../shared/cards/staff-tile/staff-tile.component';
 import { TrackingService } from '@tracking';
 import { CurrentCompanyService } from '../../../../core/services/current-company.service';
@@ -45,7 +44,7 @@ export const MASTERS_PICKER: FilterPickerKind = {
 /** Specialists as filters: chips with avatars, or the shared specialist tiles on a page. */
 @Component({
   selector: 'app-masters-filter',
-  imports: [AsyncPipe, FilterAvatarComponent, StaffTileComponent, TranslatePipe, UiKitPipesModule, FilterChipsListComponent, FilterPickerActionsComponent],
+  imports: [AsyncPipe, StaffTileComponent, TranslatePipe, UiKitPipesModule, FilterChipsListComponent, FilterPickerActionsComponent],
   template: `
     @if (!extendedList) {
       <app-filter-chips-list

@@ -43,8 +43,8 @@ export type MasterInfoComponentStyle = 'record' | 'review';
     .master-info__photo {
       margin-top: -52px;
       margin-bottom: 8px;
-      background: var(--widget-ui-kit-color-color_avatar_bg);
-      color: var(--widget-ui-kit-color-color_avatar_text);
+      background: var(--widget-ui-kit-color-color_grey_03);
+      color: var(--widget-ui-kit-color-color_text_black);
     }
     :host(.review) .master-info__photo { margin-top: -76px; margin-bottom: 12px; }
     .master-info__name { color: var(--widget-ui-kit-color-color_text_black); font-size: 20px; font-weight: 700; line-height: 28px; overflow-wrap: anywhere; }

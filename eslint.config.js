@@ -3,10 +3,51 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const ngrx = require('@ngrx/eslint-plugin/v9');
+const path = require('node:path');
+
+// App areas a library must not reach into.
+const APP_AREAS = ['core', 'store', 'order', 'shared', 'features', 'api-client'];
+const APP_ROOT = path.join(__dirname, 'src', 'app');
+
+/** Resolves each import of a library file and refuses the ones that land in the app's own code. */
+const boundaries = {
+  rules: {
+    'no-app-imports': {
+      meta: {
+        type: 'problem',
+        messages: {
+          appImport: 'A library does not import app code ({{area}}/): declare a token and let the app provide it.',
+        },
+        schema: [],
+      },
+      create(context) {
+        const check = (source) => {
+          if (!source || typeof source.value !== 'string') return;
+          const spec = source.value;
+          let area = null;
+          if (spec === '@store' || spec.startsWith('@store/')) {
+            area = 'store';
+          } else if (spec.startsWith('.')) {
+            const target = path.relative(APP_ROOT, path.resolve(path.dirname(context.filename), spec));
+            const first = target.split(path.sep)[0];
+            if (!target.startsWith('..') && APP_AREAS.includes(first)) area = first;
+          }
+          if (area) context.report({ node: source, messageId: 'appImport', data: { area } });
+        };
+        return {
+          ImportDeclaration: (node) => check(node.source),
+          ImportExpression: (node) => check(node.source),
+          ExportAllDeclaration: (node) => check(node.source),
+          ExportNamedDeclaration: (node) => check(node.source),
+        };
+      },
+    },
+  },
+};
 
 module.exports = tseslint.config(
   {
-    ignores: ['dist/**', '.angular/**', 'node_modules/**', 'demo-api/**', 'e2e/**', 'src/assets/**'],
+    ignores: ['dist/**', '.angular/**', 'node_modules/**', 'src/assets/**', 'demo-api/data/**', 'demo-api/media/**'],
   },
   {
     files: ['src/**/*.ts'],
@@ -58,6 +99,20 @@ module.exports = tseslint.config(
           message: 'Import the kit and the tracking library through @kit (@kit/shell) and @tracking.',
         }],
       }],
+    },
+  },
+  {
+    // Libraries do not import app code: the app hands them what they need through their own tokens.
+    files: ['src/app/libs/**/*.ts'],
+    plugins: { boundaries },
+    rules: { 'boundaries/no-app-imports': 'error' },
+  },
+  {
+    // The demo API and the browser tests run on Node (Playwright's runner for the tests).
+    files: ['demo-api/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
   {

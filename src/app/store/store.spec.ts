@@ -5,12 +5,14 @@ import { TestBed } from '@angular/core/testing';
 import { Actions, createEffect, EffectsModule, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
-import { firstValueFrom, map } from 'rxjs';
+import { firstValueFrom, map, of } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { MapsStoreModule } from '../libs/maps';
 import { TRACKING_CONFIG } from '@tracking';
+import { BOOKFORM_LANGUAGE_SWITCH } from './bookform/bookform.effects';
 import { BookingStoreModule } from './booking-store.module';
+import { TRANSLATIONS_LOADED } from './services/services.effects';
 import { STORE_ENVIRONMENT_TOKEN } from './store-config';
 import { StoreEffects } from './store.effects';
 import { RootState, StoreReducers } from './store.reducers';
@@ -74,6 +76,9 @@ const trackingOff = [
   provideHttpClientTesting(),
   provideTranslateService(),
   { provide: STORE_ENVIRONMENT_TOKEN, useValue: environment },
+  // What the app's localization gives the store; no language is switched here.
+  { provide: BOOKFORM_LANGUAGE_SWITCH, useValue: () => undefined },
+  { provide: TRANSLATIONS_LOADED, useValue: of(false) },
 ];
 
 describe('store frame', () => {

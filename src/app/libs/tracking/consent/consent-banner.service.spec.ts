@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { LOCAL_STORAGE, WINDOW } from '../../../core/tokens';
+import { TRACKING_LOCAL_STORAGE, TRACKING_WINDOW } from '../lib/platform';
 import { NATIVE_ANALYTICS } from '../service/native-analytics';
 import { MemoryStorage } from '../lib/testing-fakes';
 import { FakeCookieDocument } from '../testing/fake-cookie-document';
@@ -17,8 +17,8 @@ describe('ConsentBannerService', () => {
     const fakeWindow = { location: { hostname: 'widget.example.com' }, gtag };
     TestBed.configureTestingModule({
       providers: [
-        { provide: LOCAL_STORAGE, useValue: storage },
-        { provide: WINDOW, useValue: fakeWindow },
+        { provide: TRACKING_LOCAL_STORAGE, useValue: storage },
+        { provide: TRACKING_WINDOW, useValue: fakeWindow },
         { provide: NATIVE_ANALYTICS, useValue: { isNative: () => native, setScreenName() {}, setUserId() {}, logEvent() {} } },
       ],
     });

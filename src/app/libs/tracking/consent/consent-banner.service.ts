@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { LOCAL_STORAGE, WINDOW } from '../../../core/tokens';
+import { TRACKING_LOCAL_STORAGE, TRACKING_WINDOW } from '../lib/platform';
 import { CookieService } from '../service/cookie.service';
 import { NATIVE_ANALYTICS } from '../service/native-analytics';
 import { TrackingService } from '../service/tracking.service';
@@ -16,8 +16,8 @@ const CONSENT_TYPES: (keyof UserConsents)[] = ['analytics_storage', 'ad_storage'
 @Injectable({ providedIn: 'root' })
 export class ConsentBannerService {
   private readonly cookies = inject(CookieService);
-  private readonly storage = inject(LOCAL_STORAGE);
-  private readonly window = inject(WINDOW);
+  private readonly storage = inject(TRACKING_LOCAL_STORAGE);
+  private readonly window = inject(TRACKING_WINDOW);
   private readonly native = inject(NATIVE_ANALYTICS);
 
   private geoHeaders: GeoHeaders = {};

@@ -7,6 +7,7 @@ import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './core/app/app.component';
 import { buildMapsConfig, buildTrackingEnvironment, ENVIRONMENT_TOKEN } from './core/config';
+import { provideLibraries } from './core/library-providers';
 import { provideEmbeddingApi } from './core/embedding-api';
 import { provideLocalization } from './core/localization';
 import { provideNativeShell } from './core/native-shell/native-shell.providers';
@@ -49,6 +50,7 @@ export function trackingConfigFactory() {
     provideStepsNavigation(),
     provideOrderManager(),
     provideEmbeddingApi(),
+    provideLibraries(),
     provideRecordRules(),
   ],
   bootstrap: [AppComponent],

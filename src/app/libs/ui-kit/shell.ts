@@ -5,6 +5,10 @@
 
 export * from './ui-kit.tokens';
 
+// What the app provides for the brand footer, at start
+export { UI_KIT_BRAND_LINK_SOURCE } from './brand-link/brand-link.source';
+export type { UiKitBrandLinkSource, UiKitBrand, UiKitBrandCompany } from './brand-link/brand-link.source';
+
 // Toasts
 export * from './notification/notification.types';
 export { UiKitNotificationComponent } from './notification/notification.component';

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@angular/core';
 
+import { UiKitKeyboardClickDirective } from '../a11y/keyboard-click.directive';
 import { timeslotLabel } from './date-strip.types';
 
-/** One time chip; the host listens to taps on the element itself. */
+/** One time chip; the host listens to taps on the element itself, which Enter and Space give too. */
 @Component({
   selector: 'ui-kit-calendar-timeslot',
   standalone: false,
@@ -37,9 +38,21 @@ import { timeslotLabel } from './date-strip.types';
     :host(.disabled) {
       opacity: 0.2;
     }
+    :host(:focus-visible) {
+      outline: 2px solid var(--widget-ui-kit-color-timeslot-active-border);
+      outline-offset: 2px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.active]': 'active', '[class.disabled]': 'disabled' },
+  hostDirectives: [UiKitKeyboardClickDirective],
+  host: {
+    role: 'button',
+    '[attr.tabindex]': 'disabled ? -1 : 0',
+    '[attr.aria-pressed]': 'active',
+    '[attr.aria-disabled]': 'disabled || null',
+    '[class.active]': 'active',
+    '[class.disabled]': 'disabled',
+  },
 })
 export class UiKitCalendarTimeslotComponent {
   @Input() startTime?: string | null;

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@angular/core';
 
-/** One day of the strip: a weekday title over the date in a circle. */
+import { UiKitKeyboardClickDirective } from '../a11y/keyboard-click.directive';
+
+/** One day of the strip: a weekday title over the date in a circle; a button for the host's clicks. */
 @Component({
   selector: 'ui-kit-calendar-weekday',
   standalone: false,
@@ -20,6 +22,13 @@ import { ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@an
     }
     :host(.disabled) {
       cursor: default;
+    }
+    :host(:focus-visible) {
+      outline: none;
+    }
+    :host(:focus-visible) .weekday__date {
+      outline: 2px solid var(--widget-ui-kit-color-timeslot-active-border);
+      outline-offset: 2px;
     }
     .weekday__title {
       margin-bottom: 16px;
@@ -65,7 +74,12 @@ import { ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@an
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [UiKitKeyboardClickDirective],
   host: {
+    role: 'button',
+    '[attr.tabindex]': 'disabled ? -1 : 0',
+    '[attr.aria-pressed]': 'active',
+    '[attr.aria-disabled]': 'disabled || null',
     '[class.disabled]': 'disabled',
     '[class.greyed-out]': 'greyedOut',
     '[class.dimmed]': 'disabled || greyedOut',

@@ -1,4 +1,5 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 
 interface ReceivedEvent {
   type: string;
@@ -39,6 +40,9 @@ test('an EU visitor sees the consent banner and nothing is tracked or stored unt
   const allow = page.locator('[data-locator="consent-banner-allow-all-btn"]');
   await expect(allow).toBeVisible();
   await page.waitForLoadState('networkidle');
+  // The banner is a named dialog over the start page.
+  await expect(page.getByRole('dialog', { name: 'We value your privacy' })).toBeVisible();
+  await expectAccessible(page);
   expect(await received(request)).toEqual([]);
   expect(await cookies(page)).not.toContain('analytics-udid');
   expect(await cookies(page)).not.toContain('tracking-index');

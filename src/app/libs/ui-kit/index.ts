@@ -2,6 +2,9 @@
 // Start code uses `./shell`, the subset needed before any lazy screen loads.
 export * from './shell';
 
+// Screen-reader labels and keyboard activation for the app's own controls
+export * from './a11y';
+
 // Form-control binding and validators
 export { CustomFormControlHelper } from './forms/custom-form-control-helper';
 export { requiredValidator, wrongNumberValidator } from './forms/validators';

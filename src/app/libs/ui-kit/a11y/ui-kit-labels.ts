@@ -10,8 +10,6 @@ export const UI_KIT_LABELS = {
   'a11y.expand_title': 'Show the whole title',
   'a11y.previous': 'Previous',
   'a11y.next': 'Next',
-  'a11y.previous_month': 'Previous month',
-  'a11y.next_month': 'Next month',
   'a11y.decrease': 'Decrease',
   'a11y.increase': 'Increase',
   'a11y.clear': 'Clear',

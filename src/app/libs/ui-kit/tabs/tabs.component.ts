@@ -68,7 +68,7 @@ export class UiKitTabsComponent implements AfterContentInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     this.keyManager = new FocusKeyManager(this.items).withHorizontalOrientation('ltr').withHomeAndEnd().withWrap();
-    this.keyManager.change.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.cdr.markForCheck());
+    this.keyManager.change.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.syncTabStops());
     this.destroyRef.onDestroy(() => this.keyManager?.destroy());
   }
 
@@ -87,6 +87,7 @@ export class UiKitTabsComponent implements AfterContentInit, AfterViewInit {
 
   onItemFocus(index: number): void {
     this.keyManager?.updateActiveItem(index);
+    this.syncTabStops();
   }
 
   /** Leaving the bar, the next Tab into it lands on the selected tab again. */
@@ -94,8 +95,17 @@ export class UiKitTabsComponent implements AfterContentInit, AfterViewInit {
     const header = event.currentTarget as HTMLElement;
     if (!header.contains(event.relatedTarget as Node | null)) {
       this.keyManager?.updateActiveItem(this.selectedIndex());
-      this.cdr.markForCheck();
+      this.syncTabStops();
     }
+  }
+
+  /**
+   * Moves the Tab stop on the elements at once: the next key may come before the page's
+   * coalesced check, and a focus change can happen while the bar is being redrawn.
+   */
+  private syncTabStops(): void {
+    this.items?.forEach((item, index) => (item.element.tabIndex = this.tabIndexOf(index)));
+    this.cdr.markForCheck();
   }
 
   /** Changes with every new model, so a changed tab's header item (and its tooltip) is built afresh. */

@@ -194,6 +194,14 @@ describe('ThemeCssVariablesService', () => {
     expect(written).toHaveLength(101);
   });
 
+  it('a palette asked for after the app has gone resolves quietly and paints nothing', async () => {
+    const service = TestBed.inject(ThemeCssVariablesService);
+    // The generator is still loading when the injector goes.
+    TestBed.resetTestingModule();
+    await expect(service.initPalette('#FCCE2C')).resolves.toBeUndefined();
+    expect(service.getValue('color', 'primary')).toBeNull();
+  });
+
   it('an empty colour paints #060F07', async () => {
     const service = TestBed.inject(ThemeCssVariablesService);
     await service.initPalette('');

@@ -56,6 +56,29 @@ test('a booking from an order in the address goes out with its protection header
   expect(again).not.toBe(order);
 });
 
+test('a booking of a visit that came from the booking partner is reported to it once', async ({ page, request }) => {
+  const order = await firstFreeOrder(request, 40101, 20001, 10001);
+  const reports: Request[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname === '/partner-conversion/collect') reports.push(sent);
+  });
+  // The partner's click token arrives in the launch address; ";" and "=" come back unchanged.
+  await page.goto(`/company/40101/create-record/record?order=${order}&rwg_token=${encodeURIComponent('tok=ab;c')}`);
+  await expect(page.getByTestId('selected_time')).toBeVisible();
+  await fillContacts(page);
+  await page.getByTestId('make_booking_btn').click();
+  await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked');
+
+  await expect.poll(() => reports.length).toBe(1);
+  expect(reports[0].method()).toBe('POST');
+  expect(JSON.parse(reports[0].postData() ?? 'null')).toEqual({ conversion_partner_id: '20250610', rwg_token: 'tok=ab;c', merchant_changed: 2 });
+
+  // Showing the result again reports nothing more: by the time it has read the record back, a report would be out.
+  await page.reload();
+  await expect(page.getByTestId('booking_time')).toHaveText(/^\d{1,2}:\d{2}/);
+  expect(reports).toHaveLength(1);
+});
+
 test('a prepaid service opens the demo payment page, which returns to the result page as paid', async ({ page, request }) => {
   const order = await firstFreeOrder(request, 40101, 20001, 10003);
   await openCheckout(page, 40101, order);

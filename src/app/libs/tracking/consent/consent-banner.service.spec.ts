@@ -112,6 +112,22 @@ describe('ConsentBannerService', () => {
     expect(service.getUserConsents()).toEqual(grantedConsents);
   });
 
+  it.each<[string, string, UserConsents, boolean]>([
+    ['a list', '[true]', deniedConsents, true],
+    ['a record of other fields', '{"tracking":true}', deniedConsents, true],
+    ['a flag that is not true or false', '{"analytics_storage":"yes"}', deniedConsents, true],
+    ['a bare text', '"granted"', deniedConsents, true],
+    ['one flag alone', '{"analytics_storage":true}', { ...deniedConsents, analytics_storage: true }, false],
+  ])('in the EU a stored value of %s reads as %j; banner: %s', (_case, stored, inForce, banner) => {
+    const jar = new FakeCookieDocument();
+    jar.cookie = `${USER_CONSENTS_KEY}=${encodeURIComponent(stored)}`;
+    const storage = new MemoryStorage();
+    storage.setItem(STORAGE_ALLOWED_KEY, 'true');
+    const { service } = setup({ eu: true, jar, storage });
+    expect(service.getUserConsents()).toEqual(inForce);
+    expect(service.needShowConsentBanner()).toBe(banner);
+  });
+
   it('passes a choice to the Google tag as a consent update', () => {
     const gtag = vi.fn();
     const { service } = setup({ eu: true, gtag });

@@ -4,13 +4,12 @@ import { TRACKING_LOCAL_STORAGE, TRACKING_WINDOW } from '../lib/platform';
 import { CookieService } from '../service/cookie.service';
 import { NATIVE_ANALYTICS } from '../service/native-analytics';
 import { TrackingService } from '../service/tracking.service';
-import { GeoHeaders, UserConsents } from './user-consents';
+import { CONSENT_TYPES, GeoHeaders, UserConsents, readUserConsents } from './user-consents';
 
 export const USER_CONSENTS_KEY = 'user-consents';
 export const STORAGE_ALLOWED_KEY = 'storageAllowed';
 export const CONTINENT_HEADER = 'x-geo-continent-code';
 
-const CONSENT_TYPES: (keyof UserConsents)[] = ['analytics_storage', 'ad_storage', 'ad_user_data', 'ad_personalization'];
 
 /** What the client agreed to about analytics cookies and storage. */
 @Injectable({ providedIn: 'root' })
@@ -58,8 +57,7 @@ export class ConsentBannerService {
       return defaults;
     }
     try {
-      const value: unknown = JSON.parse(stored);
-      return value && typeof value === 'object' ? (value as UserConsents) : defaults;
+      return readUserConsents(JSON.parse(stored)) ?? defaults;
     } catch {
       return defaults;
     }

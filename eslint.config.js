@@ -3,47 +3,7 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const ngrx = require('@ngrx/eslint-plugin/v9');
-const path = require('node:path');
-
-// App areas a library must not reach into.
-const APP_AREAS = ['core', 'store', 'order', 'shared', 'features', 'api-client'];
-const APP_ROOT = path.join(__dirname, 'src', 'app');
-
-/** Resolves each import of a library file and refuses the ones that land in the app's own code. */
-const boundaries = {
-  rules: {
-    'no-app-imports': {
-      meta: {
-        type: 'problem',
-        messages: {
-          appImport: 'A library does not import app code ({{area}}/): declare a token and let the app provide it.',
-        },
-        schema: [],
-      },
-      create(context) {
-        const check = (source) => {
-          if (!source || typeof source.value !== 'string') return;
-          const spec = source.value;
-          let area = null;
-          if (spec === '@store' || spec.startsWith('@store/')) {
-            area = 'store';
-          } else if (spec.startsWith('.')) {
-            const target = path.relative(APP_ROOT, path.resolve(path.dirname(context.filename), spec));
-            const first = target.split(path.sep)[0];
-            if (!target.startsWith('..') && APP_AREAS.includes(first)) area = first;
-          }
-          if (area) context.report({ node: source, messageId: 'appImport', data: { area } });
-        };
-        return {
-          ImportDeclaration: (node) => check(node.source),
-          ImportExpression: (node) => check(node.source),
-          ExportAllDeclaration: (node) => check(node.source),
-          ExportNamedDeclaration: (node) => check(node.source),
-        };
-      },
-    },
-  },
-};
+const boundaries = require('./eslint-rules/boundaries');
 
 module.exports = tseslint.config(
   {
@@ -106,6 +66,12 @@ module.exports = tseslint.config(
     files: ['src/app/libs/**/*.ts'],
     plugins: { boundaries },
     rules: { 'boundaries/no-app-imports': 'error' },
+  },
+  {
+    // No two modules of the app import each other, directly or the long way round.
+    files: ['src/app/**/*.ts'],
+    plugins: { boundaries },
+    rules: { 'boundaries/no-import-cycles': 'error' },
   },
   {
     // The demo API and the browser tests run on Node (Playwright's runner for the tests).

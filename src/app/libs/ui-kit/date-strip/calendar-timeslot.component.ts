@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@angular/core';
 
 import { UiKitKeyboardClickDirective } from '../a11y/keyboard-click.directive';
+import { TOGGLE_BUTTON_HOST } from '../a11y/toggle-button-host';
 import { timeslotLabel } from './date-strip.types';
 
 /** One time chip; the host listens to taps on the element itself, which Enter and Space give too. */
@@ -46,10 +47,7 @@ import { timeslotLabel } from './date-strip.types';
   changeDetection: ChangeDetectionStrategy.OnPush,
   hostDirectives: [UiKitKeyboardClickDirective],
   host: {
-    role: 'button',
-    '[attr.tabindex]': 'disabled ? -1 : 0',
-    '[attr.aria-pressed]': 'active',
-    '[attr.aria-disabled]': 'disabled || null',
+    ...TOGGLE_BUTTON_HOST,
     '[class.active]': 'active',
     '[class.disabled]': 'disabled',
   },

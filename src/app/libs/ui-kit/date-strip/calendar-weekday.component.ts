@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@angular/core';
 
 import { UiKitKeyboardClickDirective } from '../a11y/keyboard-click.directive';
+import { TOGGLE_BUTTON_HOST } from '../a11y/toggle-button-host';
 
 /** One day of the strip: a weekday title over the date in a circle; a button for the host's clicks. */
 @Component({
@@ -76,10 +77,7 @@ import { UiKitKeyboardClickDirective } from '../a11y/keyboard-click.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   hostDirectives: [UiKitKeyboardClickDirective],
   host: {
-    role: 'button',
-    '[attr.tabindex]': 'disabled ? -1 : 0',
-    '[attr.aria-pressed]': 'active',
-    '[attr.aria-disabled]': 'disabled || null',
+    ...TOGGLE_BUTTON_HOST,
     '[class.disabled]': 'disabled',
     '[class.greyed-out]': 'greyedOut',
     '[class.dimmed]': 'disabled || greyedOut',

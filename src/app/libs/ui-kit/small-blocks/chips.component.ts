@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 
 import { UiKitKeyboardClickDirective } from '../a11y/keyboard-click.directive';
+import { TOGGLE_BUTTON_HOST } from '../a11y/toggle-button-host';
 
 /** A pill-shaped choice chip; the host handles its clicks, which Enter and Space give too. */
 @Component({
@@ -63,10 +64,7 @@ import { UiKitKeyboardClickDirective } from '../a11y/keyboard-click.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   hostDirectives: [UiKitKeyboardClickDirective],
   host: {
-    role: 'button',
-    '[attr.tabindex]': 'disabled ? -1 : 0',
-    '[attr.aria-pressed]': 'active',
-    '[attr.aria-disabled]': 'disabled || null',
+    ...TOGGLE_BUTTON_HOST,
     '[class.active]': 'active',
     '[class.disabled]': 'disabled',
   },

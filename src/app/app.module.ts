@@ -20,6 +20,9 @@ import { CoreHttpModule } from './core/http';
 import { MapsModule, MapsStoreModule } from './libs/maps';
 import { TrackingModule } from '@tracking';
 import { BookingStoreModule, StoreConfigModule } from '@store';
+import { ModalService } from '@kit/shell';
+import { BridgeService } from './core/bridge/bridge.service';
+import { CalendarLinksModule } from './shared/calendar-links';
 
 /** The tracking configuration, made when the tracker is first needed. */
 export function trackingConfigFactory() {
@@ -38,6 +41,13 @@ export function trackingConfigFactory() {
     MapsModule.forRoot(() => buildMapsConfig(environment)),
     MapsStoreModule,
     CoreHttpModule,
+    // Add to calendar: no picker, Google at once, links handed to a hosting page through the bridge.
+    CalendarLinksModule.forRoot(
+      () => inject(ModalService),
+      () => false,
+      () => 'google',
+      () => inject(BridgeService),
+    ),
   ],
   providers: [
     provideStartup(),

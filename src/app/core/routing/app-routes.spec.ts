@@ -14,6 +14,10 @@ import { DebugGuard } from '../developer-pages/debug.guard';
 import { CodeVerificationEntryGuard } from '../../features/profile/auth/code-verification-entry.guard';
 import { ProfileCompanyGuard } from '../../features/profile/auth/profile-company.guard';
 import { AuthChannelResolver } from '../../shared/code-verification/auth-channel.resolver';
+import { ActivityFlowAccessGuard } from '../../features/activity-flow/guards/activity-flow-access.guard';
+import { ActivitiesDateRangeResolver } from '../../features/activity-flow/resolvers/activities-date-range.resolver';
+import { ActivityResolver } from '../../features/activity-flow/resolvers/activity.resolver';
+import { ActivityStepResolver } from '../../order/steps/activity-step.resolver';
 import { appRoutes } from './app-routes';
 import { ClearOrderResolver } from './clear-order.resolver';
 import { CompanyGuard } from './company.guard';
@@ -65,6 +69,10 @@ const recorded: [Type<unknown>, string][] = [
   [ProfileCompanyGuard, 'profileCompany'],
   [CodeVerificationEntryGuard, 'codeEntry'],
   [AuthChannelResolver, 'authChannel'],
+  [ActivityFlowAccessGuard, 'activityAccess'],
+  [ActivitiesDateRangeResolver, 'activitiesRange'],
+  [ActivityResolver, 'activity'],
+  [ActivityStepResolver, 'activityStep'],
 ];
 
 async function open(url: string): Promise<string> {
@@ -151,6 +159,7 @@ describe('root route table', () => {
     ['/company/7/success-order/55/abc', '/company/7/success-order/55/abc'],
     ['/company/7/move-record', '/company/7/move-record'],
     ['/company/7/activity/unknown', '/company/7/activity/select'],
+    ['/company/7/activity', '/company/7/activity/select'],
     ['/foo/bar', '/select-city'],
     ['/', '/select-city'],
   ])('current address %s stays or ends on %s', async (from, to) => {

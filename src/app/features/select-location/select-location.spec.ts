@@ -24,7 +24,7 @@ function setup(component: Type<unknown>) {
       provideTranslateService(),
       { provide: ActivatedRoute, useValue: { snapshot: { data: { pageLocator: 'page' }, paramMap: new Map([['cityId', '101']]) } } },
       { provide: TrackingService, useValue: { pageView: vi.fn() } },
-      { provide: StepsNavigationService, useValue: {} },
+      { provide: StepsNavigationService, useValue: { isOnOrderFirstStep: () => false, isOnRecordTypeStep: () => false } },
       { provide: AppNavigationService, useValue: { goBack: vi.fn() } },
       { provide: CurrentCompanyService, useValue: { loadCompany } },
       { provide: OrderManagerService, useValue: { newOrder } },
@@ -43,6 +43,7 @@ function setup(component: Type<unknown>) {
   ] as never);
   store.overrideSelector(StoreSelectors.bookform.getGroupId, 7001);
   store.overrideSelector(StoreSelectors.bookform.getBookformId, 1);
+  store.overrideSelector(StoreSelectors.widgetSettings.getWidgetHideHeader, false);
   const dispatch = vi.spyOn(store, 'dispatch');
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();

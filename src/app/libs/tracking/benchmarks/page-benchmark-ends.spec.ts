@@ -5,7 +5,8 @@ import { Subject } from 'rxjs';
 
 import { TrackingService } from '../service/tracking.service';
 import { PAGE_BENCHMARK } from './benchmarks.guard';
-import { PAGE_OPEN_MOMENTS, PageBenchmarkEnds } from './page-benchmark-ends';
+import { PageBenchmarkEnds } from './page-benchmark-ends';
+import { PAGE_OPEN_MOMENTS } from './page-open-moments';
 
 @Component({ selector: 'app-test-page', template: '' })
 class PageComponent {}

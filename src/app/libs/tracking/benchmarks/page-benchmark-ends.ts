@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, InjectionToken, Injector, afterNextRender, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { Observable, Subscription, filter, take } from 'rxjs';
@@ -6,23 +6,13 @@ import { Observable, Subscription, filter, take } from 'rxjs';
 import { TrackingService } from '../service/tracking.service';
 import { PAGE_BENCHMARK } from './benchmarks.guard';
 import { PAGE_OPEN_BENCHMARKS } from './page-benchmark';
-
-/**
- * When a page-open benchmark ends, by name: a stream whose first value after the page opened
- * marks it usable (its data loaded, its loader gone). The app provides them from its store; a
- * name without one ends when the page has first been drawn.
- */
-export type PageOpenMoments = Readonly<Record<string, (() => Observable<unknown>) | undefined>>;
-
-export const PAGE_OPEN_MOMENTS = new InjectionToken<PageOpenMoments>('libs.tracking.page-open-moments', {
-  providedIn: 'root',
-  factory: () => ({}),
-});
+import { PAGE_OPEN_MOMENTS } from './page-open-moments';
 
 /**
  * Ends the benchmarks that `BenchmarksGuard` starts from the route data: a page-open one at its
  * page's moment, any other (the time spent on a step) when its page is left; each result goes to
- * the tracker.
+ * the tracker. Loaded after start (see `TrackingModule.forRoot`), so it first takes the page
+ * already shown.
  */
 @Injectable({ providedIn: 'root' })
 export class PageBenchmarkEnds {
@@ -47,8 +37,15 @@ export class PageBenchmarkEnds {
         filter((event) => event instanceof NavigationEnd),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.onPageShown(routeBenchmarks(this.router.routerState.snapshot.root)));
+      .subscribe(() => this.onPageShown(this.shownBenchmarks()));
+    if (this.router.navigated) {
+      this.onPageShown(this.shownBenchmarks());
+    }
     this.destroyRef.onDestroy(() => this.waiting.forEach((subscription) => subscription.unsubscribe()));
+  }
+
+  private shownBenchmarks(): Set<string> {
+    return routeBenchmarks(this.router.routerState.snapshot.root);
   }
 
   private onPageShown(names: Set<string>): void {

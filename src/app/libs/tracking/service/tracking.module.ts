@@ -1,7 +1,13 @@
 import { CommonModule } from '@angular/common';
-import { FactoryProvider, ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
+import {
+  EnvironmentInjector,
+  FactoryProvider,
+  ModuleWithProviders,
+  NgModule,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 
-import { PageBenchmarkEnds } from '../benchmarks/page-benchmark-ends';
 import { CookieService } from './cookie.service';
 import { TRACKING_CONFIG, TrackingConfig } from './tracking.config';
 
@@ -27,7 +33,16 @@ export class TrackingModule {
     }
     return {
       ngModule: TrackingModule,
-      providers: [provider, provideEnvironmentInitializer(() => inject(PageBenchmarkEnds).start())],
+      providers: [provider, provideEnvironmentInitializer(startPageBenchmarkEnds)],
     };
   }
+}
+
+/** Loads the benchmark ends beside the first page rather than in the start bundle. */
+function startPageBenchmarkEnds(): void {
+  const injector = inject(EnvironmentInjector);
+  import('../benchmarks/page-benchmark-ends').then(
+    ({ PageBenchmarkEnds }) => injector.get(PageBenchmarkEnds).start(),
+    (error: unknown) => console.warn('page benchmarks not loaded', error),
+  );
 }

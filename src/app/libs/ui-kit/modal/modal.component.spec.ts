@@ -206,12 +206,15 @@ describe('UiKitModalComponent', () => {
       ['a virtual page, by its title', ModalType.virtualPage, 'About', BodyModalComponent, 'About'],
       ['an untitled frame, by the first heading inside', ModalType.default, '', HeadedModalComponent, 'Pick a time'],
       ['an untitled frame without a heading, plainly', ModalType.default, '', BodyModalComponent, 'Dialog'],
-    ])('names %s', (_name, modalType, title, component, name) => {
+    ])('names %s', async (_name, modalType, title, component, name) => {
       service.openModal({ component, params: { modalType, title } });
       fixture.detectChanges();
-      const labelledby = sheet().getAttribute('aria-labelledby');
-      const label = labelledby ? document.getElementById(labelledby)?.textContent?.trim() : sheet().getAttribute('aria-label');
-      expect(label).toBe(name);
+      // The naming comes with the focus code, loaded with the first modal.
+      await vi.waitFor(() => {
+        const labelledby = sheet().getAttribute('aria-labelledby');
+        const label = labelledby ? document.getElementById(labelledby)?.textContent?.trim() : sheet().getAttribute('aria-label');
+        expect(label).toBe(name);
+      });
     });
 
     it('gives focus back to its opener when it closes', async () => {

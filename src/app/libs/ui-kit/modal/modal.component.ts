@@ -14,6 +14,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { FocusTrap } from '@angular/cdk/a11y';
+import type { nameModalSheet } from './modal-focus';
 import { TranslateService } from '@ngx-translate/core';
 import { fromEvent, merge } from 'rxjs';
 
@@ -27,9 +28,6 @@ import { BodyScrollLockService } from '../page/body-scroll-lock.service';
 import { UI_KIT_WINDOW } from '../ui-kit.tokens';
 import { ModalParams, ModalType } from './modal.types';
 import { ModalService } from './modal.service';
-
-// A modal without a title is named by the first heading its content draws.
-const CONTENT_HEADING = 'h1, h2, h3, h4, [role="heading"]';
 
 const TRANSITION_END_EVENTS = ['transitionend', 'webkitTransitionEnd', 'msTransitionEnd', 'oTransitionEnd'];
 
@@ -76,7 +74,7 @@ export class UiKitModalComponent implements OnInit, AfterViewInit, OnDestroy {
   private viewReady = false;
   /** Made on the first showing: the trap's code loads with the first modal, not at start. */
   private focusTrap: FocusTrap | null = null;
-  private focusTrapLoad: Promise<FocusTrap | null> | null = null;
+  private focusLoad: Promise<ModalFocus | null> | null = null;
   /** The element that had focus when the shown modal opened. */
   private opener: HTMLElement | null = null;
   private showings = 0;
@@ -199,40 +197,44 @@ export class UiKitModalComponent implements OnInit, AfterViewInit, OnDestroy {
       this.opener = active;
     }
     const showing = ++this.showings;
-    void this.loadFocusTrap().then(async (trap) => {
-      if (!trap || showing !== this.showings || !this.isShowed) {
+    const stillShown = () => showing === this.showings && this.isShowed;
+    void this.loadFocus().then(async (focus) => {
+      if (!focus || !stillShown()) {
         return;
       }
-      trap.enabled = true;
-      const focused = await trap.focusInitialElementWhenReady({ preventScroll: true });
-      if (showing !== this.showings || !this.isShowed) {
+      // Named before focus moves in, so a screen reader announces the dialog by its name.
+      this.nameSheet(focus.name);
+      focus.trap.enabled = true;
+      const focused = await focus.trap.focusInitialElementWhenReady({ preventScroll: true });
+      if (!stillShown()) {
         return;
       }
       if (!focused) {
         // Nothing to tab to inside: the sheet itself holds focus.
         this.sheet.nativeElement.focus({ preventScroll: true });
       }
-      this.nameSheet();
+      // The content may have drawn its heading meanwhile.
+      this.nameSheet(focus.name);
     });
   }
 
-  private loadFocusTrap(): Promise<FocusTrap | null> {
-    this.focusTrapLoad ??= import('./modal-focus-trap').then(
-      ({ FocusTrapFactory }) => {
+  private loadFocus(): Promise<ModalFocus | null> {
+    this.focusLoad ??= import('./modal-focus').then(
+      ({ FocusTrapFactory, nameModalSheet }) => {
         if (this.destroyed) {
           return null;
         }
         this.focusTrap = this.injector.get(FocusTrapFactory).create(this.sheet.nativeElement);
-        return this.focusTrap;
+        return { trap: this.focusTrap, name: nameModalSheet };
       },
       (error: unknown) => {
-        // Without the trap the modal still works; focus is only not held inside it.
+        // Without it the modal still works; focus is only not held inside it.
         console.warn('modal focus trap not loaded', error);
-        this.focusTrapLoad = null;
+        this.focusLoad = null;
         return null;
       },
     );
-    return this.focusTrapLoad;
+    return this.focusLoad;
   }
 
   private returnFocus(): void {
@@ -249,28 +251,13 @@ export class UiKitModalComponent implements OnInit, AfterViewInit, OnDestroy {
     }
   }
 
-  /** The sheet's name: its visible title, else the content's first heading, else a plain "dialog". */
-  private nameSheet(): void {
-    const sheet = this.sheet.nativeElement;
-    const title = this.modalParams?.title;
-    const type = this.modalType;
-    sheet.removeAttribute('aria-labelledby');
-    sheet.removeAttribute('aria-label');
-    if (title && type === ModalType.withTitle) {
-      sheet.setAttribute('aria-labelledby', this.titleId);
-      return;
-    }
-    if (title && type === ModalType.virtualPage) {
-      sheet.setAttribute('aria-label', title);
-      return;
-    }
-    const heading = this.content.nativeElement.querySelector<HTMLElement>(CONTENT_HEADING);
-    if (heading?.textContent?.trim()) {
-      heading.id ||= uiKitElementId('ui-kit-modal-heading-');
-      sheet.setAttribute('aria-labelledby', heading.id);
-      return;
-    }
-    sheet.setAttribute('aria-label', uiKitLabel(this.translate, 'a11y.dialog'));
+  private nameSheet(name: typeof nameModalSheet): void {
+    const title = this.modalParams?.title || null;
+    name(this.sheet.nativeElement, this.content.nativeElement, {
+      titleId: title && this.modalType === ModalType.withTitle ? this.titleId : null,
+      title: this.modalType === ModalType.virtualPage ? title : null,
+      fallback: uiKitLabel(this.translate, 'a11y.dialog'),
+    });
   }
 
   private onTransitionEnd(): void {
@@ -290,8 +277,10 @@ export class UiKitModalComponent implements OnInit, AfterViewInit, OnDestroy {
     } else {
       this.cdr.markForCheck();
     }
-    if (this.isShowed) {
-      this.nameSheet();
-    }
   }
+}
+
+interface ModalFocus {
+  trap: FocusTrap;
+  name: typeof nameModalSheet;
 }

@@ -30,9 +30,20 @@ export const environment: Environment = {
     tracesSampleRate: 1,
   },
   mapsKeys: {
-    google: '',
+    google: 'demo-google-key',
     yandex: '',
-    twoGis: '',
+    twoGis: 'demo-2gis-key',
+  },
+  // Stand-ins of the map providers, served by the demo server in their places.
+  mapsEndpoints: {
+    yandexScript: `${origin}/__maps/yandex/2.1/`,
+    googleScript: `${origin}/__maps/google/maps/api/js`,
+    twoGisScript: `${origin}/__maps/2gis/2.0/loader.js`,
+    googleStatic: `${origin}/__maps/google/maps/api/staticmap`,
+    yandexStatic: `${origin}/__maps/yandex-static/1.x/`,
+    twoGisStatic: `${origin}/__maps/2gis-static/1.0`,
+    appleSnapshot: `${origin}/__maps/apple-snapshot`,
+    osmTiles: `${origin}/__maps/osm/{z}/{x}/{y}.png`,
   },
   localTranslatesPath: '/assets/lang.json',
   useLocalTranslates: false,

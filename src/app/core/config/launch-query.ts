@@ -115,5 +115,6 @@ export function buildMapsConfig(environment: Environment): MapsConfig {
     yandex: { key: '' },
     google: { key: environment.mapsKeys.google },
     twoGis: { key: environment.mapsKeys.twoGis },
+    ...(environment.mapsEndpoints ? { endpoints: { ...environment.mapsEndpoints } } : {}),
   };
 }

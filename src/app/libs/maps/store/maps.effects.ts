@@ -1,17 +1,52 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { map } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { concatLatestFrom } from '@ngrx/operators';
+import { EMPTY, catchError, map, of, switchMap, take } from 'rxjs';
 
-import { InitScriptCacheAction, LoadScriptsAction, MapsActionTypes } from './maps.actions';
+import { MAPS_LOCALE_SOURCE } from '../maps.models';
+import { MapsLoaderService } from '../providers/maps-loader.service';
+import {
+  FailedLoadScriptsAction,
+  InitScriptCacheAction,
+  LoadScriptsAction,
+  MapsActionTypes,
+  SuccessfullyLoadScriptsAction,
+} from './maps.actions';
+import { mapsSelectors } from './maps.selectors';
 
 @Injectable()
 export class MapsEffects {
   private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly loader = inject(MapsLoaderService);
+  private readonly locale = inject(MAPS_LOCALE_SOURCE);
 
   initCache$ = createEffect(() => {
     return this.actions$.pipe(
       ofType<InitScriptCacheAction>(MapsActionTypes.InitScriptCache),
       map(({ mapType, lang }) => new LoadScriptsAction(mapType, lang)),
+    );
+  });
+
+  /** Only the newest request is followed; a provider already ready needs no answer. */
+  loadScripts$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType<LoadScriptsAction>(MapsActionTypes.LoadScripts),
+      concatLatestFrom(() => this.locale.defaultLocale$),
+      switchMap(([{ mapType, lang }, defaultLocale]) =>
+        this.store.select(mapsSelectors.getLoadedMapsScripts).pipe(
+          take(1),
+          switchMap((loaded) =>
+            loaded.includes(mapType)
+              ? EMPTY
+              : this.loader.load(mapType, { lang: lang || defaultLocale }).pipe(
+                  map(() => new SuccessfullyLoadScriptsAction(mapType)),
+                  catchError(() => of(new FailedLoadScriptsAction(mapType))),
+                ),
+          ),
+        ),
+      ),
     );
   });
 }

@@ -15,7 +15,7 @@ export interface ErrorReportingSettings {
   tracesSampleRate: number;
 }
 
-import type { MapsEndpoints } from '../../libs/maps/maps.models';
+import type { MapsEndpoints } from '../../libs/maps/maps-endpoints';
 
 export interface MapsKeys {
   google: string;

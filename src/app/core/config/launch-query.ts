@@ -1,4 +1,4 @@
-import { MapsConfig } from '../../libs/maps';
+import type { MapsConfig } from '../../libs/maps/maps.models';
 import { Environment } from './environment.model';
 
 export const SUPER_BUTTON_PARAM = 'superButton';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
-import { TitleCasePipe } from '@angular/common';
+import { CommonModule } from '@angular/common';
 
 import { UiKitBrandLinkModule, UiKitModule, UiKitRatingComponent } from '@kit';
 import { CommentType } from '@store';
@@ -44,7 +44,7 @@ const routes: Routes = [
   imports: [
     RouterModule.forChild(routes),
     TranslateModule,
-    TitleCasePipe,
+    CommonModule,
     UiKitModule,
     UiKitBrandLinkModule,
     UiKitRatingComponent,

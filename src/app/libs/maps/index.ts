@@ -1,4 +1,5 @@
 export * from './maps.models';
+export * from './maps-endpoints';
 export * from './maps.module';
 export * from './store/maps.actions';
 export * from './store/maps.effects';

@@ -1,4 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { TranslateModule } from '@ngx-translate/core';
 
@@ -10,7 +10,7 @@ import { CompanyContactsComponent } from './company-contacts.component';
 /** The contacts block with what it draws with. */
 @NgModule({
   declarations: [CompanyContactsComponent],
-  imports: [UiKitCommonModule, UiKitPipesModule, UiKitSimpleCellModule, TranslateModule],
+  imports: [CommonModule, UiKitCommonModule, UiKitPipesModule, UiKitSimpleCellModule, TranslateModule],
   exports: [CompanyContactsComponent],
 })
 export class CompanyContactsUiModule {}
@@ -18,7 +18,7 @@ export class CompanyContactsUiModule {}
 /** The heading, static map and contacts of a location, for the record and result pages. */
 @NgModule({
   declarations: [CompanyContactInfoComponent],
-  imports: [NgTemplateOutlet, CompanyContactsUiModule, UiKitPipesModule, UiKitStaticMapComponent, TranslateModule],
+  imports: [CommonModule, CompanyContactsUiModule, UiKitPipesModule, UiKitStaticMapComponent, TranslateModule],
   exports: [CompanyContactInfoComponent, CompanyContactsUiModule],
 })
 export class CompanyContactInfoModule {}

@@ -4,7 +4,8 @@ import { BehaviorSubject, Observable, filter, map, take } from 'rxjs';
 
 import { OwnBalloonMap, OwnBalloonMarker } from '../interactive-map/own-balloon-map';
 import { InteractiveMap, MapBuildOptions, MapPlacemark, MapsProviderService } from '../interactive-map/interactive-map.types';
-import { MAP_DEFAULT_ZOOM, MAP_MARKER_SIZE, MAPS_CONFIG, MAPS_WINDOW, mapsEndpoints } from '../maps.models';
+import { MAP_DEFAULT_ZOOM, MAP_MARKER_SIZE, MAPS_CONFIG } from '../maps.models';
+import { MAPS_WINDOW, mapsEndpoints } from '../maps-endpoints';
 
 export const GOOGLE_MAPS_INIT_CALLBACK = 'googleMapsInitCallback';
 

@@ -5,7 +5,8 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, firstValueFrom, of } from 'rxjs';
 
-import { MAPS_CONFIG, MAPS_LOCALE_SOURCE, MAPS_WINDOW, MapProviderType, MapsConfig } from '../maps.models';
+import { MAPS_CONFIG, MAPS_LOCALE_SOURCE, MapProviderType, MapsConfig } from '../maps.models';
+import { MAPS_WINDOW } from '../maps-endpoints';
 import {
   FailedLoadScriptsAction,
   InitScriptCacheAction,
@@ -173,22 +174,27 @@ describe('maps effects', () => {
     return { actions$, out, loader: TestBed.inject(MapsLoaderService) as unknown as { load: ReturnType<typeof vi.fn> } };
   }
 
-  it('loads with the booking form default locale when the request has no language', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('loads with the booking form default locale when the request has no language', async () => {
     const { actions$, out, loader } = effects(() => of(undefined));
     actions$.next(new InitScriptCacheAction(MapProviderType.YANDEX, ''));
+    await vi.waitFor(() => expect(out).toHaveLength(1));
     expect(loader.load).toHaveBeenCalledWith(MapProviderType.YANDEX, { lang: 'ru_RU' });
     expect(out).toEqual([new SuccessfullyLoadScriptsAction(MapProviderType.YANDEX)]);
   });
 
-  it('answers a failure with the failure action', () => {
+  it('answers a failure with the failure action', async () => {
     const { actions$, out } = effects(() => new Observable<void>((subscriber) => subscriber.error(new Event('error'))));
     actions$.next(new LoadScriptsAction(MapProviderType.TWOGIS, 'ru-RU'));
+    await vi.waitFor(() => expect(out).toHaveLength(1));
     expect(out).toEqual([new FailedLoadScriptsAction(MapProviderType.TWOGIS)]);
   });
 
-  it('a provider already ready is not loaded again and nothing is dispatched', () => {
+  it('a provider already ready is not loaded again and nothing is dispatched', async () => {
     const { actions$, out, loader } = effects(() => of(undefined), [MapProviderType.GOOGLE]);
     actions$.next(new LoadScriptsAction(MapProviderType.GOOGLE, 'en-US'));
+    await settle();
     expect(loader.load).not.toHaveBeenCalled();
     expect(out).toEqual([]);
   });

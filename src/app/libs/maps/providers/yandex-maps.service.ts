@@ -4,7 +4,8 @@ import { Observable } from 'rxjs';
 
 import { InteractiveMapBase } from '../interactive-map/interactive-map-base';
 import { InteractiveMap, MapBuildOptions, MapPlacemark, MapsProviderService } from '../interactive-map/interactive-map.types';
-import { MAP_DEFAULT_ZOOM, MAP_MARKER_SIZE, MAPS_CONFIG, MAPS_WINDOW, mapsEndpoints, yandexLanguage } from '../maps.models';
+import { MAP_DEFAULT_ZOOM, MAP_MARKER_SIZE, MAPS_CONFIG } from '../maps.models';
+import { MAPS_WINDOW, mapsEndpoints, yandexLanguage } from '../maps-endpoints';
 
 /* The part of the Yandex Maps API 2.1 the branch map calls. */
 interface YandexEventManager {

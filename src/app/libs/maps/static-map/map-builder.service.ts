@@ -3,7 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, combineLatest, filter, map, of, switchMap, take } from 'rxjs';
 
 import { MAP_MARKER_COLOR } from '../../ui-kit/index';
-import { MAPS_CONFIG, MAPS_LOCALE_SOURCE, MapProviderType, mapsEndpoints, yandexLanguage } from '../maps.models';
+import { MAPS_CONFIG, MAPS_LOCALE_SOURCE, MapProviderType } from '../maps.models';
+import { mapsEndpoints, yandexLanguage } from '../maps-endpoints';
 import { StaticMapImageRequest, TileMap, TileMapRequest } from './static-map.types';
 
 export const TILE_MAP_ATTRIBUTION =

@@ -1,11 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { concatLatestFrom } from '@ngrx/operators';
-import { EMPTY, catchError, map, of, switchMap, take } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, map, of, switchMap, take } from 'rxjs';
 
-import { MAPS_LOCALE_SOURCE } from '../maps.models';
-import { MapsLoaderService } from '../providers/maps-loader.service';
+import { MAPS_LOCALE_SOURCE, MapProviderType } from '../maps.models';
 import {
   FailedLoadScriptsAction,
   InitScriptCacheAction,
@@ -19,7 +18,7 @@ import { mapsSelectors } from './maps.selectors';
 export class MapsEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
-  private readonly loader = inject(MapsLoaderService);
+  private readonly injector = inject(Injector);
   private readonly locale = inject(MAPS_LOCALE_SOURCE);
 
   initCache$ = createEffect(() => {
@@ -40,7 +39,7 @@ export class MapsEffects {
           switchMap((loaded) =>
             loaded.includes(mapType)
               ? EMPTY
-              : this.loader.load(mapType, { lang: lang || defaultLocale }).pipe(
+              : this.load(mapType, lang || defaultLocale).pipe(
                   map(() => new SuccessfullyLoadScriptsAction(mapType)),
                   catchError(() => of(new FailedLoadScriptsAction(mapType))),
                 ),
@@ -49,4 +48,11 @@ export class MapsEffects {
       ),
     );
   });
+
+  /** The providers' code loads with the first request, not with the app. */
+  private load(mapType: MapProviderType, lang: string): Observable<void> {
+    return defer(() => import('../providers/maps-loader.service')).pipe(
+      switchMap(({ MapsLoaderService }) => this.injector.get(MapsLoaderService).load(mapType, { lang })),
+    );
+  }
 }

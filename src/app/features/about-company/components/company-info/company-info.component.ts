@@ -1,8 +1,7 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, SecurityContext, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
-import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -25,10 +24,17 @@ export function checkInnerText(value: string | null | undefined): boolean {
   return (parsed.body.textContent ?? '').trim() !== '';
 }
 
-/** The business's description as safe markup: sanitised, and its links opened apart from the app. */
-export function safeDescription(sanitizer: DomSanitizer, value: string | null | undefined): string {
-  const clean = sanitizer.sanitize(SecurityContext.HTML, value ?? '') ?? '';
-  const parsed = new DOMParser().parseFromString(clean, 'text/html');
+/** Each word's first letter in upper case, the rest in lower case. */
+export function titleCase(text: string | null | undefined): string {
+  return (text ?? '').toLowerCase().replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
+}
+
+/**
+ * The business's description with its links opened apart from the app. Read as inert HTML
+ * (nothing loads or runs); the [innerHTML] binding then sanitises it.
+ */
+export function linksApart(value: string | null | undefined): string {
+  const parsed = new DOMParser().parseFromString(value ?? '', 'text/html');
   parsed.body.querySelectorAll('a[href]').forEach((link) => {
     link.setAttribute('target', '_blank');
     link.setAttribute('rel', SAFE_LINK_REL);
@@ -55,7 +61,6 @@ export class CompanyInfoComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(AppNavigationService);
   private readonly widgetApi = inject(WidgetApiHelperService);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
@@ -84,7 +89,7 @@ export class CompanyInfoComponent {
       return;
     }
     this.currentCompany = value;
-    this.description = checkInnerText(value.description) ? safeDescription(this.sanitizer, value.description) : '';
+    this.description = checkInnerText(value.description) ? linksApart(value.description) : '';
     this.reviewsFollow?.unsubscribe();
     this.reviewsFollow = this.reviews$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((reviews) => {
       if (reviews && reviews.length !== this.reviewsLength) {
@@ -95,6 +100,7 @@ export class CompanyInfoComponent {
   }
 
   readonly checkInnerText = checkInnerText;
+  readonly titleCase = titleCase;
 
   get reviewVisible(): boolean {
     const id = this.currentCompany?.id;

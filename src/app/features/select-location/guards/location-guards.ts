@@ -1,0 +1,146 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, RedirectCommand, Router, UrlTree } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { Observable, filter, firstValueFrom, map, race, switchMap, take } from 'rxjs';
+
+import { HeaderIconType } from '@kit';
+import {
+  Bookform,
+  CitiesActionTypes,
+  CityEntity,
+  CompaniesActionTypes,
+  LoadCitiesFromServerAction,
+  StoreSelectors,
+  SuccessfulLoadingOfCitiesAction,
+} from '@store';
+import { UNAVAILABLE_PATH } from '../../../order/history/app-navigation.service';
+import { buildSelectBranchUrl, buildSelectServicesUrl } from '../../../order/steps/route-paths';
+
+type CitiesOutcome = { cities: CityEntity[] } | { failed: true } | { empty: true };
+
+/**
+ * The chain's cities once there are some; a failed load or a chain without branches answers
+ * instead of leaving the navigation waiting.
+ */
+@Injectable({ providedIn: 'root' })
+export class ChainCitiesLoader {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+
+  /** With `dispatch` false another caller starts the load (the branch route's cities resolver). */
+  async load(dispatch = true): Promise<CitiesOutcome> {
+    const groupId = await firstValueFrom(this.store.select(StoreSelectors.bookform.getGroupId).pipe(filter((id) => !!id)));
+    const outcome$: Observable<CitiesOutcome> = race(
+      this.store.select(StoreSelectors.cities.getCities).pipe(
+        filter((cities) => cities.length > 0),
+        map((cities) => ({ cities })),
+      ),
+      this.actions$.pipe(
+        ofType(CitiesActionTypes.FailedToLoadCities, CompaniesActionTypes.GetCompaniesFailedLoading),
+        map(() => ({ failed: true as const })),
+      ),
+      this.actions$.pipe(
+        ofType<SuccessfulLoadingOfCitiesAction>(CitiesActionTypes.SuccessfulLoadingOfCities),
+        filter((action) => !action.cities?.length),
+        map(() => ({ empty: true as const })),
+      ),
+    ).pipe(take(1));
+    const answer = firstValueFrom(outcome$);
+    const current = await firstValueFrom(this.store.select(StoreSelectors.cities.getCities));
+    if (dispatch && !current.length) {
+      const bookformId = await firstValueFrom(this.store.select(StoreSelectors.bookform.getBookformId));
+      this.store.dispatch(new LoadCitiesFromServerAction(groupId as number, bookformId as number));
+    }
+    return answer;
+  }
+}
+
+async function servicesStep(form$: Observable<Bookform | null>, router: Router, route: ActivatedRouteSnapshot): Promise<UrlTree> {
+  const form = await firstValueFrom(form$.pipe(filter((value) => !!value)));
+  return router.createUrlTree([buildSelectServicesUrl(form!.company_id)], { queryParams: route.queryParams });
+}
+
+/** The city list opens for a chain of several cities; otherwise the only city's branches or the services. */
+@Injectable({ providedIn: 'root' })
+export class SelectCityGuard {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly cities = inject(ChainCitiesLoader);
+
+  async canActivate(route: ActivatedRouteSnapshot): Promise<boolean | UrlTree> {
+    const hasBranches = await firstValueFrom(
+      this.store.select(StoreSelectors.bookform.hasBranches).pipe(filter((value) => value !== null && value !== undefined)),
+    );
+    if (!hasBranches) {
+      return servicesStep(this.store.select(StoreSelectors.bookform.getBookform), this.router, route);
+    }
+    const outcome = await this.cities.load();
+    if ('failed' in outcome) {
+      return this.router.parseUrl(UNAVAILABLE_PATH);
+    }
+    if ('empty' in outcome) {
+      return servicesStep(this.store.select(StoreSelectors.bookform.getBookform), this.router, route);
+    }
+    if (outcome.cities.length === 1) {
+      return this.router.createUrlTree([buildSelectBranchUrl(Number(outcome.cities[0].id))], { queryParams: route.queryParams });
+    }
+    return true;
+  }
+}
+
+/** The branch page needs a number for its city; anything else goes to the services step. */
+@Injectable({ providedIn: 'root' })
+export class CityIdGuard {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+
+  async canActivate(route: ActivatedRouteSnapshot): Promise<boolean | UrlTree> {
+    const cityId = route.paramMap.get('cityId');
+    if (cityId !== null && cityId.trim() !== '' && !Number.isNaN(Number(cityId))) {
+      return true;
+    }
+    return servicesStep(this.store.select(StoreSelectors.bookform.getBookform), this.router, route);
+  }
+}
+
+/** Answers at once and starts the city load while the list is empty. */
+@Injectable({ providedIn: 'root' })
+export class CitiesResolver {
+  private readonly store = inject(Store);
+
+  resolve(): boolean {
+    this.store
+      .select(StoreSelectors.cities.getCities)
+      .pipe(
+        filter((cities) => cities.length === 0),
+        take(1),
+        switchMap(() => this.store.select(StoreSelectors.bookform.getGroupId).pipe(filter((id) => !!id), take(1))),
+      )
+      .subscribe((groupId) => {
+        const bookformId = this.store.selectSignal(StoreSelectors.bookform.getBookformId)();
+        this.store.dispatch(new LoadCitiesFromServerAction(groupId as number, bookformId as number));
+      });
+    return true;
+  }
+}
+
+/** Back on the branch page when there is somewhere to go back to: another city or the page it came from. */
+@Injectable({ providedIn: 'root' })
+export class HeaderLeadingTypeResolver {
+  private readonly cities = inject(ChainCitiesLoader);
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+
+  async resolve(route: ActivatedRouteSnapshot): Promise<HeaderIconType | RedirectCommand> {
+    const outcome = await this.cities.load(false);
+    if ('failed' in outcome) {
+      return new RedirectCommand(this.router.parseUrl(UNAVAILABLE_PATH));
+    }
+    if ('empty' in outcome) {
+      return new RedirectCommand(await servicesStep(this.store.select(StoreSelectors.bookform.getBookform), this.router, route));
+    }
+    const several = 'cities' in outcome && outcome.cities.length > 1;
+    return several || route.queryParamMap.has('previousStepUrl') ? HeaderIconType.back : HeaderIconType.none;
+  }
+}

@@ -31,11 +31,9 @@ export class ChainCitiesLoader {
   /** With `dispatch` false another caller starts the load (the branch route's cities resolver). */
   async load(dispatch = true): Promise<CitiesOutcome> {
     const groupId = await firstValueFrom(this.store.select(StoreSelectors.bookform.getGroupId).pipe(filter((id) => !!id)));
+    const cities$ = this.store.select(StoreSelectors.cities.getCities).pipe(filter((cities) => cities.length > 0));
     const outcome$: Observable<CitiesOutcome> = race(
-      this.store.select(StoreSelectors.cities.getCities).pipe(
-        filter((cities) => cities.length > 0),
-        map((cities) => ({ cities })),
-      ),
+      cities$.pipe(take(1)),
       this.actions$.pipe(
         ofType(CitiesActionTypes.FailedToLoadCities, CompaniesActionTypes.GetCompaniesFailedLoading),
         map(() => ({ failed: true as const })),
@@ -45,7 +43,10 @@ export class ChainCitiesLoader {
         filter((action) => !action.cities?.length),
         map(() => ({ empty: true as const })),
       ),
-    ).pipe(take(1));
+    ).pipe(
+      take(1),
+      map((value) => (Array.isArray(value) ? { cities: value } : value)),
+    );
     const answer = firstValueFrom(outcome$);
     const current = await firstValueFrom(this.store.select(StoreSelectors.cities.getCities));
     if (dispatch && !current.length) {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
+import { Store, createSelector } from '@ngrx/store';
 import { combineLatest, filter, firstValueFrom, map, race, shareReplay, switchMap, take } from 'rxjs';
 
 import { HeaderIconType, UiKitBranchEntry } from '@kit';
@@ -23,6 +23,7 @@ import { CurrentCompanyService } from '../../../core/services';
 import {
   BalloonOpenEvent,
   InitScriptCacheAction,
+  MapsState,
   MapPlacemark,
   MapProviderType,
   PlacemarkLayoutBuilderFactory,
@@ -48,6 +49,28 @@ export const BranchSelectionTrackingName = {
   button: 'button',
   buttonListTab: 'button_list_tab',
 } as const;
+
+/** The route's city, once the cities are there. */
+export const getCityOf = (cityId: number) =>
+  createSelector(StoreSelectors.cities.getCities, (cities) => cities.find((city) => Number(city.id) === cityId) ?? null);
+
+export const getHasSeveralActiveCities = createSelector(
+  StoreSelectors.cities.getCities,
+  (cities) => cities.filter((city) => Number(city.active_locations_count) > 0).length > 1,
+);
+
+/** The active branches of the city; of the whole chain when the city id is not a number. */
+export const getActiveBranchesOf = (cityId: number) =>
+  createSelector(companiesSelectors.getCompanies, (branches: StoredBranch[]) =>
+    branches.filter((branch) => branch.is_active && (Number.isNaN(cityId) || Number(branch.city?.id) === cityId)),
+  );
+
+/** The booking form's map provider has its script loaded and ready. */
+export const getIsMapReady = createSelector(
+  StoreSelectors.bookform.getMapType,
+  (state: object) => mapsSelectors.getLoadedMapsScripts(state as { maps?: MapsState }),
+  (mapType, loaded) => mapType !== null && mapType !== undefined && loaded.includes(mapType),
+);
 
 /** Branches by weight, equal weights in the store's order. */
 export function byWeight(branches: StoredBranch[]): StoredBranch[] {
@@ -106,24 +129,13 @@ export class SelectBranchPageComponent implements OnInit {
   selectCompanyOrder: BalloonOpenEvent[] = [];
 
   private readonly cityId = parseInt(this.route.snapshot.paramMap.get('cityId') ?? '', 10);
-  readonly selectedCity$ = this.store.select(StoreSelectors.cities.getCityById, { cityId: this.cityId } as never);
+  readonly selectedCity$ = this.store.select(getCityOf(this.cityId));
   readonly headerLeadingType: HeaderIconType = this.route.snapshot.data['headerLeadingType'] ?? HeaderIconType.none;
   readonly mapType$ = this.store.select(StoreSelectors.bookform.getMapType);
   readonly loading$ = this.store.select(companiesSelectors.isLoading);
-  readonly severalCities$ = this.store
-    .select(StoreSelectors.cities.getCities)
-    .pipe(map((cities) => cities.filter((city) => Number(city.active_locations_count) > 0).length > 1));
+  readonly severalCities$ = this.store.select(getHasSeveralActiveCities);
 
-  readonly branches$ = combineLatest([
-    this.store.select(companiesSelectors.getCompanies).pipe(
-      map((branches) =>
-        branches.filter(
-          (branch) => branch.is_active && (Number.isNaN(this.cityId) || Number(branch.city?.id) === this.cityId),
-        ),
-      ),
-    ),
-    this.geo.currentPosition$,
-  ]).pipe(
+  readonly branches$ = combineLatest([this.store.select(getActiveBranchesOf(this.cityId)), this.geo.currentPosition$]).pipe(
     map(([branches, position]) => (position.isSuccess ? sortByNearest(this.geo, branches) : byWeight(branches))),
     shareReplay({ bufferSize: 1, refCount: true }),
   );
@@ -131,11 +143,7 @@ export class SelectBranchPageComponent implements OnInit {
   /** The kit list takes entries with any further fields. */
   readonly listEntries$ = this.branches$.pipe(map((branches) => branches as unknown as UiKitBranchEntry[]));
   readonly hasSearch$ = this.branches$.pipe(map((branches) => branches.length >= this.threshold));
-  readonly mapReady$ = this.mapType$.pipe(
-    switchMap((mapType) =>
-      this.store.select(mapsSelectors.isLoadedMapScript, { mapType } as never).pipe(map((ready) => ready && mapType !== null && mapType !== undefined)),
-    ),
-  );
+  readonly mapReady$ = this.store.select(getIsMapReady);
   readonly placemarks$ = combineLatest([this.branches$, this.store.select(StoreSelectors.bookform.getBookform)]).pipe(
     map(([branches, form]) => branchPlacemarks(branches, form?.map?.mark_url)),
   );

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { Store } from '@ngrx/store';
+import { Store, createSelector } from '@ngrx/store';
 import { combineLatest, debounceTime, map, shareReplay, startWith } from 'rxjs';
 
 import { UI_KIT_SCHEDULER } from '@kit';
@@ -19,6 +19,11 @@ export const CitySelectionTrackingName = {
   city: 'city',
   citySelection: 'city_selection',
 } as const;
+
+/** Cities with at least one active branch. */
+export const getActiveCities = createSelector(StoreSelectors.cities.getCities, (cities: CityEntity[]) =>
+  cities.filter((city) => Number(city.active_locations_count) > 0),
+);
 
 /** Active cities whose title holds the search text, nearest first with a position, else by branch count. */
 export function shownCities(cities: CityEntity[], search: string, nearest: ((cities: CityEntity[]) => CityEntity[]) | null): CityEntity[] {
@@ -50,9 +55,7 @@ export class SelectCityPageComponent implements OnInit {
   readonly searchControl = new FormControl('', { nonNullable: true });
   readonly search$ = this.searchControl.valueChanges.pipe(debounceTime(CITY_SEARCH_DEBOUNCE_MS, this.scheduler), startWith(''));
 
-  private readonly activeCities$ = this.store
-    .select(StoreSelectors.cities.getCities)
-    .pipe(map((cities) => cities.filter((city) => Number(city.active_locations_count) > 0)));
+  private readonly activeCities$ = this.store.select(getActiveCities);
 
   readonly hasSearch$ = this.activeCities$.pipe(map((cities) => cities.length >= this.threshold));
 

@@ -104,7 +104,9 @@ export class MapBuilderService {
       return null;
     }
     this.ensureStylesheet();
-    const L = await import('leaflet');
+    const loaded = await import('leaflet');
+    // The package is CommonJS: the bundle hands it over as the default export.
+    const L = (loaded as unknown as { default?: typeof loaded }).default ?? loaded;
     L.Marker.prototype.options.icon = L.icon({
       iconUrl: 'assets/marker-icon.png',
       iconRetinaUrl: 'assets/marker-icon-2x.png',
@@ -127,6 +129,7 @@ export class MapBuilderService {
       boxZoom: false,
       keyboard: false,
     });
+    tileMap.attributionControl?.setPrefix(false);
     L.tileLayer(mapsEndpoints(this.config).osmTiles, {
       minZoom: request.zoom,
       maxZoom: request.zoom,

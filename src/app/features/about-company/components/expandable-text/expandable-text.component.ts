@@ -1,4 +1,15 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  EventEmitter,
+  Input,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, timer } from 'rxjs';
 
@@ -47,6 +58,8 @@ export class UiKitExpandableTextComponent implements AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
 
   @Input() maxLines = 4;
+  /** A tap on the more control, before the text expands. */
+  @Output() readonly expandClick = new EventEmitter<void>();
   @ViewChild('text', { static: true }) private readonly text!: ElementRef<HTMLElement>;
 
   isExpanded = false;
@@ -63,6 +76,7 @@ export class UiKitExpandableTextComponent implements AfterViewInit {
   }
 
   expand(): void {
+    this.expandClick.emit();
     this.isExpanded = true;
     this.canBeExpanded$.next(false);
   }

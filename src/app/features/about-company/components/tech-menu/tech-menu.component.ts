@@ -22,7 +22,6 @@ export function techMenuWidgetId(value: unknown): string | null {
   template: `
     <form class="tech-menu" data-locator="tech_menu" [formGroup]="form" (ngSubmit)="changeWidgetId()">
       <p class="tech-menu__build" data-locator="tech_menu_build">{{ buildLine }}</p>
-      <h2 class="tech-menu__heading"></h2>
       <label class="tech-menu__label" for="tech-menu-widget-id">Widget id</label>
       <input
         id="tech-menu-widget-id"
@@ -46,9 +45,6 @@ export function techMenuWidgetId(value: unknown): string | null {
       flex-direction: column;
       gap: 12px;
       padding: 16px;
-    }
-    .tech-menu__heading:empty {
-      display: none;
     }
     .tech-menu__input {
       padding: 10px 12px;

@@ -2,16 +2,21 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page, expect } from '@playwright/test';
 
 /** Serious and critical axe findings of the page as it stands; the whole document unless `include` narrows it. */
-export async function seriousA11yViolations(page: Page, include?: string): Promise<{ id: string; help: string; targets: string[] }[]> {
+export async function seriousA11yViolations(
+  page: Page,
+  include?: string,
+  exclude: string[] = [],
+): Promise<{ id: string; help: string; targets: string[] }[]> {
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
+  for (const selector of exclude) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({ id: v.id, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) }));
 }
 
-/** Fails the test when axe finds a serious or critical violation on the page. */
-export async function expectAccessible(page: Page, include?: string): Promise<void> {
-  expect(await seriousA11yViolations(page, include)).toEqual([]);
+/** Fails the test when axe finds a serious or critical violation on the page (less the `exclude` parts). */
+export async function expectAccessible(page: Page, include?: string, exclude: string[] = []): Promise<void> {
+  expect(await seriousA11yViolations(page, include, exclude)).toEqual([]);
 }

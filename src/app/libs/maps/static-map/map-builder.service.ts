@@ -9,6 +9,7 @@ import { StaticMapImageRequest, TileMap, TileMapRequest } from './static-map.typ
 
 export const TILE_MAP_ATTRIBUTION =
   '&copy; <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener noreferrer">OpenStreetMap</a>';
+export const TILE_MAP_PLAIN_ATTRIBUTION = '&copy; OpenStreetMap';
 export const LEAFLET_STYLESHEET = 'assets/libs/maps/leaflet.css';
 const LEAFLET_STYLESHEET_ID = 'maps-leaflet-css';
 
@@ -133,9 +134,10 @@ export class MapBuilderService {
     L.tileLayer(mapsEndpoints(this.config).osmTiles, {
       minZoom: request.zoom,
       maxZoom: request.zoom,
-      attribution: TILE_MAP_ATTRIBUTION,
+      attribution: request.plainAttribution ? TILE_MAP_PLAIN_ATTRIBUTION : TILE_MAP_ATTRIBUTION,
     }).addTo(tileMap);
-    L.marker(center, { alt: 'place' }).addTo(tileMap);
+    // The marker only shows the place: not focusable, no pointer handling.
+    L.marker(center, { alt: 'place', keyboard: false, interactive: false }).addTo(tileMap);
     return tileMap;
   }
 

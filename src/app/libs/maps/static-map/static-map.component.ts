@@ -144,7 +144,7 @@ export class UiKitStaticMapComponent implements AfterViewInit {
       this.removeTileMap();
       const drawing = ++this.drawing;
       this.builder
-        .renderTileMap({ lat, lon, zoom: this.zoom, element: this.element })
+        .renderTileMap({ lat, lon, zoom: this.zoom, element: this.element, plainAttribution: !this.openMapOnClick })
         .then((tileMap) => {
           // A newer drawing or the end of the component wins over a late one.
           if (drawing !== this.drawing || this.destroyed) {

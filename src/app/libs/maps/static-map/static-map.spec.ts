@@ -116,7 +116,7 @@ describe('static map component', () => {
 
   it('draws the tile map for OSM and no map type; a hidden host draws nothing until the location changes', async () => {
     const drawn = render(null, false);
-    expect(drawn.renderTileMap).toHaveBeenCalledWith(expect.objectContaining({ lat: 52.5, lon: 13.4, zoom: 16 }));
+    expect(drawn.renderTileMap).toHaveBeenCalledWith(expect.objectContaining({ lat: 52.5, lon: 13.4, zoom: 16, plainAttribution: true }));
     TestBed.resetTestingModule();
     const hidden = render(MapProviderType.OSM, false, 0);
     expect(hidden.renderTileMap).not.toHaveBeenCalled();

@@ -21,6 +21,8 @@ export interface TileMapRequest {
   lon: number;
   zoom: number;
   element: HTMLElement | null;
+  /** Inside another control (a branch card) the attribution is text, not a link. */
+  plainAttribution?: boolean;
 }
 
 /** A drawn tile map; removing it frees its element. */

@@ -77,6 +77,12 @@ test.describe('forced failures', () => {
     expect((await request.post('/__demo/fail', { data: { path: '/api/v1/countries', status: 200 } })).status()).toBe(400);
   });
 
+  test('a cut connection is a network error, once', async ({ request }) => {
+    await request.post('/__demo/fail', { data: { path: 'countries', network: true, times: 1 } });
+    await expect(request.get('/api/v1/countries')).rejects.toThrow();
+    expect((await request.get('/api/v1/countries')).status()).toBe(200);
+  });
+
   test('a page of another site cannot use the control', async ({ request }) => {
     const reply = await request.post('/__demo/fail', {
       headers: { Origin: 'https://evil.example' },
@@ -84,6 +90,34 @@ test.describe('forced failures', () => {
     });
     expect(reply.status()).toBe(403);
     expect((await request.get('/api/v1/countries')).status()).toBe(200);
+  });
+});
+
+test.describe('wrongly shaped answers', () => {
+  test('a body of any status replaces the answer as many times as asked', async ({ request }) => {
+    await request.post('/__demo/answer', { data: { path: 'bookform/2', body: [], times: 1 } });
+    const shaped = await request.get('/api/v1/bookform/2/');
+    expect(shaped.status()).toBe(200);
+    expect(await shaped.json()).toEqual([]);
+    expect((await (await request.get('/api/v1/bookform/2/')).json()).id).toBe(2);
+
+    await request.post('/__demo/answer', { data: { path: 'book_record/40101', method: 'POST', status: 201, body: { success: true } } });
+    const booked = await request.post('/api/v1/book_record/40101/', { data: {} });
+    expect([booked.status(), await booked.json()]).toEqual([201, { success: true }]);
+  });
+
+  test('a raw text goes out as it is, with its media type', async ({ request }) => {
+    const page = '<html><body>502 Bad Gateway</body></html>';
+    await request.post('/__demo/answer', { data: { path: 'countries', status: 502, raw: page, contentType: 'text/html', times: 1 } });
+    const reply = await request.get('/api/v1/countries');
+    expect([reply.status(), reply.headers()['content-type'], await reply.text()]).toEqual([502, 'text/html', page]);
+    await request.post('/__demo/answer', { data: { path: 'countries', raw: '{"broken' } });
+    expect(await (await request.get('/api/v1/countries')).text()).toBe('{"broken');
+  });
+
+  test('an answer without a path, or with a status below 200, is refused', async ({ request }) => {
+    expect((await request.post('/__demo/answer', { data: { body: [] } })).status()).toBe(400);
+    expect((await request.post('/__demo/answer', { data: { path: 'countries', status: 101 } })).status()).toBe(400);
   });
 });
 

@@ -17,7 +17,7 @@ const KIT_CHROME = [
   '.brand-link__text',
   '.ui-kit-tabs__item:not(.active) .ui-kit-tabs__label',
 ];
-const checkAccessible = (page: Page) => expectAccessible(page, undefined, KIT_CHROME);
+const checkAccessible = (page: Page) => expectAccessible(page, undefined, KIT_CHROME.join(', '));
 test.beforeEach(resetDemo);
 
 /** Outside addresses the app opens in new tabs answer here, so nothing leaves the machine. */

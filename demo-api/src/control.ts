@@ -17,6 +17,11 @@ export interface FailRule {
   /** Failures left; null means every matching request fails. */
   remaining: number | null;
   body: unknown;
+  /** Text sent as it is in place of the JSON body (a gateway page, broken JSON). */
+  raw: string | null;
+  contentType: string | null;
+  /** The connection is cut without a reply: the browser sees a network error. */
+  drop: boolean;
   delayMs: number;
 }
 
@@ -26,6 +31,9 @@ export interface FailRuleInput {
   status?: unknown;
   times?: unknown;
   body?: unknown;
+  raw?: unknown;
+  contentType?: unknown;
+  network?: unknown;
   delayMs?: unknown;
 }
 
@@ -53,7 +61,17 @@ export class DemoControl {
     this.securityLevel = null;
   }
 
+  /** A failure (an error status, a cut connection) or only a delay. */
   addFailRule(input: FailRuleInput): FailRule {
+    return this.addRule(input, 'fail');
+  }
+
+  /** A reply of any status with a given body: a wrongly shaped answer (201 [], a form that is null, broken JSON). */
+  addAnswerRule(input: FailRuleInput): FailRule {
+    return this.addRule({ status: 200, ...input }, 'answer');
+  }
+
+  private addRule(input: FailRuleInput, kind: 'fail' | 'answer'): FailRule {
     if (typeof input.path !== 'string' || !input.path.trim()) {
       throw new Error('path is required');
     }
@@ -64,14 +82,20 @@ export class DemoControl {
     // A path without a leading slash is taken relative to the API.
     if (!pattern.startsWith('/')) pattern = `${API_PREFIX}/${pattern}`;
     const status = input.status === undefined || input.status === null ? null : Number(input.status);
-    if (status !== null && !(Number.isInteger(status) && status >= 400 && status <= 599)) {
-      throw new Error('status must be an HTTP error status (400-599)');
+    const lowest = kind === 'answer' ? 200 : 400;
+    if (status !== null && !(Number.isInteger(status) && status >= lowest && status <= 599)) {
+      throw new Error(kind === 'answer' ? 'status must be between 200 and 599' : 'status must be an HTTP error status (400-599)');
+    }
+    const drop = kind === 'fail' && input.network === true;
+    if (input.raw !== undefined && typeof input.raw !== 'string') throw new Error('raw must be a text');
+    if (input.contentType !== undefined && (typeof input.contentType !== 'string' || !/^[\w.+-]+\/[\w.+-]+/.test(input.contentType))) {
+      throw new Error('contentType must be a media type such as "text/html"');
     }
     const delayMs = input.delayMs === undefined ? 0 : Number(input.delayMs);
     if (!Number.isFinite(delayMs) || delayMs < 0 || delayMs > 60_000) {
       throw new Error('delayMs must be between 0 and 60000');
     }
-    if (status === null && delayMs === 0) throw new Error('status or delayMs is required');
+    if (status === null && delayMs === 0 && !drop) throw new Error('status, network or delayMs is required');
     const times = input.times === undefined || input.times === null ? null : Number(input.times);
     if (times !== null && !(Number.isInteger(times) && times > 0)) {
       throw new Error('times must be a positive whole number');
@@ -83,7 +107,15 @@ export class DemoControl {
       method: typeof input.method === 'string' && input.method ? input.method.toUpperCase() : null,
       status,
       remaining: times,
-      body: input.body === undefined ? (status === null ? null : errorBody(status, `Demo failure ${status}`)) : input.body,
+      body:
+        input.body === undefined
+          ? status === null || kind === 'answer'
+            ? null
+            : errorBody(status, `Demo failure ${status}`)
+          : input.body,
+      raw: typeof input.raw === 'string' ? input.raw : null,
+      contentType: typeof input.contentType === 'string' ? input.contentType : null,
+      drop,
       delayMs,
     };
     this.failRules.push(rule);

@@ -133,6 +133,9 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
         case '/__demo/fail':
           control.addFailRule(body);
           break;
+        case '/__demo/answer':
+          control.addAnswerRule(body);
+          break;
         case '/__demo/geo':
           control.setContinent(body['continent']);
           break;
@@ -165,7 +168,21 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     const rule = control.takeFailRule(req.method ?? 'GET', path);
     if (!rule) return false;
     if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.drop) {
+      res.socket?.destroy();
+      return true;
+    }
     if (rule.status === null) return false;
+    if (rule.raw !== null) {
+      res.writeHead(rule.status, {
+        'Content-Type': rule.contentType ?? 'application/json; charset=utf-8',
+        'Content-Length': String(Buffer.byteLength(rule.raw)),
+        'Cache-Control': 'no-store',
+        ...(isApi ? apiHeaders() : {}),
+      });
+      res.end(req.method === 'HEAD' ? undefined : rule.raw);
+      return true;
+    }
     sendJson(res, rule.status, rule.body, isApi ? apiHeaders() : {});
     return true;
   }
@@ -237,6 +254,10 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       return;
     }
     if (path.startsWith('/demo-media/') && serveStatic(req, res, path, { root: mediaDir, mount: '/demo-media/', spaFallback: false })) {
+      return;
+    }
+    // The platform's image host: the promo pictures the app names by `imagesUrl`.
+    if (path.startsWith('/images/email/') && serveStatic(req, res, path, { root: join(mediaDir, 'email'), mount: '/images/email/', spaFallback: false })) {
       return;
     }
     if (path === '/__kit' || path.startsWith('/__kit/')) {

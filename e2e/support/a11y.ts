@@ -5,18 +5,18 @@ import { Page, expect } from '@playwright/test';
 export async function seriousA11yViolations(
   page: Page,
   include?: string,
-  exclude: string[] = [],
+  exclude?: string,
 ): Promise<{ id: string; help: string; targets: string[] }[]> {
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
-  for (const selector of exclude) builder = builder.exclude(selector);
+  if (exclude) builder = builder.exclude(exclude);
   const { violations } = await builder.analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({ id: v.id, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) }));
 }
 
-/** Fails the test when axe finds a serious or critical violation on the page (less the `exclude` parts). */
-export async function expectAccessible(page: Page, include?: string, exclude: string[] = []): Promise<void> {
+/** Fails the test when axe finds a serious or critical violation on the page (or the part `include` names, less `exclude`). */
+export async function expectAccessible(page: Page, include?: string, exclude?: string): Promise<void> {
   expect(await seriousA11yViolations(page, include, exclude)).toEqual([]);
 }

@@ -21,6 +21,9 @@ import { MapsModule } from './libs/maps/maps.module';
 import { MapsStoreModule } from './libs/maps/store/maps-store.module';
 import { TrackingModule } from '@tracking';
 import { BookingStoreModule, StoreConfigModule } from '@store';
+import { ModalService } from '@kit/shell';
+import { BridgeService } from './core/bridge/bridge.service';
+import { CalendarLinksModule } from './shared/calendar-links';
 
 /** The tracking configuration, made when the tracker is first needed. */
 export function trackingConfigFactory() {
@@ -39,6 +42,13 @@ export function trackingConfigFactory() {
     MapsModule.forRoot(() => buildMapsConfig(environment)),
     MapsStoreModule,
     CoreHttpModule,
+    // Add to calendar: no picker, Google at once, links handed to a hosting page through the bridge.
+    CalendarLinksModule.forRoot(
+      () => inject(ModalService),
+      () => false,
+      () => 'google',
+      () => inject(BridgeService),
+    ),
   ],
   providers: [
     provideStartup(),

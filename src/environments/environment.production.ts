@@ -41,4 +41,6 @@ export const environment: Environment = {
   commitSHA: '',
   googleMapsTrackingApi: 'https://partner.example.com/conversion/collect',
   clientFeatureFlags: [],
+  platformDomains: ['brevano.com'],
+  requestTimeoutMs: 30_000,
 };

@@ -54,5 +54,8 @@ export const environment: Environment = {
   commitSHA: '',
   googleMapsTrackingApi: `${origin}/partner-conversion/collect`,
   clientFeatureFlags: [],
+  // The demo server is local: a slow answer shows its failure sooner.
+  platformDomains: ['brevano.com'],
+  requestTimeoutMs: 10_000,
   allowHttpExternalLinks: true,
 };

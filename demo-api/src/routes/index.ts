@@ -1,4 +1,5 @@
 import account from './account';
+import activities from './activities';
 import bookform from './bookform';
 import bookingTimes from './booking-times';
 import captcha from './captcha';
@@ -17,7 +18,7 @@ import tracker from './tracker';
 import type { RouteModule, RouteRegistrar } from './registry';
 
 /** Every area of the demo API; a new area is one file here and one line in this list. */
-const modules: RouteModule[] = [bookform, security, locations, countries, i18n, tracker, catalogue, bookingTimes, recordReads, recordCreation, account, clientNotifications, captcha, reviewsAndPromo, loyalty, maps];
+const modules: RouteModule[] = [bookform, security, locations, countries, i18n, tracker, catalogue, bookingTimes, recordReads, recordCreation, account, clientNotifications, captcha, reviewsAndPromo, loyalty, activities, maps];
 
 export function registerRoutes(r: RouteRegistrar): void {
   for (const register of modules) register(r);

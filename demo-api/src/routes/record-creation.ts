@@ -27,11 +27,11 @@ interface Wanted {
 
 const LOOPBACK = /^(localhost|127\.0\.0\.1|\[::1\]|.+\.localhost)$/;
 
-function nextRecordId(ctx: RouteContext): number {
+export function nextRecordId(ctx: RouteContext): number {
   return ctx.db.records.reduce((max, r) => Math.max(max, r.id), 900000) + 1;
 }
 
-function clientId(ctx: RouteContext, phone: string): number {
+export function clientId(ctx: RouteContext, phone: string): number {
   const byToken = tokenClient(ctx);
   const byPhone = phone ? ctx.db.clients.find((c) => c.phone.replace(/\D/g, '') === phone) : undefined;
   return (byToken ?? byPhone)?.id ?? 0;
@@ -74,7 +74,7 @@ function book(ctx: RouteContext, companyId: number, wanted: Wanted): DemoRecord 
   return record;
 }
 
-function paymentUrl(ctx: RouteContext, record: DemoRecord, redirect: unknown): string | null {
+export function paymentUrl(ctx: RouteContext, record: DemoRecord, redirect: unknown): string | null {
   if (!record.prepaid) return null;
   const back = String(redirect ?? '')
     .replace('{recordId}', String(record.id))

@@ -100,6 +100,11 @@ function queryText(params: OrderQueryParams): string {
 
 type Warn = (message: string) => void;
 
+/** At most this many services, links of one service and events are read; an address holds no more in real use. */
+export const MAX_ORDER_PARTS = 50;
+/** Dropped tokens named in the one warning. */
+const NAMED_DROPS = 3;
+
 /** Reads the text in one pass; a token that fails its check is dropped together with the tokens that belong to it. */
 function parse(text: string, warn: Warn): OrderQueryValues {
   const result: OrderQueryValues = { selectedServicesInfo: [], selectedDateTime: null, activitySelectedDate: '' };
@@ -111,7 +116,11 @@ function parse(text: string, warn: Warn): OrderQueryValues {
   // After a dropped owner its dependent tokens go too, without a warning each.
   let skipping: OrderToken | null = null;
 
-  const drop = (token: string, value: string, reason: string): void => warn(`order: dropped "${token}${value}": ${reason}`);
+  // One warning for the whole text, however many tokens it drops.
+  const dropped: string[] = [];
+  const drop = (token: string, value: string, reason: string): void => {
+    dropped.push(`"${`${token}${value}`.slice(0, 40)}": ${reason}`);
+  };
 
   const leading = text.search(/[a-z]/);
   if (leading !== 0 && text.length) {
@@ -150,8 +159,8 @@ function parse(text: string, warn: Warn): OrderQueryValues {
       }
       case OrderToken.service: {
         const id = readId(value);
-        if (id === null) {
-          drop(token, value, 'not a service id');
+        if (id === null || result.selectedServicesInfo.length >= MAX_ORDER_PARTS) {
+          drop(token, value, id === null ? 'not a service id' : `more than ${MAX_ORDER_PARTS} services`);
           skipping = OrderToken.service;
         } else {
           service = { serviceId: id };
@@ -164,8 +173,8 @@ function parse(text: string, warn: Warn): OrderQueryValues {
         if (!service) {
           drop(token, value, 'no service before it');
           skipping = OrderToken.link;
-        } else if (id === null) {
-          drop(token, value, 'not a link id');
+        } else if (id === null || (service.subServicesInfo?.length ?? 0) >= MAX_ORDER_PARTS) {
+          drop(token, value, id === null ? 'not a link id' : `more than ${MAX_ORDER_PARTS} links`);
           skipping = OrderToken.link;
         } else {
           link = { serviceLinkId: id };
@@ -210,8 +219,8 @@ function parse(text: string, warn: Warn): OrderQueryValues {
       }
       case OrderToken.activity: {
         const id = readId(value);
-        if (id === null) {
-          drop(token, value, 'not an event id');
+        if (id === null || activities.length >= MAX_ORDER_PARTS) {
+          drop(token, value, id === null ? 'not an event id' : `more than ${MAX_ORDER_PARTS} events`);
           skipping = OrderToken.activity;
         } else {
           hasActivityToken = true;
@@ -237,6 +246,10 @@ function parse(text: string, warn: Warn): OrderQueryValues {
     }
   }
 
+  if (dropped.length) {
+    const more = dropped.length > NAMED_DROPS ? ` and ${dropped.length - NAMED_DROPS} more` : '';
+    warn(`order: dropped ${dropped.slice(0, NAMED_DROPS).join('; ')}${more}`);
+  }
   if (hasActivityToken) {
     result.selectedActivitiesRecordInfo = activities;
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FilterRecordsHelper } from './filter-records-helper';
 import { Order, OrderValues } from './order';
-import { OrderQueryCodec, orderQueryKey } from './order-query-codec';
+import { MAX_ORDER_PARTS, OrderQueryCodec, orderQueryKey } from './order-query-codec';
 import { IndividualRecordInfo, orderToFilterRecords } from './order.models';
 import { RecordHelper } from './record-helper';
 
@@ -167,6 +167,21 @@ describe('order text form', () => {
     expect(() => (order = Order.fromQueryParams(query(text), moscow))).not.toThrow();
     expect(order?.toString()).toBe(kept);
     expect(warn).toHaveBeenCalled();
+  });
+
+  it('keeps at most the sane number of services and events, with one warning', () => {
+    const services = Array.from({ length: 80 }, (_, i) => `s${i + 1}`).join('');
+    const events = Array.from({ length: 60 }, (_, i) => `a${i + 1}c1`).join('');
+    const order = Order.fromQueryParams(query(services + events), moscow);
+    expect(order.toString().match(/s\d+/g)).toHaveLength(MAX_ORDER_PARTS);
+    expect(OrderQueryCodec.readActivities(query(services + events))).toHaveLength(MAX_ORDER_PARTS);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('15 kB of junk gives one short warning', () => {
+    Order.fromQueryParams(query('x9'.repeat(7500)), moscow);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0]).length).toBeLessThan(300);
   });
 
   it.each([[null], [undefined], [42], [{ nested: 's1' }], [['s5', 's6']]])(

@@ -9,9 +9,32 @@ import { firstValueFrom, map } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { MapsStoreModule } from '../libs/maps';
-import { TRACKING_CONFIG } from '@tracking';
+import { TRACKING_CONFIG, TrackingEffects } from '@tracking';
 import { BookingStoreModule } from './booking-store.module';
 import { STORE_ENVIRONMENT_TOKEN } from './store-config';
+import { HostPostMessageEffects } from '../core/bridge/host-post-message.effects';
+import { ActivitiesEffects } from './activities/activities.effects';
+import { ApplicationsEffects } from './applications/applications.effects';
+import { BookformEffects } from './bookform/bookform.effects';
+import { CitiesEffects } from './cities/cities.effects';
+import { CommentReportEffects } from './comment-report/comment-report.effects';
+import { CompaniesEffects } from './companies/companies.effects';
+import { CompanyEffects } from './company/company.effects';
+import { CountriesEffects } from './countries/countries.effects';
+import { CustomFieldsEffects } from './custom-fields/custom-fields.effects';
+import { DateTimeEffects } from './date-time/date-time.effects';
+import { MastersEffects } from './masters/masters.effects';
+import { ClientNotificationsEffects } from './notifications/notifications.effects';
+import { OrderEffects } from './order/order.effects';
+import { PromoBlocksEffects } from './promo-blocks/promo-blocks.effects';
+import { ReviewsEffects } from './reviews/reviews.effects';
+import { SecurityEffects } from './security-rules/security-rules.effects';
+import { ServicesEffects } from './services/services.effects';
+import { SmsConfirmEffects } from './sms-confirm/sms-confirm.effects';
+import { StaffSeancesEffects } from './staff-seances/staff-seances.effects';
+import { RecordCanceledEffects } from './user/record-canceled.effects';
+import { SessionEffects } from './user/session.effects';
+import { UserEffects } from './user/user.effects';
 import { StoreEffects } from './store.effects';
 import { RootState, StoreReducers } from './store.reducers';
 import { StoreSelectors } from './store.selectors';
@@ -90,8 +113,34 @@ describe('store frame', () => {
     expect(new Set(keys)).toEqual(new Set([...SLICE_ORDER, 'maps']));
   });
 
-  it('registers the effects classes once each', () => {
+  it('registers the effects classes once each, in the order in which they see an action', () => {
     expect(new Set(StoreEffects).size).toBe(StoreEffects.length);
+    expect(StoreEffects).toEqual([
+      CompanyEffects,
+      ReviewsEffects,
+      ServicesEffects,
+      BookformEffects,
+      MastersEffects,
+      DateTimeEffects,
+      OrderEffects,
+      SmsConfirmEffects,
+      CountriesEffects,
+      UserEffects,
+      CommentReportEffects,
+      CompaniesEffects,
+      CitiesEffects,
+      RecordCanceledEffects,
+      TrackingEffects,
+      SessionEffects,
+      HostPostMessageEffects,
+      StaffSeancesEffects,
+      ActivitiesEffects,
+      PromoBlocksEffects,
+      ClientNotificationsEffects,
+      ApplicationsEffects,
+      SecurityEffects,
+      CustomFieldsEffects,
+    ]);
   });
 
   it('starts with the initial state of every slice and the maps feature', async () => {

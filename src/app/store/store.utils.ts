@@ -1,5 +1,22 @@
 import { MonoTypeOperatorFunction, tap } from 'rxjs';
 
+import { ApiErrorCode } from './store.enums';
+
+/** The platform says the record does not exist (`errors.code` 404 in the reply body). */
+export function isNotFoundError(error: unknown): boolean {
+  const body = (error as { error?: { errors?: { code?: unknown } } } | null)?.error;
+  return Number(body?.errors?.code) === ApiErrorCode.NOT_FOUND;
+}
+
+/** An answer that is a record (an object, not a list) whose field holds a positive whole number. */
+export function hasWholeId(answer: unknown, field = 'id'): boolean {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
+    return false;
+  }
+  const id = Number((answer as Record<string, unknown>)[field]);
+  return Number.isSafeInteger(id) && id > 0;
+}
+
 /** `&name[]=v` for each value, with the brackets URI-encoded and the values as given. */
 export function buildArrayQuery(name: string, values: readonly (string | number)[] | null | undefined): string {
   if (!values?.length) {

@@ -9,6 +9,7 @@ import { BasicsSectionComponent } from './sections/basics-section.component';
 import { ConsentSectionComponent } from './sections/consent-section.component';
 import { TooltipSectionComponent } from './sections/tooltip-section.component';
 import { DialogsSectionComponent } from './sections/dialogs-section.component';
+import { SheetsSectionComponent } from './sections/sheets-section.component';
 
 /**
  * Sections of the fixture page, picked by "?section=<name>"; without the query all are shown.
@@ -24,4 +25,5 @@ export const KIT_FIXTURE_SECTIONS: { name: string; component: Type<unknown> }[] 
   { name: 'consent', component: ConsentSectionComponent },
   { name: 'tooltip', component: TooltipSectionComponent },
   { name: 'dialogs', component: DialogsSectionComponent },
+  { name: 'sheets', component: SheetsSectionComponent },
 ];

@@ -153,7 +153,41 @@ describe('EntityTypeRegistry', () => {
   });
 
   it('holds every entity type of the client', () => {
-    expect(EntityTypeRegistry.types()).toHaveLength(30);
+    expect([...EntityTypeRegistry.types()].sort()).toEqual(
+      [
+        'acceptance_free',
+        'booking_appointment_calculations',
+        'booking_appointment_services',
+        'booking_attendance_service_composite_items',
+        'booking_attendance_service_item_prepaid_settings',
+        'booking_attendance_service_items',
+        'booking_attendances',
+        'booking_attendances_calculations',
+        'booking_attendances_calculations_composite_service_items',
+        'booking_attendances_calculations_records',
+        'booking_attendances_calculations_service_items',
+        // The payment address of a composite booking.
+        'booking_attendances_charges',
+        'booking_attendances_cities',
+        'booking_attendances_countries',
+        'booking_attendances_locations',
+        'booking_attendances_records',
+        'booking_attendances_staff',
+        'booking_attendances_staff_positions',
+        'booking_chain_cities',
+        'booking_chain_locations',
+        'booking_chain_maps',
+        'booking_custom_fields',
+        'booking_privacy_policy',
+        'booking_search_result_dates',
+        'booking_search_result_services',
+        'booking_search_result_staff',
+        'booking_search_result_staff_service_composites',
+        'booking_search_result_timeslots',
+        'booking_search_services',
+        'booking_search_staff',
+      ].sort(),
+    );
   });
 });
 

@@ -4,7 +4,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationStart, Router, RouterOutlet } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store, createSelector } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
 import {
   EMPTY,
   Observable,
@@ -24,7 +23,7 @@ import {
 import { SequenceType, StepsNavigationService } from '../../order/steps';
 import { REVIEW_LINK_PREFIX } from '../../order/steps/route-paths';
 import { ConsentBannerService, GoalsService, PAGE_BENCHMARK, TrackingService, UserConsents } from '@tracking';
-import { GlobalLoaderService, UiKitButtonModule, UiKitLoaderModule, UiKitModalModule } from '@kit/shell';
+import { GlobalLoaderService, UiKitLoaderModule, UiKitModalModule } from '@kit/shell';
 import {
   Bookform,
   GetApplicationsAction,
@@ -94,10 +93,8 @@ const loggedInAndUser = createSelector(
   imports: [
     RouterOutlet,
     AsyncPipe,
-    TranslatePipe,
     UiKitModalModule,
     UiKitLoaderModule,
-    UiKitButtonModule,
     CompanyFaviconComponent,
     LockLandscapeComponent,
     ServiceUnavailableComponent,
@@ -431,9 +428,5 @@ export class AppComponent implements OnInit, OnDestroy {
           this.store.dispatch(new LogoutAction(false));
         }
       });
-  }
-
-  protected tryAgain(): void {
-    this.window.location.reload();
   }
 }

@@ -1,10 +1,10 @@
-import { HttpBackend, HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { InjectionToken, inject } from '@angular/core';
 import { Observable, map, throwError } from 'rxjs';
 
 import { User } from '../../store/user/user.models';
 import { ENVIRONMENT_TOKEN } from '../config';
-import { buildAuthorization } from '../http/auth-header.interceptor';
+import { ClientTokenOverrideContext } from '../http/http-lib.tokens';
 import { HandedOverUser } from './bridge-listeners';
 
 /**
@@ -27,16 +27,17 @@ export function checkedUser(answer: unknown, token: string): User | null {
 export const HANDED_OVER_USER_CHECK = new InjectionToken<HandedOverUserCheck>('core.bridge.handed-over-user-check', {
   providedIn: 'root',
   factory: () => {
-    // The interceptors would put the stored client's token on the call, so it goes past them.
-    const http = new HttpClient(inject(HttpBackend));
+    // Through the app's pipeline (partner token incl. `api_key`, application headers, error
+    // handling); only the client token of this one call is the handed-over one.
+    const http = inject(HttpClient);
     const environment = inject(ENVIRONMENT_TOKEN);
     return (handed) => {
       const token = typeof handed.user_token === 'string' ? handed.user_token : '';
       if (!token) {
         return throwError(() => new Error('handed-over user has no token'));
       }
-      const headers = new HttpHeaders({ Authorization: buildAuthorization(environment.apiToken, token) });
-      return http.get<unknown>(`${environment.apiUrl}/user/data`, { headers }).pipe(
+      const context = new HttpContext().set(ClientTokenOverrideContext, token);
+      return http.get<unknown>(`${environment.apiUrl}/user/data`, { context }).pipe(
         map((answer) => checkedUser(answer, token)),
         map((user) => {
           if (!user) {

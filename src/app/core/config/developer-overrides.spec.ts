@@ -28,6 +28,28 @@ describe('developer overrides', () => {
     expect(env.tracking.enabled).toBe(false);
   });
 
+  describe('in a production build', () => {
+    const production = (): Environment => ({ ...build(), production: true, platformDomains: ['brevano.com'] });
+
+    it.each<[string, string, boolean]>([
+      ['a host of the platform', 'https://stage.brevano.com/api/v1', true],
+      ['the platform domain itself', 'brevano.com', true],
+      ['another host', 'https://collector.evil.example/api/v1', false],
+      ['a host that only ends like the platform', 'https://notbrevano.com/api/v1', false],
+      ['the platform domain inside another host', 'https://brevano.com.evil.example/api/v1', false],
+    ])('%s: the API, tracker and token overrides are taken %s', (_name, address, taken) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      store({ apiUrl: address, apiToken: 'Bearer stolen', analyticsTrackerHttpUrl: address });
+      const env = production();
+      applyDebugEnvironmentOverrides(env, localStorage);
+      expect(env.apiUrl === environment.apiUrl).toBe(!taken);
+      expect(env.apiToken === environment.apiToken).toBe(!taken);
+      expect(env.tracking.httpUrl === environment.tracking.httpUrl).toBe(!taken);
+      expect(warn).toHaveBeenCalledTimes(taken ? 0 : 2);
+      warn.mockRestore();
+    });
+  });
+
   it('replaces the four values from storage', () => {
     store({
       apiUrl: 'https://stage.example.org/api/v1',

@@ -59,4 +59,11 @@ export interface Environment {
   clientFeatureFlags: string[];
   /** Outside and payment addresses may be plain http (the demo server); otherwise https only. */
   allowHttpExternalLinks?: boolean;
+  /**
+   * The platform's own domains: in a production build developer overrides may point the API
+   * and the tracker only at hosts on these domains (or their subdomains).
+   */
+  platformDomains?: string[];
+  /** Time limit of every HTTP request in milliseconds; a request without an answer by then fails. */
+  requestTimeoutMs?: number;
 }

@@ -24,6 +24,8 @@ function isRealDate(year: number, month: number, day: number): boolean {
  */
 export class DateHelpers {
   static readonly MS_PER_DAY = 86400000;
+  /** Days after today beyond which no booking form offers dates. */
+  static readonly CLOSED_RANGE_HORIZON_DAYS = 1000;
   static readonly MS_PER_SECOND = 1000;
   static readonly SECONDS_PER_HOUR = 3600;
   static readonly SECONDS_PER_MINUTE = 60;
@@ -145,6 +147,21 @@ export class DateHelpers {
       dates.push(`${pad(day.getUTCFullYear(), 4)}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}`);
     }
     return dates;
+  }
+
+  /**
+   * The dates of a closed range that can still matter: from the day before `today` to
+   * `CLOSED_RANGE_HORIZON_DAYS` after it. A range to the year 9999 costs no more than that.
+   */
+  static getClosedRangeDates(first: string, last: string, today: Date = new Date()): string[] {
+    if (!PLAIN_DATE.test(DateHelpers.toIsoDate(first)) || !PLAIN_DATE.test(DateHelpers.toIsoDate(last))) {
+      return [];
+    }
+    const from = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+    const to = new Date(today.getFullYear(), today.getMonth(), today.getDate() + DateHelpers.CLOSED_RANGE_HORIZON_DAYS);
+    const start = DateHelpers.toIsoDate(first) > DateHelpers.localIsoDate(from) ? DateHelpers.toIsoDate(first) : DateHelpers.localIsoDate(from);
+    const end = DateHelpers.toIsoDate(last) < DateHelpers.localIsoDate(to) ? DateHelpers.toIsoDate(last) : DateHelpers.localIsoDate(to);
+    return start <= end ? DateHelpers.getIsoDatesRange(start, end) : [];
   }
 
   private static toUtcMidnight(isoDate: string): Date {

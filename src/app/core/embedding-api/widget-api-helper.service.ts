@@ -190,6 +190,6 @@ export class WidgetApiHelperService {
 
 function datesOf(range: ClosedDatesRange): string[] {
   return typeof range.startDate === 'string' && typeof range.endDate === 'string'
-    ? DateHelpers.getIsoDatesRange(range.startDate, range.endDate)
+    ? DateHelpers.getClosedRangeDates(range.startDate, range.endDate)
     : [];
 }

@@ -8,6 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { TRACKING_EMBEDDING_API } from '@tracking';
 import { CURRENT_COMPANY_TITLE_OVERRIDE } from '../../store/company/company.effects';
+import { DateHelpers } from '../dates/date-helpers';
 import { DATE_CLOSURES } from '../../store/date-time/date-closures';
 import { IGNORED_MASTERS } from '../../store/masters/masters.service';
 import { RecordCreationSuccessAction } from '../../store/order/order.actions';
@@ -26,6 +27,13 @@ import { MemoryStorage } from '../../shared/testing/memory-storage';
 type FakeWindow = { location: { href: string }; widgetApi?: unknown; brevanoApi?: unknown };
 
 describe('embedding objects', () => {
+  // The closed ranges of these tests lie in May 2024; closed ranges count from the day before today.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 3, 30, 12));
+  });
+  afterEach(() => vi.useRealTimers());
+
   let win: FakeWindow;
   let routerEvents: Subject<unknown>;
   let navigate: ReturnType<typeof vi.fn>;
@@ -278,6 +286,18 @@ describe('embedding objects', () => {
       const helper = prepared();
       const applying = helper.getNotWorkingDatesRanges(query);
       expect(applying.map((range) => helper.notWorkingDatesList.indexOf(range))).toEqual(expected);
+    });
+
+    it('a range to the year 9999 (or from the year 1) costs only the dates that can still be booked', () => {
+      win.widgetApi = { notWorkingDatesRanges: [{ startDate: '0001-01-01', endDate: '9999-12-31' }] };
+      setUp();
+      const helper = TestBed.inject(WidgetApiHelperService);
+      const started = performance.now();
+      helper.initNotWorkingDates();
+      expect(performance.now() - started).toBeLessThan(200);
+      expect(helper.ignoredDates[0]).toBe('2024-04-29');
+      expect(helper.ignoredDates).toHaveLength(DateHelpers.CLOSED_RANGE_HORIZON_DAYS + 2);
+      expect(TestBed.inject(DATE_CLOSURES).ignoredDates).toHaveLength(DateHelpers.CLOSED_RANGE_HORIZON_DAYS + 2);
     });
 
     it('serves the date requests through the closures seam', () => {

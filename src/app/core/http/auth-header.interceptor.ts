@@ -3,7 +3,13 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, of, switchMap, take } from 'rxjs';
 
 import { isApiUrl, isTranslationsUrl } from './api-url';
-import { API_V2_MEDIA_TYPE, ApiV2MediaTypeContext, HTTP_LIB_CONFIG, HTTP_LIB_USER_AUTH_TOKEN } from './http-lib.tokens';
+import {
+  API_V2_MEDIA_TYPE,
+  ApiV2MediaTypeContext,
+  ClientTokenOverrideContext,
+  HTTP_LIB_CONFIG,
+  HTTP_LIB_USER_AUTH_TOKEN,
+} from './http-lib.tokens';
 
 export const CLIENT_TOKEN_SCHEME = 'User ';
 
@@ -32,8 +38,9 @@ export class AuthHeaderInterceptor implements HttpInterceptor {
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return this.clientToken$.pipe(
       take(1),
-      switchMap((clientToken) => {
+      switchMap((storedToken) => {
         const setHeaders: Record<string, string> = {};
+        const clientToken = request.context.get(ClientTokenOverrideContext) ?? storedToken;
         if (isApiUrl(request.url, this.config.apiUrl) && !isTranslationsUrl(request.url)) {
           setHeaders['Authorization'] = buildAuthorization(this.config.apiToken, clientToken);
         }

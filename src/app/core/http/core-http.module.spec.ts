@@ -8,30 +8,37 @@ import { NotificationService } from '@kit';
 import { Environment } from '../config/environment.model';
 import { ENVIRONMENT_TOKEN } from '../config';
 import { WINDOW } from '../tokens';
+import { HANDED_OVER_USER_CHECK } from '../bridge/handed-over-user';
 import { CoreHttpModule } from './core-http.module';
 
 const API = 'https://api.test/api/v1';
 const environment = { apiUrl: API, apiToken: 'Bearer partner', name: 'client.booking', version: '1', brandDomain: 'Brevano' } as Environment;
 
+/** The app's chain with a store holding the client token and the hosting page's application name. */
+function configure(options: { env?: Partial<Environment>; search?: string; userToken?: string; appName?: string } = {}) {
+  const notifyError = vi.fn();
+  TestBed.configureTestingModule({
+    imports: [CoreHttpModule],
+    providers: [
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      provideStore({
+        user: (state = { userToken: options.userToken }) => state,
+        widgetSettings: (state = { applicationName: options.appName }) => state,
+      }),
+      { provide: ENVIRONMENT_TOKEN, useValue: { ...environment, ...options.env } },
+      { provide: WINDOW, useValue: { location: { search: options.search ?? '' } } },
+      { provide: NotificationService, useValue: { notifyError } },
+    ],
+  });
+  TestBed.inject(Store);
+  return { notifyError };
+}
+
 describe('CoreHttpModule', () => {
   it('wires the whole chain for the app: client token from the store, toast for failures', () => {
-    const notifyError = vi.fn();
-    TestBed.configureTestingModule({
-      imports: [CoreHttpModule],
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideStore({
-          user: (state = { userToken: 'tok' }) => state,
-          widgetSettings: (state = { applicationName: 'Host shop' }) => state,
-        }),
-        { provide: ENVIRONMENT_TOKEN, useValue: environment },
-        { provide: WINDOW, useValue: { location: { search: '' } } },
-        { provide: NotificationService, useValue: { notifyError } },
-      ],
-    });
-    TestBed.inject(Store);
+    const { notifyError } = configure({ userToken: 'tok', appName: 'Host shop' });
     const http = TestBed.inject(HttpClient);
     const backend = TestBed.inject(HttpTestingController);
     let received: HttpErrorResponse | undefined;
@@ -44,5 +51,30 @@ describe('CoreHttpModule', () => {
 
     expect(notifyError).toHaveBeenCalledWith('Closed today');
     expect(received?.error.computedMessage).toBe('Closed today');
+  });
+
+  it.each<[string, number | undefined, number | undefined, number]>([
+    ['the environment limit', 5000, undefined, 5000],
+    ['the default limit without one in the environment', undefined, undefined, 30000],
+    ["a request's own limit", 5000, 90000, 90000],
+  ])('every request goes out with a time limit: %s', (_name, limit, own, expected) => {
+    configure({ env: { requestTimeoutMs: limit } });
+    const http = TestBed.inject(HttpClient);
+    const backend = TestBed.inject(HttpTestingController);
+    http.get(`${API}/company/5`, own ? { timeout: own } : {}).subscribe();
+    http.get('/assets/lang.json').subscribe();
+    expect(backend.expectOne(`${API}/company/5`).request.timeout).toBe(expected);
+    expect(backend.expectOne('/assets/lang.json').request.timeout).toBe(limit ?? 30000);
+  });
+
+  it("checks a client handed over by the hosting page through the pipeline, with the handed-over token", () => {
+    configure({ userToken: 'stored', search: '?api_key=from-query' });
+    let checked: unknown;
+    TestBed.inject(HANDED_OVER_USER_CHECK)({ user_token: 'handed' } as never).subscribe((user) => (checked = user));
+    const request = TestBed.inject(HttpTestingController).expectOne(`${API}/user/data`);
+    expect(request.request.headers.get('Authorization')).toBe('Bearer from-query, User handed');
+    expect(request.request.headers.get('X-Brevano-Application-Name')).toBe('client.booking');
+    request.flush({ data: { id: 7, name: 'Ann' } });
+    expect(checked).toMatchObject({ id: 7, user_token: 'handed' });
   });
 });

@@ -12,6 +12,7 @@ import { ApplicationHeadersInterceptor } from './application-headers.interceptor
 import { HttpErrorNotifier, HTTP_ERROR_TOAST_IGNORE_RULES } from './http-error-notifier';
 import { HttpLibModule } from './http-lib.module';
 import { HTTP_LIB_ERROR_HANDLERS, HTTP_LIB_RECAPTCHA_V3_KEY, HTTP_LIB_USER_AUTH_TOKEN } from './http-lib.tokens';
+import { RequestTimeLimitInterceptor } from './request-time-limit.interceptor';
 import { SecurityInterceptor } from './security.interceptor';
 import { UnauthorizedErrorHandler } from './unauthorized-error-handler';
 
@@ -21,7 +22,8 @@ export function httpLibConfigFactory() {
 
 /**
  * The app's request chain: authorization, error step, geo headers, then the steps passed
- * to `HttpLibModule` (the security step belongs there), then the application headers.
+ * to `HttpLibModule` (the security step belongs there), then the application headers;
+ * last, every request gets its time limit.
  */
 @NgModule({
   imports: [
@@ -40,6 +42,7 @@ export function httpLibConfigFactory() {
   ],
   providers: [
     { provide: HTTP_INTERCEPTORS, useClass: ApplicationHeadersInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: RequestTimeLimitInterceptor, multi: true },
     { provide: HTTP_LIB_ERROR_HANDLERS, useExisting: HttpErrorNotifier, multi: true },
     { provide: HTTP_LIB_ERROR_HANDLERS, useExisting: UnauthorizedErrorHandler, multi: true },
   ],

@@ -39,6 +39,25 @@ describe('HttpErrorService', () => {
     expect(service.getErrorMessage(reply)).toBe('Busy time');
   });
 
+  it.each<[string, unknown]>([
+    ['an exception', new TypeError("Cannot read properties of null (reading 'id')")],
+    ['an exception under a message field', { message: new Error('boom') }],
+    ['a gateway page', new HttpErrorResponse({ status: 502, error: '<html><body><h1>502 Bad Gateway</h1></body></html>' })],
+    [
+      'an answer the JSON parser refused',
+      new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token < in JSON at position 0'), text: '<html>' } }),
+    ],
+    ['a time limit', new HttpErrorResponse({ status: 0, error: new DOMException('Request timed out', 'TimeoutError') })],
+    ['a blank text', '  '],
+  ])('no technical text: %s gives the fallback', (_name, value) => {
+    expect(service.getErrorMessage(value)).toBe(FALLBACK);
+  });
+
+  it("keeps the platform's own message next to a technical one", () => {
+    const reply = new HttpErrorResponse({ status: 422, error: { meta: { message: 'Time taken' }, errors: new Error('x') } });
+    expect(service.getErrorMessage(reply)).toBe('Time taken');
+  });
+
   it('gives the fallback for an empty reply body', () => {
     expect(service.getErrorMessage(new HttpErrorResponse({ status: 500, error: null }))).toBe(FALLBACK);
   });

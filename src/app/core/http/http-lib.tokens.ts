@@ -26,4 +26,10 @@ export const HTTP_LIB_ERROR_HANDLERS = new InjectionToken<unknown[]>('libs.http.
 /** Set to true on a request that asks for the versioned JSON media type. */
 export const ApiV2MediaTypeContext = new HttpContextToken<boolean>(() => false);
 
+/**
+ * A client token this one request carries in place of the stored client's (the check of a
+ * client handed over by the hosting page); null: the stored client's token.
+ */
+export const ClientTokenOverrideContext = new HttpContextToken<string | null>(() => null);
+
 export const API_V2_MEDIA_TYPE = 'application/vnd.brevano.v2+json';

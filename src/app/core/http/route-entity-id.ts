@@ -1,8 +1,8 @@
 import { ActivatedRoute, ActivatedRouteSnapshot } from '@angular/router';
 
-/** The value itself when it is an integer greater than 0, otherwise nothing. */
+/** The value itself when it is a safe integer greater than 0, otherwise nothing (ids beyond 2^53 are not ids). */
 export function toPositiveInteger(value: number): number | undefined {
-  return Number.isInteger(value) && value > 0 ? value : undefined;
+  return Number.isSafeInteger(value) && value > 0 ? value : undefined;
 }
 
 function readParam(snapshot: ActivatedRouteSnapshot, name: string): number | undefined {

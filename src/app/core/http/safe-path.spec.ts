@@ -9,7 +9,7 @@ describe('path arguments', () => {
     expect(pathId(value)).toBe(expected);
   });
 
-  it.each([[-1], [1.5], [NaN], [''], ['1e3'], ['5/x'], [' 5'], [null], [undefined], [{}], [Number.MAX_SAFE_INTEGER + 2]])(
+  it.each([[-1], [1.5], [NaN], [''], ['1e3'], ['5/x'], [' 5'], [null], [undefined], [{}], [Number.MAX_SAFE_INTEGER + 2], ['9007199254740993']])(
     'refuses the id %j',
     (value) => {
       expect(() => pathId(value, 'companyId')).toThrow(UnsafePathArgumentError);

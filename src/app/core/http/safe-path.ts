@@ -22,7 +22,8 @@ function asText(value: unknown): string | null {
 /** An id (number or digits text) ready to be put into a path or query; throws otherwise. */
 export function pathId(value: unknown, argument = 'id'): string {
   const text = asText(value);
-  if (text === null || !WHOLE_NUMBER.test(text)) {
+  // Digits beyond a safe whole number would name another record once read as a number.
+  if (text === null || !WHOLE_NUMBER.test(text) || !Number.isSafeInteger(Number(text))) {
     throw new UnsafePathArgumentError(argument, value);
   }
   return encodeURIComponent(text);

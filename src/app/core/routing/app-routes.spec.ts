@@ -20,6 +20,10 @@ import {
   SelectCityGuard,
 } from '../../features/select-location/guards/location-guards';
 import { AuthChannelResolver } from '../../shared/code-verification/auth-channel.resolver';
+import { ActivityFlowAccessGuard } from '../../features/activity-flow/guards/activity-flow-access.guard';
+import { ActivitiesDateRangeResolver } from '../../features/activity-flow/resolvers/activities-date-range.resolver';
+import { ActivityResolver } from '../../features/activity-flow/resolvers/activity.resolver';
+import { ActivityStepResolver } from '../../order/steps/activity-step.resolver';
 import { appRoutes } from './app-routes';
 import { ClearOrderResolver } from './clear-order.resolver';
 import { CompanyGuard } from './company.guard';
@@ -75,6 +79,10 @@ const recorded: [Type<unknown>, string][] = [
   [CityIdGuard, 'cityId'],
   [HeaderLeadingTypeResolver, 'headerLeadingType'],
   [CitiesResolver, 'cities'],
+  [ActivityFlowAccessGuard, 'activityAccess'],
+  [ActivitiesDateRangeResolver, 'activitiesRange'],
+  [ActivityResolver, 'activity'],
+  [ActivityStepResolver, 'activityStep'],
 ];
 
 async function open(url: string): Promise<string> {
@@ -161,6 +169,7 @@ describe('root route table', () => {
     ['/company/7/success-order/55/abc', '/company/7/success-order/55/abc'],
     ['/company/7/move-record', '/company/7/move-record'],
     ['/company/7/activity/unknown', '/company/7/activity/select'],
+    ['/company/7/activity', '/company/7/activity/select'],
     ['/foo/bar', '/select-city'],
     ['/', '/select-city'],
   ])('current address %s stays or ends on %s', async (from, to) => {

@@ -1,7 +1,8 @@
-import { Actions, ofType } from '@ngrx/effects';
-import { Observable, ObservableInput, firstValueFrom, from, map, race } from 'rxjs';
+import { Location } from '@angular/common';
+import { Event, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { Observable, ObservableInput, filter, firstValueFrom, from, race, take } from 'rxjs';
 
-import { CompanyActionTypes, CurrentCompanyLoadFailureAction } from '@store';
+import { StartupStatusService } from '../startup/startup-status.service';
 
 /**
  * The first answer of a load or of its failure stream, so a wait never outlasts a failed load.
@@ -11,11 +12,26 @@ export function raceLoadFailure<T>(loaded: ObservableInput<T>, failed$: Observab
   return firstValueFrom(race(from(loaded), failed$));
 }
 
-/** Ends with false when the current location fails to load, so a guard never waits on a blank app. */
-export function raceCompanyLoadFailure(actions: Actions, loaded: Promise<unknown>): Promise<boolean> {
-  const failed$: Observable<boolean> = actions.pipe(
-    ofType<CurrentCompanyLoadFailureAction>(CompanyActionTypes.CurrentCompanyLoadFailure),
-    map(() => false),
-  );
-  return raceLoadFailure(loaded.then(() => true), failed$);
+/**
+ * Shows the unavailable page with its retry for the navigation under way, which the caller
+ * then cancels. The router would put the previous address back on a cancel (on the first
+ * navigation the bare start address), so the address the client opened is written back.
+ */
+export function showUnavailableKeepingAddress(router: Router, location: Location, status: StartupStatusService): void {
+  const target = router.currentNavigation()?.extractedUrl;
+  status.markFailed();
+  if (!target) {
+    return;
+  }
+  const address = router.serializeUrl(target);
+  router.events
+    .pipe(
+      filter((event: Event) => event instanceof NavigationCancel || event instanceof NavigationEnd || event instanceof NavigationError),
+      take(1),
+    )
+    .subscribe((event) => {
+      if (event instanceof NavigationCancel) {
+        location.replaceState(address);
+      }
+    });
 }

@@ -1,21 +1,27 @@
+import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router, UrlTree } from '@angular/router';
-import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 
 import { CurrentCompanyService } from '../services';
 import { getRouteEntityId } from '../http';
+import { StartupStatusService } from '../startup/startup-status.service';
+import { showUnavailableKeepingAddress } from './company-wait';
 import { GetPromoBlocksSeam, PROMO_BLOCKS_REQUEST } from './promo-blocks.seam';
-import { raceCompanyLoadFailure } from './company-wait';
 
 export const PAGE_NOT_FOUND_PATH = '/page-not-found';
 
-/** Makes the address's location current; a location that cannot be loaded leads to the not-found page. */
+/**
+ * Makes the address's location current. A location the platform does not know leads to the
+ * not-found page; one that could not be loaded (no answer, a server failure) shows the
+ * unavailable page with its retry and keeps the address.
+ */
 @Injectable({ providedIn: 'root' })
 export class CompanyGuard {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
-  private readonly actions = inject(Actions);
+  private readonly status = inject(StartupStatusService);
+  private readonly location = inject(Location);
   private readonly currentCompany = inject(CurrentCompanyService);
   private readonly promoBlocks: GetPromoBlocksSeam = inject(PROMO_BLOCKS_REQUEST);
 
@@ -25,9 +31,13 @@ export class CompanyGuard {
       return this.notFound(route);
     }
     this.promoBlocks(this.store, id);
-    const loaded = await raceCompanyLoadFailure(this.actions, this.currentCompany.loadCompany(id, true));
-    if (!loaded) {
+    const outcome = await this.currentCompany.loadCompany(id, true);
+    if (outcome === 'missing') {
       return this.notFound(route);
+    }
+    if (outcome === 'unavailable') {
+      showUnavailableKeepingAddress(this.router, this.location, this.status);
+      return false;
     }
     return this.currentCompany.isCurrentCompanyLoaded();
   }

@@ -12,6 +12,7 @@ import {
   StoreSelectors,
 } from '@store';
 import { CurrentCompanyService } from '../services';
+import { StartupStatusService } from '../startup/startup-status.service';
 import { CompanyGuard } from './company.guard';
 import { OrderInitGuard } from './order-init.guard';
 import { OrderTypeGuard } from './order-type.guard';
@@ -70,16 +71,39 @@ describe('location and order guards', () => {
     expect(await answer).toBe(true);
   });
 
-  it('leads to the not-found page, keeping the query, when the location cannot be loaded', async () => {
+  it('leads to the not-found page, keeping the query, when the platform does not know the location', async () => {
     const guard = TestBed.inject(CompanyGuard);
     const orderInit = TestBed.inject(OrderInitGuard);
     const answer = guard.canActivate(snapshot({ companyId: '7' }, {}, { order: 's1' }));
     const init = orderInit.canActivate(snapshot({ companyId: '7' }));
-    actions$.next(new CurrentCompanyLoadFailureAction({ message: 'gone' }));
+    actions$.next(new CurrentCompanyLoadFailureAction({ message: 'gone', notFound: true }));
     const tree = (await answer) as UrlTree;
     expect(TestBed.inject(Router).serializeUrl(tree)).toBe('/page-not-found?order=s1');
     expect(await init).toBe(true);
     expect(initOrderFromParams).not.toHaveBeenCalled();
+    expect(TestBed.inject(StartupStatusService).failed()).toBe(false);
+  });
+
+  it('a location that could not be loaded shows the unavailable page and keeps the address', async () => {
+    const answer = TestBed.inject(CompanyGuard).canActivate(snapshot({ companyId: '7' }, {}, { order: 's1' }));
+    actions$.next(new CurrentCompanyLoadFailureAction({ message: 'Server error' }));
+    expect(await answer).toBe(false);
+    expect(TestBed.inject(StartupStatusService).failed()).toBe(true);
+  });
+
+  it.each(['9007199254740993', '0', 'abc'])('an id that is no safe whole number (%s) leads to the not-found page at once', async (id) => {
+    const tree = (await TestBed.inject(CompanyGuard).canActivate(snapshot({ companyId: id }))) as UrlTree;
+    expect(TestBed.inject(Router).serializeUrl(tree)).toBe('/page-not-found');
+    expect(store.dispatch).not.toHaveBeenCalledWith(expect.any(SetCurrentCompanyByIdAction));
+  });
+
+  it('a failed load leaves nothing listening for the location', async () => {
+    const service = TestBed.inject(CurrentCompanyService);
+    const answer = TestBed.inject(CompanyGuard).canActivate(snapshot({ companyId: '7' }));
+    const wait = service.waitForCurrentCompanyLoaded();
+    actions$.next(new CurrentCompanyLoadFailureAction({ message: 'Server error' }));
+    await Promise.all([answer, wait]);
+    expect(actions$.observed).toBe(false);
   });
 
   it('fills the order from the address once, then only when the kind of order changes', async () => {

@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
-import { Actions } from '@ngrx/effects';
 
 import { StoreSelectors } from '@store';
 import { CurrentCompanyService, StoreSnapshotService } from '../services';
-import { raceCompanyLoadFailure } from './company-wait';
 import { ROUTING_ORDER_MANAGER } from './routing.seams';
 
 export const ORDER_TYPE_ACTIVITY = 'activity';
@@ -13,7 +11,6 @@ export const ORDER_TYPE_ACTIVITY = 'activity';
 @Injectable({ providedIn: 'root' })
 export class OrderInitGuard {
   private readonly router = inject(Router);
-  private readonly actions = inject(Actions);
   private readonly currentCompany = inject(CurrentCompanyService);
   private readonly snapshot = inject(StoreSnapshotService);
   private readonly orderManager = inject(ROUTING_ORDER_MANAGER);
@@ -21,9 +18,8 @@ export class OrderInitGuard {
   skipInitOrder = false;
 
   async canActivate(route: ActivatedRouteSnapshot): Promise<true> {
-    const loaded = await raceCompanyLoadFailure(this.actions, this.currentCompany.waitForCurrentCompanyLoaded());
-    if (!loaded) {
-      // The location guard leads to the not-found page.
+    if ((await this.currentCompany.waitForCurrentCompanyLoaded()) !== 'loaded') {
+      // The location guard leads to the not-found or the unavailable page.
       return true;
     }
     const isActivityOrder = this.snapshot.selectSnapshot(StoreSelectors.order.isActivityOrder);

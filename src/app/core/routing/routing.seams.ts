@@ -10,7 +10,8 @@ import { Company } from '@store';
 
 /** What the route guards need of the in-app history and the order manager; tests replace them here. */
 export interface RoutingStartPage {
-  getInitUrlTree(): Promise<UrlTree>;
+  /** Null when the start page cannot be known (its lists or location failed to load). */
+  getInitUrlTree(): Promise<UrlTree | null>;
 }
 
 export interface RoutingOrderManager {

@@ -7,6 +7,7 @@ import { CurrentBookformService } from '../startup/current-bookform.service';
 import { CurrentCompanyService } from './current-company.service';
 import { RecordTypeService } from './record-type.service';
 import { StoreSnapshotService } from './store-snapshot.service';
+import { writeGuardedStorage } from '../tokens';
 
 function company(id: number, recordType = 0): Company {
   return { id, title: `Location ${id}`, record_type_id: recordType } as Company;
@@ -162,5 +163,30 @@ describe('core services', () => {
       expect(answers).toEqual([false, true, false]);
       expect(late).toEqual([false]);
     });
+  });
+});
+
+describe('write-guarded storage', () => {
+  it('a full storage loses the value with one warning; reads and other members pass through', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const held = new Map<string, string>([['kept', 'yes']]);
+    const full = {
+      getItem: (key: string) => held.get(key) ?? null,
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+      removeItem: (key: string) => void held.delete(key),
+      get length() {
+        return held.size;
+      },
+    } as unknown as Storage;
+    const storage = writeGuardedStorage(full);
+    expect(() => storage.setItem('gcid', 'abc')).not.toThrow();
+    expect(() => storage.setItem('ym_uid', '1')).not.toThrow();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect([storage.getItem('kept'), storage.length]).toEqual(['yes', 1]);
+    storage.removeItem('kept');
+    expect(held.size).toBe(0);
+    warn.mockRestore();
   });
 });

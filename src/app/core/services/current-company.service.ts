@@ -1,17 +1,23 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Observable, combineLatest, filter, firstValueFrom, map } from 'rxjs';
+import { NEVER, Observable, combineLatest, filter, firstValueFrom, map, race } from 'rxjs';
 
 import type { Company } from '@store';
 // Direct imports: the store's entry imports this service's users, so the barrel would be a cycle.
-import { SetCurrentCompanyByIdAction } from '../../store/company/company.actions';
+import { CompanyActionTypes, CurrentCompanyLoadFailureAction, SetCurrentCompanyByIdAction } from '../../store/company/company.actions';
 import { StoreSelectors } from '../../store/store.selectors';
+
+/** How a wait for the current location ended: it is current, the platform does not know it, or it could not be loaded. */
+export type CompanyLoadOutcome = 'loaded' | 'missing' | 'unavailable';
 
 /** The location of this visit, following the store. */
 @Injectable({ providedIn: 'root' })
 export class CurrentCompanyService {
   private readonly store = inject(Store);
+  // Without effects (bare stores in tests) no failure can be reported.
+  private readonly actions = inject(Actions, { optional: true });
 
   readonly currentCompanyId$: Observable<number | null> = this.store.select(
     StoreSelectors.currentCompany.getCurrentCompanyId,
@@ -70,19 +76,34 @@ export class CurrentCompanyService {
     return isLoaded(this.currentCompanyId, this.currentCompany);
   }
 
-  waitForCurrentCompanyLoaded(): Promise<true> {
-    return firstValueFrom(this.isCurrentCompanyLoaded$.pipe(filter((loaded): loaded is true => loaded)));
+  /**
+   * Resolves once the current location is loaded, or its load failed; either way
+   * nothing keeps listening afterwards.
+   */
+  waitForCurrentCompanyLoaded(): Promise<CompanyLoadOutcome> {
+    const loaded$ = this.isCurrentCompanyLoaded$.pipe(
+      filter(Boolean),
+      map((): CompanyLoadOutcome => 'loaded'),
+    );
+    const failed$: Observable<CompanyLoadOutcome> = this.actions
+      ? this.actions.pipe(
+          ofType<CurrentCompanyLoadFailureAction>(CompanyActionTypes.CurrentCompanyLoadFailure),
+          map(({ error }) => (error?.notFound ? 'missing' : 'unavailable')),
+        )
+      : NEVER;
+    return firstValueFrom(race(loaded$, failed$));
   }
 
-  /** Makes the location current and resolves once the store holds it. */
-  async loadCompany(id: number, force = false): Promise<void> {
+  /** Makes the location current and resolves once the store holds it or its load failed. */
+  async loadCompany(id: number, force = false): Promise<CompanyLoadOutcome> {
     if (!force && this.isCurrentCompanyLoaded() && this.currentCompanyId === id) {
-      return;
+      return 'loaded';
     }
     // Set ahead of the store, so values still carrying the previous id do not end the wait.
     this.currentCompanyId = id;
+    const outcome = this.waitForCurrentCompanyLoaded();
     this.store.dispatch(new SetCurrentCompanyByIdAction(id));
-    await this.waitForCurrentCompanyLoaded();
+    return outcome;
   }
 }
 

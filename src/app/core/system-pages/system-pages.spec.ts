@@ -4,7 +4,7 @@ import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angul
 import { provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { TestScheduler } from 'rxjs/testing';
-import { asyncScheduler } from 'rxjs';
+import { VirtualTimeScheduler, asyncScheduler } from 'rxjs';
 
 import { TrackingService } from '@tracking';
 import { bookformSelectors } from '../../store/bookform/bookform.selectors';
@@ -217,5 +217,30 @@ describe('ServiceUnavailableComponent', () => {
       const values = component.initializePaymentCountdownTimer(runningScheduler.now());
       expectObservable(values, '^ 10ms !').toBe('a', { a: '4 time.minuteCased.plural-genitive' });
     });
+  });
+
+  it('ends in the retry button alone once the countdown is over; the button starts anew', () => {
+    const scheduler = new VirtualTimeScheduler();
+    const reload = vi.fn();
+    TestBed.configureTestingModule({
+      imports: [TranslateModule.forRoot()],
+      providers: [
+        { provide: APP_SCHEDULER, useValue: scheduler },
+        { provide: WINDOW, useValue: { location: { reload } } },
+      ],
+    });
+    const fixture = TestBed.createComponent(ServiceUnavailableComponent);
+    fixture.detectChanges();
+    const page = fixture.nativeElement as HTMLElement;
+    const shown = () => ['[data-locator="service_unavailable_timer"]', '.service-unavailable-page__info', '[data-locator="try_again_btn"]'].map(
+      (selector) => !!page.querySelector(selector),
+    );
+    expect(shown()).toEqual([true, true, true]);
+    scheduler.flush();
+    fixture.detectChanges();
+    expect(shown()).toEqual([false, false, true]);
+    (page.querySelector('[data-locator="try_again_btn"] button') as HTMLElement | null ?? (page.querySelector('[data-locator="try_again_btn"]') as HTMLElement)).click();
+    expect(reload).toHaveBeenCalledTimes(1);
+    fixture.destroy();
   });
 });

@@ -21,17 +21,47 @@ export function readLocalStorage(from: { readonly localStorage?: Storage } = glo
 }
 
 /**
+ * The storage whose writes never throw: a full storage (QuotaExceededError) or a
+ * refused one loses the value with one warning, as reads of it already fail softly.
+ */
+export function writeGuardedStorage(storage: Storage): Storage {
+  if (!storage || typeof storage !== 'object') {
+    return storage;
+  }
+  let warned = false;
+  const setItem = (key: string, value: string): void => {
+    try {
+      storage.setItem(key, value);
+    } catch (error) {
+      if (!warned) {
+        warned = true;
+        console.warn('Storage refused a write; the value is not kept', error);
+      }
+    }
+  };
+  return new Proxy(storage, {
+    get(target, property) {
+      if (property === 'setItem') {
+        return setItem;
+      }
+      const value: unknown = Reflect.get(target, property, target);
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+    },
+  });
+}
+
+/**
  * Local storage of the web view. The start page installs an in-memory
  * stand-in when the real one is missing, so a storage is always there.
  */
 export const LOCAL_STORAGE = new InjectionToken<Storage>('app.local-storage', {
   providedIn: 'root',
-  factory: () => inject(WINDOW).localStorage,
+  factory: () => writeGuardedStorage(inject(WINDOW).localStorage),
 });
 
 export const SESSION_STORAGE = new InjectionToken<Storage>('app.session-storage', {
   providedIn: 'root',
-  factory: () => inject(WINDOW).sessionStorage,
+  factory: () => writeGuardedStorage(inject(WINDOW).sessionStorage),
 });
 
 export const NAVIGATOR = new InjectionToken<Navigator>('app.navigator', {

@@ -1,23 +1,28 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { TranslateModule } from '@ngx-translate/core';
 
-import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
+import { ActivityFlowRoutingModule } from './activity-flow-routing.module';
+import { ActivityFilterHeaderComponent } from './components/activity-filter-header/activity-filter-header.component';
+import { ActivityFiltersModalComponent } from './components/activity-filters-modal/activity-filters-modal.component';
+import { FilterChipsListComponent } from './components/filter-chips-list/filter-chips-list.component';
+import { ActivityResourcesFilterComponent } from './components/filter-pickers/activity-resources-filter.component';
+import { ActivityServicesFilterComponent } from './components/filter-pickers/activity-services-filter.component';
+import { MastersFilterComponent } from './components/filter-pickers/masters-filter.component';
 
-const routes: Routes = [
-  {
-    path: 'select',
-    component: StandInPageComponent,
-    data: { pageLocator: 'activity_select_page', pageTitleKey: 'group_booking.group_booking' },
-  },
-  {
-    path: 'info/:activityId',
-    component: StandInPageComponent,
-    data: { pageLocator: 'activity_info_page', pageTitleKey: 'group_booking.group_booking' },
-  },
-  { path: '**', redirectTo: 'select' },
-];
-
+/** The group-event flow: events list, event page, other dates, with their filters. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    TranslateModule,
+    ActivityFlowRoutingModule,
+    ActivityFilterHeaderComponent,
+    ActivityFiltersModalComponent,
+    FilterChipsListComponent,
+    ActivityResourcesFilterComponent,
+    ActivityServicesFilterComponent,
+    MastersFilterComponent,
+  ],
+  exports: [ActivityFilterHeaderComponent],
 })
 export class ActivityFlowModule {}

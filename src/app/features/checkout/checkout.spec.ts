@@ -50,7 +50,7 @@ describe('CheckoutComponent', () => {
         { provide: NativeShellService, useValue: { syncPushData } },
         { provide: TrackingService, useValue: { pageView: vi.fn() } },
         { provide: AppNavigationService, useValue: { goBack: vi.fn() } },
-        { provide: StepsNavigationService, useValue: {} },
+        { provide: StepsNavigationService, useValue: { isOnOrderFirstStep: () => false, isOnRecordTypeStep: () => false } },
         { provide: ActivatedRoute, useValue: { snapshot: { data: { pageLocator: 'checkout_page' } } } },
       ],
     });

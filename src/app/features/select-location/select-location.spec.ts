@@ -59,7 +59,7 @@ function setup<C>(component: Type<C>, position: GeoPosition = EMPTY_GEO_POSITION
       { provide: ActivatedRoute, useValue: { snapshot: { data: {}, paramMap: new Map([['cityId', '101']]), queryParamMap: new Map() } } },
       { provide: TrackingService, useValue: { pageView: vi.fn(), track, setPage: vi.fn(), trackFBViewContent: vi.fn() } },
       { provide: GoalsService, useValue: { reachGoal } },
-      { provide: StepsNavigationService, useValue: { navigateToNextStep } },
+      { provide: StepsNavigationService, useValue: { navigateToNextStep, isOnOrderFirstStep: () => false, isOnRecordTypeStep: () => false } },
       { provide: AppNavigationService, useValue: { goBack: vi.fn(), getCurrentParentUrl: () => '/select-city' } },
       { provide: NavigationStepUrlResolver, useValue: { removeQueryParamFromCurrentState: vi.fn(() => Promise.resolve(true)) } },
       { provide: CurrentCompanyService, useValue: { loadCompany } },
@@ -86,6 +86,7 @@ function setup<C>(component: Type<C>, position: GeoPosition = EMPTY_GEO_POSITION
   store.overrideSelector(StoreSelectors.bookform.getMapType, MapProviderType.GOOGLE);
   store.overrideSelector(StoreSelectors.bookform.getSalonSelectTypeCode, 'list');
   store.overrideSelector(StoreSelectors.localization.getCurrentLanguage, 'de-DE');
+  store.overrideSelector(StoreSelectors.widgetSettings.getWidgetHideHeader, false);
   const dispatch = vi.spyOn(store, 'dispatch');
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();

@@ -53,7 +53,7 @@ describe('SuccessOrderPageComponent', () => {
         { provide: CurrentCompanyService, useValue: { getCurrentCompanyId: () => 40101, getCurrentCompany: () => null } },
         { provide: TrackingService, useValue: { pageView: vi.fn() } },
         { provide: AppNavigationService, useValue: { goBack: vi.fn() } },
-        { provide: StepsNavigationService, useValue: {} },
+        { provide: StepsNavigationService, useValue: { isOnOrderFirstStep: () => false, isOnRecordTypeStep: () => false } },
       ],
     });
     store = TestBed.inject(MockStore);

@@ -1,17 +1,24 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NgModule, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivateFn, RouterModule, Routes } from '@angular/router';
 
 import { BenchmarksGuard } from '@tracking';
-import { StepType } from '../steps';
+import { NavigationStepUrlResolver, StepType, StepsNavigationService } from '../steps';
 import { BookingStepVisibilityGuard } from './booking-step-visibility.guard';
 import { ReInitOrderResolver } from './re-init-order.resolver';
 import { TodayDateResolver } from './today-date.resolver';
+
+/** The flow's own address (also the repaired old "/company:<id>/personal") opens its first visible step. */
+export const firstStepGuard: CanActivateFn = (route: ActivatedRouteSnapshot) =>
+  inject(NavigationStepUrlResolver).resolveStepUrlTree(inject(StepsNavigationService).resolveFirstOrderStep(), {
+    queryParams: route.queryParams,
+  });
 
 export const bookingFlowRoutes: Routes = [
   {
     path: '',
     canActivateChild: [],
     children: [
+      { path: '', pathMatch: 'full', canActivate: [firstStepGuard], children: [] },
       { path: 'short', loadChildren: () => import('../../features/original-flow/original-flow.module').then((m) => m.OriginalFlowModule) },
       { path: 'menu', loadChildren: () => import('../../features/menu/menu.module').then((m) => m.MenuModule) },
       {

@@ -28,7 +28,7 @@ import {
 } from '../../store/cities/cities.actions';
 import { CompaniesActionTypes } from '../../store/companies/companies.actions';
 import { CompanyActionTypes } from '../../store/company/company.actions';
-import { buildRecordTypeUrl, buildSelectBranchUrl, RouteName, routePaths, selectCityPath } from '../steps/route-paths';
+import { buildRecordTypeUrl, buildSelectBranchUrl, selectCityPath } from '../steps/route-paths';
 import { OrderManagerService } from '../order-manager/order-manager.service';
 import { decideStartPage, StartPageChoice, StartPageInputs } from './start-page';
 import { HistoryStoragePage, historyStorageKey } from './history-storage-page';
@@ -64,7 +64,6 @@ const getStartPageInputs = createSelector(
 );
 
 export const START_PATH = '/';
-export const UNAVAILABLE_PATH = '/' + routePaths[RouteName.notFound];
 
 /** Numbers the app's own history entries and decides where back buttons and the empty path lead. */
 @Injectable({ providedIn: 'root' })
@@ -269,8 +268,8 @@ export class AppNavigationService implements OnDestroy {
 
   // Start page
 
-  /** The page the empty path leads to. */
-  async getInitUrlTree(): Promise<UrlTree> {
+  /** The page the empty path leads to; null when the lists or the location it needs could not be loaded. */
+  async getInitUrlTree(): Promise<UrlTree | null> {
     const unavailable$ = this.actions$.pipe(
       ofType(
         CitiesActionTypes.FailedToLoadCities,
@@ -284,16 +283,16 @@ export class AppNavigationService implements OnDestroy {
           action.type !== CitiesActionTypes.SuccessfulLoadingOfCities ||
           !(action as SuccessfulLoadingOfCitiesAction).cities?.length,
       ),
-      map(() => this.router.parseUrl(UNAVAILABLE_PATH)),
+      map(() => null),
     );
     try {
       return await raceLoadFailure(defer(() => this.resolveStartPage()), unavailable$);
     } catch {
-      return this.router.parseUrl(UNAVAILABLE_PATH);
+      return null;
     }
   }
 
-  private async resolveStartPage(): Promise<UrlTree> {
+  private async resolveStartPage(): Promise<UrlTree | null> {
     const form = this.currentBookform.getCurrentBookform();
     if (!this.currentBookform.hasBranches()) {
       return this.companyPage(form.company_id);
@@ -313,7 +312,7 @@ export class AppNavigationService implements OnDestroy {
     return this.answer(decideStartPage(values));
   }
 
-  private answer(choice: StartPageChoice): Promise<UrlTree> | UrlTree {
+  private answer(choice: StartPageChoice): Promise<UrlTree | null> | UrlTree {
     switch (choice.kind) {
       case 'company':
         return this.companyPage(choice.companyId);
@@ -324,9 +323,9 @@ export class AppNavigationService implements OnDestroy {
     }
   }
 
-  private async companyPage(companyId: number): Promise<UrlTree> {
-    await this.currentCompany.loadCompany(companyId);
-    return this.router.parseUrl(buildRecordTypeUrl(companyId));
+  private async companyPage(companyId: number): Promise<UrlTree | null> {
+    const outcome = await this.currentCompany.loadCompany(companyId);
+    return outcome === 'loaded' ? this.router.parseUrl(buildRecordTypeUrl(companyId)) : null;
   }
 
   // History entries

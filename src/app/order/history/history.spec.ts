@@ -249,7 +249,7 @@ describe('start page', () => {
     actions$ = new Subject<Action>();
     dispatched = [];
     form = { id: 1, group_id: 325, company_id: 4564, branches: true };
-    loadCompany = vi.fn(() => Promise.resolve());
+    loadCompany = vi.fn(() => Promise.resolve('loaded'));
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -316,12 +316,18 @@ describe('start page', () => {
   it.each([
     ['the cities fail to load', () => new FailedToLoadCitiesAction()],
     ['the chosen location fails to load', () => new CurrentCompanyLoadFailureAction({ message: 'x' } as never)],
-  ])('leads to the unavailable page when %s', async (_name, failure) => {
+  ])('is unknown (the unavailable page) when %s', async (_name, failure) => {
     loadCompany.mockReturnValue(new Promise(() => undefined));
     const pending = TestBed.inject(AppNavigationService).getInitUrlTree();
     await Promise.resolve();
     fill([1], [10]);
     actions$.next(failure());
-    expect(await startPage(pending)).toBe('/page-not-found');
+    expect(await pending).toBeNull();
+  });
+
+  it.each(['missing', 'unavailable'])('is unknown when the form location is %s', async (outcome) => {
+    form.branches = false;
+    loadCompany.mockResolvedValue(outcome);
+    expect(await TestBed.inject(AppNavigationService).getInitUrlTree()).toBeNull();
   });
 });

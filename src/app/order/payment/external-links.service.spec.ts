@@ -7,12 +7,19 @@ import { BridgeService } from '../../core/bridge';
 import { ENVIRONMENT_TOKEN } from '../../core/config';
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
 import { WINDOW } from '../../core/tokens';
+import { bookformSelectors } from '../../store/bookform/bookform.selectors';
+import { paymentReturnUrl } from '../../store/order/booking-request';
 import { ExternalLinksService, isReturnAddress, safeOutsideUrl } from './external-links.service';
 import { IN_APP_BROWSER_OPTIONS, NATIVE_BROWSERS, NativeBrowsers } from './in-app-browser';
 
 const APP = 'https://widget.example';
 const RESULT = '/company/7/success-order/11/abc?orderStatus=successed';
 const PAY = 'https://pay.example/checkout/1';
+// The phone app's web view has its own origin; the payment provider returns to the brand's booking host.
+const SHELL_PAGE = 'https://localhost/company/7/create-record/record';
+const NATIVE_RETURN = paymentReturnUrl(true, 'brand.example', 'https://localhost', 7, 2)
+  .replace('{recordId}', '11')
+  .replace('{recordHash}', 'abc');
 
 describe('isReturnAddress', () => {
   const ret = `${APP}/company/7/success-order/11/abc`;
@@ -43,7 +50,7 @@ describe('safeOutsideUrl', () => {
   });
 });
 
-function setup(options: { native?: boolean; framed?: boolean; hook?: boolean; hostKnown?: boolean } = {}) {
+function setup(options: { native?: boolean; framed?: boolean; hook?: boolean; hostKnown?: boolean; tab?: unknown } = {}) {
   const loads = new Subject<string>();
   const close = vi.fn();
   const browsers: NativeBrowsers = {
@@ -52,8 +59,8 @@ function setup(options: { native?: boolean; framed?: boolean; hook?: boolean; ho
     openSystem: vi.fn(() => Promise.resolve()),
   };
   const fake: Record<string, unknown> = {
-    location: { href: `${APP}/company/7/create-record/record`, assign: vi.fn() },
-    open: vi.fn(() => null),
+    location: { href: options.native ? SHELL_PAGE : `${APP}/company/7/create-record/record`, assign: vi.fn() },
+    open: vi.fn(() => options.tab ?? null),
   };
   fake['self'] = fake;
   fake['top'] = options.framed ? {} : fake;
@@ -68,7 +75,13 @@ function setup(options: { native?: boolean; framed?: boolean; hook?: boolean; ho
       { provide: Location, useValue: location },
       { provide: NATIVE_BROWSERS, useValue: browsers },
       { provide: BridgeService, useValue: bridge },
-      { provide: StoreSnapshotService, useValue: { selectSnapshot: () => !!options.hook } },
+      {
+        provide: StoreSnapshotService,
+        useValue: {
+          selectSnapshot: (selector: unknown) =>
+            selector === bookformSelectors.getBookformId ? 2 : selector === bookformSelectors.getBookformBrand ? { domain: 'brand.example' } : !!options.hook,
+        },
+      },
       { provide: ENVIRONMENT_TOKEN, useValue: { allowHttpExternalLinks: false } },
     ],
   });
@@ -89,7 +102,11 @@ describe('ExternalLinksService', () => {
       expect(close).not.toHaveBeenCalled();
       expect(router.navigateByUrl).not.toHaveBeenCalled();
 
-      loads.next(`${APP}/company/7/success-order/11/abc?orderStatus=successed&paid=1`);
+      // The web view's own origin is not where the provider returns.
+      loads.next(`https://localhost/company/7/success-order/11/abc?orderStatus=payment_successful`);
+      expect(close).not.toHaveBeenCalled();
+
+      loads.next(`${NATIVE_RETURN}?orderStatus=payment_successful`);
       expect(close).toHaveBeenCalledTimes(1);
       expect(router.navigateByUrl).toHaveBeenCalledWith(RESULT);
       expect(next).toHaveBeenCalledTimes(1);
@@ -144,10 +161,24 @@ describe('ExternalLinksService', () => {
       expect(router.navigateByUrl).toHaveBeenCalledWith(RESULT);
     });
 
+    it('open without focus opens a new tab without opener', async () => {
+      const { links, win } = setup();
+      await links.open('https://site.example/a');
+      expect(win.open).toHaveBeenCalledWith('https://site.example/a', '_blank', expect.stringContaining('noopener'));
+    });
+
+    it('open with focus focuses the new tab, cut from this page', async () => {
+      const tab = { opener: {} as unknown, location: { href: '' }, focus: vi.fn() };
+      const { links } = setup({ tab });
+      await links.open('https://site.example/a', true);
+      expect(tab).toMatchObject({ opener: null, location: { href: 'https://site.example/a' } });
+      expect(tab.focus).toHaveBeenCalledTimes(1);
+    });
+
     it('open with focus in a browser that blocks tabs does not fail', async () => {
       const { links, win } = setup();
       await expect(links.open('https://site.example/a', true)).resolves.toBeUndefined();
-      expect(win.open).toHaveBeenCalledWith('https://site.example/a', '_blank', expect.stringContaining('noopener'));
+      expect(win.open).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -166,5 +197,35 @@ describe('ExternalLinksService', () => {
       },
     };
     expect(ExternalLinksService.isInIframe(win as unknown as Window)).toBe(true);
+  });
+});
+
+describe('in-app browser of the phone app', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('opens through the in-app browser plugin with its options and reports loads as they start', () => {
+    const listeners: ((event: { url?: string }) => void)[] = [];
+    const browser = {
+      addEventListener: vi.fn((_type: string, listener: (event: { url?: string }) => void) => listeners.push(listener)),
+      removeEventListener: vi.fn(),
+      close: vi.fn(),
+    };
+    const open = vi.fn((_url: string, _target: string, _options: string) => browser);
+    TestBed.configureTestingModule({
+      providers: [{ provide: WINDOW, useValue: { Capacitor: { isNativePlatform: () => true }, cordova: { InAppBrowser: { open } } } }],
+    });
+    const browsers = TestBed.inject(NATIVE_BROWSERS);
+    const handle = browsers.openInApp(PAY, '_blank', IN_APP_BROWSER_OPTIONS);
+    expect(open).toHaveBeenCalledWith(PAY, '_blank', expect.stringContaining('hideurlbar=yes'));
+    expect(open.mock.calls[0][2]).toBe(Object.entries(IN_APP_BROWSER_OPTIONS).map(([key, value]) => `${key}=${value}`).join(','));
+    const started: string[] = [];
+    const watching = handle.loadStart$.subscribe((url) => started.push(url));
+    expect(browser.addEventListener).toHaveBeenCalledWith('loadstart', expect.any(Function));
+    listeners.forEach((listener) => listener({ url: NATIVE_RETURN }));
+    expect(started).toEqual([NATIVE_RETURN]);
+    watching.unsubscribe();
+    expect(browser.removeEventListener).toHaveBeenCalledWith('loadstart', listeners[0]);
+    handle.close();
+    expect(browser.close).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,6 +8,8 @@ import { ENVIRONMENT_TOKEN } from '../../core/config';
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
 import { WINDOW } from '../../core/tokens';
 import { openSafeLink, safeSecureUrl } from '@kit/shell';
+import { bookformSelectors } from '../../store/bookform/bookform.selectors';
+import { nativeBookingOrigin } from '../../store/order/booking-request';
 import { widgetSettingsSelectors } from '../../store/widget-settings/widget-settings.selectors';
 import { IN_APP_BROWSER_OPTIONS, InAppBrowserHandle, NATIVE_BROWSERS } from './in-app-browser';
 
@@ -61,9 +63,18 @@ export class ExternalLinksService {
       await this.browsers.openSystem(safe);
       return;
     }
-    // Without a window handle ("noopener") the new tab takes the browser's own focus.
-    void focus;
-    openSafeLink(this.window, safe);
+    if (!focus) {
+      openSafeLink(this.window, safe);
+      return;
+    }
+    // A handle is needed to focus the tab: it is opened blank, cut from this page, then sent on.
+    const tab = this.window.open('', '_blank');
+    if (!tab) {
+      return;
+    }
+    tab.opener = null;
+    tab.location.href = safe;
+    tab.focus();
   }
 
   openPageInApp(url: string): InAppBrowserHandle {
@@ -90,7 +101,7 @@ export class ExternalLinksService {
     return defer(() => {
       const browser = this.openPageInApp(paymentUrl);
       const base = this.window.location.href;
-      const returnAddress = new URL(successUrl, base).href;
+      const returnAddress = this.nativeReturnAddress(successUrl, base);
       return browser.loadStart$.pipe(
         filter((loaded) => isReturnAddress(loaded, returnAddress, base)),
         take(1),
@@ -127,6 +138,17 @@ export class ExternalLinksService {
     if (appPath !== null) {
       void this.router.navigateByUrl(appPath);
     }
+  }
+
+  /**
+   * Where the payment provider sends the client back in the phone app: the booking request's
+   * return address, on the brand's booking host (not the web view's own origin), with the result path.
+   */
+  private nativeReturnAddress(successUrl: string, base: string): string {
+    const path = new URL(successUrl, base).pathname;
+    const brand = this.snapshot.selectSnapshot(bookformSelectors.getBookformBrand) as { domain?: string | null } | null;
+    const bookformId = Number(this.snapshot.selectSnapshot(bookformSelectors.getBookformId));
+    return brand?.domain ? new URL(path, nativeBookingOrigin(brand.domain, bookformId)).href : new URL(path, base).href;
   }
 
   /** The app's own path (with query) of an address on the app's origin; null for any other. */

@@ -36,15 +36,53 @@ export interface NativeBrowsers {
 
 const yes = (value: string | undefined) => value === 'yes';
 
+/** The shell's in-app browser window (the in-app browser plugin's global); it reports each load as it starts. */
+interface LoadStartBrowserWindow {
+  addEventListener(type: 'loadstart', listener: (event: { url?: string }) => void): void;
+  removeEventListener(type: 'loadstart', listener: (event: { url?: string }) => void): void;
+  close(): void;
+}
+
+interface ShellView {
+  Capacitor?: { isNativePlatform?: () => boolean };
+  cordova?: { InAppBrowser?: { open(url: string, target: string, options: string): LoadStartBrowserWindow } };
+}
+
+/** The browser opened through the shell's in-app browser plugin, watched by its load-start events. */
+function openWithLoadStart(
+  open: (url: string, target: string, options: string) => LoadStartBrowserWindow,
+  url: string,
+  target: string,
+  options: Readonly<Record<string, string>>,
+): InAppBrowserHandle {
+  const browser = open(url, target, Object.entries(options).map(([key, value]) => `${key}=${value}`).join(','));
+  const loadStart$ = new Observable<string>((subscriber) => {
+    const listener = (event: { url?: string }) => {
+      if (event?.url) {
+        subscriber.next(event.url);
+      }
+    };
+    browser.addEventListener('loadstart', listener);
+    return () => browser.removeEventListener('loadstart', listener);
+  });
+  return { loadStart$, close: () => browser.close() };
+}
+
 function capacitorBrowsers(): NativeBrowsers {
-  // The shell's bridge defines this global before the page loads; the browser
+  // The shell's bridge defines these globals before the page loads; the browser
   // plugin loads only when a payment page is opened inside the shell.
-  const view = inject(WINDOW) as unknown as { Capacitor?: { isNativePlatform?: () => boolean } } | null;
+  const view = inject(WINDOW) as unknown as ShellView | null;
   let plugin: Promise<typeof import('@capacitor/inappbrowser')> | undefined;
   const load = () => (plugin ??= import('@capacitor/inappbrowser'));
   return {
     isNativePlatform: () => view?.Capacitor?.isNativePlatform?.() === true,
-    openInApp(url, _target, options) {
+    openInApp(url, target, options) {
+      const inAppBrowser = view?.cordova?.InAppBrowser;
+      if (inAppBrowser && typeof inAppBrowser.open === 'function') {
+        // Load-start events: the browser closes as the return address starts loading.
+        return openWithLoadStart((...args) => inAppBrowser.open(...args), url, target, options);
+      }
+      // Without that plugin the web view reports navigations only once they complete.
       const loadStart$ = new Observable<string>((subscriber) => {
         let handle: PluginListenerHandle | undefined;
         let closed = false;

@@ -30,6 +30,7 @@ describe('route paths and URL builders', () => {
     [buildMasterInfoUrl(5, 9), 'master-info/5/9'],
     [buildSuccessOrderUrl(5, 77, 'ab12'), 'company/5/success-order/77/ab12?'],
     [buildSuccessOrderUrl(5, 77, null), 'company/5/success-order/77/?'],
+    [buildSuccessOrderUrl(5, 77, 'a/b?c#d'), 'company/5/success-order/77/a%2Fb%3Fc%23d?'],
     [
       buildSuccessOrderUrl(5, 77, 'ab', [
         { recordId: 78, recordHash: 'cd' },

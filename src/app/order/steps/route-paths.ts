@@ -102,9 +102,10 @@ export function buildSuccessOrderUrl(
   recordHash: string | null | undefined,
   extraRecords: readonly ExtraRecordRef[] = [],
 ): string {
-  let url = 'company/' + text(companyId) + '/success-order/' + text(recordId) + '/' + (recordHash ?? '') + '?';
+  // The hash comes from an answer: encoded, it stays one path segment.
+  let url = 'company/' + text(companyId) + '/success-order/' + text(recordId) + '/' + encodeURIComponent(recordHash ?? '') + '?';
   if (extraRecords.length) {
-    url += extraRecordsQueryKey + '=' + OrderQueryCodec.encodeExtraRecords(extraRecords);
+    url += extraRecordsQueryKey + '=' + encodeURIComponent(OrderQueryCodec.encodeExtraRecords(extraRecords));
   }
   return url;
 }

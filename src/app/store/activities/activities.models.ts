@@ -1,31 +1,49 @@
-/** A group event as the slice keeps it; fields beyond these grow with the group-event screens. */
-export interface Activity {
+/** A group event's service as the platform sends it. */
+export interface ActivityService {
   id: number;
+  prepaid?: string;
+  abonement_restriction?: boolean;
+  title?: string;
+  price_min?: number;
+  price_max?: number;
+  category?: { id?: number; category_id?: number; title?: string } | null;
+  image_url?: string;
+  comment?: string;
+  [field: string]: unknown;
+}
+
+/** A group event's specialist as the platform sends it. */
+export interface ActivityStaff {
+  id: number;
+  prepaid?: string;
+  position?: { id?: number; title?: string } | null;
+  name?: string;
+  specialization?: string;
+  positionOrSpecialization?: string;
+  [field: string]: unknown;
+}
+
+/** One event date as the platform sends it ("YYYY-MM-DD HH:mm:ss" in the location's wall clock). */
+export interface ApiActivity {
+  id: number;
+  date: string;
+  length: number;
+  capacity: number;
+  records_count: number;
+  service: ActivityService;
+  staff: ActivityStaff;
+  resource_instances?: { title?: string; [field: string]: unknown }[] | null;
+  [field: string]: unknown;
+}
+
+/** A group event as the slice keeps it: the location's wall clock with its offset, places capped. */
+export interface Activity extends ApiActivity {
   /** Local date-time with the location's offset. */
   date: string;
-  /** Seconds. */
-  length: number;
+  /** The location's calendar day, YYYY-MM-DD. */
+  dateOnly: string;
   available_spots_count: number;
   needPay: boolean;
-  service: {
-    id: number;
-    prepaid?: string;
-    abonement_restriction?: boolean;
-    title?: string;
-    price_min?: number;
-    price_max?: number;
-    category?: { id?: number; category_id?: number; title?: string } | null;
-    image_url?: string;
-    comment?: string;
-  };
-  staff: {
-    id: number;
-    prepaid?: string;
-    position?: { id?: number; title?: string } | null;
-    name?: string;
-    [field: string]: unknown;
-  };
-  [field: string]: unknown;
 }
 
 export enum ActivityFilterType {

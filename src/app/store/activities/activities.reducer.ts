@@ -39,7 +39,7 @@ export const initialActivitiesState: ActivitiesState = {
 };
 
 function withActivities(dict: Record<number, Activity>, activities: readonly Activity[]): Record<number, Activity> {
-  return { ...dict, ...byId(activities) };
+  return { ...dict, ...byId((Array.isArray(activities) ? activities : []).filter(Boolean)) };
 }
 
 function pageLoaded(page: ActivitiesPageState, activities: readonly Activity[], totalCount: number) {
@@ -47,7 +47,7 @@ function pageLoaded(page: ActivitiesPageState, activities: readonly Activity[], 
     isLoading: false,
     totalCount,
     currentPage: page.currentPage + 1,
-    activityIds: [...page.activityIds, ...activities.map((activity) => activity.id)],
+    activityIds: [...page.activityIds, ...(Array.isArray(activities) ? activities : []).map((activity) => activity?.id)],
   };
 }
 

@@ -1,4 +1,4 @@
-import { createSelector } from '@ngrx/store';
+import { createSelector, MemoizedSelector } from '@ngrx/store';
 
 import { groupFiltersByCategory, pickAppliedFilters, pickFilters } from './activities.filters';
 import { Activity, ActivitiesPageState } from './activities.models';
@@ -14,9 +14,29 @@ const getAllFilters = createSelector(selectActivitiesState, (state) => state.fil
 const getMoreActivities = createSelector(selectActivitiesState, (state) => state.moreActivities);
 const getPreviousActivities = createSelector(selectActivitiesState, (state) => state.previousActivities);
 
+function isBeyondEdge(edge: string | undefined, selectedDate: string | undefined): boolean {
+  return !!edge && !!selectedDate && edge !== selectedDate;
+}
+
 function hasMorePages(edge: string | undefined, selectedDate: string | undefined, page: ActivitiesPageState): boolean {
-  const idsLeft = !page.activityIds || page.activityIds.length < page.totalCount;
-  return !!edge && !!selectedDate && edge !== selectedDate && idsLeft;
+  return isBeyondEdge(edge, selectedDate) && page.activityIds.length < page.totalCount;
+}
+
+/** Backward, a direction not asked yet since the last reset still has pages to try. */
+function hasPreviousPages(edge: string | undefined, selectedDate: string | undefined, page: ActivitiesPageState): boolean {
+  return isBeyondEdge(edge, selectedDate) && (page.currentPage === 0 || page.activityIds.length < page.totalCount);
+}
+
+const activityByIdSelectors = new Map<number, MemoizedSelector<{ activities: ActivitiesState }, Activity | undefined>>();
+
+/** One selector per id, so lists and resolvers asking for the same id share it. */
+function getActivityById(id: number): MemoizedSelector<{ activities: ActivitiesState }, Activity | undefined> {
+  let selector = activityByIdSelectors.get(id);
+  if (!selector) {
+    selector = createSelector(getActivitiesDict, (dict): Activity | undefined => dict[id]);
+    activityByIdSelectors.set(id, selector);
+  }
+  return selector;
 }
 
 export const activitiesSelectors = {
@@ -51,6 +71,7 @@ export const activitiesSelectors = {
         .filter((activity): activity is Activity => !!activity),
   ),
   getIsMoreAvailable: createSelector(getMaxDate, getSelectedDate, getMoreActivities, hasMorePages),
-  getIsPreviousActivitiesAvailable: createSelector(getMinDate, getSelectedDate, getPreviousActivities, hasMorePages),
-  getActivityById: (id: number) => createSelector(getActivitiesDict, (dict) => dict[id]),
+  getIsPreviousActivitiesAvailable: createSelector(getMinDate, getSelectedDate, getPreviousActivities, hasPreviousPages),
+  getActivityById,
+  getActivitiesByDate: createSelector(selectActivitiesState, () => undefined),
 };

@@ -21,7 +21,10 @@ import { activitiesSelectors } from './activities.selectors';
 const activity = (id: number): Activity => ({
   id,
   date: '2025-03-10T10:00:00+03:00',
+  dateOnly: '2025-03-10',
   length: 3600,
+  capacity: 5,
+  records_count: 0,
   available_spots_count: 5,
   needPay: false,
   service: { id: 1 },
@@ -215,5 +218,21 @@ describe('activities selectors', () => {
       moreActivities: { isLoading: false, currentPage: 1, totalCount, activityIds },
     });
     expect(activitiesSelectors.getIsMoreAvailable(state)).toBe(expected);
+  });
+
+  it.each([
+    ['nothing asked backwards yet', '2025-05-01', '2025-05-10', 0, 0, 0, true],
+    ['an empty first answer', '2025-05-01', '2025-05-10', 1, 0, 0, false],
+    ['more ids than answered', '2025-05-01', '2025-05-10', 1, 20, 45, true],
+    ['all answered', '2025-05-01', '2025-05-10', 2, 45, 45, false],
+    ['the chosen day is the first day', '2025-05-10', '2025-05-10', 0, 0, 0, false],
+    ['no range yet', undefined, '2025-05-10', 0, 0, 0, false],
+  ])('getIsPreviousActivitiesAvailable: %s', (_name, dateMin, selectedDate, currentPage, ids, totalCount, expected) => {
+    const state = withPages({
+      dateMin,
+      selectedDate,
+      previousActivities: { isLoading: false, currentPage, totalCount, activityIds: activities(1, ids).map((item) => item.id) },
+    });
+    expect(activitiesSelectors.getIsPreviousActivitiesAvailable(state)).toBe(expected);
   });
 });

@@ -1,11 +1,11 @@
-import { Activity } from './activities.models';
+import { ActivityService, ActivityStaff } from './activities.models';
 
 /** A group event's service in the shape of a catalogue service. */
 export interface ActivityServiceRecord {
   id: number;
   title?: string;
   comment?: string;
-  category_id?: number;
+  category_id: number | null;
   image?: string;
   prepaid?: string;
   price_min?: number;
@@ -40,7 +40,7 @@ export interface ActivityStaffRecord {
   votes_count?: unknown;
   prepaid?: string;
   positionOrSpecialization?: unknown;
-  position_id?: number;
+  position_id: number | null;
   bookable: false;
   image_group: [];
   information: '';
@@ -52,7 +52,7 @@ export interface ActivityStaffRecord {
 }
 
 export function mapActivityServiceToService(
-  service: Activity['service'],
+  service: ActivityService,
   length: number,
   spots?: number | null,
 ): ActivityServiceRecord {
@@ -60,7 +60,7 @@ export function mapActivityServiceToService(
     id: service.id,
     title: service.title,
     comment: service.comment,
-    category_id: service.category?.category_id,
+    category_id: service.category?.category_id ?? null,
     image: service.image_url,
     prepaid: service.prepaid,
     price_min: service.price_min,
@@ -81,7 +81,7 @@ export function mapActivityServiceToService(
   };
 }
 
-export function mapActivityStaffToStaff(staff: Activity['staff']): ActivityStaffRecord {
+export function mapActivityStaffToStaff(staff: ActivityStaff): ActivityStaffRecord {
   return {
     id: staff.id,
     name: staff.name,
@@ -94,7 +94,7 @@ export function mapActivityStaffToStaff(staff: Activity['staff']): ActivityStaff
     votes_count: staff['votes_count'],
     prepaid: staff.prepaid,
     positionOrSpecialization: staff['positionOrSpecialization'],
-    position_id: staff.position?.id,
+    position_id: staff.position?.id ?? null,
     bookable: false,
     image_group: [],
     information: '',

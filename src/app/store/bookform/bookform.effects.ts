@@ -11,7 +11,7 @@ import { WINDOW } from '../../core/tokens/app.tokens';
 import { TrackingService } from '@tracking';
 import { NotificationService } from '@kit/shell';
 import { REVIEW_LINK_PREFIX, RouteName, routePaths } from '../../order/steps/route-paths';
-import { ApiErrorCode } from '../store.enums';
+import { hasWholeId, isNotFoundError } from '../store.utils';
 import {
   BookformActionTypes,
   BookformLoadedAction,
@@ -19,7 +19,7 @@ import {
   GetBookformAction,
   SendFeedbackAction,
 } from './bookform.actions';
-import { DEFAULT_BOOKFORM } from './bookform.models';
+import { Bookform, DEFAULT_BOOKFORM } from './bookform.models';
 import { bookformSelectors } from './bookform.selectors';
 import { BookformService } from './bookform.service';
 
@@ -38,9 +38,11 @@ export const BOOKFORM_LANGUAGE_SWITCH = new InjectionToken<(code: string) => voi
 
 export const NOT_FOUND_LANGUAGE = 'en-US';
 
-export function isNotFoundError(error: unknown): boolean {
-  const body = (error as { error?: { errors?: { code?: unknown } } } | null)?.error;
-  return Number(body?.errors?.code) === ApiErrorCode.NOT_FOUND;
+export { isNotFoundError };
+
+/** A form the start can use: an object naming its location or its chain. */
+export function isUsableBookform(answer: unknown): answer is Bookform {
+  return hasWholeId(answer, 'company_id') || hasWholeId(answer, 'group_id');
 }
 
 /** Booking form and feedback. */
@@ -63,7 +65,13 @@ export class BookformEffects {
       ofType<GetBookformAction>(BookformActionTypes.GetBookform),
       switchMap(({ bookformId }) =>
         this.bookformService.getBookform(bookformId).pipe(
-          map((bookform) => new BookformLoadedAction(bookform)),
+          map((bookform) => {
+            if (!isUsableBookform(bookform)) {
+              // An answer of another shape ([], null, {}) cannot start anything: the start fails with its retry.
+              throw new Error('The booking form answer is not a form');
+            }
+            return new BookformLoadedAction(bookform);
+          }),
           catchError((error: unknown) => this.loadFailed(error)),
         ),
       ),

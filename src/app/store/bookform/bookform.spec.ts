@@ -315,6 +315,22 @@ describe('BookformEffects', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown]>([
+    ['a list', []],
+    ['null', null],
+    ['an empty object', {}],
+    ['a form naming neither location nor chain', { lang: 'en-US', company_id: 'x' }],
+  ])('an answer that is no form (%s) ends in the failure action', (_case, answer) => {
+    scheduler.run(({ hot, cold, expectObservable }) => {
+      actions$ = hot('-a', { a: new GetBookformAction(5) });
+      getBookform.mockReturnValue(cold('-r|', { r: answer }));
+      expectObservable(setUp().getBookform$).toBe('--f', {
+        f: new BookformLoadedFailureAction({ message: expect.any(String) as unknown as string }),
+      });
+    });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('a failed load can be tried again', () => {
     const loaded = form();
     scheduler.run(({ hot, cold, expectObservable }) => {

@@ -20,7 +20,7 @@ export const DISABLED_BRANCH_WEIGHT = 1000;
 
 /** Branches as the store keeps them: a non-bookable one becomes a marked copy weighted last. */
 export function weighBranches(branches: readonly CompaniesEntity[]): StoredBranch[] {
-  return branches.map((branch) =>
+  return (Array.isArray(branches) ? branches : []).filter(Boolean).map((branch) =>
     branch.is_bookable === true
       ? branch
       : // The prototype is kept so the copy stays an entity of the same class.

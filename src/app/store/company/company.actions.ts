@@ -1,4 +1,4 @@
-import { Action } from '@ngrx/store';
+import { Action, createAction } from '@ngrx/store';
 
 import { Company, ErrorPayload, PrivacyPolicy } from './company.models';
 
@@ -79,3 +79,6 @@ export type CompanyAction =
   | GetPrivacyPolicyAction
   | PrivacyPolicyLoadedAction
   | GetPrivacyPolicyLoadedFailureAction;
+
+/** Creator style, as the platform names it: the location of this visit is no longer current. */
+export const clearCurrentCompany = createAction('[Company] clear current company');

@@ -38,6 +38,7 @@ import {
 } from './company.actions';
 import { Company } from './company.models';
 import { CompanyService } from './company.service';
+import { hasWholeId, isNotFoundError } from '../store.utils';
 
 /**
  * Branch name the hosting page asked for; when set it replaces the title of
@@ -129,8 +130,16 @@ export class CompanyEffects {
     const request$ = this.store.select(bookformSelectors.getBookformId).pipe(
       take(1),
       switchMap((bookformId) => this.companyService.getCompanyById(id, true, bookformId)),
-      map((company) => new CurrentCompanyLoadedAction(this.withTitleOverride(company))),
-      catchError((error: unknown) => of(new CurrentCompanyLoadFailureAction({ message: this.message(error) }))),
+      map((company) => {
+        if (!hasWholeId(company)) {
+          // A location without an id can never become current: fail instead of waiting for ever.
+          throw new Error('The location answer has no id');
+        }
+        return new CurrentCompanyLoadedAction(this.withTitleOverride(company));
+      }),
+      catchError((error: unknown) =>
+        of(new CurrentCompanyLoadFailureAction({ message: this.message(error), notFound: isNotFoundError(error) })),
+      ),
     );
     return defer(() => {
       this.loadingCompanyId = id;

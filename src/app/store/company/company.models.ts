@@ -93,4 +93,6 @@ export interface Country {
 
 export interface ErrorPayload {
   message: string;
+  /** The platform does not know the record (as opposed to not answering). */
+  notFound?: boolean;
 }

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
@@ -128,6 +129,8 @@ describe('CompanyEffects', () => {
     localization: { ...initialLocalizationState, currentLanguage: language },
   });
 
+  const cold404 = () => new HttpErrorResponse({ status: 404, error: { errors: { code: 404, message: 'No such location' } } });
+
   function setUp(initialState = state()): CompanyEffects {
     TestBed.configureTestingModule({
       providers: [
@@ -192,9 +195,25 @@ describe('CompanyEffects', () => {
         .mockReturnValueOnce(cold('-r|', { r: company(6) }));
       expectObservable(setUp().setCurrentCompanyById).toBe('-sf--tl', {
         s: new LoadCurrentCompanyAction(5),
-        f: new CurrentCompanyLoadFailureAction({ message: 'Server error' }),
+        f: new CurrentCompanyLoadFailureAction({ message: 'Server error', notFound: false }),
         t: new LoadCurrentCompanyAction(6),
         l: new CurrentCompanyLoadedAction(company(6)),
+      });
+    });
+  });
+
+  it.each<[string, () => unknown, boolean]>([
+    ['a location the platform does not know', () => cold404(), true],
+    ['an answer without an id', () => ({ title: 'No id' }), false],
+    ['a list in place of the location', () => [], false],
+  ])('%s ends in the failure action, telling whether it is missing', (_name, answer, notFound) => {
+    scheduler.run(({ hot, cold, expectObservable }) => {
+      actions$ = hot('-a', { a: new SetCurrentCompanyByIdAction(5) });
+      const value = answer();
+      getCompanyById.mockReturnValue(value instanceof HttpErrorResponse ? cold('-#', {}, value) : cold('-r|', { r: value }));
+      expectObservable(setUp(state({ companies: { 5: null } })).setCurrentCompanyById).toBe('-sf', {
+        s: new LoadCurrentCompanyAction(5),
+        f: new CurrentCompanyLoadFailureAction({ message: expect.any(String) as unknown as string, notFound }),
       });
     });
   });

@@ -38,7 +38,7 @@ export function windowDateClosures(win: Window | null | undefined): DateClosures
     get ignoredDates() {
       return ranges()
         .filter((range) => !range.text)
-        .flatMap((range) => DateHelpers.getIsoDatesRange(range.startDate, range.endDate));
+        .flatMap((range) => DateHelpers.getClosedRangeDates(range.startDate, range.endDate));
     },
     get notWorkingDatesRanges() {
       return ranges();
@@ -54,6 +54,6 @@ export const DATE_CLOSURES = new InjectionToken<DateClosures>('client.booking.st
 /** Every date of every closed range, ranges with a text included. */
 export function allClosedDates(closures: DateClosures): Set<string> {
   return new Set(
-    closures.notWorkingDatesRanges.flatMap((range) => DateHelpers.getIsoDatesRange(range.startDate, range.endDate)),
+    closures.notWorkingDatesRanges.flatMap((range) => DateHelpers.getClosedRangeDates(range.startDate, range.endDate)),
   );
 }

@@ -146,6 +146,13 @@ describe('DateTimeService', () => {
 });
 
 describe('windowDateClosures', () => {
+  // The closed ranges lie in January 2026; closed ranges count from the day before today.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 1, 12));
+  });
+  afterEach(() => vi.useRealTimers());
+
   it('merges both embedding objects; only ranges without a text close dates for good', () => {
     const win = {
       widgetApi: { notWorkingDatesRanges: [{ startDate: '2026-01-02', endDate: '2026-01-03' }] },

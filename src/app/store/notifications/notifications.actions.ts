@@ -11,6 +11,8 @@ import {
 export enum NotificationsActionTypes {
   GetNotifications = '[NOTIFICATIONS] get notifications',
   NotificationsLoaded = '[NOTIFICATIONS] notifications loaded',
+  // Two blanks, as the platform's action is named.
+  NotificationsChunkLoaded = '[NOTIFICATIONS] notifications  chunk loaded',
   NotificationsLoadFailed = '[NOTIFICATIONS] notifications load failed',
   NotificationsRead = '[NOTIFICATIONS] notifications read',
   NotificationsReadSuccess = '[NOTIFICATIONS] notifications read success',
@@ -34,6 +36,15 @@ export class GetNotificationsAction extends NotificationsLoaderAction {
 
 export class NotificationsLoadedAction extends NotificationsLoaderAction {
   readonly type = NotificationsActionTypes.NotificationsLoaded;
+  readonly isLoading = false;
+  constructor(readonly payload: { meta: ClientNotificationsListMeta; notifications: ClientNotification[] }) {
+    super();
+  }
+}
+
+/** A further page of notices; like a loaded list it ends the loader of the request. */
+export class NotificationsChunkLoadedAction extends NotificationsLoaderAction {
+  readonly type = NotificationsActionTypes.NotificationsChunkLoaded;
   readonly isLoading = false;
   constructor(readonly payload: { meta: ClientNotificationsListMeta; notifications: ClientNotification[] }) {
     super();
@@ -67,6 +78,7 @@ export class NotificationsReadFailedAction implements Action {
 export type NotificationsActions =
   | GetNotificationsAction
   | NotificationsLoadedAction
+  | NotificationsChunkLoadedAction
   | NotificationsLoadFailedAction
   | NotificationsReadAction
   | NotificationsReadSuccessAction

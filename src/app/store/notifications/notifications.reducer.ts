@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 
 import { NotificationsActions, NotificationsActionTypes } from './notifications.actions';
-import { ClientNotification, ClientNotificationReadAnswer } from './notifications.models';
+import { ClientNotification, ClientNotificationReadAnswer, ClientNotificationsListMeta } from './notifications.models';
 
 export interface NotificationsState {
   notifications: ClientNotification[];
@@ -27,7 +27,10 @@ export const initialNotificationsState: NotificationsState = {
  * The held list may be only the first page, so the unread count starts from
  * the server's number and drops by each notice that turned read since.
  */
-function applyRead(state: NotificationsState, notice: ClientNotificationReadAnswer['data']): NotificationsState {
+function applyRead(state: NotificationsState, notice: ClientNotificationReadAnswer['data'] | null | undefined): NotificationsState {
+  if (!notice || typeof notice !== 'object') {
+    return state;
+  }
   const index = state.notifications.findIndex((held) => held.id === notice.id);
   let notifications: ClientNotification[];
   let newlyRead: boolean;
@@ -43,6 +46,12 @@ function applyRead(state: NotificationsState, notice: ClientNotificationReadAnsw
   return { notifications, meta: { ...state.meta, unreadCount } };
 }
 
+/** A count from the answer, or what the list itself shows when there is none. */
+function countOf(value: unknown, fallback: number): number {
+  const count = Number(value);
+  return value !== null && value !== undefined && Number.isFinite(count) && count >= 0 ? count : fallback;
+}
+
 export function notificationsReducer(
   state: NotificationsState = initialNotificationsState,
   action: Action,
@@ -50,14 +59,17 @@ export function notificationsReducer(
   const typed = action as NotificationsActions;
   switch (typed.type) {
     case NotificationsActionTypes.NotificationsLoaded: {
-      const { meta, notifications } = typed.payload;
+      // The answer comes from outside: a missing meta or list must not stop the store.
+      const meta: Partial<ClientNotificationsListMeta> = typed.payload?.meta ?? {};
+      const notifications = Array.isArray(typed.payload?.notifications) ? typed.payload.notifications : [];
+      const count = countOf(meta.count, notifications.length);
       return {
         notifications,
         meta: {
-          unreadCount: meta.unread_count,
-          count: meta.count,
+          unreadCount: countOf(meta.unread_count, notifications.filter((notice) => notice?.is_read !== true).length),
+          count,
           pagesLoadedCount: 1,
-          fullyLoaded: notifications.length === meta.count,
+          fullyLoaded: notifications.length === count,
         },
       };
     }

@@ -90,6 +90,21 @@ describe('notifications reducer', () => {
     expect(state.meta.unreadCount).toBe(0);
   });
 
+  it.each<[string, unknown, NotificationsState['meta']]>([
+    ['without meta', { notifications: [notice(1), notice(2, true)] }, { count: 2, unreadCount: 1, pagesLoadedCount: 1, fullyLoaded: true }],
+    ['with a meta of texts', { meta: { count: 'x', unread_count: null }, notifications: [notice(1)] }, { count: 1, unreadCount: 1, pagesLoadedCount: 1, fullyLoaded: true }],
+    ['without a list', { meta: { count: 4, unread_count: 2 } }, { count: 4, unreadCount: 2, pagesLoadedCount: 1, fullyLoaded: false }],
+  ])('an answer %s does not throw and counts what it holds', (_name, payload, meta) => {
+    const state = notificationsReducer(initialNotificationsState, new NotificationsLoadedAction(payload as never));
+    expect(state.meta).toEqual(meta);
+    expect(Array.isArray(state.notifications)).toBe(true);
+  });
+
+  it('a read answer without its notice changes nothing', () => {
+    const state = loaded([notice(1)], 1, 1);
+    expect(notificationsReducer(state, new NotificationsReadSuccessAction({ notification: undefined as never }))).toBe(state);
+  });
+
   it('a failed list load clears the list and counters', () => {
     const state = notificationsReducer(loaded([notice(1)], 1, 1), new NotificationsLoadFailedAction({ message: 'x' }));
     expect(state).toEqual(initialNotificationsState);

@@ -126,6 +126,11 @@ export function servicePrepaidPrice(service: PrepaidServiceFields, staffPrepaid:
   return settings?.prepaid_min?.amount ?? 0;
 }
 
+/** The brand's booking host of the form, to which the payment provider returns a client of the phone app. */
+export function nativeBookingOrigin(brandDomain: string | null | undefined, bookformId: number): string {
+  return `https://b${bookformId}.${brandDomain ?? ''}`;
+}
+
 /** The address the payment page returns to; the server fills the record placeholders. */
 export function paymentReturnUrl(
   native: boolean,
@@ -136,7 +141,7 @@ export function paymentReturnUrl(
 ): string {
   const path = companyId ? `/company/${companyId}/success-order/{recordId}/{recordHash}` : '';
   if (native) {
-    return companyId ? `https://b${bookformId}.${brandDomain ?? ''}${path}` : (brandDomain ?? '');
+    return companyId ? `${nativeBookingOrigin(brandDomain, bookformId)}${path}` : (brandDomain ?? '');
   }
   return pageOrigin + path;
 }
@@ -286,6 +291,31 @@ interface AnswerRecord {
   charge?: CreatedRecordsCharge | null;
 }
 
+/** A booking answer that names no created record: nothing can be shown as booked. */
+export class BookingAnswerError extends Error {
+  constructor() {
+    super('The booking answer names no created record');
+    this.name = 'BookingAnswerError';
+  }
+}
+
+function isRecordId(value: unknown): boolean {
+  const id = Number(value);
+  return Number.isSafeInteger(id) && id > 0;
+}
+
+/** The created records, each with a real record id, at least one; anything else is a failure. */
+function created(records: readonly CreatedRecord[], charge?: CreatedRecordsCharge | null): CreatedRecordsResult {
+  if (!records.length || !records.every((record) => isRecordId(record.record_id))) {
+    throw new BookingAnswerError();
+  }
+  return createdRecordsResult(records, charge);
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object';
+}
+
 function asCreated(record: AnswerRecord): CreatedRecord {
   return { id: Number(record.id), record_id: Number(record.record_id), record_hash: String(record.record_hash ?? '') };
 }
@@ -293,13 +323,14 @@ function asCreated(record: AnswerRecord): CreatedRecord {
 /** The created records of a personal booking answer. */
 export function personalAnswerResult(answer: unknown): CreatedRecordsResult {
   if (Array.isArray(answer)) {
-    return createdRecordsResult((answer as AnswerRecord[]).map(asCreated));
+    return created(answer.filter(isObject).map(asCreated));
   }
-  const object = (answer ?? {}) as Record<string, unknown>;
-  if (!object['0']) {
-    throw new Error('Unexpected booking answer');
+  const object = isObject(answer) ? answer : {};
+  if (!isObject(object['0'])) {
+    throw new BookingAnswerError();
   }
-  return createdRecordsResult([asCreated(object['0'] as AnswerRecord)], object['charge'] as CreatedRecordsCharge | null);
+  const charge = isObject(object['charge']) ? (object['charge'] as CreatedRecordsCharge) : null;
+  return created([asCreated(object['0'] as AnswerRecord)], charge);
 }
 
 export interface AttendanceAnswer {
@@ -314,35 +345,35 @@ export interface AttendanceAnswer {
  * attendance's hash, else the first one (the booking is made either way).
  */
 export function attendanceAnswerResult(answer: AttendanceAnswer | null | undefined): CreatedRecordsResult {
-  const records = (answer?.records ?? []).filter((record): record is { id?: unknown; hash?: unknown } => !!record);
+  const records = (Array.isArray(answer?.records) ? answer.records : []).filter(
+    (record): record is { id?: unknown; hash?: unknown } => isObject(record),
+  );
   if (!answer || !records.length) {
-    throw new Error('Unexpected booking answer');
+    throw new BookingAnswerError();
   }
   let record = records.find((entry) => entry.hash === answer.hash);
   if (!record) {
     console.warn('No record of the attendance carries its hash; the first record is taken', answer.id);
     record = records[0];
   }
-  const charge = answer.charge && typeof answer.charge === 'object' ? (answer.charge as CreatedRecordsCharge) : null;
-  return createdRecordsResult(
-    [{ id: Number(answer.id), record_hash: String(answer.hash ?? ''), record_id: Number(record.id) }],
-    charge,
-  );
+  const charge = isObject(answer.charge) ? (answer.charge as CreatedRecordsCharge) : null;
+  return created([{ id: Number(answer.id), record_hash: String(answer.hash ?? ''), record_id: Number(record.id) }], charge);
 }
 
 /** The created records of a group booking answer. */
 export function groupAnswerResult(answer: unknown): CreatedRecordsResult {
-  const data = (answer as { data?: unknown } | null)?.data;
-  const created = (entry: AnswerRecord): CreatedRecord => ({
+  const data = isObject(answer) ? answer['data'] : undefined;
+  const fromEntry = (entry: AnswerRecord): CreatedRecord => ({
     id: Number(entry.id),
     record_hash: String(entry.hash ?? ''),
     record_id: Number(entry.id),
   });
   if (Array.isArray(data)) {
-    return createdRecordsResult((data as AnswerRecord[]).map(created));
+    return created(data.filter(isObject).map(fromEntry));
   }
-  if (data && typeof data === 'object') {
-    return createdRecordsResult([created(data as AnswerRecord)], (data as AnswerRecord).charge);
+  if (isObject(data)) {
+    const charge = isObject(data['charge']) ? (data['charge'] as CreatedRecordsCharge) : null;
+    return created([fromEntry(data as AnswerRecord)], charge);
   }
-  throw new Error('Unexpected booking answer');
+  throw new BookingAnswerError();
 }

@@ -2,12 +2,14 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { EMPTY, Observable, of, ReplaySubject, Subject, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { UnsafePathArgumentError } from '../../core/http/safe-path';
 import { ReferrerService } from '../../core/startup/referrer.service';
 import { LOCAL_STORAGE, NAVIGATOR, WINDOW } from '../../core/tokens';
 import { FacebookSdkService, GoalsService, PAGE_BENCHMARK, TRACKING_EMBEDDING_API, TrackingService } from '@tracking';
@@ -23,6 +25,7 @@ import { UserActionTypes } from '../user/user.actions';
 import { userSelectors } from '../user/user.selectors';
 import {
   attendanceAnswerResult,
+  BookingAnswerError,
   BookingContext,
   checkoutFieldValues,
   compositeBookingRequest,
@@ -46,6 +49,13 @@ import {
 import { OrderEffects } from './order.effects';
 import { createdRecordsResult } from './order.models';
 import { RecordService } from './record.service';
+
+const TIME_GONE_TEXT = 'This time has just been taken.';
+const FALLBACK_TEXT = 'Something went wrong.';
+const TEXTS: Record<string, string> = {
+  'record.error_time_not_available': TIME_GONE_TEXT,
+  'confirm.orderErrors.server': FALLBACK_TEXT,
+};
 
 const data = {
   userName: 'Ann',
@@ -267,8 +277,20 @@ describe('booking answers', () => {
   it.each<[string, unknown]>([
     ['an attendance without records', { id: '5', hash: 'h', records: [] }],
     ['no attendance', undefined],
+    ['an attendance whose record has no id', { id: '5', hash: 'h', records: [{ hash: 'h' }] }],
   ])('%s is a failure', (_name, answer) => {
-    expect(() => attendanceAnswerResult(answer as never)).toThrow();
+    expect(() => attendanceAnswerResult(answer as never)).toThrow(BookingAnswerError);
+  });
+
+  it.each<[string, (answer: unknown) => unknown, unknown]>([
+    ['an empty personal list', personalAnswerResult, []],
+    ['a personal success flag alone', personalAnswerResult, { success: true }],
+    ['a personal record without a record id', personalAnswerResult, [{ id: 1, record_hash: 'a' }]],
+    ['a personal null', personalAnswerResult, null],
+    ['an empty group list', groupAnswerResult, { data: [] }],
+    ['a group answer without data', groupAnswerResult, { success: true }],
+  ])('%s names no created record: a failure', (_name, read, answer) => {
+    expect(() => read(answer)).toThrow(BookingAnswerError);
   });
 
   it('group answers: a list or one object with its charge', () => {
@@ -338,6 +360,7 @@ function setup(options: Setup = {}) {
       { provide: TrackingService, useValue: tracking },
       { provide: FacebookSdkService, useValue: { sendUserConfirmation: vi.fn() } },
       { provide: NotificationService, useValue: notifications },
+      { provide: TranslateService, useValue: { instant: (key: string) => TEXTS[key] ?? key } },
       { provide: ReferrerService, useValue: { getSaved: () => '', getCurrent: () => null } },
       { provide: WINDOW, useValue: { location: { origin: 'https://app.example', hostname: 'app.example' } } },
       { provide: LOCAL_STORAGE, useValue: { getItem: () => null } },
@@ -394,14 +417,78 @@ describe('OrderEffects: booking', () => {
     expect(out).toHaveLength(1);
   });
 
-  it('a time no longer free ends in a failure with a message and sends nothing', () => {
+  it('a time no longer free ends in a failure with its message, shown, and sends nothing', () => {
     const t = setup({ dateTime: null });
     const out = t.collect(t.effects.createIndividualRecord$);
     t.actions$.next(new CreateRecordAction());
     expect(t.records.createRecord).not.toHaveBeenCalled();
     expect(out[0]).toBeInstanceOf(RecordCreationFailureAction);
-    expect((out[0] as RecordCreationFailureAction).error.message).toBeTruthy();
+    expect((out[0] as RecordCreationFailureAction).error.message).toBe(TIME_GONE_TEXT);
     expect((out[0] as RecordCreationFailureAction).isLoading).toBe(false);
+    expect(t.notifications.notifyError).toHaveBeenCalledWith(TIME_GONE_TEXT);
+  });
+
+  it.each<[string, unknown]>([
+    ['201 []', []],
+    ['201 {"success": true}', { success: true }],
+  ])('an answer without a record (%s) is a failure with the fallback text, shown once', (_name, answer) => {
+    const t = setup();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    t.records.createRecord.mockReturnValue(of(answer));
+    const out = t.collect(t.effects.createIndividualRecord$);
+    t.actions$.next(new CreateRecordAction());
+    expect(out.map((action) => action.type)).toEqual([OrderActionTypes.RecordCreationFailure]);
+    expect((out[0] as RecordCreationFailureAction).error.message).toBe(FALLBACK_TEXT);
+    expect(t.notifications.notifyError).toHaveBeenCalledExactlyOnceWith(FALLBACK_TEXT);
+  });
+
+  it('a refusal the HTTP pipeline has shown is not shown again', () => {
+    const t = setup();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    t.records.createRecord.mockReturnValue(
+      throwError(() => new HttpErrorResponse({ status: 422, error: { meta: { message: 'The chosen time is no longer free' } } })),
+    );
+    const out = t.collect(t.effects.createIndividualRecord$);
+    t.actions$.next(new CreateRecordAction());
+    expect((out[0] as RecordCreationFailureAction).error.message).toBe('The chosen time is no longer free');
+    expect(t.notifications.notifyError).not.toHaveBeenCalled();
+  });
+
+  describe('one booking per order', () => {
+    const booked = [{ id: 1, record_id: 11, record_hash: 'a' }];
+
+    it('after a success further taps book nothing until the app has moved on', () => {
+      const t = setup();
+      const out = t.collect(t.effects.createIndividualRecord$);
+      t.actions$.next(new CreateRecordAction());
+      t.actions$.next(new CreateRecordAction());
+      t.actions$.next(new CreateRecordAction());
+      expect(t.records.createRecord).toHaveBeenCalledTimes(1);
+      expect(out.map((action) => action.type)).toEqual([OrderActionTypes.RecordCreationSuccess]);
+      // The result page is shown: a new order may be booked.
+      t.routerEvents.next(new NavigationEnd(1, '/company/3/success-order/11/a', '/company/3/success-order/11/a'));
+      t.actions$.next(new CreateRecordAction());
+      expect(t.records.createRecord).toHaveBeenCalledTimes(2);
+    });
+
+    it('a failure gives the turn back at once', () => {
+      const t = setup();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      t.records.createRecord.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 500 })));
+      t.records.createRecord.mockReturnValueOnce(of(booked));
+      const out = t.collect(t.effects.createIndividualRecord$);
+      t.actions$.next(new CreateRecordAction());
+      t.actions$.next(new CreateRecordAction());
+      expect(out.map((action) => action.type)).toEqual([OrderActionTypes.RecordCreationFailure, OrderActionTypes.RecordCreationSuccess]);
+    });
+
+    it('a group booking holds its turn the same way', () => {
+      const t = setup({ grouped: { serviceInfo: { id: 11 }, masterInfo: { id: 12 }, datesInfo: [{ activityId: 101, spotsCount: 1, date: '2024-05-01T10:00:00+03:00' }] } });
+      t.collect(t.effects.createActivityRecord$);
+      t.actions$.next(new CreateRecordAction());
+      t.actions$.next(new CreateRecordAction());
+      expect(t.activities.createActivity).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('a refused personal booking fails with the server text; a missing phone check is tracked', () => {
@@ -475,7 +562,7 @@ describe('OrderEffects: after a booking', () => {
     expect(t.payment.attemptToPayRecord).toHaveBeenCalledWith(
       'https://pay.example/1',
       false,
-      expect.stringMatching(/^company\/3\/success-order\/11\/a\?/),
+      expect.stringMatching(/^\/company\/3\/success-order\/11\/a\?/),
     );
     expect(t.router.navigateByUrl).not.toHaveBeenCalled();
   });
@@ -492,7 +579,7 @@ describe('OrderEffects: after a booking', () => {
     expect(tracked).toHaveBeenCalledWith([11, 12]);
     expect(t.goals.reachGoal).toHaveBeenCalledWith('booked', expect.objectContaining({ event_id: 11, companyId: 3 }));
     const url = t.router.navigateByUrl.mock.calls[0]?.[0] ?? '';
-    expect(url.startsWith('company/3/success-order/11/a?')).toBe(true);
+    expect(url.startsWith('/company/3/success-order/11/a?')).toBe(true);
     expect(url).toContain('12');
     expect(url.endsWith('&orderStatus=' + status)).toBe(true);
   });
@@ -632,6 +719,14 @@ describe('RecordService: client context', () => {
     const { records, end } = service(options);
     expect(records.getSignature()).toBeNull();
     expect(end).toHaveBeenCalledTimes(consumed ? 1 : 0);
+  });
+
+  it('the personal request refuses a location id that is no whole number, without a request', () => {
+    const { records, http } = service({});
+    let failure: unknown;
+    records.createRecord({ a: 1 }, '3/../user' as never).subscribe({ error: (error) => (failure = error) });
+    expect(failure).toBeInstanceOf(UnsafePathArgumentError);
+    http.verify();
   });
 
   it('the personal request carries the header only when there is a context', () => {

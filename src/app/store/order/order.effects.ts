@@ -8,10 +8,13 @@ import { Action, Store } from '@ngrx/store';
 import {
   catchError,
   combineLatest,
+  concat,
+  concatMap,
   distinctUntilChanged,
   exhaustMap,
   filter,
   from,
+  ignoreElements,
   interval,
   map,
   merge,
@@ -28,14 +31,13 @@ import {
 } from 'rxjs';
 
 import { HttpErrorService } from '../../core/http/http-error.service';
+import { HttpLibError } from '../../core/http/http-lib-error';
 import { ReferrerService } from '../../core/startup/referrer.service';
 import { APP_SCHEDULER, LOCAL_STORAGE, NAVIGATOR, WINDOW } from '../../core/tokens';
 import { NotificationService } from '@kit/shell';
-import { FacebookSdkService, GoalsService, TRACKING_EMBEDDING_API, TrackingService } from '@tracking';
+import { GoalsService, TRACKING_EMBEDDING_API } from '@tracking';
 import { NATIVE_BROWSERS } from '../../order/payment/in-app-browser';
-import { OrderStatus } from '../../order/payment/order-status';
 import { PaymentService } from '../../order/payment/payment.service';
-import { buildSuccessOrderUrl } from '../../order/steps/route-paths';
 import { GetActivitiesAction } from '../activities/activities.actions';
 import { ActivitiesService } from '../activities/activities.service';
 import { UserActionTypes } from '../user/user.actions';
@@ -86,7 +88,10 @@ import {
   SelectServicesAction,
   TimeSelectedAction,
 } from './order.actions';
+import { RecordCreatedService } from './record-created.service';
 import { PolledClientRecord, RecordService } from './record.service';
+
+export { successOrderUrl } from './record-created.service';
 
 /** Time between two reads of a record whose prepayment is awaited. */
 export const RECORD_POLLING_INTERVAL_MS = 10000;
@@ -122,17 +127,6 @@ function errorBody(error: unknown): Record<string, unknown> | null {
   return body && typeof body === 'object' ? (body as Record<string, unknown>) : null;
 }
 
-/** Where the result page of a booking is: its first record, the others in the query. */
-export function successOrderUrl(companyId: number, result: CreatedRecordsResult): string {
-  const [first, ...others] = result;
-  return buildSuccessOrderUrl(
-    companyId,
-    first?.record_id ?? 0,
-    first?.record_hash,
-    others.map((record) => ({ recordId: record.record_id, recordHash: record.record_hash })),
-  );
-}
-
 /** Record creation, payment start, record reading. */
 @Injectable()
 export class OrderEffects {
@@ -143,8 +137,7 @@ export class OrderEffects {
   private readonly activities = inject(ActivitiesService);
   private readonly injector = inject(Injector);
   private readonly goals = inject(GoalsService);
-  private readonly tracking = inject(TrackingService);
-  private readonly facebook = inject(FacebookSdkService);
+  private readonly created = inject(RecordCreatedService);
   private readonly notifications = inject(NotificationService);
   private readonly httpErrors = inject(HttpErrorService);
   private readonly referrer = inject(ReferrerService);
@@ -166,8 +159,8 @@ export class OrderEffects {
       ofType<CreateRecordAction>(OrderActionTypes.CreateRecord),
       concatLatestFrom(() => this.store.select(StoreSelectors.order.getSelectedGroupedActivityInfo)),
       filter(([, grouped]) => !grouped),
-      // A repeated tap while a booking is out books nothing more.
-      exhaustMap(([action]) => this.bookPersonal(action)),
+      // A repeated tap books nothing more until a failure is shown or the app has moved on.
+      exhaustMap(([action]) => this.bookPersonal(action).pipe(this.holdAfterSuccess())),
     );
   });
 
@@ -176,7 +169,7 @@ export class OrderEffects {
       ofType<CreateRecordAction>(OrderActionTypes.CreateRecord),
       concatLatestFrom(() => this.store.select(StoreSelectors.order.getSelectedGroupedActivityInfo)),
       filter(([, grouped]) => !!grouped),
-      exhaustMap(([action]) => this.bookGroup(action)),
+      exhaustMap(([action]) => this.bookGroup(action).pipe(this.holdAfterSuccess())),
     );
   });
 
@@ -185,11 +178,7 @@ export class OrderEffects {
       return this.actions$.pipe(
         ofType<RecordCreationSuccessAction>(OrderActionTypes.RecordCreationSuccess),
         concatLatestFrom(() => this.store.select(currentCompanySelectors.getCurrentCompanyId)),
-        switchMap(([{ payload }, companyId]) =>
-          this.payment
-            .attemptToPayRecord(payload.charge?.url, false, successOrderUrl(Number(companyId), payload))
-            .pipe(catchError((error: unknown) => (console.warn(error), of(null)))),
-        ),
+        switchMap(([{ payload }, companyId]) => this.created.openPayment(payload, Number(companyId))),
       );
     },
     { dispatch: false },
@@ -205,7 +194,8 @@ export class OrderEffects {
         ]),
         tap(([action, company, lastData]) => {
           try {
-            this.afterRecordCreated(action, company, (lastData ?? {}) as BookingPersonalData);
+            this.created.report(action, company, (lastData ?? {}) as BookingPersonalData);
+            this.created.showResult(action.payload, Number((company as { id?: unknown } | null)?.id));
           } catch (error) {
             console.warn(error);
           }
@@ -387,6 +377,18 @@ export class OrderEffects {
     );
   }
 
+  /** After a success the booking keeps its turn until the app has moved on (result or payment page). */
+  private holdAfterSuccess<T extends Action>(): (source: Observable<T>) => Observable<T> {
+    return (source) =>
+      source.pipe(
+        concatMap((action) =>
+          action instanceof RecordCreationSuccessAction
+            ? concat(of(action), this.created.movedOn().pipe(ignoreElements()))
+            : of(action),
+        ),
+      );
+  }
+
   private isMobile(): boolean {
     return MOBILE_AGENT.test(this.navigator?.userAgent ?? '');
   }
@@ -442,9 +444,14 @@ export class OrderEffects {
     };
   }
 
+  /** The failure with its message; the pipeline toasts its own failures, anything after it is toasted here. */
   private failure(error: unknown): RecordCreationFailureAction {
     console.warn(error);
-    return new RecordCreationFailureAction({ message: this.httpErrors.getErrorMessage(errorBody(error)) });
+    const message = this.httpErrors.getErrorMessage(errorBody(error));
+    if (!(error instanceof HttpErrorResponse) && !(error instanceof HttpLibError)) {
+      this.notifications.notifyError(message);
+    }
+    return new RecordCreationFailureAction({ message });
   }
 
   private timeGoneMessage(): string {
@@ -457,7 +464,9 @@ export class OrderEffects {
       switchMap((state) => {
         if (!state.dateTime || !state.companyId) {
           // The chosen time is gone from the free times: nothing can be booked.
-          return of(new RecordCreationFailureAction({ message: this.timeGoneMessage() }));
+          const message = this.timeGoneMessage();
+          this.notifications.notifyError(message);
+          return of(new RecordCreationFailureAction({ message }));
         }
         const companyId = Number(state.companyId);
         const context = this.bookingContext(state, action.isPaymentForced);
@@ -480,13 +489,7 @@ export class OrderEffects {
           catchError((error: unknown) => {
             const errors = errorBody(error)?.['errors'] as { code?: unknown } | undefined;
             if (errors && Number(errors.code) === 403) {
-              this.tracking.track({
-                type: 'error',
-                name: 'no_phone_verification_provided',
-                element_type: 'error',
-                element_data: error,
-                element_company: state.company,
-              } as never);
+              this.created.trackMissingPhoneCheck(error, state.company);
             }
             return of(this.failure(error));
           }),
@@ -529,36 +532,5 @@ export class OrderEffects {
       }),
       catchError((error: unknown) => of(this.failure(error))),
     );
-  }
-
-  private afterRecordCreated(action: RecordCreationSuccessAction, company: unknown, data: BookingPersonalData): void {
-    const result = action.payload;
-    const place = (company ?? {}) as { id?: number; title?: string; facebook_checkbox_plugin?: { app_id?: string; page_id?: string } | null };
-    action.submitTrackFunction?.(result.map((record) => record.record_id));
-    const request = action.record as { appointments?: unknown; isMobile?: boolean };
-    const params = {
-      appointments: request.appointments,
-      companyId: place.id,
-      companyName: place.title,
-      isMobile: request.isMobile,
-      event_id: result[0]?.record_id,
-    };
-    if (action.isActivity) {
-      this.goals.reachGoal('group_record_created', params);
-    } else {
-      this.goals.reachGoal('booked', params);
-      this.goals.reachGoal('Schedule', params);
-    }
-    const plugin = place.facebook_checkbox_plugin;
-    if (data.allowFBMessages === true && plugin?.app_id && plugin.page_id && data.userRef) {
-      this.facebook.sendUserConfirmation(plugin.app_id, plugin.page_id, data.userRef);
-    }
-    const url = successOrderUrl(Number(place.id), result);
-    if (!this.payment.isNeedPayCurrentOrder()) {
-      void this.router.navigateByUrl(url + '&orderStatus=' + OrderStatus.booking_successed);
-    } else if (!result.charge?.url) {
-      // Payment is due but the answer has nowhere to pay: show the booking as awaiting payment.
-      void this.router.navigateByUrl(url + '&orderStatus=' + OrderStatus.booking_payment_waiting);
-    }
   }
 }

@@ -179,11 +179,13 @@ export function orderReducer(state: OrderState = initialOrderState, incoming: Ac
     case OrderActionTypes.GetRecordFromApi:
       return { ...state, isRecordLoading: true };
     case OrderActionTypes.RecordFromApiLoaded:
-      return {
-        ...state,
-        lastRecordsByIdFromApi: { ...state.lastRecordsByIdFromApi, [action.payload.id]: action.payload },
-        isRecordLoading: false,
-      };
+      return !action.payload
+        ? { ...state, isRecordLoading: false }
+        : {
+            ...state,
+            lastRecordsByIdFromApi: { ...state.lastRecordsByIdFromApi, [action.payload.id]: action.payload },
+            isRecordLoading: false,
+          };
     case OrderActionTypes.GetRecordFromApiFailed:
       return {
         ...state,

@@ -181,8 +181,9 @@ export function createOrderSelectors<S extends { order: OrderState }, Svc extend
         .map((entry) => ({ ...entry, activity: dict?.[entry.activityId] }))
         .filter((entry): entry is SelectedActivityRecordInfo => !!entry.activity);
       const first = joined[0]?.activity;
+      // The booking sends the first date's specialist and service for every date, so only dates of that class stay.
       return joined.filter(
-        ({ activity }) => activity.staff?.id === first.staff?.id || activity.service?.id === first.service?.id,
+        ({ activity }) => activity.staff?.id === first.staff?.id && activity.service?.id === first.service?.id,
       );
     },
   );

@@ -307,7 +307,10 @@ const composite = (id: number, type: CompositeType, links: number[]): Svc =>
 const activity = (id: number, staffId: number, serviceId: number, over: Partial<Activity> = {}): Activity => ({
   id,
   date: `2024-05-0${id % 9}T10:00:00+03:00`,
+  dateOnly: `2024-05-0${id % 9}`,
   length: 3600,
+  capacity: 6,
+  records_count: 0,
   available_spots_count: 6,
   needPay: false,
   service: { id: serviceId, title: `service ${serviceId}` },
@@ -441,21 +444,21 @@ describe('order selectors', () => {
   });
 
   describe('group order', () => {
-    const events = { 1: activity(1, 10, 20), 2: activity(2, 10, 21), 3: activity(3, 11, 20), 4: activity(4, 12, 22, { needPay: true }) };
+    const events = { 1: activity(1, 10, 20), 2: activity(2, 10, 20), 3: activity(3, 11, 20), 4: activity(4, 12, 22, { needPay: true }), 5: activity(5, 10, 21) };
     const groupState = (selected: { activityId: number; count: number; hasError?: boolean }[], over: Partial<Fixture> = {}) =>
       fixture({ isActivity: true, selectedActivityRecordsInfo: selected }, { activities: events, ...over });
 
-    it('keeps loaded events that share the specialist or the service of the first one', () => {
-      const state = groupState([{ activityId: 9, count: 1 }, { activityId: 1, count: 1 }, { activityId: 2, count: 2 }, { activityId: 3, count: 1 }, { activityId: 4, count: 1 }]);
-      expect(selectors.getSelectedActivityRecordsInfo(state).map((entry) => entry.activityId)).toEqual([1, 2, 3]);
+    // The booking sends the first date's specialist and service for every date.
+    it("keeps loaded events of the first one's specialist and service only", () => {
+      const state = groupState([{ activityId: 9, count: 1 }, { activityId: 1, count: 1 }, { activityId: 2, count: 2 }, { activityId: 3, count: 1 }, { activityId: 5, count: 1 }, { activityId: 4, count: 1 }]);
+      expect(selectors.getSelectedActivityRecordsInfo(state).map((entry) => entry.activityId)).toEqual([1, 2]);
       expect(selectors.getFirstSelectedActivity(state)?.id).toBe(1);
       expect(selectors.getSelectedDateTime(state)).toBe(events[1].date);
       expect(selectors.getSelectedMaster(state)).toMatchObject({ id: 10, name: 'staff 10', bookable: false });
       expect(selectors.getSelectedMasters(state).map((master) => master.id)).toEqual([10]);
       expect(selectors.getSelectedServices(state)).toEqual([
         expect.objectContaining({ id: 20, seance_length: 3600, spotsCount: 1, isActivity: true }),
-        expect.objectContaining({ id: 21, spotsCount: 2 }),
-        expect.objectContaining({ id: 20, spotsCount: 1 }),
+        expect.objectContaining({ id: 20, spotsCount: 2 }),
       ]);
     });
 
@@ -466,7 +469,7 @@ describe('order selectors', () => {
         masterInfo: expect.objectContaining({ id: 10 }),
         datesInfo: [
           { activityId: 1, activityLength: 3600, spotsCount: 2, spotsCapacity: 6, date: events[1].date, service: expect.objectContaining({ id: 20, spotsCount: 2 }) },
-          { activityId: 2, activityLength: 3600, spotsCount: 3, spotsCapacity: 0, date: events[2].date, service: expect.objectContaining({ id: 21, spotsCount: 3 }) },
+          { activityId: 2, activityLength: 3600, spotsCount: 3, spotsCapacity: 0, date: events[2].date, service: expect.objectContaining({ id: 20, spotsCount: 3 }) },
         ],
       });
       expect(selectors.getSelectedGroupedActivityInfo(groupState([]))).toBeNull();

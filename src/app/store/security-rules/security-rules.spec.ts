@@ -17,6 +17,7 @@ import { SecurityEffects } from './security-rules.effects';
 import { initialSecurityRulesState, securityRulesReducer } from './security-rules.reducer';
 import { countdownSeconds, securityRulesSelectors } from './security-rules.selectors';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
+import { UnsafePathArgumentError } from '../../core/http/safe-path';
 import { SecurityService } from './security-rules.service';
 
 const rules = [
@@ -59,6 +60,26 @@ describe('security rules', () => {
     backend.expectOne('https://api.test/api/v1/booking/locations/7/security_levels/?').flush({});
     expect(got).toEqual([rules, []]);
     backend.verify();
+  });
+
+  it.each<[string, { bookformId?: unknown; companyId?: unknown }]>([
+    ['a form id that is a path', { bookformId: '5/../../user' }],
+    ['a location id beyond a safe number', { companyId: '9007199254740993' }],
+    ['no id at all', {}],
+  ])('refuses %s without a request, as an error of the stream', (_name, query) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: STORE_ENVIRONMENT_TOKEN, useValue: { apiUrl: 'https://api.test/api/v1' } },
+      ],
+    });
+    let failed: unknown;
+    expect(() =>
+      TestBed.inject(SecurityService).getSecurityConfig(query as never).subscribe({ error: (error) => (failed = error) }),
+    ).not.toThrow();
+    expect(failed).toBeInstanceOf(UnsafePathArgumentError);
+    TestBed.inject(HttpTestingController).verify();
   });
 
   it('the effect loads the rules with the saved referrer and catches a failure', () => {

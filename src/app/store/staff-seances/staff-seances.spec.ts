@@ -156,6 +156,13 @@ function setup(options: {
 }
 
 describe('StaffSeancesEffects', () => {
+  // The closed ranges lie in January 2026; closed ranges count from the day before today.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 15, 12));
+  });
+  afterEach(() => vi.useRealTimers());
+
   const load = LoadMultipleStaffSeancesAction({ companyId: 3, staffIds: [7, 8], filterRecords: records });
 
   it('asks the search per specialist with that specialist in every record', async () => {

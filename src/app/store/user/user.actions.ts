@@ -144,7 +144,13 @@ export class ClearErrorAuthBySmsAction implements Action {
 /** Where the older booking widget left the client's token. */
 export const OLD_WIDGET_TOKEN_KEY = 'b.order.userToken';
 
-/** Reads and removes the older widget's token; storage that throws counts as empty. */
+/** A token that can travel in the authorization header: visible ASCII, no blanks. */
+const HEADER_SAFE_TOKEN = /^[\x21-\x7e]+$/;
+
+/**
+ * Reads and removes the older widget's token; storage that throws counts as empty. A token
+ * that is no valid header value would make every request fail, so it is only removed.
+ */
 export function takeOldWidgetToken(from?: Storage | null): string | null {
   try {
     const storage = from === undefined ? globalThis.localStorage : from;
@@ -153,6 +159,10 @@ export function takeOldWidgetToken(from?: Storage | null): string | null {
       return null;
     }
     storage?.removeItem(OLD_WIDGET_TOKEN_KEY);
+    if (!HEADER_SAFE_TOKEN.test(token)) {
+      console.warn('The stored token of the older widget is no valid header value and was removed');
+      return null;
+    }
     return token;
   } catch {
     return null;

@@ -42,6 +42,9 @@ import {
 import { User } from './user.models';
 import { UserEffects } from './user.effects';
 import { userSelectors } from './user.selectors';
+import { UserService } from './user.service';
+import { RecordService } from '../order/record.service';
+import { UnsafePathArgumentError } from '../../core/http/safe-path';
 
 const API = 'https://api.test/api/v1';
 const client: User = { id: 50001, name: 'Alex', phone: '+491701234567', email: 'a@b.c', user_token: 'demo-token' };
@@ -150,6 +153,24 @@ describe('user effects', () => {
       type: 'view',
       element: { type: 'error_popup', name: 'error_popup_sms_auth', text: 'Wrong code' },
     });
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['by code', () => new AuthRequestCodeAction('+49 170-1234567', '1234'), '/user/auth'],
+    ['by password', () => new AuthByPassAction('alex@example.com', 'secret'), '/auth'],
+  ])('a sign-in answer without a client (200 {}) %s is a failed sign-in, and the next try still goes out', (_name, action, path) => {
+    const { store, http, dispatched } = setup();
+    store.dispatch(action() as never);
+    http.expectOne(`${API}${path}`).flush({});
+    const failures = dispatched.filter((entry) => /failure|failed/i.test(entry.type));
+    expect(failures).toHaveLength(1);
+    expect(dispatched.some((entry) => /successfully/i.test(entry.type))).toBe(false);
+    let loggedIn = true;
+    store.select(userSelectors.isLoggedIn).subscribe((value) => (loggedIn = value));
+    expect(loggedIn).toBe(false);
+    store.dispatch(action() as never);
+    http.expectOne(`${API}${path}`).flush(client);
+    expect(dispatched.some((entry) => /successfully/i.test(entry.type))).toBe(true);
   });
 
   it('signs in by password', () => {
@@ -282,5 +303,28 @@ describe('user effects', () => {
     let user: User | null = client;
     store.select(userSelectors.getUser).subscribe((value) => (user = value));
     expect(user).toBeNull();
+  });
+});
+
+describe('older record and user endpoints: path checks', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it.each([
+    ['a record id that is a path', '5/../../user/data', 'ab12'],
+    ['a record id beyond a safe number', '9007199254740993', 'ab12'],
+    ['a hash with a slash', 5, 'ab/../cd'],
+    ['a hash with a query', 5, 'ab?x=1'],
+  ])('reading, moving and cancelling refuse %s without a request', async (_name, recordId, hash) => {
+    setup();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const users = TestBed.inject(UserService);
+    const records = TestBed.inject(RecordService);
+    const failures: unknown[] = [];
+    const failed = { error: (error: unknown) => failures.push(error) };
+    records.getRecord(false, 1, 40101, recordId as never, hash, 2).subscribe(failed);
+    users.moveRecord(false, 1, 40101, recordId as never, '2026-01-10T10:00:00', hash).subscribe(failed);
+    users.deleteRecord(false, 40101, recordId as never, hash).subscribe(failed);
+    await settled();
+    expect(failures.map((failure) => failure instanceof UnsafePathArgumentError)).toEqual([true, true, true]);
   });
 });

@@ -58,6 +58,15 @@ import { UserService } from './user.service';
 export const DELETE_CURRENT_USER_MESSAGE = '[User] Delete current user';
 
 /** Sign-in, client data, records and loyalty items. */
+/** The signed-in client of a sign-in answer; an answer without one (200 {}) is a failed sign-in. */
+export function signedInUser<T>(answer: T): T {
+  const token = (answer as { user_token?: unknown } | null)?.user_token;
+  if (!answer || typeof answer !== 'object' || typeof token !== 'string' || !token) {
+    throw new Error('The sign-in answer names no client');
+  }
+  return answer;
+}
+
 @Injectable()
 export class UserEffects {
   private readonly actions$ = inject(Actions);
@@ -98,6 +107,7 @@ export class UserEffects {
       concatLatestFrom(() => [this.langId$, this.store.select(currentCompanySelectors.getCurrentCompanyId)]),
       exhaustMap(([{ phone, code }, langId, companyId]) =>
         this.userService.authorizationBySmsCode(phone, code, companyId, langId).pipe(
+          map(signedInUser),
           tap(() => this.tracking.track({ type: 'view', element: { type: AuthTrackingName.successSmsAuth } })),
           map((user) => new SuccessfullyAuthBySmsCodeAction(user)),
           catchError((error: unknown) => {
@@ -115,6 +125,7 @@ export class UserEffects {
       concatLatestFrom(() => this.langId$),
       exhaustMap(([{ login, password }, langId]) =>
         this.userService.authorizationByPassword(login, password, langId).pipe(
+          map(signedInUser),
           tap(() => this.tracking.track({ type: 'view', element: { type: AuthTrackingName.successPasswordAuth } })),
           map((user) => new SuccessfullyAuthByPasswordAction(user)),
           catchError((error: unknown) => {

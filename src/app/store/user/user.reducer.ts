@@ -52,6 +52,9 @@ export function isShownRecord(record: ClientRecord): boolean {
 }
 
 function signedIn(state: UserState, payload: User, keepCheckoutData: boolean): UserState {
+  if (!payload || typeof payload !== 'object') {
+    return state;
+  }
   return {
     ...state,
     userToken: payload.user_token,

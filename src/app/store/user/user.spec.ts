@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ClientRecord, ClientRecordFields } from './client-record';
 import {
@@ -84,6 +84,15 @@ describe('user slice', () => {
     expect(localStorage.getItem(OLD_WIDGET_TOKEN_KEY)).toBeNull();
     // Running the reducer again over the same action gives the same state.
     expect(userReducer(initialUserState, action).userToken).toBe('old-token');
+  });
+
+  it.each(['old\ntoken', 'old token', 'tök'])('an older widget token that is no header value (%j) is removed with a warning', (token) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    localStorage.setItem(OLD_WIDGET_TOKEN_KEY, token);
+    expect(userReducer(initialUserState, new GetAuthFromOldWidgetAction()).userToken).toBe(initialUserState.userToken);
+    expect(localStorage.getItem(OLD_WIDGET_TOKEN_KEY)).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 
   it('shows readable records with services and a specialist, newest first', () => {

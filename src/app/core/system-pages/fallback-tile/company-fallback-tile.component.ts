@@ -34,7 +34,7 @@ const UNAVAILABLE_PAGE = 'widget_temporarily_unavailable';
           alt=""
           width="128"
           height="128"
-          (error)="iconMissing = true"
+          (error)="onIconMissing()"
         />
       }
       <h2 class="fallback-tile__title" data-locator="auth_unavailable_info_title">{{ title }}</h2>
@@ -79,6 +79,12 @@ export class CompanyFallbackTileComponent implements AfterViewInit {
 
   @Input() iconName = '';
   protected iconMissing = false;
+
+  /** A missing icon leaves the tile without it, and says so. */
+  protected onIconMissing(): void {
+    this.iconMissing = true;
+    console.warn('fallback tile icon missing', this.iconName);
+  }
   @Input() title = '';
   @Input() text = '';
   @Input() companyId: string | number | null | undefined;

@@ -1,11 +1,12 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { Observable, map } from 'rxjs';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Observable, map, shareReplay, startWith } from 'rxjs';
 
+import { UiKitButtonModule } from '@kit/shell';
 import { countdownSeconds } from '../../../store/security-rules/security-rules.selectors';
 import { FeatureFlag, FeatureFlagsService } from '../../config';
-import { APP_SCHEDULER } from '../../tokens';
+import { APP_SCHEDULER, WINDOW } from '../../tokens';
 import { ServiceUnavailableMode, ServiceUnavailablePipe } from './service-unavailable.pipe';
 
 export interface ServiceUnavailablePageConfig {
@@ -23,10 +24,10 @@ export const SERVICE_UNAVAILABLE_COUNTDOWN_MS = 240000;
 
 const pad = (value: number): string => String(value).padStart(2, '0');
 
-/** Tells the client the service is down for a while, with a countdown to the next try. */
+/** Tells the client the service is down for a while, with a countdown to the next try and the retry. */
 @Component({
   selector: 'app-service-unavailable',
-  imports: [AsyncPipe, ServiceUnavailablePipe],
+  imports: [AsyncPipe, ServiceUnavailablePipe, TranslatePipe, UiKitButtonModule],
   template: `
     <div class="service-unavailable-page">
       <div class="service-unavailable-page__strip" [class]="'service-unavailable-page__strip--' + pageConfig.strip"></div>
@@ -34,8 +35,18 @@ const pad = (value: number): string => String(value).padStart(2, '0');
         <img class="service-unavailable-page__icon" [src]="svgPath" alt="back" />
         <h1 class="service-unavailable-page__title">{{ 'title' | ServiceUnavailablePipe: errorType }}</h1>
         <p class="service-unavailable-page__subtitle">{{ 'subtitle' | ServiceUnavailablePipe: errorType }}</p>
-        <p class="service-unavailable-page__timer" data-locator="service_unavailable_timer">{{ timer$ | async }}</p>
-        <p class="service-unavailable-page__info" [innerHTML]="timerInfo"></p>
+        @if ((countdownOver$ | async) === false) {
+          <p class="service-unavailable-page__timer" data-locator="service_unavailable_timer">{{ timer$ | async }}</p>
+          <p class="service-unavailable-page__info" [innerHTML]="timerInfo"></p>
+        }
+        <!-- The way on, also once the countdown is over. -->
+        <ui-kit-button
+          class="service-unavailable-page__button"
+          [title]="'common.try_again' | translate"
+          [fullWidth]="false"
+          dataLocator="try_again_btn"
+          (click)="tryAgain()"
+        />
       </div>
     </div>
   `,
@@ -55,6 +66,7 @@ const pad = (value: number): string => String(value).padStart(2, '0');
 export class ServiceUnavailableComponent {
   private readonly translate = inject(TranslateService);
   private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly window = inject(WINDOW);
   private readonly infoPipe = new ServiceUnavailablePipe();
 
   readonly count = SERVICE_UNAVAILABLE_COUNTDOWN_MS;
@@ -62,7 +74,14 @@ export class ServiceUnavailableComponent {
     ? 'overload'
     : 'error';
   readonly pageConfig = SERVICE_UNAVAILABLE_PAGE_CONFIG[this.errorType];
-  readonly timer$: Observable<string> = this.initializePaymentCountdownTimer(this.scheduler.now());
+  readonly timer$: Observable<string> = this.initializePaymentCountdownTimer(this.scheduler.now()).pipe(
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+  /** Once the countdown is over only the retry is left. */
+  readonly countdownOver$: Observable<boolean> = this.timer$.pipe(
+    map((text) => !text),
+    startWith(false),
+  );
 
   /** Seconds left until the start moment plus the countdown length, formatted for the mode. */
   initializePaymentCountdownTimer(start: number): Observable<string> {
@@ -72,6 +91,11 @@ export class ServiceUnavailableComponent {
   get timerInfo(): string {
     // Bound through the framework's sanitiser: translations are not trusted markup.
     return this.infoPipe.transform('timer_info', this.errorType);
+  }
+
+  /** A new start at the same address. */
+  tryAgain(): void {
+    this.window.location.reload();
   }
 
   get svgPath(): string {

@@ -44,7 +44,7 @@ describe('sign-in pages', () => {
         { provide: ActivatedRoute, useValue: routeWith(query) },
         { provide: TrackingService, useValue: { pageView: vi.fn() } },
         { provide: AppNavigationService, useValue: { goBack, returnToMain } },
-        { provide: StepsNavigationService, useValue: {} },
+        { provide: StepsNavigationService, useValue: { isOnOrderFirstStep: () => false, isOnRecordTypeStep: () => false } },
       ],
     });
     store = TestBed.inject(MockStore);

@@ -4,12 +4,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, distinctUntilChanged, filter, map, shareReplay } from 'rxjs';
+import { Observable, distinctUntilChanged, filter, map, shareReplay, take } from 'rxjs';
 
 import { BDatePipe } from '../../../core/dates';
 import { CurrentCompanyService } from '../../../core/services/current-company.service';
 import { StoreSnapshotService } from '../../../core/services/store-snapshot.service';
 import { OrderStatus, PaymentRecord, PaymentService } from '../../../order/payment';
+import { ZorviPromoService } from '../../../shared/banners/zorvi-promo/zorvi-promo.service';
 import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
 import {
   ActivateUpdateRecordAction,
@@ -57,6 +58,9 @@ export function decideOrderStatus(queryStatus: string | null, record: ShownRecor
   return record.prepaid ? payment.identifyOrderPaymentStatus(record as PaymentRecord) : OrderStatus.booking_successed;
 }
 
+/** The page name the result page reports to the marketplace promo. */
+const SUCCESS_RECORD_PROMO_PAGE = 'success_record';
+
 /** The last page of a booking: its outcome and when it is. */
 @Component({
   selector: 'app-success-order-page',
@@ -85,6 +89,7 @@ export class SuccessOrderPageComponent implements OnInit, OnDestroy {
   private readonly payment = inject(PaymentService);
   private readonly currentCompany = inject(CurrentCompanyService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly zorviPromoService = inject(ZorviPromoService);
 
   protected readonly tags = ORDER_STATUS_TAGS;
   private readonly recordId = Number(this.route.snapshot.paramMap.get('recordId'));
@@ -110,6 +115,15 @@ export class SuccessOrderPageComponent implements OnInit, OnDestroy {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.store.dispatch(new ActivateUpdateRecordAction(this.recordId, this.bookformId, this.recordHash)));
+    // A finished booking or payment offers the marketplace app once, where the form switches it on.
+    this.status$
+      .pipe(
+        filter((status) => status === OrderStatus.booking_successed || status === OrderStatus.booking_payment_successful),
+        take(1),
+        filter(() => !!this.snapshot.selectSnapshot(StoreSelectors.bookform.getIsZorviPromoFeatureEnabled)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.zorviPromoService.openModal(SUCCESS_RECORD_PROMO_PAGE));
   }
 
   ngOnDestroy(): void {

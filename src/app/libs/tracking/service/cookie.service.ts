@@ -63,7 +63,11 @@ export class CookieService {
     if (options.sameSite) {
       cookie += `;samesite=${options.sameSite}`;
     }
-    this.document.cookie = cookie;
+    try {
+      this.document.cookie = cookie;
+    } catch {
+      // A sandboxed frame without same-origin access throws; the cookie is simply not kept.
+    }
   }
 
   delete(name: string, path = '/', domain?: string): void {
@@ -92,7 +96,12 @@ export class CookieService {
   }
 
   private readAll(): string[] {
-    const all = this.document.cookie;
+    let all = '';
+    try {
+      all = this.document.cookie;
+    } catch {
+      // A sandboxed frame without same-origin access has no cookies to read.
+    }
     return all ? all.split(';') : [];
   }
 }

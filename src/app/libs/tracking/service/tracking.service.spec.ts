@@ -106,6 +106,24 @@ describe('TrackingService', () => {
     expect(sdk.of('addLabel')).toEqual([[{ page: { current: { version: 'new_widget' } } }], [{ cookie: { udid } }]]);
   });
 
+  it('a sandboxed frame, where every cookie access throws, tracks with the device id from local storage', () => {
+    const storage = new MemoryStorage();
+    const { service, sdk } = setup({ storage });
+    Object.defineProperty(document, 'cookie', {
+      configurable: true,
+      get: () => {
+        throw new DOMException('The document is sandboxed', 'SecurityError');
+      },
+      set: () => {
+        throw new DOMException('The document is sandboxed', 'SecurityError');
+      },
+    });
+    expect(() => service.initTracker()).not.toThrow();
+    expect(() => service.track({ type: 'view' })).not.toThrow();
+    expect(service.getUDID()).toBe(storage.getItem(ANALYTICS_UDID_KEY));
+    expect(sdk.tracked().map(sequenceOf)).toEqual([1]);
+  });
+
   it('uses an imposed device id from the start and writes it at start', () => {
     const { service, cookies, sdk } = setup({ udid: 'imposed-id' });
     expect(service.getUDID()).toBe('imposed-id');

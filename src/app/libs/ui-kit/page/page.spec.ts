@@ -118,6 +118,37 @@ describe('BodyScrollLockService', () => {
     expect(document.body.style.top).toMatch(/^-?0px$/);
   });
 
+  it('stays locked until every holder has let go, whatever the order', () => {
+    setBodyHeights(3000, 3000);
+    setScrollY(300);
+    const lock = TestBed.inject(BodyScrollLockService);
+    const [first, second] = [{}, {}];
+    lock.lock(false, first);
+    lock.lock(false, second);
+    lock.lock();
+    lock.unlock(first);
+    lock.unlock(first);
+    lock.unlock();
+    expect(document.body.classList).toContain('disable-scroll');
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    lock.unlock(second);
+    expect(document.body.classList).not.toContain('disable-scroll');
+    expect(scrollTo).toHaveBeenCalledExactlyOnceWith(0, 300);
+  });
+
+  it('lets a holder join a lock that a forced holder took on a short page', () => {
+    setBodyHeights(400, 400);
+    const lock = TestBed.inject(BodyScrollLockService);
+    const [forced, plain] = [{}, {}];
+    lock.lock(true, forced);
+    lock.lock(false, plain);
+    lock.unlock(forced);
+    expect(document.body.classList).toContain('disable-scroll');
+    lock.unlock(plain);
+    expect(document.body.classList).not.toContain('disable-scroll');
+  });
+
   it('cuts a fractional position to whole pixels on the way back', () => {
     setBodyHeights(3000, 3000);
     setScrollY(240.7);

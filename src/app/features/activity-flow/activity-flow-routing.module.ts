@@ -1,0 +1,70 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { routePaths, RouteName } from '../../order/steps';
+import { ActivityStepResolver } from '../../order/steps/activity-step.resolver';
+import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
+import { ActivityFlowAccessGuard } from './guards/activity-flow-access.guard';
+import { ActivityInfoLeaveGuard } from './guards/activity-info-leave.guard';
+import { ActivityEventsStandInComponent } from './pages/activity-events-stand-in/activity-events-stand-in.component';
+import { ActivitiesDateRangeResolver } from './resolvers/activities-date-range.resolver';
+import { ActivityResolver } from './resolvers/activity.resolver';
+
+const masterInfo = () => import('../master-info/master-info.module').then((m) => m.MasterInfoModule);
+const pageTitleKey = 'group_booking.group_booking';
+
+export const activityFlowRoutes: Routes = [
+  {
+    path: '',
+    canActivateChild: [ActivityFlowAccessGuard],
+    resolve: { activitiesDateRange: ActivitiesDateRangeResolver },
+    children: [
+      {
+        path: 'select',
+        children: [
+          {
+            path: '',
+            component: ActivityEventsStandInComponent,
+            resolve: { resolveStep: ActivityStepResolver },
+            data: { step: 'select', pageLocator: 'activity_select_page', pageTitleKey, pageView: 'activities_list' },
+          },
+          { path: routePaths[RouteName.masterInfo], loadChildren: masterInfo },
+        ],
+      },
+      {
+        path: 'info/:activityId',
+        canDeactivate: [ActivityInfoLeaveGuard],
+        resolve: { activity: ActivityResolver },
+        children: [
+          {
+            path: '',
+            component: StandInPageComponent,
+            resolve: { activityStep: ActivityStepResolver },
+            data: { step: 'info', pageLocator: 'activity_info_page', pageTitleKey },
+          },
+          { path: routePaths[RouteName.masterInfo], loadChildren: masterInfo },
+          {
+            path: 'more',
+            component: StandInPageComponent,
+            resolve: { activityStep: ActivityStepResolver },
+            data: { step: 'book-again', pageLocator: 'activity_book_again_page', pageTitleKey, pageView: 'additional_activity_full' },
+          },
+        ],
+      },
+      {
+        path: 'edit-activities',
+        component: StandInPageComponent,
+        resolve: { editActivity: ActivityResolver },
+        data: { fromCheckout: true, pageLocator: 'activity_book_again_page', pageTitleKey },
+      },
+      { path: '**', redirectTo: 'select' },
+    ],
+  },
+  { path: '**', redirectTo: 'select' },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(activityFlowRoutes)],
+  exports: [RouterModule],
+})
+export class ActivityFlowRoutingModule {}

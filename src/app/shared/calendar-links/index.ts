@@ -1,0 +1,2 @@
+export * from './calendar-links.module';
+export * from './calendar-links.tokens';

@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ButtonSize, ButtonType, UiKitButtonModule } from '@kit';
+
+/** The fixed "continue" button of the booking steps; emits only while enabled. */
+@Component({
+  selector: 'app-continue-button',
+  imports: [UiKitButtonModule, TranslatePipe],
+  template: `
+    <ui-kit-button
+      class="fixed-button"
+      dataLocator="continue_btn"
+      [type]="type ?? buttonTypes.primary"
+      [size]="size"
+      [title]="title ?? ('button.continue' | translate)"
+      [disabled]="disabled"
+      (click)="onClick()"
+      ><ng-content></ng-content
+    ></ui-kit-button>
+  `,
+  styles: `
+    :host { position: fixed; left: 0; right: 0; bottom: 0; z-index: 9999; display: block; height: 0; }
+    .fixed-button {
+      position: fixed; left: 16px; right: 16px; bottom: calc(24px + env(safe-area-inset-bottom, 0px)); z-index: 9999;
+    }
+    @media (min-width: 600px) {
+      .fixed-button { left: 50%; right: auto; width: min(568px, calc(100vw - 32px)); transform: translateX(-50%); }
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ContinueButtonComponent {
+  readonly buttonTypes = ButtonType;
+  @Input() type?: ButtonType | null;
+  @Input() size: ButtonSize = ButtonSize.medium;
+  @Input() title?: string | null;
+  @Input() disabled = false;
+  @Output() readonly activeButtonClick = new EventEmitter<void>();
+
+  onClick(): void {
+    if (!this.disabled) {
+      this.activeButtonClick.emit();
+    }
+  }
+}
+
+@NgModule({
+  imports: [ContinueButtonComponent],
+  exports: [ContinueButtonComponent],
+})
+export class ContinueButtonModule {}

@@ -7,6 +7,7 @@ import { UiKitBrandLinkModule, UiKitModule, UiKitRatingComponent } from '@kit';
 import { CommentType } from '@store';
 import { UiKitStaticMapComponent } from '../../libs/maps';
 import { LoggedInGuard } from '../../order/booking-flow/logged-in.guard';
+import { HeaderModule } from '../../shared';
 import { CompanyContactsUiModule } from '../../shared/company-contacts/company-contacts.module';
 import { ReviewsComponent } from '../../shared/reviews/reviews.component';
 import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
@@ -51,6 +52,7 @@ const routes: Routes = [
     UiKitStaticMapComponent,
     CompanyContactsUiModule,
     ReviewsComponent,
+    HeaderModule,
   ],
 })
 export class AboutCompanyModule {}

@@ -5,6 +5,7 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { UI_KIT_STATIC_MAP_COMPONENT, UiKitBranchListModule, UiKitBrandLinkModule, UiKitModule, UiKitTabsModule } from '@kit';
 import { MapsModule, UiKitStaticMapComponent } from '../../libs/maps';
+import { HeaderModule, SelectCityPanelComponent } from '../../shared';
 import { CitiesResolver, CityIdGuard, HeaderLeadingTypeResolver, SelectCityGuard } from './guards/location-guards';
 import { SelectBranchPageComponent } from './pages/select-branch-page.component';
 import { SelectCityPageComponent } from './pages/select-city-page.component';
@@ -29,7 +30,7 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [SelectCityPageComponent, SelectBranchPageComponent, BranchesCountPipe],
-  imports: [CommonModule, RouterModule.forChild(routes), TranslateModule, UiKitModule, UiKitTabsModule, UiKitBranchListModule, UiKitBrandLinkModule, MapsModule],
+  imports: [CommonModule, RouterModule.forChild(routes), TranslateModule, UiKitModule, UiKitTabsModule, UiKitBranchListModule, UiKitBrandLinkModule, MapsModule, HeaderModule, SelectCityPanelComponent],
   // The branch cards draw each branch's static map.
   providers: [{ provide: UI_KIT_STATIC_MAP_COMPONENT, useValue: UiKitStaticMapComponent }],
 })

@@ -10,6 +10,7 @@ import { HeaderIconType, UI_KIT_SCHEDULER } from '@kit';
 import { GoalsService, TrackingService } from '@tracking';
 import {
   CitiesActionTypes,
+  CompaniesActionTypes,
   CompanyActionTypes,
   GetCompanyByIdAction,
   SetCurrentCompanyByIdAction,
@@ -19,6 +20,7 @@ import {
 } from '@store';
 import { ENVIRONMENT_TOKEN } from '../../core/config/environment.tokens';
 import { CurrentCompanyService } from '../../core/services';
+import { StartupStatusService } from '../../core/startup/startup-status.service';
 import { NativeShellService } from '../../core/native-shell/native-shell.service';
 import { NAVIGATOR } from '../../core/tokens';
 import { BalloonOpenEvent, InitScriptCacheAction, MAPS_CONFIG, MapProviderType } from '../../libs/maps';
@@ -38,7 +40,7 @@ const hamburg = { id: '102', title: 'Hamburg', active_locations_count: 1, coordi
 const bremen = { id: '103', title: 'Bremen', active_locations_count: 0, coordinate_lat: 53.08, coordinate_lon: 8.8 };
 
 function setup<C>(component: Type<C>, position: GeoPosition = EMPTY_GEO_POSITION) {
-  const loadCompany = vi.fn(() => Promise.resolve());
+  const loadCompany = vi.fn(() => Promise.resolve('loaded'));
   const newOrder = vi.fn(() => Promise.resolve(true));
   const navigateToNextStep = vi.fn(() => Promise.resolve(true));
   const track = vi.fn();
@@ -179,7 +181,7 @@ describe('branch page', () => {
   it('a bookable branch becomes current and starts one new order there, however often it is tapped', async () => {
     const { tap, loadCompany, newOrder, reachGoal } = setup(SelectBranchPageComponent);
     let loaded: () => void = () => undefined;
-    loadCompany.mockImplementation(() => new Promise<void>((resolve) => (loaded = resolve)));
+    loadCompany.mockImplementation(() => new Promise((resolve) => (loaded = () => resolve('loaded'))));
     tap('filial_card_40101');
     tap('filial_card_40101');
     expect(newOrder).not.toHaveBeenCalled();
@@ -266,9 +268,15 @@ describe('branch page', () => {
 
 describe('location guards', () => {
   function guards(form: { hasBranches: boolean; cities: unknown[] }) {
+    const markFailed = vi.fn();
     const actions$ = new Subject<{ type: string; cities?: unknown[] }>();
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), provideMockStore(), { provide: Actions, useValue: actions$ }],
+      providers: [
+        provideRouter([]),
+        provideMockStore(),
+        { provide: Actions, useValue: actions$ },
+        { provide: StartupStatusService, useValue: { markFailed } },
+      ],
     });
     const store = TestBed.inject(MockStore);
     store.overrideSelector(StoreSelectors.bookform.hasBranches, form.hasBranches);
@@ -279,7 +287,7 @@ describe('location guards', () => {
     const router = TestBed.inject(Router);
     const route = { queryParams: { seq: 'menu' }, paramMap: new Map(), queryParamMap: new Map() } as never;
     const answer = (value: boolean | UrlTree) => (value instanceof UrlTree ? router.serializeUrl(value) : value);
-    return { store, actions$, router, route, answer };
+    return { store, actions$, router, route, answer, markFailed };
   }
 
   it.each([
@@ -292,16 +300,21 @@ describe('location guards', () => {
   });
 
   it.each([
-    [{ type: CitiesActionTypes.FailedToLoadCities }, '/page-not-found'],
-    [{ type: CitiesActionTypes.SuccessfulLoadingOfCities, cities: [] }, '/company/40102/personal/select-services?seq=menu'],
-  ])('while the cities load, %o answers %s instead of waiting', async (action, expected) => {
-    const { store, actions$, route, answer } = guards({ hasBranches: true, cities: [] });
+    ['city list', SelectCityGuard, { type: CitiesActionTypes.FailedToLoadCities }, false],
+    ['city list', SelectCityGuard, { type: CitiesActionTypes.SuccessfulLoadingOfCities, cities: [] }, '/company/40102/personal/select-services?seq=menu'],
+    ['branch page', CityIdGuard, { type: CompaniesActionTypes.GetCompaniesFailedLoading }, false],
+    ['branch page', CityIdGuard, { type: CitiesActionTypes.SuccessfulLoadingOfCities, cities: [] }, '/company/40102/personal/select-services?seq=menu'],
+  ] as const)('while the cities load for the %s, %o answers %s instead of waiting', async (_page, guard, action, expected) => {
+    const { store, actions$, route, answer, markFailed } = guards({ hasBranches: true, cities: [] });
     const dispatch = vi.spyOn(store, 'dispatch');
-    const result = TestBed.inject(SelectCityGuard).canActivate(route);
+    const withCity = { ...(route as object), paramMap: new Map([['cityId', '101']]) } as never;
+    const result = (TestBed.inject(guard as never) as SelectCityGuard).canActivate(withCity);
     await settle();
     expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: CitiesActionTypes.LoadCitiesFromServer, groupId: 7001, bookformId: 5 }));
-    actions$.next(action);
+    actions$.next(action as never);
     expect(answer(await result)).toBe(expected);
+    // A failed load shows the unavailable page with its retry.
+    expect(markFailed).toHaveBeenCalledTimes(expected === false ? 1 : 0);
   });
 
   it.each([

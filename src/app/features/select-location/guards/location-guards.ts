@@ -1,5 +1,6 @@
+import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, RedirectCommand, Router, UrlTree } from '@angular/router';
+import { ActivatedRouteSnapshot, Router, UrlTree } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Observable, filter, firstValueFrom, map, race, switchMap, take } from 'rxjs';
@@ -14,7 +15,8 @@ import {
   StoreSelectors,
   SuccessfulLoadingOfCitiesAction,
 } from '@store';
-import { UNAVAILABLE_PATH } from '../../../order/history/app-navigation.service';
+import { showUnavailableKeepingAddress } from '../../../core/routing/company-wait';
+import { StartupStatusService } from '../../../core/startup/startup-status.service';
 import { buildSelectBranchUrl, buildSelectServicesUrl } from '../../../order/steps/route-paths';
 
 type CitiesOutcome = { cities: CityEntity[] } | { failed: true } | { empty: true };
@@ -62,12 +64,24 @@ async function servicesStep(form$: Observable<Bookform | null>, router: Router, 
   return router.createUrlTree([buildSelectServicesUrl(form!.company_id)], { queryParams: route.queryParams });
 }
 
+/** Shows the unavailable page with its retry, keeping the address, and refuses the navigation. */
+function unavailableAnswer(): () => false {
+  const router = inject(Router);
+  const location = inject(Location);
+  const status = inject(StartupStatusService);
+  return () => {
+    showUnavailableKeepingAddress(router, location, status);
+    return false;
+  };
+}
+
 /** The city list opens for a chain of several cities; otherwise the only city's branches or the services. */
 @Injectable({ providedIn: 'root' })
 export class SelectCityGuard {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly cities = inject(ChainCitiesLoader);
+  private readonly unavailable = unavailableAnswer();
 
   async canActivate(route: ActivatedRouteSnapshot): Promise<boolean | UrlTree> {
     const hasBranches = await firstValueFrom(
@@ -78,7 +92,7 @@ export class SelectCityGuard {
     }
     const outcome = await this.cities.load();
     if ('failed' in outcome) {
-      return this.router.parseUrl(UNAVAILABLE_PATH);
+      return this.unavailable();
     }
     if ('empty' in outcome) {
       return servicesStep(this.store.select(StoreSelectors.bookform.getBookform), this.router, route);
@@ -90,18 +104,28 @@ export class SelectCityGuard {
   }
 }
 
-/** The branch page needs a number for its city; anything else goes to the services step. */
+/**
+ * The branch page needs a number for its city (anything else goes to the services step) and the
+ * chain's cities: a failed load shows the unavailable page, a chain without branches the services.
+ */
 @Injectable({ providedIn: 'root' })
 export class CityIdGuard {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
+  private readonly cities = inject(ChainCitiesLoader);
+  private readonly unavailable = unavailableAnswer();
 
   async canActivate(route: ActivatedRouteSnapshot): Promise<boolean | UrlTree> {
     const cityId = route.paramMap.get('cityId');
-    if (cityId !== null && cityId.trim() !== '' && !Number.isNaN(Number(cityId))) {
-      return true;
+    const services = () => servicesStep(this.store.select(StoreSelectors.bookform.getBookform), this.router, route);
+    if (cityId === null || cityId.trim() === '' || Number.isNaN(Number(cityId))) {
+      return services();
     }
-    return servicesStep(this.store.select(StoreSelectors.bookform.getBookform), this.router, route);
+    const outcome = await this.cities.load();
+    if ('failed' in outcome) {
+      return this.unavailable();
+    }
+    return 'empty' in outcome ? services() : true;
   }
 }
 
@@ -130,17 +154,10 @@ export class CitiesResolver {
 @Injectable({ providedIn: 'root' })
 export class HeaderLeadingTypeResolver {
   private readonly cities = inject(ChainCitiesLoader);
-  private readonly store = inject(Store);
-  private readonly router = inject(Router);
 
-  async resolve(route: ActivatedRouteSnapshot): Promise<HeaderIconType | RedirectCommand> {
+  /** The route's guard has waited for the cities, so the list is there. */
+  async resolve(route: ActivatedRouteSnapshot): Promise<HeaderIconType> {
     const outcome = await this.cities.load(false);
-    if ('failed' in outcome) {
-      return new RedirectCommand(this.router.parseUrl(UNAVAILABLE_PATH));
-    }
-    if ('empty' in outcome) {
-      return new RedirectCommand(await servicesStep(this.store.select(StoreSelectors.bookform.getBookform), this.router, route));
-    }
     const several = 'cities' in outcome && outcome.cities.length > 1;
     return several || route.queryParamMap.has('previousStepUrl') ? HeaderIconType.back : HeaderIconType.none;
   }

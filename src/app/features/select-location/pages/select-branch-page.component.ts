@@ -18,7 +18,6 @@ import {
   companiesSelectors,
 } from '@store';
 import { ENVIRONMENT_TOKEN } from '../../../core/config/environment.tokens';
-import { raceCompanyLoadFailure } from '../../../core/routing/company-wait';
 import { CurrentCompanyService } from '../../../core/services';
 import {
   BalloonOpenEvent,
@@ -218,8 +217,8 @@ export class SelectBranchPageComponent implements OnInit {
         element: { type: BranchSelectionTrackingName.salon, name: entry.title, id: entry.id },
       });
       this.goals.reachGoal('company_selected', { companyId: entry.id, companyName: entry.title });
-      const loaded = await raceCompanyLoadFailure(this.actions$, this.currentCompany.loadCompany(id, true));
-      if (!loaded || this.closed) {
+      const outcome = await this.currentCompany.loadCompany(id, true);
+      if (outcome !== 'loaded' || this.closed) {
         return;
       }
       await this.urlResolver.removeQueryParamFromCurrentState();

@@ -3,11 +3,16 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { runEntryScript } from './app/core/startup/entry-script';
+import { hasStoreDevtoolsExtension } from './app/store/store-devtools-extension';
 import { environment } from './environments/environment';
 
 void runEntryScript({
   environment,
   window,
   enableProdMode,
-  bootstrap: () => platformBrowser().bootstrapModule(AppModule),
+  // The developer-tools hook stays out of the start bundle unless the extension is installed.
+  bootstrap: () =>
+    hasStoreDevtoolsExtension(window)
+      ? import('./app/app-devtools.module').then((m) => platformBrowser().bootstrapModule(m.AppWithDevtoolsModule))
+      : platformBrowser().bootstrapModule(AppModule),
 });

@@ -1,9 +1,7 @@
 import { NgModule } from '@angular/core';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
-import { StoreDevtoolsModule } from '@ngrx/store-devtools';
 
-import { environment } from '../../environments/environment';
 import { PROMO_BLOCKS_REQUEST } from '../core/routing/promo-blocks.seam';
 import { CLIENT_RECORD_MAPPERS } from './order/record.service';
 import { requestPromoBlocks } from './promo-blocks/promo-blocks.actions';
@@ -15,7 +13,7 @@ import { clientRecordMappers } from './user/client-record.mappers';
 
 /**
  * The central store: root slices with the persistence meta-reducer, the
- * effects in their order, and the developer-tools hook. An error escaping an
+ * effects in their order. An error escaping an
  * effect goes to the app's error handler and the effect is restarted, at most
  * 10 times (the effects runner's default handler).
  */
@@ -32,11 +30,6 @@ import { clientRecordMappers } from './user/client-record.mappers';
       },
     }),
     EffectsModule.forRoot(StoreEffects),
-    StoreDevtoolsModule.instrument({
-      maxAge: 25,
-      logOnly: environment.production,
-      connectInZone: true,
-    }),
   ],
   providers: [
     provideTrackingStoreLookups(),

@@ -35,16 +35,18 @@ export const environment: Environment = {
     twoGis: 'demo-2gis-key',
   },
   // Stand-ins of the map providers, served by the demo server in their places.
-  mapsEndpoints: {
-    yandexScript: `${origin}/__maps/yandex/2.1/`,
-    googleScript: `${origin}/__maps/google/maps/api/js`,
-    twoGisScript: `${origin}/__maps/2gis/2.0/loader.js`,
-    googleStatic: `${origin}/__maps/google/maps/api/staticmap`,
-    yandexStatic: `${origin}/__maps/yandex-static/1.x/`,
-    twoGisStatic: `${origin}/__maps/2gis-static/1.0`,
-    appleSnapshot: `${origin}/__maps/apple-snapshot`,
-    osmTiles: `${origin}/__maps/osm/{z}/{x}/{y}.png`,
-  },
+  mapsEndpoints: Object.fromEntries(
+    Object.entries({
+      yandexScript: 'yandex/2.1/',
+      googleScript: 'google/maps/api/js',
+      twoGisScript: '2gis/2.0/loader.js',
+      googleStatic: 'google/maps/api/staticmap',
+      yandexStatic: 'yandex-static/1.x/',
+      twoGisStatic: '2gis-static/1.0',
+      appleSnapshot: 'apple-snapshot',
+      osmTiles: 'osm/{z}/{x}/{y}.png',
+    }).map(([name, path]) => [name, `${origin}/__maps/${path}`]),
+  ),
   localTranslatesPath: '/assets/lang.json',
   useLocalTranslates: false,
   searchVisibilityThreshold: 10,

@@ -47,7 +47,7 @@ export {
 export type { WordNumeralCaseSuffixes, PluralRulesFactory } from './pipes/word-numeral-case.pipe';
 export { TrimPipe } from './pipes/trim.pipe';
 export { UiKitPipesModule } from './pipes/pipes.module';
-export { TagType } from './arrows/tag.component';
+export { TagType } from './arrows/tag.types';
 
 // Modal service and host, and the header it draws
 export * from './modal/modal.types';

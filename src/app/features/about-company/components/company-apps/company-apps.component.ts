@@ -11,19 +11,19 @@ import { Action, TrackingService } from '@tracking';
     <div class="apps">
       @if (android) {
         <a class="apps__button" [href]="android" target="_blank" rel="noopener noreferrer" data-locator="android_app_btn" (click)="trackClick('google')">
-          <ui-kit-svg-icon name="company-app/google-play-logo" [setSvgSize]="false" aria-hidden="true" />
+          <ui-kit-svg-icon class="apps__logo" name="company-app/google-play-logo" [setSvgSize]="false" aria-hidden="true" />
           <span class="apps__texts">
             <span class="apps__small">{{ 'company.app_open_in' | translate }}</span>
-            <ui-kit-svg-icon name="company-app/google-play-name" [setSvgSize]="false" role="img" aria-label="Google Play" />
+            <ui-kit-svg-icon class="apps__name" name="company-app/google-play-name" [setSvgSize]="false" role="img" aria-label="Google Play" />
           </span>
         </a>
       }
       @if (ios) {
         <a class="apps__button" [href]="ios" target="_blank" rel="noopener noreferrer" data-locator="ios_app_btn" (click)="trackClick('ios')">
-          <ui-kit-svg-icon name="company-app/app-store-logo" [setSvgSize]="false" aria-hidden="true" />
+          <ui-kit-svg-icon class="apps__logo" name="company-app/app-store-logo" [setSvgSize]="false" aria-hidden="true" />
           <span class="apps__texts">
             <span class="apps__small">{{ 'company.app_available_in' | translate }}</span>
-            <ui-kit-svg-icon name="company-app/app-store-name" [setSvgSize]="false" role="img" aria-label="App Store" />
+            <ui-kit-svg-icon class="apps__name" name="company-app/app-store-name" [setSvgSize]="false" role="img" aria-label="App Store" />
           </span>
         </a>
       }
@@ -53,6 +53,16 @@ import { Action, TrackingService } from '@tracking';
     .apps__small {
       font-size: 10px;
       line-height: 12px;
+    }
+    .apps__logo {
+      display: block;
+      width: 24px;
+      height: 24px;
+    }
+    .apps__name {
+      display: block;
+      width: 84px;
+      height: 18px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -137,8 +137,6 @@ export { UiKitBannerComponent } from './banner/banner.component';
 export { UiKitInfoBlockComponent } from './banner/info-block.component';
 export { UiKitBannerModule } from './banner/banner.module';
 export { UiKitBrandLinkComponent } from './brand-link/brand-link.component';
-export { UI_KIT_BRAND_LINK_SOURCE } from './brand-link/brand-link.source';
-export type { UiKitBrandLinkSource, UiKitBrand, UiKitBrandCompany } from './brand-link/brand-link.source';
 export { UiKitBrandLinkModule } from './brand-link/brand-link.module';
 export {
   SEARCH_DEBOUNCE_TIME,

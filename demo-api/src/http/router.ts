@@ -23,6 +23,8 @@ export interface RouteReply {
   status?: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** A reply that is not JSON (scripts, images): sent as it is, with its `Content-Type` in `headers`. */
+  raw?: string;
 }
 
 export type RouteHandler = (ctx: RouteContext) => RouteReply | Promise<RouteReply>;

@@ -154,5 +154,4 @@ export { UiKitBranchListModule } from './branch-list/branch-list.module';
 
 // Kit root module
 export { UiKitModule, UiKitBaseModule, UiKitCommonModule } from './module/ui-kit.module';
-/** The marker colour put into static map image addresses after "color:". */
-export const MAP_MARKER_COLOR = '0xFCCE2C';
+export { MAP_MARKER_COLOR } from './module/map-marker-color';

@@ -5,10 +5,6 @@
 
 export * from './ui-kit.tokens';
 
-// What the app provides for the brand footer, at start
-export { UI_KIT_BRAND_LINK_SOURCE } from './brand-link/brand-link.source';
-export type { UiKitBrandLinkSource, UiKitBrand, UiKitBrandCompany } from './brand-link/brand-link.source';
-
 // Toasts
 export * from './notification/notification.types';
 export { UiKitNotificationComponent } from './notification/notification.component';
@@ -51,7 +47,7 @@ export {
 export type { WordNumeralCaseSuffixes, PluralRulesFactory } from './pipes/word-numeral-case.pipe';
 export { TrimPipe } from './pipes/trim.pipe';
 export { UiKitPipesModule } from './pipes/pipes.module';
-export { TagType } from './arrows/tag.component';
+export { TagType } from './arrows/tag.types';
 
 // Modal service and host, and the header it draws
 export * from './modal/modal.types';
@@ -84,3 +80,7 @@ export {
   openSafeLink,
 } from './links/safe-link';
 export { UiKitGdprConsentBannerComponent } from './consent-banner/consent-banner.component';
+
+// The brand footer's data source, which the app provides at start
+export { UI_KIT_BRAND_LINK_SOURCE } from './brand-link/brand-link.source';
+export type { UiKitBrandLinkSource, UiKitBrand, UiKitBrandCompany } from './brand-link/brand-link.source';

@@ -3,11 +3,9 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IconType } from '../icons/icon.types';
 import { UiKitPipesModule } from '../pipes/pipes.module';
 
-export enum TagType {
-  primary = 'primary',
-  bordered = 'bordered',
-  success = 'success',
-}
+import { TagType } from './tag.types';
+
+export { TagType };
 
 @Component({
   selector: 'ui-kit-tag',

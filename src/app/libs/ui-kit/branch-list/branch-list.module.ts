@@ -9,6 +9,7 @@ import { UiKitBrandLinkModule } from '../brand-link/brand-link.module';
 import { UiKitFormInputModule } from '../form-input/form-input.module';
 import { UiKitLoaderModule } from '../loader/loader.module';
 import { UiKitBranchCardComponent } from './branch-card.component';
+import { UiKitBranchMapDirective } from './branch-map.directive';
 import { UiKitBranchListComponent } from './branch-list.component';
 
 @NgModule({
@@ -22,7 +23,7 @@ import { UiKitBranchListComponent } from './branch-list.component';
     UiKitLoaderModule,
     UiKitKeyboardClickDirective,
   ],
-  declarations: [UiKitBranchListComponent, UiKitBranchCardComponent],
+  declarations: [UiKitBranchListComponent, UiKitBranchCardComponent, UiKitBranchMapDirective],
   exports: [UiKitBranchListComponent, UiKitBranchCardComponent],
 })
 export class UiKitBranchListModule {}

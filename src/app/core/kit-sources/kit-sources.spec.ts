@@ -9,7 +9,8 @@ import { TRACKING_DOCUMENT, TRACKING_LOCAL_STORAGE, TRACKING_NAVIGATOR, TRACKING
 import { BridgeOutgoingMessageType } from '../bridge/bridge-message';
 import { BridgeService } from '../bridge/bridge.service';
 import { LOCAL_STORAGE, WINDOW } from '../tokens';
-import { provideLibraries } from './index';
+import { provideKitSources } from './kit-sources.providers';
+import { provideTrackingPlatform } from './tracking-platform.providers';
 
 describe('what the app provides its libraries', () => {
   const post = vi.fn();
@@ -21,7 +22,8 @@ describe('what the app provides its libraries', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMockStore(),
-        provideLibraries(),
+        provideKitSources(),
+        provideTrackingPlatform(),
         { provide: BridgeService, useValue: { post } },
         { provide: WINDOW, useValue: fakeWindow },
         { provide: LOCAL_STORAGE, useValue: fakeStorage },

@@ -9,6 +9,7 @@ import { AppComponent } from './core/app/app.component';
 import { buildMapsConfig, buildTrackingEnvironment, ENVIRONMENT_TOKEN } from './core/config';
 import { provideEmbeddingApi } from './core/embedding-api';
 import { provideKitSources } from './core/kit-sources/kit-sources.providers';
+import { provideTrackingPlatform } from './core/kit-sources/tracking-platform.providers';
 import { provideLocalization } from './core/localization';
 import { provideNativeShell } from './core/native-shell/native-shell.providers';
 import { ReferrerService, applyLaunchQuery, provideStartup } from './core/startup';
@@ -61,6 +62,7 @@ export function trackingConfigFactory() {
     provideStepsNavigation(),
     provideOrderManager(),
     provideEmbeddingApi(),
+    provideTrackingPlatform(),
     provideRecordRules(),
     provideKitSources(),
   ],

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { DemoControl } from '../control';
 import type { DemoDb } from '../seed/db';
+import { pathSegments } from './path';
 
 /** What a route handler sees of one request. */
 export interface RouteContext {
@@ -37,11 +38,6 @@ interface Route {
 export interface RouteMatch {
   handler: RouteHandler;
   params: Record<string, string>;
-}
-
-/** Splits a path into non-empty segments, so trailing and doubled slashes do not matter. */
-export function pathSegments(path: string): string[] {
-  return path.split('/').filter((s) => s.length > 0);
 }
 
 function decodeSegment(segment: string): string | null {

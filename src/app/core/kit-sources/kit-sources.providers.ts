@@ -1,10 +1,12 @@
 import { Provider, inject } from '@angular/core';
-import { Store } from '@ngrx/store';
+import { Store, createSelector } from '@ngrx/store';
 
 import { UI_KIT_BRAND_LINK_SOURCE, UiKitBrandLinkSource } from '@kit/shell';
 import { MAPS_LOCALE_SOURCE, MapsLocaleSource } from '../../libs/maps/maps.models';
-import { SendFeedbackAction, StoreSelectors } from '@store';
+import { StoreSelectors } from '@store';
 import { BridgeOutgoingMessageType, BridgeService } from '../bridge';
+
+const useExternalLinkHook = createSelector(StoreSelectors.widgetSettings.getWidgetUseExternalLinkHook, (useHook) => !!useHook);
 
 /** The brand footer reads the booking form, the location and the hosting page's settings from the store. */
 export function storeBrandLinkSource(): UiKitBrandLinkSource {
@@ -14,9 +16,7 @@ export function storeBrandLinkSource(): UiKitBrandLinkSource {
     brand$: store.select(StoreSelectors.bookform.getBookformBrand),
     partnerBrand$: store.select(StoreSelectors.bookform.getPartnerBrand),
     currentCompany$: store.select(StoreSelectors.currentCompany.getCurrentCompany),
-    useExternalLinkHook$: store.select(StoreSelectors.widgetSettings.getWidgetUseExternalLinkHook),
-    feedbackButtonEnabled$: store.select(StoreSelectors.bookform.getIsFeedbackButtonEnabled),
-    sendFeedback: (message) => store.dispatch(new SendFeedbackAction(message)),
+    useExternalLinkHook$: store.select(useExternalLinkHook),
     postExternalLink: (link) => bridge.post({ type: BridgeOutgoingMessageType.open_external_link, data: { link } }),
   };
 }

@@ -1,23 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { InjectionToken, inject } from '@angular/core';
 
-import type { MapsConfig } from './maps.models';
+import type { MapsConfig, MapsEndpoints } from './maps.models';
 
-/**
- * Where the providers' scripts, images and tiles are fetched from. The public addresses are
- * the defaults; a build may point them elsewhere (the demo build serves stand-ins).
- */
-export interface MapsEndpoints {
-  yandexScript: string;
-  googleScript: string;
-  twoGisScript: string;
-  googleStatic: string;
-  yandexStatic: string;
-  twoGisStatic: string;
-  appleSnapshot: string;
-  /** Tile address pattern with {z}, {x} and {y}. */
-  osmTiles: string;
-}
+export type { MapsEndpoints } from './maps.models';
 
 export const DEFAULT_MAPS_ENDPOINTS: MapsEndpoints = {
   yandexScript: 'https://api-maps.yandex.ru/2.1/',

@@ -1,8 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Observable, of } from 'rxjs';
 
-import type { MapsEndpoints } from './maps-endpoints';
-
 export enum MapProviderType {
   YANDEX = 0,
   GOOGLE = 1,
@@ -13,6 +11,22 @@ export enum MapProviderType {
 
 export interface MapsKeyConfig {
   key: string;
+}
+
+/**
+ * Where the providers' scripts, images and tiles are fetched from. The public addresses are
+ * the defaults; a build may point them elsewhere (the demo build serves stand-ins).
+ */
+export interface MapsEndpoints {
+  yandexScript: string;
+  googleScript: string;
+  twoGisScript: string;
+  googleStatic: string;
+  yandexStatic: string;
+  twoGisStatic: string;
+  appleSnapshot: string;
+  /** Tile address pattern with {z}, {x} and {y}. */
+  osmTiles: string;
 }
 
 export interface MapsConfig {

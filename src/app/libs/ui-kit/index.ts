@@ -2,6 +2,9 @@
 // Start code uses `./shell`, the subset needed before any lazy screen loads.
 export * from './shell';
 
+// Screen-reader labels and keyboard activation for the app's own controls
+export * from './a11y';
+
 // Form-control binding and validators
 export { CustomFormControlHelper } from './forms/custom-form-control-helper';
 export { requiredValidator, wrongNumberValidator } from './forms/validators';
@@ -129,7 +132,7 @@ export * from './tooltip/tooltip.types';
 export { UiKitTooltipComponent } from './tooltip/tooltip.component';
 export { UiKitTooltipDirective } from './tooltip/tooltip.directive';
 export { UiKitTooltipModule } from './tooltip/tooltip.module';
-export type { TabModel } from './tabs/tab.model';
+export type { TabModel } from './tabs/tab.component';
 export { UiKitTabComponent } from './tabs/tab.component';
 export { UiKitTabsComponent } from './tabs/tabs.component';
 export { UiKitTabsModule } from './tabs/tabs.module';
@@ -151,5 +154,4 @@ export { UiKitBranchListModule } from './branch-list/branch-list.module';
 
 // Kit root module
 export { UiKitModule, UiKitBaseModule, UiKitCommonModule } from './module/ui-kit.module';
-/** The marker colour put into static map image addresses after "color:". */
-export const MAP_MARKER_COLOR = '0xFCCE2C';
+export { MAP_MARKER_COLOR } from './module/map-marker-color';

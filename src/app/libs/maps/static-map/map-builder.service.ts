@@ -2,7 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Observable, combineLatest, filter, map, of, switchMap, take } from 'rxjs';
 
-import { MAP_MARKER_COLOR } from '../../ui-kit/index';
+// The kit's own file, not its entry: the kit's branch list draws this library's static map.
+import { MAP_MARKER_COLOR } from '../../ui-kit/module/map-marker-color';
 import { MAPS_CONFIG, MAPS_LOCALE_SOURCE, MapProviderType } from '../maps.models';
 import { mapsEndpoints, yandexLanguage } from '../maps-endpoints';
 import { StaticMapImageRequest, TileMap, TileMapRequest } from './static-map.types';

@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { UiKitKeyboardClickDirective } from '../a11y/keyboard-click.directive';
 import { UiKitArrowsModule } from '../arrows/arrows.module';
 import { UiKitBrandLinkModule } from '../brand-link/brand-link.module';
 import { UiKitFormInputModule } from '../form-input/form-input.module';
@@ -20,6 +21,7 @@ import { UiKitBranchListComponent } from './branch-list.component';
     UiKitBrandLinkModule,
     UiKitFormInputModule,
     UiKitLoaderModule,
+    UiKitKeyboardClickDirective,
   ],
   declarations: [UiKitBranchListComponent, UiKitBranchCardComponent, UiKitBranchMapDirective],
   exports: [UiKitBranchListComponent, UiKitBranchCardComponent],

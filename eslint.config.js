@@ -3,10 +3,11 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const ngrx = require('@ngrx/eslint-plugin/v9');
+const boundaries = require('./eslint-rules/boundaries');
 
 module.exports = tseslint.config(
   {
-    ignores: ['dist/**', '.angular/**', 'node_modules/**', 'demo-api/**', 'e2e/**', 'src/assets/**'],
+    ignores: ['dist/**', '.angular/**', 'node_modules/**', 'src/assets/**', 'demo-api/data/**', 'demo-api/media/**'],
   },
   {
     files: ['src/**/*.ts'],
@@ -21,7 +22,7 @@ module.exports = tseslint.config(
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: ['app', 'uiKit'], style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'ui-kit'], style: 'kebab-case' }],
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'ui-kit', 'maps'], style: 'kebab-case' }],
       // Modules declare their components, as the lazy feature modules require.
       '@angular-eslint/prefer-standalone': 'off',
       // Selectors keep the get… names the store's selector map gives them.
@@ -58,6 +59,26 @@ module.exports = tseslint.config(
           message: 'Import the kit and the tracking library through @kit (@kit/shell) and @tracking.',
         }],
       }],
+    },
+  },
+  {
+    // Libraries do not import app code: the app hands them what they need through their own tokens.
+    files: ['src/app/libs/**/*.ts'],
+    plugins: { boundaries },
+    rules: { 'boundaries/no-app-imports': 'error' },
+  },
+  {
+    // No two modules of the app import each other, directly or the long way round.
+    files: ['src/app/**/*.ts'],
+    plugins: { boundaries },
+    rules: { 'boundaries/no-import-cycles': 'error' },
+  },
+  {
+    // The demo API and the browser tests run on Node (Playwright's runner for the tests).
+    files: ['demo-api/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
   {

@@ -1,26 +1,12 @@
-import { accessSync, constants, existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
 
-/** The system's chromium: CHROMIUM_PATH, else the one on PATH. Browsers are never downloaded. */
+import { INSTALL_CHROMIUM, findChromium } from './e2e/support/chromium';
+
+/** The system's chromium (CHROMIUM_PATH, else the one on PATH). Browsers are never downloaded. */
 function chromiumPath(): string {
-  const fromEnv = process.env['CHROMIUM_PATH'];
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH does not exist: ${fromEnv}`);
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of (process.env['PATH'] ?? '').split(delimiter).filter(Boolean)) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  const found = findChromium();
+  if (!found) throw new Error(`chromium not found: install it (${INSTALL_CHROMIUM}) or set CHROMIUM_PATH`);
+  return found;
 }
 
 const port = Number(process.env['E2E_PORT'] ?? 4310);

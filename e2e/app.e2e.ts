@@ -28,7 +28,7 @@ test('an unknown booking form answers the not-found code', async ({ request }) =
 test('a b<id>- host name reaches the same server', async ({ page, baseURL }) => {
   const reply = await page.goto(onHost(baseURL, 'b2-salon.localhost', '/api/v1/bookform/2/'));
   expect(reply?.status()).toBe(200);
-  expect((await reply?.json()).company_id).toBe(40102);
+  expect((await reply!.json()).company_id).toBe(40102);
 });
 
 test('the test control makes a route fail for the given number of times', async ({ request }) => {

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { firstFreeOrder, resetDemo } from './support/demo';
+import { expectAccessible } from './support/a11y';
 
 /** Bookings made in the browser from an order carried in the address, against the demo API. */
 
@@ -30,6 +31,7 @@ test('a booking from an order in the address goes out with its protection header
   await openCheckout(page, 40101, order);
   await expect(page.locator('[data-locator="service_item_10001"] [data-locator="service_title"]')).toHaveText("Women's haircut");
   await fillContacts(page);
+  await expectAccessible(page);
 
   const booking = page.waitForRequest(isBooking(40101));
   await page.locator('[data-locator="make_booking_btn"]').click();
@@ -47,10 +49,34 @@ test('a booking from an order in the address goes out with its protection header
   await expect(page.locator('[data-locator="created_booking_page_title"]')).toHaveText('You are booked');
   // The result page reads the created record back.
   await expect(page.locator('[data-locator="booking_time"]')).toHaveText(/^\d{1,2}:\d{2}/);
+  await expectAccessible(page);
 
   // The booked time is taken now.
   const again = await firstFreeOrder(request, 40101, 20001, 10001);
   expect(again).not.toBe(order);
+});
+
+test('a booking of a visit that came from the booking partner is reported to it once', async ({ page, request }) => {
+  const order = await firstFreeOrder(request, 40101, 20001, 10001);
+  const reports: Request[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname === '/partner-conversion/collect') reports.push(sent);
+  });
+  // The partner's click token arrives in the launch address; ";" and "=" come back unchanged.
+  await page.goto(`/company/40101/create-record/record?order=${order}&rwg_token=${encodeURIComponent('tok=ab;c')}`);
+  await expect(page.getByTestId('selected_time')).toBeVisible();
+  await fillContacts(page);
+  await page.getByTestId('make_booking_btn').click();
+  await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked');
+
+  await expect.poll(() => reports.length).toBe(1);
+  expect(reports[0].method()).toBe('POST');
+  expect(JSON.parse(reports[0].postData() ?? 'null')).toEqual({ conversion_partner_id: '20250610', rwg_token: 'tok=ab;c', merchant_changed: 2 });
+
+  // Showing the result again reports nothing more: by the time it has read the record back, a report would be out.
+  await page.reload();
+  await expect(page.getByTestId('booking_time')).toHaveText(/^\d{1,2}:\d{2}/);
+  expect(reports).toHaveLength(1);
 });
 
 test('a prepaid service opens the demo payment page, which returns to the result page as paid', async ({ page, request }) => {
@@ -64,6 +90,7 @@ test('a prepaid service opens the demo payment page, which returns to the result
 
   await expect(page).toHaveURL(/\/company\/40101\/success-order\/\d+\/[0-9a-f]+\?.*orderStatus=payment_successful/);
   await expect(page.locator('[data-locator="created_booking_page_title"]')).toHaveText('Paid');
+  await expectAccessible(page);
 });
 
 test('a location that asks for the phone code books once the client enters the demo code', async ({ page, request }) => {
@@ -81,6 +108,7 @@ test('a location that asks for the phone code books once the client enters the d
   await codeSent;
   await expect(page.locator('[data-locator="timer"]')).toBeVisible();
   expect(bookings).toHaveLength(0);
+  await expectAccessible(page);
 
   await page.locator('[data-locator="sms_code_input"]').fill('1234');
   await expect(page).toHaveURL(/\/company\/40102\/success-order\/\d+\/[0-9a-f]+\?.*orderStatus=successed/);
@@ -97,6 +125,7 @@ test('a wrong code is listed under the code boxes and books nothing', async ({ p
 
   await page.locator('[data-locator="sms_code_input"]').fill('0000');
   await expect(page.locator('[data-locator="confirm_sms_validation_text"]')).toHaveText('The code is wrong');
+  await expectAccessible(page);
   await expect(page.locator('[data-locator="order_confirmation_page"]')).toBeVisible();
 });
 
@@ -117,6 +146,7 @@ test('a 412 shows the captcha frame; its confirmation repeats the booking once',
   const frame = page.locator('iframe#captcha-frame');
   await expect(frame).toBeVisible();
   await expect(page).toHaveURL(/\/create-record\/record\/captcha/);
+  await expectAccessible(page);
 
   // A result from any window but the captcha frame is not taken.
   await page.evaluate(() => window.postMessage({ type: 'biz_erp_user_confirm_success', data: null }, '*'));
@@ -140,6 +170,7 @@ test('giving up on the captcha keeps the client on the checkout with a message',
   await expect(page.locator('iframe#captcha-frame')).toHaveCount(0);
   await expect(page.locator('[data-locator="checkout_page"]')).toBeVisible();
   await expect(page.locator('[data-locator="error-notification"]')).toBeVisible();
+  await expectAccessible(page);
   await expect(page).not.toHaveURL(/captcha|success-order/);
   // The typed data is still there for another try.
   await expect(page.locator('[data-locator="name_input"]')).toHaveValue('Sam Lee');

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { appPort, byLocator, freeTimes, onHost, orderText, resetDemo } from './support/demo';
+import { expectAccessible } from './support/a11y';
 
 test.beforeEach(resetDemo);
 
@@ -28,6 +29,7 @@ test.describe('deep links of the default booking form (with branches)', () => {
       await page.goto(address);
       await expect(page.locator(byLocator(locator))).toBeVisible();
       expect(new URL(page.url()).pathname).toBe(path);
+      await expectAccessible(page);
     });
   }
 
@@ -42,6 +44,7 @@ test.describe('deep links of the default booking form (with branches)', () => {
     await page.goto('/');
     await expect(page.locator(byLocator('select_city_page'))).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/select-city');
+    await expectAccessible(page);
   });
 
   test('after choosing a branch, a reload of the start address opens that branch', async ({ page }) => {
@@ -78,6 +81,7 @@ test.describe('deep links of the default booking form (with branches)', () => {
   test('a location that cannot be loaded ends on the not-found page', async ({ page }) => {
     await page.goto('/company/999999/personal/select-services');
     await expect(page.locator(byLocator('page_not_found'))).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('an account page without a signed-in client opens sign-in with both ways back', async ({ page }) => {
@@ -155,5 +159,6 @@ test.describe('the personal flow of a single-branch booking form (serial sequenc
     await expect(page.locator(byLocator('selected_time'))).toHaveText(new RegExp(`^(${time}|${twelveHour}\\s?[AP]M)$`));
     // The order the app writes back into the address is the one it was given.
     await expect.poll(() => new URL(page.url()).searchParams.get('order')).toBe(order);
+    await expectAccessible(page);
   });
 });

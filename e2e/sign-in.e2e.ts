@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { onHost, resetDemo, storedSlice } from './support/demo';
+import { expectAccessible } from './support/a11y';
 
 /**
  * Sign-in against the demo API: on the app's sign-in pages, and with the requests the account
@@ -78,6 +79,7 @@ async function storedToken(page: Page): Promise<string | null> {
 test('on the sign-in page a client asks for a code, enters the demo code and is signed in', async ({ page, baseURL }) => {
   await page.goto(singleBranchApp(baseURL, '/profile/auth'));
   await page.locator('[data-locator="phone_input"]').fill('+49 170 1234567');
+  await expectAccessible(page);
 
   const codeSent = page.waitForRequest((request) => request.method() === 'POST' && request.url().includes('/api/v1/book_code/40102'));
   await page.locator('[data-locator="receive_sms_btn"]').click();
@@ -85,6 +87,7 @@ test('on the sign-in page a client asks for a code, enters the demo code and is 
   expect((await codeSent).postDataJSON()).toEqual({ phone: '+49 170 1234567' });
   // The resend wait of 60 s is counting down.
   await expect(page.locator('[data-locator="timer"]')).toContainText(/5\d|60/);
+  await expectAccessible(page);
 
   const signIn = page.waitForRequest((request) => request.url().includes('/api/v1/user/auth'));
   await page.locator('[data-locator="sms_code_input"]').fill('1234');
@@ -92,6 +95,7 @@ test('on the sign-in page a client asks for a code, enters the demo code and is 
   await expect(page.locator('[data-locator="profile_page"]')).toBeVisible();
   await expect(page).toHaveURL(/\/profile(\?|$)/);
   expect(await storedToken(page)).toBe('demo-client-token-50001');
+  await expectAccessible(page);
 });
 
 test('a second visit within the wait sends no new code and goes on counting', async ({ page, baseURL }) => {
@@ -127,6 +131,8 @@ test('a wrong password keeps the client on the sign-in page with the server text
   await page.locator('[data-locator="password_input"]').fill('wrong');
   await page.locator('[data-locator="login_btn"]').click();
   await expect(page.locator('[data-locator="notification_text"]')).toHaveText('Wrong login or password');
+  // The password tab and the error toast.
+  await expectAccessible(page);
   await expect(page.locator('[data-locator="login_tab_content"]')).toBeVisible();
   await expect(page.locator('[data-locator="password_input"]')).toHaveValue('wrong');
   expect(await storedToken(page)).toBeNull();

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { onHost, resetDemo, storedSlice } from './support/demo';
+import { expectAccessible } from './support/a11y';
 
 const DEFAULT_FORM = 1362851;
 
@@ -110,6 +111,7 @@ test('a failing booking form request shows the unavailable state, and try again 
   await expect(unavailable).toContainText('Service unavailable');
   const retry = page.locator('[data-locator="try_again_btn"]');
   await expect(retry).toContainText('Try again');
+  await expectAccessible(page);
   await request.post('/__demo/reset');
   const form = page.waitForRequest((candidate) => formRequest(DEFAULT_FORM)(candidate.url()));
   await retry.click();

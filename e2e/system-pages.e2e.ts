@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { byLocator, onHost, resetDemo } from './support/demo';
+import { expectAccessible } from './support/a11y';
 
 test.beforeEach(resetDemo);
 
@@ -12,6 +13,7 @@ test.describe('online booking switched off', () => {
     await expect(disabled).toBeVisible();
     await expect(disabled.getByRole('heading', { name: 'Orchid & Oak Pop-up' })).toBeVisible();
     await expect(page.locator('[data-locator$="_page"]')).toHaveCount(0);
+    await expectAccessible(page);
   });
 
   test('a location that takes online bookings shows its pages', async ({ page }) => {
@@ -30,6 +32,7 @@ test.describe('not-found page', () => {
     await expect(notFound.locator(byLocator('auth_unavailable_info_title'))).not.toHaveText('Online booking is unavailable');
     await expect(page.locator(byLocator('profile_btn'))).toHaveCount(0);
     await expect(page.locator(byLocator('contacts_btn'))).toHaveCount(0);
+    await expectAccessible(page);
   });
 
   test('an address of a location that does not exist shows the not-found page', async ({ page }) => {

@@ -1,4 +1,6 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { firstFreeOrder } from './support/demo';
 
 interface ReceivedEvent {
   type: string;
@@ -39,6 +41,9 @@ test('an EU visitor sees the consent banner and nothing is tracked or stored unt
   const allow = page.locator('[data-locator="consent-banner-allow-all-btn"]');
   await expect(allow).toBeVisible();
   await page.waitForLoadState('networkidle');
+  // The banner is a named dialog over the start page.
+  await expect(page.getByRole('dialog', { name: 'We value your privacy' })).toBeVisible();
+  await expectAccessible(page);
   expect(await received(request)).toEqual([]);
   expect(await cookies(page)).not.toContain('analytics-udid');
   expect(await cookies(page)).not.toContain('tracking-index');
@@ -63,4 +68,22 @@ test('after consent a page view and "widget_open" reach the tracker', async ({ p
   await page.goto('/');
   await waitForEvent(request, (event) => event.type === 'page_view');
   await waitForEvent(request, (event) => event.type === 'widget_open' && event.name === 'widget_open');
+});
+
+test('opening a page sends its page-open benchmark once, with its loader counts', async ({ page, request }) => {
+  const order = await firstFreeOrder(request, 40101, 20001, 10001);
+  const checkoutOpen = (event: ReceivedEvent) => event.type === 'open' && event.name === 'booking_checkout_page_open';
+  await page.goto(`/company/40101/create-record/record?order=${order}`);
+  await expect(page.getByTestId('checkout_page')).toBeVisible();
+  await waitForEvent(request, checkoutOpen);
+  const json = JSON.parse((await received(request)).find(checkoutOpen)?.context?.json ?? '{}');
+  expect(json).toMatchObject({ name: 'booking_checkout_page_open', entryType: 'measure' });
+  expect(typeof json.loadersCount).toBe('number');
+
+  // The time spent on the checkout is sent once it is left; events go out in order, so by then a
+  // second page-open event would have arrived too.
+  expect((await received(request)).some((event) => event.name === 'booking_page_pass_checkout')).toBe(false);
+  await page.getByTestId('header_back_btn').click();
+  await waitForEvent(request, (event) => event.type === 'open' && event.name === 'booking_page_pass_checkout');
+  expect((await received(request)).filter(checkoutOpen)).toHaveLength(1);
 });

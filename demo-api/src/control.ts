@@ -1,5 +1,5 @@
 import { errorBody } from './http/errors';
-import { pathSegments } from './http/router';
+import { pathSegments } from './http/path';
 
 /** Prefix of the platform API on this server. */
 export const API_PREFIX = '/api/v1';

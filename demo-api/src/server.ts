@@ -219,6 +219,11 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       sendJson(res, e.status, e.body ?? errorBody(e.code, e.message), extraHeaders);
       return true;
     }
+    if (reply.raw !== undefined) {
+      res.writeHead(reply.status ?? 200, { 'Content-Length': String(Buffer.byteLength(reply.raw)), ...extraHeaders, ...reply.headers });
+      res.end(req.method === 'HEAD' ? undefined : reply.raw);
+      return true;
+    }
     sendJson(res, reply.status ?? 200, withMediaOrigin(reply.body, ctx.origin), { ...extraHeaders, ...reply.headers });
     return true;
   }

@@ -8,6 +8,8 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './core/app/app.component';
 import { buildMapsConfig, buildTrackingEnvironment, ENVIRONMENT_TOKEN } from './core/config';
 import { provideEmbeddingApi } from './core/embedding-api';
+import { provideKitSources } from './core/kit-sources/kit-sources.providers';
+import { provideTrackingPlatform } from './core/kit-sources/tracking-platform.providers';
 import { provideLocalization } from './core/localization';
 import { provideNativeShell } from './core/native-shell/native-shell.providers';
 import { ReferrerService, applyLaunchQuery, provideStartup } from './core/startup';
@@ -16,7 +18,8 @@ import { provideRecordRules } from './order/record-rules';
 import { provideStepsNavigation } from './order/steps';
 import { LOCAL_STORAGE, WINDOW } from './core/tokens';
 import { CoreHttpModule } from './core/http';
-import { MapsModule, MapsStoreModule } from './libs/maps';
+import { MapsModule } from './libs/maps/maps.module';
+import { MapsStoreModule } from './libs/maps/store/maps-store.module';
 import { TrackingModule } from '@tracking';
 import { BookingStoreModule, StoreConfigModule } from '@store';
 import { ModalService } from '@kit/shell';
@@ -59,7 +62,9 @@ export function trackingConfigFactory() {
     provideStepsNavigation(),
     provideOrderManager(),
     provideEmbeddingApi(),
+    provideTrackingPlatform(),
     provideRecordRules(),
+    provideKitSources(),
   ],
   bootstrap: [AppComponent],
 })

@@ -30,10 +30,23 @@ export const environment: Environment = {
     tracesSampleRate: 1,
   },
   mapsKeys: {
-    google: '',
+    google: 'demo-google-key',
     yandex: '',
-    twoGis: '',
+    twoGis: 'demo-2gis-key',
   },
+  // Stand-ins of the map providers, served by the demo server in their places.
+  mapsEndpoints: Object.fromEntries(
+    Object.entries({
+      yandexScript: 'yandex/2.1/',
+      googleScript: 'google/maps/api/js',
+      twoGisScript: '2gis/2.0/loader.js',
+      googleStatic: 'google/maps/api/staticmap',
+      yandexStatic: 'yandex-static/1.x/',
+      twoGisStatic: '2gis-static/1.0',
+      appleSnapshot: 'apple-snapshot',
+      osmTiles: 'osm/{z}/{x}/{y}.png',
+    }).map(([name, path]) => [name, `${origin}/__maps/${path}`]),
+  ),
   localTranslatesPath: '/assets/lang.json',
   useLocalTranslates: false,
   searchVisibilityThreshold: 10,

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { DemoControl } from '../control';
 import type { DemoDb } from '../seed/db';
+import { pathSegments } from './path';
 
 /** What a route handler sees of one request. */
 export interface RouteContext {
@@ -22,6 +23,8 @@ export interface RouteReply {
   status?: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** A reply that is not JSON (scripts, images): sent as it is, with its `Content-Type` in `headers`. */
+  raw?: string;
 }
 
 export type RouteHandler = (ctx: RouteContext) => RouteReply | Promise<RouteReply>;
@@ -35,11 +38,6 @@ interface Route {
 export interface RouteMatch {
   handler: RouteHandler;
   params: Record<string, string>;
-}
-
-/** Splits a path into non-empty segments, so trailing and doubled slashes do not matter. */
-export function pathSegments(path: string): string[] {
-  return path.split('/').filter((s) => s.length > 0);
 }
 
 function decodeSegment(segment: string): string | null {

@@ -9,6 +9,7 @@ import countries from './countries';
 import i18n from './i18n';
 import locations from './locations';
 import loyalty from './loyalty';
+import maps from './maps';
 import recordCreation from './record-creation';
 import recordReads from './record-reads';
 import reviewsAndPromo from './reviews-promo';
@@ -17,7 +18,7 @@ import tracker from './tracker';
 import type { RouteModule, RouteRegistrar } from './registry';
 
 /** Every area of the demo API; a new area is one file here and one line in this list. */
-const modules: RouteModule[] = [bookform, security, locations, countries, i18n, tracker, catalogue, bookingTimes, recordReads, recordCreation, account, clientNotifications, captcha, reviewsAndPromo, loyalty, activities];
+const modules: RouteModule[] = [bookform, security, locations, countries, i18n, tracker, catalogue, bookingTimes, recordReads, recordCreation, account, clientNotifications, captcha, reviewsAndPromo, loyalty, activities, maps];
 
 export function registerRoutes(r: RouteRegistrar): void {
   for (const register of modules) register(r);

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { notFound, wholeId } from '../http/errors';
 import { document, identifier, resource, type Resource } from '../http/jsonapi';
 import type { Company } from '../seed/db';
@@ -7,12 +9,17 @@ import type { RouteModule } from './registry';
 /** Fields of the seed that belong to the chain list or other endpoints, not to GET company. */
 const NOT_IN_COMPANY = new Set(['privacy_policy', 'weight', 'is_active', 'is_bookable']);
 
-function companyRecord(company: Company): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(company).filter(([k]) => !NOT_IN_COMPANY.has(k)));
-}
-
 /** Locations, the chain's branches with their cities and maps, and privacy policies. */
-const locations: RouteModule = ({ api }) => {
+const locations: RouteModule = ({ api, rootDir }) => {
+  // A snapshot picture of the branch (the Apple map type shows it), where the demo has one.
+  const staticMapUrl = (id: number): string | null =>
+    existsSync(join(rootDir, 'demo-api', 'media', 'maps', `${id}.svg`)) ? `/demo-media/maps/${id}.svg` : null;
+
+  const companyRecord = (company: Company): Record<string, unknown> => ({
+    ...Object.fromEntries(Object.entries(company).filter(([k]) => !NOT_IN_COMPANY.has(k))),
+    map: { static_map_url: staticMapUrl(company.id) },
+  });
+
   api.get('/company/:id', ({ params, db }) => {
     const company = knownLocation(db, params['id']);
     return { body: companyRecord(company) };
@@ -38,7 +45,7 @@ const locations: RouteModule = ({ api }) => {
       }
       included.push(
         resource('booking_chain_maps', c.id, {
-          static_map_url: `/demo-media/maps/${c.id}.svg`,
+          static_map_url: staticMapUrl(c.id),
           longitude: c['coordinate_lon'],
           latitude: c['coordinate_lat'],
           map_type: 3,

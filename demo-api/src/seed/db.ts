@@ -175,6 +175,8 @@ export function stableToken(kind: string, id: number, length = 16): string {
 export class DemoDb {
   readonly builtAt: Date;
   chain: { id: number; title: string };
+  /** Further chains (their cities are in the same list). */
+  otherChains: { id: number; title: string }[];
   cities: City[];
   companies: Company[];
   bookforms: Bookform[];
@@ -198,8 +200,12 @@ export class DemoDb {
     now: Date,
   ) {
     this.builtAt = now;
-    const chain = readJson<{ chain: { id: number; title: string }; cities: City[] }>(dataDir, 'chain.json');
+    const chain = readJson<{ chain: { id: number; title: string }; cities: City[]; other_chains?: { id: number; title: string }[] }>(
+      dataDir,
+      'chain.json',
+    );
     this.chain = chain.chain;
+    this.otherChains = chain.other_chains ?? [];
     this.cities = chain.cities;
 
     const companies = readJson<{ defaults: Json; locations: Json[] }>(dataDir, 'companies.json');
@@ -248,9 +254,10 @@ export class DemoDb {
     return this.staff.find((s) => s.id === id);
   }
 
-  /** Branches of a chain; every seeded location belongs to the one chain. */
+  /** Branches of a known chain. */
   chainLocations(chainId: number): Company[] {
-    return chainId === this.chain.id ? this.companies.filter((c) => c['main_group_id'] === chainId) : [];
+    const known = chainId === this.chain.id || this.otherChains.some((c) => c.id === chainId);
+    return known ? this.companies.filter((c) => c['main_group_id'] === chainId) : [];
   }
 
   /** Today's date at a location. */

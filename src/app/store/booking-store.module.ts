@@ -7,6 +7,7 @@ import { CLIENT_RECORD_MAPPERS } from './order/record.service';
 import { requestPromoBlocks } from './promo-blocks/promo-blocks.actions';
 import { persistStateMetaReducer } from './persistence/persist-state.meta-reducer';
 import { StoreEffects } from './store.effects';
+import { providePageOpenMoments } from './page-open-moments';
 import { provideTrackingStoreLookups } from './tracking-store-lookups';
 import { rootReducers } from './store.reducers';
 import { clientRecordMappers } from './user/client-record.mappers';
@@ -33,6 +34,7 @@ import { clientRecordMappers } from './user/client-record.mappers';
   ],
   providers: [
     provideTrackingStoreLookups(),
+    providePageOpenMoments(),
     { provide: CLIENT_RECORD_MAPPERS, useValue: clientRecordMappers },
     { provide: PROMO_BLOCKS_REQUEST, useValue: requestPromoBlocks },
   ],

@@ -1,4 +1,4 @@
-import { mapsSelectors } from '../libs/maps';
+import { mapsSelectors } from '../libs/maps/store/maps.selectors';
 import { activitiesSelectors } from './activities/activities.selectors';
 import { applicationsSelectors } from './applications/applications.selectors';
 import { bookformSelectors } from './bookform/bookform.selectors';

@@ -5,17 +5,18 @@ import { TestBed } from '@angular/core/testing';
 import { Actions, createEffect, EffectsModule, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
-import { firstValueFrom, map } from 'rxjs';
+import { firstValueFrom, map, of } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { MapsStoreModule } from '../libs/maps';
 import { TRACKING_CONFIG, TrackingEffects } from '@tracking';
 import { BookingStoreModule } from './booking-store.module';
+import { TRANSLATIONS_LOADED } from './services/services.effects';
 import { STORE_ENVIRONMENT_TOKEN } from './store-config';
 import { HostPostMessageEffects } from '../core/bridge/host-post-message.effects';
 import { ActivitiesEffects } from './activities/activities.effects';
 import { ApplicationsEffects } from './applications/applications.effects';
-import { BookformEffects } from './bookform/bookform.effects';
+import { BOOKFORM_LANGUAGE_SWITCH, BookformEffects } from './bookform/bookform.effects';
 import { CitiesEffects } from './cities/cities.effects';
 import { CommentReportEffects } from './comment-report/comment-report.effects';
 import { CompaniesEffects } from './companies/companies.effects';
@@ -97,6 +98,9 @@ const trackingOff = [
   provideHttpClientTesting(),
   provideTranslateService(),
   { provide: STORE_ENVIRONMENT_TOKEN, useValue: environment },
+  // What the app's localization gives the store; no language is switched here.
+  { provide: BOOKFORM_LANGUAGE_SWITCH, useValue: () => undefined },
+  { provide: TRANSLATIONS_LOADED, useValue: of(false) },
 ];
 
 describe('store frame', () => {

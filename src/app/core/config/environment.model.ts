@@ -15,6 +15,8 @@ export interface ErrorReportingSettings {
   tracesSampleRate: number;
 }
 
+import type { MapsEndpoints } from '../../libs/maps/maps-endpoints';
+
 export interface MapsKeys {
   google: string;
   yandex: string;
@@ -44,6 +46,8 @@ export interface Environment {
   maxApplicationWidth: number;
   errorReporting: ErrorReportingSettings;
   mapsKeys: MapsKeys;
+  /** Map provider addresses in place of the public ones (the demo build serves stand-ins). */
+  mapsEndpoints?: Partial<MapsEndpoints>;
   localTranslatesPath: string;
   useLocalTranslates: boolean;
   searchVisibilityThreshold: number;

@@ -85,7 +85,12 @@ describe('launch query', () => {
   });
 
   it('maps configuration never carries a Yandex key', () => {
-    const env = { ...build(), mapsKeys: { google: 'g', yandex: 'y', twoGis: 't' } };
-    expect(buildMapsConfig(env)).toEqual({ yandex: { key: '' }, google: { key: 'g' }, twoGis: { key: 't' } });
+    const env = { ...build(), mapsKeys: { google: 'g', yandex: 'y', twoGis: 't' }, mapsEndpoints: { googleStatic: 'http://maps.test/s' } };
+    expect(buildMapsConfig(env)).toEqual({
+      yandex: { key: '' },
+      google: { key: 'g' },
+      twoGis: { key: 't' },
+      endpoints: { googleStatic: 'http://maps.test/s' },
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { MapsConfig } from '../../libs/maps';
+import type { MapsConfig } from '../../libs/maps/maps.models';
 import { Environment } from './environment.model';
 
 export const SUPER_BUTTON_PARAM = 'superButton';
@@ -115,5 +115,6 @@ export function buildMapsConfig(environment: Environment): MapsConfig {
     yandex: { key: '' },
     google: { key: environment.mapsKeys.google },
     twoGis: { key: environment.mapsKeys.twoGis },
+    ...(environment.mapsEndpoints ? { endpoints: { ...environment.mapsEndpoints } } : {}),
   };
 }

@@ -5,10 +5,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, map, skip, switchMap, take, withLatestFrom } from 'rxjs';
 
-import type { BookformLanguage, LocalizationState, UserState } from '@store';
-// Direct imports: the store's entry imports this service's users, so the barrel would be a cycle.
-import { SelectLanguageAction } from '../../store/localization/localization.actions';
-import { StoreSelectors } from '../../store/store.selectors';
+import { BookformLanguage, LocalizationState, SelectLanguageAction, StoreSelectors, UserState } from '@store';
 import { DOCUMENT } from '../tokens';
 import { appCodeOfLang, apiCodeOfLang, getLocaleEntry } from './locale-table';
 import { DEFAULT_LANGUAGE } from './translation.loader';

@@ -13,6 +13,12 @@ import {
 import { DebugGuard } from '../developer-pages/debug.guard';
 import { CodeVerificationEntryGuard } from '../../features/profile/auth/code-verification-entry.guard';
 import { ProfileCompanyGuard } from '../../features/profile/auth/profile-company.guard';
+import {
+  CitiesResolver,
+  CityIdGuard,
+  HeaderLeadingTypeResolver,
+  SelectCityGuard,
+} from '../../features/select-location/guards/location-guards';
 import { AuthChannelResolver } from '../../shared/code-verification/auth-channel.resolver';
 import { ActivityFlowAccessGuard } from '../../features/activity-flow/guards/activity-flow-access.guard';
 import { ActivitiesDateRangeResolver } from '../../features/activity-flow/resolvers/activities-date-range.resolver';
@@ -69,6 +75,10 @@ const recorded: [Type<unknown>, string][] = [
   [ProfileCompanyGuard, 'profileCompany'],
   [CodeVerificationEntryGuard, 'codeEntry'],
   [AuthChannelResolver, 'authChannel'],
+  [SelectCityGuard, 'selectCity'],
+  [CityIdGuard, 'cityId'],
+  [HeaderLeadingTypeResolver, 'headerLeadingType'],
+  [CitiesResolver, 'cities'],
   [ActivityFlowAccessGuard, 'activityAccess'],
   [ActivitiesDateRangeResolver, 'activitiesRange'],
   [ActivityResolver, 'activity'],

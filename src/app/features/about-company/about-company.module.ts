@@ -1,17 +1,58 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { TranslateModule } from '@ngx-translate/core';
+import { CommonModule } from '@angular/common';
 
+import { UiKitBrandLinkModule, UiKitModule, UiKitRatingComponent } from '@kit';
+import { CommentType } from '@store';
+import { UiKitStaticMapComponent } from '../../libs/maps';
+import { LoggedInGuard } from '../../order/booking-flow/logged-in.guard';
+import { HeaderModule } from '../../shared';
+import { CompanyContactsUiModule } from '../../shared/company-contacts/company-contacts.module';
+import { ReviewsComponent } from '../../shared/reviews/reviews.component';
 import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
+import { CompanyAppsComponent } from './components/company-apps/company-apps.component';
+import { CompanyInfoComponent } from './components/company-info/company-info.component';
+import { UiKitExpandableTextComponent } from './components/expandable-text/expandable-text.component';
+import { UiKitPhotoCarouselComponent } from './components/photo-carousel/photo-carousel.component';
+import { TechMenuComponent } from './components/tech-menu/tech-menu.component';
+import { AboutCompanyComponent } from './pages/about-company.component';
 
 const routes: Routes = [
+  { path: '', component: AboutCompanyComponent, data: { routeName: 'company.about' } },
   {
-    path: '',
+    path: 'add-review',
+    canActivate: [LoggedInGuard],
     component: StandInPageComponent,
-    data: { pageLocator: 'about_company_page', pageTitleKey: 'company.about' },
+    data: { type: CommentType.COMMENT_SALON, routeName: 'company.comment-salon', pageLocator: 'add_review_page', pageTitleKey: 'reviews.rateAndAddReview' },
+  },
+  {
+    path: 'report-comment/:commentId',
+    component: StandInPageComponent,
+    data: { type: CommentType.COMMENT_SALON, pageLocator: 'report_comment_page', pageTitleKey: 'reviews.reportReview' },
   },
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  declarations: [
+    AboutCompanyComponent,
+    CompanyInfoComponent,
+    UiKitPhotoCarouselComponent,
+    UiKitExpandableTextComponent,
+    CompanyAppsComponent,
+    TechMenuComponent,
+  ],
+  imports: [
+    RouterModule.forChild(routes),
+    TranslateModule,
+    CommonModule,
+    UiKitModule,
+    UiKitBrandLinkModule,
+    UiKitRatingComponent,
+    UiKitStaticMapComponent,
+    CompanyContactsUiModule,
+    ReviewsComponent,
+    HeaderModule,
+  ],
 })
 export class AboutCompanyModule {}

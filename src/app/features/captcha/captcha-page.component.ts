@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
 import { merge, take } from 'rxjs';
 
 import { CaptchaBridgeService } from '../../core/bridge/bridge-listeners';
@@ -23,6 +24,7 @@ export class CaptchaPageComponent implements OnInit, OnDestroy {
   private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
   private readonly environment = inject(ENVIRONMENT_TOKEN, { optional: true });
+  private readonly translate = inject(TranslateService);
   private closed = false;
 
   ngOnInit(): void {
@@ -35,6 +37,7 @@ export class CaptchaPageComponent implements OnInit, OnDestroy {
     const frame = this.document.createElement('iframe');
     frame.id = CAPTCHA_FRAME_ID;
     frame.className = CAPTCHA_FRAME_ID;
+    frame.title = this.translate.instant('captcha.frame_title');
     frame.src = src;
     this.document.body.appendChild(frame);
     // Only this frame's window may report a result.

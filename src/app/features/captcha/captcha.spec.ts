@@ -2,6 +2,7 @@ import { Location } from '@angular/common';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { CaptchaBridgeService } from '../../core/bridge/bridge-listeners';
@@ -26,6 +27,7 @@ describe('captcha page', () => {
           { path: 'company/:companyId/create-record/record', component: BlankComponent, children: [{ path: 'captcha', component: CaptchaPageComponent }] },
         ]),
         { provide: ENVIRONMENT_TOKEN, useValue: { allowHttpExternalLinks: allowHttp } },
+        provideTranslateService(),
         {
           provide: CaptchaBridgeService,
           useValue: { ...bridge, onCaptchaV2Success$: () => success, onCaptchaV2Failure$: () => failure },
@@ -72,6 +74,8 @@ describe('captcha page', () => {
     const frame = document.getElementById('captcha-frame') as HTMLIFrameElement;
     expect(frame.className).toBe('captcha-frame');
     expect(frame.src).toBe('https://confirm.test/x');
+    // Named for screen readers (the key, as no texts are loaded here).
+    expect(frame.title).toBe('captcha.frame_title');
     expect(bridge.setCaptchaFrame).toHaveBeenCalledWith(frame.contentWindow);
 
     const gone = vi.fn();

@@ -1,23 +1,37 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { TranslateModule } from '@ngx-translate/core';
 
+import { UI_KIT_STATIC_MAP_COMPONENT, UiKitBranchListModule, UiKitBrandLinkModule, UiKitModule, UiKitTabsModule } from '@kit';
+import { MapsModule, UiKitStaticMapComponent } from '../../libs/maps';
+import { HeaderModule, SelectCityPanelComponent } from '../../shared';
+import { CitiesResolver, CityIdGuard, HeaderLeadingTypeResolver, SelectCityGuard } from './guards/location-guards';
 import { SelectBranchPageComponent } from './pages/select-branch-page.component';
 import { SelectCityPageComponent } from './pages/select-city-page.component';
+import { BranchesCountPipe } from './pipes/branches-count.pipe';
 
 const routes: Routes = [
   {
     path: '',
-    pathMatch: 'full', component: SelectCityPageComponent,
-    data: { pageLocator: 'select_city_page', pageTitleKey: 'header.select_town', pageView: 'city_selection' },
+    pathMatch: 'full',
+    canActivate: [SelectCityGuard],
+    component: SelectCityPageComponent,
+    data: { step: 'city' },
   },
   {
     path: ':cityId/select-branch',
+    canActivate: [CityIdGuard],
+    resolve: { headerLeadingType: HeaderLeadingTypeResolver, CitiesResolver },
     component: SelectBranchPageComponent,
-    data: { pageLocator: 'select_branch_page', pageTitleKey: 'city.select_filial' },
+    data: { step: 'company' },
   },
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  declarations: [SelectCityPageComponent, SelectBranchPageComponent, BranchesCountPipe],
+  imports: [CommonModule, RouterModule.forChild(routes), TranslateModule, UiKitModule, UiKitTabsModule, UiKitBranchListModule, UiKitBrandLinkModule, MapsModule, HeaderModule, SelectCityPanelComponent],
+  // The branch cards draw each branch's static map.
+  providers: [{ provide: UI_KIT_STATIC_MAP_COMPONENT, useValue: UiKitStaticMapComponent }],
 })
 export class SelectLocationModule {}

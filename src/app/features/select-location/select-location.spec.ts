@@ -1,48 +1,93 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, provideRouter } from '@angular/router';
+import { ActivatedRoute, Router, UrlTree, provideRouter } from '@angular/router';
+import { Actions } from '@ngrx/effects';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Subject, queueScheduler } from 'rxjs';
 
+import { HeaderIconType, UI_KIT_SCHEDULER } from '@kit';
+import { GoalsService, TrackingService } from '@tracking';
+import {
+  CitiesActionTypes,
+  CompaniesActionTypes,
+  CompanyActionTypes,
+  GetCompanyByIdAction,
+  SetCurrentCompanyByIdAction,
+  SetLastSelectedCityIdAction,
+  StoreSelectors,
+  companiesSelectors,
+} from '@store';
+import { ENVIRONMENT_TOKEN } from '../../core/config/environment.tokens';
 import { CurrentCompanyService } from '../../core/services';
-import { TrackingService } from '@tracking';
+import { StartupStatusService } from '../../core/startup/startup-status.service';
+import { NativeShellService } from '../../core/native-shell/native-shell.service';
+import { NAVIGATOR } from '../../core/tokens';
+import { BalloonOpenEvent, InitScriptCacheAction, MAPS_CONFIG, MapProviderType } from '../../libs/maps';
 import { AppNavigationService } from '../../order/history/app-navigation.service';
 import { OrderManagerService } from '../../order/order-manager/order-manager.service';
+import { NavigationStepUrlResolver } from '../../order/steps/navigation-step-url-resolver';
 import { StepsNavigationService } from '../../order/steps/steps-navigation.service';
-import { StoreSelectors, SetLastSelectedCityIdAction, companiesSelectors } from '@store';
-import { SelectBranchPageComponent } from './pages/select-branch-page.component';
-import { SelectCityPageComponent } from './pages/select-city-page.component';
+import { CityIdGuard, HeaderLeadingTypeResolver, SelectCityGuard } from './guards/location-guards';
+import { BranchesCountPipe } from './pipes/branches-count.pipe';
+import { SelectLocationModule } from './select-location.module';
+import { SelectBranchPageComponent, branchPlacemarks } from './pages/select-branch-page.component';
+import { SelectCityPageComponent, shownCities } from './pages/select-city-page.component';
+import { EMPTY_GEO_POSITION, GeoPosition, GeoService } from './services/geo.service';
 
-function setup(component: Type<unknown>) {
-  const loadCompany = vi.fn(() => Promise.resolve());
+const berlin = { id: '101', title: 'Berlin', active_locations_count: 2, coordinate_lat: 52.52, coordinate_lon: 13.4 };
+const hamburg = { id: '102', title: 'Hamburg', active_locations_count: 1, coordinate_lat: 53.55, coordinate_lon: 9.99 };
+const bremen = { id: '103', title: 'Bremen', active_locations_count: 0, coordinate_lat: 53.08, coordinate_lon: 8.8 };
+
+function setup<C>(component: Type<C>, position: GeoPosition = EMPTY_GEO_POSITION) {
+  const loadCompany = vi.fn(() => Promise.resolve('loaded'));
   const newOrder = vi.fn(() => Promise.resolve(true));
+  const navigateToNextStep = vi.fn(() => Promise.resolve(true));
+  const track = vi.fn();
+  const reachGoal = vi.fn();
+  const actions$ = new Subject<{ type: string }>();
+  // Stands in for the distance order: northernmost first.
+  const geo = {
+    currentPosition$: new BehaviorSubject(position),
+    getSortedByNearest: <T extends { latitude: number }>(items: T[]) => [...items].sort((a, b) => b.latitude - a.latitude),
+  };
   TestBed.configureTestingModule({
-    imports: [component],
+    imports: [SelectLocationModule],
     providers: [
       provideRouter([{ path: '**', children: [] }]),
       provideMockStore(),
       provideTranslateService(),
-      { provide: ActivatedRoute, useValue: { snapshot: { data: { pageLocator: 'page' }, paramMap: new Map([['cityId', '101']]) } } },
-      { provide: TrackingService, useValue: { pageView: vi.fn() } },
-      { provide: StepsNavigationService, useValue: { isOnOrderFirstStep: () => false, isOnRecordTypeStep: () => false } },
-      { provide: AppNavigationService, useValue: { goBack: vi.fn() } },
+      { provide: Actions, useValue: actions$ },
+      { provide: ActivatedRoute, useValue: { snapshot: { data: {}, paramMap: new Map([['cityId', '101']]), queryParamMap: new Map() } } },
+      { provide: TrackingService, useValue: { pageView: vi.fn(), track, setPage: vi.fn(), trackFBViewContent: vi.fn() } },
+      { provide: GoalsService, useValue: { reachGoal } },
+      { provide: StepsNavigationService, useValue: { navigateToNextStep, isOnOrderFirstStep: () => false, isOnRecordTypeStep: () => false } },
+      { provide: AppNavigationService, useValue: { goBack: vi.fn(), getCurrentParentUrl: () => '/select-city' } },
+      { provide: NavigationStepUrlResolver, useValue: { removeQueryParamFromCurrentState: vi.fn(() => Promise.resolve(true)) } },
       { provide: CurrentCompanyService, useValue: { loadCompany } },
       { provide: OrderManagerService, useValue: { newOrder } },
+      { provide: GeoService, useValue: geo },
+      { provide: UI_KIT_SCHEDULER, useValue: queueScheduler },
+      { provide: ENVIRONMENT_TOKEN, useValue: { searchVisibilityThreshold: 10 } },
+      { provide: MAPS_CONFIG, useValue: { yandex: { key: '' }, google: { key: '' }, twoGis: { key: '' } } },
     ],
   });
   const store = TestBed.inject(MockStore);
-  store.overrideSelector(StoreSelectors.cities.getCities, [
-    { id: '101', title: 'Berlin', active_locations_count: 2 },
-    { id: '103', title: 'Bremen', active_locations_count: 0 },
-  ] as never);
+  store.overrideSelector(StoreSelectors.cities.getCities, [berlin, hamburg, bremen] as never);
   store.overrideSelector(companiesSelectors.getCompanies, [
-    { id: '40101', title: 'Mitte', city: { id: '101' }, is_active: true, is_bookable: true },
-    { id: '40105', title: 'Closed', city: { id: '101' }, is_active: true, is_bookable: false },
-    { id: '40106', title: 'Hidden', city: { id: '101' }, is_active: false, is_bookable: true },
-    { id: '40103', title: 'Altona', city: { id: '102' }, is_active: true, is_bookable: true },
+    { id: '40105', title: 'Closed', city: { id: '101' }, is_active: true, is_bookable: false, weight: 1000, coordinate_lat: 1 },
+    { id: '40101', title: 'Mitte', city: { id: '101' }, is_active: true, is_bookable: true, weight: 10, coordinate_lat: 3 },
+    { id: '40106', title: 'Hidden', city: { id: '101' }, is_active: false, is_bookable: true, weight: 1, coordinate_lat: 0 },
+    { id: '40102', title: 'Prenzlauer Berg', city: { id: '101' }, is_active: true, is_bookable: true, weight: 5, coordinate_lat: 2 },
+    { id: '40103', title: 'Altona', city: { id: '102' }, is_active: true, is_bookable: true, weight: 3 },
   ] as never);
+  store.overrideSelector(companiesSelectors.isLoading, false);
   store.overrideSelector(StoreSelectors.bookform.getGroupId, 7001);
   store.overrideSelector(StoreSelectors.bookform.getBookformId, 1);
+  store.overrideSelector(StoreSelectors.bookform.getBookform, { map: { type: 1, mark_url: '' } } as never);
+  store.overrideSelector(StoreSelectors.bookform.getMapType, MapProviderType.GOOGLE);
+  store.overrideSelector(StoreSelectors.bookform.getSalonSelectTypeCode, 'list');
+  store.overrideSelector(StoreSelectors.localization.getCurrentLanguage, 'de-DE');
   store.overrideSelector(StoreSelectors.widgetSettings.getWidgetHideHeader, false);
   const dispatch = vi.spyOn(store, 'dispatch');
   const fixture = TestBed.createComponent(component);
@@ -51,32 +96,92 @@ function setup(component: Type<unknown>) {
   const items = (prefix: string) =>
     [...root.querySelectorAll(`[data-locator^="${prefix}"]`)].map((item) => item.getAttribute('data-locator'));
   const tap = (locator: string) => (root.querySelector(`[data-locator="${locator}"]`) as HTMLElement).click();
-  return { root, items, tap, dispatch, loadCompany, newOrder };
+  return { fixture, root, items, tap, dispatch, loadCompany, newOrder, navigateToNextStep, track, reachGoal, actions$, store };
 }
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('city list', () => {
   it('shows the cities with branches; a choice is remembered and opens its branch list', async () => {
-    const { items, tap, dispatch } = setup(SelectCityPageComponent);
-    expect(items('city_item_')).toEqual(['city_item_101']);
-    const router = TestBed.inject(Router);
-    const navigate = vi.spyOn(router, 'navigateByUrl');
+    const { items, tap, dispatch, navigateToNextStep, reachGoal } = setup(SelectCityPageComponent);
+    navigateToNextStep.mockImplementation(() => new Promise(() => undefined));
+    expect(items('city_item_')).toEqual(['city_item_101', 'city_item_102']);
+    tap('city_item_101');
     tap('city_item_101');
     expect(dispatch).toHaveBeenCalledWith(new SetLastSelectedCityIdAction(101));
-    expect(router.serializeUrl(navigate.mock.calls[0][0] as never)).toBe('/select-city/101/select-branch');
+    expect(reachGoal).toHaveBeenCalledWith('city_selected', { cityId: '101', cityName: 'Berlin' });
+    expect(navigateToNextStep).toHaveBeenCalledTimes(1);
+  });
+
+  it('orders nearest first once a position is known', () => {
+    const { items } = setup(SelectCityPageComponent, { latitude: 53.5, longitude: 10, timestamp: 1, isSuccess: true });
+    // Hamburg lies north of Berlin: the stand-in order puts it first, against the branch counts.
+    expect(items('city_item_')).toEqual(['city_item_102', 'city_item_101']);
+  });
+
+  it('matches the search anywhere in the title, ignoring case; largest first without a position', () => {
+    const cities = [
+      { id: '1', title: 'Bad Homburg', active_locations_count: 1 },
+      { id: '2', title: 'hamburg', active_locations_count: 3 },
+      { id: '3', title: 'Berlin', active_locations_count: 5 },
+    ] as never[];
+    expect(shownCities(cities, 'BURG', null).map((city: { id: string }) => city.id)).toEqual(['2', '1']);
+    expect(shownCities(cities, '', null).map((city: { id: string }) => city.id)).toEqual(['3', '2', '1']);
+  });
+
+  it.each([
+    [9, false],
+    [10, true],
+  ])('%s active cities: search field shown %s', (count, shown) => {
+    const ctx = setup(SelectCityPageComponent);
+    ctx.store.overrideSelector(
+      StoreSelectors.cities.getCities,
+      Array.from({ length: count }, (_, i) => ({ id: String(i + 1), title: `City ${i}`, active_locations_count: 1 })) as never,
+    );
+    ctx.store.refreshState();
+    ctx.fixture.detectChanges();
+    expect(!!ctx.root.querySelector('[data-locator="city_search_input"]')).toBe(shown);
   });
 });
 
-describe('branch list', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
+describe('branch count words', () => {
+  it.each([
+    ['ru-RU', 1, '1 one'],
+    ['ru-RU', 4, '4 few'],
+    ['ru-RU', 5, '5 many'],
+    ['ru-RU', 21, '21 one'],
+    ['en-US', 4, '4 many'],
+    ['en-US', 21, '21 many'],
+  ])('%s: %s', (language, count, expected) => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService(), BranchesCountPipe] });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation(language, { city: { affiliate: { 1: 'one', 2: 'few', 3: 'many' } } });
+    translate.use(language);
+    expect(TestBed.runInInjectionContext(() => new BranchesCountPipe()).transform(count)).toBe(expected);
+  });
+});
 
-  it('shows the active branches of the city', () => {
-    expect(setup(SelectBranchPageComponent).items('filial_card_')).toEqual(['filial_card_40101', 'filial_card_40105']);
+describe('branch page', () => {
+  it('shows the active branches of the city by weight, unbookable last', () => {
+    expect(setup(SelectBranchPageComponent).items('filial_card_')).toEqual(['filial_card_40102', 'filial_card_40101', 'filial_card_40105']);
+  });
+
+  it('orders the branches nearest first with a position', () => {
+    const position = { latitude: 52.5, longitude: 13.4, timestamp: 1, isSuccess: true };
+    expect(setup(SelectBranchPageComponent, position).items('filial_card_')).toEqual(['filial_card_40101', 'filial_card_40102', 'filial_card_40105']);
+  });
+
+  it('asks for the map script once with the map type and language', () => {
+    const { dispatch } = setup(SelectBranchPageComponent);
+    expect(dispatch.mock.calls.filter(([action]) => action instanceof InitScriptCacheAction)).toEqual([
+      [new InitScriptCacheAction(MapProviderType.GOOGLE, 'de-DE')],
+    ]);
   });
 
   it('a bookable branch becomes current and starts one new order there, however often it is tapped', async () => {
-    const { tap, loadCompany, newOrder } = setup(SelectBranchPageComponent);
+    const { tap, loadCompany, newOrder, reachGoal } = setup(SelectBranchPageComponent);
     let loaded: () => void = () => undefined;
-    loadCompany.mockImplementation(() => new Promise<void>((resolve) => (loaded = resolve)));
+    loadCompany.mockImplementation(() => new Promise((resolve) => (loaded = () => resolve('loaded'))));
     tap('filial_card_40101');
     tap('filial_card_40101');
     expect(newOrder).not.toHaveBeenCalled();
@@ -84,13 +189,177 @@ describe('branch list', () => {
     await settle();
     expect(loadCompany.mock.calls).toEqual([[40101, true]]);
     expect(newOrder.mock.calls).toEqual([[40101]]);
+    expect(reachGoal).toHaveBeenCalledWith('company_selected', { companyId: '40101', companyName: 'Mitte' });
   });
 
-  it('a branch without online booking does nothing', async () => {
-    const { tap, loadCompany, newOrder } = setup(SelectBranchPageComponent);
+  it('a branch without online booking does nothing, in the list and from its balloon', async () => {
+    const { tap, fixture, loadCompany, newOrder } = setup(SelectBranchPageComponent);
     tap('filial_card_40105');
+    await fixture.componentInstance.openBranchById(40105);
+    await fixture.componentInstance.openBranchById(999);
     await settle();
     expect(loadCompany).not.toHaveBeenCalled();
     expect(newOrder).not.toHaveBeenCalled();
+  });
+
+  it("a balloon's order button starts the booking at its branch", async () => {
+    const { fixture, newOrder } = setup(SelectBranchPageComponent);
+    await fixture.componentInstance.openBranchById(40102);
+    expect(newOrder).toHaveBeenCalledWith(40102);
+  });
+
+  describe('balloons', () => {
+    const balloon = (id: number) => ({ layoutData: { id, title: '', address: '', bookingEnabled: true }, callback: vi.fn() }) as BalloonOpenEvent & { callback: ReturnType<typeof vi.fn> };
+    const loaded = (id: number, active_staff_count: number) => ({ type: CompanyActionTypes.CompanyLoaded, payload: { id, active_staff_count } });
+
+    it('an open balloon gets its free specialists without the branch becoming current', async () => {
+      const { fixture, dispatch, actions$ } = setup(SelectBranchPageComponent);
+      const event = balloon(40101);
+      fixture.componentInstance.balloonChanged(event);
+      expect(dispatch).toHaveBeenCalledWith(new GetCompanyByIdAction(40101, 1));
+      actions$.next(loaded(40101, 3));
+      await settle();
+      expect(event.callback).toHaveBeenCalledWith({ ...event.layoutData, freeStaff: 3 });
+      expect(dispatch.mock.calls.some(([action]) => action instanceof SetCurrentCompanyByIdAction)).toBe(false);
+    });
+
+    it('only the newest of two balloons is redrawn, each loaded in turn', async () => {
+      const { fixture, dispatch, actions$ } = setup(SelectBranchPageComponent);
+      const [first, second] = [balloon(40101), balloon(40102)];
+      fixture.componentInstance.balloonChanged(first);
+      fixture.componentInstance.balloonChanged(second);
+      actions$.next(loaded(40101, 3));
+      await settle();
+      expect(dispatch).toHaveBeenCalledWith(new GetCompanyByIdAction(40102, 1));
+      actions$.next(loaded(40102, 2));
+      await settle();
+      expect(first.callback).not.toHaveBeenCalled();
+      expect(second.callback).toHaveBeenCalledWith({ ...second.layoutData, freeStaff: 2 });
+    });
+
+    it('a balloon closed before its branch arrives is not redrawn; a failed load redraws nothing', async () => {
+      const { fixture, actions$ } = setup(SelectBranchPageComponent);
+      const closed = balloon(40101);
+      fixture.componentInstance.balloonChanged(closed);
+      fixture.componentInstance.balloonChanged(null);
+      actions$.next(loaded(40101, 3));
+      const failed = balloon(40102);
+      fixture.componentInstance.balloonChanged(failed);
+      actions$.next({ type: CompanyActionTypes.CompanyLoadFailure });
+      await settle();
+      expect(closed.callback).not.toHaveBeenCalled();
+      expect(failed.callback).not.toHaveBeenCalled();
+    });
+  });
+
+  it('gives each branch a marker with the form image, or ours with a selected look', () => {
+    const branch = { id: '7', title: 'T', address: 'A', coordinate_lat: 1, coordinate_lon: 2, is_bookable: false } as never;
+    expect(branchPlacemarks([branch], '')[0]).toEqual({
+      id: '7',
+      lat: 1,
+      lon: 2,
+      customMarkerUrl: 'assets/icon/booking-map-marker.png',
+      selectedMarkerCustomUrl: 'assets/icon/booking-map-selected-marker.png',
+      layoutData: { id: 7, title: 'T', address: 'A', bookingEnabled: false },
+    });
+    expect(branchPlacemarks([branch], 'https://cdn.test/m.png')[0]).toMatchObject({ customMarkerUrl: 'https://cdn.test/m.png', selectedMarkerCustomUrl: undefined });
+  });
+});
+
+describe('location guards', () => {
+  function guards(form: { hasBranches: boolean; cities: unknown[] }) {
+    const markFailed = vi.fn();
+    const actions$ = new Subject<{ type: string; cities?: unknown[] }>();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideMockStore(),
+        { provide: Actions, useValue: actions$ },
+        { provide: StartupStatusService, useValue: { markFailed } },
+      ],
+    });
+    const store = TestBed.inject(MockStore);
+    store.overrideSelector(StoreSelectors.bookform.hasBranches, form.hasBranches);
+    store.overrideSelector(StoreSelectors.bookform.getBookform, { company_id: 40102 } as never);
+    store.overrideSelector(StoreSelectors.bookform.getGroupId, 7001);
+    store.overrideSelector(StoreSelectors.bookform.getBookformId, 5);
+    store.overrideSelector(StoreSelectors.cities.getCities, form.cities as never);
+    const router = TestBed.inject(Router);
+    const route = { queryParams: { seq: 'menu' }, paramMap: new Map(), queryParamMap: new Map() } as never;
+    const answer = (value: boolean | UrlTree) => (value instanceof UrlTree ? router.serializeUrl(value) : value);
+    return { store, actions$, router, route, answer, markFailed };
+  }
+
+  it.each([
+    [{ hasBranches: false, cities: [] }, '/company/40102/personal/select-services?seq=menu'],
+    [{ hasBranches: true, cities: [berlin] }, '/select-city/101/select-branch?seq=menu'],
+    [{ hasBranches: true, cities: [berlin, bremen] }, true],
+  ])('the city list with %o answers %s', async (form, expected) => {
+    const { route, answer } = guards(form);
+    expect(answer(await TestBed.inject(SelectCityGuard).canActivate(route))).toBe(expected);
+  });
+
+  it.each([
+    ['city list', SelectCityGuard, { type: CitiesActionTypes.FailedToLoadCities }, false],
+    ['city list', SelectCityGuard, { type: CitiesActionTypes.SuccessfulLoadingOfCities, cities: [] }, '/company/40102/personal/select-services?seq=menu'],
+    ['branch page', CityIdGuard, { type: CompaniesActionTypes.GetCompaniesFailedLoading }, false],
+    ['branch page', CityIdGuard, { type: CitiesActionTypes.SuccessfulLoadingOfCities, cities: [] }, '/company/40102/personal/select-services?seq=menu'],
+  ] as const)('while the cities load for the %s, %o answers %s instead of waiting', async (_page, guard, action, expected) => {
+    const { store, actions$, route, answer, markFailed } = guards({ hasBranches: true, cities: [] });
+    const dispatch = vi.spyOn(store, 'dispatch');
+    const withCity = { ...(route as object), paramMap: new Map([['cityId', '101']]) } as never;
+    const result = (TestBed.inject(guard as never) as SelectCityGuard).canActivate(withCity);
+    await settle();
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: CitiesActionTypes.LoadCitiesFromServer, groupId: 7001, bookformId: 5 }));
+    actions$.next(action as never);
+    expect(answer(await result)).toBe(expected);
+    // A failed load shows the unavailable page with its retry.
+    expect(markFailed).toHaveBeenCalledTimes(expected === false ? 1 : 0);
+  });
+
+  it.each([
+    ['101', true],
+    ['abc', '/company/40102/personal/select-services?seq=menu'],
+  ])('city id %s answers %s', async (cityId, expected) => {
+    const { route, answer } = guards({ hasBranches: true, cities: [berlin] });
+    const withCity = { ...(route as object), paramMap: new Map([['cityId', cityId]]) } as never;
+    expect(answer(await TestBed.inject(CityIdGuard).canActivate(withCity))).toBe(expected);
+  });
+
+  it.each([
+    [[berlin], false, HeaderIconType.none],
+    [[berlin], true, HeaderIconType.back],
+    [[berlin, hamburg], false, HeaderIconType.back],
+  ])('the branch header with cities %o and previousStepUrl %s leads %s', async (cities, previous, expected) => {
+    const { route } = guards({ hasBranches: true, cities });
+    const withQuery = { ...(route as object), queryParamMap: new Map(previous ? [['previousStepUrl', '/x']] : []) } as never;
+    expect(await TestBed.inject(HeaderLeadingTypeResolver).resolve(withQuery)).toBe(expected);
+  });
+});
+
+describe('position service', () => {
+  it('orders points nearest first from the last reading, and keeps the order without one', async () => {
+    const getCurrentPosition = vi.fn((ok: PositionCallback) => ok({ coords: { latitude: 53.55, longitude: 9.99 }, timestamp: 7 } as GeolocationPosition));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NAVIGATOR, useValue: { geolocation: { getCurrentPosition } } },
+        { provide: NativeShellService, useValue: {} },
+      ],
+    });
+    const geo = TestBed.inject(GeoService);
+    const points = [
+      { id: 'munich', latitude: 48.14, longitude: 11.58 },
+      { id: 'bremen', latitude: 53.08, longitude: 8.8 },
+      { id: 'berlin', latitude: 52.52, longitude: 13.4 },
+    ];
+    expect(geo.getSortedByNearest(points).map((point) => point.id)).toEqual(['munich', 'bremen', 'berlin']);
+    const readings: GeoPosition[] = [];
+    geo.currentPosition$.subscribe((position) => readings.push(position));
+    expect(readings).toEqual([EMPTY_GEO_POSITION, { latitude: 53.55, longitude: 9.99, timestamp: 7, isSuccess: true }]);
+    expect(geo.getSortedByNearest(points).map((point) => point.id)).toEqual(['bremen', 'berlin', 'munich']);
+    getCurrentPosition.mockImplementation(((_ok: PositionCallback, fail: PositionErrorCallback) => fail({} as GeolocationPositionError)) as never);
+    const later: GeoPosition[] = [];
+    geo.currentPosition$.subscribe((position) => later.push(position));
+    expect(later.map((position) => position.isSuccess)).toEqual([true, false]);
   });
 });

@@ -23,6 +23,8 @@ export { deniedConsents, grantedConsents } from './consent/user-consents';
 export type { UserConsents, GeoHeaders } from './consent/user-consents';
 export { PageBenchmark, PageBenchmarkTimer, PAGE_OPEN_BENCHMARKS, START_APP_BENCHMARK } from './benchmarks/page-benchmark';
 export { BenchmarksGuard, PAGE_BENCHMARK } from './benchmarks/benchmarks.guard';
+export { PAGE_OPEN_MOMENTS } from './benchmarks/page-open-moments';
+export type { PageOpenMoments } from './benchmarks/page-open-moments';
 export type { BenchmarkResult, BenchmarkEntry, LoadersResult } from './benchmarks/benchmark.models';
 export { PartnerConversionService, BOOKING_PARTNER_ID } from './partner/partner-conversion.service';
 export { FacebookSdkService } from './partner/facebook-sdk.service';

@@ -2,6 +2,9 @@
 // Start code uses `./shell`, the subset needed before any lazy screen loads.
 export * from './shell';
 
+// Screen-reader labels and keyboard activation for the app's own controls
+export * from './a11y';
+
 // Form-control binding and validators
 export { CustomFormControlHelper } from './forms/custom-form-control-helper';
 export { requiredValidator, wrongNumberValidator } from './forms/validators';
@@ -135,7 +138,7 @@ export * from './tooltip/tooltip.types';
 export { UiKitTooltipComponent } from './tooltip/tooltip.component';
 export { UiKitTooltipDirective } from './tooltip/tooltip.directive';
 export { UiKitTooltipModule } from './tooltip/tooltip.module';
-export type { TabModel } from './tabs/tab.model';
+export type { TabModel } from './tabs/tab.component';
 export { UiKitTabComponent } from './tabs/tab.component';
 export { UiKitTabsComponent } from './tabs/tabs.component';
 export { UiKitTabsModule } from './tabs/tabs.module';
@@ -143,8 +146,6 @@ export { UiKitBannerComponent } from './banner/banner.component';
 export { UiKitInfoBlockComponent } from './banner/info-block.component';
 export { UiKitBannerModule } from './banner/banner.module';
 export { UiKitBrandLinkComponent } from './brand-link/brand-link.component';
-export { UI_KIT_BRAND_LINK_SOURCE } from './brand-link/brand-link.source';
-export type { UiKitBrandLinkSource, UiKitBrand, UiKitBrandCompany } from './brand-link/brand-link.source';
 export { UiKitBrandLinkModule } from './brand-link/brand-link.module';
 export {
   SEARCH_DEBOUNCE_TIME,
@@ -159,5 +160,4 @@ export { UiKitBranchListModule } from './branch-list/branch-list.module';
 
 // Kit root module
 export { UiKitModule, UiKitBaseModule, UiKitCommonModule } from './module/ui-kit.module';
-/** The marker colour put into static map image addresses after "color:". */
-export const MAP_MARKER_COLOR = '0xFCCE2C';
+export { MAP_MARKER_COLOR } from './module/map-marker-color';

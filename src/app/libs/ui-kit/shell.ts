@@ -77,3 +77,7 @@ export {
   openSafeLink,
 } from './links/safe-link';
 export { UiKitGdprConsentBannerComponent } from './consent-banner/consent-banner.component';
+
+// The brand footer's data source, which the app provides at start
+export { UI_KIT_BRAND_LINK_SOURCE } from './brand-link/brand-link.source';
+export type { UiKitBrandLinkSource, UiKitBrand, UiKitBrandCompany } from './brand-link/brand-link.source';

@@ -1,4 +1,4 @@
-import { ErrorHandler, Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { ErrorHandler, Injectable, InjectionToken, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
@@ -23,18 +23,8 @@ import { Bookform, DEFAULT_BOOKFORM } from './bookform.models';
 import { bookformSelectors } from './bookform.selectors';
 import { BookformService } from './bookform.service';
 
-/** Switches the app's language; the localization service by default. */
-export const BOOKFORM_LANGUAGE_SWITCH = new InjectionToken<(code: string) => void>('store.bookform.language-switch', {
-  providedIn: 'root',
-  factory: () => {
-    const injector = inject(Injector);
-    // Loaded on use: the localization service itself reads the store's entry.
-    return (code: string) =>
-      void import('../../core/localization/localization.service').then(({ LocalizationService }) =>
-        injector.get(LocalizationService).setLanguage(code),
-      );
-  },
-});
+/** Switches the app's language; the app's localization provides it. */
+export const BOOKFORM_LANGUAGE_SWITCH = new InjectionToken<(code: string) => void>('store.bookform.language-switch');
 
 export const NOT_FOUND_LANGUAGE = 'en-US';
 

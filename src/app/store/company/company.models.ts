@@ -33,6 +33,8 @@ export interface Company {
   app_android?: string;
   main_group_id?: number;
   record_type_id?: number;
+  /** Specialists available for booking. */
+  active_staff_count?: number;
   active_staff_count_single?: number;
   active_staff_count_activity?: number;
   show_any_master?: boolean;

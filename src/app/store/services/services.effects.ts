@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Action, Store } from '@ngrx/store';
@@ -19,7 +19,6 @@ import {
 } from 'rxjs';
 
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
-import { LocalizationService } from '../../core/localization/localization.service';
 import { APP_SCHEDULER } from '../../core/tokens/app.tokens';
 import { IndividualRecordInfo, isCompositeServiceInfo, orderToFilterRecords } from '../../order/order.models';
 import {
@@ -58,12 +57,15 @@ function hasChosenMaster(info: IndividualRecordInfo | null | undefined): boolean
 }
 
 /** Services dictionary and available services. */
+/** False until the texts of a language are loaded, true again after each switch; the app's localization provides it. */
+export const TRANSLATIONS_LOADED = new InjectionToken<Observable<boolean>>('store.translations-loaded');
+
 @Injectable()
 export class ServicesEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly catalog = inject(ServiceCatalogService);
-  private readonly localization = inject(LocalizationService);
+  private readonly translationsLoaded$ = inject(TRANSLATIONS_LOADED);
   private readonly scheduler = inject(APP_SCHEDULER);
 
   // Request effects come before their triggers, so a trigger that fires at once is not lost.
@@ -90,7 +92,7 @@ export class ServicesEffects {
   });
 
   getServicesDictTrigger$ = createEffect(() => {
-    return combineLatest([this.store.select(getCatalogueContext), this.localization.isLoaded()]).pipe(
+    return combineLatest([this.store.select(getCatalogueContext), this.translationsLoaded$]).pipe(
       filter(([context, loaded]) => !!context.companyId && !!context.bookform && loaded),
       map(() => new GetServicesDictionaryAction()),
     );

@@ -4,7 +4,6 @@ import { Action, ActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 
-import { LocalizationService } from '../../core/localization/localization.service';
 import { FilterRecord } from '../../order/order.models';
 import { initialBookformState } from '../bookform/bookform.reducer';
 import { initialCurrentCompanyState } from '../current-company/current-company.reducer';
@@ -12,7 +11,7 @@ import { MastersEffects } from '../masters/masters.effects';
 import { CompositeStaffEntry, Staff, StaffAvailability } from '../masters/masters.models';
 import { IGNORED_MASTERS, MastersService } from '../masters/masters.service';
 import { rootReducers } from '../store.reducers';
-import { ServicesEffects } from './services.effects';
+import { ServicesEffects, TRANSLATIONS_LOADED } from './services.effects';
 import { Service, ServiceAvailability } from './services.models';
 import { ServiceCatalogService } from './services.service';
 
@@ -82,7 +81,7 @@ export function setupAvailabilityStore(options: {
     providers: [
       { provide: ServiceCatalogService, useValue: catalog },
       { provide: MastersService, useValue: masters },
-      { provide: LocalizationService, useValue: { isLoaded: () => of(true) } },
+      { provide: TRANSLATIONS_LOADED, useValue: of(true) },
       { provide: IGNORED_MASTERS, useValue: () => options.hiddenMasters ?? [] },
     ],
   });

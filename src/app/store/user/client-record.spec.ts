@@ -2,12 +2,14 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
 import { environment } from '../../../environments/environment';
 import { TRACKING_CONFIG } from '@tracking';
+import { BOOKFORM_LANGUAGE_SWITCH } from '../bookform/bookform.effects';
 import { BookingStoreModule } from '../booking-store.module';
+import { TRANSLATIONS_LOADED } from '../services/services.effects';
 import { CLIENT_RECORD_MAPPERS, RecordService } from '../order/record.service';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 
@@ -308,6 +310,8 @@ describe('records read by the order', () => {
         provideTranslateService(),
         { provide: TRACKING_CONFIG, useValue: { ...environment, tracking: { ...environment.tracking, enabled: false } } },
         { provide: STORE_ENVIRONMENT_TOKEN, useValue: { ...environment, apiUrl: 'https://api.test/api/v1' } },
+        { provide: BOOKFORM_LANGUAGE_SWITCH, useValue: () => undefined },
+        { provide: TRANSLATIONS_LOADED, useValue: of(false) },
       ],
     });
     expect(TestBed.inject(CLIENT_RECORD_MAPPERS)).toBe(clientRecordMappers);

@@ -1,60 +1,89 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { FormControl } from '@angular/forms';
 import { Store, createSelector } from '@ngrx/store';
+import { combineLatest, debounceTime, map, shareReplay, startWith } from 'rxjs';
 
-import { StoreSelectors, CityEntity, LoadCitiesFromServerAction, SetLastSelectedCityIdAction } from '@store';
-import { buildSelectBranchUrl } from '../../../order/steps/route-paths';
-import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
+import { UI_KIT_SCHEDULER } from '@kit';
+import { Action, GoalsService, TrackingService } from '@tracking';
+import { CityEntity, SetLastSelectedCityIdAction, StoreSelectors } from '@store';
+import { ENVIRONMENT_TOKEN } from '../../../core/config/environment.tokens';
+import { StepsNavigationService } from '../../../order/steps/steps-navigation.service';
+import { GeoService, sortByNearest } from '../services/geo.service';
 
-const activeCities = createSelector(StoreSelectors.cities.getCities, (cities: CityEntity[]) =>
+export const CITY_SEARCH_DEBOUNCE_MS = 20;
+
+export const CitySelectionTrackingName = {
+  cityClicked: 'city_clicked',
+  button: 'button',
+  buttonCity: 'button_city',
+  city: 'city',
+  citySelection: 'city_selection',
+} as const;
+
+/** Cities with at least one active branch. */
+export const getActiveCities = createSelector(StoreSelectors.cities.getCities, (cities: CityEntity[]) =>
   cities.filter((city) => Number(city.active_locations_count) > 0),
 );
 
-/** The chain's cities with branches; choosing one opens its branch list and is remembered. */
+/** Active cities whose title holds the search text, nearest first with a position, else by branch count. */
+export function shownCities(cities: CityEntity[], search: string, nearest: ((cities: CityEntity[]) => CityEntity[]) | null): CityEntity[] {
+  const needle = search.toLowerCase();
+  const found = cities.filter((city) => (city.title ?? '').toLowerCase().includes(needle));
+  return nearest
+    ? nearest(found)
+    : [...found].sort((a, b) => Number(b.active_locations_count) - Number(a.active_locations_count));
+}
+
+/** The chain's cities with active branches; a choice is remembered and opens the city's branches. */
 @Component({
   selector: 'app-select-city-page',
-  imports: [AsyncPipe, StandInPageComponent],
-  template: `
-    <app-stand-in-page>
-      <div data-locator="city_list">
-        @for (city of cities$ | async; track city.id) {
-          <div
-            class="city"
-            role="button"
-            tabindex="0"
-            [attr.data-locator]="'city_item_' + city.id"
-            (click)="choose(city)"
-            (keydown.enter)="choose(city)"
-          >
-            <span data-locator="city_title">{{ city.title }}</span>
-          </div>
-        }
-      </div>
-    </app-stand-in-page>
-  `,
-  styles: '.city { padding: 12px 16px; cursor: pointer; }',
+  standalone: false,
+  templateUrl: './select-city-page.component.html',
+  styleUrl: './select-city-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectCityPageComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly router = inject(Router);
+  private readonly tracking = inject(TrackingService);
+  private readonly goals = inject(GoalsService);
+  private readonly steps = inject(StepsNavigationService);
+  private readonly geo = inject(GeoService);
+  private readonly scheduler = inject(UI_KIT_SCHEDULER);
+  private readonly threshold = inject(ENVIRONMENT_TOKEN).searchVisibilityThreshold;
+  private choosing = false;
 
-  protected readonly cities$ = this.store.select(activeCities);
+  readonly searchControl = new FormControl('', { nonNullable: true });
+  readonly search$ = this.searchControl.valueChanges.pipe(debounceTime(CITY_SEARCH_DEBOUNCE_MS, this.scheduler), startWith(''));
+
+  private readonly activeCities$ = this.store.select(getActiveCities);
+
+  readonly hasSearch$ = this.activeCities$.pipe(map((cities) => cities.length >= this.threshold));
+
+  readonly cities$ = combineLatest([this.activeCities$, this.search$, this.geo.currentPosition$]).pipe(
+    map(([cities, search, position]) =>
+      shownCities(cities, search, position?.isSuccess ? (list) => sortByNearest(this.geo, list) : null),
+    ),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
 
   ngOnInit(): void {
-    const state = this.store.selectSignal(StoreSelectors.cities.getCities)();
-    const groupId = this.store.selectSignal(StoreSelectors.bookform.getGroupId)();
-    const bookformId = this.store.selectSignal(StoreSelectors.bookform.getBookformId)();
-    if (!state.length && groupId && typeof bookformId === 'number') {
-      this.store.dispatch(new LoadCitiesFromServerAction(groupId, bookformId));
-    }
+    this.tracking.pageView(CitySelectionTrackingName.citySelection);
   }
 
-  protected choose(city: CityEntity): void {
+  choose(city: CityEntity): void {
+    // One tap, one navigation.
+    if (this.choosing) {
+      return;
+    }
+    this.choosing = true;
     this.store.dispatch(new SetLastSelectedCityIdAction(Number(city.id)));
-    void this.router.navigateByUrl(
-      this.router.createUrlTree([buildSelectBranchUrl(Number(city.id))], { queryParamsHandling: 'merge' }),
-    );
+    this.tracking.track({
+      type: Action.click,
+      name: CitySelectionTrackingName.cityClicked,
+      element: { type: CitySelectionTrackingName.button, name: CitySelectionTrackingName.buttonCity },
+      part: { type: CitySelectionTrackingName.city, name: city.title },
+    });
+    this.goals.reachGoal('city_selected', { cityId: city.id, cityName: city.title });
+    void this.steps.navigateToNextStep().finally(() => (this.choosing = false));
   }
 }

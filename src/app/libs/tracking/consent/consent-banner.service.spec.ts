@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { LOCAL_STORAGE, WINDOW } from '../../../core/tokens';
+import { TRACKING_LOCAL_STORAGE, TRACKING_WINDOW } from '../lib/platform';
 import { NATIVE_ANALYTICS } from '../service/native-analytics';
 import { MemoryStorage } from '../lib/testing-fakes';
 import { FakeCookieDocument } from '../testing/fake-cookie-document';
@@ -17,8 +17,8 @@ describe('ConsentBannerService', () => {
     const fakeWindow = { location: { hostname: 'widget.example.com' }, gtag };
     TestBed.configureTestingModule({
       providers: [
-        { provide: LOCAL_STORAGE, useValue: storage },
-        { provide: WINDOW, useValue: fakeWindow },
+        { provide: TRACKING_LOCAL_STORAGE, useValue: storage },
+        { provide: TRACKING_WINDOW, useValue: fakeWindow },
         { provide: NATIVE_ANALYTICS, useValue: { isNative: () => native, setScreenName() {}, setUserId() {}, logEvent() {} } },
       ],
     });
@@ -110,6 +110,22 @@ describe('ConsentBannerService', () => {
     jar.cookie = `${USER_CONSENTS_KEY}=not-json`;
     const { service } = setup({ jar });
     expect(service.getUserConsents()).toEqual(grantedConsents);
+  });
+
+  it.each<[string, string, UserConsents, boolean]>([
+    ['a list', '[true]', deniedConsents, true],
+    ['a record of other fields', '{"tracking":true}', deniedConsents, true],
+    ['a flag that is not true or false', '{"analytics_storage":"yes"}', deniedConsents, true],
+    ['a bare text', '"granted"', deniedConsents, true],
+    ['one flag alone', '{"analytics_storage":true}', { ...deniedConsents, analytics_storage: true }, false],
+  ])('in the EU a stored value of %s reads as %j; banner: %s', (_case, stored, inForce, banner) => {
+    const jar = new FakeCookieDocument();
+    jar.cookie = `${USER_CONSENTS_KEY}=${encodeURIComponent(stored)}`;
+    const storage = new MemoryStorage();
+    storage.setItem(STORAGE_ALLOWED_KEY, 'true');
+    const { service } = setup({ eu: true, jar, storage });
+    expect(service.getUserConsents()).toEqual(inForce);
+    expect(service.needShowConsentBanner()).toBe(banner);
   });
 
   it('passes a choice to the Google tag as a consent update', () => {

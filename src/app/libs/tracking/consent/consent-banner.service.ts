@@ -1,23 +1,22 @@
 import { Injectable, inject } from '@angular/core';
 
-import { LOCAL_STORAGE, WINDOW } from '../../../core/tokens';
+import { TRACKING_LOCAL_STORAGE, TRACKING_WINDOW } from '../lib/platform';
 import { CookieService } from '../service/cookie.service';
 import { NATIVE_ANALYTICS } from '../service/native-analytics';
 import { TrackingService } from '../service/tracking.service';
-import { GeoHeaders, UserConsents } from './user-consents';
+import { CONSENT_TYPES, GeoHeaders, UserConsents, readUserConsents } from './user-consents';
 
 export const USER_CONSENTS_KEY = 'user-consents';
 export const STORAGE_ALLOWED_KEY = 'storageAllowed';
 export const CONTINENT_HEADER = 'x-geo-continent-code';
 
-const CONSENT_TYPES: (keyof UserConsents)[] = ['analytics_storage', 'ad_storage', 'ad_user_data', 'ad_personalization'];
 
 /** What the client agreed to about analytics cookies and storage. */
 @Injectable({ providedIn: 'root' })
 export class ConsentBannerService {
   private readonly cookies = inject(CookieService);
-  private readonly storage = inject(LOCAL_STORAGE);
-  private readonly window = inject(WINDOW);
+  private readonly storage = inject(TRACKING_LOCAL_STORAGE);
+  private readonly window = inject(TRACKING_WINDOW);
   private readonly native = inject(NATIVE_ANALYTICS);
 
   private geoHeaders: GeoHeaders = {};
@@ -58,8 +57,7 @@ export class ConsentBannerService {
       return defaults;
     }
     try {
-      const value: unknown = JSON.parse(stored);
-      return value && typeof value === 'object' ? (value as UserConsents) : defaults;
+      return readUserConsents(JSON.parse(stored)) ?? defaults;
     } catch {
       return defaults;
     }

@@ -60,7 +60,16 @@ describe('TrackingEffects', () => {
         { provide: TRACKING_STORE_LOOKUPS, useValue: lookups },
         { provide: GoalsService, useValue: { reachGoal: (name: string, params: Record<string, unknown>) => goals.push({ name, params }) } },
         { provide: TrackingService, useValue: { track: (event: Record<string, unknown>) => events.push(event) } },
-        { provide: PartnerConversionService, useValue: { markBookingCreated: (key: unknown) => marked.push(key) } },
+        {
+          provide: PartnerConversionService,
+          useValue: {
+            markBookingCreated: (key: unknown) => marked.push(`mark ${key}`),
+            trackSuccessMetrics: () => {
+              marked.push('send');
+              return Promise.resolve();
+            },
+          },
+        },
       ],
     });
     const effects = TestBed.inject(TrackingEffects);
@@ -151,8 +160,9 @@ describe('TrackingEffects', () => {
     ]);
   });
 
-  it('marks each created booking for the partner conversion', () => {
+  it('marks each created booking for the partner conversion and reports it at once', () => {
     actions$.next({ type: '[Order] record creation success', payload: [{ id: 1, record_id: 77, record_hash: 'x' }] } as Action);
-    expect(marked).toEqual([77]);
+    actions$.next({ type: '[Order] record creation success', payload: [{ id: 2, record_id: 78, record_hash: 'y' }] } as Action);
+    expect(marked).toEqual(['mark 77', 'send', 'mark 78', 'send']);
   });
 });

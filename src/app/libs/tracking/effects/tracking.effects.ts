@@ -190,14 +190,19 @@ export class TrackingEffects {
     { dispatch: false },
   );
 
-  /** A created booking is reported to the booking partner once, from its result page. */
-  markPartnerConversion$ = createEffect(
+  /**
+   * Each created booking is reported to the booking partner once, as it is created: the result
+   * page may never show (a payment page in the same window, a closed tab).
+   */
+  reportPartnerConversion$ = createEffect(
     () =>
       { return this.actions$.pipe(
         ofType<RecordCreationSuccess>(RECORD_CREATION_SUCCESS),
         tap(({ payload }) => {
           const first = payload?.[0];
           this.partner.markBookingCreated(first?.record_id ?? first?.id ?? Date.now());
+          // The partner's reply changes nothing here; a failed report is not retried.
+          this.partner.trackSuccessMetrics().catch((error: unknown) => console.warn('partner conversion not sent', error));
         }),
       ) },
     { dispatch: false },

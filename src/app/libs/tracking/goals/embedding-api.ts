@@ -1,6 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 
-import { WINDOW } from '../../../core/tokens';
+import { TRACKING_WINDOW } from '../lib/platform';
 
 export interface EmbeddingAnalyticsIds {
   google?: string | null;
@@ -44,5 +44,5 @@ function windowEmbeddingApi(win: Window): TrackingEmbeddingApi {
 
 export const TRACKING_EMBEDDING_API = new InjectionToken<TrackingEmbeddingApi>('libs.tracking.embedding-api', {
   providedIn: 'root',
-  factory: () => windowEmbeddingApi(inject(WINDOW)),
+  factory: () => windowEmbeddingApi(inject(TRACKING_WINDOW)),
 });

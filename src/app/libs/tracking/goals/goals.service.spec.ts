@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { WINDOW } from '../../../core/tokens';
+import { TRACKING_WINDOW } from '../lib/platform';
 import { NATIVE_ANALYTICS } from '../service/native-analytics';
 import { EmbeddingAdditionalOptions, EmbeddingAnalyticsIds, TRACKING_EMBEDDING_API } from './embedding-api';
 import { AnalyticsProvider, GoalsBookform } from './goals.models';
@@ -45,7 +45,7 @@ describe('GoalsService', () => {
     fakeWindow['self'] = fakeWindow;
     TestBed.configureTestingModule({
       providers: [
-        { provide: WINDOW, useValue: fakeWindow },
+        { provide: TRACKING_WINDOW, useValue: fakeWindow },
         { provide: Router, useValue: { routerState: { snapshot: { root: { queryParams: query } } } } },
         { provide: TRACKING_EMBEDDING_API, useValue: { analytics, additionalOptions: options } },
         {

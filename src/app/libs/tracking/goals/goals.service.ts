@@ -1,7 +1,7 @@
 import { Injectable, inject, isDevMode } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { DOCUMENT, WINDOW } from '../../../core/tokens';
+import { TRACKING_DOCUMENT, TRACKING_WINDOW } from '../lib/platform';
 import { NATIVE_ANALYTICS } from '../service/native-analytics';
 import { TRACKING_EMBEDDING_API } from './embedding-api';
 import {
@@ -27,8 +27,8 @@ interface CounterWindow {
 /** Fans named conversion goals out to the hosting page and the analytics counters. */
 @Injectable({ providedIn: 'root' })
 export class GoalsService {
-  private readonly window = inject(WINDOW);
-  private readonly document = inject(DOCUMENT);
+  private readonly window = inject(TRACKING_WINDOW);
+  private readonly document = inject(TRACKING_DOCUMENT);
   private readonly router = inject(Router);
   private readonly embeddingApi = inject(TRACKING_EMBEDDING_API);
   private readonly native = inject(NATIVE_ANALYTICS);

@@ -147,6 +147,7 @@ export class BiTracksSdk {
       XMLHttpRequest: xhr,
       httpUrl,
       fingerprintTime: () => this.fingerprint.time,
+      scheduler: deps.scheduler,
     });
     const strategy = new TransportStrategy(http, this.logger, this.now);
     const store = new TrackStore(STORE_NAMESPACE, this.storage, newId);

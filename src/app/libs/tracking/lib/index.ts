@@ -14,6 +14,7 @@ export type { LabelValue } from './label-collection';
 export { LogLevels, Logger } from './logger';
 export {
   TRACKING_DOCUMENT,
+  TRACKING_LOCAL_STORAGE,
   TRACKING_NAVIGATOR,
   TRACKING_SCHEDULER,
   TRACKING_SESSION_STORAGE,

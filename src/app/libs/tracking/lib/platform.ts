@@ -2,10 +2,13 @@ import { DOCUMENT } from '@angular/common';
 import { InjectionToken, inject } from '@angular/core';
 import { asyncScheduler, SchedulerLike } from 'rxjs';
 
-/** The window the tracking code works in; tests replace it. */
-export const TRACKING_WINDOW = new InjectionToken<Window | null>('libs.tracking.window', {
+// The library reads the page only through these tokens; the app provides them from its own,
+// and each falls back to the page so the library also runs on its own (tests, other hosts).
+
+/** The window the tracking code works in. */
+export const TRACKING_WINDOW = new InjectionToken<Window>('libs.tracking.window', {
   providedIn: 'root',
-  factory: () => inject(DOCUMENT).defaultView,
+  factory: () => inject(DOCUMENT).defaultView as Window,
 });
 
 export const TRACKING_DOCUMENT = new InjectionToken<Document>('libs.tracking.document', {
@@ -16,6 +19,12 @@ export const TRACKING_DOCUMENT = new InjectionToken<Document>('libs.tracking.doc
 export const TRACKING_NAVIGATOR = new InjectionToken<Navigator | null>('libs.tracking.navigator', {
   providedIn: 'root',
   factory: () => inject(TRACKING_WINDOW)?.navigator ?? null,
+});
+
+/** Local storage of the web view; the start page puts an in-memory stand-in where it is missing. */
+export const TRACKING_LOCAL_STORAGE = new InjectionToken<Storage>('libs.tracking.local-storage', {
+  providedIn: 'root',
+  factory: () => inject(TRACKING_WINDOW).localStorage,
 });
 
 /** Session storage, or null when the web view refuses access to it. */

@@ -1,3 +1,5 @@
+import { VirtualTimeScheduler } from 'rxjs';
+
 import { Logger, LogLevels } from './logger';
 import { QueuedEvent } from './track';
 import { FakeXhr } from './testing-fakes';
@@ -7,7 +9,7 @@ function event(id: string): QueuedEvent {
   return { id, type: 'view', name: id, date: { track: '2026-01-01T10:00:00.000Z' }, context: {} };
 }
 
-function makeHttp(fetchFn: typeof fetch | null, lines: unknown[][] = []) {
+function makeHttp(fetchFn: typeof fetch | null, lines: unknown[][] = [], scheduler?: VirtualTimeScheduler) {
   const logger = new Logger('app', { log: (...args: unknown[]) => lines.push(args) });
   logger.setLevel(LogLevels.Debug);
   return new Http({
@@ -16,6 +18,7 @@ function makeHttp(fetchFn: typeof fetch | null, lines: unknown[][] = []) {
     XMLHttpRequest: FakeXhr as unknown as typeof XMLHttpRequest,
     httpUrl: () => 'https://t.example.com/api/v1',
     fingerprintTime: () => 12,
+    scheduler,
   });
 }
 
@@ -72,6 +75,44 @@ describe('Http transport, fetch path', () => {
     makeHttp(() => Promise.reject(boom), lines).send([event('a')], (r) => results.push(r));
     await vi.waitFor(() => expect(results).toEqual([{ ok: false, ids: ['a'], data: null }]));
     expect(lines).toContainEqual([expect.stringMatching(/^\[app\]\[error\]\[\d+ ms\] error sending data$/), boom]);
+  });
+});
+
+describe('Http transport, fetch time limit', () => {
+  it('gives up a request with no answer after 10000 ms, aborts it and keeps its events for the next send', async () => {
+    const scheduler = new VirtualTimeScheduler();
+    const results: TransportResult[] = [];
+    const lines: unknown[][] = [];
+    let settle!: (response: Response) => void;
+    let signal: AbortSignal | null | undefined;
+    const hung = vi.fn((_url: unknown, init?: RequestInit) => {
+      signal = init?.signal;
+      return new Promise<Response>((resolve) => (settle = resolve));
+    });
+    makeHttp(hung as unknown as typeof fetch, lines, scheduler).send([event('a')], (r) => results.push(r));
+
+    scheduler.maxFrames = XHR_TIMEOUT_MS - 1;
+    scheduler.flush();
+    expect(results).toEqual([]);
+    scheduler.maxFrames = Infinity;
+    scheduler.flush();
+    expect(results).toEqual([{ ok: false, ids: ['a'], data: null }]);
+    expect(signal?.aborted).toBe(true);
+    expect(lines.some(([text]) => String(text).endsWith('tracker request timeout'))).toBe(true);
+
+    // An answer after the limit changes nothing.
+    settle({ ok: true, status: 200 } as Response);
+    await Promise.resolve();
+    expect(results).toHaveLength(1);
+  });
+
+  it('an answer in time ends the wait', async () => {
+    const scheduler = new VirtualTimeScheduler();
+    const results: TransportResult[] = [];
+    makeHttp(() => Promise.resolve({ ok: true, status: 200 } as Response), [], scheduler).send([event('a')], (r) => results.push(r));
+    await vi.waitFor(() => expect(results).toHaveLength(1));
+    scheduler.flush();
+    expect(results).toEqual([{ ok: true, ids: ['a'], data: null }]);
   });
 });
 

@@ -1,7 +1,10 @@
+import { SchedulerLike, asyncScheduler } from 'rxjs';
+
 import { LogLevels, Logger } from './logger';
 import { QueuedEvent, SdkEvent } from './track';
 
 export const CHUNK_SIZE = 20;
+/** Time limit of one tracker request on either path; a request that hangs keeps its events for the next send. */
 export const XHR_TIMEOUT_MS = 10000;
 
 /** What a send hands back: the ids it carried, and whether the tracker took them (2xx). */
@@ -21,6 +24,8 @@ export interface HttpOptions {
   httpUrl: () => string | undefined;
   /** How long the latest fingerprint took, in ms, or null. */
   fingerprintTime: () => number | null;
+  /** Clock of the fetch path's time limit. */
+  scheduler?: SchedulerLike;
 }
 
 /** The wire form leaves the queue's bookkeeping id out. */
@@ -58,9 +63,24 @@ export class Http {
     complete: TransportCallback,
   ): void {
     const logger = this.options.logger;
+    const controller = typeof AbortController === 'function' ? new AbortController() : null;
+    let finished = false;
+    const finish = (result: TransportResult) => {
+      if (!finished) {
+        finished = true;
+        timer.unsubscribe();
+        complete(result);
+      }
+    };
+    // Without a limit a hung request would hold its events for the rest of the page's life.
+    const timer = (this.options.scheduler ?? asyncScheduler).schedule(() => {
+      logger.log(LogLevels.Error, 'tracker request timeout');
+      controller?.abort();
+      finish({ ok: false, ids, data: null });
+    }, XHR_TIMEOUT_MS);
     let request: Promise<Response>;
     try {
-      request = doFetch(url, { method: 'POST', headers, body });
+      request = doFetch(url, { method: 'POST', headers, body, signal: controller?.signal });
     } catch (error) {
       request = Promise.reject(error);
     }
@@ -69,11 +89,13 @@ export class Http {
         if (!response.ok) {
           logger.log(LogLevels.Error, 'error sending data', response.status);
         }
-        complete({ ok: response.ok, ids, data: null });
+        finish({ ok: response.ok, ids, data: null });
       },
       (error: unknown) => {
-        logger.log(LogLevels.Error, 'error sending data', error);
-        complete({ ok: false, ids, data: null });
+        if (!finished) {
+          logger.log(LogLevels.Error, 'error sending data', error);
+        }
+        finish({ ok: false, ids, data: null });
       },
     );
   }

@@ -1,7 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 
-import { DOCUMENT, WINDOW } from '../../../core/tokens';
+import { TRACKING_DOCUMENT, TRACKING_WINDOW } from '../lib/platform';
 import { ScriptInjector } from '../goals/script-injector';
 
 export const FACEBOOK_SDK_ELEMENT_ID = 'facebook-jssdk';
@@ -27,8 +27,8 @@ interface SdkWindow {
 /** Loads the social network's web SDK for the messenger checkbox and reports the confirmation. */
 @Injectable({ providedIn: 'root' })
 export class FacebookSdkService {
-  private readonly window = inject(WINDOW);
-  private readonly document = inject(DOCUMENT);
+  private readonly window = inject(TRACKING_WINDOW);
+  private readonly document = inject(TRACKING_DOCUMENT);
   private readonly zone = inject(NgZone);
   private readonly loaded$ = new ReplaySubject<boolean>(1);
 

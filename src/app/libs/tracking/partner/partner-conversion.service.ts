@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 
-import { LOCAL_STORAGE, SESSION_STORAGE, WINDOW } from '../../../core/tokens';
+import { TRACKING_LOCAL_STORAGE, TRACKING_SESSION_STORAGE, TRACKING_WINDOW } from '../lib/platform';
 import { CookieService } from '../service/cookie.service';
 import { TRACKING_CONFIG } from '../service/tracking.config';
 import { TrackingService } from '../service/tracking.service';
@@ -25,10 +25,10 @@ interface StoredToken {
 /** Reports bookings of visits that came from the booking partner's map listing. */
 @Injectable({ providedIn: 'root' })
 export class PartnerConversionService {
-  private readonly window = inject(WINDOW);
+  private readonly window = inject(TRACKING_WINDOW);
   private readonly cookies = inject(CookieService);
-  private readonly storage = inject(LOCAL_STORAGE);
-  private readonly session = inject(SESSION_STORAGE);
+  private readonly storage = inject(TRACKING_LOCAL_STORAGE);
+  private readonly session = inject(TRACKING_SESSION_STORAGE);
   private readonly config = inject(TRACKING_CONFIG);
   private readonly partnerId = inject(BOOKING_PARTNER_ID);
 
@@ -63,7 +63,7 @@ export class PartnerConversionService {
     if (!token || !url || !this.read(this.session, PENDING_CONVERSION_KEY)) {
       return;
     }
-    this.session.removeItem(PENDING_CONVERSION_KEY);
+    this.session?.removeItem(PENDING_CONVERSION_KEY);
     // Plain fetch: the app's HTTP pipeline would add its own credentials for a third party.
     await this.window.fetch(url, {
       method: 'POST',
@@ -85,17 +85,17 @@ export class PartnerConversionService {
     }
   }
 
-  private read(storage: Storage, key: string): string {
+  private read(storage: Storage | null, key: string): string {
     try {
-      return storage.getItem(key) ?? '';
+      return storage?.getItem(key) ?? '';
     } catch {
       return '';
     }
   }
 
-  private write(storage: Storage, key: string, value: string): void {
+  private write(storage: Storage | null, key: string, value: string): void {
     try {
-      storage.setItem(key, value);
+      storage?.setItem(key, value);
     } catch (error) {
       console.warn('partner conversion', error);
     }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { DOCUMENT, LOCAL_STORAGE, SESSION_STORAGE, WINDOW } from '../../../core/tokens';
+import { TRACKING_DOCUMENT, TRACKING_LOCAL_STORAGE, TRACKING_SESSION_STORAGE, TRACKING_WINDOW } from '../lib/platform';
 import { TRACKING_CONFIG } from '../service/tracking.config';
 import { MemoryStorage } from '../lib/testing-fakes';
 import { FakeCookieDocument } from '../testing/fake-cookie-document';
@@ -18,9 +18,9 @@ describe('PartnerConversionService', () => {
     const fakeWindow = { location: { search, hostname: 'book.salon.example.com' }, fetch };
     TestBed.configureTestingModule({
       providers: [
-        { provide: WINDOW, useValue: fakeWindow },
-        { provide: LOCAL_STORAGE, useValue: storage },
-        { provide: SESSION_STORAGE, useValue: session },
+        { provide: TRACKING_WINDOW, useValue: fakeWindow },
+        { provide: TRACKING_LOCAL_STORAGE, useValue: storage },
+        { provide: TRACKING_SESSION_STORAGE, useValue: session },
         { provide: BOOKING_PARTNER_ID, useValue: '12345678' },
         {
           provide: TRACKING_CONFIG,
@@ -95,8 +95,8 @@ describe('FacebookSdkService', () => {
 
   function setup() {
     const fakeWindow: Record<string, unknown> = {};
-    TestBed.configureTestingModule({ providers: [{ provide: WINDOW, useValue: fakeWindow }] });
-    return { service: TestBed.inject(FacebookSdkService), fakeWindow, doc: TestBed.inject(DOCUMENT) };
+    TestBed.configureTestingModule({ providers: [{ provide: TRACKING_WINDOW, useValue: fakeWindow }] });
+    return { service: TestBed.inject(FacebookSdkService), fakeWindow, doc: TestBed.inject(TRACKING_DOCUMENT) };
   }
 
   it('inserts the SDK once, initialises it and follows the checkbox state', () => {

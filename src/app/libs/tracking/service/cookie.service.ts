@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { DOCUMENT } from '../../../core/tokens';
+import { TRACKING_DOCUMENT } from '../lib/platform';
 
 export interface CookieOptions {
   /** Lifetime in days from now. */
@@ -25,7 +25,7 @@ export class CookieNotStoredError extends Error {
 /** Reads and writes `document.cookie`; names and values are URL-encoded. */
 @Injectable({ providedIn: 'root' })
 export class CookieService {
-  private readonly document = inject(DOCUMENT);
+  private readonly document = inject(TRACKING_DOCUMENT);
 
   get(name: string): string {
     const encodedName = encodeURIComponent(name);

@@ -44,7 +44,7 @@ describe('DeferredTrackingSdk', () => {
     await expect(sdk.identify()).resolves.toEqual(library.identity);
   });
 
-  it('rejects the waiting answers of a failed load and loads again on the next call', async () => {
+  it('keeps init and the calls of a failed load, rejects only waiting answers, and replays them on the next load', async () => {
     const library = new FakeSdk();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const loader = vi
@@ -53,14 +53,36 @@ describe('DeferredTrackingSdk', () => {
       .mockResolvedValue(library);
     const sdk = new DeferredTrackingSdk(loader);
 
-    sdk.track({ type: 'lost' });
+    sdk.init({ name: 'app', type: 'client', version: '1' });
+    sdk.track({ type: 'early' });
     await expect(sdk.getAb()).rejects.toThrow('chunk failed');
     expect(warn).toHaveBeenCalledTimes(1);
+    expect(library.calls).toEqual([]);
 
-    sdk.track({ type: 'kept' });
+    sdk.track({ type: 'later' });
     await flush();
     expect(loader).toHaveBeenCalledTimes(2);
-    expect(library.tracked()).toEqual([{ type: 'kept' }]);
+    expect(library.calls.map(([name]) => name)).toEqual(['init', 'track', 'track']);
+    expect(library.tracked()).toEqual([{ type: 'early' }, { type: 'later' }]);
+    warn.mockRestore();
+  });
+
+  it('while the library cannot load it keeps the newest events only, and never drops init', async () => {
+    const library = new FakeSdk();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const loader = vi.fn<() => Promise<TrackingSdk>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(library);
+    const sdk = new DeferredTrackingSdk(loader);
+    sdk.init({ name: 'app', type: 'client', version: '1' });
+    for (let n = 0; n <= DeferredTrackingSdk.MAX_QUEUED_EVENTS; n++) {
+      sdk.track({ type: `e${n}` });
+    }
+    await flush();
+    sdk.setPage('start');
+    await flush();
+    expect(library.of('init')).toHaveLength(1);
+    const tracked = library.tracked().map((record) => record['type']);
+    expect(tracked).toHaveLength(DeferredTrackingSdk.MAX_QUEUED_EVENTS);
+    expect(tracked[0]).toBe('e1');
     warn.mockRestore();
   });
 });

@@ -20,12 +20,17 @@ export interface TrackingSdk {
  * Stands in for the library until it has loaded: the first call starts the
  * load, and every call runs on the library in the order it was made. Before
  * `init` the library itself only keeps events in memory, so nothing is lost
- * meanwhile. A failed load is tried again on the next call.
+ * meanwhile. When the load fails the calls stay queued, `init` with them, and
+ * the next call loads again and replays them; only waiting answers (`getAb`,
+ * `identify`) are rejected, so no caller waits for ever.
  */
 export class DeferredTrackingSdk implements TrackingSdk {
+  /** Events kept while the library cannot load; the oldest go first beyond this. */
+  static readonly MAX_QUEUED_EVENTS = 200;
+
   private sdk: TrackingSdk | null = null;
   private loading: Promise<TrackingSdk> | null = null;
-  private queue: ((sdk: TrackingSdk) => void)[] = [];
+  private queue: QueuedCall[] = [];
 
   constructor(private readonly load: () => Promise<TrackingSdk>) {}
 
@@ -34,7 +39,7 @@ export class DeferredTrackingSdk implements TrackingSdk {
   }
 
   track(record: { type: string; name?: string; [field: string]: unknown }): void {
-    this.run((sdk) => sdk.track(record));
+    this.run((sdk) => sdk.track(record), { event: true });
   }
 
   addLabel(labels: Record<string, object>): void {
@@ -54,40 +59,59 @@ export class DeferredTrackingSdk implements TrackingSdk {
   }
 
   getAb(): Promise<AbValue> {
-    return new Promise((resolve, reject) => this.run((sdk) => sdk.getAb().then(resolve, reject), reject));
+    return new Promise((resolve, reject) => this.run((sdk) => sdk.getAb().then(resolve, reject), { failed: reject }));
   }
 
   identify(): Promise<TrackingIdentity> {
-    return new Promise((resolve, reject) => this.run((sdk) => sdk.identify().then(resolve, reject), reject));
+    return new Promise((resolve, reject) => this.run((sdk) => sdk.identify().then(resolve, reject), { failed: reject }));
   }
 
-  private run(call: (sdk: TrackingSdk) => void, failed?: (error: unknown) => void): void {
+  private run(call: (sdk: TrackingSdk) => void, options: Omit<QueuedCall, 'call'> = {}): void {
     if (this.sdk) {
       call(this.sdk);
       return;
     }
-    this.queue.push(call);
+    this.enqueue({ call, ...options });
     const loading = (this.loading ??= this.load());
     loading.then(
       (sdk) => {
         this.sdk = sdk;
         const calls = this.queue;
         this.queue = [];
-        calls.forEach((queued) => queued(sdk));
+        calls.forEach((queued) => queued.call(sdk));
       },
       (error: unknown) => {
-        if (this.loading === loading) {
-          this.loading = null;
-          console.warn('tracking library not loaded', error);
+        if (this.loading !== loading) {
+          return;
         }
-        const index = this.queue.indexOf(call);
-        if (index >= 0) {
-          this.queue.splice(index, 1);
-        }
-        failed?.(error);
+        this.loading = null;
+        console.warn('tracking library not loaded', error);
+        // Waiting answers fail now; every other call waits for the next load.
+        const waiting = this.queue.filter((queued) => queued.failed);
+        this.queue = this.queue.filter((queued) => !queued.failed);
+        waiting.forEach((queued) => queued.failed?.(error));
       },
     );
   }
+
+  private enqueue(queued: QueuedCall): void {
+    this.queue.push(queued);
+    if (!queued.event) {
+      return;
+    }
+    const events = this.queue.filter((item) => item.event);
+    if (events.length > DeferredTrackingSdk.MAX_QUEUED_EVENTS) {
+      this.queue.splice(this.queue.indexOf(events[0]), 1);
+    }
+  }
+}
+
+interface QueuedCall {
+  call: (sdk: TrackingSdk) => void;
+  /** A tracked event: the kind of call dropped first when too many wait. */
+  event?: boolean;
+  /** Rejects a waiting answer when the load fails. */
+  failed?: (error: unknown) => void;
 }
 
 /** The library as the tracking service sees it; tests put a recorder in its place. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { LOCAL_STORAGE } from '../../../core/tokens';
+import { TRACKING_LOCAL_STORAGE } from '../lib/platform';
 import { MemoryStorage } from '../lib/testing-fakes';
 import { FakeCookieDocument } from '../testing/fake-cookie-document';
 import { FakeSdk } from '../testing/fake-sdk';
@@ -46,7 +46,7 @@ describe('TrackingService', () => {
         CookieService,
         { provide: TRACKING_CONFIG, useValue: config },
         { provide: TRACKING_SDK, useValue: sdk },
-        { provide: LOCAL_STORAGE, useValue: storage },
+        { provide: TRACKING_LOCAL_STORAGE, useValue: storage },
         { provide: NATIVE_ANALYTICS, useValue: nativeAnalytics },
       ],
     });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 
-import { LOCAL_STORAGE, WINDOW } from '../../../core/tokens';
+import { TRACKING_LOCAL_STORAGE, TRACKING_WINDOW } from '../lib/platform';
 import { BenchmarkResult } from '../benchmarks/benchmark.models';
 import { CookieService } from './cookie.service';
 import { NATIVE_ANALYTICS } from './native-analytics';
@@ -28,8 +28,8 @@ export class TrackingService {
   private readonly config = inject(TRACKING_CONFIG);
   private readonly sdk = inject(TRACKING_SDK);
   private readonly cookies = inject(CookieService);
-  private readonly storage = inject(LOCAL_STORAGE);
-  private readonly window = inject(WINDOW);
+  private readonly storage = inject(TRACKING_LOCAL_STORAGE);
+  private readonly window = inject(TRACKING_WINDOW);
   private readonly native = inject(NATIVE_ANALYTICS);
 
   readonly canTracking = !!this.config.tracking?.enabled;

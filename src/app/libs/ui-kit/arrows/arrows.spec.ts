@@ -7,7 +7,7 @@ import { IconType } from '../icons/icon.types';
 import { SVG_ICON_REQUEST } from '../icons/svg-icon-registry.service';
 import { UI_KIT_WINDOW } from '../ui-kit.tokens';
 import { UiKitArrowsComponent } from './arrows.component';
-import { UiKitScrollerComponent } from './scroller.component';
+import { ScrollerAlign, UiKitScrollerComponent } from './scroller.component';
 import { TagType, UiKitTagComponent } from './tag.component';
 import { UiKitTextHighlighterComponent } from './text-highlighter.component';
 import { highlightRegions } from './text-highlighter';
@@ -35,7 +35,7 @@ describe('highlightRegions', () => {
     <ui-kit-arrows [disabledLeft]="true" (onLeftClick)="log.push('left')" (onRightClick)="log.push('right')" />
     <ui-kit-tag id="tag" [label]="label" [iconName]="icon" [tagType]="type" />
     <ui-kit-text-highlighter text="Moscow, Moskva" highlightedText="mos" cssClass="highlighted" />
-    <ui-kit-scroller [anchor]="anchor" icon="assets/icon/vector.svg" />
+    <ui-kit-scroller [anchor]="anchor" icon="assets/icon/vector.svg" [horizontalAlign]="align" />
     <div id="page-header"></div>
   `,
 })
@@ -45,6 +45,7 @@ class HostComponent {
   icon: IconType | '' = '';
   type: TagType | undefined = undefined;
   anchor: string | HTMLElement = 'missing';
+  align: ScrollerAlign | null = null;
 }
 
 describe('arrows, tag, highlighter and scroller', () => {
@@ -108,5 +109,17 @@ describe('arrows, tag, highlighter and scroller', () => {
     fixture.detectChanges();
     el('.scroller').click();
     expect(scrollTo).toHaveBeenCalledWith({ top: el('#page-header').getBoundingClientRect().top + 100, behavior: 'smooth' });
+  });
+
+  it.each([
+    ['left', '24px', 'auto'],
+    ['right', 'auto', '24px'],
+  ] as const)('aligned %s, the scroller keeps 24 px from that edge of the window only', (align, left, right) => {
+    host.align = align;
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    const style = getComputedStyle(el('.scroller'));
+    // An unset side reads as "auto" in a browser and as "" here.
+    expect([style.position, style.left || 'auto', style.right || 'auto']).toEqual(['fixed', left, right]);
   });
 });

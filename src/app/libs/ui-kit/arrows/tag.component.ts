@@ -2,9 +2,10 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { IconType } from '../icons/icon.types';
 import { UiKitPipesModule } from '../pipes/pipes.module';
+
 import { TagType } from './tag.types';
 
-export { TagType } from './tag.types';
+export { TagType };
 
 @Component({
   selector: 'ui-kit-tag',

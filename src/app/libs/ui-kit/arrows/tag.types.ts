@@ -1,4 +1,4 @@
-/** Looks of the kit's tag; kept apart from the tag so start code can name them without drawing one. */
+/** Looks of the kit's tag; its own file, so code that only names a look does not carry the tag. */
 export enum TagType {
   primary = 'primary',
   bordered = 'bordered',

@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 
 import { Action, TrackingService } from '@tracking';
+import { UiKitKeyboardClickDirective } from '../a11y/keyboard-click.directive';
 import { SAFE_LINK_REL, safeHttpUrl } from '../links/safe-link';
 import { UI_KIT_WINDOW } from '../ui-kit.tokens';
 import { isAppleMobileUserAgent } from './apple-mobile';
@@ -23,7 +24,13 @@ const UNKNOWN = 'unknown';
   standalone: false,
   templateUrl: './banner.component.html',
   styleUrl: './banner.component.scss',
-  host: { '[class.clickable]': 'clickable' },
+  hostDirectives: [UiKitKeyboardClickDirective],
+  host: {
+    '[class.clickable]': 'clickable',
+    // A tappable banner is a button, unless it is drawn as a real link.
+    '[attr.role]': 'clickable && !deviceLink ? "button" : null',
+    '[attr.tabindex]': 'clickable && !deviceLink ? 0 : null',
+  },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UiKitBannerComponent implements OnInit {

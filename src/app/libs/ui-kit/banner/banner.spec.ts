@@ -106,6 +106,27 @@ describe('banner', () => {
     expect(find('[data-locator="promoblock_arrow"]')).not.toBeNull();
   });
 
+  it.each([
+    ['a clickable banner is a focusable button', true, DESKTOP, 'button', '0'],
+    ['an unclickable one is no control', false, DESKTOP, null, null],
+    ['on an iPhone a clickable one is its real link instead', true, IPHONE, null, null],
+  ])('%s', (_name, clickable, userAgent, role, tabIndex) => {
+    const { find } = setup((h) => {
+      h.clickable.set(clickable);
+      h.link.set('https://promo.example/');
+    }, userAgent);
+    const banner = find('ui-kit-banner')!;
+    expect([banner.getAttribute('role'), banner.getAttribute('tabindex')]).toEqual([role, tabIndex]);
+  });
+
+  it('Enter and Space on a clickable banner tap it', () => {
+    const { find, host } = setup((h) => h.clickable.set(true));
+    for (const key of ['Enter', ' ']) {
+      find('ui-kit-banner')!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    }
+    expect(host.clicks).toBe(2);
+  });
+
   it('an empty place sends events with an empty page name', () => {
     const { track } = setup((h) => h.place.set(''));
     expect(track).toHaveBeenCalledWith(expect.objectContaining({ page: { name: '' } }));

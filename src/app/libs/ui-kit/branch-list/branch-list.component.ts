@@ -11,7 +11,7 @@ import {
 import { FormControl } from '@angular/forms';
 import { BehaviorSubject, combineLatest, debounceTime, distinctUntilChanged, map, Observable, shareReplay, startWith } from 'rxjs';
 
-import type { MapProviderType } from '../../maps';
+import type { MapProviderType } from '../../maps/maps.models';
 import { UI_KIT_SCHEDULER } from '../ui-kit.tokens';
 import {
   branchMatches,

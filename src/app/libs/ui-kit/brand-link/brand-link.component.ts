@@ -4,7 +4,6 @@ import { firstValueFrom, map, Observable } from 'rxjs';
 
 import { Action, GoalsService, TrackingService } from '@tracking';
 import { UiKitQuestionAndConfirmationComponent } from '../dialogs/question-and-confirmation.component';
-import { SalonFeedbackModalComponent } from '../dialogs/salon-feedback-modal.component';
 import { isPlatformHost, openSafeLink, parseBareHost, safeHttpUrl, UI_KIT_PLATFORM_DOMAIN } from '../links/safe-link';
 import { ModalService } from '../modal/modal.service';
 import { ModalType } from '../modal/modal.types';
@@ -42,7 +41,6 @@ export class UiKitBrandLinkComponent {
   readonly partnerLine$: Observable<string> = this.source.partnerBrand$.pipe(
     map((partner) => (partner ? `${this.translate.instant('footer.worked_on_')}${partner}` : '')),
   );
-  readonly feedbackButtonEnabled$ = this.source.feedbackButtonEnabled$;
 
   /** The brand's bare host; a missing or malformed domain means the platform's own. */
   async brandDomain(): Promise<string> {
@@ -95,22 +93,6 @@ export class UiKitBrandLinkComponent {
       this.source.postExternalLink(address);
     } else {
       openSafeLink(this.window, address);
-    }
-  }
-
-  async openFeedback(): Promise<void> {
-    const dialog = this.modalService.openModal({
-      component: SalonFeedbackModalComponent,
-      params: { modalType: ModalType.default },
-    });
-    let message: string | undefined;
-    try {
-      message = await dialog.result;
-    } catch {
-      message = undefined;
-    }
-    if (message) {
-      this.source.sendFeedback(message);
     }
   }
 

@@ -13,18 +13,15 @@ export interface UiKitBrandCompany {
 }
 
 /**
- * What the brand footer reads and does outside the kit: the booking form, the current location,
- * the hosting page's link setting, the feedback switch and the two hand-offs. The app provides it
- * from its store and bridge; streams give the current value first.
+ * What the brand footer reads and does outside the kit: the booking form's brand and partner,
+ * the current location, the hosting page's link setting and the hand-off of an outside link.
+ * The app provides it from its store and bridge; streams give the current value first.
  */
 export interface UiKitBrandLinkSource {
   brand$: Observable<UiKitBrand | null | undefined>;
   partnerBrand$: Observable<string | null | undefined>;
   currentCompany$: Observable<UiKitBrandCompany | null | undefined>;
   useExternalLinkHook$: Observable<boolean>;
-  feedbackButtonEnabled$: Observable<boolean>;
-  /** The client's feedback about the location, sent by the app. */
-  sendFeedback(message: string): void;
   /** Hands an outside address to the hosting page, which opens it itself. */
   postExternalLink(link: string): void;
 }
@@ -37,8 +34,6 @@ export const UI_KIT_BRAND_LINK_SOURCE = new InjectionToken<UiKitBrandLinkSource>
     partnerBrand$: of(null),
     currentCompany$: of(null),
     useExternalLinkHook$: of(false),
-    feedbackButtonEnabled$: of(false),
-    sendFeedback: () => undefined,
     postExternalLink: () => undefined,
   }),
 });

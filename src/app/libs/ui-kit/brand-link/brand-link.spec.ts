@@ -4,7 +4,6 @@ import { BehaviorSubject, EMPTY, of } from 'rxjs';
 
 import { GoalsService, TrackingService } from '@tracking';
 import { UiKitQuestionAndConfirmationComponent } from '../dialogs/question-and-confirmation.component';
-import { SalonFeedbackModalComponent } from '../dialogs/salon-feedback-modal.component';
 import { SvgIconRegistry } from '../icons/svg-icon-registry.service';
 import { ModalService } from '../modal/modal.service';
 import { UI_KIT_WINDOW } from '../ui-kit.tokens';
@@ -19,7 +18,6 @@ interface Setup {
   company?: UiKitBrandCompany | null;
   externalLinks?: boolean;
   partner?: string | null;
-  feedback?: boolean;
   result?: Promise<unknown>;
 }
 
@@ -34,8 +32,6 @@ function setup(options: Setup = {}) {
     partnerBrand$: of(options.partner ?? null),
     currentCompany$: of(options.company === undefined ? { id: 40101, title: 'Orchid & Oak Mitte' } : options.company),
     useExternalLinkHook$: of(!!options.externalLinks),
-    feedbackButtonEnabled$: of(!!options.feedback),
-    sendFeedback: vi.fn(),
     postExternalLink: vi.fn((link: string) => log.push(`post ${link}`)),
   };
   TestBed.configureTestingModule({
@@ -145,14 +141,10 @@ describe('brand link', () => {
     expect(element.querySelector('[data-locator="salon_feedback_btn"]')).toBeNull();
   });
 
-  it.each([
-    ['a message', 'Great place', ['Great place']],
-    ['no message', undefined, []],
-  ])('the feedback dialog returning %s sends %j', async (_name, message, sent) => {
-    const { element, component, openModal, source } = setup({ feedback: true, result: Promise.resolve(message) });
-    expect(element.querySelector('[data-locator="salon_feedback_btn"]')).not.toBeNull();
-    await component.openFeedback();
-    expect(openModal).toHaveBeenCalledWith(expect.objectContaining({ component: SalonFeedbackModalComponent }));
-    expect((source.sendFeedback as ReturnType<typeof vi.fn>).mock.calls.map(([text]) => text)).toEqual(sent);
+  it('its row and partner line are buttons the keyboard reaches', () => {
+    const { element } = setup({ partner: 'Partner Co' });
+    for (const locator of ['brand_link', 'brand_link_partner']) {
+      expect(element.querySelector(`[data-locator="${locator}"]`)?.tagName).toBe('BUTTON');
+    }
   });
 });

@@ -17,6 +17,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addDays } from 'date-fns';
 import { timer } from 'rxjs';
 
+import { UiKitKeyboardClickDirective } from '../a11y/keyboard-click.directive';
 import { UiKitArrowsComponent } from '../arrows/arrows.component';
 import { WINDOW_SCROLL } from '../page/window-scroll.service';
 import { SwipeEvent, SwipeEventType, SwipeTravel } from '../gestures/swipe.types';
@@ -56,7 +57,14 @@ interface CalendarCollapse {
 
 @Component({
   selector: 'ui-kit-calendar',
-  imports: [UiKitArrowsComponent, UiKitDirectivesModule, UiKitCalendarDayComponent, UiKitCalendarMonthComponent, InCurrentWeekPipe],
+  imports: [
+    UiKitArrowsComponent,
+    UiKitDirectivesModule,
+    UiKitCalendarDayComponent,
+    UiKitCalendarMonthComponent,
+    InCurrentWeekPipe,
+    UiKitKeyboardClickDirective,
+  ],
   templateUrl: './calendar.component.html',
   styleUrl: './calendar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,9 +10,13 @@ import {
   inject,
 } from '@angular/core';
 import { ControlValueAccessor } from '@angular/forms';
+import { UiKitKeyboardClickDirective } from '../a11y/keyboard-click.directive';
 import { bindSelfAsValueAccessor } from '../forms/self-value-accessor';
 
-/** Looks like a radio button but only ever turns itself on; the screen's model turns it off. */
+/**
+ * Looks like a radio button but only ever turns itself on; the screen's model turns it off.
+ * Screen readers meet a radio; the host names it (aria-label or aria-labelledby on the element).
+ */
 @Component({
   selector: 'ui-kit-pseudo-radio-button',
   standalone: false,
@@ -36,6 +40,10 @@ import { bindSelfAsValueAccessor } from '../forms/self-value-accessor';
     :host(.disabled) {
       cursor: default;
     }
+    :host(:focus-visible) {
+      outline: 2px solid var(--widget-ui-kit-color-color_stroke_primary);
+      outline-offset: 2px;
+    }
     .pseudo-radio__dot {
       width: 12px;
       height: 12px;
@@ -43,7 +51,14 @@ import { bindSelfAsValueAccessor } from '../forms/self-value-accessor';
       background: var(--widget-ui-kit-color-color_stroke_primary);
     }
   `,
-  host: { '[class.disabled]': 'disabled' },
+  hostDirectives: [UiKitKeyboardClickDirective],
+  host: {
+    role: 'radio',
+    '[attr.aria-checked]': 'formValue === true',
+    '[attr.aria-disabled]': 'disabled || null',
+    '[attr.tabindex]': 'disabled ? -1 : 0',
+    '[class.disabled]': 'disabled',
+  },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UiKitPseudoRadioButtonComponent implements ControlValueAccessor, OnChanges {

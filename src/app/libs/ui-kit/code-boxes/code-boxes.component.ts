@@ -14,6 +14,7 @@ import {
 } from '@angular/core';
 import { ControlValueAccessor } from '@angular/forms';
 
+import { UiKitLabelPipe } from '../a11y/ui-kit-label.pipe';
 import { UI_KIT_WINDOW } from '../ui-kit.tokens';
 import { cleanCode, isTouchDeviceUserAgent } from './code-boxes';
 import { bindSelfAsValueAccessor } from '../forms/self-value-accessor';
@@ -22,6 +23,7 @@ const NO_BREAK_SPACE = '\u00a0';
 
 @Component({
   selector: 'ui-kit-pincode-input',
+  imports: [UiKitLabelPipe],
   templateUrl: './code-boxes.component.html',
   styleUrl: './code-boxes.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

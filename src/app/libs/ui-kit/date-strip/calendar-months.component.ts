@@ -5,27 +5,29 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
   selector: 'ui-kit-calendar-months',
   standalone: false,
   template: `
+    <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events -- Enter and Space come from uiKitKeyboardClick -->
     <span
       class="calendar-months__label calendar-months__label--previous"
       data-locator="calendar_months_previous"
-      role="button"
-      tabindex="0"
+      uiKitKeyboardClick
+      [attr.role]="previous ? 'button' : null"
+      [attr.tabindex]="previous ? 0 : null"
       [class.selectable]="!!previous"
       (click)="selectPrevious()"
-      (keydown.enter)="selectPrevious()"
       >{{ previous }}</span
     >
     <span class="calendar-months__label calendar-months__label--current" data-locator="calendar_months_current">{{
       current
     }}</span>
+    <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events -- Enter and Space come from uiKitKeyboardClick -->
     <span
       class="calendar-months__label calendar-months__label--next"
       data-locator="calendar_months_next"
-      role="button"
-      tabindex="0"
+      uiKitKeyboardClick
+      [attr.role]="next ? 'button' : null"
+      [attr.tabindex]="next ? 0 : null"
       [class.selectable]="!!next"
       (click)="selectNext()"
-      (keydown.enter)="selectNext()"
       >{{ next }}</span
     >
   `,

@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@angular/core';
 
+import { UiKitKeyboardClickDirective } from '../a11y/keyboard-click.directive';
+import { TOGGLE_BUTTON_HOST } from '../a11y/toggle-button-host';
 import { timeslotLabel } from './date-strip.types';
 
-/** One time chip; the host listens to taps on the element itself. */
+/** One time chip; the host listens to taps on the element itself, which Enter and Space give too. */
 @Component({
   selector: 'ui-kit-calendar-timeslot',
   standalone: false,
@@ -37,9 +39,18 @@ import { timeslotLabel } from './date-strip.types';
     :host(.disabled) {
       opacity: 0.2;
     }
+    :host(:focus-visible) {
+      outline: 2px solid var(--widget-ui-kit-color-timeslot-active-border);
+      outline-offset: 2px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.active]': 'active', '[class.disabled]': 'disabled' },
+  hostDirectives: [UiKitKeyboardClickDirective],
+  host: {
+    ...TOGGLE_BUTTON_HOST,
+    '[class.active]': 'active',
+    '[class.disabled]': 'disabled',
+  },
 })
 export class UiKitCalendarTimeslotComponent {
   @Input() startTime?: string | null;

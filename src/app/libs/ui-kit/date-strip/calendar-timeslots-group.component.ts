@@ -17,9 +17,10 @@ import { CalendarTimeslot } from './date-strip.types';
           tabindex="0"
           alt="collapse"
           data-locator="timeslots_group_toggle"
+          uiKitKeyboardClick
+          [attr.aria-expanded]="!collapsed"
           [class.collapsed]="collapsed"
           (click)="collapsed = !collapsed"
-          (keydown.enter)="collapsed = !collapsed"
         />
       }
     </div>

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@angular/core';
 
-/** One day of the strip: a weekday title over the date in a circle. */
+import { UiKitKeyboardClickDirective } from '../a11y/keyboard-click.directive';
+import { TOGGLE_BUTTON_HOST } from '../a11y/toggle-button-host';
+
+/** One day of the strip: a weekday title over the date in a circle; a button for the host's clicks. */
 @Component({
   selector: 'ui-kit-calendar-weekday',
   standalone: false,
@@ -20,6 +23,13 @@ import { ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@an
     }
     :host(.disabled) {
       cursor: default;
+    }
+    :host(:focus-visible) {
+      outline: none;
+    }
+    :host(:focus-visible) .weekday__date {
+      outline: 2px solid var(--widget-ui-kit-color-timeslot-active-border);
+      outline-offset: 2px;
     }
     .weekday__title {
       margin-bottom: 16px;
@@ -65,7 +75,9 @@ import { ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@an
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [UiKitKeyboardClickDirective],
   host: {
+    ...TOGGLE_BUTTON_HOST,
     '[class.disabled]': 'disabled',
     '[class.greyed-out]': 'greyedOut',
     '[class.dimmed]': 'disabled || greyedOut',

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { UiKitKeyboardClickDirective } from '../a11y/keyboard-click.directive';
 import { UiKitCalendarMonthsComponent } from './calendar-months.component';
 import { UiKitCalendarTimeslotComponent } from './calendar-timeslot.component';
 import { UiKitCalendarTimeslotsGroupComponent } from './calendar-timeslots-group.component';
@@ -15,6 +16,7 @@ const DECLARATIONS = [
 ];
 
 @NgModule({
+  imports: [UiKitKeyboardClickDirective],
   declarations: DECLARATIONS,
   exports: DECLARATIONS,
 })

@@ -10,7 +10,7 @@ import { ModalBase } from '../modal/modal-base';
   template: `
     <div class="dialog">
       @if (title) {
-        <div class="dialog__title" [attr.data-locator]="titleDataLocator || null">{{ title }}</div>
+        <h2 class="dialog__title" [attr.data-locator]="titleDataLocator || null">{{ title }}</h2>
       }
       @if (text) {
         <div class="dialog__text" [attr.data-locator]="textDataLocator || null">{{ text }}</div>

@@ -11,7 +11,7 @@ const FEEDBACK_MAX_LENGTH = 300;
   standalone: false,
   template: `
     <div class="dialog">
-      <div class="dialog__title">{{ 'brevano_feedback.title' | translate }}</div>
+      <h2 class="dialog__title">{{ 'brevano_feedback.title' | translate }}</h2>
       <div class="dialog__text">{{ 'brevano_feedback.description' | translate }}</div>
       <ui-kit-input
         class="feedback__field"

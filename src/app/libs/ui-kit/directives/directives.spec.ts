@@ -220,13 +220,26 @@ describe('kit directives', () => {
       expect(observer().options.threshold).toHaveLength(21);
     });
 
-    it('without always-emit emits the first notice only, visible or not', () => {
+    it('without always-emit passes over the notices of a hidden host and emits the first one in view, once', () => {
       create();
       const watching = observer();
       watching.report(false);
+      watching.report(false, 0);
+      expect(host.seen).toEqual([]);
+      expect(watching.disconnected).toBe(false);
+      watching.report(true, 0.05);
       watching.report(true);
-      expect(host.seen).toEqual([false]);
+      expect(host.seen).toEqual([true]);
       expect(watching.disconnected).toBe(true);
+    });
+
+    it('with always-emit reports every notice, hidden ones too', () => {
+      create((component) => (component.alwaysEmit = true));
+      const watching = observer();
+      watching.report(false);
+      watching.report(true);
+      watching.report(false);
+      expect(host.seen).toEqual([false, true, false]);
     });
 
     it('drops notices while tracking is disabled and emits the next crossing after', () => {

@@ -3,7 +3,6 @@ import { AfterViewInit, Directive, ElementRef, EventEmitter, NgZone, OnDestroy, 
 /** Reports the scrollTop of whatever scrolls inside the host, the host included. */
 @Directive({
   selector: '[uiKitHandleChildScroll]',
-  standalone: false,
 })
 export class UiKitHandleChildScrollDirective implements AfterViewInit, OnDestroy {
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;

@@ -15,8 +15,9 @@ import { UI_KIT_WINDOW } from '../ui-kit.tokens';
 const THRESHOLDS = Array.from({ length: 21 }, (_, step) => step / 20);
 
 /**
- * Reports the host's visibility below the top `thresholdTop` of the viewport: once by default,
- * on every threshold crossing with `uiKitInViewportAlwaysEmit`.
+ * Reports the host's visibility below the top `thresholdTop` of the viewport: on every threshold
+ * crossing with `uiKitInViewportAlwaysEmit`; otherwise once, when the host is first actually seen
+ * (a block counted as viewed must have been in view, not merely reported at start).
  */
 @Directive({
   selector: '[uiKitInViewport]',
@@ -56,6 +57,9 @@ export class UiKitInViewportDirective implements AfterViewInit, OnDestroy {
 
   private notify(entry: IntersectionObserverEntry): void {
     if (!this.observer || this.disableTrack) {
+      return;
+    }
+    if (!this.uiKitInViewportAlwaysEmit && !entry.isIntersecting) {
       return;
     }
     this.uiKitInViewport.emit(entry);

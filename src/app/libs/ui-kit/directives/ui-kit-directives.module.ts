@@ -10,18 +10,20 @@ import { NgInitDirective } from './ng-init.directive';
 import { NgVarDirective } from './ng-var.directive';
 
 const DIRECTIVES = [
-  UiKitHandleChildScrollDirective,
   UiKitInViewportDirective,
   UiKitLazyLoadImageDirective,
   UiKitMultipleClickDirective,
   NgInitDirective,
   NgVarDirective,
   NgHorizontalScrollCheckDirective,
-  UiKitSwipeDirective,
 ];
 
+/** Standalone, so the modal can take them without the rest of the directives. */
+const STANDALONE = [UiKitHandleChildScrollDirective, UiKitSwipeDirective];
+
 @NgModule({
+  imports: STANDALONE,
   declarations: DIRECTIVES,
-  exports: DIRECTIVES,
+  exports: [...DIRECTIVES, ...STANDALONE],
 })
 export class UiKitDirectivesModule {}

@@ -2,6 +2,7 @@ import { ChangeDetectorRef, DestroyRef, Directive, Input, inject } from '@angula
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 
+import { uiKitElementId } from '../a11y/ids';
 import { DevicePlatformService } from '../page/device-platform.service';
 import { UI_KIT_NATIVE_KEYBOARD } from './native-keyboard';
 
@@ -22,6 +23,14 @@ export abstract class UiKitFormFieldBase {
   @Input() dataLocatorError?: string | null;
   @Input() dataLocatorTitle?: string | null;
   @Input() dataLocatorClearBtn?: string | null;
+  /** The field's screen-reader name where it shows no title (a search field, a bare input). */
+  @Input() ariaLabel?: string | null;
+  /** Ids of the elements that describe the field (a hint, a message shown beside it). */
+  @Input() ariaDescribedby?: string | null;
+
+  /** Ties the title and the error text to the control. */
+  readonly titleId = uiKitElementId('ui-kit-field-title-');
+  readonly errorId = uiKitElementId('ui-kit-field-error-');
 
   focused = false;
   keyboardHeight: number | null = null;
@@ -38,6 +47,20 @@ export abstract class UiKitFormFieldBase {
   abstract get errorText(): string;
   abstract onInnerInput(event: Event): void;
   abstract onClear(): void;
+
+  /** The control's name: the shown title, else the caller's label, else the placeholder. */
+  get controlLabelledby(): string | null {
+    return this.title ? this.titleId : null;
+  }
+
+  get controlLabel(): string | null {
+    return this.title ? null : this.ariaLabel || this.placeholder || null;
+  }
+
+  get controlDescribedby(): string | null {
+    const ids = [this.ariaDescribedby, this.showError ? this.errorId : null].filter(Boolean);
+    return ids.length ? ids.join(' ') : null;
+  }
 
   onInnerFocus(): void {
     // Only the form input reports focus.

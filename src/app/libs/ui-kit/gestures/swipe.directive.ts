@@ -12,7 +12,6 @@ type Axis = 'horizontal' | 'vertical';
 /** Turns the touches on an element into swipes in four directions and reports the travel meanwhile. */
 @Directive({
   selector: '[uiKitSwipe]',
-  standalone: false,
 })
 export class UiKitSwipeDirective implements AfterViewInit, OnDestroy {
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;

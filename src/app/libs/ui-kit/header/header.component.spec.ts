@@ -13,6 +13,7 @@ import { HeaderIconType } from './header.types';
   imports: [UiKitHeaderModule],
   template: `<ui-kit-header
     [leading]="leading"
+    [leadingLabel]="leadingLabel"
     leadingDataLocator="left"
     trailingDataLocator="right"
     [title]="title"
@@ -25,6 +26,7 @@ import { HeaderIconType } from './header.types';
 })
 class HeaderHostComponent {
   leading: HeaderIconType | undefined = HeaderIconType.back;
+  leadingLabel: string | null = null;
   title = 'Title';
   transparent = false;
   hideTrailingBox = false;
@@ -97,5 +99,26 @@ describe('UiKitHeaderComponent', () => {
   it('drops the right side when asked', () => {
     create({ hideTrailingBox: true });
     expect(query('[data-locator="right"]')).toBeNull();
+  });
+
+  it.each([
+    ['an icon side, named after its icon', HeaderIconType.back, 'button', '0', 'Back'],
+    ['a side without an icon, left out', HeaderIconType.none, null, null, null],
+    ['an unset side, left to what the caller projects', undefined, null, null, null],
+  ])('reaches screen readers and the keyboard as %s', (_name, leading, role, tabIndex, label) => {
+    create({ leading });
+    const side = query('[data-locator="left"]')!;
+    expect([side.getAttribute('role'), side.getAttribute('tabindex'), side.getAttribute('aria-label')]).toEqual([role, tabIndex, label]);
+    expect(query('[data-locator="right"]')!.getAttribute('role')).toBeNull();
+  });
+
+  it('a caller-named custom side is a button answering Enter and Space', () => {
+    create({ leading: HeaderIconType.custom, leadingLabel: 'Menu' });
+    const side = query('[data-locator="left"]')!;
+    expect(side.getAttribute('aria-label')).toBe('Menu');
+    for (const key of ['Enter', ' ']) {
+      side.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    }
+    expect(fixture.componentInstance.clicks).toEqual(['leading', 'leading']);
   });
 });

@@ -15,8 +15,16 @@ import { DOCUMENT } from '@angular/common';
 import { merge, fromEvent } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
+import { uiKitElementId } from '../a11y/ids';
+import { UiKitLabelKey } from '../a11y/ui-kit-labels';
 import { UI_KIT_WINDOW } from '../ui-kit.tokens';
 import { HeaderIconType } from './header.types';
+
+const LABEL_BY_TYPE: Partial<Record<HeaderIconType, UiKitLabelKey>> = {
+  [HeaderIconType.back]: 'a11y.back',
+  [HeaderIconType.close]: 'a11y.close',
+  [HeaderIconType.profile]: 'a11y.profile',
+};
 
 const ICON_BY_TYPE: Partial<Record<HeaderIconType, 'back' | 'close' | 'profile'>> = {
   [HeaderIconType.back]: 'back',
@@ -24,7 +32,11 @@ const ICON_BY_TYPE: Partial<Record<HeaderIconType, 'back' | 'close' | 'profile'>
   [HeaderIconType.profile]: 'profile',
 };
 
-/** The kit's fixed bar at the top of a page or modal. */
+/**
+ * The kit's fixed bar at the top of a page or modal. A side showing an icon is a button named
+ * after it; a custom side is one only when the caller names it (`leadingLabel`, `trailingLabel`),
+ * otherwise what the caller projects there is the control.
+ */
 @Component({
   selector: 'ui-kit-header',
   standalone: false,
@@ -50,6 +62,13 @@ export class UiKitHeaderComponent implements OnInit {
   @Input() transparentScrollLimit = 0;
   @Input() customScrolledElement?: string;
   @Input() hideTrailingBox = false;
+  /** Screen-reader name of the left button, in place of its icon's. */
+  @Input() leadingLabel?: string | null;
+  /** Screen-reader name of the right button, in place of its icon's. */
+  @Input() trailingLabel?: string | null;
+
+  /** The title's id, so a dialog drawing this header can take its name from it. */
+  readonly titleId = uiKitElementId('ui-kit-header-title-');
 
   @Output() readonly leadingClick = new EventEmitter<void>();
   @Output() readonly trailingClick = new EventEmitter<void>();
@@ -76,6 +95,10 @@ export class UiKitHeaderComponent implements OnInit {
 
   iconOf(type: HeaderIconType | null | undefined): 'back' | 'close' | 'profile' | null {
     return type ? (ICON_BY_TYPE[type] ?? null) : null;
+  }
+
+  iconLabel(type: HeaderIconType | null | undefined): UiKitLabelKey | null {
+    return type ? (LABEL_BY_TYPE[type] ?? null) : null;
   }
 
   /** An unset side behaves like a custom one. */

@@ -15,7 +15,10 @@ import { Subscription } from 'rxjs';
 import { IconType, isIconType } from './icon.types';
 import { SvgIconRegistry } from './svg-icon-registry.service';
 
-/** One inline SVG icon by name; it takes the size and colour of the text around it. */
+/**
+ * One inline SVG icon by name; it takes the size and colour of the text around it. Icons are
+ * decoration for screen readers unless given a `label`, for an icon that alone carries a meaning.
+ */
 @Component({
   selector: 'ui-kit-svg-icon',
   standalone: false,
@@ -41,12 +44,19 @@ import { SvgIconRegistry } from './svg-icon-registry.service';
       height: 100%;
     }
   `,
-  host: { '[class.sized]': 'setSvgSize' },
+  host: {
+    '[class.sized]': 'setSvgSize',
+    '[attr.aria-hidden]': 'label ? null : "true"',
+    '[attr.role]': 'label ? "img" : null',
+    '[attr.aria-label]': 'label || null',
+  },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UiKitSvgIconComponent implements OnChanges {
   @Input() name?: IconType | string | null;
   @Input({ transform: booleanAttribute }) setSvgSize = true;
+  /** What the icon means, for an icon that is not decoration. */
+  @Input() label?: string | null;
 
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
   private readonly registry = inject(SvgIconRegistry);

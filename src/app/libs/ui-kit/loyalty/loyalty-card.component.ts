@@ -12,21 +12,20 @@ import { UI_KIT_CLIPBOARD } from './clipboard';
     }
     <div class="loyalty-card__bottom">
       @if (hasNumber) {
-        <div
+        <button
+          type="button"
           class="loyalty-card__number"
           data-locator="description_card_id"
-          role="button"
-          tabindex="0"
+          [attr.aria-label]="'a11y.copy_card_number' | uiKitLabel: { number: cardId }"
           (click)="copyNumber()"
-          (keydown.enter)="copyNumber()"
         >
           {{ cardId }}
-        </div>
+        </button>
       }
       <div class="loyalty-card__title" data-locator="description_title">{{ title }}</div>
     </div>
     @if (frozen) {
-      <ui-kit-svg-icon class="loyalty-card__frozen" name="snowflake" data-locator="icon_frozen" />
+      <ui-kit-svg-icon class="loyalty-card__frozen" name="snowflake" data-locator="icon_frozen" [label]="frozenLabel" />
     }
   `,
   styleUrl: './loyalty-card.component.scss',
@@ -37,6 +36,8 @@ export class UiKitLoyaltyCardComponent {
   @Input() cardId?: string | number | null;
   @Input() title?: string | null;
   @Input({ transform: booleanAttribute }) frozen = false;
+  /** What the frozen mark says to a screen reader; the host's translated text. */
+  @Input() frozenLabel?: string | null;
   /** After each copy of the number: true when the text reached the clipboard. */
   @Output() readonly cdkCopyToClipboardCopied = new EventEmitter<boolean>();
 

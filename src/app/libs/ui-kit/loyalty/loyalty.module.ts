@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { UiKitLabelPipe } from '../a11y/ui-kit-label.pipe';
 import { UiKitAvatarModule } from '../avatar/avatar.module';
 import { UiKitSimpleCellModule } from '../cell/simple-cell.component';
 import { UiKitPipesModule } from '../pipes/pipes.module';
@@ -10,7 +11,7 @@ import { UiKitTotalCostComponent } from './total-cost.component';
 const DECLARATIONS = [UiKitLoyaltyCardComponent, UiKitPromotionCardComponent, UiKitTotalCostComponent];
 
 @NgModule({
-  imports: [UiKitAvatarModule, UiKitSimpleCellModule, UiKitPipesModule],
+  imports: [UiKitAvatarModule, UiKitSimpleCellModule, UiKitPipesModule, UiKitLabelPipe],
   declarations: DECLARATIONS,
   exports: DECLARATIONS,
 })

@@ -5,6 +5,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Input,
   ViewChild,
   inject,
 } from '@angular/core';
@@ -23,12 +24,12 @@ const EXPANDED_CLASS = 'expanded';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div #text class="ui-kit-modal-default-header__text"><ng-content></ng-content></div>
+    <div #text class="ui-kit-modal-default-header__text" [attr.id]="textId || null"><ng-content></ng-content></div>
     <button
       type="button"
       class="ui-kit-modal-default-header__more"
       data-locator="modal_title_expand_btn"
-      aria-label="expand"
+      [attr.aria-label]="'a11y.expand_title' | uiKitLabel"
       (click)="expand()"
     >
       <ui-kit-svg-icon name="arrow-down-light"></ui-kit-svg-icon>
@@ -78,6 +79,9 @@ export class UiKitModalDefaultHeaderComponent implements AfterViewInit, AfterCon
   private readonly window = inject(UI_KIT_WINDOW);
   private readonly scheduler = inject(UI_KIT_SCHEDULER);
   private readonly destroyRef = inject(DestroyRef);
+
+  /** Id of the text line, so the dialog around it can be named by it. */
+  @Input() textId?: string | null;
 
   @ViewChild('text', { static: true }) private text!: ElementRef<HTMLElement>;
 

@@ -20,6 +20,9 @@ class BodyModalComponent extends ModalBase<boolean> {
   text = 'body';
 }
 
+@Component({ selector: 'ui-kit-test-headed', template: '<h2>Pick a time</h2><button type="button">ok</button>' })
+class HeadedModalComponent extends ModalBase<boolean> {}
+
 function touch(type: string, point?: [number, number]): TouchEvent {
   const event = new Event(type, { bubbles: true, cancelable: true });
   Object.defineProperty(event, 'touches', { value: point ? [{ clientX: point[0], clientY: point[1] }] : [] });
@@ -180,5 +183,64 @@ describe('UiKitModalComponent', () => {
     open();
     fixture.destroy();
     expect(lock.unlock).toHaveBeenCalled();
+  });
+
+  describe('for screen readers and the keyboard', () => {
+    const sheet = () => query('.ui-kit-modal__sheet')!;
+
+    it('is no dialog while closed, and a modal dialog with a named close cross while shown', () => {
+      expect(sheet().getAttribute('role')).toBeNull();
+      expect(sheet().hasAttribute('inert')).toBe(true);
+      open();
+      expect(sheet().getAttribute('role')).toBe('dialog');
+      expect(sheet().getAttribute('aria-modal')).toBe('true');
+      expect(sheet().hasAttribute('inert')).toBe(false);
+      expect(query('[data-locator="close_popup_btn"]')!.getAttribute('aria-label')).toBe('Close');
+      service.closeModal();
+      expect(sheet().getAttribute('role')).toBeNull();
+      expect(sheet().hasAttribute('inert')).toBe(true);
+    });
+
+    it.each([
+      ['a titled frame, by its title line', ModalType.withTitle, 'Choose a branch', BodyModalComponent, 'Choose a branch'],
+      ['a virtual page, by its title', ModalType.virtualPage, 'About', BodyModalComponent, 'About'],
+      ['an untitled frame, by the first heading inside', ModalType.default, '', HeadedModalComponent, 'Pick a time'],
+      ['an untitled frame without a heading, plainly', ModalType.default, '', BodyModalComponent, 'Dialog'],
+    ])('names %s', async (_name, modalType, title, component, name) => {
+      service.openModal({ component, params: { modalType, title } });
+      fixture.detectChanges();
+      // The naming comes with the focus code, loaded with the first modal.
+      await vi.waitFor(() => {
+        const labelledby = sheet().getAttribute('aria-labelledby');
+        const label = labelledby ? document.getElementById(labelledby)?.textContent?.trim() : sheet().getAttribute('aria-label');
+        expect(label).toBe(name);
+      });
+    });
+
+    it('gives focus back to its opener when it closes', async () => {
+      const opener = document.createElement('button');
+      document.body.appendChild(opener);
+      try {
+        opener.focus();
+        open();
+        query('[data-locator="close_popup_btn"]')!.focus();
+        expect(document.activeElement).not.toBe(opener);
+        service.closeModal();
+        expect(document.activeElement).toBe(opener);
+      } finally {
+        opener.remove();
+      }
+    });
+
+    it('leaves focus alone when its opener has gone meanwhile', () => {
+      const opener = document.createElement('button');
+      document.body.appendChild(opener);
+      opener.focus();
+      open();
+      query('[data-locator="close_popup_btn"]')!.focus();
+      opener.remove();
+      expect(() => service.closeModal()).not.toThrow();
+      expect(document.activeElement).not.toBe(opener);
+    });
   });
 });

@@ -5,6 +5,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -12,7 +13,13 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { FocusTrap } from '@angular/cdk/a11y';
+import type { nameModalSheet } from './modal-focus';
+import { TranslateService } from '@ngx-translate/core';
 import { fromEvent, merge } from 'rxjs';
+
+import { uiKitElementId } from '../a11y/ids';
+import { uiKitLabel } from '../a11y/ui-kit-labels';
 
 import { UiKitSwipeDirective } from '../gestures/swipe.directive';
 import { SwipeEvent, SwipeEventType } from '../gestures/swipe.types';
@@ -24,7 +31,11 @@ import { ModalService } from './modal.service';
 
 const TRANSITION_END_EVENTS = ['transitionend', 'webkitTransitionEnd', 'msTransitionEnd', 'oTransitionEnd'];
 
-/** The one on-screen frame of the modal service: backdrop, sheet, header and scrolling content. */
+/**
+ * The one on-screen frame of the modal service: backdrop, sheet, header and scrolling content.
+ * While a modal shows, focus is held inside the sheet and goes back to its opener on close;
+ * the sheet is a dialog named by its title, else by the content's first heading.
+ */
 @Component({
   selector: 'ui-kit-modal',
   standalone: false,
@@ -39,6 +50,11 @@ export class UiKitModalComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   private readonly window = inject(UI_KIT_WINDOW);
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
+  private readonly translate = inject(TranslateService, { optional: true });
+
+  /** Id of the titled frame's title line. */
+  readonly titleId = uiKitElementId('ui-kit-modal-title-');
 
   protected readonly modalTypes: typeof ModalType = { ...ModalType };
   protected readonly headerIconTypes: typeof HeaderIconType = { ...HeaderIconType };
@@ -52,8 +68,17 @@ export class UiKitModalComponent implements OnInit, AfterViewInit, OnDestroy {
 
   @ViewChild('container', { read: ViewContainerRef, static: true }) private container!: ViewContainerRef;
   @ViewChild('contentSwipe', { read: UiKitSwipeDirective, static: true }) private contentSwipe?: UiKitSwipeDirective;
+  @ViewChild('sheet', { static: true }) private sheet!: ElementRef<HTMLElement>;
+  @ViewChild('contentSwipe', { static: true }) private content!: ElementRef<HTMLElement>;
 
   private viewReady = false;
+  /** Made on the first showing: the trap's code loads with the first modal, not at start. */
+  private focusTrap: FocusTrap | null = null;
+  private focusLoad: Promise<ModalFocus | null> | null = null;
+  /** The element that had focus when the shown modal opened. */
+  private opener: HTMLElement | null = null;
+  private showings = 0;
+  private destroyed = false;
 
   get modalType(): ModalType | undefined {
     return this.modalParams?.modalType;
@@ -98,7 +123,9 @@ export class UiKitModalComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.scrollLock.unlock();
+    this.focusTrap?.destroy();
   }
 
   onCrossClick(): void {
@@ -148,14 +175,89 @@ export class UiKitModalComponent implements OnInit, AfterViewInit, OnDestroy {
     this.fullyClosed = false;
     this.onChildScroll(0);
     this.scrollLock.lock();
+    this.takeFocus();
   }
 
   private runClosingSteps(): void {
+    const wasShown = this.isShowed;
     this.onChildScroll(0);
     this.isShowed = false;
     this.animationState = '*';
     this.scrollLock.unlock();
+    if (wasShown) {
+      this.returnFocus();
+    }
     this.modalParams?.onModalClose?.();
+  }
+
+  private takeFocus(): void {
+    const active = this.element.ownerDocument.activeElement;
+    // The next modal of a queue keeps the opener of the first.
+    if (active instanceof HTMLElement && !this.element.contains(active) && active !== this.element.ownerDocument.body) {
+      this.opener = active;
+    }
+    const showing = ++this.showings;
+    const stillShown = () => showing === this.showings && this.isShowed;
+    void this.loadFocus().then(async (focus) => {
+      if (!focus || !stillShown()) {
+        return;
+      }
+      // Named before focus moves in, so a screen reader announces the dialog by its name.
+      this.nameSheet(focus.name);
+      focus.trap.enabled = true;
+      const focused = await focus.trap.focusInitialElementWhenReady({ preventScroll: true });
+      if (!stillShown()) {
+        return;
+      }
+      if (!focused) {
+        // Nothing to tab to inside: the sheet itself holds focus.
+        this.sheet.nativeElement.focus({ preventScroll: true });
+      }
+      // The content may have drawn its heading meanwhile.
+      this.nameSheet(focus.name);
+    });
+  }
+
+  private loadFocus(): Promise<ModalFocus | null> {
+    this.focusLoad ??= import('./modal-focus').then(
+      ({ FocusTrapFactory, nameModalSheet }) => {
+        if (this.destroyed) {
+          return null;
+        }
+        this.focusTrap = this.injector.get(FocusTrapFactory).create(this.sheet.nativeElement);
+        return { trap: this.focusTrap, name: nameModalSheet };
+      },
+      (error: unknown) => {
+        // Without it the modal still works; focus is only not held inside it.
+        console.warn('modal focus trap not loaded', error);
+        this.focusLoad = null;
+        return null;
+      },
+    );
+    return this.focusLoad;
+  }
+
+  private returnFocus(): void {
+    if (this.focusTrap) {
+      this.focusTrap.enabled = false;
+    }
+    const opener = this.opener;
+    this.opener = null;
+    const active = this.element.ownerDocument.activeElement;
+    const focusLeftWithModal = !active || active === this.element.ownerDocument.body || this.element.contains(active);
+    if (opener?.isConnected && focusLeftWithModal) {
+      // The page was scroll-locked until now: focusing must not scroll it.
+      opener.focus({ preventScroll: true });
+    }
+  }
+
+  private nameSheet(name: typeof nameModalSheet): void {
+    const title = this.modalParams?.title || null;
+    name(this.sheet.nativeElement, this.content.nativeElement, {
+      titleId: title && this.modalType === ModalType.withTitle ? this.titleId : null,
+      title: this.modalType === ModalType.virtualPage ? title : null,
+      fallback: uiKitLabel(this.translate, 'a11y.dialog'),
+    });
   }
 
   private onTransitionEnd(): void {
@@ -176,4 +278,9 @@ export class UiKitModalComponent implements OnInit, AfterViewInit, OnDestroy {
       this.cdr.markForCheck();
     }
   }
+}
+
+interface ModalFocus {
+  trap: FocusTrap;
+  name: typeof nameModalSheet;
 }

@@ -89,14 +89,16 @@ describe('NotificationService', () => {
   });
 
   it.each([
-    [NotificationType.error, 'notifyError', 'error-notification'],
-    [NotificationType.success, 'notifySuccess', 'success-notification'],
-    [NotificationType.info, 'notifyInfo', 'info-notification'],
-  ] as const)('type %s from %s shows the %s icon', (_type, method, locator) => {
+    [NotificationType.error, 'notifyError', 'error-notification', 'alert'],
+    [NotificationType.success, 'notifySuccess', 'success-notification', 'status'],
+    [NotificationType.info, 'notifyInfo', 'info-notification', 'status'],
+  ] as const)('type %s from %s shows the %s icon and is announced as %s', (_type, method, locator, role) => {
     const service = setup();
     service[method]('hello');
     expect(document.querySelector(`[data-locator="${locator}"]`)).toBeTruthy();
     expect(document.querySelectorAll('.notification__icon')).toHaveLength(1);
+    expect(document.querySelector('[data-locator="notification"]')?.getAttribute('role')).toBe(role);
+    expect(document.querySelector('[data-locator="notification_close"]')?.getAttribute('aria-label')).toBe('Close the message');
   });
 
   it('shows markup in the message as plain text', () => {

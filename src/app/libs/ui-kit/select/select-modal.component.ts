@@ -9,7 +9,7 @@ import { isModalDisplaced } from '../modal/modal-result';
   standalone: false,
   template: `
     <div class="select-modal">
-      <div class="select-modal__title">{{ 'selector_modal_title' | translate }}</div>
+      <h2 class="select-modal__title">{{ 'selector_modal_title' | translate }}</h2>
       @for (option of options; track option) {
         <button
           type="button"

@@ -11,6 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, NgControl } from '@angular/forms';
 
+import { uiKitElementId } from '../a11y/ids';
 import { CustomFormControlHelper } from '../forms/custom-form-control-helper';
 import { firstErrorMessage } from '../form-input/form-field-errors';
 import { ModalType } from '../modal/modal.types';
@@ -36,6 +37,10 @@ export class UiKitSelectComponent implements OnInit {
   @Input() dataLocator?: string | null;
 
   opened = false;
+
+  /** The title and the shown choice name the button together. */
+  readonly titleId = uiKitElementId('ui-kit-select-title-');
+  readonly textId = uiKitElementId('ui-kit-select-text-');
 
   private readonly helper = new CustomFormControlHelper<SelectValue>('', inject(NgControl, { self: true, optional: true }));
   private readonly modalService = inject(ModalService);

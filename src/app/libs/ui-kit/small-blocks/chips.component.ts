@@ -11,7 +11,10 @@ import {
   inject,
 } from '@angular/core';
 
-/** A pill-shaped choice chip; the host handles its clicks. */
+import { UiKitKeyboardClickDirective } from '../a11y/keyboard-click.directive';
+import { TOGGLE_BUTTON_HOST } from '../a11y/toggle-button-host';
+
+/** A pill-shaped choice chip; the host handles its clicks, which Enter and Space give too. */
 @Component({
   selector: 'ui-kit-chips',
   standalone: false,
@@ -37,6 +40,10 @@ import {
         background-color 0.2s,
         border-color 0.2s;
     }
+    :host(:focus-visible) {
+      outline: 2px solid var(--widget-ui-kit-color-color_stroke_primary);
+      outline-offset: 2px;
+    }
     :host(:not(.active):hover) {
       background: var(--widget-ui-kit-color-color_grey_lines);
     }
@@ -55,7 +62,12 @@ import {
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.active]': 'active', '[class.disabled]': 'disabled' },
+  hostDirectives: [UiKitKeyboardClickDirective],
+  host: {
+    ...TOGGLE_BUTTON_HOST,
+    '[class.active]': 'active',
+    '[class.disabled]': 'disabled',
+  },
 })
 export class UiKitChipsComponent implements OnChanges {
   @Input({ transform: booleanAttribute }) active = false;

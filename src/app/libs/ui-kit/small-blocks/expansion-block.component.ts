@@ -20,9 +20,9 @@ export type ExpansionBlockMode = 'light' | 'regular';
       class="expansion-block__header"
       role="button"
       tabindex="0"
+      uiKitKeyboardClick
       [attr.aria-expanded]="isExpanded"
       (click)="toggle()"
-      (keydown.enter)="toggle()"
     >
       <span
         class="expansion-block__title"
@@ -55,6 +55,10 @@ export type ExpansionBlockMode = 'light' | 'regular';
       gap: 8px;
       cursor: pointer;
       user-select: none;
+    }
+    .expansion-block__header:focus-visible {
+      outline: 2px solid var(--widget-ui-kit-color-color_stroke_primary);
+      outline-offset: 2px;
     }
     .expansion-block__title {
       flex: 1 1 auto;

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 
+import { UiKitKeyboardClickDirective } from '../a11y/keyboard-click.directive';
 import { UiKitPipesModule } from '../pipes/pipes.module';
 import { UiKitRatingModule } from '../rating/rating.module';
 import { UiKitChipsComponent } from './chips.component';
@@ -17,7 +18,7 @@ const DECLARATIONS = [
 ];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, UiKitPipesModule, UiKitRatingModule],
+  imports: [CommonModule, FormsModule, UiKitPipesModule, UiKitRatingModule, UiKitKeyboardClickDirective],
   declarations: DECLARATIONS,
   exports: DECLARATIONS,
 })

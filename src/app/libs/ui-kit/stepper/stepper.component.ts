@@ -17,11 +17,11 @@ import { bindSelfAsValueAccessor } from '../forms/self-value-accessor';
   imports: [UiKitPipesModule],
   template: `
     <div class="stepper">
-      <button type="button" class="control" aria-label="-" [disabled]="disabled || !canDecrease" (click)="decrease()">
+      <button type="button" class="control" [attr.aria-label]="'a11y.decrease' | uiKitLabel" [disabled]="disabled || !canDecrease" (click)="decrease()">
         <ui-kit-svg-icon class="icon" name="common/minus" data-locator="minus" [class.disabled]="!canDecrease" />
       </button>
       <span class="value" data-locator="counter" aria-live="polite">{{ value }}</span>
-      <button type="button" class="control" aria-label="+" [disabled]="disabled || !canIncrease" (click)="increase()">
+      <button type="button" class="control" [attr.aria-label]="'a11y.increase' | uiKitLabel" [disabled]="disabled || !canIncrease" (click)="increase()">
         <ui-kit-svg-icon class="icon" name="common/plus" data-locator="plus" [class.disabled]="!canIncrease" />
       </button>
     </div>

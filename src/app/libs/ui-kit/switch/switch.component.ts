@@ -9,6 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { ControlValueAccessor } from '@angular/forms';
+import { uiKitElementId } from '../a11y/ids';
 import { bindSelfAsValueAccessor } from '../forms/self-value-accessor';
 
 @Component({
@@ -22,6 +23,9 @@ export class UiKitSwitchComponent implements ControlValueAccessor {
   private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() title = '';
+
+  /** The title and what the host projects beside it name the toggle. */
+  readonly titleId = uiKitElementId('ui-kit-switch-title-');
   @Input({ transform: booleanAttribute }) disabled = false;
 
   @Input()

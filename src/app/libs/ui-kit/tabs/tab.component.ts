@@ -13,9 +13,19 @@ import {
 } from '@angular/core';
 import { BehaviorSubject, filter, Observable } from 'rxjs';
 
-import { TabModel } from './tab.model';
+import { uiKitElementId } from '../a11y/ids';
 
-/** One tab of `ui-kit-tabs`; its content is shown only while it is active. */
+/** One tab as the tab bar draws its header item; every change makes a new model. */
+export interface TabModel {
+  id: string;
+  tabTitle: string;
+  active: boolean;
+  componentReference: UiKitTabComponent;
+  dataLocator: string;
+  tooltipText: string;
+}
+
+/** One tab of `ui-kit-tabs`; its content is shown only while it is active, as the panel of its header item. */
 @Component({
   selector: 'ui-kit-tab',
   standalone: false,
@@ -30,6 +40,11 @@ import { TabModel } from './tab.model';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    role: 'tabpanel',
+    '[attr.id]': 'panelId',
+    '[attr.aria-labelledby]': 'labelId',
+  },
 })
 export class UiKitTabComponent implements OnChanges, OnInit {
   @Input() tabTitle = '';
@@ -41,6 +56,10 @@ export class UiKitTabComponent implements OnChanges, OnInit {
   @Output() readonly tabClick = new EventEmitter<void>();
 
   active = false;
+
+  /** Ids tying the panel and its header item together. */
+  readonly panelId = uiKitElementId('ui-kit-tab-panel-');
+  readonly labelId = uiKitElementId('ui-kit-tab-label-');
 
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;

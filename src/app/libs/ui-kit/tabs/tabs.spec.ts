@@ -140,4 +140,70 @@ describe('tabs', () => {
     const models = (tabsDebug.componentInstance as { models: () => { tooltipText: string }[] }).models();
     expect(models[1].tooltipText).toBe(shown);
   });
+
+  describe('keyboard and screen readers', () => {
+    const threeTabs = [
+      { id: 'a', title: 'A', tooltip: '' },
+      { id: 'b', title: 'B', tooltip: '' },
+      { id: 'c', title: 'C', tooltip: '' },
+    ];
+    const tabIndexes = (fixture: ComponentFixture<unknown>) => items(fixture).map((item) => item.tabIndex);
+    // The key manager reads the legacy key codes, as browsers still send them.
+    const keyCodes: Record<string, number> = { ArrowLeft: 37, ArrowRight: 39, Home: 36, End: 35 };
+    const press = (fixture: ComponentFixture<unknown>, key: string) => {
+      const event = new KeyboardEvent('keydown', { key, bubbles: true });
+      Object.defineProperty(event, 'keyCode', { value: keyCodes[key] });
+      (document.activeElement as HTMLElement).dispatchEvent(event);
+      fixture.detectChanges();
+    };
+
+    it('ties every tab to its panel and keeps only the selected one in the Tab order', () => {
+      const fixture = setup('b', threeTabs);
+      const panels = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ui-kit-tab'));
+      items(fixture).forEach((item, index) => {
+        expect(item.getAttribute('role')).toBe('tab');
+        expect(item.getAttribute('aria-controls')).toBe(panels[index].id);
+        expect(panels[index].getAttribute('role')).toBe('tabpanel');
+        expect(panels[index].getAttribute('aria-labelledby')).toBe(item.id);
+      });
+      expect(items(fixture).map((item) => item.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
+      expect(tabIndexes(fixture)).toEqual([-1, 0, -1]);
+    });
+
+    it.each([
+      ['ArrowRight', 2],
+      ['ArrowLeft', 0],
+      ['End', 2],
+      ['Home', 0],
+    ])('%s moves focus and the Tab stop without selecting', (key, focused) => {
+      const fixture = setup('b', threeTabs);
+      document.body.appendChild(fixture.nativeElement);
+      try {
+        items(fixture)[1].focus();
+        press(fixture, key);
+        expect(document.activeElement).toBe(items(fixture)[focused]);
+        expect(tabIndexes(fixture).indexOf(0)).toBe(focused);
+        expect(fixture.componentInstance.selects).toEqual(['b']);
+      } finally {
+        fixture.nativeElement.remove();
+      }
+    });
+
+    it('the arrows wrap around, and a pick keeps focus on the chosen tab', () => {
+      const fixture = setup('c', threeTabs);
+      document.body.appendChild(fixture.nativeElement);
+      try {
+        items(fixture)[2].focus();
+        press(fixture, 'ArrowRight');
+        expect(document.activeElement).toBe(items(fixture)[0]);
+        (document.activeElement as HTMLElement).click();
+        fixture.detectChanges();
+        expect(fixture.componentInstance.selects).toEqual(['c', 'a']);
+        expect(document.activeElement).toBe(items(fixture)[0]);
+        expect(tabIndexes(fixture)).toEqual([0, -1, -1]);
+      } finally {
+        fixture.nativeElement.remove();
+      }
+    });
+  });
 });

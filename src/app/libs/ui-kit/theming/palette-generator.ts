@@ -129,6 +129,8 @@ export function avatarBackgroundColor(accent: HslaColor): string {
   return avatarColor(accent, (band) => band.background);
 }
 
+// Secondary texts (grey_dark, secondary-text, the idle tab's text) are a shade darker than the
+// first design so they read at 4.5:1 on white and on the light page background.
 const FIXED_TOKENS: Partial<Record<UiKitColorToken, [string, string]>> = {
   color_bg: ['#F5F5F5', '#141414'],
   color_text_black: ['#2B3134', '#ECEDEF'],
@@ -136,7 +138,7 @@ const FIXED_TOKENS: Partial<Record<UiKitColorToken, [string, string]>> = {
   color_white: ['#FFFFFF', '#252525'],
   color_sub_white: ['#FFFFFF', '#2E2E2E'],
   color_btn_shadow_grey: ['#212F4159', '#212F4159'],
-  color_grey_dark: ['#71757F', '#B2B2B2'],
+  color_grey_dark: ['#686C75', '#B2B2B2'],
   color_grey_medium: ['#9AA3B1', '#878787'],
   color_grey_lines: ['#E0E3EB', '#3D3D3D'],
   color_grey_03: ['#EAEEF4', '#363636'],
@@ -221,7 +223,7 @@ function buildPaletteKeys(accent: HslaColor, type: Builder): Record<PaletteKey, 
   const same: Partial<Record<PaletteKey, string>> = {
     primary: A(),
     'primary-text': A(6),
-    'secondary-text': '#808080',
+    'secondary-text': '#6E6E6E',
     'background-dark': '#f0f0f0',
     'border-picture': A(6, 0.04),
     'border-grey-on-bg-grey': '#E8E8E8',
@@ -233,7 +235,7 @@ function buildPaletteKeys(accent: HslaColor, type: Builder): Record<PaletteKey, 
     'btn-primary-default-bg': A(),
     'btn-hover-press-bg': A(),
     'btn-secondary-default-bg': '#ffffff',
-    'tab-stroke-default-text': '#808080',
+    'tab-stroke-default-text': '#6E6E6E',
     'timeslot-active-bg': A(),
     'timeslot-default-bg': '#ffffff',
     'timeslot-default-border': '#EDEDED',

@@ -93,6 +93,21 @@ describe('PaletteGenerator', () => {
     },
   );
 
+  // The palette's own keys are one set for both themes; the fixed tokens change with the dark flag.
+  it.each([
+    ['color_grey_dark', [false, true]],
+    ['color_text_black', [false, true]],
+    ['secondary-text', [false]],
+    ['tab-stroke-default-text', [false]],
+  ] as const)('the text colour %s reads at 4.5:1 at least on white and on the page background', (key, themes) => {
+    for (const dark of themes) {
+      const palette = generator.generatePaletteForAccent('#0041E5', dark);
+      for (const background of ['color_white', 'color_bg'] as const) {
+        expect(contrastRatio(hex(palette[key]), hex(palette[background]))).toBeGreaterThanOrEqual(4.5);
+      }
+    }
+  });
+
   it('#060F07 is dark with white button text', () => {
     const palette = generator.generatePaletteForAccent('#060F07', false);
     expect(palette.primary).toBe('hsla(126.66666666666667,42.857142857142854%,4.117647058823529%,1)');
@@ -177,6 +192,14 @@ describe('ThemeCssVariablesService', () => {
       name.startsWith('--widget-ui-kit-color-'),
     );
     expect(written).toHaveLength(101);
+  });
+
+  it('a palette asked for after the app has gone resolves quietly and paints nothing', async () => {
+    const service = TestBed.inject(ThemeCssVariablesService);
+    // The generator is still loading when the injector goes.
+    TestBed.resetTestingModule();
+    await expect(service.initPalette('#FCCE2C')).resolves.toBeUndefined();
+    expect(service.getValue('color', 'primary')).toBeNull();
   });
 
   it('an empty colour paints #060F07', async () => {

@@ -37,23 +37,21 @@ export interface FilterChipItem {
     </div>
     <div #chipsArea class="chips-list__area" role="group" [attr.aria-label]="title">
       @for (item of items; track item.id) {
-        <button
-          type="button"
+        <!-- The kit chip is itself the toggle button (pressed state, Enter and Space). -->
+        <ui-kit-chips
           class="chips-list__chip"
-          [attr.aria-pressed]="isSelected(item.id)"
-          [attr.aria-disabled]="item.is_disabled ? true : null"
+          [active]="isSelected(item.id)"
+          [disabled]="!!item.is_disabled"
           [attr.data-locator]="'filter_chip_' + item.id"
           (click)="itemClick.emit(item.id)"
         >
-          <ui-kit-chips [active]="isSelected(item.id)" [disabled]="!!item.is_disabled">
-            <span class="chips-list__content">
-              @if (showAvatar) {
-                <app-filter-avatar data-locator="master_avatar" [size]="24" [name]="item.title" [url]="item.avatar" />
-              }
-              <span class="chips-list__text">{{ item.title }}</span>
-            </span>
-          </ui-kit-chips>
-        </button>
+          <span class="chips-list__content">
+            @if (showAvatar) {
+              <app-filter-avatar data-locator="master_avatar" [size]="24" [name]="item.title" [url]="item.avatar" />
+            }
+            <span class="chips-list__text">{{ item.title }}</span>
+          </span>
+        </ui-kit-chips>
       }
     </div>
     @if (showMoreAvailable$ | async) {
@@ -93,16 +91,6 @@ export interface FilterChipItem {
       overflow: hidden;
     }
     .chips-list__chip {
-      max-width: 100%;
-      padding: 0;
-      border: 0;
-      background: none;
-      font: inherit;
-      color: inherit;
-      border-radius: 999px;
-      cursor: pointer;
-    }
-    .chips-list__chip ui-kit-chips {
       box-sizing: border-box;
       height: 40px;
       max-width: 100%;

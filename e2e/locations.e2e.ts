@@ -1,0 +1,163 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+
+import { expectAccessible } from './support/a11y';
+import { onHost, resetDemo, storedSlice } from './support/demo';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/**
+ * Kit chrome these pages draw that still lacks accessible names or text contrast (header icons,
+ * the modal frame, the brand footer's line, the inactive tab label); the pages' own markup is checked in full.
+ */
+const KIT_CHROME = [
+  '.ui-kit-header__leading',
+  '.ui-kit-header__trailing',
+  '.ui-kit-modal__sheet',
+  '.ui-kit-modal__cross',
+  '.brand-link__text',
+  '.ui-kit-tabs__item:not(.active) .ui-kit-tabs__label',
+];
+const checkAccessible = (page: Page) => expectAccessible(page, undefined, KIT_CHROME.join(', '));
+test.beforeEach(resetDemo);
+
+/** Outside addresses the app opens in new tabs answer here, so nothing leaves the machine. */
+async function keepOutsideLinksLocal(context: BrowserContext): Promise<void> {
+  await context.route(/^https:\/\/(www\.google\.com|maps\.apple\.com|yandex\.ru)\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>map search</title>' }),
+  );
+}
+
+test.describe('city choice', () => {
+  test('a chain of ten cities offers a search and lists the nearest city first once the position is granted', async ({ page, context, baseURL }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 51.05, longitude: 13.74 });
+    await page.goto(onHost(baseURL, 'b20.localhost', '/'));
+    const cities = page.locator('[data-locator^="city_item_"]');
+    await expect(cities).toHaveCount(10);
+    await expect(cities.first()).toHaveAttribute('data-locator', 'city_item_207');
+    await expect(cities.nth(1)).toHaveAttribute('data-locator', 'city_item_206');
+    await expect(page.getByTestId('city_item_201').getByTestId('branch_counter')).toHaveText('2 branches');
+    await checkAccessible(page);
+
+    await page.getByTestId('city_search_input').fill('BERG');
+    await expect(cities).toHaveCount(1);
+    await expect(cities.first()).toHaveAttribute('data-locator', 'city_item_209');
+    await cities.first().click();
+    await expect(page).toHaveURL(/\/select-city\/209\/select-branch/);
+    await expect(page.getByTestId('filial_card_40210')).toBeVisible();
+  });
+
+  test('without a position the cities keep the order by branch count', async ({ page, baseURL }) => {
+    await page.goto(onHost(baseURL, 'b20.localhost', '/select-city'));
+    await expect(page.locator('[data-locator^="city_item_"]').first()).toHaveAttribute('data-locator', 'city_item_201');
+  });
+
+  test.describe('redirects', () => {
+    for (const [name, host, expected] of [
+      ['a chain with one city opens its branches', 'b21.localhost', '/select-city/301/select-branch'],
+      ['a booking form without a branch step opens the services', 'b2-salon.localhost', '/company/40102/personal/select-services'],
+    ] as const) {
+      test(name, async ({ page, baseURL }) => {
+        await page.goto(onHost(baseURL, host, '/select-city'));
+        await expect(page).toHaveURL(new RegExp(expected.replace(/\//g, '\\/')));
+      });
+    }
+  });
+});
+
+test.describe('branch choice', () => {
+  async function openMap(page: Page, baseURL: string | undefined, form: number): Promise<void> {
+    await page.goto(onHost(baseURL, `b${form}.localhost`, '/select-city/101/select-branch'));
+    await expect(page.getByTestId('list_tab')).toBeVisible();
+    await page.getByTestId('map_tab').click();
+    await expect(page.getByTestId('branch_map_container')).toBeVisible();
+    await expect(page.getByTestId('demo_map_marker')).toHaveCount(2);
+  }
+
+  for (const [provider, form] of [
+    ['Google', 12],
+    ['2GIS', 13],
+    ['Yandex', 11],
+  ] as const) {
+    test(`the ${provider} map shows a marker per branch and a balloon with the free specialists whose button books there`, async ({ page, baseURL }) => {
+      await openMap(page, baseURL, form);
+      await checkAccessible(page);
+      await page.getByTestId('demo_map_marker').nth(1).click();
+      const balloon = page.getByTestId('map_balloon');
+      await expect(balloon).toBeVisible();
+      await expect(balloon.locator('.secondary-text')).toHaveText('Specialists');
+      const title = await balloon.getByTestId('map_balloon_title').textContent();
+      const branchId = title?.includes('Mitte') ? 40101 : 40102;
+      await expect(balloon.locator('.secondary-text + .main-text')).toHaveText(branchId === 40101 ? '3' : '4');
+      // Looking at a balloon does not change where the app resumes.
+      expect(JSON.stringify(await storedSlice(page, 'currentCompany'))).not.toContain(String(branchId));
+
+      await balloon.getByTestId('map_balloon_order_btn').click();
+      await expect(page).toHaveURL(new RegExp(`/company/${branchId}/record-type`));
+      await page.reload();
+      await expect(page).toHaveURL(new RegExp(`/company/${branchId}/record-type`));
+    });
+  }
+
+  test('a booking form that puts the map first opens on the map tab', async ({ page, baseURL }) => {
+    await page.goto(onHost(baseURL, 'b11.localhost', '/select-city/101/select-branch'));
+    await expect(page.getByTestId('map_tab')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('demo_map_marker')).toHaveCount(2);
+  });
+
+  test('the list shows the active branches of the city with their maps and books at a chosen one', async ({ page }) => {
+    await page.goto('/select-city/101/select-branch');
+    await expect(page.getByTestId('branch_list').locator('[data-locator^="filial_card_"]')).toHaveCount(2);
+    await expect(page.getByTestId('filial_card_40101').getByTestId('branch_map')).toBeVisible();
+    await checkAccessible(page);
+    await page.getByTestId('filial_card_40101').click();
+    await expect(page).toHaveURL(/\/company\/40101\/record-type/);
+  });
+});
+
+test.describe('about page', () => {
+  test('shows every block, copies the address with a toast and opens the map search from its static map', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await keepOutsideLinksLocal(context);
+    await page.goto('/company/40101/about');
+    for (const locator of ['company_rating', 'company_schedule', 'company_about', 'feedback_btn', 'reviews_count']) {
+      await expect(page.getByTestId(locator)).toBeVisible();
+    }
+    await expect(page.getByTestId('company_address')).toHaveCount(2);
+    await expect(page.getByTestId('company_schedule_description')).toHaveText(/Mon–Fri/);
+    await expect(page.getByTestId('contact_link_info_value').first()).toHaveText('+49 30 1234567');
+    await expect(page.getByTestId('salon_photo')).toHaveCount(2);
+    await expect(page.getByTestId('android_app_btn')).toBeVisible();
+    await expect(page.getByTestId('ios_app_btn')).toBeVisible();
+    await expect(page.getByTestId('reviews_count')).toHaveText('2 reviews');
+    await checkAccessible(page);
+
+    await page.getByTestId('company_location').getByTestId('company_address').click();
+    await expect(page.getByText('Address copied')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Torstraße 101, 10119 Berlin');
+
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('company_location').getByTestId('branch_map').click();
+    expect((await popup).url()).toBe('https://www.google.com/maps/search/?api=1&query=52.529407,13.401397');
+  });
+
+  test('a form with a Google map shows the provider image, and its tap opens the Google search', async ({ page, context, baseURL }) => {
+    await keepOutsideLinksLocal(context);
+    await page.goto(onHost(baseURL, 'b12.localhost', '/company/40102/about'));
+    const image = page.getByTestId('company_location').locator('img[data-locator="branch_map"]');
+    await image.scrollIntoViewIfNeeded();
+    await expect(image).toHaveAttribute('src', /\/__maps\/google\/maps\/api\/staticmap\?language=en&center=52\.538611%2C13\.409722&size=568x227/);
+    const popup = page.waitForEvent('popup');
+    await image.click();
+    expect((await popup).url()).toContain('query=52.538611,13.409722');
+  });
+
+  test('five taps on the contacts title open the tech menu', async ({ page }) => {
+    await page.goto('/company/40102/about');
+    const title = page.getByTestId('company_contacts_title');
+    for (let i = 0; i < 5; i++) await title.click();
+    await expect(page.getByTestId('tech_menu')).toBeVisible();
+    await expect(page.getByTestId('tech_menu_widget_id_input')).toHaveValue('1362851');
+    await checkAccessible(page);
+  });
+});

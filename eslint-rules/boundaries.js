@@ -1,0 +1,125 @@
+// @ts-check
+// Lint rules that keep the app's layers apart: libraries do not import app code, and no two
+// modules of the app import each other, however long the way round.
+const path = require('node:path');
+const ts = require('typescript');
+
+const ROOT = path.join(__dirname, '..');
+const APP_ROOT = path.join(ROOT, 'src', 'app');
+// App areas a library must not reach into.
+const APP_AREAS = ['core', 'store', 'order', 'shared', 'features', 'api-client'];
+
+/** @param {import('eslint').Rule.RuleContext} context */
+function importVisitors(context, check) {
+  return {
+    ImportDeclaration: (node) => check(node.source),
+    ImportExpression: (node) => check(node.source),
+    ExportAllDeclaration: (node) => check(node.source),
+    ExportNamedDeclaration: (node) => node.source && check(node.source),
+  };
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+const noAppImports = {
+  meta: {
+    type: 'problem',
+    messages: { appImport: 'A library does not import app code ({{area}}/): declare a token and let the app provide it.' },
+    schema: [],
+  },
+  create(context) {
+    return importVisitors(context, (source) => {
+      if (!source || typeof source.value !== 'string') return;
+      const spec = source.value;
+      let area = null;
+      if (spec === '@store' || spec.startsWith('@store/')) {
+        area = 'store';
+      } else if (spec.startsWith('.')) {
+        const target = path.relative(APP_ROOT, path.resolve(path.dirname(context.filename), spec));
+        const first = target.split(path.sep)[0];
+        if (!target.startsWith('..') && APP_AREAS.includes(first)) area = first;
+      }
+      if (area) context.report({ node: source, messageId: 'appImport', data: { area } });
+    });
+  },
+};
+
+/** The app's import graph (static, type-only and dynamic imports), built once per lint run. */
+let cycles = null;
+
+function appCycles() {
+  if (cycles) return cycles;
+  const config = ts.getParsedCommandLineOfConfigFile(path.join(ROOT, 'tsconfig.json'), {}, {
+    ...ts.sys,
+    onUnRecoverableConfigFileDiagnostic: () => undefined,
+  });
+  const options = config?.options ?? {};
+  const files = ts.sys.readDirectory(APP_ROOT, ['.ts']).map((file) => path.normalize(file));
+  const known = new Set(files);
+  /** @type {Map<string, string[]>} */
+  const edges = new Map();
+  for (const file of files) {
+    const info = ts.preProcessFile(ts.sys.readFile(file) ?? '', true, true);
+    const targets = [];
+    for (const { fileName } of info.importedFiles) {
+      const resolved = ts.resolveModuleName(fileName, file, options, ts.sys).resolvedModule?.resolvedFileName;
+      const target = resolved && path.normalize(resolved);
+      if (target && known.has(target)) targets.push(target);
+    }
+    edges.set(file, targets);
+  }
+  // Tarjan's strongly connected components: every component of two or more files is a circle.
+  cycles = new Map();
+  let index = 0;
+  const order = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const visit = (file) => {
+    order.set(file, index);
+    low.set(file, index++);
+    stack.push(file);
+    onStack.add(file);
+    for (const next of edges.get(file) ?? []) {
+      if (!order.has(next)) {
+        visit(next);
+        low.set(file, Math.min(low.get(file), low.get(next)));
+      } else if (onStack.has(next)) {
+        low.set(file, Math.min(low.get(file), order.get(next)));
+      }
+    }
+    if (low.get(file) === order.get(file)) {
+      const component = [];
+      let member;
+      do {
+        member = stack.pop();
+        onStack.delete(member);
+        component.push(member);
+      } while (member !== file);
+      if (component.length > 1 || (edges.get(file) ?? []).includes(file)) {
+        const names = component.map((name) => path.relative(APP_ROOT, name)).sort();
+        component.forEach((name) => cycles.set(name, names));
+      }
+    }
+  };
+  files.forEach((file) => order.has(file) || visit(file));
+  return cycles;
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+const noImportCycles = {
+  meta: {
+    type: 'problem',
+    messages: { cycle: 'This file is part of an import circle: {{files}}.' },
+    schema: [],
+  },
+  create(context) {
+    return {
+      Program(node) {
+        const circle = appCycles().get(path.normalize(context.filename));
+        if (circle) context.report({ node, messageId: 'cycle', data: { files: circle.join(' → ') } });
+      },
+    };
+  },
+};
+
+module.exports = { rules: { 'no-app-imports': noAppImports, 'no-import-cycles': noImportCycles } };

@@ -13,9 +13,6 @@ const ANNA = 20001;
 const STEP = '/company/40101/personal/select-master';
 const INFO = `${STEP}/master-info/40101/${ANNA}`;
 
-// The page header and the kit's sheet are still getting their names in the kit; the page's own parts are checked.
-const OWN_CONTENT = '[data-locator="master_info_page"]';
-
 /** Opens the specialist page as the specialist step does: with the state that offers "choose this specialist". */
 async function openFromSpecialistStep(page: Page, address: string): Promise<void> {
   await page.goto(address);
@@ -38,7 +35,7 @@ test.describe('specialist page', () => {
     await expect(cards).toHaveCount(6);
     // A review's own line break is kept.
     await expect(page.getByTestId('review_card_1').getByTestId('review_description').locator('br')).toHaveCount(1);
-    await expectAccessible(page, OWN_CONTENT);
+    await expectAccessible(page);
     await page.getByTestId('more_review_link').click();
     await expect(cards).toHaveCount(12);
     await page.getByTestId('more_review_link').click();
@@ -53,7 +50,7 @@ test.describe('specialist page', () => {
     await openFromSpecialistStep(page, `${INFO}?seq=serial`);
     const choose = page.getByTestId('select_master');
     await expect(choose).toBeVisible();
-    await expectAccessible(page, OWN_CONTENT);
+    await expectAccessible(page);
     await choose.click();
     await expect(page.getByTestId('select_services_page')).toBeVisible();
     const address = new URL(page.url());
@@ -109,7 +106,8 @@ test.describe('services basket', () => {
     const basket = page.locator('app-services-basket-modal');
     await expect(basket.getByTestId('service_item_10001')).toBeVisible();
     await expect(basket.getByTestId('service_item_10004')).toBeVisible();
-    await expectAccessible(page, '.ui-kit-modal__content');
+    await expect(page.getByRole('dialog')).toHaveAccessibleName(/2 services/);
+    await expectAccessible(page);
 
     await basket.getByTestId('service_item_10001').getByTestId('remove_service_btn').click();
     await expect(basket.getByTestId('service_item_10001')).toHaveCount(0);

@@ -197,7 +197,7 @@ describe('MastersListComponent', () => {
   it('the classic entry has a tile per specialist with a separator and no radio look; an empty list draws nothing', () => {
     const el = render({ masters: [master(5), master(6, { bookable: false })], isNewListItemVariant: false });
     expect(el.querySelectorAll('hr.entry__separator').length).toBe(2);
-    expect(el.querySelector('ui-kit-pseudo-radio-button')).toBeNull();
+    expect(el.querySelector('[data-locator^="pseudo-radio-"]')).toBeNull();
     expect(entry(el, 5).classList).toContain('clickable');
     expect(entry(el, 6).classList).not.toContain('clickable');
     select(el, 5);

@@ -52,7 +52,7 @@ const MIDDLE_DOT_SEPARATOR = ' \u00a0· ';
         @if (showServiceTags() && tags().length) {
           <div class="service-item__tags">
             @for (tag of tags(); track tag.tagLabel) {
-              <ui-kit-tag data-locator="service_label" [label]="tag.tagLabel" [iconName]="tag.tagIconName" [tagType]="tagTypes.bordered" />
+              <ui-kit-tag data-locator="service_label" [label]="tag.tagLabel" [iconName]="tag.tagIconName" [tagType]="borderedTag" />
             }
           </div>
         }
@@ -112,7 +112,10 @@ export class ServiceItemComponent {
   readonly itemClick = output<void>();
   readonly iconClick = output<void>();
 
-  protected readonly tagTypes = TagType;
+  // Read when drawn: the kit's enum objects may be initialised after this class in some bundles.
+  protected get borderedTag(): TagType {
+    return TagType.bordered;
+  }
   protected readonly separator = MIDDLE_DOT_SEPARATOR;
 
   readonly isAbonementRequired = computed(() => {

@@ -37,15 +37,13 @@ type DayName = 'today' | 'tomorrow' | null;
     </div>
     <ui-kit-horizontal-scrollable class="seances__row" [hideScrollbar]="isMobileDevice">
       @for (seance of seances()?.seances ?? []; track seance.datetime; let index = $index) {
-        <button
-          type="button"
+        <ui-kit-chips
           class="seances__chip"
           [attr.data-locator]="'timeslot_' + seance.time"
-          [attr.aria-pressed]="isSeanceSelected(seance)"
+          [active]="isSeanceSelected(seance)"
           (click)="handleClickOnSeance(seance, index)"
+          >{{ seance.datetime | timeInterval }}</ui-kit-chips
         >
-          <ui-kit-chips [active]="isSeanceSelected(seance)">{{ seance.datetime | timeInterval }}</ui-kit-chips>
-        </button>
       }
     </ui-kit-horizontal-scrollable>
   `,
@@ -54,8 +52,7 @@ type DayName = 'today' | 'tomorrow' | null;
     .seances__date { margin: 0 0 8px; color: var(--widget-ui-kit-color-color_text_black); font-size: 14px; line-height: 20px; }
     .seances__date::first-letter { text-transform: uppercase; }
     .seances__long-date { white-space: nowrap; }
-    .seances__chip { padding: 0; border: 0; background: none; font: inherit; cursor: pointer; border-radius: 999px; }
-    .seances__chip ui-kit-chips { height: 40px; }
+    .seances__chip { height: 40px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -118,7 +118,7 @@ describe('StaffTileComponent', () => {
     [true, ['pseudo-radio-true']],
   ])('selected %s draws the radio look %j', (isSelected, locators) => {
     const { el } = tile({ staff: anna, isSelected });
-    expect([...el.querySelectorAll('ui-kit-pseudo-radio-button')].map((radio) => radio.getAttribute('data-locator'))).toEqual(locators);
+    expect([...el.querySelectorAll('[data-locator^="pseudo-radio-"]')].map((radio) => radio.getAttribute('data-locator'))).toEqual(locators);
   });
 
   it('info and reset report without reaching the caller; a disabled tile lets the click through and reports nothing', () => {

@@ -16,7 +16,6 @@ import {
   UiKitArrowsModule,
   UiKitAvatarModule,
   UiKitAvatarsComponent,
-  UiKitCheckboxModule,
   UiKitMaxLinesDirective,
   UiKitPipesModule,
   UiKitRatingModule,
@@ -55,7 +54,6 @@ export const NAMELESS_STAFF = 'staff';
     UiKitArrowsModule,
     UiKitAvatarModule,
     UiKitAvatarsComponent,
-    UiKitCheckboxModule,
     UiKitMaxLinesDirective,
     UiKitPipesModule,
     UiKitRatingModule,
@@ -82,7 +80,10 @@ export class StaffTileComponent {
   readonly showInfo = output<void>();
   readonly resetButtonClick = output<void>();
 
-  protected readonly tagTypes = TagType;
+  // Read when drawn: the kit's enum objects may be initialised after this class in some bundles.
+  protected get borderedTag(): TagType {
+    return TagType.bordered;
+  }
 
   /** The one specialist shown, or null for several (a list of one counts as that one). */
   private readonly single = computed<StaffTileStaff | null>(() => {

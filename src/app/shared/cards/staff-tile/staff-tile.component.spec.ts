@@ -78,7 +78,7 @@ describe('StaffTileComponent', () => {
 
   it('any specialist shows the grey icon, its translated name and no info button', () => {
     const { el } = tile({ staff: AnyMaster, infoVisible: true });
-    expect(el.querySelector('.tile__any ui-kit-svg-icon')).not.toBeNull();
+    expect(el.querySelector('[data-locator="master_avatar"] .avatars__any')).not.toBeNull();
     expect(text(el, 'master_name')).toBe('Any specialist');
     expect(has(el, 'master_icon_info')).toBe(false);
   });

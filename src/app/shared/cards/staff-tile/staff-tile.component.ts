@@ -136,6 +136,8 @@ export class StaffTileComponent {
   });
   readonly anyStaff = computed(() => this.single()?.id === ANY_MASTER_ID);
   readonly priceRange = computed(() => this.single()?.priceRange || '');
+  /** The any-specialist entry draws the group's grey specialist disc. */
+  protected readonly anyAvatar: AvatarEntry[] = [{ isAny: true }];
   protected readonly prepaidTagShown = computed(() => this.prepaidRequired() && !this.overrideShowRatingAndTag());
   protected readonly hasStaff = computed(() => {
     const staff = this.staff();

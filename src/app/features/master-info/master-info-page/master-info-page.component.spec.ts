@@ -1,4 +1,4 @@
-import { AsyncPipe } from '@angular/common';
+import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterOutlet, provideRouter } from '@angular/router';
@@ -108,6 +108,7 @@ describe('MasterInfoPageComponent', () => {
       set: {
         imports: [
           AsyncPipe,
+          NgTemplateOutlet,
           RouterOutlet,
           TranslatePipe,
           HeaderStubComponent,
@@ -187,10 +188,13 @@ describe('MasterInfoPageComponent', () => {
     expect(tracking['track']).toHaveBeenCalledWith({ type: 'view', element: { id: MASTER, type: 'button', name: 'select_this_master_button' } });
   });
 
-  it('a specialist whose reviews the hosting page hides shows no reviews and no select button, but the card', async () => {
+  it('a specialist whose reviews the hosting page hides shows the card and the select button, no reviews', async () => {
     hidden = [MASTER];
     const el = await open(PAGE, { canSelectMaster: true });
-    expect([has(el, 'master_info_block'), has(el, 'add_review_btn'), has(el, 'select_master')]).toEqual([true, false, false]);
+    expect([has(el, 'master_info_block'), has(el, 'add_review_btn'), has(el, 'select_master')]).toEqual([true, false, true]);
+    el.querySelector<HTMLElement>('[datalocator="select_master"]')!.click();
+    await harness.fixture.whenStable();
+    expect(steps.navigateToNextStep).toHaveBeenCalledExactlyOnceWith(StepType.master, true);
   });
 
   it.each<[string, MasterInfoNavigationState, { sequential: boolean; extraStep: boolean }, Action[], boolean]>([

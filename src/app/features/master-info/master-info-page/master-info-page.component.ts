@@ -1,4 +1,4 @@
-import { AsyncPipe } from '@angular/common';
+import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterOutlet } from '@angular/router';
@@ -43,12 +43,14 @@ export interface MasterInfoNavigationState {
 
 /**
  * One specialist's page: the card, the specialist's own description, the reviews with the way
- * to rate, and (when the specialist step opened it) the button that takes this specialist.
+ * to rate, and (when the specialist step opened it) the button that takes this specialist, also
+ * where the hosting page hides the specialist's reviews.
  */
 @Component({
   selector: 'app-master-info-page',
   imports: [
     AsyncPipe,
+    NgTemplateOutlet,
     RouterOutlet,
     TranslatePipe,
     HeaderModule,

@@ -19,6 +19,7 @@ import {
   SubstrateComponent,
   UserProfileInfoComponent,
 } from './sheets';
+import { StaffTileComponent } from './cards/staff-tile/staff-tile.component';
 
 const SHARED_PIECES = [
   ModalComponent,
@@ -37,10 +38,11 @@ const SHARED_PIECES = [
   SubstrateComponent,
   UserProfileInfoComponent,
   ServiceImageDirective,
+  StaffTileComponent,
 ];
 
 /**
- * The app's shared sheets, small blocks and display pipes, for every lazy feature module.
+ * The app's shared sheets, small blocks, specialist tile and display pipes, for every lazy feature module.
  * The price, capitalize and seconds-to-time pipes are also injectable from code.
  */
 @NgModule({

@@ -9,7 +9,7 @@ import { UiKitStaticMapComponent } from '../../libs/maps';
 import { LoggedInGuard } from '../../order/booking-flow/logged-in.guard';
 import { HeaderModule } from '../../shared';
 import { CompanyContactsUiModule } from '../../shared/company-contacts/company-contacts.module';
-import { ReviewsComponent } from '../../shared/reviews/reviews.component';
+import { ReviewsComponent } from '../../shared/cards/reviews/reviews.component';
 import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
 import { CompanyAppsComponent } from './components/company-apps/company-apps.component';
 import { CompanyInfoComponent } from './components/company-info/company-info.component';

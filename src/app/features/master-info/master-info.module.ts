@@ -1,19 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
 
-import { BenchmarksGuard } from '@tracking';
-import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
+import { MasterInfoPageComponent } from './master-info-page/master-info-page.component';
+import { MasterInfoRoute } from './master-info-routing.module';
 
-const routes: Routes = [
-  {
-    path: '',
-    canActivate: [BenchmarksGuard],
-    data: { pageLocator: 'master_info_page', pageTitleKey: 'header.select_master_menu', benchmarks: ['booking_master_info_page_open'] },
-    component: StandInPageComponent,
-  },
-];
-
+/** A specialist's page, mounted as "master-info/:id/:masterId" by every screen that opens it. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [MasterInfoPageComponent, MasterInfoRoute],
 })
 export class MasterInfoModule {}

@@ -14,6 +14,10 @@ const routes: Routes = [
     data: { pageLocator: 'select_master_page', pageTitleKey: 'company.active_master', step: StepType.master, benchmarks: ['booking_masters_page_open', 'booking_page_pass_master'] },
     component: SelectMasterPageComponent,
   },
+  {
+    path: 'master-info/:id/:masterId',
+    loadChildren: () => import('../master-info/master-info.module').then((m) => m.MasterInfoModule),
+  },
 ];
 
 @NgModule({

@@ -26,8 +26,7 @@ const routes: Routes = [
   },
   {
     path: 'master-info/:id/:masterId',
-    component: StandInPageComponent,
-    data: { pageLocator: 'master_info_page', pageTitleKey: 'header.select_master_menu' },
+    loadChildren: () => import('../master-info/master-info.module').then((m) => m.MasterInfoModule),
   },
 ];
 

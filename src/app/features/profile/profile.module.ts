@@ -10,6 +10,8 @@ import { AuthPageComponent } from './auth/auth-page.component';
 import { CodeVerificationEntryGuard } from './auth/code-verification-entry.guard';
 import { ProfileCompanyGuard } from './auth/profile-company.guard';
 
+const masterInfo = () => import('../master-info/master-info.module').then((m) => m.MasterInfoModule);
+
 const routes: Routes = [
   {
     path: '',
@@ -35,13 +37,16 @@ const routes: Routes = [
   },
   {
     path: 'record/records/master-info/:id/:masterId',
-    canActivate: [LoggedInGuard], component: StandInPageComponent,
-    data: { pageLocator: 'master_info_page', pageTitleKey: 'header.select_master_menu' },
+    canActivate: [LoggedInGuard], loadChildren: masterInfo,
   },
   {
     path: 'record/record/:companyId/:recordId',
     canActivate: [LoggedInGuard], component: StandInPageComponent,
     data: { pageLocator: 'record_page', pageTitleKey: 'header.you_booking' },
+  },
+  {
+    path: 'record/record/:companyId/:recordId/master-info/:id/:masterId',
+    canActivate: [LoggedInGuard], loadChildren: masterInfo,
   },
   {
     path: 'personal-info',

@@ -32,6 +32,12 @@ export { UiKitPseudoRadioButtonComponent } from './checkbox/pseudo-radio-button.
 export { UiKitCheckboxModule } from './checkbox/checkbox.module';
 export { UiKitSimpleCellComponent, UiKitSimpleCellModule } from './cell/simple-cell.component';
 
+// Avatars (the logo is in the start entry)
+export { UiKitAvatarComponent } from './avatar/avatar.component';
+export type { AvatarQuality } from './avatar/avatar.component';
+export { UiKitProfileHeaderComponent } from './avatar/profile-header.component';
+export { UiKitAvatarModule } from './avatar/avatar.module';
+
 // Arrows, scroller, tag and text highlighter
 export { UiKitArrowsComponent } from './arrows/arrows.component';
 export { UiKitScrollerComponent } from './arrows/scroller.component';

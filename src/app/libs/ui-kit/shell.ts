@@ -60,13 +60,10 @@ export { HeaderIconType } from './header/header.types';
 export { UiKitHeaderComponent } from './header/header.component';
 export { UiKitHeaderModule } from './header/header.module';
 
-// Avatar and logo (the booking-disabled page draws the logo)
-export { UiKitAvatarComponent } from './avatar/avatar.component';
-export type { AvatarQuality } from './avatar/avatar.component';
+// Logo (the booking-disabled page draws it); the avatars are in the full entry
 export { UiKitLogoComponent } from './avatar/logo.component';
 export type { LogoSize } from './avatar/logo.component';
-export { UiKitProfileHeaderComponent } from './avatar/profile-header.component';
-export { UiKitAvatarModule } from './avatar/avatar.module';
+export { UiKitLogoModule } from './avatar/logo.module';
 
 // Outside links and the consent banner
 export {

@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
 
-import { UiKitAvatarModule } from '@kit/shell';
+import { UiKitLogoModule } from '@kit/shell';
 import {
   CompaniesActionTypes,
   GetCompaniesSuccessfulLoadingAction,
@@ -17,7 +17,7 @@ import { ReferrerService } from '../../startup/referrer.service';
 /** Replaces the whole app when the location takes no online bookings. Once on, it stays on. */
 @Component({
   selector: 'app-disabled',
-  imports: [TranslatePipe, UiKitAvatarModule],
+  imports: [TranslatePipe, UiKitLogoModule],
   template: `
     @if (disabled()) {
       <div class="disabled" data-locator="online_record_disabled">

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule } from '@ngx-translate/core';
@@ -9,11 +9,18 @@ import { IndividualRecordUpdateTrigger } from '../../../api-client/individual-re
 import { WidgetApiHelperService } from '../../../core/embedding-api';
 import { IndividualRecordInfo } from '../../../order/order.models';
 import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
+import { ServiceButtonBasketComponent, getCurrentCurrency } from '../../booking-shared';
 import { AnyMaster, Staff, EmitApplyIndividualRecordInfoAction, StoreSelectors } from '@store';
 import { SelectMasterPageComponent, withMaster } from './select-master-page.component';
 
 @Component({ selector: 'app-stand-in-page', template: '<ng-content />' })
 class StandInStubComponent {}
+
+@Component({ selector: 'app-service-button-basket', template: '' })
+class BasketStubComponent {
+  @Input() services: unknown;
+  @Input() currencyShortTitle: unknown;
+}
 
 const master = (id: number, displayOrder: number, bookable = true) => ({ id, name: `M${id}`, displayOrder, bookable }) as Staff;
 
@@ -50,14 +57,16 @@ describe('SelectMasterPageComponent', () => {
           selectors: [
             { selector: StoreSelectors.order.getSelectedMasterId, value: 3 },
             { selector: StoreSelectors.order.getSelectedIndividualRecordInfo, value: info },
+            { selector: StoreSelectors.order.getSelectedServices, value: [] },
+            { selector: getCurrentCurrency, value: null },
           ],
         }),
         { provide: WidgetApiHelperService, useValue: { filteredByInjectionMasters: masters } },
       ],
     });
     TestBed.overrideComponent(SelectMasterPageComponent, {
-      remove: { imports: [StandInPageComponent] },
-      add: { imports: [StandInStubComponent] },
+      remove: { imports: [StandInPageComponent, ServiceButtonBasketComponent] },
+      add: { imports: [StandInStubComponent, BasketStubComponent] },
     });
     store = TestBed.inject(MockStore);
     vi.spyOn(store, 'dispatch');

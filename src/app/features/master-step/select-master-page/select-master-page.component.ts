@@ -9,6 +9,7 @@ import { WidgetApiHelperService } from '../../../core/embedding-api';
 import { MastersSortService } from '../../../order/masters-sort/masters-sort.service';
 import { IndividualRecordInfo, isCompositeServiceInfo } from '../../../order/order.models';
 import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
+import { ServiceButtonBasketComponent, getCurrentCurrency } from '../../booking-shared';
 import { Staff, EmitApplyIndividualRecordInfoAction, StoreSelectors } from '@store';
 
 /** The same record info with one specialist for the whole order, every composite part included. */
@@ -30,7 +31,7 @@ export function withMaster(info: IndividualRecordInfo, masterId: number): Indivi
  */
 @Component({
   selector: 'app-select-master-page',
-  imports: [AsyncPipe, TranslatePipe, StandInPageComponent],
+  imports: [AsyncPipe, TranslatePipe, StandInPageComponent, ServiceButtonBasketComponent],
   template: `
     <app-stand-in-page>
       @if (view$ | async; as view) {
@@ -54,6 +55,7 @@ export function withMaster(info: IndividualRecordInfo, masterId: number): Indivi
         </ul>
       }
     </app-stand-in-page>
+    <app-service-button-basket [services]="(selectedServices$ | async) ?? []" [currencyShortTitle]="currency$ | async" />
   `,
   styles: `
     .masters-list { list-style: none; margin: 0; padding: 0; }
@@ -78,6 +80,9 @@ export class SelectMasterPageComponent {
   protected readonly view$ = combineLatest([this.masters$, this.selectedId$]).pipe(
     map(([masters, selectedId]) => ({ masters, selectedId })),
   );
+
+  protected readonly selectedServices$ = this.store.select(StoreSelectors.order.getSelectedServices);
+  protected readonly currency$ = this.store.select(getCurrentCurrency);
 
   protected select(master: Staff): void {
     if (!master.bookable) {

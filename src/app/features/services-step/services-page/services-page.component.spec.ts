@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule } from '@ngx-translate/core';
@@ -7,11 +7,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { WidgetApiHelperService } from '../../../core/embedding-api';
 import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
+import { ServiceButtonBasketComponent, getCurrentCurrency } from '../../booking-shared';
 import { DeselectServiceAction, EmitSelectServiceAction, Service, ServiceCategory, StoreSelectors } from '@store';
 import { ServicesPageComponent } from './services-page.component';
 
 @Component({ selector: 'app-stand-in-page', template: '<ng-content />' })
 class StandInStubComponent {}
+
+@Component({ selector: 'app-service-button-basket', template: '' })
+class BasketStubComponent {
+  @Input() services: unknown;
+  @Input() currencyShortTitle: unknown;
+  @Input() allowEdit: unknown;
+}
 
 const service = (id: number, category: number, isBookable = true) =>
   ({ id, category_id: category, title: `Service ${id}`, isBookable }) as Service;
@@ -31,7 +39,13 @@ describe('ServicesPageComponent', () => {
     TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot()],
       providers: [
-        provideMockStore({ selectors: [{ selector: StoreSelectors.order.getSelectedServiceIdsRaw, value: [21] }] }),
+        provideMockStore({
+          selectors: [
+            { selector: StoreSelectors.order.getSelectedServiceIdsRaw, value: [21] },
+            { selector: StoreSelectors.order.getSelectedServices, value: [] },
+            { selector: getCurrentCurrency, value: null },
+          ],
+        }),
         {
           provide: WidgetApiHelperService,
           useValue: { filteredByInjectionServiceCategories: categories, filteredByInjectionGroupedServices: grouped },
@@ -39,8 +53,8 @@ describe('ServicesPageComponent', () => {
       ],
     });
     TestBed.overrideComponent(ServicesPageComponent, {
-      remove: { imports: [StandInPageComponent] },
-      add: { imports: [StandInStubComponent] },
+      remove: { imports: [StandInPageComponent, ServiceButtonBasketComponent] },
+      add: { imports: [StandInStubComponent, BasketStubComponent] },
     });
     store = TestBed.inject(MockStore);
     vi.spyOn(store, 'dispatch');

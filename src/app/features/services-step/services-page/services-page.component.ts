@@ -6,15 +6,16 @@ import { combineLatest, map } from 'rxjs';
 
 import { WidgetApiHelperService } from '../../../core/embedding-api';
 import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
+import { ServiceButtonBasketComponent, getCurrentCurrency } from '../../booking-shared';
 import { DeselectServiceAction, EmitSelectServiceAction, Service, StoreSelectors } from '@store';
 
 /**
  * The services step: the location's services by category, less what the hosting page hid
- * or closed, each one chosen or dropped with a tap.
+ * or closed, each one chosen or dropped with a tap; the basket bar sums up the choice.
  */
 @Component({
   selector: 'app-services-page',
-  imports: [AsyncPipe, TranslatePipe, StandInPageComponent],
+  imports: [AsyncPipe, TranslatePipe, StandInPageComponent, ServiceButtonBasketComponent],
   template: `
     <app-stand-in-page>
       @if (view$ | async; as view) {
@@ -45,6 +46,11 @@ import { DeselectServiceAction, EmitSelectServiceAction, Service, StoreSelectors
         }
       }
     </app-stand-in-page>
+    <app-service-button-basket
+      [services]="(selectedServices$ | async) ?? []"
+      [currencyShortTitle]="currency$ | async"
+      [allowEdit]="true"
+    />
   `,
   styles: `
     .services-group__list { list-style: none; margin: 0; padding: 0; }
@@ -63,6 +69,9 @@ export class ServicesPageComponent {
     this.widgetApiHelperService.filteredByInjectionGroupedServices,
     this.store.select(StoreSelectors.order.getSelectedServiceIdsRaw),
   ]).pipe(map(([categories, grouped, selected]) => ({ categories, grouped, selected: new Set(selected) })));
+
+  protected readonly selectedServices$ = this.store.select(StoreSelectors.order.getSelectedServices);
+  protected readonly currency$ = this.store.select(getCurrentCurrency);
 
   protected toggle(service: Service, selected: ReadonlySet<number>): void {
     if (selected.has(service.id)) {

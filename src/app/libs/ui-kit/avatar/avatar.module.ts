@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 
 import { UiKitAvatarComponent } from './avatar.component';
-import { UiKitLogoComponent } from './logo.component';
+import { UiKitLogoModule } from './logo.module';
 import { UiKitProfileHeaderComponent } from './profile-header.component';
 
 @NgModule({
-  declarations: [UiKitAvatarComponent, UiKitLogoComponent, UiKitProfileHeaderComponent],
-  exports: [UiKitAvatarComponent, UiKitLogoComponent, UiKitProfileHeaderComponent],
+  imports: [UiKitLogoModule],
+  declarations: [UiKitAvatarComponent, UiKitProfileHeaderComponent],
+  exports: [UiKitAvatarComponent, UiKitLogoModule, UiKitProfileHeaderComponent],
 })
 export class UiKitAvatarModule {}

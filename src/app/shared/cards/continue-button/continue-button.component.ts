@@ -11,7 +11,7 @@ import { ButtonSize, ButtonType, UiKitButtonModule } from '@kit';
     <ui-kit-button
       class="fixed-button"
       dataLocator="continue_btn"
-      [type]="type ?? buttonTypes.primary"
+      [type]="type ?? primaryType"
       [size]="size"
       [title]="title ?? ('button.continue' | translate)"
       [disabled]="disabled"
@@ -31,7 +31,10 @@ import { ButtonSize, ButtonType, UiKitButtonModule } from '@kit';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContinueButtonComponent {
-  readonly buttonTypes = ButtonType;
+  // Read when drawn: the kit's enum objects may be initialised after this class in some bundles.
+  protected get primaryType(): ButtonType {
+    return ButtonType.primary;
+  }
   @Input() type?: ButtonType | null;
   @Input() size: ButtonSize = ButtonSize.medium;
   @Input() title?: string | null;

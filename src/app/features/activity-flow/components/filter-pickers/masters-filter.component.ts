@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, combineLatest, map, Observable, take } from 'rxjs';
 
 import { UiKitPipesModule } from '@kit';
-import { FilterAvatarComponent } from '../filter-avatar/filter-avatar.component';
+import { StaffTileComponent } from '../../../../shared/cards/staff-tile/staff-tile.component';
 import { TrackingService } from '@tracking';
 import { CurrentCompanyService } from '../../../../core/services/current-company.service';
 import { buildMasterInfoUrl, NavigationStepUrlResolver } from '../../../../order/steps';
@@ -41,10 +41,10 @@ export const MASTERS_PICKER: FilterPickerKind = {
   deferredPageBack: true,
 };
 
-/** Specialists as filters: chips with avatars, or specialist tiles on a page. */
+/** Specialists as filters: chips with avatars, or the shared specialist tiles on a page. */
 @Component({
   selector: 'app-masters-filter',
-  imports: [AsyncPipe, FilterAvatarComponent, TranslatePipe, UiKitPipesModule, FilterChipsListComponent, FilterPickerActionsComponent],
+  imports: [AsyncPipe, StaffTileComponent, TranslatePipe, UiKitPipesModule, FilterChipsListComponent, FilterPickerActionsComponent],
   template: `
     @if (!extendedList) {
       <app-filter-chips-list
@@ -60,31 +60,21 @@ export const MASTERS_PICKER: FilterPickerKind = {
     } @else {
       <div class="picker__tiles">
         @for (master of resultMasters$ | async; track master.id) {
-          <!-- Seam: the shared specialist tile takes this place once it lands. -->
           <div
             class="picker__tile"
             [class.picker__tile--selected]="master.selected"
             [class.picker__tile--disabled]="master.is_disabled"
             [attr.data-locator]="'master_list_item_' + master.id"
           >
-            <button type="button" class="picker__tile-main" [attr.aria-pressed]="!!master.selected" (click)="toggleMaster(master)">
-              <app-filter-avatar [size]="48" [name]="master.name" [url]="master.avatar" />
-              <span class="picker__tile-text">
-                <span class="picker__tile-name">{{ master.name }}</span>
-                @if (master.positionOrSpecialization) {
-                  <span class="picker__tile-subtitle">{{ master.positionOrSpecialization }}</span>
-                }
-              </span>
-            </button>
+            <!-- Under the tile: it takes taps and the keyboard; the tile's info button stays on top. -->
             <button
               type="button"
-              class="picker__info"
-              data-locator="master_info_btn"
-              [attr.aria-label]="'activity.filters.master_info' | translate"
-              (click)="showStaffInfo(master.id)"
-            >
-              <ui-kit-svg-icon name="info" aria-hidden="true" />
-            </button>
+              class="picker__tile-main"
+              [attr.aria-pressed]="!!master.selected"
+              [attr.aria-label]="master.name"
+              (click)="toggleMaster(master)"
+            ></button>
+            <app-staff-tile class="picker__staff" alignActionsCenter [staff]="master" (showInfo)="showStaffInfo(master.id)" />
           </div>
         }
       </div>

@@ -1,0 +1,10 @@
+// Booking pieces several flows place: the specialist list and the services basket.
+export * from './booking-shared.module';
+export * from './masters-list/masters-list.models';
+export * from './masters-list/masters-list.component';
+export * from './masters-list/masters-list-entries';
+export * from './services-basket/services-basket.rules';
+export * from './services-basket/basket-totals.service';
+export * from './services-basket/services-basket-modal.component';
+export * from './services-basket/service-button-basket.component';
+export * from './services-basket/services-basket.selectors';

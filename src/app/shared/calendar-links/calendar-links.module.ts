@@ -1,7 +1,16 @@
 import { ModuleWithProviders, NgModule } from '@angular/core';
 
+import { AddToCalendarService, calendarServiceFactory } from './add-to-calendar.service';
+import {
+  GoogleCalendarHostLinkService,
+  GoogleCalendarLinkService,
+  MailRuCalendarHostLinkService,
+  MailRuCalendarLinkService,
+} from './calendar-link-builders';
+import { CalendarTrackingService } from './calendar-tracking.service';
 import {
   CALENDAR_ENABLE_MODAL,
+  CALENDAR_SERVICE,
   CALENDAR_MODAL_SERVICE,
   CalendarModalService,
   CalendarType,
@@ -15,7 +24,17 @@ import {
  * the dialog service of the picker, whether the picker opens, the calendar used
  * without it, and the sender that hands a link to the hosting page.
  */
-@NgModule({})
+@NgModule({
+  providers: [
+    AddToCalendarService,
+    CalendarTrackingService,
+    GoogleCalendarLinkService,
+    MailRuCalendarLinkService,
+    GoogleCalendarHostLinkService,
+    MailRuCalendarHostLinkService,
+    { provide: CALENDAR_SERVICE, useFactory: calendarServiceFactory },
+  ],
+})
 export class CalendarLinksModule {
   static forRoot(
     modalService: () => CalendarModalService,

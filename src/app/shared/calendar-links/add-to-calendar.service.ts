@@ -4,13 +4,14 @@ import { StoreSnapshotService } from '../../core/services/store-snapshot.service
 import { StoreSelectors } from '@store';
 import type { CalendarEventData } from './calendar-event';
 import {
+  CALENDAR_SERVICE,
   CalendarLinkBuilder,
   GoogleCalendarHostLinkService,
   GoogleCalendarLinkService,
   MailRuCalendarHostLinkService,
   MailRuCalendarLinkService,
 } from './calendar-link-builders';
-import { CALENDAR_ENABLE_MODAL, CALENDAR_MODAL_SERVICE, CALENDAR_SERVICE, CalendarType, DEFAULT_CALENDAR } from './calendar-links.tokens';
+import { CALENDAR_ENABLE_MODAL, CALENDAR_MODAL_SERVICE, CalendarType, DEFAULT_CALENDAR } from './calendar-links.tokens';
 import { CalendarTrackingService } from './calendar-tracking.service';
 import { CalendarPickerModalComponent } from './calendar-picker-modal.component';
 

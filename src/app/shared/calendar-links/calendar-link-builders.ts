@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
 
@@ -6,7 +6,7 @@ import { BridgeOutgoingMessageType } from '../../core/bridge/bridge-message';
 import { platformDomain } from '../../core/config/environment.tokens';
 import { WINDOW } from '../../core/tokens';
 import type { CalendarEventData } from './calendar-event';
-import { EXTERNAL_MESSAGE_SENDER } from './calendar-links.tokens';
+import { CalendarType, EXTERNAL_MESSAGE_SENDER } from './calendar-links.tokens';
 
 /** Line break inside the description; the links are plain concatenations, not URL-encoded. */
 const NL = '%0A';
@@ -135,3 +135,6 @@ export class MailRuCalendarHostLinkService extends MailRuCalendarLinkService {
     this.sender.post({ type: BridgeOutgoingMessageType.open_external_link, data: { link: this.generateUrl(data) } });
   }
 }
+
+/** One builder per calendar; picked once by the add-to-calendar service. */
+export const CALENDAR_SERVICE = new InjectionToken<Record<CalendarType, CalendarLinkBuilder>>('CalendarService');

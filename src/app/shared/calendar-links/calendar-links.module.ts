@@ -2,6 +2,7 @@ import { ModuleWithProviders, NgModule } from '@angular/core';
 
 import { AddToCalendarService, calendarServiceFactory } from './add-to-calendar.service';
 import {
+  CALENDAR_SERVICE,
   GoogleCalendarHostLinkService,
   GoogleCalendarLinkService,
   MailRuCalendarHostLinkService,
@@ -10,7 +11,6 @@ import {
 import { CalendarTrackingService } from './calendar-tracking.service';
 import {
   CALENDAR_ENABLE_MODAL,
-  CALENDAR_SERVICE,
   CALENDAR_MODAL_SERVICE,
   CalendarModalService,
   CalendarType,

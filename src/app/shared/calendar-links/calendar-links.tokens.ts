@@ -1,7 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
 import type { BridgeMessage } from '../../core/bridge/bridge-message';
-import type { CalendarLinkBuilder } from './calendar-link-builders';
 
 /** The outside calendars a record can be added to. */
 export type CalendarType = 'google' | 'mailRu';
@@ -20,4 +19,3 @@ export const CALENDAR_MODAL_SERVICE = new InjectionToken<CalendarModalService>('
 export const CALENDAR_ENABLE_MODAL = new InjectionToken<boolean>('enable-modal');
 export const DEFAULT_CALENDAR = new InjectionToken<CalendarType>('default-calendar');
 export const EXTERNAL_MESSAGE_SENDER = new InjectionToken<ExternalMessageSender>('ExternalMessageSender must be provided');
-export const CALENDAR_SERVICE = new InjectionToken<Record<CalendarType, CalendarLinkBuilder>>('CalendarService');

@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { UiKitModule } from '@kit';
 import type { CalendarEventData } from './calendar-event';
-import { CALENDAR_SERVICE, CalendarType } from './calendar-links.tokens';
+import { CalendarType } from './calendar-links.tokens';
 import { CalendarTrackingService } from './calendar-tracking.service';
 
 const CALENDARS: readonly { type: CalendarType; titleKey: string; icon: string }[] = [

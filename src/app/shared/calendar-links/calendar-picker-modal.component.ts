@@ -3,7 +3,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { UiKitModule } from '@kit';
 import type { CalendarEventData } from './calendar-event';
-import { CalendarType } from './calendar-links.tokens';
+import { CALENDAR_SERVICE } from './calendar-link-builders';
+import type { CalendarType } from './calendar-links.tokens';
 import { CalendarTrackingService } from './calendar-tracking.service';
 
 const CALENDARS: readonly { type: CalendarType; titleKey: string; icon: string }[] = [

@@ -49,7 +49,7 @@ export class CheckboxWithTextComponent implements OnChanges {
   @Input() textBlockTemplate = '';
   @Input() checkboxDataLocator = '';
   @Input() textLocator = '';
-  @Output() readonly textItemClick = new EventEmitter<MouseEvent>();
+  @Output() readonly textItemClick = new EventEmitter<Event>();
 
   protected readonly inputId = `checkbox-with-text-${nextId++}`;
   protected hasError = false;

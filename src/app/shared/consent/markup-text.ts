@@ -12,7 +12,8 @@ export function escapeMarkupText(value: unknown): string {
 export function sentencePart(text: string, dataLocator: string, id = '', highlight = !!id): string {
   const idAttr = id ? ` id="${id}"` : '';
   const classAttr = highlight ? ' class="text-highlight"' : '';
-  return `<span${idAttr}${classAttr} data-locator="${dataLocator}">${escapeMarkupText(text)}</span>`;
+  const focus = id && highlight ? ' role="button" tabindex="0"' : '';
+  return `<span${idAttr}${classAttr}${focus} data-locator="${dataLocator}">${escapeMarkupText(text)}</span>`;
 }
 
 /** The id of the clicked part of a sentence, the innermost element with one. */

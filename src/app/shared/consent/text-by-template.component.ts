@@ -17,7 +17,6 @@ import { SafeHtmlPipe } from '../pipes/safe-html.pipe';
         class="subtext license"
         [class.license_client_agreement_feature]="clientAgreementsFeature"
         [attr.data-locator]="textDataLocator || null"
-        (click)="itemClick.emit($event)"
       >
         <div id="checkboxTranslation" [innerHTML]="template | safeHtml"></div>
         @if (errorMessage) {
@@ -29,13 +28,15 @@ import { SafeHtmlPipe } from '../pipes/safe-html.pipe';
   styleUrl: './text-by-template.component.scss',
   // The inserted markup carries its own classes, so these styles must reach it.
   encapsulation: ViewEncapsulation.None,
+  // The clickable parts are focusable spans inside the inserted markup; Enter on one acts as a click.
+  host: { '(click)': 'itemClick.emit($event)', '(keydown.enter)': 'itemClick.emit($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TextByTemplateComponent {
   @Input() template = '';
   @Input() errorMessage = '';
   @Input() textDataLocator = '';
-  @Output() readonly itemClick = new EventEmitter<MouseEvent>();
+  @Output() readonly itemClick = new EventEmitter<Event>();
 
   protected readonly clientAgreementsFeature = !!inject(StoreSnapshotService).selectSnapshot(
     StoreSelectors.currentCompany.getClientAgreementsFeatureEnabled,

@@ -1,10 +1,11 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { format } from 'date-fns';
 
 import { BridgeOutgoingMessageType } from '../../core/bridge/bridge-message';
 import { platformDomain } from '../../core/config/environment.tokens';
+import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
 import { WINDOW } from '../../core/tokens';
+import { StoreSelectors } from '@store';
 import type { CalendarEventData } from './calendar-event';
 import { CalendarType, EXTERNAL_MESSAGE_SENDER } from './calendar-links.tokens';
 
@@ -66,10 +67,14 @@ function utcBasic(date: Date): string {
 }
 
 function deviceLocal(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  const pad = (value: number, size = 2) => String(value).padStart(size, '0');
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
 }
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class GoogleCalendarLinkService extends CalendarLinkBuilder {
   generateUrl(data: CalendarEventData): string {
     const { title, description, location, start, end } = this.pieces(data);
@@ -88,7 +93,7 @@ export class GoogleCalendarLinkService extends CalendarLinkBuilder {
   }
 }
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class MailRuCalendarLinkService extends CalendarLinkBuilder {
   generateUrl(data: CalendarEventData): string {
     const pieces = this.pieces(data);
@@ -118,7 +123,7 @@ export class MailRuCalendarLinkService extends CalendarLinkBuilder {
 }
 
 /** The hosting page opens the link itself. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class GoogleCalendarHostLinkService extends GoogleCalendarLinkService {
   private readonly sender = inject(EXTERNAL_MESSAGE_SENDER);
 
@@ -127,7 +132,7 @@ export class GoogleCalendarHostLinkService extends GoogleCalendarLinkService {
   }
 }
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class MailRuCalendarHostLinkService extends MailRuCalendarLinkService {
   private readonly sender = inject(EXTERNAL_MESSAGE_SENDER);
 
@@ -136,5 +141,17 @@ export class MailRuCalendarHostLinkService extends MailRuCalendarLinkService {
   }
 }
 
+/** The builders, chosen once: a hosting page that opens outside links itself gets them posted. */
+export function calendarServiceFactory(): Record<CalendarType, CalendarLinkBuilder> {
+  const snapshot = inject(StoreSnapshotService);
+  const useHook = !!snapshot.selectSnapshot(StoreSelectors.widgetSettings.getWidgetUseExternalLinkHook);
+  return useHook
+    ? { google: inject(GoogleCalendarHostLinkService), mailRu: inject(MailRuCalendarHostLinkService) }
+    : { google: inject(GoogleCalendarLinkService), mailRu: inject(MailRuCalendarLinkService) };
+}
+
 /** One builder per calendar; picked once by the add-to-calendar service. */
-export const CALENDAR_SERVICE = new InjectionToken<Record<CalendarType, CalendarLinkBuilder>>('CalendarService');
+export const CALENDAR_SERVICE = new InjectionToken<Record<CalendarType, CalendarLinkBuilder>>('CalendarService', {
+  providedIn: 'root',
+  factory: calendarServiceFactory,
+});

@@ -1,14 +1,5 @@
 import { ModuleWithProviders, NgModule } from '@angular/core';
 
-import { AddToCalendarService, calendarServiceFactory } from './add-to-calendar.service';
-import {
-  CALENDAR_SERVICE,
-  GoogleCalendarHostLinkService,
-  GoogleCalendarLinkService,
-  MailRuCalendarHostLinkService,
-  MailRuCalendarLinkService,
-} from './calendar-link-builders';
-import { CalendarTrackingService } from './calendar-tracking.service';
 import {
   CALENDAR_ENABLE_MODAL,
   CALENDAR_MODAL_SERVICE,
@@ -24,17 +15,8 @@ import {
  * the dialog service of the picker, whether the picker opens, the calendar used
  * without it, and the sender that hands a link to the hosting page.
  */
-@NgModule({
-  providers: [
-    AddToCalendarService,
-    CalendarTrackingService,
-    GoogleCalendarLinkService,
-    MailRuCalendarLinkService,
-    GoogleCalendarHostLinkService,
-    MailRuCalendarHostLinkService,
-    { provide: CALENDAR_SERVICE, useFactory: calendarServiceFactory },
-  ],
-})
+// The service and the builders are tree-shakable root providers, so they load with the pages that use them.
+@NgModule({})
 export class CalendarLinksModule {
   static forRoot(
     modalService: () => CalendarModalService,

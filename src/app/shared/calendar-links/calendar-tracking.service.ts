@@ -9,7 +9,7 @@ const CALENDAR_BUTTONS: Record<CalendarType, { elementName: string; name: string
 };
 
 /** Events of the add-to-calendar buttons and picker. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CalendarTrackingService {
   private readonly tracking = inject(TrackingService);
 

@@ -1,6 +1,4 @@
+// The root module's entry: the services and builders are imported by path where they are used, so they stay out of the start bundle.
 export * from './calendar-links.module';
 export * from './calendar-links.tokens';
-export * from './calendar-event';
-export * from './add-to-calendar.service';
-export * from './calendar-link-builders';
-export * from './calendar-tracking.service';
+export type { CalendarEventData } from './calendar-event';

@@ -57,16 +57,31 @@ export class PhoneNumberValidatorDirective implements OnInit {
     control.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value: unknown) => this.applyMask(control, value));
   }
 
-  @HostListener('focusin')
-  fillCallingCode(): void {
+  @HostListener('focusin', ['$event'])
+  fillCallingCode(event?: Event): void {
     const control = this.ngControl.control;
-    if (control && !control.value && this.locationCountry?.phone_code) {
-      control.setValue(`+${this.locationCountry.phone_code}`);
+    const code = this.locationCountry?.phone_code ? `+${this.locationCountry.phone_code}` : '';
+    if (!control || control.value || !code) {
+      return;
+    }
+    const input = event?.target;
+    if (input instanceof HTMLInputElement) {
+      // Typed in as the client would, so text typed or pasted right after focus replaces or follows it.
+      input.value = code;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    } else {
+      control.setValue(code);
     }
   }
 
   private applyMask(control: AbstractControl, value: unknown): void {
-    const text = typeof value === 'string' ? value : '';
+    let text = typeof value === 'string' ? value : '';
+    // A whole international number pasted or typed after the filled-in code replaces that code.
+    const lastPlus = text.lastIndexOf('+');
+    if (lastPlus > 0) {
+      text = text.slice(lastPlus);
+      control.setValue(text, { emitEvent: false });
+    }
     const digits = digitsOnly(text);
     const country = detectCountry(digits, this.countries, null);
     if (!country?.phone_template || !text.trim().startsWith('+')) {

@@ -9,13 +9,13 @@ import { GoalsService } from '@tracking';
 import { AppNavigationService } from '../../../order/history/app-navigation.service';
 import { CodeVerificationComponent } from '../../../shared/code-verification/code-verification.component';
 import { TranslatePipe } from '@ngx-translate/core';
-import { UiKitModule } from '@kit';
+import { UiKitHeaderModule } from '@kit';
 import { StoreSelectors } from '@store';
 
 /** The phone code before a booking; the waiting booking goes out once the client is signed in. */
 @Component({
   selector: 'app-order-confirmation-page',
-  imports: [AsyncPipe, TranslatePipe, UiKitModule, CodeVerificationComponent],
+  imports: [AsyncPipe, TranslatePipe, UiKitHeaderModule, CodeVerificationComponent],
   template: `
     <ui-kit-header
       [title]="'header.confirmation' | translate"

@@ -10,7 +10,7 @@ import { BDatePipe } from '../../../core/dates';
 import { CurrentCompanyService } from '../../../core/services/current-company.service';
 import { StoreSnapshotService } from '../../../core/services/store-snapshot.service';
 import { OrderStatus, PaymentRecord, PaymentService } from '../../../order/payment';
-import { UiKitModule } from '@kit';
+import { UiKitPipesModule } from '@kit';
 import { TrackingService } from '@tracking';
 import { AddToCalendarService } from '../../../shared/calendar-links/add-to-calendar.service';
 import { PricePipe } from '../../../shared/pipes/price.pipe';
@@ -108,7 +108,7 @@ const SUCCESS_RECORD_PROMO_PAGE = 'success_record';
 /** The last page of a booking: its outcome and when it is. */
 @Component({
   selector: 'app-success-order-page',
-  imports: [AsyncPipe, TranslatePipe, BDatePipe, StandInPageComponent, UiKitModule],
+  imports: [AsyncPipe, TranslatePipe, BDatePipe, StandInPageComponent, UiKitPipesModule],
   providers: [PricePipe],
   template: `
     <app-stand-in-page>

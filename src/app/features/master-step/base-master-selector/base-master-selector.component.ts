@@ -25,7 +25,7 @@ import { PromoBlocksActionTypes, PromoSettingsPlaceEnum, StoreSelectors } from '
   template: `
     <app-header theme="primary" (backClick)="backClick.emit()" />
     @if (!isOrderFirstStep) {
-      <app-header-addition theme="primary" [zIndex]="99" [title]="headerTitle ?? ''" />
+      <app-header-addition class="step-title" theme="primary" [zIndex]="99" [title]="headerTitle ?? ''" />
     }
     <div class="banners" [class.banners--no-header]="hideHeader">
       @if (promoLoading$ | async) {
@@ -51,6 +51,7 @@ import { PromoBlocksActionTypes, PromoSettingsPlaceEnum, StoreSelectors } from '
   `,
   styles: `
     :host { display: block; }
+    .step-title { padding: 4px 16px 8px; box-sizing: border-box; }
     .banners { padding: 12px 16px 0; }
     .banners:empty { display: none; }
     .banners--no-header { margin-top: 10px; }

@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectAccessible } from './support/a11y';
+import { freeTimes, orderText, resetDemo } from './support/demo';
+
+test.beforeEach(resetDemo);
+test.afterAll(resetDemo);
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const STEP = '/company/40101/personal/select-master';
+const ANNA = 20001;
+const LUKAS = 20002;
+const PAULA = 20009;
+const MIA = 20003;
+const ELENA = 20006;
+const SHOTS = '/work/notes/shots/18';
+
+const entries = (page: Page) => page.getByTestId(/^master_container_/);
+const choice = (page: Page, id: number) => page.getByTestId(`master_container_${id}`).locator('button.entry__select');
+const orderOf = (page: Page) => new URL(page.url()).searchParams.get('order') ?? '';
+
+test.describe('specialist step', () => {
+  test('lists any specialist, the chosen one, the bookable ones, then the unavailable one, each with rating, prices and tags', async ({ page }) => {
+    // In this form's serial sequence the specialist step comes first: the big header, no title line.
+    await page.goto(`${STEP}?seq=serial&order=m${LUKAS}s10001`);
+    await expect(page.getByTestId('select_master_page')).toBeVisible();
+    await expect(page.locator('app-header-big')).toBeVisible();
+    await expect(entries(page)).toHaveCount(4);
+    expect(await entries(page).evaluateAll((list) => list.map((entry) => entry.getAttribute('data-locator')))).toEqual([
+      'master_container_-1',
+      `master_container_${LUKAS}`,
+      `master_container_${ANNA}`,
+      `master_container_${PAULA}`,
+    ]);
+    const anna = page.getByTestId(`master_container_${ANNA}`);
+    await expect(anna.getByTestId('master_price')).toHaveText('45 – 60\u00a0€');
+    await expect(anna.getByTestId('feedbacks_count')).toBeVisible();
+    const paula = page.getByTestId(`master_container_${PAULA}`);
+    await expect(paula.getByTestId('service_label')).toBeVisible();
+    await expect(choice(page, PAULA)).toBeDisabled();
+    await expect(choice(page, LUKAS)).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('app-header-addition')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/master-step-serial.png`, fullPage: true });
+    await expectAccessible(page);
+  });
+
+  test('a tap marks the specialist, the bar with continue appears, continue opens the next step', async ({ page }) => {
+    await page.goto(`${STEP}?seq=serial&order=s10001`);
+    await expect(entries(page).first()).toBeVisible();
+    await expect(page.getByTestId('services_basket_bar')).toHaveCount(0);
+    await expect(page.getByTestId('continue_btn')).toHaveCount(0);
+    await page.getByTestId(`master_container_${ANNA}`).click();
+    await expect(choice(page, ANNA)).toHaveAttribute('aria-pressed', 'true');
+    await expect(page).toHaveURL(new RegExp(`order=m${ANNA}`));
+    await expect(page.getByTestId('services_basket_bar')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/master-step-chosen.png` });
+    await expectAccessible(page);
+    await page.getByTestId('continue_btn').click();
+    await expect(page.getByTestId('select_services_page')).toBeVisible();
+    expect(orderOf(page)).toContain(`m${ANNA}`);
+  });
+
+  test('any specialist can be chosen and continued with', async ({ page }) => {
+    await page.goto(`${STEP}?seq=serial&order=s10001`);
+    await page.getByTestId('master_container_-1').click();
+    await expect(choice(page, -1)).toHaveAttribute('aria-pressed', 'true');
+    await page.getByTestId('continue_btn').click();
+    await expect(page.getByTestId('select_services_page')).toBeVisible();
+  });
+
+  test('on a later step the title stands under the header; header back puts the specialist, date and time back', async ({ page, request }) => {
+    // Form 2 (40102) asks for the services first.
+    const { times } = await freeTimes(request, 40102, MIA, 10005, 1);
+    const order = orderText(MIA, 10005, times[0].datetime);
+    const step = '/company/40102/personal/select-master';
+    await page.goto(`/company/40102/personal/select-services?order=${order}`);
+    await expect(page.getByTestId('service_item_10005')).toBeVisible();
+    await page.goto(`${step}?order=${order}`);
+    await expect(page.locator('app-header-addition')).toContainText('Choose a specialist');
+    await expect(choice(page, MIA)).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: `${SHOTS}/master-step-later-step.png` });
+    await expectAccessible(page);
+    await page.getByTestId(`master_container_${ELENA}`).click();
+    await expect(page).toHaveURL(new RegExp(`order=m${ELENA}`));
+    await page.getByTestId('header_back_btn').click();
+    await expect(page.getByTestId('select_services_page')).toBeVisible();
+    await expect.poll(() => orderOf(page)).toContain(`m${MIA}`);
+    expect(orderOf(page)).toContain(order.slice(order.indexOf('t')));
+  });
+
+  test('in the menu sequence every specialist shows nearest times; a chip takes specialist and time, a second tap drops the time', async ({ page }) => {
+    await page.goto(`${STEP}?seq=menu&order=s10001`);
+    const anna = page.getByTestId(`master_container_${ANNA}`);
+    const chip = anna.getByTestId(/^timeslot_/).first();
+    await expect(chip).toBeVisible();
+    await expect(page.getByTestId(`master_container_${LUKAS}`).getByTestId(/^timeslot_/).first()).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/master-step-menu.png`, fullPage: true });
+    await expectAccessible(page);
+    await chip.click();
+    await expect(choice(page, ANNA)).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => orderOf(page)).toMatch(new RegExp(`m${ANNA}.*t\\d{12}`));
+    await expect(page.getByTestId('continue_btn')).toBeVisible();
+    await chip.click();
+    await expect.poll(() => orderOf(page)).not.toMatch(/t\d{12}/);
+    await expect(choice(page, ANNA)).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('the banners slide every 3 s; the clickable one opens its sheet and its button its page', async ({ page, context }) => {
+    await context.route('https://orchid-oak.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>offer</title>' }));
+    await page.goto(`${STEP}?seq=serial&order=s10001`);
+    const slider = page.locator('app-banner-blocks .carousel-slider');
+    await expect(slider).toHaveAttribute('active-index', '0');
+    await expect(page.locator('app-banner-blocks ui-kit-carousel')).toHaveClass(/several/);
+    await page.screenshot({ path: `${SHOTS}/master-step-banners.png` });
+    await expect(slider).toHaveAttribute('active-index', '1', { timeout: 4500 });
+    await expect(slider).toHaveAttribute('active-index', '2', { timeout: 4500 });
+
+    const offer = page.locator('#carousel_item_0').getByTestId('loyalty_promoblock');
+    await expect(slider).toHaveAttribute('active-index', '0', { timeout: 8000 });
+    await offer.click();
+    const button = page.getByTestId('promo_button');
+    await expect(button).toBeVisible();
+    await expect(page.getByTestId('promo_title')).toHaveText('Free hair care kit with every colouring');
+    await page.screenshot({ path: `${SHOTS}/master-step-promo-sheet.png` });
+    const opened = context.waitForEvent('page');
+    await button.click();
+    expect((await opened).url()).toBe('https://orchid-oak.example/offers/care-kit');
+  });
+});

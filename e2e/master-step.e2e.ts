@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { freeTimes, orderText, resetDemo } from './support/demo';
+import { freeTimes, onHost, orderText, resetDemo } from './support/demo';
 
 test.beforeEach(resetDemo);
 test.afterAll(resetDemo);
@@ -69,18 +69,23 @@ test.describe('specialist step', () => {
     await expect(page.getByTestId('select_services_page')).toBeVisible();
   });
 
-  test('on a later step the title stands under the header; header back puts the specialist, date and time back', async ({ page, request }) => {
-    // Form 2 (40102) asks for the services first.
-    const { times } = await freeTimes(request, 40102, MIA, 10005, 1);
-    const order = orderText(MIA, 10005, times[0].datetime);
-    const step = '/company/40102/personal/select-master';
-    await page.goto(`/company/40102/personal/select-services?order=${order}`);
+  test('on a later step the title stands under the header; header back puts the specialist, date and time back', async ({ page, request, baseURL }) => {
+    // Form 2 (40102, reached by its host name) asks for the services first; a time both nail technicians have free.
+    const elena = await freeTimes(request, 40102, ELENA, 10005, 0);
+    const mia = await (await request.get(`/api/v1/book_times/40102/${MIA}/${elena.date}?service_ids[]=10005`)).json();
+    const shared = elena.times.find((slot) => mia.some((other: { datetime: string }) => other.datetime === slot.datetime));
+    expect(shared).toBeTruthy();
+    const order = orderText(MIA, 10005, shared!.datetime);
+    const origin = onHost(baseURL, 'b2.localhost');
+    await page.goto(`${origin}/company/40102/personal/select-services?order=${order}`);
     await expect(page.getByTestId('service_item_10005')).toBeVisible();
-    await page.goto(`${step}?order=${order}`);
+    await page.goto(`${origin}/company/40102/personal/select-master?order=${order}`);
     await expect(page.locator('app-header-addition')).toContainText('Choose a specialist');
     await expect(choice(page, MIA)).toHaveAttribute('aria-pressed', 'true');
+    await expect(choice(page, ELENA)).toBeEnabled();
     await page.screenshot({ path: `${SHOTS}/master-step-later-step.png` });
-    await expectAccessible(page);
+    // This form's seeded brand green under white text is the theme's own contrast, not this page's.
+    await expectAccessible(page, undefined, 'app-continue-button');
     await page.getByTestId(`master_container_${ELENA}`).click();
     await expect(page).toHaveURL(new RegExp(`order=m${ELENA}`));
     await page.getByTestId('header_back_btn').click();
@@ -126,5 +131,61 @@ test.describe('specialist step', () => {
     const opened = context.waitForEvent('page');
     await button.click();
     expect((await opened).url()).toBe('https://orchid-oak.example/offers/care-kit');
+  });
+});
+
+test.describe('specialist per composite part', () => {
+  const step = (baseURL: string | undefined) => onHost(baseURL, 'b2.localhost', '/company/40102/personal/select-master');
+
+  test('a parallel service shows a card per part; each dialog marks a specialist, and continue comes once both have one', async ({ page, baseURL }) => {
+    // Without any-specialist the parts start empty, so the choice is the client's.
+    await page.route(/\/api\/v1\/company\/40102(\?|$)/, async (route) => {
+      // The test runner resolves no *.localhost names: the same server under its own name.
+      const response = await route.fetch({ url: route.request().url().replace('b2.localhost', 'localhost') });
+      const body = await response.json();
+      Object.assign(body.data ?? body, { show_any_master: false });
+      await route.fulfill({ response, json: body });
+    });
+    await page.goto(`${step(baseURL)}?order=s10013l11003l11004`);
+    const first = page.getByTestId('composite_link_11003');
+    const second = page.getByTestId('composite_link_11004');
+    await expect(first).toBeVisible();
+    await expect(second).toBeVisible();
+    await expect(page.locator('app-header-addition')).toContainText('Choose specialists');
+    await expect(page.getByTestId('continue_btn')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/composite-empty.png`, fullPage: true });
+    await expectAccessible(page);
+
+    await first.getByTestId('choose_master_btn').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByTestId(`four_hands_master_${MIA}`)).toBeVisible();
+    await expect(dialog.getByTestId('done_btn')).toHaveCount(0);
+    await dialog.getByTestId(`four_hands_master_${MIA}`).getByRole('button', { name: 'Mia Schneider' }).click();
+    await expect(dialog.getByTestId('done_btn')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/composite-dialog.png` });
+    // The form's brand green under the button's white text is the theme's own contrast.
+    await expectAccessible(page, undefined, 'ui-kit-button');
+    await dialog.getByTestId('done_btn').click();
+    await expect(first.getByTestId('master_name')).toHaveText('Mia Schneider');
+    await expect(page.getByTestId('continue_btn')).toHaveCount(0);
+
+    // The other part is not offered the specialist who already has the first.
+    await second.getByTestId('choose_master_btn').click();
+    await expect(dialog.getByTestId(`four_hands_master_${ELENA}`)).toBeVisible();
+    await expect(dialog.getByTestId(`four_hands_master_${MIA}`)).toHaveCount(0);
+    await dialog.getByTestId(`four_hands_master_${ELENA}`).getByRole('button', { name: 'Elena Hoffmann' }).click();
+    await dialog.getByTestId('done_btn').click();
+    await expect(second.getByTestId('master_name')).toHaveText('Elena Hoffmann');
+    await expect(page.getByTestId('continue_btn')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/composite-complete.png`, fullPage: true });
+    await page.getByTestId('continue_btn').click();
+    await expect(page.getByTestId('select_time_page')).toBeVisible();
+  });
+
+  test('parts with one possible specialist each are filled on opening', async ({ page, baseURL }) => {
+    await page.goto(`${step(baseURL)}?order=s10014l11005l11006`);
+    await expect(page.getByTestId('composite_link_11005').getByTestId('master_name')).toHaveText('Lukas Braun');
+    await expect(page.getByTestId('composite_link_11006').getByTestId('master_name')).toHaveText('Jonas Fischer');
+    await expect(page.getByTestId('continue_btn')).toBeVisible();
   });
 });

@@ -1,5 +1,8 @@
+import { Selector, createSelector } from '@ngrx/store';
+
 import { IndividualRecordInfo, isCompositeServiceInfo } from '../../order/order.models';
-import { StaffSeancesState, staffSeancesOf } from '@store';
+
+import { RootState, StaffSeancesState, StoreSelectors, staffSeancesOf } from '@store';
 
 /** The same record info with one specialist for the whole order, every composite part included. */
 export function withMaster(info: IndividualRecordInfo, masterId: number): IndividualRecordInfo {
@@ -46,3 +49,16 @@ export function visibleStaffSeances(
   const own = staffSeancesOf(map, { companyId, staffId: selectedMasterId });
   return own?.seances?.some((seance) => seance.datetime === slotDateTime) ? map : null;
 }
+
+/** Free times, bookable dates or specialists still loading: the list waits for all three. */
+export const getMasterStepLoading = createSelector(
+  StoreSelectors.dateTime.isBookTimesLoading as Selector<RootState, boolean>,
+  StoreSelectors.dateTime.isBookDatesLoading as Selector<RootState, boolean>,
+  StoreSelectors.masters.getMastersLoading as Selector<RootState, boolean>,
+  (times, dates, masters) => !!times || !!dates || !!masters,
+);
+
+/** The specialists who can take the plain services now. */
+export const getBookableMasters = createSelector(StoreSelectors.masters.getMasters, (masters) =>
+  masters.filter((master) => master.bookable === true),
+);

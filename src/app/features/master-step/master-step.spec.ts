@@ -12,7 +12,7 @@ import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
 import { WidgetApiHelperService } from '../../core/embedding-api';
 import { CurrentCompanyService } from '../../core/services/current-company.service';
-import { APP_SCHEDULER, SESSION_STORAGE } from '../../core/tokens';
+import { SESSION_STORAGE } from '../../core/tokens';
 import { AppNavigationService } from '../../order/history/app-navigation.service';
 import { IndividualRecordInfo } from '../../order/order.models';
 import { OrderManagerService } from '../../order/order-manager/order-manager.service';

@@ -24,6 +24,7 @@ import { EmitApplyIndividualRecordInfoAction, MasterSelectedAction, Service, Sta
 import { BaseMasterSelectorComponent } from '../base-master-selector/base-master-selector.component';
 import { MasterSkeletonComponent } from '../base-master-selector/master-skeleton.component';
 import { SelectMasterPageStorage } from '../master-step-storage';
+import { getBookableMasters } from '../master-step.rules';
 
 const ALL_TRIGGERS = [
   IndividualRecordUpdateTrigger.mastersUpdate,
@@ -94,9 +95,7 @@ export class MultipleMasterSelectorComponent implements OnInit {
   readonly servicesInOrder$ = this.store
     .select(StoreSelectors.order.getSelectedIndividualRecordInfo)
     .pipe(shareReplay({ bufferSize: 1, refCount: true }));
-  readonly availableMasters$ = this.store
-    .select(StoreSelectors.masters.getMasters)
-    .pipe(map((masters) => masters.filter((master) => master.bookable === true)));
+  readonly availableMasters$ = this.store.select(getBookableMasters);
   /** Complete only with a specialist still offered for every part and every plain service. */
   readonly areAllMastersSelected$ = combineLatest([
     this.servicesInOrder$,

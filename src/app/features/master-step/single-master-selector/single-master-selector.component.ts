@@ -62,7 +62,7 @@ import {
 import { BaseMasterSelectorComponent } from '../base-master-selector/base-master-selector.component';
 import { MasterSkeletonComponent } from '../base-master-selector/master-skeleton.component';
 import { SelectMasterPageStorage } from '../master-step-storage';
-import { initialRecordInfo, seanceDate, visibleStaffSeances, withMaster } from '../master-step.rules';
+import { getMasterStepLoading, initialRecordInfo, seanceDate, visibleStaffSeances, withMaster } from '../master-step.rules';
 
 export const MASTER_TOOLTIP_STORAGE_KEY = 'was_master_date_time_tooltip_shown';
 const CHECKOUT_EDIT_PAGE = 'checkout_edit_master';
@@ -243,7 +243,9 @@ export class SingleMasterSelectorComponent implements OnInit, OnDestroy {
   async goToNextStep(): Promise<void> {
     const seance = this.preSelectedSeance$.value;
     if (seance) {
+      // eslint-disable-next-line @ngrx/avoid-dispatching-multiple-actions-sequentially -- the date first, then its time, as the date step does
       this.store.dispatch(new DateSelectedAction(seanceDate(seance.datetime)));
+      // eslint-disable-next-line @ngrx/avoid-dispatching-multiple-actions-sequentially -- see above
       this.store.dispatch(new EmitTimeSelectedAction(seance.datetime));
     }
     const selected = this.snapshot.selectSnapshot(StoreSelectors.order.getSelectedDateTime);
@@ -282,9 +284,11 @@ export class SingleMasterSelectorComponent implements OnInit, OnDestroy {
         .pipe(ofType(MastersActionTypes.MastersLoaded), take(1), takeUntilDestroyed(this.destroyRef))
         .subscribe(() => this.trackOtherTimeTabView());
     }
+    /* eslint-disable @ngrx/avoid-dispatching-multiple-actions-sequentially -- time, then specialist, then the nearest times for what is left */
     this.store.dispatch(new EmitTimeSelectedAction(dateTime));
     this.store.dispatch(new MasterSelectedAction(null));
     this.store.dispatch(LoadStaffSeancesAction());
+    /* eslint-enable @ngrx/avoid-dispatching-multiple-actions-sequentially */
   }
 
   restoreOrderState(): void {
@@ -389,14 +393,11 @@ export class SingleMasterSelectorComponent implements OnInit, OnDestroy {
   }
 
   private becomeReady(): void {
-    combineLatest([
-      this.store.select(StoreSelectors.dateTime.isBookTimesLoading),
-      this.store.select(StoreSelectors.dateTime.isBookDatesLoading),
-      this.store.select(StoreSelectors.masters.getMastersLoading),
-    ])
+    this.store
+      .select(getMasterStepLoading)
       .pipe(
         auditTime(0, this.scheduler),
-        first((flags) => !flags.some(Boolean)),
+        first((loading) => !loading),
         switchMap(() => this.store.select(StoreSelectors.order.getSelectedIndividualRecordInfo).pipe(take(1))),
         takeUntilDestroyed(this.destroyRef),
       )

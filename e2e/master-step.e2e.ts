@@ -111,6 +111,17 @@ test.describe('specialist step', () => {
     await expect(choice(page, ANNA)).toHaveAttribute('aria-pressed', 'true');
   });
 
+  test('a nearest time chosen and the page reloaded: the time goes, the specialist stays', async ({ page }) => {
+    await page.goto(`${STEP}?seq=menu&order=s10001`);
+    const chip = page.getByTestId(`master_container_${ANNA}`).getByTestId(/^timeslot_/).first();
+    await chip.click();
+    await expect.poll(() => orderOf(page)).toMatch(new RegExp(`m${ANNA}.*t\\d{12}`));
+    await page.reload();
+    await expect(choice(page, ANNA)).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => orderOf(page)).not.toMatch(/t\d{12}/);
+    expect(orderOf(page)).toContain(`m${ANNA}`);
+  });
+
   test('the banners slide every 3 s; the clickable one opens its sheet and its button its page', async ({ page, context }) => {
     await context.route('https://orchid-oak.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>offer</title>' }));
     await page.goto(`${STEP}?seq=serial&order=s10001`);

@@ -52,7 +52,7 @@ import { PromoBlocksActionTypes, PromoSettingsPlaceEnum, StoreSelectors } from '
   styles: `
     :host { display: block; }
     .step-title { padding: 4px 16px 8px; box-sizing: border-box; }
-    .banners { padding: 12px 16px 0; }
+    .banners { padding: 12px 16px 8px; }
     .banners:empty { display: none; }
     .banners--no-header { margin-top: 10px; }
     .content { padding: 0 16px 150px; }

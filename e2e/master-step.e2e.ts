@@ -111,6 +111,23 @@ test.describe('specialist step', () => {
     await expect(choice(page, ANNA)).toHaveAttribute('aria-pressed', 'true');
   });
 
+  test('in the menu sequence with a time chosen before, the tabs offer that time and another date', async ({ page, request }) => {
+    const { times } = await freeTimes(request, 40101, ANNA, 10001, 1);
+    await page.goto(`${STEP}?seq=menu&order=${orderText(ANNA, 10001, times[2].datetime)}`);
+    const here = page.getByTestId('select_date_time');
+    const other = page.getByTestId('select_another_time');
+    await expect(here).toBeVisible();
+    await expect(other).toBeVisible();
+    await expect(choice(page, ANNA)).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: `${SHOTS}/master-step-tabs.png` });
+    await expectAccessible(page);
+    await other.click();
+    // Time and specialist go, and everybody's nearest times come.
+    await expect.poll(() => orderOf(page)).not.toMatch(/t\d{12}/);
+    await expect(page.getByTestId(`master_container_${LUKAS}`).getByTestId(/^timeslot_/).first()).toBeVisible();
+    await expect(page.getByTestId('continue_btn')).toHaveCount(0);
+  });
+
   test('a nearest time chosen and the page reloaded: the time goes, the specialist stays', async ({ page }) => {
     await page.goto(`${STEP}?seq=menu&order=s10001`);
     const chip = page.getByTestId(`master_container_${ANNA}`).getByTestId(/^timeslot_/).first();

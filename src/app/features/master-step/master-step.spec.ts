@@ -5,7 +5,7 @@ import { NavigationStart, Router, provideRouter } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule } from '@ngx-translate/core';
-import { BehaviorSubject, NEVER, Subject, of } from 'rxjs';
+import { BehaviorSubject, Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
@@ -118,6 +118,7 @@ describe('SingleMasterSelectorComponent', () => {
   let storage: SelectMasterPageStorage | null;
   let routerEvents: Subject<unknown>;
   let menu: boolean;
+  let actions$: Subject<unknown>;
   const loading = new BehaviorSubject(false);
   const baseline: IndividualRecordInfo = {
     selectedServicesInfo: [{ serviceId: 1, selectedMasterId: 3 }],
@@ -137,11 +138,12 @@ describe('SingleMasterSelectorComponent', () => {
 
   function setup(current: IndividualRecordInfo = baseline): void {
     routerEvents = new Subject();
+    actions$ = new Subject();
     TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot()],
       providers: [
         provideRouter([]),
-        provideMockActions(() => NEVER),
+        provideMockActions(() => actions$),
         provideMockStore({
           selectors: [
             { selector: StoreSelectors.order.getSelectedMasterId, value: 3 },
@@ -290,5 +292,22 @@ describe('SingleMasterSelectorComponent', () => {
     expect(store.dispatch).toHaveBeenCalledWith(LoadStaffSeancesAction());
     expect(fixture.componentInstance.showOtherTimeTabs$.value).toBe(true);
     expect(fixture.componentInstance.otherTimeTabClicked).toBe(true);
+  });
+
+  it('"another date" drops time and specialist and asks for the nearest times again once the specialists are back', () => {
+    menu = true;
+    setup();
+    vi.advanceTimersByTime(0);
+    const dispatch = store.dispatch as unknown as ReturnType<typeof vi.fn>;
+    dispatch.mockClear();
+    fixture.componentInstance.onTabClick(null);
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([
+      '[Order] Emit time selected',
+      '[Order] master selected',
+      LoadStaffSeancesAction.type,
+    ]);
+    actions$.next({ type: '[Masters] masters loaded' });
+    expect(dispatch).toHaveBeenLastCalledWith(LoadStaffSeancesAction());
+    expect(dispatch).toHaveBeenCalledTimes(4);
   });
 });

@@ -280,10 +280,17 @@ export class SingleMasterSelectorComponent implements OnInit, OnDestroy {
     this.otherTimeTabClicked = dateTime === null;
     if (this.isFromCheckout && dateTime === null) {
       this.trackOtherTimeTabClick();
-      this.actions$
-        .pipe(ofType(MastersActionTypes.MastersLoaded), take(1), takeUntilDestroyed(this.destroyRef))
-        .subscribe(() => this.trackOtherTimeTabView());
     }
+    // The specialists come again for the new time; the nearest times follow that list, so those
+    // who were busy at the old time get theirs too.
+    this.actions$
+      .pipe(ofType(MastersActionTypes.MastersLoaded), take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        if (this.isFromCheckout && dateTime === null) {
+          this.trackOtherTimeTabView();
+        }
+        this.store.dispatch(LoadStaffSeancesAction());
+      });
     /* eslint-disable @ngrx/avoid-dispatching-multiple-actions-sequentially -- time, then specialist, then the nearest times for what is left */
     this.store.dispatch(new EmitTimeSelectedAction(dateTime));
     this.store.dispatch(new MasterSelectedAction(null));

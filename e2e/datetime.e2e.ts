@@ -47,3 +47,104 @@ test('a client picks a free day and a time in its part of the day and continues 
   await expect(page).toHaveURL(/\/company\/40102\/create-record\/record/);
   expect(new URL(page.url()).searchParams.get('order')).toBe(orderText(20002, 10001, times[0].datetime));
 });
+
+/** A day at or after `from` that the specialist has no time on, within the two weeks after it. */
+function closedDayAfter(from: string, bookable: string[]): string {
+  const start = new Date(`${from}T12:00:00Z`);
+  for (let i = 1; i < 14; i++) {
+    const day = new Date(start.getTime() + i * 86_400_000).toISOString().slice(0, 10);
+    if (!bookable.includes(day)) return day;
+  }
+  throw new Error('no closed day');
+}
+
+async function bookableDates(request: import('@playwright/test').APIRequestContext, staffId: number, serviceId: number): Promise<string[]> {
+  const answer = await request.get(`/api/v1/book_dates/40102?staff_id=${staffId}&service_ids[]=${serviceId}`);
+  return (await answer.json()).booking_dates;
+}
+
+test('the month title folds the calendar to a week and back; the arrow turns the month', async ({ page, baseURL }) => {
+  await openDateStep(page, baseURL, 'm20002s10001');
+  const title = page.locator('ui-kit-calendar .header > .title');
+  const month = await title.textContent();
+  const monthDays = await page.locator('.pane.current ui-kit-calendar-day').count();
+  expect(monthDays).toBeGreaterThanOrEqual(28);
+  await title.click();
+  await expect(page.locator('.pane.current ui-kit-calendar-day')).toHaveCount(7);
+  await page.screenshot({ path: `${SHOTS}/datetime-week.png` });
+  await title.click();
+  await expect(page.locator('.pane.current ui-kit-calendar-day')).toHaveCount(monthDays);
+  await page.getByTestId('arrow_right').click();
+  await expect(page.getByTestId('current_month')).not.toHaveText(month?.trim() ?? '');
+  await expectAccessible(page);
+});
+
+test('a day without times names the nearest bookable date, and its button opens that day', async ({ page, request, baseURL }) => {
+  const dates = await bookableDates(request, 20002, 10001);
+  const closed = closedDayAfter(dates[0], dates);
+  // The search starts at the visible period, so the month's first bookable date is named.
+  const nearest = dates[0];
+  await openDateStep(page, baseURL, 'm20002s10001');
+  await pickDay(page, closed);
+  await expect(page.locator(`.pane.current [data-locator-date="${closed}"]`)).toHaveAttribute('data-locator', 'non_working_day');
+  const panel = page.getByTestId('no_available_dates');
+  await expect(panel).toContainText('No free times on this day');
+  await expect(page.getByTestId('nearest_date')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/datetime-closed-day.png` });
+  await expectAccessible(page);
+  await page.getByTestId('go_to_available_date_btn').click();
+  await expect(page.getByTestId('timeslot').first()).toBeVisible();
+  await expect(page.locator(`.pane.current [data-locator-date="${nearest}"] .area.selected`)).toBeVisible();
+});
+
+test('without any bookable date the page says so and offers no date', async ({ page, request, baseURL }) => {
+  await request.post('/__demo/answer', { data: { path: 'booking/search/dates', method: 'POST', body: { data: [] } } });
+  await openDateStep(page, baseURL, 'm20002s10001');
+  await expect(page.getByTestId('no_available_dates')).toContainText('No free times on the nearest dates');
+  await expect(page.getByTestId('go_to_available_date_btn')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/datetime-no-dates.png` });
+  await expectAccessible(page);
+});
+
+test('back restores the day and time the order had when the page opened', async ({ page, request, baseURL }) => {
+  const first = await freeTimes(request, 40102, 20002, 10001, 1);
+  const second = await freeTimes(request, 40102, 20002, 10001, 2);
+  const order = orderText(20002, 10001, first.times[1].datetime);
+  // The specialist step first, so back has a page of this visit to return to.
+  await page.goto(app(baseURL, `/company/40102/personal/select-master?seq=serial&order=${order}`));
+  await expect(page.getByTestId('select_master_page')).toBeVisible();
+  await page.goto(app(baseURL, `/company/40102/personal/select-time?seq=serial&order=${order}`));
+  await expect(page.getByTestId('continue_btn')).toBeVisible();
+  await pickDay(page, second.date);
+  await page.getByTestId('timeslot').last().click();
+  await expect(page).toHaveURL(new RegExp(`t${second.date.replace(/-/g, '')}`));
+  await page.getByTestId('header_back_btn').click();
+  await expect(page.getByTestId('select_master_page')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).searchParams.get('order')).toBe(order);
+});
+
+test('opened from the checkout to edit, continue returns straight to the checkout', async ({ page, request, baseURL }) => {
+  const { times } = await freeTimes(request, 40102, 20002, 10001, 1);
+  const order = orderText(20002, 10001, times[0].datetime);
+  const checkout = `/company/40102/create-record/record?seq=serial&order=${order}`;
+  await openDateStep(page, baseURL, order, `&previousStepUrl=${encodeURIComponent(checkout)}`);
+  await expect(page.getByTestId('continue_btn')).toBeVisible();
+  await page.getByTestId('timeslot').nth(1).click();
+  await page.getByTestId('continue_btn').click();
+  await expect(page.getByTestId('checkout_page')).toBeVisible();
+  expect(new URL(page.url()).searchParams.get('order')).toBe(orderText(20002, 10001, times[1].datetime));
+});
+
+test.describe('a browser in another time zone than the location', () => {
+  test.use({ timezoneId: 'Pacific/Kiritimati' });
+
+  test("shows the location's own days and wall-clock times", async ({ page, request, baseURL }) => {
+    const { date, times } = await freeTimes(request, 40102, 20002, 10001, 0);
+    await openDateStep(page, baseURL, 'm20002s10001');
+    await pickDay(page, date);
+    const chips = page.getByTestId('timeslot');
+    await expect(chips).toHaveCount(times.length);
+    await expect(chips.first()).toHaveText(times[0].time);
+    await expect(chips.last()).toHaveText(times[times.length - 1].time);
+  });
+});

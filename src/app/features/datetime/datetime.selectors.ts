@@ -14,11 +14,14 @@ export const getDatesOrTimesLoading = createSelector(
 );
 
 /** Nothing of the date step is loading: times, dates and specialists have all answered. */
+type DateStepRoot = Parameters<typeof getDatesOrTimesLoading>[0] & Parameters<typeof StoreSelectors.masters.getMastersLoading>[0];
+const datesOrTimesLoading = (state: DateStepRoot): boolean => getDatesOrTimesLoading(state);
+const mastersLoading = (state: DateStepRoot): boolean => StoreSelectors.masters.getMastersLoading(state);
+
 export const getDateStepSettled = createSelector(
-  StoreSelectors.dateTime.isBookTimesLoading,
-  StoreSelectors.dateTime.isBookDatesLoading,
-  StoreSelectors.masters.getMastersLoading,
-  (times, dates, masters) => !times && !dates && !masters,
+  datesOrTimesLoading,
+  mastersLoading,
+  (datesOrTimes, masters) => !datesOrTimes && !masters,
 );
 
 export interface ClosedRangesChoice {

@@ -134,6 +134,14 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
   readonly visiblePeriod$ = new BehaviorSubject<CalendarPeriodRange>({ from: this.today, to: this.today });
   readonly calendarMonth$ = new BehaviorSubject<number>(Number(this.today.slice(5, 7)));
   readonly tabMasters$ = new BehaviorSubject<MasterTabInfo | null>(null);
+  /**
+   * The calendar reports its period and month while it is being drawn; taken a tick later,
+   * so what depends on them (the left arrow, the nearest date) is drawn in the next pass.
+   */
+  private readonly calendarView$ = combineLatest([this.visiblePeriod$, this.calendarMonth$]).pipe(
+    debounceTime(0, this.scheduler),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
 
   initialIndividualRecordInfo: IndividualRecordInfo | null = null;
   private ignoreNextScroll = false;
@@ -166,8 +174,8 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 
-  readonly nextAvailableDate$: Observable<string | null> = combineLatest([this.activeDates$, this.visiblePeriod$]).pipe(
-    map(([dates, period]) => dates.find((date) => date >= period.from) ?? null),
+  readonly nextAvailableDate$: Observable<string | null> = combineLatest([this.activeDates$, this.calendarView$]).pipe(
+    map(([dates, [period]]) => dates.find((date) => date >= period.from) ?? null),
   );
 
   readonly hiddenByInjectionTitle$: Observable<string> = combineLatest([this.closedDates$, this.selectedDate$]).pipe(
@@ -196,7 +204,7 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
     distinctUntilChanged(),
   );
 
-  readonly disableGoLeftCalendar$: Observable<boolean> = combineLatest([this.visiblePeriod$, this.calendarMonth$]).pipe(
+  readonly disableGoLeftCalendar$: Observable<boolean> = this.calendarView$.pipe(
     map(([period, month]) => {
       const todayMonth = Number(this.today.slice(0, 4)) * 12 + Number(this.today.slice(5, 7));
       const shown = visibleYear(period, month) * 12 + month;

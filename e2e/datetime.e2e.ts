@@ -148,3 +148,18 @@ test.describe('a browser in another time zone than the location', () => {
     await expect(chips.last()).toHaveText(times[times.length - 1].time);
   });
 });
+
+test("the move address of a seeded record offers the record's free times under its own title", async ({ page, request, baseURL }) => {
+  // Record 60005: Jonas Fischer (20004), service 10008, at 40102.
+  const { date, times } = await freeTimes(request, 40102, 20004, 10008, 1);
+  const address = `/company/40102/new-move-record?seq=serial&hash=demo&order=m20004s10008&previousStepUrl=${encodeURIComponent('/profile/record/records')}`;
+  await page.goto(app(baseURL, address));
+  await expect(page.getByTestId('select_time_page')).toBeVisible();
+  await expect(page.locator('app-header')).toContainText('Change booking');
+  await pickDay(page, date);
+  await expect(page.getByTestId('timeslot')).toHaveCount(times.length);
+  await page.getByTestId('timeslot').first().click();
+  await expect(page.getByTestId('continue_btn')).toHaveText('Continue');
+  await page.screenshot({ path: `${SHOTS}/datetime-move.png` });
+  await expectAccessible(page);
+});

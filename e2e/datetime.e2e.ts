@@ -163,3 +163,31 @@ test("the move address of a seeded record offers the record's free times under i
   await page.screenshot({ path: `${SHOTS}/datetime-move.png` });
   await expectAccessible(page);
 });
+
+test('a record handed over for a move offers its free times, and a chosen one moves it', async ({ page, request, baseURL }) => {
+  const asClient = { Authorization: 'Bearer demo-partner-token, User demo-client-token-50001' };
+  const record = await (await request.get('/api/v1/book_record/40102/60005', { headers: asClient })).json();
+  const user = await (await request.get('/api/v1/user/data', { headers: asClient })).json();
+  const { date, times } = await freeTimes(request, 40102, 20004, 10008, 2);
+  // The marketplace hand-off is the way into a move that this build offers without the record pages.
+  await page.goto(app(baseURL, '/page-not-found'));
+  await page.evaluate(
+    ([userData, recordData]) => {
+      localStorage.setItem('zorvi_user_data', userData);
+      localStorage.setItem('zorvi_record_data', recordData);
+    },
+    [JSON.stringify(user), JSON.stringify({ type: 'move', record })],
+  );
+  await page.goto(app(baseURL, '/zorvi'));
+  await expect(page.getByTestId('select_time_page')).toBeVisible();
+  await expect(page).toHaveURL(/\/company\/40102\/new-move-record\?/);
+  await pickDay(page, date);
+  await expect(page.getByTestId('timeslot')).toHaveCount(times.length);
+  await page.getByTestId('timeslot').nth(2).click();
+  const moved = page.waitForRequest((sent) => sent.method() === 'PATCH' || sent.method() === 'PUT');
+  await page.getByTestId('continue_btn').click();
+  await moved;
+  await expect(page).not.toHaveURL(/new-move-record/);
+  const after = await (await request.get('/api/v1/book_record/40102/60005', { headers: asClient })).json();
+  expect(after.datetime.slice(0, 16)).toBe(times[2].datetime.slice(0, 16));
+});

@@ -490,7 +490,12 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
   }
 
   private async navigateToNextStepMoveRecord(): Promise<void> {
-    await this.moveRecordService.doMoveRecord(this.route.snapshot.queryParamMap.get(HASH_QUERY_PARAM));
+    // A move opened without a hash in the address (a hand-off) goes with the record's own.
+    const hash =
+      this.route.snapshot.queryParamMap.get(HASH_QUERY_PARAM) ||
+      this.snapshot.selectSnapshot(StoreSelectors.user.getActiveRecord)?.hash ||
+      null;
+    await this.moveRecordService.doMoveRecord(hash);
   }
 
   private async navigateToOrderNextStep(): Promise<void> {

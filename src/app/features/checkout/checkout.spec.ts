@@ -68,6 +68,7 @@ describe('UserInfoComponent', () => {
             { selector: StoreSelectors.user.getLastRecordData, value: saved },
             { selector: StoreSelectors.currentCompany.getCurrentCompany, value: place },
             { selector: StoreSelectors.currentCompany.getFacebookAppId, value: null },
+            { selector: StoreSelectors.currentCompany.getCurrentCompanyId, value: 40102 },
             { selector: StoreSelectors.currentCompany.getFacebookPageId, value: null },
             { selector: StoreSelectors.order.getSelectedDateTime, value: dateTime },
             { selector: StoreSelectors.countries.getCountries, value: COUNTRIES },

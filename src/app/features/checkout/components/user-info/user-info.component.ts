@@ -28,7 +28,7 @@ import { NotificationService, UiKitFormInputModule, UiKitInputDirectivesModule, 
 import { FacebookSdkService, GoalsService, TrackingService } from '@tracking';
 import { PaymentService } from '../../../../order/payment';
 import { OrderRemindTimePipe } from '../../../../shared/pipes/order-remind-time.pipe';
-import { PhoneNumberValidatorDirective } from '../../../../shared/phone-number/phone-number-validator.directive';
+import { PhoneNumberValidatorDirective } from '../../../../shared/forms/phone-number-validator/phone-number-validator.directive';
 import {
   CleanErrorRecordAction,
   CreateRecordAction,

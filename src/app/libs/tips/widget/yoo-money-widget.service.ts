@@ -9,8 +9,8 @@ import {
   YooMoneyWidgetErrorHandler,
 } from './yoo-money-widget.types';
 
-/** Loads the provider's checkout script once and starts widgets with it. */
-@Injectable({ providedIn: 'root' })
+/** Loads the provider's checkout script once and starts widgets with it; provided by `TipsModule`, beside the configuration. */
+@Injectable()
 export class YooMoneyWidgetService {
   private readonly document = inject(DOCUMENT);
   private readonly window = inject(TIPS_WINDOW);

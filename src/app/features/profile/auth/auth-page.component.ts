@@ -12,12 +12,9 @@ import { UiKitFormInputModule } from '@kit';
 import { AppNavigationService } from '../../../order/history/app-navigation.service';
 import { buildCodeVerificationUrl } from '../../../order/steps/route-paths';
 import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
+import { AuthTab } from '../profile-tracking-names';
 import { AuthByPassAction, SetAuthPhoneAction, StoreSelectors, digitsOnly } from '@store';
 
-export enum AuthTab {
-  password = 'password',
-  sms = 'sms',
-}
 
 const PROFILE_PATH = '/profile';
 /** The fewest digits a phone number can have. */

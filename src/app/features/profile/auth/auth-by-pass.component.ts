@@ -3,12 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest } from 'rxjs';
 
 import { UiKitModule } from '@kit';
 import { TrackingService } from '@tracking';
-import { AuthByPassAction, StoreSelectors } from '@store';
+import { AuthByPassAction } from '@store';
 import { AuthByPassTrackingName } from '../profile-tracking-names';
+import { signInPrefill } from './sign-in-prefill';
 import { AuthAgreementComponent, agreementControl } from './auth-agreement.component';
 
 /** Sign-in by login and password; the login goes out as typed and the platform reads it. */
@@ -41,9 +41,9 @@ export class AuthByPassComponent implements OnInit {
   });
 
   ngOnInit(): void {
-    combineLatest([this.store.select(StoreSelectors.user.getAuthPhone), this.store.select(StoreSelectors.user.getUser)])
+    this.store.select(signInPrefill)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(([authPhone, user]) => this.form.controls.login.setValue(authPhone || user?.phone || user?.email || ''));
+      .subscribe((prefill) => this.form.controls.login.setValue(prefill.login));
   }
 
   auth(): void {

@@ -4,14 +4,15 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { combineLatest, take } from 'rxjs';
+import { take } from 'rxjs';
 
 import { UiKitModule } from '@kit';
 import { TrackingService } from '@tracking';
 import { buildCodeVerificationUrl } from '../../../order/steps/route-paths';
 import { CapitalizePipe } from '../../../shared/pipes';
-import { SetAuthPhoneAction, StoreSelectors, digitsOnly } from '@store';
+import { SetAuthPhoneAction, digitsOnly } from '@store';
 import { AuthBySmsTrackingName } from '../profile-tracking-names';
+import { signInPrefill } from './sign-in-prefill';
 import { AuthAgreementComponent, agreementControl } from './auth-agreement.component';
 
 /** The fewest digits a phone number can have. */
@@ -60,9 +61,9 @@ export class AuthBySmsComponent implements OnInit {
   });
 
   ngOnInit(): void {
-    combineLatest([this.store.select(StoreSelectors.user.getAuthPhone), this.store.select(StoreSelectors.user.getUser)])
+    this.store.select(signInPrefill)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(([authPhone, user]) => this.form.controls.phone.setValue(authPhone || user?.phone || ''));
+      .subscribe((prefill) => this.form.controls.phone.setValue(prefill.phone));
   }
 
   revalidate(): void {

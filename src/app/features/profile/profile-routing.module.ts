@@ -5,12 +5,13 @@ import { LoggedInGuard } from '../../order/booking-flow';
 import { routePaths, RouteName } from '../../order/steps/route-paths';
 import { AuthChannelResolver } from '../../shared/code-verification/auth-channel.resolver';
 import { AUTH_CHANNEL_DATA_KEY } from '../../shared/code-verification/code-verification.component';
-import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
 import { AuthByCodePageComponent } from './auth/auth-by-code-page.component';
 import { AuthPageComponent } from './auth/auth-page.component';
 import { CodeVerificationEntryGuard } from './auth/code-verification-entry.guard';
 import { ProfileCompanyGuard } from './auth/profile-company.guard';
 import { UnauthorizedOnlyGuard } from './auth/unauthorized-only.guard';
+import { PersonalInfoPageComponent } from './personal-info/personal-info-page.component';
+import { ProfilePageComponent } from './profile-page/profile-page.component';
 
 const standIns = () => import('./stand-ins/account-stand-in.routes');
 
@@ -39,8 +40,7 @@ export const profileRoutes: Routes = [
       {
         path: '',
         pathMatch: 'full',
-        component: StandInPageComponent,
-        data: { pageLocator: 'profile_page', pageTitleKey: 'header.profile' },
+        component: ProfilePageComponent,
       },
       {
         path: routePaths[RouteName.record],
@@ -54,8 +54,8 @@ export const profileRoutes: Routes = [
         children: [
           {
             path: '',
-            component: StandInPageComponent,
-            data: { routeName: 'profile.personal-info', pageLocator: 'personal_info_page', pageTitleKey: 'header.you_data' },
+            component: PersonalInfoPageComponent,
+            data: { routeName: 'profile.personal-info' },
           },
         ],
       },

@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { UiKitPipesModule } from '@kit';
 import { TrackingService } from '@tracking';
-import { LocalizationService } from '../../../core/localization/localization.service';
+import { LOCALIZATION_CONTROLS } from '../../../core/localization/localization-controls.token';
 import { MenuElementComponent } from '../../../shared/sheets';
 import type { BookformLanguage } from '@store';
 import { LanguageTrackingName } from '../profile-tracking-names';
@@ -38,7 +38,7 @@ import { LanguageTrackingName } from '../profile-tracking-names';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LocalizationMenuElementComponent implements OnInit {
-  private readonly localization = inject(LocalizationService);
+  private readonly localization = inject(LOCALIZATION_CONTROLS);
   private readonly tracking = inject(TrackingService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);

@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { UiKitPipesModule } from '@kit';
 import { TrackingService } from '@tracking';
-import { LocalizationService } from '../../../core/localization/localization.service';
+import { LOCALIZATION_CONTROLS } from '../../../core/localization/localization-controls.token';
 import type { BookformLanguage } from '@store';
 import { LanguageTrackingName } from '../profile-tracking-names';
 
@@ -38,7 +38,7 @@ import { LanguageTrackingName } from '../profile-tracking-names';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LocalizationSelectorComponent {
-  private readonly localization = inject(LocalizationService);
+  private readonly localization = inject(LOCALIZATION_CONTROLS);
   private readonly tracking = inject(TrackingService);
 
   @Input() languages: readonly BookformLanguage[] | null = [];

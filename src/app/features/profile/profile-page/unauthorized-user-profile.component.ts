@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Output, inject } from
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { UiKitModule } from '@kit';
-import { LocalizationService } from '../../../core/localization/localization.service';
+import { LOCALIZATION_CONTROLS } from '../../../core/localization/localization-controls.token';
 import { SubstrateComponent } from '../../../shared/sheets';
 import { LocalizationSelectorComponent } from '../language/localization-selector.component';
 
@@ -21,7 +21,7 @@ import { LocalizationSelectorComponent } from '../language/localization-selector
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UnauthorizedUserProfileComponent {
-  private readonly localization = inject(LocalizationService);
+  private readonly localization = inject(LOCALIZATION_CONTROLS);
 
   @Output() readonly clickGoToAuthorization = new EventEmitter<void>();
 

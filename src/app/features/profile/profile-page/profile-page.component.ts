@@ -4,7 +4,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { combineLatest, take } from 'rxjs';
+import { createSelector } from '@ngrx/store';
+import { take } from 'rxjs';
 
 import { ButtonType, ModalService, ModalType, UiKitModule, UiKitQuestionAndConfirmationComponent } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
@@ -27,6 +28,14 @@ import {
 import { LogoutTrackingName, ProfilePageTrackingName } from '../profile-tracking-names';
 import { AuthorizedUserProfileComponent } from './authorized-user-profile.component';
 import { UnauthorizedUserProfileComponent } from './unauthorized-user-profile.component';
+
+/** What the page decides its start by. */
+const profileStart = createSelector(
+  StoreSelectors.user.isLoggedIn,
+  StoreSelectors.user.getUserPhone,
+  StoreSelectors.currentCompany.getCurrentCompany,
+  (loggedIn, phone, company) => [loggedIn, phone, company] as const,
+);
 
 export const PROFILE_PAGE_BENCHMARK = 'booking_profile_page_open';
 
@@ -65,19 +74,20 @@ export class ProfilePageComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    combineLatest([
-      this.store.select(StoreSelectors.user.isLoggedIn),
-      this.store.select(StoreSelectors.user.getUserPhone),
-      this.store.select(StoreSelectors.currentCompany.getCurrentCompany),
-    ])
+    this.store
+      .select(profileStart)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe(([loggedIn, phone, company]) => {
         this.isLoggedIn = loggedIn;
         if (loggedIn) {
           // Without a location there is nothing to ask the wallet of.
           if (company) {
+            // Three slices of the wallet, each loaded on its own.
+            // eslint-disable-next-line @ngrx/avoid-dispatching-multiple-actions-sequentially
             this.store.dispatch(new GetCertificatesAction(company.id));
+            // eslint-disable-next-line @ngrx/avoid-dispatching-multiple-actions-sequentially
             this.store.dispatch(new GetMembershipsAction(company.id));
+            // eslint-disable-next-line @ngrx/avoid-dispatching-multiple-actions-sequentially
             this.store.dispatch(new GetLoyaltyCardsAction(company.main_group_id, company.id));
           }
           if (phone && this.showNotices) {

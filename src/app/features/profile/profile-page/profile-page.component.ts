@@ -25,15 +25,16 @@ import {
   LogoutAction,
   StoreSelectors,
 } from '@store';
+import type { Company, RootState } from '@store';
 import { LogoutTrackingName, ProfilePageTrackingName } from '../profile-tracking-names';
 import { AuthorizedUserProfileComponent } from './authorized-user-profile.component';
 import { UnauthorizedUserProfileComponent } from './unauthorized-user-profile.component';
 
 /** What the page decides its start by. */
 const profileStart = createSelector(
-  StoreSelectors.user.isLoggedIn,
-  StoreSelectors.user.getUserPhone,
-  StoreSelectors.currentCompany.getCurrentCompany,
+  StoreSelectors.user.isLoggedIn as (state: RootState) => boolean,
+  StoreSelectors.user.getUserPhone as (state: RootState) => string | null,
+  StoreSelectors.currentCompany.getCurrentCompany as (state: RootState) => Company | null,
   (loggedIn, phone, company) => [loggedIn, phone, company] as const,
 );
 

@@ -1,0 +1,40 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { LoggedInGuard } from '../../order/booking-flow';
+import { routePaths, RouteName } from '../../order/steps/route-paths';
+import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
+
+const masterInfo = () => import('../master-info/master-info.module').then((m) => m.MasterInfoModule);
+const recordInfoRouteName = 'profile.' + routePaths[RouteName.recordInfo];
+
+export const recordRoutes: Routes = [
+  { path: 'record', loadChildren: () => import('../checkout/checkout.module').then((m) => m.CheckoutModule) },
+  {
+    path: routePaths[RouteName.recordInfo],
+    canActivate: [LoggedInGuard],
+    data: { routeName: recordInfoRouteName },
+    children: [
+      {
+        path: '',
+        component: StandInPageComponent,
+        data: { routeName: recordInfoRouteName, pageLocator: 'record_page', pageTitleKey: 'header.you_booking' },
+      },
+      { path: routePaths[RouteName.masterInfo], loadChildren: masterInfo },
+    ],
+  },
+  {
+    path: routePaths[RouteName.records],
+    canActivate: [LoggedInGuard],
+    children: [
+      { path: '', component: StandInPageComponent, data: { pageLocator: 'records_page', pageTitleKey: 'header.my_records' } },
+      { path: routePaths[RouteName.masterInfo], loadChildren: masterInfo },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(recordRoutes)],
+  exports: [RouterModule],
+})
+export class RecordRoute {}

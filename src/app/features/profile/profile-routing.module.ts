@@ -13,7 +13,6 @@ import { UnauthorizedOnlyGuard } from './auth/unauthorized-only.guard';
 import { PersonalInfoPageComponent } from './personal-info/personal-info-page.component';
 import { ProfilePageComponent } from './profile-page/profile-page.component';
 
-const standIns = () => import('./stand-ins/account-stand-in.routes');
 
 export const profileRoutes: Routes = [
   {
@@ -62,13 +61,19 @@ export const profileRoutes: Routes = [
       {
         path: routePaths[RouteName.notices],
         canActivate: [LoggedInGuard],
-        loadChildren: () => standIns().then((m) => m.noticesStandInRoutes),
+        loadChildren: () => import('../notices/notices.module').then((m) => m.NoticesModule),
       },
     ],
   },
-  { path: routePaths[RouteName.loyalty], loadChildren: () => standIns().then((m) => m.loyaltyStandInRoutes) },
-  { path: routePaths[RouteName.certificate], loadChildren: () => standIns().then((m) => m.certificateStandInRoutes) },
-  { path: routePaths[RouteName.memberships], loadChildren: () => standIns().then((m) => m.membershipStandInRoutes) },
+  { path: routePaths[RouteName.loyalty], loadChildren: () => import('../loyalty/loyalty.module').then((m) => m.LoyaltyModule) },
+  {
+    path: routePaths[RouteName.certificate],
+    loadChildren: () => import('../certificate/certificate.module').then((m) => m.CertificateModule),
+  },
+  {
+    path: routePaths[RouteName.memberships],
+    loadChildren: () => import('../membership/membership.module').then((m) => m.MembershipModule),
+  },
 ];
 
 @NgModule({

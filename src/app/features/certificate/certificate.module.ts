@@ -5,6 +5,7 @@ import { GetCertificatesAction, StoreSelectors, UserActionTypes } from '@store';
 import { BDatePipe } from '../../core/dates';
 import { AppSharedModule } from '../../shared/app-shared.module';
 import { LoyaltyModule } from '../loyalty/loyalty.module';
+import { ProfileCompanyGuard } from '../profile/auth/profile-company.guard';
 import {
   REQUESTS_WITH_PROPS,
   REQUEST_CALLBACKS,
@@ -25,6 +26,8 @@ const certificateRequests: RequestWithProps[] = [
 export const certificateRoutes: Routes = [
   {
     path: '**',
+    // The location record (currency, logo, id) comes first; a restart keeps only its id.
+    canActivate: [ProfileCompanyGuard],
     component: CertificatePageComponent,
     resolve: { requests: RequestsWithPropsResolver },
     data: {

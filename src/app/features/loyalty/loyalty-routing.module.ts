@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { GetLoyaltyCardsAction, StoreSelectors, UserActionTypes } from '@store';
+import { ProfileCompanyGuard } from '../profile/auth/profile-company.guard';
 import { LoyaltyPageComponent } from './pages/loyalty-page.component';
 import { REQUESTS_WITH_PROPS, REQUEST_CALLBACKS, REQUEST_FAILURES, RequestWithProps, RequestsWithPropsResolver } from './requests-with-props.resolver';
 
@@ -18,6 +19,8 @@ const loyaltyRequests: RequestWithProps[] = [
 export const loyaltyRoutes: Routes = [
   {
     path: '**',
+    // The programmes' chain comes with the location record, which a restart does not keep.
+    canActivate: [ProfileCompanyGuard],
     component: LoyaltyPageComponent,
     resolve: { requests: RequestsWithPropsResolver },
     data: {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, NavigationEnd, Resolve, Route, Router } from '@angular/router';
 import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { Observable, Subscription, combineLatest, filter, map, scan, take } from 'rxjs';
+import { Observable, ReplaySubject, Subscription, combineLatest, filter, map, scan, take } from 'rxjs';
 
 /** One request of a route: the action made from props taken from the store. */
 export interface RequestWithProps {
@@ -33,6 +33,22 @@ export class RequestsWithPropsResolver implements Resolve<boolean> {
     const callbacks: string[] = route.data[REQUEST_CALLBACKS] ?? [];
     const failures: string[] = route.data[REQUEST_FAILURES] ?? [];
     const subscriptions = new Subscription();
+    // Listening starts before the requests go out, so an answer given during the dispatch counts too.
+    const answered = new ReplaySubject<boolean>(1);
+    this.actions$
+      .pipe(
+        scan(
+          (state, action) => ({
+            seen: callbacks.includes(action.type) ? new Set([...state.seen, action.type]) : state.seen,
+            failed: state.failed || failures.includes(action.type),
+          }),
+          { seen: new Set<string>(), failed: false },
+        ),
+        filter(({ seen, failed }) => failed || callbacks.every((type) => seen.has(type))),
+        take(1),
+        map(({ failed }) => !failed),
+      )
+      .subscribe(answered);
 
     for (const request of requests) {
       if (!request.props) {
@@ -49,19 +65,7 @@ export class RequestsWithPropsResolver implements Resolve<boolean> {
       );
     }
     this.endWithRoute(route.routeConfig, subscriptions);
-
-    return this.actions$.pipe(
-      scan(
-        (state, action) => ({
-          seen: callbacks.includes(action.type) ? new Set([...state.seen, action.type]) : state.seen,
-          failed: state.failed || failures.includes(action.type),
-        }),
-        { seen: new Set<string>(), failed: false },
-      ),
-      filter(({ seen, failed }) => failed || callbacks.every((type) => seen.has(type))),
-      take(1),
-      map(({ failed }) => !failed),
-    );
+    return answered.pipe(take(1));
   }
 
   /** The store subscriptions last while the route is part of the router's state, no longer. */

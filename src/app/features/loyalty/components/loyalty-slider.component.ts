@@ -6,9 +6,11 @@ import {
   ContentChildren,
   DestroyRef,
   EventEmitter,
+  Injector,
   Output,
   QueryList,
   ViewChild,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -61,6 +63,7 @@ import { LoyaltySlideComponent } from './loyalty-slide.component';
 export class LoyaltySliderComponent implements AfterContentInit {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   @ContentChildren(LoyaltySlideComponent) private slides!: QueryList<LoyaltySlideComponent>;
   @ViewChild(UiKitTouchSliderComponent, { static: true }) private touchSlider!: UiKitTouchSliderComponent;
@@ -73,7 +76,12 @@ export class LoyaltySliderComponent implements AfterContentInit {
 
   ngAfterContentInit(): void {
     this.handOver();
-    this.slides.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.handOver());
+    // Slides are measured once drawn: before that they have no width to centre by.
+    afterNextRender(() => this.handOver(), { injector: this.injector });
+    this.slides.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.handOver();
+      afterNextRender(() => this.handOver(), { injector: this.injector });
+    });
   }
 
   onSlideIndex(index: number): void {

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, combineLatest, filter, from, map, switchMap, take } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, combineLatest, filter, from, map, switchMap, take } from 'rxjs';
 
 import { HeaderIconType, ModalService, ModalType, UiKitNoticeModalInfoComponent } from '@kit';
 import {
@@ -46,7 +46,12 @@ export class NoticesPageComponent implements OnInit {
   readonly states = NoticesState;
   readonly isNoticesAvailable$ = new BehaviorSubject<boolean>(true);
   readonly notices$ = this.store.select(StoreSelectors.notifications.getNotifications);
-  readonly noticesState$: Observable<NoticesState> = this.getNoticesStatus();
+  /** Listening starts with the page, before the first load is asked for. */
+  readonly noticesState$ = new ReplaySubject<NoticesState>(1);
+
+  constructor() {
+    this.getNoticesStatus().pipe(takeUntilDestroyed()).subscribe(this.noticesState$);
+  }
 
   ngOnInit(): void {
     this.checkPermission();

@@ -3,7 +3,10 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { LoggedInGuard } from '../../order/booking-flow';
 import { routePaths, RouteName } from '../../order/steps/route-paths';
+import { OrderCleanupGuard } from '../../shared/record-actions/order-cleanup.guard';
 import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
+import { ProfileRecordsResolver } from './records-page/profile-records.resolver';
+import { RecordsPageComponent } from './records-page/records-page.component';
 
 const masterInfo = () => import('../master-info/master-info.module').then((m) => m.MasterInfoModule);
 const recordInfoRouteName = 'profile.' + routePaths[RouteName.recordInfo];
@@ -13,6 +16,7 @@ export const recordRoutes: Routes = [
   {
     path: routePaths[RouteName.recordInfo],
     canActivate: [LoggedInGuard],
+    canDeactivate: [OrderCleanupGuard],
     data: { routeName: recordInfoRouteName },
     children: [
       {
@@ -26,8 +30,9 @@ export const recordRoutes: Routes = [
   {
     path: routePaths[RouteName.records],
     canActivate: [LoggedInGuard],
+    resolve: { profile: ProfileRecordsResolver },
     children: [
-      { path: '', component: StandInPageComponent, data: { pageLocator: 'records_page', pageTitleKey: 'header.my_records' } },
+      { path: '', component: RecordsPageComponent },
       { path: routePaths[RouteName.masterInfo], loadChildren: masterInfo },
     ],
   },

@@ -4,7 +4,8 @@ import { RouterModule, Routes } from '@angular/router';
 import { LoggedInGuard } from '../../order/booking-flow';
 import { routePaths, RouteName } from '../../order/steps/route-paths';
 import { OrderCleanupGuard } from '../../shared/record-actions/order-cleanup.guard';
-import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
+import { RecordInfoComponent } from './record-info/record-info.component';
+import { RecordInfoResolver } from './record-info/record-info.resolver';
 import { ProfileRecordsResolver } from './records-page/profile-records.resolver';
 import { RecordsPageComponent } from './records-page/records-page.component';
 
@@ -17,12 +18,13 @@ export const recordRoutes: Routes = [
     path: routePaths[RouteName.recordInfo],
     canActivate: [LoggedInGuard],
     canDeactivate: [OrderCleanupGuard],
+    resolve: { RecordInfoResolver },
     data: { routeName: recordInfoRouteName },
     children: [
       {
         path: '',
-        component: StandInPageComponent,
-        data: { routeName: recordInfoRouteName, pageLocator: 'record_page', pageTitleKey: 'header.you_booking' },
+        component: RecordInfoComponent,
+        data: { routeName: recordInfoRouteName },
       },
       { path: routePaths[RouteName.masterInfo], loadChildren: masterInfo },
     ],

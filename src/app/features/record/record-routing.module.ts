@@ -3,7 +3,11 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { LoggedInGuard } from '../../order/booking-flow';
 import { routePaths, RouteName } from '../../order/steps/route-paths';
-import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
+import { OrderCleanupGuard } from '../../shared/record-actions/order-cleanup.guard';
+import { RecordInfoComponent } from './record-info/record-info.component';
+import { RecordInfoResolver } from './record-info/record-info.resolver';
+import { ProfileRecordsResolver } from './records-page/profile-records.resolver';
+import { RecordsPageComponent } from './records-page/records-page.component';
 
 const masterInfo = () => import('../master-info/master-info.module').then((m) => m.MasterInfoModule);
 const recordInfoRouteName = 'profile.' + routePaths[RouteName.recordInfo];
@@ -13,12 +17,14 @@ export const recordRoutes: Routes = [
   {
     path: routePaths[RouteName.recordInfo],
     canActivate: [LoggedInGuard],
+    canDeactivate: [OrderCleanupGuard],
+    resolve: { RecordInfoResolver },
     data: { routeName: recordInfoRouteName },
     children: [
       {
         path: '',
-        component: StandInPageComponent,
-        data: { routeName: recordInfoRouteName, pageLocator: 'record_page', pageTitleKey: 'header.you_booking' },
+        component: RecordInfoComponent,
+        data: { routeName: recordInfoRouteName },
       },
       { path: routePaths[RouteName.masterInfo], loadChildren: masterInfo },
     ],
@@ -26,8 +32,9 @@ export const recordRoutes: Routes = [
   {
     path: routePaths[RouteName.records],
     canActivate: [LoggedInGuard],
+    resolve: { profile: ProfileRecordsResolver },
     children: [
-      { path: '', component: StandInPageComponent, data: { pageLocator: 'records_page', pageTitleKey: 'header.my_records' } },
+      { path: '', component: RecordsPageComponent },
       { path: routePaths[RouteName.masterInfo], loadChildren: masterInfo },
     ],
   },

@@ -28,7 +28,7 @@ const PROFILE_PATH = '/profile';
     <main class="auth" data-locator="auth_page">
       @let company = company$ | async;
       <div class="company">
-        <ui-kit-avatar [url]="company?.logo" [text]="company?.title" size="80" round />
+        <ui-kit-avatar [url]="company?.logo" [text]="company?.logo ? null : company?.title" size="80" round />
         <h1 class="title" data-locator="salon_title">{{ company?.title }}</h1>
       </div>
       @if (smsEnabled$ | async) {

@@ -39,7 +39,7 @@ import { DeleteAccountModalComponent } from './delete-account-modal.component';
     </main>
   `,
   styles: `
-    .personal { max-width: 600px; margin: 0 auto; padding: 24px 16px 120px; box-sizing: border-box; }
+    .personal { max-width: 600px; margin: 0 auto; padding: 24px 16px 120px; box-sizing: border-box; --widget-ui-kit-color-icons-grey: #3d4047; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

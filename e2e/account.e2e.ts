@@ -42,9 +42,9 @@ test('signed out, the profile offers the language and sign-in; after a code sign
   await page.getByTestId('sms_code_input').fill('1234');
 
   await expect(page.getByTestId('personal_information_btn')).toBeVisible();
-  await expect(page.getByTestId('menu_certificate').getByTestId('count')).toHaveText('1');
-  await expect(page.getByTestId('menu_abonement').getByTestId('count')).toHaveText('1');
-  await expect(page.getByTestId('menu_loyalty_card').getByTestId('count')).toHaveText('1');
+  await expect(page.getByTestId('menu_certificate').getByTestId('count')).toHaveText('3');
+  await expect(page.getByTestId('menu_abonement').getByTestId('count')).toHaveText('3');
+  await expect(page.getByTestId('menu_loyalty_card').getByTestId('count')).toHaveText('3');
   await expectAccessible(page);
   await page.screenshot({ path: `${SHOTS}/profile-signed-in.png`, fullPage: true });
 

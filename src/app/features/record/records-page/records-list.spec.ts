@@ -103,7 +103,7 @@ describe('record status tags', () => {
   it('shows 00:00 at once when the payment time ran out before, and the card stops opening', async () => {
     TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot()],
-      providers: [provideMockStore(), { provide: ENVIRONMENT_TOKEN, useValue: {} }, PricePipe],
+      providers: [provideMockStore({ initialState: { currentCompany: { currentCompanyId: null, reviews: null, companies: {} } } }), { provide: ENVIRONMENT_TOKEN, useValue: {} }, PricePipe],
     });
     const fixture = TestBed.createComponent(NewRecordCardComponent);
     fixture.componentRef.setInput('record', record({ prepaid: true, datetime: '2099-01-20T10:00:00+01:00', create_date: '2020-01-14T09:00:00+01:00' }));

@@ -6,6 +6,7 @@ import { UiKitPipesModule } from '@kit';
 import { APP_SCHEDULER } from '../../../core/tokens/app.tokens';
 import { OrderStatus } from '../../../order/payment/order-status';
 import { RecordHelper } from '../../../order/record-helper';
+import { RECORD_CALENDAR } from '../../../shared/record-actions/record-calendar';
 import { RecordLocationPayment, recordPayActive, recordPaymentStatus } from '../../../shared/record-actions/record-payment';
 import { StoreSelectors } from '@store';
 import type { ClientRecord } from '@store';
@@ -114,7 +115,8 @@ export class RecordButtonsComponent {
   buttons: RecordButton[] = [];
   recordItem: ClientRecord | null = null;
 
-  @Input() calendarAvailable = true;
+  /** Without an add-to-calendar service there is no calendar button. */
+  private readonly calendarAvailable = !!inject(RECORD_CALENDAR, { optional: true });
   @Input() set data(record: ClientRecord | null | undefined) {
     this.recordItem = record ?? null;
     this.buttons = this.setButtons(record);

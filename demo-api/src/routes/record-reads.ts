@@ -236,7 +236,15 @@ const recordReads: RouteModule = ({ api }) => {
   api.get('/booking/locations/:id/attendances/:attendanceId', (ctx: RouteContext) => {
     const companyId = locationId(ctx.db, ctx.params['id']);
     const record = ownRecord(ctx, wholeId(ctx.params['attendanceId'], 'Attendance'), ctx.query.get('hash'), companyId);
-    return { body: attendanceDocument(ctx.db, record) };
+    const doc = attendanceDocument(ctx.db, record) as { data: Resource; included?: Resource[] };
+    // A prepayment still awaited carries its payment page, as on the older record.
+    const charge = recordCharge(ctx.db, record, ctx.origin);
+    if (charge) {
+      const entry = resource('booking_attendances_charges', record.id, charge);
+      doc.data.relationships = { ...doc.data.relationships, charge: { data: identifier(entry.type, entry.id) } };
+      doc.included = [...(doc.included ?? []), entry];
+    }
+    return { body: doc };
   });
 };
 

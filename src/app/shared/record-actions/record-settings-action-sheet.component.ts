@@ -105,7 +105,7 @@ export class RecordSettingsActionSheetComponent implements OnDestroy {
   }
 
   get canMoveRecord(): boolean {
-    return this.isNonCancelledOrExpiredRecord && this.recordItem?.activity_id === 0 && !!this.recordItem?.allow_change_record;
+    return this.isNonCancelledOrExpiredRecord && !this.recordItem?.activity_id && !!this.recordItem?.allow_change_record;
   }
 
   ngOnDestroy(): void {
@@ -353,7 +353,7 @@ export class RecordSettingsActionSheetComponent implements OnDestroy {
     )
       .pipe(take(1), filter(Boolean), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.recordDeleted$.next(true));
-    this.store.dispatch(new RecordDeleteAction(record, this.route.snapshot.paramMap.get('recordHash')));
+    this.store.dispatch(new RecordDeleteAction(record, this.route.snapshot.paramMap.get('recordHash') || record.hash || null));
   }
 
   private async openDialog(data: {

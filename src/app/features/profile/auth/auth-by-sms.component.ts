@@ -9,6 +9,7 @@ import { take } from 'rxjs';
 import { UiKitModule } from '@kit';
 import { TrackingService } from '@tracking';
 import { buildCodeVerificationUrl } from '../../../order/steps/route-paths';
+import { PhoneNumberValidatorDirective } from '../../../shared/forms/phone-number-validator/phone-number-validator.directive';
 import { CapitalizePipe } from '../../../shared/pipes';
 import { SetAuthPhoneAction, digitsOnly } from '@store';
 import { AuthBySmsTrackingName } from '../profile-tracking-names';
@@ -21,11 +22,12 @@ const MIN_PHONE_DIGITS = 5;
 /** Sign-in by a code: the phone, the consent, and the way to the code page. */
 @Component({
   selector: 'app-auth-by-sms',
-  imports: [ReactiveFormsModule, TranslatePipe, UiKitModule, AuthAgreementComponent, CapitalizePipe],
+  imports: [ReactiveFormsModule, TranslatePipe, UiKitModule, PhoneNumberValidatorDirective, AuthAgreementComponent, CapitalizePipe],
   template: `
     <form data-locator="sms_authorization_tab_content" class="tab" [formGroup]="form" (ngSubmit)="confirmPhone()" (keydown.enter)="$event.preventDefault(); confirmPhone()" (paste)="revalidate()">
       <p class="lead">{{ 'login.input_phone_num_1' | translate }}</p>
       <ui-kit-input
+        appPhoneNumberValidator
         formControlName="phone"
         type="tel"
         isRequired

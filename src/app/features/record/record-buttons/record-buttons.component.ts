@@ -6,8 +6,11 @@ import { UiKitPipesModule } from '@kit';
 import { APP_SCHEDULER } from '../../../core/tokens/app.tokens';
 import { OrderStatus } from '../../../order/payment/order-status';
 import { RecordHelper } from '../../../order/record-helper';
-import { recordPayActive, recordPaymentStatus } from '../../../shared/record-actions/record-payment';
+import { RECORD_CALENDAR } from '../../../shared/record-actions/record-calendar';
+import { RecordLocationPayment, recordPayActive, recordPaymentStatus } from '../../../shared/record-actions/record-payment';
+import { StoreSelectors } from '@store';
 import type { ClientRecord } from '@store';
+import { StoreSnapshotService } from '../../../core/services/store-snapshot.service';
 
 export enum RecordButtonType {
   move = 'move',
@@ -49,7 +52,12 @@ type ButtonsRecord = Pick<
  * The buttons a record offers, by its date, review permission, kind and prepayment state.
  * Cancel is offered only for a record neither cancelled nor past, pay only while it can still be paid.
  */
-export function recordButtons(record: ButtonsRecord | null | undefined, now: number, calendar = true): RecordButton[] {
+export function recordButtons(
+  record: ButtonsRecord | null | undefined,
+  now: number,
+  calendar = true,
+  current?: RecordLocationPayment | null,
+): RecordButton[] {
   if (!record) {
     return [];
   }
@@ -61,15 +69,16 @@ export function recordButtons(record: ButtonsRecord | null | undefined, now: num
     if (RecordHelper.canLeaveReview(record) && SAFE_TOKEN.test(record.token)) buttons.push(BUTTONS['comment']);
     if (!(record.services ?? []).some((service) => service.isActivity)) buttons.push(BUTTONS['repeat']);
   }
-  if (!recordPayActive(record) || record.prepaid_confirmed) {
+  if (!recordPayActive(record, current) || record.prepaid_confirmed) {
     if (active) {
       buttons.push(BUTTONS['cancelled']);
-      if (record.activity_id === 0) buttons.push(BUTTONS['move']);
+      // Personal records carry 0, or no event id at all in the newer answers.
+      if (!record.activity_id) buttons.push(BUTTONS['move']);
       if (calendar) buttons.push(BUTTONS['addToCalendar']);
     }
   } else {
     if (active) buttons.push(BUTTONS['cancelled']);
-    if (!record.deleted && recordPaymentStatus(record, now) !== OrderStatus.booking_payment_canceled) buttons.push(BUTTONS['pay']);
+    if (!record.deleted && recordPaymentStatus(record, now, current) !== OrderStatus.booking_payment_canceled) buttons.push(BUTTONS['pay']);
   }
   return buttons;
 }
@@ -101,11 +110,13 @@ export class RecordButtonsComponent {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly snapshot = inject(StoreSnapshotService);
 
   buttons: RecordButton[] = [];
   recordItem: ClientRecord | null = null;
 
-  @Input() calendarAvailable = true;
+  /** Without an add-to-calendar service there is no calendar button. */
+  private readonly calendarAvailable = !!inject(RECORD_CALENDAR, { optional: true });
   @Input() set data(record: ClientRecord | null | undefined) {
     this.recordItem = record ?? null;
     this.buttons = this.setButtons(record);
@@ -113,7 +124,7 @@ export class RecordButtonsComponent {
   @Output() readonly buttonClick = new EventEmitter<RecordButtonType>();
 
   setButtons(record: ClientRecord | null | undefined): RecordButton[] {
-    return recordButtons(record, this.scheduler.now(), this.calendarAvailable);
+    return recordButtons(record, this.scheduler.now(), this.calendarAvailable, this.snapshot.selectSnapshot(StoreSelectors.currentCompany.getCurrentCompany));
   }
 
   onClick(name: RecordButtonType): void {

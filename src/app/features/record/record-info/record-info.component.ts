@@ -334,9 +334,9 @@ export class RecordInfoComponent implements OnInit, OnDestroy {
   }
 
   private startPayment(record: ClientRecord | null | undefined): void {
-    this.isTagEnabled = !!record && recordPayActive(record);
+    this.isTagEnabled = !!record && recordPayActive(record, this.currentLocation());
     if (this.isTagEnabled && record) {
-      this.orderBookingStatus = recordPaymentStatus(record, this.scheduler.now());
+      this.orderBookingStatus = recordPaymentStatus(record, this.scheduler.now(), this.currentLocation());
       if (this.orderBookingStatus === OrderStatus.booking_payment_waiting) {
         this.startPaymentWait(record);
       } else if (this.orderBookingStatus === OrderStatus.booking_payment_canceled) {
@@ -347,7 +347,7 @@ export class RecordInfoComponent implements OnInit, OnDestroy {
   }
 
   private startPaymentWait(record: ClientRecord): void {
-    const deadline = recordPaymentDeadline(record) ?? this.scheduler.now();
+    const deadline = recordPaymentDeadline(record, this.currentLocation()) ?? this.scheduler.now();
     this.paymentWaitingTimer$ = countdownSeconds(deadline, this.scheduler).pipe(
       startWith(Math.max(Math.round((deadline - this.scheduler.now()) / 1000), 0)),
       distinctUntilChanged(),
@@ -414,6 +414,10 @@ export class RecordInfoComponent implements OnInit, OnDestroy {
     return loaded;
   }
 
+  private currentLocation(): Company | null {
+    return this.snapshot.selectSnapshot(StoreSelectors.currentCompany.getCurrentCompany);
+  }
+
   private hashFromList(recordId: number): string | null {
     const list = this.snapshot.selectSnapshot(StoreSelectors.user.getRecordList) ?? [];
     return list.find((record) => record.id === recordId)?.hash ?? null;
@@ -440,7 +444,7 @@ export class RecordInfoComponent implements OnInit, OnDestroy {
       prepaid_status: !record.prepaid
         ? 'success_record'
         : { payment_successful: 'success_record_with_pay', payment_canceled: 'timeout_record_with_pay' }[
-            recordPaymentStatus(record, this.scheduler.now()) as string
+            recordPaymentStatus(record, this.scheduler.now(), this.currentLocation()) as string
           ] ?? 'wait_record_with_pay',
       status_record: this.isNoAccess || this.isCanceled || this.isRecordDeleted ? RecordTrackingName.unapproved : RecordTrackingName.approved,
     });

@@ -23,7 +23,9 @@ export class RecordInfoResolver {
   resolve(route: ActivatedRouteSnapshot): Observable<RecordInfoResult> {
     const companyId = Number(route.paramMap.get('companyId'));
     const recordId = Number(route.paramMap.get('recordId'));
-    const recordHash = route.paramMap.get('recordHash');
+    // The record routes carry no hash; the client's own list knows it, and some reads need it.
+    const listed = (this.snapshot.selectSnapshot(StoreSelectors.user.getRecordList) ?? []).find((record) => record.id === recordId);
+    const recordHash = route.paramMap.get('recordHash') ?? listed?.hash ?? null;
     // Ids go into the request path: anything but whole numbers is refused at once.
     if (!Number.isInteger(companyId) || companyId <= 0 || !Number.isInteger(recordId) || recordId <= 0) {
       return defer(() => [{ errorStatus: RecordLoadError.noAccess }]);

@@ -9,7 +9,9 @@ import { BDatePipe } from '../../../core/dates/b-date.pipe';
 import { RecordHelper } from '../../../order/record-helper';
 import { StaffTileComponent } from '../../../shared/cards/staff-tile/staff-tile.component';
 import { CapitalizePipe, FormatTimePipe, TimeIntervalFromRecordPipe } from '../../../shared/pipes';
+import { StoreSelectors } from '@store';
 import type { ClientRecord } from '@store';
+import { StoreSnapshotService } from '../../../core/services/store-snapshot.service';
 import { moreServicesForm } from './record-date-helper';
 import { RecordStatusTag, RecordTagText, recordStatusTag } from './record-status-tag';
 import { ServicesSummaryComponent } from './services-summary.component';
@@ -68,6 +70,7 @@ export class NewRecordCardComponent {
   private readonly capitalize = new CapitalizePipe();
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly snapshot = inject(StoreSnapshotService);
 
   protected readonly secondary = ButtonType.secondary;
   protected current: ClientRecord | null = null;
@@ -81,7 +84,7 @@ export class NewRecordCardComponent {
   @Input({ required: true }) set record(value: ClientRecord) {
     this.current = value;
     this.disabled = !!value.deleted;
-    this.canRepeat = value.activity_id === 0 && RecordHelper.getRecordDate(value).getTime() < this.scheduler.now();
+    this.canRepeat = !value.activity_id && RecordHelper.getRecordDate(value).getTime() < this.scheduler.now();
     this.moreServicesLabel = this.getMoreServicesTagLabel(value);
     const tag = this.getRecordStatusTagInfo(value);
     this.tagCssClass = tag.kind;
@@ -114,7 +117,7 @@ export class NewRecordCardComponent {
   }
 
   getRecordStatusTagInfo(record: ClientRecord): RecordStatusTag {
-    return recordStatusTag(record, this.scheduler);
+    return recordStatusTag(record, this.scheduler, this.snapshot.selectSnapshot(StoreSelectors.currentCompany.getCurrentCompany));
   }
 
   getMoreServicesTagLabel(record: ClientRecord): string {

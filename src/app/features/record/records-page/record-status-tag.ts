@@ -3,7 +3,7 @@ import type { SchedulerLike } from 'rxjs';
 
 import { RecordHelper } from '../../../order/record-helper';
 import { OrderStatus } from '../../../order/payment/order-status';
-import { recordPaymentDeadline, recordPaymentStatus } from '../../../shared/record-actions/record-payment';
+import { RecordLocationPayment, recordPaymentDeadline, recordPaymentStatus } from '../../../shared/record-actions/record-payment';
 import { countdownSeconds } from '@store';
 import type { ClientRecord } from '@store';
 import { TimeUntil, timeUntil } from './record-date-helper';
@@ -22,7 +22,7 @@ export interface RecordStatusTag {
 const UPCOMING_REFRESH_MS = 60000;
 
 /** The card's tag, chosen once per record value; the payment deadline is the record's own location's. */
-export function recordStatusTag(record: ClientRecord, scheduler: SchedulerLike): RecordStatusTag {
+export function recordStatusTag(record: ClientRecord, scheduler: SchedulerLike, current?: RecordLocationPayment | null): RecordStatusTag {
   const now = scheduler.now();
   if (record.deleted) {
     return { kind: 'canceled', text$: of({ key: 'record.canceled' }), dataLocator: 'canceled_status_text' };
@@ -31,9 +31,9 @@ export function recordStatusTag(record: ClientRecord, scheduler: SchedulerLike):
   if (start.getTime() < now) {
     return { kind: 'completed', text$: of({ key: 'record.completed' }), dataLocator: null };
   }
-  const payment = recordPaymentStatus(record, now);
-  if (record.prepaid && payment !== OrderStatus.booking_payment_successful) {
-    const deadline = recordPaymentDeadline(record) ?? now;
+  const payment = recordPaymentStatus(record, now, current);
+  const deadline = recordPaymentDeadline(record, current);
+  if (record.prepaid && payment !== OrderStatus.booking_payment_successful && deadline !== null) {
     return {
       kind: 'waitPayment',
       text$: countdownSeconds(deadline, scheduler).pipe(map((secondsLeft) => ({ secondsLeft }))),

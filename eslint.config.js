@@ -22,7 +22,7 @@ module.exports = tseslint.config(
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: ['app', 'uiKit'], style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'ui-kit', 'maps'], style: 'kebab-case' }],
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'ui-kit', 'maps', 'tips'], style: 'kebab-case' }],
       // Modules declare their components, as the lazy feature modules require.
       '@angular-eslint/prefer-standalone': 'off',
       // Selectors keep the get… names the store's selector map gives them.

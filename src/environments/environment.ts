@@ -47,6 +47,8 @@ export const environment: Environment = {
       osmTiles: 'osm/{z}/{x}/{y}.png',
     }).map(([name, path]) => [name, `${origin}/__maps/${path}`]),
   ),
+  // Stand-in of the payment provider's card widget for tips.
+  tipsWidgetScript: `${origin}/__tips/checkout-widget.js`,
   localTranslatesPath: '/assets/lang.json',
   useLocalTranslates: false,
   searchVisibilityThreshold: 10,

@@ -132,7 +132,7 @@ const account: RouteModule = ({ api }) => {
     const client = signedInClient(ctx);
     const groupId = Number(ctx.query.get('group_id') ?? 0);
     const ids = groupId > 0 ? chainCompanyIds(ctx.db, groupId) : [knownLocation(ctx.db, ctx.query.get('company_id') ?? undefined).id];
-    return { body: clientRecords(ctx, client, ids).map((r) => legacyRecord(ctx.db, r)) };
+    return { body: clientRecords(ctx, client, ids).map((r) => legacyRecord(ctx.db, r, ctx.origin)) };
   });
 
   api.get('/booking/attendances', (ctx) => {

@@ -12,13 +12,14 @@ import loyalty from './loyalty';
 import maps from './maps';
 import recordCreation from './record-creation';
 import recordReads from './record-reads';
+import reviewLinks from './review-links';
 import reviewsAndPromo from './reviews-promo';
 import security from './security';
 import tracker from './tracker';
 import type { RouteModule, RouteRegistrar } from './registry';
 
 /** Every area of the demo API; a new area is one file here and one line in this list. */
-const modules: RouteModule[] = [bookform, security, locations, countries, i18n, tracker, catalogue, bookingTimes, recordReads, recordCreation, account, clientNotifications, captcha, reviewsAndPromo, loyalty, activities, maps];
+const modules: RouteModule[] = [bookform, security, locations, countries, i18n, tracker, catalogue, bookingTimes, recordReads, recordCreation, account, clientNotifications, captcha, reviewsAndPromo, reviewLinks, loyalty, activities, maps];
 
 export function registerRoutes(r: RouteRegistrar): void {
   for (const register of modules) register(r);

@@ -7,7 +7,8 @@ import { perDataSet, type RouteModule } from './registry';
 
 /**
  * Loyalty items of the signed-in client and account changes. Every client gets the same
- * demo card, certificate and membership at each location; cancelling the membership's
+ * demo cards (several programmes), certificates (single and multiple use, one spent to 0) and
+ * memberships (auto-renewing, frozen with balances per service, not yet activated) at each location; cancelling the membership's
  * recurring payment and the data change stay in memory until the next reset.
  */
 
@@ -30,9 +31,28 @@ function loyaltyCards(client: Client, company: number): Json[] {
       balance: 350,
       type: { title: 'Regular guest' },
       programs: [
-        { title: 'Discount on services', type: 1, value: 5, value_unit: 1, current_package_progress: null, sold_items_multiplicity: null },
-        { title: 'Every 6th visit free', type: 7, value: 100, value_unit: 1, current_package_progress: 2, sold_items_multiplicity: 6 },
+        { title: 'Discount on services', type: 'discount_static', value: 5, value_unit: 'percent', current_package_progress: null, sold_items_multiplicity: null },
+        { title: 'Every 6th visit at half price', type: 'package_discount', value: 50, value_unit: 'percent', current_package_progress: 2, sold_items_multiplicity: 5 },
+        { title: 'Cashback on paid visits', type: 'cashback_paid_visits', value: 3, value_unit: 'percent', current_package_progress: null, sold_items_multiplicity: null },
       ],
+      company_id: company,
+    },
+    {
+      id: client.id * 10 + 4,
+      number: `7701${client.id}`,
+      balance: 0,
+      type: { title: 'Spa club' },
+      programs: [
+        { title: 'Growing cashback', type: 'cashback_accumulative_paid', value: 12, value_unit: 'EUR', current_package_progress: null, sold_items_multiplicity: null },
+      ],
+      company_id: company,
+    },
+    {
+      id: client.id * 10 + 5,
+      number: `7702${client.id}`,
+      balance: 20,
+      type: { title: 'Friends card' },
+      programs: [],
       company_id: company,
     },
   ];
@@ -47,6 +67,22 @@ function certificates(ctx: RouteContext, client: Client, company: number): Json[
       default_balance: 2000,
       expiration_date: inDays(ctx, company, 90),
       type: { title: 'Gift certificate', is_multi: true, expiration_type_id: 1, item_type: { title: 'Any service' } },
+    },
+    {
+      id: client.id * 10 + 6,
+      number: `GC1-${client.id}`,
+      balance: 80,
+      default_balance: 80,
+      expiration_date: inDays(ctx, company, 180),
+      type: { title: 'Manicure voucher', is_multi: false, expiration_type_id: 2, item_type: { title: 'Manicure' } },
+    },
+    {
+      id: client.id * 10 + 7,
+      number: `GC0-${client.id}`,
+      balance: 0,
+      default_balance: 100,
+      expiration_date: null,
+      type: { title: 'Spa certificate', is_multi: true, expiration_type_id: 0, item_type: { title: 'Spa & massage' } },
     },
   ];
 }
@@ -71,11 +107,11 @@ function memberships(ctx: RouteContext, client: Client, company: number): Json[]
       status: { id: 2 },
       type: {
         title: 'Monthly pass',
-        category: null,
+        category: 'auto_renewal',
         allow_freeze: true,
         freeze_limit: 14,
         united_balance_services_count: 8,
-        balance_container: null,
+        balance_container: { links: [{ count: 8 }] },
       },
       is_united_balance: true,
       united_balance_services_count: 6,
@@ -83,8 +119,51 @@ function memberships(ctx: RouteContext, client: Client, company: number): Json[]
       recurring_payment_info: {
         subscription_status: cancelled ? 'cancelled' : 'active',
         subscription_id: subscriptionId(client),
-        next_billing_alert: cancelled ? null : inDays(ctx, company, 30),
+        next_billing_alert: cancelled ? null : `Next payment of 49 € on ${inDays(ctx, company, 30)}`,
       },
+    },
+    {
+      id: client.id * 10 + 8,
+      number: `M2-${client.id}`,
+      is_frozen: true,
+      expiration_date: null,
+      status: { id: 5 },
+      type: {
+        title: 'Nail care pack',
+        category: 'regular',
+        allow_freeze: true,
+        freeze_limit: 7,
+        united_balance_services_count: null,
+        balance_container: { links: [{ count: 5 }, { count: 3 }] },
+      },
+      is_united_balance: false,
+      united_balance_services_count: null,
+      balance_container: {
+        links: [
+          { category: null, service: { title: 'Manicure' }, count: 2 },
+          { category: { title: 'Nails' }, service: null, count: 1 },
+        ],
+      },
+      recurring_payment_info: null,
+    },
+    {
+      id: client.id * 10 + 9,
+      number: `M3-${client.id}`,
+      is_frozen: false,
+      expiration_date: inDays(ctx, company, 60),
+      status: { id: 1 },
+      type: {
+        title: 'Yoga ten',
+        category: 'regular',
+        allow_freeze: false,
+        freeze_limit: 0,
+        united_balance_services_count: 10,
+        balance_container: { links: [{ count: 10 }] },
+      },
+      is_united_balance: true,
+      united_balance_services_count: 10,
+      balance_container: { links: [{ category: { title: 'Group classes' }, service: null, count: 10 }] },
+      recurring_payment_info: null,
     },
   ];
 }

@@ -35,6 +35,9 @@ function recordCompany(db: DemoDb, company: Company) {
     allow_delete_prepaid_record: company['allow_delete_prepaid_record'],
     allow_change_record_delay_step: company['allow_change_record_delay_step'],
     allow_delete_record_delay_step: company['allow_delete_record_delay_step'],
+    is_charge_active: company['is_charge_active'] ?? false,
+    prepayment_waiting_duration_ms: company['prepayment_waiting_duration_ms'] ?? null,
+    is_abonement_restriction_enabled: company['is_abonement_restriction_enabled'] ?? false,
   };
 }
 
@@ -50,11 +53,27 @@ function serviceFigures(service: Service) {
   };
 }
 
-export function legacyRecord(db: DemoDb, record: DemoRecord) {
+/** A prepaid record still to be paid carries its payment page, which returns to the record's result page. */
+function recordCharge(db: DemoDb, record: DemoRecord, origin: string | undefined) {
+  if (!origin || !record.prepaid || record.prepaid_confirmed) return null;
+  const back = `${origin}/company/${record.company_id}/success-order/${record.id}/${record.hash}`;
+  const prepaid = record.service_ids.map((id) => ({
+    service_id: id,
+    prepaid_amount: { amount: Number(db.service(id)?.['price_min'] ?? 0), currency: 'EUR' },
+  }));
+  return {
+    url: `${origin}/api/v1/demo_payment/${record.id}/${record.hash}?redirect=${encodeURIComponent(back)}`,
+    features: { is_redirect_supported: true },
+    prepaid,
+  };
+}
+
+export function legacyRecord(db: DemoDb, record: DemoRecord, origin?: string) {
   const company = db.company(record.company_id)!;
   const member = db.staffMember(record.staff_id);
   return {
     id: record.id,
+    charge: recordCharge(db, record, origin),
     allow_change_record: company['allow_change_record'] !== false,
     allow_delete_record: company['allow_delete_record'] !== false,
     company: recordCompany(db, company),
@@ -209,7 +228,7 @@ const recordReads: RouteModule = ({ api }) => {
   const legacy = (ctx: RouteContext) => {
     const companyId = locationId(ctx.db, ctx.params['companyId']);
     const record = ownRecord(ctx, wholeId(ctx.params['recordId'], 'Record'), ctx.params['hash'] ?? null, companyId);
-    return { body: legacyRecord(ctx.db, record) };
+    return { body: legacyRecord(ctx.db, record, ctx.origin) };
   };
   api.get('/book_record/:companyId/:recordId', legacy);
   api.get('/book_record/:companyId/:recordId/:hash', legacy);
@@ -217,7 +236,15 @@ const recordReads: RouteModule = ({ api }) => {
   api.get('/booking/locations/:id/attendances/:attendanceId', (ctx: RouteContext) => {
     const companyId = locationId(ctx.db, ctx.params['id']);
     const record = ownRecord(ctx, wholeId(ctx.params['attendanceId'], 'Attendance'), ctx.query.get('hash'), companyId);
-    return { body: attendanceDocument(ctx.db, record) };
+    const doc = attendanceDocument(ctx.db, record) as { data: Resource; included?: Resource[] };
+    // A prepayment still awaited carries its payment page, as on the older record.
+    const charge = recordCharge(ctx.db, record, ctx.origin);
+    if (charge) {
+      const entry = resource('booking_attendances_charges', record.id, charge);
+      doc.data.relationships = { ...doc.data.relationships, charge: { data: identifier(entry.type, entry.id) } };
+      doc.included = [...(doc.included ?? []), entry];
+    }
+    return { body: doc };
   });
 };
 

@@ -154,6 +154,14 @@ interface RecordSeed {
   prepaid_confirmed?: boolean;
   paid_amount?: number;
   review_enabled?: boolean;
+  /** A booking made this many minutes before the demo starts (a prepayment still awaited). */
+  created_minutes_ago?: number;
+}
+
+/** A moment some minutes before `now`, with the location's offset, so every device reads the same instant. */
+function createdAgo(now: Date, minutes: number, tz: number): string {
+  const local = new Date(now.getTime() - minutes * 60000 + tz * 3_600_000).toISOString();
+  return isoDateTime(local.slice(0, 10), local.slice(11, 16), tz);
 }
 
 /** How far ahead schedules are generated. */
@@ -385,7 +393,10 @@ export class DemoDb {
       prepaid_confirmed: seed.prepaid_confirmed ?? false,
       paid_amount: seed.paid_amount ?? 0,
       review_enabled: seed.review_enabled ?? false,
-      create_date: plainDateTime(created, '09:15'),
+      create_date:
+        seed.created_minutes_ago === undefined
+          ? plainDateTime(created, '09:15')
+          : createdAgo(this.builtAt, seed.created_minutes_ago, tz),
       hash: stableToken('record-hash', seed.id),
       token: stableToken('record-token', seed.id, 24),
     };

@@ -57,6 +57,8 @@ export interface Environment {
   commitSHA: string;
   googleMapsTrackingApi: string;
   clientFeatureFlags: string[];
+  /** The card widget script of tip payments in place of the provider's own (the demo build serves a stand-in). */
+  tipsWidgetScript?: string;
   /** Outside and payment addresses may be plain http (the demo server); otherwise https only. */
   allowHttpExternalLinks?: boolean;
   /**

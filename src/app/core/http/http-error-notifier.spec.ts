@@ -34,6 +34,11 @@ describe('HttpErrorNotifier', () => {
     ['a booking on the checkout page', `${API}/book_record/5/`, 'POST', '/company/5/create-record/record', true],
     ['the services search', `${API}/booking/locations/5/search/services?datetime=x`, 'GET', '/', false],
     ['the specialists search', `${API}/booking/locations/5/search/staff`, 'GET', '/', false],
+    ['a booking read on the record page', `${API}/book_record/5/1/abc`, 'GET', '/profile/record/record/5/1', true],
+    ['the review of a review link', `${API}/master_record_review/abc`, 'GET', '/e/abc', true],
+    ['the tip of a review link', `${API}/master_record_review/tips/abc`, 'POST', '/e/abc', true],
+    ['the review comment of a review link', `${API}/master_record_review/comment/abc`, 'POST', '/e/abc', true],
+    ['a sign-in by code on the result page', `${API}/user/auth`, 'POST', '/company/5/success-order/1/abc', false],
   ])('%s: toast shown %s', (_name, url, method, path, toasted) => {
     const { notifier, notifyError } = setup(path);
 

@@ -3,18 +3,22 @@ import { HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 
 import { NOTIFICATION_IGNORE_PATHS, NotificationIgnoreRule, NotificationService, flattenNotificationIgnoreRules } from '@kit/shell';
+import { RouteName } from '../../order/steps/route-paths';
 import { HttpErrorService } from './http-error.service';
 import { HttpLibErrorHandler } from './http-lib.tokens';
 
 /** Failed calls whose callers show their own message, so no toast is wanted. */
-export const HTTP_ERROR_TOAST_IGNORE_RULES: NotificationIgnoreRule[] = [
+export const httpErrorIgnoreList: NotificationIgnoreRule[] = [
   // The JSON:API address has no trailing slash, the legacy one has.
   { url: /\/privacy_policy(?:[/?]|$)/ },
   { url: /\/user\/auth/ },
-  { url: /\/book_record\//, pagesForIgnore: [/\/success-order\/.*/] },
+  // The order result page reports a record it cannot read itself.
+  { url: /\/book_record\//, pagesForIgnore: [new RegExp(`/${RouteName.successOrder}/.*`)] },
   { url: /\/locations\/[0-9]*\/search\/service/ },
   { url: /\/locations\/[0-9]*\/search\/staff/ },
 ];
+
+export const HTTP_ERROR_TOAST_IGNORE_RULES = httpErrorIgnoreList;
 
 function matches(pattern: RegExp, text: string): boolean {
   pattern.lastIndex = 0;

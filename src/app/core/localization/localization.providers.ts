@@ -3,6 +3,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 
 import { NOTIFICATION_IGNORE_PATHS, NotificationIgnoreRule } from '@kit/shell';
 import { BOOKFORM_LANGUAGE_SWITCH, TRANSLATIONS_LOADED } from '@store';
+import { LOCALIZATION_CONTROLS } from './localization-controls.token';
 import { LocalizationService } from './localization.service';
 import { TranslationLoader } from './translation.loader';
 
@@ -23,5 +24,6 @@ export function provideLocalization(): Provider[] {
       },
     },
     { provide: TRANSLATIONS_LOADED, useFactory: () => inject(LocalizationService).isLoaded() },
+    { provide: LOCALIZATION_CONTROLS, useExisting: LocalizationService },
   ];
 }

@@ -13,6 +13,9 @@ import {
 import { DebugGuard } from '../developer-pages/debug.guard';
 import { CodeVerificationEntryGuard } from '../../features/profile/auth/code-verification-entry.guard';
 import { ProfileCompanyGuard } from '../../features/profile/auth/profile-company.guard';
+import { UnauthorizedOnlyGuard } from '../../features/profile/auth/unauthorized-only.guard';
+import { RecordInfoResolver } from '../../features/record/record-info/record-info.resolver';
+import { ProfileRecordsResolver } from '../../features/record/records-page/profile-records.resolver';
 import {
   CitiesResolver,
   CityIdGuard,
@@ -111,6 +114,16 @@ describe('root route table', () => {
         },
       ],
     });
+    // The account modules provide these themselves; an override reaches their lazy injectors too.
+    for (const [token, name] of [
+      [ProfileCompanyGuard, 'profileCompany'],
+      [UnauthorizedOnlyGuard, 'unauthorizedOnly'],
+      [ProfileRecordsResolver, 'profileRecords'],
+      [RecordInfoResolver, 'recordInfo'],
+    ] as [Type<unknown>, string][]) {
+      const Recorder = recorder(name);
+      TestBed.overrideProvider(token, { useFactory: () => new Recorder() });
+    }
   });
 
   it('holds the old addresses in their matching order', () => {

@@ -109,6 +109,8 @@ export const appRoutes: Routes = [
   { path: 'trenova', loadComponent: zorviRedirect },
   { path: 'zorvi', loadComponent: zorviRedirect },
   { path: 'page-not-found', data: { pageNotFound: true }, loadChildren: pageNotFound },
+  // Review links: "e/" and a record's token, without a location in the address or a sign-in.
+  { path: 'e', loadChildren: () => import('../../features/review-link/review-link.module').then((m) => m.ReviewLinkModule) },
   {
     path: 'test',
     canActivate: [TestRouteGuard],

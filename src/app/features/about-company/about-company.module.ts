@@ -10,7 +10,6 @@ import { LoggedInGuard } from '../../order/booking-flow/logged-in.guard';
 import { HeaderModule } from '../../shared';
 import { CompanyContactsUiModule } from '../../shared/company-contacts/company-contacts.module';
 import { ReviewsComponent } from '../../shared/cards/reviews/reviews.component';
-import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
 import { CompanyAppsComponent } from './components/company-apps/company-apps.component';
 import { CompanyInfoComponent } from './components/company-info/company-info.component';
 import { UiKitExpandableTextComponent } from './components/expandable-text/expandable-text.component';
@@ -23,13 +22,13 @@ const routes: Routes = [
   {
     path: 'add-review',
     canActivate: [LoggedInGuard],
-    component: StandInPageComponent,
-    data: { type: CommentType.COMMENT_SALON, routeName: 'company.comment-salon', pageLocator: 'add_review_page', pageTitleKey: 'reviews.rateAndAddReview' },
+    data: { type: CommentType.COMMENT_SALON, routeName: 'company.comment-salon' },
+    loadChildren: () => import('../add-review/add-review.module').then((m) => m.AddReviewModule),
   },
   {
     path: 'report-comment/:commentId',
-    component: StandInPageComponent,
-    data: { type: CommentType.COMMENT_SALON, pageLocator: 'report_comment_page', pageTitleKey: 'reviews.reportReview' },
+    data: { type: CommentType.COMMENT_SALON },
+    loadChildren: () => import('../report-comment/report-comment.module').then((m) => m.ReportCommentModule),
   },
 ];
 

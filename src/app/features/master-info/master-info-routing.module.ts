@@ -6,7 +6,6 @@ import { map, take } from 'rxjs';
 import { BenchmarksGuard } from '@tracking';
 import { LoggedInGuard } from '../../order/booking-flow';
 import { positiveId } from '../../shared/positive-id';
-import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
 import { CommentType, StoreSelectors } from '@store';
 import { MASTER_INFO_BENCHMARK, MasterInfoPageComponent } from './master-info-page/master-info-page.component';
 
@@ -37,14 +36,14 @@ export const masterInfoRoutes: Routes = [
   {
     path: 'add-review',
     canActivate: [LoggedInGuard],
-    data: { type: CommentType.COMMENT_MASTER, pageLocator: 'add_review_page', pageTitleKey: 'reviews.addReview' },
-    component: StandInPageComponent,
+    data: { type: CommentType.COMMENT_MASTER },
+    loadChildren: () => import('../add-review/add-review.module').then((m) => m.AddReviewModule),
   },
   {
     path: 'report-comment/:commentId',
     canActivate: [masterReviewLoadedGuard],
-    data: { type: CommentType.COMMENT_MASTER, pageLocator: 'report_comment_page', pageTitleKey: 'reviews.reportReview' },
-    component: StandInPageComponent,
+    data: { type: CommentType.COMMENT_MASTER },
+    loadChildren: () => import('../report-comment/report-comment.module').then((m) => m.ReportCommentModule),
   },
   { path: '**', redirectTo: '' },
 ];

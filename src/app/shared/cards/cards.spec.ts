@@ -58,13 +58,18 @@ describe('notice card', () => {
       'See <span class="link-like">https://a.example/x</span> and <span class="link-like">HTTP://b.example</span> now',
     );
     expect(wrapWebAddresses('No address here.')).toBe('No address here.');
+    expect(wrapWebAddresses('<img src=x onerror=alert(1)> & "more" https://a.example/?q=<b>')).toBe(
+      '&lt;img src=x onerror=alert(1)&gt; &amp; &quot;more&quot; <span class="link-like">https://a.example/?q=&lt;b&gt;</span>',
+    );
   });
 
-  it('inserts the text as sanitised markup and looks read once read', () => {
+  it('shows markup in the text as plain text and looks read once read', () => {
     const fixture = card({ text: 'Hi <img src=x onerror="alert(1)"> https://a.example', isRead: true });
     const inner = fixture.nativeElement.querySelector('ui-kit-notice-card') as HTMLElement;
     expect(inner.classList).toContain('is-read');
-    expect(inner.querySelector('[data-locator="notice_text"]')?.innerHTML).not.toContain('onerror');
+    const text = inner.querySelector('[data-locator="notice_text"]');
+    expect(text?.querySelector('img')).toBeNull();
+    expect(text?.textContent).toContain('<img src=x onerror="alert(1)">');
     expect(inner.querySelector('.link-like')?.textContent).toBe('https://a.example');
   });
 });

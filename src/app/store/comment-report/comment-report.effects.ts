@@ -68,13 +68,11 @@ export class CommentReportEffects {
           filter((review): review is Review => !!review),
           take(1),
           switchMap((review) =>
+            // Ids only: no client's or author's name, phone or e-mail goes to error reporting.
             this.reports.send(action.type, {
               action,
-              review,
-              userName: user?.name,
+              review: { id: review.id },
               userId: user?.id,
-              userPhone: user?.phone,
-              userEmail: user?.email,
               companyId: company?.id,
               companyName: company?.title,
               isLoggedIn,

@@ -63,18 +63,15 @@ describe('review reports', () => {
   it.each([
     ['specialist', 'sendStuffCommentReport$', SendStuffCommentReportAction, SendStuffCommentReportWasSentAction()],
     ['location', 'sendCompanyCommentReport$', SendCompanyCommentReportAction, SendCompanyCommentReportWasSentAction()],
-  ] as const)('a %s review report carries the review, the client and the location', (_kind, effect, creator, sent) => {
+  ] as const)('a %s review report carries the ids of the review, the client and the location', (_kind, effect, creator, sent) => {
     const out: Action[] = [];
     (setUp()[effect] as Observable<Action>).subscribe((action) => out.push(action));
     const action = creator({ commentId: 17, report });
     actions$.next(action);
     expect(send).toHaveBeenCalledWith(action.type, {
       action,
-      review,
-      userName: 'Bo',
+      review: { id: review.id },
       userId: 5,
-      userPhone: '+49',
-      userEmail: 'b@x.test',
       companyId: 3,
       companyName: 'Salon',
       isLoggedIn: true,
@@ -85,7 +82,8 @@ describe('review reports', () => {
   it('is sent without client fields when nobody is signed in', () => {
     setUp(undefined, false).sendCompanyCommentReport$.subscribe();
     actions$.next(SendCompanyCommentReportAction({ commentId: 17, report }));
-    expect(send.mock.calls[0][1]).toMatchObject({ isLoggedIn: false, userName: undefined, userId: undefined });
+    expect(send.mock.calls[0][1]).toMatchObject({ isLoggedIn: false, userId: undefined });
+    expect(JSON.stringify(send.mock.calls[0][1])).not.toMatch(/Ann|\+49|b@x\.test|Bo"/);
   });
 
   it('waits until the review is in the store', () => {

@@ -168,15 +168,17 @@ describe('account changes', () => {
     expect(select(userSelectors.getUser)).toEqual(client);
   });
 
-  it('marks the client deleted once the message was taken, without the token in it', () => {
+  it('marks the client deleted once the message was taken, naming the client by id only', () => {
     const { store, http, sendReportMessage$, select } = setup();
     store.dispatch(new SuccessfullyAuthByTokenAction(client));
     store.dispatch(new DeleteCurrentUserAction());
     http.expectNone(() => true);
     const [message, level, extra] = sendReportMessage$.mock.calls[0] as unknown as [string, string, Record<string, unknown>];
     expect([message, level]).toEqual(['[User] Delete current user', 'info']);
-    expect(extra).toEqual({ id: 50001, name: 'Alex', phone: '+491701234567', email: 'a@b.c', lang_id: 1, currentCompanyId: 40102 });
-    expect(JSON.stringify(extra)).not.toContain('secret-token');
+    expect(extra).toEqual({ id: 50001, currentCompanyId: 40102 });
+    for (const secret of ['secret-token', 'Alex', '491701234567', 'a@b.c']) {
+      expect(JSON.stringify(extra)).not.toContain(secret);
+    }
     expect(select(userSelectors.userIsDeleted)).toBe(true);
   });
 

@@ -285,8 +285,8 @@ export class UserEffects {
         this.store.select(currentCompanySelectors.getCurrentCompanyId),
       ]),
       exhaustMap(([, user, currentCompanyId]) => {
-        const { user_token: _token, ...fields } = user ?? ({} as Partial<NonNullable<typeof user>>);
-        return this.errorReport.sendReportMessage$(DELETE_CURRENT_USER_MESSAGE, 'info', { ...fields, currentCompanyId }).pipe(
+        // Error reports are read by many: the request names the client by id only, never by phone, e-mail or name.
+        return this.errorReport.sendReportMessage$(DELETE_CURRENT_USER_MESSAGE, 'info', { id: user?.id, currentCompanyId }).pipe(
           take(1),
           map(() => new CurrentUserDeletedSuccessAction()),
           catchError((error: unknown) => {

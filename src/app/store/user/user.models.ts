@@ -4,6 +4,7 @@ export interface User {
   name: string;
   phone: string;
   email: string;
+  avatar?: string | null;
   lang_id?: number | null;
   user_token: string;
   deleted?: boolean;

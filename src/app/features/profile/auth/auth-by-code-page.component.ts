@@ -2,11 +2,13 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { HeaderIconType, UiKitModule } from '@kit';
 
 import { CurrentCompanyService } from '../../../core/services/current-company.service';
 import { AppNavigationService } from '../../../order/history/app-navigation.service';
 import { CodeVerificationComponent } from '../../../shared/code-verification/code-verification.component';
-import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
 import { StoreSelectors } from '@store';
 
 /** The profile page, without the sign-in page's query. */
@@ -15,16 +17,26 @@ const PROFILE_PATH = '/profile';
 /** The code sent to the phone given on the sign-in page. */
 @Component({
   selector: 'app-auth-by-code-page',
-  imports: [AsyncPipe, StandInPageComponent, CodeVerificationComponent],
+  imports: [AsyncPipe, TranslatePipe, UiKitModule, CodeVerificationComponent],
   template: `
-    <app-stand-in-page>
+    <ui-kit-header
+      [title]="'header.login' | translate"
+      titleDataLocator="page_title"
+      [leading]="backIcon"
+      leadingDataLocator="pointer_back"
+      (leadingClick)="changePhone()"
+    />
+    <main class="code" data-locator="code_verification_page">
       <app-code-verification
         [phone]="phone$ | async"
         [companyId]="companyId"
         (codeConfirmed)="codeConfirmed()"
         (changePhoneRequested)="changePhone()"
       />
-    </app-stand-in-page>
+    </main>
+  `,
+  styles: `
+    .code { padding: 8px 16px 24px; max-width: 600px; margin: 0 auto; box-sizing: border-box; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -33,6 +45,7 @@ export class AuthByCodePageComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly appNavigation = inject(AppNavigationService);
 
+  protected readonly backIcon = HeaderIconType.back;
   protected readonly phone$ = this.store.select(StoreSelectors.user.getAuthPhone);
   protected readonly companyId = inject(CurrentCompanyService).getCurrentCompanyId();
 

@@ -1,110 +1,87 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter, take } from 'rxjs';
 
-import { StoreSnapshotService } from '../../../core/services/store-snapshot.service';
-import { UiKitFormInputModule } from '@kit';
+import { UiKitModule } from '@kit';
+import { TrackingService } from '@tracking';
+import { CompanyFallbackTileComponent } from '../../../core/system-pages/fallback-tile/company-fallback-tile.component';
 import { AppNavigationService } from '../../../order/history/app-navigation.service';
-import { buildCodeVerificationUrl } from '../../../order/steps/route-paths';
-import { PhoneNumberValidatorDirective } from '../../../shared/forms/phone-number-validator/phone-number-validator.directive';
-import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
-import { AuthByPassAction, SetAuthPhoneAction, StoreSelectors, digitsOnly } from '@store';
-
-export enum AuthTab {
-  password = 'password',
-  sms = 'sms',
-}
+import { NavigationStepUrlResolver } from '../../../order/steps/navigation-step-url-resolver';
+import { HeaderModule, HeaderTheme } from '../../../shared/header';
+import { StoreSelectors } from '@store';
+import { AuthPageTrackingName, AuthTab } from '../profile-tracking-names';
+import { AuthByPassComponent } from './auth-by-pass.component';
+import { AuthBySmsComponent } from './auth-by-sms.component';
 
 const PROFILE_PATH = '/profile';
-/** The fewest digits a phone number can have. */
-const MIN_PHONE_DIGITS = 5;
 
-/** Sign-in by a code sent to the phone, or by login and password. */
+/** Sign-in by a code sent to the phone, or by login and password; afterwards back to the page that asked. */
 @Component({
   selector: 'app-auth-page',
-  imports: [AsyncPipe, ReactiveFormsModule, TranslatePipe, UiKitFormInputModule, StandInPageComponent, PhoneNumberValidatorDirective],
+  imports: [AsyncPipe, TranslatePipe, UiKitModule, HeaderModule, CompanyFallbackTileComponent, AuthBySmsComponent, AuthByPassComponent],
   template: `
-    <app-stand-in-page>
+    <app-header [theme]="theme" [isContentHidden]="true" (backClick)="navigateToParentPage()" />
+    <main class="auth" data-locator="auth_page">
+      @let company = company$ | async;
+      <div class="company">
+        <ui-kit-avatar [url]="company?.logo" [text]="company?.logo ? null : company?.title" size="80" round />
+        <h1 class="title" data-locator="salon_title">{{ company?.title }}</h1>
+      </div>
       @if (smsEnabled$ | async) {
-        <div role="tablist">
-          <button type="button" role="tab" data-locator="sms_authorization_tab" [attr.aria-selected]="selectedTabId === 'sms'" (click)="selectTab('sms')">
-            {{ 'login.code_auth' | translate }}
-          </button>
-          <button type="button" role="tab" data-locator="login_tab" [attr.aria-selected]="selectedTabId === 'password'" (click)="selectTab('password')">
-            {{ 'login.pass_auth' | translate }}
-          </button>
-        </div>
-        @if (selectedTabId === 'sms') {
-          <form data-locator="sms_authorization_tab_content" [formGroup]="smsForm" (ngSubmit)="confirmPhone()">
-            <p>{{ 'login.input_phone_num_1' | translate }}</p>
-            <ui-kit-input
-              appPhoneNumberValidator
-              formControlName="phone"
-              type="tel"
-              isRequired
-              [title]="'address.phone' | translate"
-              dataLocator="phone_input"
-              dataLocatorError="phone_validation_text"
-            />
-            <button type="submit" data-locator="receive_sms_btn">{{ 'login.get_code' | translate }}</button>
-          </form>
-        } @else {
-          <form data-locator="login_tab_content" [formGroup]="passwordForm" (ngSubmit)="auth()">
-            <p>{{ 'login.input_login_and_password' | translate }}</p>
-            <ui-kit-input formControlName="login" type="text" isRequired [title]="'login.phone_or_email' | translate" dataLocator="login_input" />
-            <ui-kit-input formControlName="password" type="password" isRequired [title]="'login.pass' | translate" dataLocator="password_input" />
-            <button type="submit" data-locator="login_btn">{{ 'menu.login' | translate }}</button>
-          </form>
-        }
+        <ui-kit-tabs [selectedTabId]="selectedTabId" (tabSelect)="selectTab($event)">
+          <ui-kit-tab tabId="sms" [tabTitle]="'login.code_auth' | translate" dataLocator="sms_authorization_tab">
+            <app-auth-by-sms />
+          </ui-kit-tab>
+          <ui-kit-tab tabId="password" [tabTitle]="'login.pass_auth' | translate" dataLocator="login_tab">
+            <app-auth-by-pass />
+          </ui-kit-tab>
+        </ui-kit-tabs>
       } @else {
-        <div data-locator="auth_unavailable_info">
-          <h2>{{ 'login.errors.login_unavailable' | translate }}</h2>
-          <p>{{ 'login.errors.login_unavailable_message' | translate }}</p>
-        </div>
+        <app-company-fallback-tile
+          data-locator="auth_unavailable_info"
+          iconName="profile/lock"
+          [title]="'login.errors.login_unavailable' | translate"
+          [text]="'login.errors.login_unavailable_message' | translate"
+          [companyId]="company?.id"
+          [applications]="applications$ | async"
+          [zorviEnabled]="zorviEnabled$ | async"
+          trackEventName="loginUnavailable"
+        />
       }
-    </app-stand-in-page>
+      <ui-kit-brand-link />
+    </main>
   `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .auth { display: flex; flex-direction: column; gap: 16px; padding: 8px 16px 24px; max-width: 600px; margin: 0 auto; box-sizing: border-box; }
+    .company { display: flex; flex-direction: column; align-items: center; gap: 12px; padding: 8px 0; }
+    .title { margin: 0; font-size: 20px; line-height: 24px; font-weight: 700; text-align: center; }
+  `,
+  changeDetection: ChangeDetectionStrategy.Default,
 })
 export class AuthPageComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly snapshot = inject(StoreSnapshotService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
+  private readonly tracking = inject(TrackingService);
   private readonly appNavigation = inject(AppNavigationService);
+  private readonly urlResolver = inject(NavigationStepUrlResolver);
   private readonly destroyRef = inject(DestroyRef);
 
+  protected readonly theme = HeaderTheme.primary;
+  protected readonly company$ = this.store.select(StoreSelectors.currentCompany.getCurrentCompany);
   protected readonly smsEnabled$ = this.store.select(StoreSelectors.currentCompany.getSmsEnabled);
-  protected selectedTabId: AuthTab = AuthTab.sms;
-
-  readonly smsForm = new FormGroup({
-    phone: new FormControl('', {
-      nonNullable: true,
-      validators: [
-        Validators.required,
-        (control) => (digitsOnly(String(control.value ?? '')).length < MIN_PHONE_DIGITS ? { phone: this.incorrectPhone() } : null),
-      ],
-    }),
-  });
-
-  readonly passwordForm = new FormGroup({
-    login: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-  });
+  protected readonly applications$ = this.store.select(StoreSelectors.applications.getApplications);
+  protected readonly zorviEnabled$ = this.store.select(StoreSelectors.bookform.getIsZorviEnabled);
+  selectedTabId: AuthTab = AuthTab.sms;
 
   ngOnInit(): void {
     this.goToProfileWhenUserHasToken();
     this.updateSelectedTab();
-    const authPhone = this.snapshot.selectSnapshot(StoreSelectors.user.getAuthPhone);
-    const user = this.snapshot.selectSnapshot(StoreSelectors.user.getUser);
-    this.smsForm.controls.phone.setValue(authPhone || user?.phone || '');
-    this.passwordForm.controls.login.setValue(authPhone || user?.phone || user?.email || '');
+    this.trackPageView();
   }
 
   updateSelectedTab(): void {
@@ -112,30 +89,46 @@ export class AuthPageComponent implements OnInit {
     this.selectedTabId = tab === AuthTab.password ? AuthTab.password : AuthTab.sms;
   }
 
-  selectTab(tab: string): void {
-    this.selectedTabId = tab === AuthTab.password ? AuthTab.password : AuthTab.sms;
+  selectTab(tabId: string): void {
+    this.updateSelectedTab();
+    this.trackTab(tabId);
   }
 
-  confirmPhone(): void {
-    this.smsForm.markAllAsTouched();
-    this.smsForm.controls.phone.updateValueAndValidity();
-    if (this.smsForm.invalid) {
+  /** Reports a tab only when it is not the one the page opened on. */
+  trackTab(tabId: string): void {
+    if (tabId === this.selectedTabId) {
       return;
     }
-    this.store.dispatch(new SetAuthPhoneAction(this.smsForm.controls.phone.value));
-    void this.router.navigate([buildCodeVerificationUrl()], { queryParamsHandling: 'merge' });
+    const [name, element] =
+      tabId === AuthTab.sms
+        ? [AuthPageTrackingName.smsAuthTab, AuthPageTrackingName.buttonSmsAuthTab]
+        : [AuthPageTrackingName.passwordAuthTab, AuthPageTrackingName.buttonPasswordAuthTab];
+    this.tracking.track({ type: 'click', name, element: { type: AuthPageTrackingName.button, name: element } });
   }
 
-  auth(): void {
-    this.passwordForm.markAllAsTouched();
-    if (this.passwordForm.invalid) {
-      return;
-    }
-    const { login, password } = this.passwordForm.getRawValue();
-    this.store.dispatch(new AuthByPassAction(login, password));
+  trackPageView(): void {
+    this.store
+      .select(StoreSelectors.superButton.isSuperButton)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((superButton) =>
+        this.tracking.pageView(
+          superButton
+            ? AuthPageTrackingName.superButtonLogIn
+            : this.selectedTabId === AuthTab.password
+              ? AuthPageTrackingName.userProfileLogIn
+              : AuthPageTrackingName.smsLogIn,
+        ),
+      );
   }
 
-  private goToProfileWhenUserHasToken(): void {
+  async navigateToParentPage(): Promise<void> {
+    const parentUrl = this.route.snapshot.queryParamMap.get('parentUrl');
+    await this.urlResolver.removeQueryParamFromCurrentState('parentUrl');
+    await this.appNavigation.goBack({ url: parentUrl || PROFILE_PATH });
+  }
+
+  /** Whatever signs the client in (a tab, the hosting page) leads on to the address that asked. */
+  goToProfileWhenUserHasToken(): void {
     this.store
       .select(StoreSelectors.user.getUserToken)
       .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
@@ -146,9 +139,5 @@ export class AuthPageComponent implements OnInit {
           this.router.serializeUrl(this.router.createUrlTree([PROFILE_PATH], { queryParams: this.route.snapshot.queryParams }));
         void this.appNavigation.returnToMain({ successUrl, backUrl: query.get('parentUrl') ?? undefined });
       });
-  }
-
-  private incorrectPhone(): string {
-    return String(this.translate.instant('confirm.errors.phone.incorrect'));
   }
 }

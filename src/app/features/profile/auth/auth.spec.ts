@@ -26,8 +26,9 @@ describe('sign-in pages', () => {
 
   afterEach(() => store?.resetSelectors());
 
-  function setUp(query: Record<string, string> = {}, { smsEnabled = true, authPhone = null as string | null } = {}) {
+  function setUp(query: Record<string, string> = {}, { smsEnabled = true, authPhone = null as string | null, superButton = false } = {}) {
     const returnToMain = vi.fn().mockResolvedValue(undefined);
+    const tracking = { pageView: vi.fn(), track: vi.fn() };
     const goBack = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot()],
@@ -39,10 +40,14 @@ describe('sign-in pages', () => {
             { selector: StoreSelectors.user.getAuthPhone, value: authPhone },
             { selector: StoreSelectors.user.getUser, value: null },
             { selector: StoreSelectors.user.getUserToken, value: null },
+            { selector: StoreSelectors.superButton.isSuperButton, value: superButton },
+            { selector: StoreSelectors.currentCompany.getCurrentCompany, value: { id: 40102, title: 'Salon' } },
+            { selector: StoreSelectors.applications.getApplications, value: [] },
+            { selector: StoreSelectors.bookform.getIsZorviEnabled, value: true },
           ],
         }),
         { provide: ActivatedRoute, useValue: routeWith(query) },
-        { provide: TrackingService, useValue: { pageView: vi.fn() } },
+        { provide: TrackingService, useValue: tracking },
         { provide: AppNavigationService, useValue: { goBack, returnToMain } },
         { provide: StepsNavigationService, useValue: { isOnOrderFirstStep: () => false, isOnRecordTypeStep: () => false } },
       ],
@@ -50,7 +55,7 @@ describe('sign-in pages', () => {
     store = TestBed.inject(MockStore);
     const dispatch = vi.spyOn(store, 'dispatch');
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    return { dispatch, navigate, returnToMain, goBack };
+    return { dispatch, navigate, returnToMain, goBack, tracking };
   }
 
   function render() {
@@ -63,11 +68,15 @@ describe('sign-in pages', () => {
       input.value = value;
       input.dispatchEvent(new Event('input'));
     };
+    const tick = () => {
+      (find('agreement_checkbox') as HTMLInputElement).click();
+      fixture.detectChanges();
+    };
     const click = (locator: string) => {
       find(locator)?.click();
       fixture.detectChanges();
     };
-    return { fixture, find, type, click };
+    return { fixture, find, type, click, tick };
   }
 
   it.each([
@@ -92,6 +101,10 @@ describe('sign-in pages', () => {
     expect((page.find('phone_input') as HTMLInputElement).value).toBe('+49 170 1');
     page.type('phone_input', '+49 170 1234567');
     page.click('receive_sms_btn');
+    // Without the consent nothing goes out.
+    expect(t.dispatch).not.toHaveBeenCalled();
+    page.tick();
+    page.click('receive_sms_btn');
     expect(t.dispatch).toHaveBeenCalledWith(new SetAuthPhoneAction('+49 170 1234567'));
     expect(t.navigate).toHaveBeenCalledWith(['/profile/auth/code-verification'], { queryParamsHandling: 'merge' });
   });
@@ -100,8 +113,11 @@ describe('sign-in pages', () => {
     const t = setUp();
     const page = render();
     page.type('phone_input', phone);
+    page.tick();
     page.click('receive_sms_btn');
     expect(t.dispatch).not.toHaveBeenCalled();
+    // The press is reported also when the phone is refused.
+    expect(t.tracking.track).toHaveBeenCalledWith(expect.objectContaining({ name: 'receive_sms_code' }));
     expect(t.navigate).not.toHaveBeenCalled();
   });
 
@@ -109,11 +125,32 @@ describe('sign-in pages', () => {
     const t = setUp({ tab: 'password' });
     const page = render();
     page.type('login_input', 'alex.morgan@example.com');
+    page.tick();
     page.click('login_btn');
     expect(t.dispatch).not.toHaveBeenCalled();
     page.type('password_input', 'secret');
     page.click('login_btn');
     expect(t.dispatch).toHaveBeenCalledWith(new AuthByPassAction('alex.morgan@example.com', 'secret'));
+  });
+
+  it.each([
+    [{ tab: 'password' }, false, 'user_profile_log_in'],
+    [{ tab: 'x' }, false, 'sms_log_in'],
+    [{ tab: 'password' }, true, 'superbutton_log_in'],
+  ])('query %o with the super button %s reports the page view %s', (query, superButton, view) => {
+    const t = setUp(query, { superButton });
+    render();
+    expect(t.tracking.pageView).toHaveBeenCalledWith(view);
+  });
+
+  it('a tab is reported only when it differs from the one the page opened on', () => {
+    const t = setUp();
+    const page = render();
+    const tabs = () => t.tracking.track.mock.calls.map(([event]) => event.name);
+    page.click('login_tab');
+    page.click('sms_authorization_tab');
+    page.click('login_tab');
+    expect(tabs()).toEqual(['password_auth_tab', 'password_auth_tab']);
   });
 
   it.each<[string, Record<string, string>, { successUrl: string; backUrl: string | undefined }]>([

@@ -8,9 +8,18 @@ import { CapitalizePipe } from '../../pipes/capitalize.pipe';
 
 const WEB_ADDRESS = /https?:\S*/gi;
 
-/** The text with every run from "http:" or "https:" to the next white space wrapped in a "link-like" span. */
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
+}
+
+/**
+ * The text, escaped, with every run from "http:" or "https:" to the next white space wrapped in a
+ * "link-like" span: the platform's text never becomes markup of its own.
+ */
 export function wrapWebAddresses(text: string | null | undefined): string {
-  return (text ?? '').replace(WEB_ADDRESS, (address) => `<span class="link-like">${address}</span>`);
+  return escapeHtml(text ?? '').replace(WEB_ADDRESS, (address) => `<span class="link-like">${address}</span>`);
 }
 
 /** Icon, date label and text of one notice; the marks of web addresses are not links themselves. */

@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetDemo } from './support/demo';
+import { expectAccessible } from './support/a11y';
+
+/**
+ * The notices page inside a stand-in of the native shell: the page sees an Android shell
+ * (the bridge global the runtime reads) whose plugins answer with fixed values.
+ */
+
+test.use({ viewport: { width: 390, height: 844 } });
+test.beforeEach(resetDemo);
+
+const SHOTS = '/work/notes/shots/issue-26';
+const CLIENT = { id: 50001, name: 'Alex Morgan', phone: '+491701234567', email: 'alex.morgan@example.com', user_token: 'demo-client-token-50001' };
+
+async function inShell(page: Page, permission: 'granted' | 'denied'): Promise<void> {
+  await page.addInitScript(
+    ({ client, permission }) => {
+      const key = 'client_booking:user';
+      if (!localStorage.getItem(key)) {
+        localStorage.setItem(key, JSON.stringify({ user: client, userToken: client.user_token }));
+        localStorage.setItem('client_booking:currentCompany', JSON.stringify({ currentCompanyId: 40102 }));
+      }
+      const names = [
+        'addListener', 'removeListener', 'removeAllListeners', 'checkPermissions', 'requestPermissions', 'register',
+        'unregister', 'getInfo', 'getId', 'getLanguageCode', 'hide', 'show', 'setStyle', 'setBackgroundColor',
+        'setOverlaysWebView', 'setAccessoryBarVisible', 'setScroll', 'setResizeMode', 'set', 'get', 'clear',
+        'increase', 'decrease', 'isSupported', 'requestPermission', 'getStatus', 'getCurrentPosition', 'openAndroid',
+        'openIOS', 'getState', 'getLaunchUrl', 'createChannel', 'listChannels', 'getDeliveredNotifications',
+        'removeAllDeliveredNotifications', 'removeDeliveredNotifications',
+      ];
+      const methods = names.map((name) => ({ name, rtype: name === 'addListener' ? 'callback' : 'promise' }));
+      const plugins = ['App', 'Device', 'PushNotifications', 'Badge', 'Keyboard', 'StatusBar', 'SplashScreen',
+        'AppTrackingTransparency', 'Geolocation', 'NativeSettings'];
+      const shell = window as unknown as Record<string, unknown>;
+      const calls: string[] = [];
+      shell['__shellCalls'] = calls;
+      shell['androidBridge'] = { postMessage: () => undefined };
+      shell['Capacitor'] = {
+        PluginHeaders: plugins.map((name) => ({ name, methods })),
+        nativeCallback: () => 'callback-1',
+        nativePromise: (plugin: string, method: string) => {
+          calls.push(`${plugin}.${method}`);
+          if (plugin === 'PushNotifications' && /Permissions$/.test(method)) return Promise.resolve({ receive: permission });
+          if (plugin === 'Device' && method === 'getInfo') return Promise.resolve({ platform: 'android', osVersion: '14' });
+          if (plugin === 'Device' && method === 'getId') return Promise.resolve({ identifier: 'demo-device' });
+          if (plugin === 'Badge' && method === 'isSupported') return Promise.resolve({ isSupported: false });
+          return Promise.resolve({});
+        },
+      };
+    },
+    { client: CLIENT, permission },
+  );
+}
+
+const card = (page: Page, id: number | string) => page.getByTestId(`notice_card_${id}`);
+
+test('in the native shell the notices page lists notices, marks one read and opens it', async ({ page, request }) => {
+  const listed = await request.get('/api/v1/client_app/notifications/?page=1&bookform_id=1362851', {
+    headers: { Authorization: 'Bearer demo-partner-token, User demo-client-token-50001' },
+  });
+  const notices = (await listed.json()).data as { id: number; is_read: boolean; text: string }[];
+  const unread = notices.find((notice) => !notice.is_read)!;
+
+  await inShell(page, 'granted');
+  await page.goto('/profile/notices');
+  await expect(page.getByTestId('title')).toHaveText('Notifications');
+  await expect(page.locator('[data-locator^="notice_card_"]')).toHaveCount(notices.length);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SHOTS}/notices.png`, fullPage: true });
+
+  const marked = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes(`/client_app/notifications/${unread.id}/status`));
+  await card(page, unread.id).click();
+  expect((await marked).postDataJSON()).toEqual({ status: 'read' });
+  await expect(page.getByRole('dialog')).toContainText(unread.text.slice(0, 20));
+  await expect(card(page, unread.id).locator('ui-kit-notice-card')).toHaveClass(/is-read/);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SHOTS}/notice-open.png` });
+});
+
+test('without the push permission the page asks to switch notices on', async ({ page }) => {
+  await inShell(page, 'denied');
+  await page.goto('/profile/notices');
+  await expect(page.getByTestId('notices_access_required')).toBeVisible();
+  await page.getByTestId('continue_btn').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __shellCalls: string[] }).__shellCalls)).toContain('NativeSettings.openAndroid');
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SHOTS}/notices-access.png` });
+});

@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetDemo } from './support/demo';
+import { expectAccessible } from './support/a11y';
+
+/** A signed-in client reviews a location from its about page and a specialist from the specialist page. */
+
+test.use({ viewport: { width: 390, height: 844 } });
+test.beforeEach(resetDemo);
+
+const SHOTS = '/work/notes/shots/issue-26';
+const CLIENT = { id: 50001, name: 'Alex Morgan', phone: '+491701234567', email: 'alex.morgan@example.com', user_token: 'demo-client-token-50001' };
+
+async function signedIn(page: Page): Promise<void> {
+  await page.addInitScript((client) => {
+    if (!localStorage.getItem('client_booking:user')) {
+      localStorage.setItem('client_booking:user', JSON.stringify({ user: client, userToken: client.user_token }));
+    }
+  }, CLIENT);
+}
+
+test('a location review from the about page', async ({ page }) => {
+  await signedIn(page);
+  await page.goto('/company/40101/about');
+  await page.getByTestId('add_review_btn').getByTestId('rating_star_passive_4').click();
+  await expect(page).toHaveURL(/\/company\/40101\/about\/add-review\?(.*&)?rating=4/);
+  await expect(page.getByTestId('salon_title')).toBeVisible();
+  await expect(page.getByTestId('review_client_name')).toHaveValue('Alex Morgan');
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SHOTS}/add-review-location.png`, fullPage: true });
+
+  await page.getByTestId('review_description').fill('Friendly team.');
+  const saved = page.waitForRequest((r) => r.method() === 'POST' && /\/comments\/40101$/.test(r.url()));
+  await page.getByTestId('add_review_btn').click();
+  expect((await saved).postDataJSON()).toEqual({ name: 'Alex Morgan', mark: 4, text: 'Friendly team.' });
+  await expect(page).toHaveURL(/\/company\/40101\/about(\?|$)/);
+});
+
+test('a failed save keeps the form as typed', async ({ page, request }) => {
+  await signedIn(page);
+  await request.post('/__demo/fail', { data: { path: 'comments/40101', method: 'POST', status: 500, times: 1 } });
+  await page.goto('/company/40101/about/add-review?rating=5');
+  await page.getByTestId('review_description').fill('Keep me');
+  await page.getByTestId('add_review_btn').click();
+  await expect(page.getByTestId('notification')).toBeVisible();
+  await expect(page).toHaveURL(/add-review/);
+  await expect(page.getByTestId('review_description')).toHaveValue('Keep me');
+});
+
+test.describe('the rating from the address', () => {
+  for (const rating of ['0', '7', '2.5', 'x']) {
+    test(`"${rating}" is not taken, so the form waits for a star`, async ({ page }) => {
+      await signedIn(page);
+      await page.goto(`/company/40101/about/add-review?rating=${rating}`);
+      await expect(page.getByTestId('review_client_name')).toHaveValue('Alex Morgan');
+      await expect(page.getByTestId('add_review_btn')).toBeDisabled();
+    });
+  }
+});
+
+test('a specialist review from the specialist page', async ({ page }) => {
+  await signedIn(page);
+  await page.goto('/company/40101/personal/select-master/master-info/40101/20001');
+  await page.getByTestId('add_review_btn').getByTestId('rating_star_passive_5').click();
+  await expect(page).toHaveURL(/master-info\/40101\/20001\/add-review\?(.*&)?rating=5/);
+  await expect(page.getByTestId('master_name')).toHaveText('Anna Weber');
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SHOTS}/add-review-specialist.png`, fullPage: true });
+
+  const saved = page.waitForRequest((r) => r.method() === 'POST' && /\/comments\/40101\/20001$/.test(r.url()));
+  await page.getByTestId('add_review_btn').click();
+  expect((await saved).postDataJSON()).toEqual({ name: 'Alex Morgan', mark: 5, text: ' ' });
+  await expect(page).toHaveURL(/master-info\/40101\/20001(\?|$)/);
+});

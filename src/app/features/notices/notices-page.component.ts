@@ -1,0 +1,125 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, ReplaySubject, combineLatest, filter, from, map, switchMap, take } from 'rxjs';
+
+import { HeaderIconType, ModalService, ModalType, UiKitNoticeModalInfoComponent } from '@kit';
+import {
+  ClientNotification,
+  GetNotificationsAction,
+  NotificationsActionTypes,
+  NotificationsReadAction,
+  StoreSelectors,
+} from '@store';
+import { NativeShellService } from '../../core/native-shell/native-shell.service';
+import { getNoticeIconName } from '../../core/native-shell/notice-icon';
+import { AppNavigationService } from '../../order/history/app-navigation.service';
+
+export enum NoticesState {
+  accessRequired = 'accessRequired',
+  emptyList = 'emptyList',
+  list = 'list',
+}
+
+const LOADING_TYPE = NotificationsActionTypes.GetNotifications as string;
+
+/** The client's notices in the native app: listed, opened and marked read. */
+@Component({
+  selector: 'app-notices-page',
+  standalone: false,
+  templateUrl: './notices-page.component.html',
+  styleUrl: './notices-page.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NoticesPageComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly nativeShell = inject(NativeShellService);
+  private readonly modal = inject(ModalService);
+  private readonly translate = inject(TranslateService);
+  private readonly appNavigation = inject(AppNavigationService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly headerIcon = HeaderIconType;
+  readonly states = NoticesState;
+  readonly isNoticesAvailable$ = new BehaviorSubject<boolean>(true);
+  readonly notices$ = this.store.select(StoreSelectors.notifications.getNotifications);
+  /** Listening starts with the page, before the first load is asked for. */
+  readonly noticesState$ = new ReplaySubject<NoticesState>(1);
+
+  constructor() {
+    this.getNoticesStatus().pipe(takeUntilDestroyed()).subscribe(this.noticesState$);
+  }
+
+  ngOnInit(): void {
+    this.checkPermission();
+    this.nativeShell
+      .getAppStateChanged()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.checkPermission());
+    this.store
+      .select(StoreSelectors.user.getUserPhone)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((phone) => {
+        if (phone && this.nativeShell.isNativePlatform()) {
+          this.store.dispatch(new GetNotificationsAction({ showLoading: true }));
+        }
+      });
+  }
+
+  getNoticesStatus(): Observable<NoticesState> {
+    return this.actions$.pipe(
+      ofType(NotificationsActionTypes.GetNotifications),
+      switchMap(() =>
+        combineLatest([
+          this.isNoticesAvailable$,
+          this.notices$,
+          this.store.select(StoreSelectors.loader.getLoadingActions),
+        ]),
+      ),
+      filter(([, , loading]) => !(loading ?? []).includes(LOADING_TYPE)),
+      map(([available, notices]) =>
+        !available ? NoticesState.accessRequired : (notices ?? []).length ? NoticesState.list : NoticesState.emptyList,
+      ),
+    );
+  }
+
+  goToProfile(): void {
+    void this.appNavigation.goBack({ url: 'profile' });
+  }
+
+  switchOnNoticesClick(): void {
+    void this.nativeShell.openAppSettings();
+  }
+
+  onNoticeCardClick(notice: ClientNotification): void {
+    if (notice.is_read === false) {
+      this.store.dispatch(new NotificationsReadAction({ notificationId: notice.id, backendType: 'erp' }));
+    }
+    this.modal.openModal({
+      component: UiKitNoticeModalInfoComponent,
+      componentData: {
+        text: notice.text,
+        buttonTitleKey: this.translate.instant('notices.ok'),
+        iconName: getNoticeIconName(notice.type),
+        onButtonClick: () => this.modal.closeModal(),
+      },
+      params: { modalType: ModalType.default },
+    });
+  }
+
+  trackById(_index: number, notice: ClientNotification): number | string {
+    return notice.id;
+  }
+
+  private checkPermission(): void {
+    from(this.nativeShell.getPushNotificationPermissions())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (permission) => this.isNoticesAvailable$.next(permission === 'granted'),
+        error: () => this.isNoticesAvailable$.next(false),
+      });
+  }
+}

@@ -1,0 +1,95 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { take } from 'rxjs';
+
+import { UiKitModule } from '@kit';
+import { TrackingService } from '@tracking';
+import { buildCodeVerificationUrl } from '../../../order/steps/route-paths';
+import { PhoneNumberValidatorDirective } from '../../../shared/forms/phone-number-validator/phone-number-validator.directive';
+import { CapitalizePipe } from '../../../shared/pipes';
+import { SetAuthPhoneAction, digitsOnly } from '@store';
+import { AuthBySmsTrackingName } from '../profile-tracking-names';
+import { signInPrefill } from './sign-in-prefill';
+import { AuthAgreementComponent, agreementControl } from './auth-agreement.component';
+
+/** The fewest digits a phone number can have. */
+const MIN_PHONE_DIGITS = 5;
+
+/** Sign-in by a code: the phone, the consent, and the way to the code page. */
+@Component({
+  selector: 'app-auth-by-sms',
+  imports: [ReactiveFormsModule, TranslatePipe, UiKitModule, PhoneNumberValidatorDirective, AuthAgreementComponent, CapitalizePipe],
+  template: `
+    <form data-locator="sms_authorization_tab_content" class="tab" [formGroup]="form" (ngSubmit)="confirmPhone()" (keydown.enter)="$event.preventDefault(); confirmPhone()" (paste)="revalidate()">
+      <p class="lead">{{ 'login.input_phone_num_1' | translate }}</p>
+      <ui-kit-input
+        appPhoneNumberValidator
+        formControlName="phone"
+        type="tel"
+        isRequired
+        [title]="'address.phone' | translate | capitalize"
+        dataLocator="phone_input"
+        dataLocatorError="phone_validation_text"
+      />
+      <div class="footer">
+        <app-auth-agreement [checkboxControl]="agreement" />
+        <ui-kit-button dataLocator="receive_sms_btn" (click)="confirmPhone()" [title]="'login.get_code' | translate" />
+      </div>
+    </form>
+  `,
+  styleUrl: './auth-tabs.scss',
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class AuthBySmsComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly tracking = inject(TrackingService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly agreement = agreementControl();
+  readonly form = new FormGroup({
+    phone: new FormControl('', {
+      nonNullable: true,
+      validators: [
+        Validators.required,
+        (control) => (digitsOnly(String(control.value ?? '')).length < MIN_PHONE_DIGITS ? { phone: this.incorrectPhone() } : null),
+      ],
+    }),
+  });
+
+  ngOnInit(): void {
+    this.store.select(signInPrefill)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((prefill) => this.form.controls.phone.setValue(prefill.phone));
+  }
+
+  revalidate(): void {
+    setTimeout(() => this.form.controls.phone.updateValueAndValidity());
+  }
+
+  confirmPhone(): void {
+    this.tracking.track({
+      type: 'click',
+      name: AuthBySmsTrackingName.receiveSmsCode,
+      element: { type: AuthBySmsTrackingName.button, name: AuthBySmsTrackingName.buttonReceiveSmsCode },
+    });
+    this.form.markAllAsTouched();
+    this.form.controls.phone.updateValueAndValidity();
+    this.agreement.markAsTouched();
+    this.agreement.updateValueAndValidity();
+    if (this.form.invalid || this.agreement.invalid) {
+      return;
+    }
+    this.store.dispatch(new SetAuthPhoneAction(this.form.controls.phone.value));
+    void this.router.navigate([buildCodeVerificationUrl()], { queryParamsHandling: 'merge' });
+  }
+
+  private incorrectPhone(): string {
+    return String(this.translate.instant('confirm.errors.phone.incorrect'));
+  }
+}

@@ -1,0 +1,47 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { LoggedInGuard } from '../../order/booking-flow';
+import { routePaths, RouteName } from '../../order/steps/route-paths';
+import { OrderCleanupGuard } from '../../shared/record-actions/order-cleanup.guard';
+import { RecordInfoComponent } from './record-info/record-info.component';
+import { RecordInfoResolver } from './record-info/record-info.resolver';
+import { ProfileRecordsResolver } from './records-page/profile-records.resolver';
+import { RecordsPageComponent } from './records-page/records-page.component';
+
+const masterInfo = () => import('../master-info/master-info.module').then((m) => m.MasterInfoModule);
+const recordInfoRouteName = 'profile.' + routePaths[RouteName.recordInfo];
+
+export const recordRoutes: Routes = [
+  { path: 'record', loadChildren: () => import('../checkout/checkout.module').then((m) => m.CheckoutModule) },
+  {
+    path: routePaths[RouteName.recordInfo],
+    canActivate: [LoggedInGuard],
+    canDeactivate: [OrderCleanupGuard],
+    resolve: { RecordInfoResolver },
+    data: { routeName: recordInfoRouteName },
+    children: [
+      {
+        path: '',
+        component: RecordInfoComponent,
+        data: { routeName: recordInfoRouteName },
+      },
+      { path: routePaths[RouteName.masterInfo], loadChildren: masterInfo },
+    ],
+  },
+  {
+    path: routePaths[RouteName.records],
+    canActivate: [LoggedInGuard],
+    resolve: { profile: ProfileRecordsResolver },
+    children: [
+      { path: '', component: RecordsPageComponent },
+      { path: routePaths[RouteName.masterInfo], loadChildren: masterInfo },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(recordRoutes)],
+  exports: [RouterModule],
+})
+export class RecordRoute {}

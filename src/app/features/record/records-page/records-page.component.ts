@@ -1,0 +1,119 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { map, shareReplay, take } from 'rxjs';
+
+import { UiKitModule } from '@kit';
+import { PAGE_BENCHMARK, TrackingService } from '@tracking';
+import { AppNavigationService } from '../../../order/history/app-navigation.service';
+import { OrderManagerService } from '../../../order/order-manager/order-manager.service';
+import { buildRecordInfoUrl } from '../../../order/steps/route-paths';
+import { HeaderModule, HeaderTheme } from '../../../shared/header';
+import { RecordSettingsActionSheetComponent } from '../../../shared/record-actions/record-settings-action-sheet.component';
+import { RecordsListTrackingName } from '../../../shared/record-actions/record-tracking-names';
+import { StoreSelectors } from '@store';
+import type { ClientRecord } from '@store';
+import { NewRecordCardComponent } from './new-record-card.component';
+
+/** The client's records, newest first. */
+@Component({
+  selector: 'app-records-page',
+  imports: [AsyncPipe, TranslatePipe, UiKitModule, HeaderModule, NewRecordCardComponent, RecordSettingsActionSheetComponent],
+  template: `
+    <app-header theme="primary" [isTitleChevronArrow]="true" (backClick)="navigateBack()" />
+    <main class="records" data-locator="records_page">
+      <h1 class="title">{{ 'header.my_records' | translate }}</h1>
+      @let records = records$ | async;
+      @if (records === null) {
+        <ui-kit-loader />
+      } @else if (!records.length) {
+        <p class="empty">{{ 'loyalty.empty-list' | translate }}</p>
+      } @else {
+        <div class="list" role="list">
+          @for (record of records; track trackByFn($index, record)) {
+            <app-new-record-card
+              role="listitem"
+              [record]="record"
+              [attr.data-locator]="'booking_' + record.id"
+              (goToInfo)="openRecordInfo(record)"
+              (repeat)="repeatRecord(record)"
+            />
+          }
+        </div>
+      }
+      <div class="bottom">
+        <ui-kit-button dataLocator="new_booking_btn" [title]="'record.new' | translate" (click)="newOrder()" />
+      </div>
+    </main>
+    <app-record-settings-action-sheet [isOpen]="false" data-locator="booking_actions_popup" />
+  `,
+  styles: `
+    :host { display: block; min-height: 100vh; background: var(--widget-ui-kit-color-color_bg, #f5f5f5); }
+    .records { max-width: 600px; margin: 0 auto; padding: 0 16px 104px; box-sizing: border-box; }
+    .title { margin: 8px 0 16px; font-size: 24px; line-height: 28px; font-weight: 700; }
+    .empty { color: #44464d; text-align: center; padding: 32px 0; }
+    .list { display: block; }
+    .bottom { position: fixed; left: 0; right: 0; bottom: 24px; max-width: 600px; margin: 0 auto; padding: 0 16px; box-sizing: border-box; z-index: 10; }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RecordsPageComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly tracking = inject(TrackingService);
+  private readonly benchmark = inject(PAGE_BENCHMARK);
+  private readonly appNavigation = inject(AppNavigationService);
+  private readonly orderManager = inject(OrderManagerService);
+
+  protected readonly theme = HeaderTheme.primary;
+  @ViewChild(RecordSettingsActionSheetComponent, { static: true }) actionSheet!: RecordSettingsActionSheetComponent;
+
+  protected readonly records$ = this.store.select(StoreSelectors.user.getRecordList).pipe(shareReplay({ bufferSize: 1, refCount: true }));
+  protected readonly isEmpty$ = this.records$.pipe(map((records) => !!records && !records.length));
+
+  ngOnInit(): void {
+    this.tracking.pageView(RecordsListTrackingName.myCreatedRecords);
+    this.records$.pipe(take(1)).subscribe(() => this.tracking.trackBenchmark(this.benchmark.end('booking_my_records_page_open')));
+  }
+
+  navigateBack(): void {
+    void this.appNavigation.goBack({ url: '/profile' });
+  }
+
+  newOrder(): void {
+    this.tracking.track({
+      type: 'click',
+      name: RecordsListTrackingName.createRecord,
+      element: { type: RecordsListTrackingName.button, name: RecordsListTrackingName.buttonCreateRecord },
+    });
+    void this.orderManager.newOrder();
+  }
+
+  openRecordInfo(record: ClientRecord): void {
+    this.tracking.track({
+      type: 'click',
+      name: RecordsListTrackingName.openCreatedRecord,
+      part: { type: RecordsListTrackingName.record, id: record.id },
+    });
+    void this.router.navigateByUrl(
+      this.router.createUrlTree([buildRecordInfoUrl(record.company?.id, record.id)], { queryParamsHandling: 'merge' }),
+    );
+  }
+
+  repeatRecord(record: ClientRecord): void {
+    this.tracking.track({
+      type: 'click',
+      name: RecordsListTrackingName.repeatRecord,
+      part: { type: RecordsListTrackingName.record, id: record.id },
+      element: { type: RecordsListTrackingName.button, name: RecordsListTrackingName.buttonRepeatRecord },
+    });
+    this.actionSheet.record = record;
+    void this.actionSheet.tryToCopyRecord();
+  }
+
+  trackByFn(_index: number, record: ClientRecord): number {
+    return record.id;
+  }
+}

@@ -1,0 +1,103 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, ReplaySubject, catchError, defer, finalize, map, of, share, take, tap } from 'rxjs';
+
+import { GlobalLoaderService } from '@kit';
+import { TIPS_CONFIG } from '../../libs/tips';
+import { TrackingService } from '@tracking';
+import { WINDOW } from '../../core/tokens';
+import { HttpErrorService } from '../../core/http/http-error.service';
+import { ReviewAndTipsAnswer, ReviewAndTipsPayload, ReviewInfo, TipsAnswer } from './review.models';
+
+interface DataAnswer<T> {
+  data?: T | null;
+}
+
+/** Reads and sends the review of one record by its hash; one for the whole app. */
+@Injectable()
+export class ReviewService {
+  private readonly http = inject(HttpClient);
+  private readonly config = inject(TIPS_CONFIG);
+  private readonly loader = inject(GlobalLoaderService);
+  private readonly tracking = inject(TrackingService);
+  private readonly httpError = inject(HttpErrorService);
+  private readonly window = inject(WINDOW);
+
+  private currentHash: string | null = null;
+  private readonly review$ = new ReplaySubject<ReviewInfo | null>(1);
+
+  setCurrentReview(hash: string, force = false): Observable<ReviewInfo | null> {
+    if (hash !== this.currentHash || force) {
+      this.currentHash = hash;
+      return this.refreshReviewInfo();
+    }
+    return this.review$.pipe(take(1));
+  }
+
+  getReviewInfo(): Observable<ReviewInfo | null> {
+    return this.review$.asObservable();
+  }
+
+  refreshReviewInfo(): Observable<ReviewInfo | null> {
+    const hash = this.currentHash ?? '';
+    return defer(() => {
+      this.loader.showLoader();
+      return this.http.get<DataAnswer<ReviewInfo>>(this.url(`/master_record_review/${encodeURIComponent(hash)}`));
+    }).pipe(
+      take(1),
+      map((answer) => answer?.data ?? null),
+      catchError(() => of(null)),
+      tap((review) => this.review$.next(review)),
+      finalize(() => this.loader.hideLoader()),
+      share(),
+    );
+  }
+
+  sendReviewAndTips(hash: string, payload: ReviewAndTipsPayload): Observable<ReviewAndTipsAnswer | null> {
+    return defer(() => {
+      this.loader.showLoader();
+      const body = { ...payload, redirect_prefix: this.redirectPrefix() };
+      return this.http.post<DataAnswer<ReviewAndTipsAnswer>>(this.url(`/master_record_review/${encodeURIComponent(hash)}`), body);
+    }).pipe(
+      take(1),
+      map((answer) => answer?.data ?? {}),
+      catchError((error: unknown) => {
+        this.tracking.track({
+          type: 'view',
+          name: 'error_popup',
+          element_type: 'error_popup',
+          element_name: 'error_popup_tip',
+          element_text: this.httpError.getErrorMessage(error),
+        });
+        return of(null);
+      }),
+      finalize(() => this.loader.hideLoader()),
+    );
+  }
+
+  /** True once the review was taken, false on a failure. */
+  sendReview(hash: string, review: { text: string | null; rating: number }): Observable<boolean> {
+    return this.http.post(this.url(`/master_record_review/comment/${encodeURIComponent(hash)}`), review).pipe(
+      take(1),
+      map(() => true),
+      catchError(() => of(false)),
+    );
+  }
+
+  sendTips(hash: string, tips: { tips_amount: number; is_client_paying_commission: boolean }): Observable<TipsAnswer | null> {
+    return this.http.post<DataAnswer<TipsAnswer>>(this.url(`/master_record_review/tips/${encodeURIComponent(hash)}`), tips).pipe(
+      take(1),
+      map((answer) => answer?.data ?? {}),
+      catchError(() => of(null)),
+    );
+  }
+
+  private url(path: string): string {
+    return `${this.config.apiUrl}${path}`;
+  }
+
+  private redirectPrefix(): string {
+    const { protocol, host } = this.window.location;
+    return `${protocol}//${host}`;
+  }
+}

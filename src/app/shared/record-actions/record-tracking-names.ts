@@ -1,0 +1,61 @@
+/** Product-analytics names of the record screens (the order result page sends some of them too). */
+export enum RecordTrackingName {
+  button = 'button',
+  master = 'master',
+  record = 'record',
+  service = 'service',
+  approved = 'approved',
+  unapproved = 'unapproved',
+  recordInfo = 'record_info',
+  pastRecord = 'past_record',
+  masterInfo = 'master_info',
+  moveRecord = 'move_record',
+  payRecord = 'pay_record',
+  makeReview = 'make_review',
+  futureRecord = 'future_record',
+  cancelRecord = 'cancel_record',
+  clickService = 'click_service',
+  buttonMakeReview = 'button_make_review',
+  buttonMoveRecord = 'button_move_record',
+  buttonPay = 'button_pay',
+  createNotification = 'create_notification',
+  buttonCancelRecord = 'button_cancel_record',
+  cancelRecordConfirm = 'cancel_record_confirm',
+  buttonCompanyAddress = 'button_company_address',
+  copyAddressToClipboard = 'copy_address_to_clipboard',
+  buttonCreateNotification = 'button_create_notification',
+  buttonCancelRecordConfirm = 'button_cancel_record_confirm',
+}
+
+/** Names of taps on a location's contacts. */
+export enum CompanyContactsTrackingName {
+  button = 'button',
+  clickCompanyContacts = 'click_company_contacts',
+  expandCompanyContacts = 'expand_company_contacts',
+  buttonCompanyContacts = 'button_company_contacts',
+  buttonExpandCompanyContacts = 'button_expand_company_contacts',
+  buttonCompanyAddress = 'button_company_address',
+  copyAddressToClipboard = 'copy_address_to_clipboard',
+}
+
+/** Names the records list sends. */
+export enum RecordsListTrackingName {
+  record = 'record',
+  button = 'button',
+  moveRecord = 'move_record',
+  makeReview = 'make_review',
+  cancelRecord = 'cancel_record',
+  repeatRecord = 'repeat_record',
+  createRecord = 'create_record',
+  myCreatedRecords = 'my_created_records',
+  buttonMakeReview = 'button_make_review',
+  buttonMoveRecord = 'button_move_record',
+  openCreatedRecord = 'open_created_record',
+  createNotification = 'create_notification',
+  buttonCancelRecord = 'button_cancel_record',
+  buttonRepeatRecord = 'button_repeat_record',
+  buttonCreateRecord = 'button_create_record',
+  cancelRecordConfirm = 'cancel_record_confirm',
+  buttonCreateNotification = 'button_create_notification',
+  buttonCancelRecordConfirm = 'button_cancel_record_confirm',
+}

@@ -16,6 +16,7 @@ import { ProfileCompanyGuard } from '../../features/profile/auth/profile-company
 import { UnauthorizedOnlyGuard } from '../../features/profile/auth/unauthorized-only.guard';
 import { RecordInfoResolver } from '../../features/record/record-info/record-info.resolver';
 import { ProfileRecordsResolver } from '../../features/record/records-page/profile-records.resolver';
+import { OrderCleanupGuard } from '../../shared/record-actions/order-cleanup.guard';
 import {
   CitiesResolver,
   CityIdGuard,
@@ -80,6 +81,10 @@ const recorded: [Type<unknown>, string][] = [
   // The lazy pages' own guards, so the table is walked without their data.
   [ProfileCompanyGuard, 'profileCompany'],
   [CodeVerificationEntryGuard, 'codeEntry'],
+  [UnauthorizedOnlyGuard, 'unauthorizedOnly'],
+  [ProfileRecordsResolver, 'profileRecords'],
+  [RecordInfoResolver, 'recordInfo'],
+  [OrderCleanupGuard, 'orderCleanup'],
   [AuthChannelResolver, 'authChannel'],
   [MasterStepResolver, 'masterStep'],
   [SelectCityGuard, 'selectCity'],

@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
 
 import { HeaderModule } from '../../shared/header';
-import { ProfileCompanyGuard } from './auth/profile-company.guard';
 import { ProfileRouteModule } from './profile-routing.module';
 import { ProfileWidgetsModule } from './profile-widgets.module';
 
 /** Sign-in, the profile page, personal data, and the account pages mounted below them. */
 @NgModule({
   imports: [ProfileRouteModule, HeaderModule, ProfileWidgetsModule],
-  providers: [ProfileCompanyGuard],
 })
 export class ProfileModule {}

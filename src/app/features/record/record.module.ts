@@ -1,9 +1,11 @@
 import { NgModule } from '@angular/core';
 
+import { provideRecordCalendar } from '../../shared/record-actions/record-calendar';
 import { RecordRoute } from './record-routing.module';
 
 /** The client's records list and record page; under a location it also hosts the checkout. */
 @NgModule({
   imports: [RecordRoute],
+  providers: [provideRecordCalendar()],
 })
 export class RecordModule {}

@@ -21,3 +21,4 @@ export * from './cards/reviews/reviews.component';
 export * from './cards/service-item/service-item.component';
 export * from './cards/ordered-services-list/ordered-services-list.component';
 export * from './cards/services-header/services-header.component';
+export * from './scroll/scroll-helpers';

@@ -3,8 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, combineLatest, of, take } from 'rxjs';
 
 import { PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { COLD_START_BENCHMARK } from '../../../core/startup/entry-script';
 import { WINDOW } from '../../../core/tokens';
+
+/** The app's start mark (set by the entry script), from which cold page openings are measured. */
+export const COLD_START_MARK = 'booking_cold_start';
 
 /**
  * Ends a page's cold-start benchmark once its data sources have all given a value and the
@@ -44,7 +46,7 @@ export class ColdLoadingBenchmarkDirective implements AfterViewInit {
         if (this.destroyed) {
           return;
         }
-        const result = this.benchmark.end(this.appColdLoadingBenchmark, COLD_START_BENCHMARK);
+        const result = this.benchmark.end(this.appColdLoadingBenchmark, COLD_START_MARK);
         if (result.entry) {
           this.tracking.trackBenchmark(result);
         }

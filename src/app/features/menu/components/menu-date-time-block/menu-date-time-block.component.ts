@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { UiKitArrowsModule, UiKitSimpleCellModule } from '@kit';
+import { UiKitPipesModule, UiKitSimpleCellModule } from '@kit';
 import { BDatePipe } from '../../../../core/dates/b-date.pipe';
 import { CapitalizePipe, TimeIntervalPipe } from '../../../../shared/pipes';
 
 /** The date-and-time cell of the order: the chosen date and interval with a cross, or the step title with an arrow. */
 @Component({
   selector: 'app-menu-date-time-block',
-  imports: [UiKitSimpleCellModule, UiKitArrowsModule, TranslatePipe, BDatePipe, CapitalizePipe, TimeIntervalPipe],
+  imports: [UiKitSimpleCellModule, UiKitPipesModule, TranslatePipe, BDatePipe, CapitalizePipe, TimeIntervalPipe],
   template: `
     <ui-kit-simple-cell leftSizePx="48px">
       <div left class="holder"><ui-kit-svg-icon name="menu/date-time" aria-hidden="true" /></div>

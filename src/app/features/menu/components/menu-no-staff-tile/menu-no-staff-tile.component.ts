@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 
-import { UiKitArrowsModule, UiKitSimpleCellModule } from '@kit';
+import { UiKitPipesModule, UiKitSimpleCellModule } from '@kit';
 
 /** The tile where no specialist is chosen: a grey disc, the step title and a forward arrow. */
 @Component({
   selector: 'app-menu-no-staff-tile',
-  imports: [UiKitSimpleCellModule, UiKitArrowsModule],
+  imports: [UiKitSimpleCellModule, UiKitPipesModule],
   template: `
     <ui-kit-simple-cell leftSizePx="48px" [class.clickable]="clickable()">
       <div left class="holder"><ui-kit-svg-icon name="menu/specialist" aria-hidden="true" /></div>

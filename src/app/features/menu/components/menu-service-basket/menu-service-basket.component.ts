@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { UiKitArrowsModule, UiKitSimpleCellModule } from '@kit';
+import { UiKitPipesModule, UiKitSimpleCellModule } from '@kit';
 import { CurrentCompanyService } from '../../../../core/services/current-company.service';
 import { OrderedServicesListComponent, ServiceItemService } from '../../../../shared';
 
@@ -11,7 +11,7 @@ import { OrderedServicesListComponent, ServiceItemService } from '../../../../sh
  */
 @Component({
   selector: 'app-service-basket',
-  imports: [UiKitSimpleCellModule, UiKitArrowsModule, TranslatePipe, OrderedServicesListComponent],
+  imports: [UiKitSimpleCellModule, UiKitPipesModule, TranslatePipe, OrderedServicesListComponent],
   template: `
     @if (noServices) {
       <button type="button" class="cell-button" (click)="onNavigate()">

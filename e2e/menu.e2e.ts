@@ -15,7 +15,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const SHOTS = '/work/notes/shots/19';
 // Booking form 19: the "menu" sequence at 40102, services (3) before the date (5), the
-// specialist step (4) hidden with Mia Schneider preset.
+// specialist step (4) hidden with the any specialist preset.
 const MIA = 20003;
 const MANICURE = 10005;
 const PEDICURE = 10006;
@@ -44,10 +44,9 @@ test.describe('menu page', () => {
   test('shows the blocks in the form step order, the hidden specialist read-only on top', async ({ page, baseURL }) => {
     await openMenu(page, menu(baseURL));
     const top = page.getByTestId('hidden-menu-items-container');
-    await expect(top.getByTestId('menu_item_master')).toContainText('Mia Schneider');
-    // Read-only: an information button, no reset cross, no tap target.
-    await expect(top.getByRole('button', { name: /Mia Schneider|information/i }).first()).toBeVisible();
-    await expect(top.getByTestId('menu_item_master').locator('.block__open')).toHaveCount(0);
+    // Read-only: no reset cross, no information button for the any specialist, no tap target.
+    await expect(top.getByTestId('menu_item_master')).toBeVisible();
+    await expect(top.getByRole('button')).toHaveCount(0);
     const blocks = page.getByTestId('menu-items-container').locator('[data-locator^="menu_item_"]');
     await expect(blocks).toHaveCount(2);
     await expect(blocks.nth(0)).toHaveAttribute('data-locator', 'menu_item_service');
@@ -66,6 +65,10 @@ test.describe('menu page', () => {
   test('the date block opens its step; its cross clears date and time and stays', async ({ page, baseURL, request }) => {
     const order = await completeOrder(request, MANICURE);
     await openMenu(page, menu(baseURL, `?order=${order}`));
+    // A specialist fixed in the order: shown read-only, with an information button.
+    const top = page.getByTestId('hidden-menu-items-container');
+    await expect(top.getByTestId('menu_item_master')).toContainText('Mia Schneider');
+    await expect(top.getByRole('button', { name: /remove/i })).toHaveCount(0);
     const date = page.getByTestId('menu_item_datetime');
     await expect(date.getByTestId('selected_time')).toBeVisible();
     await expect(page.getByTestId('continue_btn')).toBeVisible();
@@ -138,20 +141,29 @@ test.describe('menu page', () => {
 test.describe('short flow sheets', () => {
   const SHORT = '/company/40101/personal/short';
   const ANNA = 20001;
+  // Works 11:00 to 20:00: free times in the morning, the day and the evening.
+  const LUKAS = 20002;
   const HAIRCUT = 10001;
 
   test('the picker shows a week with the first free date chosen, three rows of times, and continue closes it', async ({ page, request }) => {
-    const { date } = await freeTimes(request, 40101, ANNA, HAIRCUT, 0);
-    await page.goto(`${SHORT}/select-time?order=m${ANNA}s${HAIRCUT}&utm_source=mail`);
+    const first = (await freeTimes(request, 40101, LUKAS, HAIRCUT, 0)).date;
+    const { date } = await freeTimes(request, 40101, LUKAS, HAIRCUT, 1);
+    await page.goto(`${SHORT}/select-time?order=m${LUKAS}s${HAIRCUT}&utm_source=mail`);
     const sheet = page.getByTestId('datetime_select_popup');
     await expect(sheet.getByTestId('popup_title')).toHaveText('Choose a date and time');
-    await expect(sheet.getByTestId('timeslots_group_title')).toHaveCount(3);
     await expect(sheet.locator('ui-kit-calendar')).toBeVisible();
     const continueButton = sheet.getByTestId('continue_btn');
-    await expect(continueButton.locator('button')).toBeDisabled();
-    // The first bookable date is chosen and its times loaded.
-    await expect.poll(() => new URL(page.url()).searchParams.get('order') ?? '').toContain('');
-    await expect(sheet.locator('[aria-pressed="true"], .selected, .active').first()).toBeVisible();
+    await expect(continueButton).toBeDisabled();
+    // The first bookable date is chosen by itself.
+    await expect(sheet.locator(`[data-locator-date="${first}"] [aria-pressed="true"]`)).toBeVisible();
+
+    // A whole free day has morning, day and evening rows.
+    const day = sheet.locator(`[data-locator-date="${date}"]`);
+    if (!(await day.isVisible())) {
+      await sheet.locator('ui-kit-calendar button').last().click();
+    }
+    await day.click();
+    await expect(sheet.getByTestId('timeslots_group_title')).toHaveCount(3);
 
     const evening = sheet.locator('app-scrollable-time-intervals').nth(2);
     const chips = evening.getByTestId('timeslot');
@@ -174,7 +186,7 @@ test.describe('short flow sheets', () => {
     const address = new URL(page.url());
     expect(address.searchParams.get('utm_source')).toBe('mail');
     expect(address.searchParams.get('order')).toMatch(new RegExp(`t${date.replace(/-/g, '')}`));
-    await expect(page.getByTestId('datetime_select_popup')).toHaveCount(0);
+    await expect(page.getByTestId('datetime_select_popup')).toBeHidden();
   });
 
   test('the specialist choice writes its choice and closes back with the query kept', async ({ page }) => {

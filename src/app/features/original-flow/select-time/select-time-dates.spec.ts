@@ -1,4 +1,5 @@
 import { getCenteredChipOffset } from '../../../shared/scroll/scroll-helpers';
+import { dateToSelect } from './select-time.component';
 import { PICKER_DAYS, buildDayEntries, getLastBookableDaysIndex, startDays } from './select-time-dates';
 
 describe('the picker week calendar days', () => {
@@ -42,5 +43,17 @@ describe('the centred chip offset', () => {
 
   it('is 0 without drawn chips', () => {
     expect(getCenteredChipOffset([], 0, true, 390)).toBe(0);
+  });
+});
+
+describe('the date the picker opens on', () => {
+  it.each([
+    ['the order date while bookable', '2026-03-22', ['2026-03-21', '2026-03-22'], '2026-03-22'],
+    ['the first bookable date without one', null, ['2026-03-23', '2026-03-21'], '2026-03-21'],
+    ['the first bookable date when the order date has no free time', '2026-03-20', ['2026-03-21'], '2026-03-21'],
+    ['the order date when nothing is bookable', '2026-03-20', [], '2026-03-20'],
+    ['nothing without either', null, [], null],
+  ])('%s', (_case, selected, bookable, expected) => {
+    expect(dateToSelect(selected, [...bookable].sort())).toBe(expected);
   });
 });

@@ -133,7 +133,7 @@ export class SelectTimeComponent extends ParentRouteNavigator implements OnInit,
         )
         .subscribe(([dates, selected]) => {
           const bookable = [...(dates?.booking_dates ?? [])].sort();
-          this.updateSelectedDate(selected || (bookable[0] ?? null));
+          this.updateSelectedDate(dateToSelect(selected, bookable));
           // From the device's calendar date: today is always the first day offered.
           this.dates$.next(buildDayEntries(DateHelpers.localIsoDate(new Date()), bookable));
         }),
@@ -186,6 +186,17 @@ export class SelectTimeComponent extends ParentRouteNavigator implements OnInit,
   private sendContinueButtonClickEvent(): void {
     this.tracking.track({ type: 'click', name: 'click_button_next_step', element_type: 'button', element_name: 'button_next_step' });
   }
+}
+
+/**
+ * The order's date while it is bookable, else the first bookable one: the order starts on
+ * today, which may have no free time at all.
+ */
+export function dateToSelect(selected: string | null | undefined, bookable: readonly string[]): string | null {
+  if (selected && (bookable.includes(selected) || !bookable.length)) {
+    return selected;
+  }
+  return bookable[0] ?? selected ?? null;
 }
 
 function companyGoal(company: Company): { companyId: number; companyName: string } {

@@ -72,7 +72,7 @@ test.describe('menu page', () => {
     const date = page.getByTestId('menu_item_datetime');
     await expect(date.getByTestId('selected_time')).toBeVisible();
     await expect(page.getByTestId('continue_btn')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/menu-complete.png`, fullPage: true });
+    await page.screenshot({ path: `${SHOTS}/menu-complete.png` });
     await expectAccessible(page);
 
     await date.getByTestId('remove_datetime_btn').click();

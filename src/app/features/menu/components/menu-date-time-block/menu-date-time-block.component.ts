@@ -43,7 +43,7 @@ import { CapitalizePipe, TimeIntervalPipe } from '../../../../shared/pipes';
     .date { font-size: 16px; line-height: 24px; }
     .time { font-size: 14px; line-height: 20px; color: var(--widget-ui-kit-color-color_text_grey, #5f6368); }
     .actions { display: flex; align-items: center; }
-    .action { display: flex; padding: 12px; margin: -12px; border: 0; background: none; cursor: pointer; color: inherit; }
+    .action { display: inline-flex; align-items: center; justify-content: center; width: 24px; height: 24px; padding: 0; border: 0; background: none; cursor: pointer; font-size: 24px; color: var(--widget-ui-kit-color-color_grey_11); }
     .forward { display: flex; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

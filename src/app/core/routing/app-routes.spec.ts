@@ -34,6 +34,7 @@ import { OrderInitGuard } from './order-init.guard';
 import { OrderTypeGuard } from './order-type.guard';
 import { ROUTING_START_PAGE } from './routing.seams';
 import { TestRouteGuard } from './test-route.guard';
+import { MenuModeGuard } from '../../features/menu/menu-mode.guard';
 
 /** Every guard and resolver of the tables, answering at once and writing down when it ran. */
 const calls: string[] = [];
@@ -83,6 +84,7 @@ const recorded: [Type<unknown>, string][] = [
   [ActivitiesDateRangeResolver, 'activitiesRange'],
   [ActivityResolver, 'activity'],
   [ActivityStepResolver, 'activityStep'],
+  [MenuModeGuard, 'menuMode'],
 ];
 
 async function open(url: string): Promise<string> {

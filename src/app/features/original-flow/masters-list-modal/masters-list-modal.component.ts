@@ -31,7 +31,7 @@ import { compositeAssignments } from './composite-assignments';
     </div>
   `,
   styles: `
-    .masters-list-modal { height: 60vh; overflow-y: auto; }
+    .masters-list-modal { height: 60vh; overflow-y: auto; padding: 0 16px; box-sizing: border-box; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -20,6 +20,7 @@ import {
   SelectCityGuard,
 } from '../../features/select-location/guards/location-guards';
 import { AuthChannelResolver } from '../../shared/code-verification/auth-channel.resolver';
+import { MasterStepResolver } from '../../features/master-step/master-step.resolver';
 import { ActivityFlowAccessGuard } from '../../features/activity-flow/guards/activity-flow-access.guard';
 import { ActivitiesDateRangeResolver } from '../../features/activity-flow/resolvers/activities-date-range.resolver';
 import { ActivityResolver } from '../../features/activity-flow/resolvers/activity.resolver';
@@ -37,6 +38,8 @@ import { TestRouteGuard } from './test-route.guard';
 import { MenuModeGuard } from '../../features/menu/menu-mode.guard';
 
 /** Every guard and resolver of the tables, answering at once and writing down when it ran. */
+import { CheckoutGuard } from '../../features/checkout/checkout.guard';
+import { LastRecordDataResolver, UserAndCompanyResolver } from '../../features/checkout/checkout.resolvers';
 const calls: string[] = [];
 
 function recorder(name: string) {
@@ -76,6 +79,7 @@ const recorded: [Type<unknown>, string][] = [
   [ProfileCompanyGuard, 'profileCompany'],
   [CodeVerificationEntryGuard, 'codeEntry'],
   [AuthChannelResolver, 'authChannel'],
+  [MasterStepResolver, 'masterStep'],
   [SelectCityGuard, 'selectCity'],
   [CityIdGuard, 'cityId'],
   [HeaderLeadingTypeResolver, 'headerLeadingType'],
@@ -85,6 +89,9 @@ const recorded: [Type<unknown>, string][] = [
   [ActivityResolver, 'activity'],
   [ActivityStepResolver, 'activityStep'],
   [MenuModeGuard, 'menuMode'],
+  [CheckoutGuard, 'checkout'],
+  [UserAndCompanyResolver, 'userAndCompany'],
+  [LastRecordDataResolver, 'lastRecordData'],
 ];
 
 async function open(url: string): Promise<string> {

@@ -39,6 +39,7 @@ import { OrderInitGuard } from './order-init.guard';
 import { OrderTypeGuard } from './order-type.guard';
 import { ROUTING_START_PAGE } from './routing.seams';
 import { TestRouteGuard } from './test-route.guard';
+import { MenuModeGuard } from '../../features/menu/menu-mode.guard';
 
 /** Every guard and resolver of the tables, answering at once and writing down when it ran. */
 import { CheckoutGuard } from '../../features/checkout/checkout.guard';
@@ -95,6 +96,7 @@ const recorded: [Type<unknown>, string][] = [
   [ActivitiesDateRangeResolver, 'activitiesRange'],
   [ActivityResolver, 'activity'],
   [ActivityStepResolver, 'activityStep'],
+  [MenuModeGuard, 'menuMode'],
   [CheckoutGuard, 'checkout'],
   [UserAndCompanyResolver, 'userAndCompany'],
   [LastRecordDataResolver, 'lastRecordData'],

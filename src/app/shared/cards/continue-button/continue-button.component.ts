@@ -23,11 +23,12 @@ import { ButtonSize, ButtonType, UiKitButtonModule } from '@kit';
   `,
   styles: `
     :host { position: fixed; left: 0; right: 0; bottom: 0; z-index: 9999; display: block; height: 0; }
-    .fixed-button {
-      position: fixed; left: 16px; right: 16px; bottom: calc(24px + env(safe-area-inset-bottom, 0px)); z-index: 9999;
+    /* Above the kit button's own full width, which would push it past the right edge. */
+    :host .fixed-button {
+      position: fixed; left: 16px; right: 16px; width: auto; bottom: calc(24px + env(safe-area-inset-bottom, 0px)); z-index: 9999;
     }
     @media (min-width: 600px) {
-      .fixed-button { left: 50%; right: auto; width: min(568px, calc(100vw - 32px)); transform: translateX(-50%); }
+      :host .fixed-button { left: 50%; right: auto; width: min(568px, calc(100vw - 32px)); transform: translateX(-50%); }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -100,7 +100,7 @@ describe('service rows', () => {
     events: string[] = [];
   }
 
-  it('the ordered list: the cross removes and the click reaches the row too; a disabled list reports nothing', () => {
+  it('the ordered list: the cross removes without opening the row; a disabled list reports nothing', () => {
     const fixture = TestBed.createComponent(ListHostComponent);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
@@ -109,12 +109,13 @@ describe('service rows', () => {
     expect(text(el.querySelector('[data-locator="service_item_1"]')!, 'service_seance_length')).toBe('1\u00a0h');
     const cross = () => el.querySelector<HTMLButtonElement>('[data-locator="service_item_2"] [data-locator="remove_service_btn"]')!;
     cross().click();
-    expect(fixture.componentInstance.events).toEqual(['remove:2', 'click:2']);
+    // The removed service's card must not open behind the cross.
+    expect(fixture.componentInstance.events).toEqual(['remove:2']);
 
     fixture.componentInstance.disabled = true;
     fixture.detectChanges();
     cross().click();
-    expect(fixture.componentInstance.events).toEqual(['remove:2', 'click:2']);
+    expect(fixture.componentInstance.events).toEqual(['remove:2']);
 
     fixture.componentInstance.shown = false;
     fixture.detectChanges();

@@ -1,0 +1,73 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { TranslateModule } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+
+import { StoreSelectors } from '@store';
+import { PaymentService } from '../../order/payment/payment.service';
+import { StepsNavigationService } from '../../order/steps/steps-navigation.service';
+import { ModalOutletService } from '../../shared';
+import { ServiceInfoComponent } from './service-info.component';
+
+const manicure = { id: 15, title: 'Manicure', comment: 'Shape and polish.', image: '', seance_length: 2700, price_min: 30, price_max: 30 };
+
+describe('routed service card', () => {
+  let close: ReturnType<typeof vi.fn>;
+  let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
+  let store: MockStore;
+
+  function create(serviceId: string, { original = true, hideButtons = false, loading = false } = {}) {
+    close = vi.fn();
+    params = new BehaviorSubject(convertToParamMap({ serviceId }));
+    TestBed.configureTestingModule({
+      imports: [TranslateModule.forRoot()],
+      providers: [
+        provideMockStore({
+          selectors: [
+            { selector: StoreSelectors.services.getServices, value: [manicure] },
+            { selector: StoreSelectors.services.getServicesLoading, value: loading },
+            { selector: StoreSelectors.order.getSelectedServices, value: [] },
+            { selector: StoreSelectors.currentCompany.getCurrentCompany, value: { id: 1, title: 'Studio', currency_short_title: '€' } },
+          ],
+        }),
+        { provide: ModalOutletService, useValue: { close } },
+        { provide: PaymentService, useValue: { abonementRestrictionRequired: () => false } },
+        { provide: StepsNavigationService, useValue: { isHiddenByType: () => false, originalEnabled: () => original, navigateToNextStep: vi.fn() } },
+        { provide: ActivatedRoute, useValue: { paramMap: params, snapshot: { paramMap: params.value, data: { hideButtons }, url: [] }, parent: null } },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    const fixture = TestBed.createComponent(ServiceInfoComponent);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  it.each(['abc', '0', '-3', '1.5', '15abc', '1e3', ''])('the id %j closes the sheet', async (id) => {
+    create(id);
+    await Promise.resolve();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('an id of no loaded service closes the sheet once the services are in, not before', () => {
+    create('99', { loading: true });
+    expect(close).not.toHaveBeenCalled();
+    store.overrideSelector(StoreSelectors.services.getServicesLoading, false);
+    store.refreshState();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the short flow', true, false, true],
+    ['the short flow with hideButtons', true, true, false],
+    ['another sequence', false, false, false],
+  ])('in %s the buttons show: %s/%s → %s', (_case, original, hideButtons, shown) => {
+    const fixture = create('15', { original, hideButtons });
+    const element: HTMLElement = fixture.nativeElement;
+    expect(element.querySelector('[data-locator="service_title"]')?.textContent).toBe('Manicure');
+    expect(element.querySelector('[data-locator="service_description"]')?.textContent).toBe('Shape and polish.');
+    expect(element.querySelector('[data-locator="modal_service_logo"]')).toBeNull();
+    expect(!!element.querySelector('[data-locator="select_service_btn"]')).toBe(shown);
+    expect(close).not.toHaveBeenCalled();
+  });
+});

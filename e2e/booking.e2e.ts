@@ -17,6 +17,7 @@ async function fillContacts(page: Page, phone = '+49 170 5550000'): Promise<void
   await page.locator('[data-locator="phone_input"]').fill(phone);
   const email = page.locator('[data-locator="email_input"]');
   if (await email.count()) await email.fill('sam@example.com');
+  await page.getByTestId('agreement_checkbox').click();
 }
 
 function isBooking(companyId: number): (request: Request) => boolean {

@@ -58,6 +58,7 @@ test('a booking made in the framed app is reported to the hosting page at its ow
   await app.locator('[data-locator="name_input"]').fill('Sam Lee');
   await app.locator('[data-locator="phone_input"]').fill('+49 170 5550000');
   await app.locator('[data-locator="email_input"]').fill('sam@example.com');
+  await app.locator('[data-locator="agreement_checkbox"]').click();
   await app.locator('[data-locator="make_booking_btn"]').click();
   await expect(app.locator('[data-locator="success_order_page"]')).toBeVisible();
 

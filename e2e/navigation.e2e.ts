@@ -22,7 +22,6 @@ test.describe('deep links of the default booking form (with branches)', () => {
     ['/company/40102/create-record/select-time', 'select_time_page', '/company/40102/personal/short/select-time'],
     ['/company/40102/select-master', 'select_master_page', '/company/40102/personal/select-master'],
     ['/company/40102/select-time', 'select_time_page', '/company/40102/personal/select-time'],
-    ['/company/40102/order', 'checkout_page', '/company/40102/create-record/record'],
     ['/company:40102/info', 'about_company_page', '/company/40102/about'],
   ] as const) {
     test(`${address} lands on ${path}`, async ({ page }) => {
@@ -145,6 +144,14 @@ test.describe('the personal flow of a single-branch booking form (serial sequenc
     await expect(page).toHaveURL(/order=[^&]*s10001/);
   });
 
+  test('the checkout address of an order without services goes to the start page, not kept in the history', async ({ page }) => {
+    await page.goto('/company/40102/order');
+    await expect(page).not.toHaveURL(/\/create-record\/record/);
+    await expect(page.locator(byLocator('checkout_page'))).toHaveCount(0);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/create-record\/record/);
+  });
+
   test('an address with an order restores its services, specialist, date and time', async ({ page, request, baseURL }) => {
     const { date, times } = await freeTimes(request, 40102, 20002, 10001, 0);
     const time = times[1].time;
@@ -156,7 +163,8 @@ test.describe('the personal flow of a single-branch booking form (serial sequenc
     await expect(page.locator(byLocator('master_select_btn'))).toContainText('Lukas Braun');
     const [hours, minutes] = time.split(':');
     const twelveHour = `${((Number(hours) + 11) % 12) + 1}:${minutes}`;
-    await expect(page.locator(byLocator('selected_time'))).toHaveText(new RegExp(`^(${time}|${twelveHour}\\s?[AP]M)$`));
+    // The chosen specialist gives the visit its end time after the start.
+    await expect(page.locator(byLocator('selected_time'))).toHaveText(new RegExp(`^(${time}|${twelveHour}\\s?[AP]M)( — .+)?$`));
     // The order the app writes back into the address is the one it was given.
     await expect.poll(() => new URL(page.url()).searchParams.get('order')).toBe(order);
     await expectAccessible(page);

@@ -161,6 +161,7 @@ async function openCheckout(page: Page, order: string): Promise<void> {
   await page.locator(byLocator('name_input')).fill('Sam Lee');
   await page.locator(byLocator('phone_input')).fill('+49 170 5550000');
   await page.locator(byLocator('email_input')).fill('sam@example.com');
+  await page.locator(byLocator('agreement_checkbox')).click();
 }
 
 test.describe('one booking per order', () => {
@@ -275,6 +276,7 @@ test.describe('paying lands on the result page', () => {
     await app.locator(byLocator('name_input')).fill('Sam Lee');
     await app.locator(byLocator('phone_input')).fill('+49 170 5550000');
     await app.locator(byLocator('email_input')).fill('sam@example.com');
+    await app.locator(byLocator('agreement_checkbox')).click();
     const tab = page.context().waitForEvent('page');
     await app.locator(byLocator('make_booking_btn')).click();
     const payment = await tab;

@@ -37,6 +37,8 @@ import { ROUTING_START_PAGE } from './routing.seams';
 import { TestRouteGuard } from './test-route.guard';
 
 /** Every guard and resolver of the tables, answering at once and writing down when it ran. */
+import { CheckoutGuard } from '../../features/checkout/checkout.guard';
+import { LastRecordDataResolver, UserAndCompanyResolver } from '../../features/checkout/checkout.resolvers';
 const calls: string[] = [];
 
 function recorder(name: string) {
@@ -85,6 +87,9 @@ const recorded: [Type<unknown>, string][] = [
   [ActivitiesDateRangeResolver, 'activitiesRange'],
   [ActivityResolver, 'activity'],
   [ActivityStepResolver, 'activityStep'],
+  [CheckoutGuard, 'checkout'],
+  [UserAndCompanyResolver, 'userAndCompany'],
+  [LastRecordDataResolver, 'lastRecordData'],
 ];
 
 async function open(url: string): Promise<string> {

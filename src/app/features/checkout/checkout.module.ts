@@ -3,19 +3,33 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { BenchmarksGuard } from '@tracking';
 import { ReInitOrderResolver } from '../../order/booking-flow';
+import { ActivityStepResolver } from '../../order/steps/activity-step.resolver';
+import { CheckoutGuard } from './checkout.guard';
+import { LastRecordDataResolver, UserAndCompanyResolver } from './checkout.resolvers';
 import { CheckoutComponent } from './pages/checkout/checkout.component';
 
 const routes: Routes = [
   {
     path: '',
-    canActivate: [BenchmarksGuard],
-    resolve: { reInitOrder: ReInitOrderResolver },
-    data: { pageLocator: 'checkout_page', pageTitleKey: 'header.you_data', benchmarks: ['booking_checkout_page_open', 'booking_page_pass_checkout'] },
+    canActivate: [BenchmarksGuard, CheckoutGuard],
+    resolve: {
+      userAndCompany: UserAndCompanyResolver,
+      lastRecordData: LastRecordDataResolver,
+      reInitOrder: ReInitOrderResolver,
+      resolveActivityStep: ActivityStepResolver,
+    },
+    data: {
+      step: 'contact',
+      pageLocator: 'checkout_page',
+      pageTitleKey: 'header.you_data',
+      benchmarks: ['booking_checkout_page_open', 'booking_page_pass_checkout'],
+    },
     component: CheckoutComponent,
     children: [{ path: 'captcha', loadChildren: () => import('../captcha/captcha.module').then((m) => m.CaptchaModule) }],
   },
 ];
 
+/** The contact step of every booking sequence. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
 })

@@ -1,36 +1,63 @@
+import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { TranslateModule } from '@ngx-translate/core';
+import { TranslateModule, TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { WidgetApiHelperService } from '../../core/embedding-api/widget-api-helper.service';
+import type { InjectedCustomField } from '../../core/embedding-api/widget-api-streams';
 import { NativeShellService } from '../../core/native-shell/native-shell.service';
-import { TrackingService } from '@tracking';
-import { AppNavigationService } from '../../order/history/app-navigation.service';
-import { StepsNavigationService } from '../../order/steps/steps-navigation.service';
+import { NotificationService } from '@kit';
+import { FacebookSdkService, GoalsService, TrackingService } from '@tracking';
+import { PaymentService } from '../../order/payment';
 import { OrderActionTypes, StoreSelectors, UserActionTypes } from '@store';
-import { CheckoutSummaryComponent } from './components/checkout-summary/checkout-summary.component';
-import { CheckoutComponent } from './pages/checkout/checkout.component';
+import { sortCustomFields, initialNotifyBySms, recordIdsJson } from './components/user-info/checkout-fields';
+import { personNameValidator } from './components/user-info/person-name.validator';
+import { UserInfoComponent } from './components/user-info/user-info.component';
+import { buttonLabel } from './pages/checkout/button-label';
+import { optionalPaymentAvailable } from './pages/checkout/checkout.component';
 
 const CLIENT = { id: 1, name: 'Alex Morgan', phone: '+491701234567', email: 'alex@example.com', user_token: 'token-1' };
 const DATE_TIME = '2026-01-16T10:00:00+01:00';
+const COUNTRIES = [{ id: 1, title: 'Germany', phone_code: '49', phone_template: '+49 xxx xxxxxxx?xx' }];
 
 interface Setup {
   confirmation?: boolean;
   signedIn?: boolean;
   dateTime?: string | null;
   saved?: Record<string, unknown> | null;
-  filled?: boolean;
+  company?: Record<string, unknown>;
+  fields?: Partial<InjectedCustomField>[];
 }
 
-describe('CheckoutComponent', () => {
+@Component({
+  imports: [UserInfoComponent],
+  template: `<app-user-info [form]="form" pageName="personal_info" />`,
+})
+class FormHost {
+  @ViewChild(UserInfoComponent, { static: true }) info!: UserInfoComponent;
+  form = new FormGroup<Record<string, FormControl>>({ fakePrivacyControl: new FormControl(true, Validators.requiredTrue) });
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('UserInfoComponent', () => {
   let store: MockStore;
 
-  afterEach(() => store?.resetSelectors());
+  afterEach(() => {
+    // The form saves on destroy, so it goes before the selectors are reset.
+    TestBed.resetTestingModule();
+    store?.resetSelectors();
+  });
 
-  function setUp({ confirmation = false, signedIn = false, dateTime = DATE_TIME, saved = null, filled = false }: Setup = {}) {
-    const company = { id: 40102, title: 'Mitte', phone_confirmation: confirmation, sms_enabled: confirmation };
+  function setUp({ confirmation = false, signedIn = false, dateTime = DATE_TIME, saved = null, company = {}, fields = [] }: Setup = {}) {
+    const place = { id: 40102, title: 'Mitte', country_id: 1, phone_confirmation: confirmation, sms_enabled: confirmation, ...company };
     const syncPushData = vi.fn();
+    const track = vi.fn();
+    const notifyError = vi.fn();
     TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot()],
       providers: [
@@ -39,68 +66,81 @@ describe('CheckoutComponent', () => {
             { selector: StoreSelectors.user.getUser, value: signedIn ? CLIENT : null },
             { selector: StoreSelectors.user.getUserToken, value: signedIn ? CLIENT.user_token : null },
             { selector: StoreSelectors.user.getLastRecordData, value: saved },
-            { selector: StoreSelectors.currentCompany.getCurrentCompany, value: company },
+            { selector: StoreSelectors.currentCompany.getCurrentCompany, value: place },
+            { selector: StoreSelectors.currentCompany.getFacebookAppId, value: null },
+            { selector: StoreSelectors.currentCompany.getCurrentCompanyId, value: 40102 },
+            { selector: StoreSelectors.currentCompany.getFacebookPageId, value: null },
             { selector: StoreSelectors.order.getSelectedDateTime, value: dateTime },
-            { selector: StoreSelectors.order.isActivityOrder, value: false },
-            { selector: StoreSelectors.order.getIsIndividualRecordFilled, value: filled },
-            { selector: StoreSelectors.order.getSelectedMasters, value: [] },
-            { selector: StoreSelectors.order.getSelectedServices, value: [] },
+            { selector: StoreSelectors.countries.getCountries, value: COUNTRIES },
+            { selector: StoreSelectors.customFields.fields, value: fields },
+            { selector: StoreSelectors.localization.getCurrentLanguage, value: 'en-US' },
           ],
         }),
         { provide: NativeShellService, useValue: { syncPushData } },
-        { provide: TrackingService, useValue: { pageView: vi.fn() } },
-        { provide: AppNavigationService, useValue: { goBack: vi.fn() } },
-        { provide: StepsNavigationService, useValue: { isOnOrderFirstStep: () => false, isOnRecordTypeStep: () => false } },
-        { provide: ActivatedRoute, useValue: { snapshot: { data: { pageLocator: 'checkout_page' } } } },
+        { provide: WidgetApiHelperService, useValue: { filteredByInjectionCustomFields: new BehaviorSubject(fields) } },
+        {
+          provide: PaymentService,
+          useValue: { isNeedPayCurrentOrder: () => false, allowedToPayStatus$: new BehaviorSubject(false), allowedToUseAbonement$: new BehaviorSubject(true) },
+        },
+        { provide: TrackingService, useValue: { track, pageView: vi.fn() } },
+        { provide: GoalsService, useValue: { reachGoal: vi.fn() } },
+        { provide: FacebookSdkService, useValue: { facebookSDKLoaded: of(false), checkBoxStatusChecked: false } },
+        { provide: NotificationService, useValue: { notifyError } },
+        { provide: ActivatedRoute, useValue: { snapshot: { data: { userAndCompany: [signedIn ? CLIENT : null, place], lastRecordData: saved } } } },
       ],
     });
     store = TestBed.inject(MockStore);
     const dispatch = vi.spyOn(store, 'dispatch');
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    const fixture = TestBed.createComponent(CheckoutComponent);
+    const fixture = TestBed.createComponent(FormHost);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
+    const input = (locator: string) => el.querySelector<HTMLInputElement>(`[data-locator="${locator}"] input, input[data-locator="${locator}"]`);
     const type = (locator: string, value: string) => {
-      const input = el.querySelector<HTMLInputElement>(`[data-locator="${locator}"]`) as HTMLInputElement;
-      input.value = value;
-      input.dispatchEvent(new Event('input'));
-      input.dispatchEvent(new Event('blur'));
-    };
-    const book = () => {
-      el.querySelector<HTMLButtonElement>('[data-locator="make_booking_btn"]')?.click();
+      const field = input(locator) as HTMLInputElement;
+      field.value = value;
+      field.dispatchEvent(new Event('input'));
+      field.dispatchEvent(new Event('blur'));
       fixture.detectChanges();
     };
-    const types = () => dispatch.mock.calls.map(([action]) => (action as unknown as { type: string }).type);
-    return { fixture, el, type, book, dispatch, types, navigate, syncPushData };
+    const book = async () => {
+      fixture.componentInstance.info.submit();
+      await flush();
+      fixture.detectChanges();
+    };
+    const types = () => dispatch.mock.calls.map(([action]) => (action as unknown as { type: string }).type).filter((type) => !type.includes('[Countries]'));
+    const form = fixture.componentInstance.form;
+    return { fixture, el, input, type, book, dispatch, types, navigate, syncPushData, track, notifyError, form };
   }
 
-  it('fills the form from the saved data first, then from the signed-in client', () => {
+  it('fills the form from the saved data first, then from the signed-in client; a saved empty e-mail stays empty', () => {
     const t = setUp({ signedIn: true, saved: { userName: 'Sam', userEmail: '' } });
-    const value = (locator: string) => t.el.querySelector<HTMLInputElement>(`[data-locator="${locator}"]`)?.value;
-    expect([value('name_input'), value('phone_input'), value('email_input')]).toEqual(['Sam', CLIENT.phone, '']);
+    expect([t.form.value['fullname'], t.form.value['phone'], t.form.value['email']]).toEqual(['Sam', CLIENT.phone, '']);
   });
 
   it.each<[string, Setup, boolean, string[]]>([
-    ['a guest at a location without the code books at once', {}, false, [UserActionTypes.SaveLastRecordData, OrderActionTypes.CreateRecord]],
+    ['a guest at a location without the code books at once', {}, false, [UserActionTypes.SetAuthPhone, UserActionTypes.SaveLastRecordData, UserActionTypes.Logout, UserActionTypes.SetAuthPhone, UserActionTypes.SaveLastRecordData, OrderActionTypes.CreateRecord]],
     [
       'a guest at a location that asks for the code books after it',
       { confirmation: true },
       false,
-      [UserActionTypes.SaveLastRecordData, UserActionTypes.SetAuthPhone, OrderActionTypes.CreateRecordAfterLogin],
+      [UserActionTypes.SetAuthPhone, UserActionTypes.SaveLastRecordData, UserActionTypes.Logout, UserActionTypes.SetAuthPhone, UserActionTypes.SaveLastRecordData, OrderActionTypes.CreateRecordAfterLogin],
     ],
-    ['a signed-in client with the same phone books at once', { confirmation: true, signedIn: true }, false, [UserActionTypes.SaveLastRecordData, OrderActionTypes.CreateRecord]],
+    ['a signed-in client with the same phone books at once', { confirmation: true, signedIn: true }, false, [UserActionTypes.SetAuthPhone, UserActionTypes.SaveLastRecordData, OrderActionTypes.CreateRecord]],
     [
       'a signed-in client with another phone is signed out first, then confirms the new one',
       { confirmation: true, signedIn: true },
       true,
-      [UserActionTypes.Logout, UserActionTypes.SaveLastRecordData, UserActionTypes.SetAuthPhone, OrderActionTypes.CreateRecordAfterLogin],
+      [UserActionTypes.SetAuthPhone, UserActionTypes.SaveLastRecordData, UserActionTypes.Logout, UserActionTypes.SetAuthPhone, UserActionTypes.SaveLastRecordData, OrderActionTypes.CreateRecordAfterLogin],
     ],
-  ])('%s', (_name, setup, changePhone, expected) => {
+  ])('%s', async (_name, setup, changePhone, expected) => {
     const t = setUp(setup);
     t.type('name_input', 'Sam Lee');
-    t.type('phone_input', changePhone || !setup.signedIn ? '+49 170 5550000' : CLIENT.phone);
+    t.type('phone_input', changePhone || !setup.signedIn ? '+49 170 5550000' : '+49 (170) 123-4567');
     t.type('email_input', 'sam@example.com');
-    t.book();
+    t.dispatch.mockClear();
+    await t.book();
+    // The typed data are saved before the booking, and again after a sign-out has emptied them.
     expect(t.types()).toEqual(expected);
     const saved = t.dispatch.mock.calls.find(([action]) => (action as unknown as { type: string }).type === UserActionTypes.SaveLastRecordData)?.[0];
     expect(saved).toMatchObject({ lastRecordData: { userName: 'Sam Lee', userEmail: 'sam@example.com' } });
@@ -108,50 +148,159 @@ describe('CheckoutComponent', () => {
     expect(t.navigate).toHaveBeenCalledTimes(goesToCode ? 1 : 0);
     if (goesToCode) {
       expect(t.navigate).toHaveBeenCalledWith(['/order-confirmation'], { queryParamsHandling: 'merge' });
+      const waiting = t.dispatch.mock.calls.map(([action]) => action as unknown as { type: string }).find((action) => action.type === OrderActionTypes.CreateRecordAfterLogin);
+      // The membership choice travels with the waiting booking.
+      expect(waiting).toMatchObject({ paymentChoice: { allowedToPay: false, useAbonement: true } });
     }
     expect(t.syncPushData).toHaveBeenCalledWith({ phone: changePhone || !setup.signedIn ? '491705550000' : '491701234567' });
   });
 
   it.each<[string, Setup, Record<string, string>]>([
     ['the name is missing', {}, { phone_input: '+49 170 5550000' }],
-    ['the phone is too short', {}, { name_input: 'Sam', phone_input: '12' }],
-    ['no time is chosen', { dateTime: null }, { name_input: 'Sam', phone_input: '+49 170 5550000' }],
-  ])('nothing is booked when %s', (_name, setup, fields) => {
+    ['the phone is too short for its country', {}, { name_input: 'Sam', phone_input: '+49 170 12' }],
+    ['the e-mail is not one', {}, { name_input: 'Sam', phone_input: '+49 170 5550000', email_input: 'sam@' }],
+    ['a required custom field is empty', { fields: [{ code: 'car_plate', fieldType: 'text', is_required: true, title: 'Car' }] }, { name_input: 'Sam', phone_input: '+49 170 5550000' }],
+    ['a number field holds text', { fields: [{ code: 'age', fieldType: 'number', is_required: false, title: 'Age' }] }, { name_input: 'Sam', phone_input: '+49 170 5550000', age: 'ten' }],
+  ])('nothing is booked when %s', async (_name, setup, fields) => {
     const t = setUp(setup);
-    Object.entries(fields).forEach(([locator, value]) => t.type(locator, value));
-    t.book();
+    Object.entries(fields).forEach(([locator, value]) =>
+      locator === 'age' ? t.form.get(['customFields', 'age'])?.setValue(value) : t.type(locator, value),
+    );
+    t.dispatch.mockClear();
+    await t.book();
     expect(t.types()).toEqual([]);
   });
 
-  it('asks for the prices once the order is complete', () => {
-    const t = setUp({ filled: true });
-    expect(t.types()).toEqual([OrderActionTypes.GetAppointmentInfo]);
+  it('a hidden field filled by the hosting page never holds the booking back', async () => {
+    const t = setUp({ fields: [{ code: 'promo', fieldType: 'text', is_required: true, needHide: true, defaultValue: '', title: 'Promo' }] });
+    expect(t.el.querySelector('[data-locator="promo"]')).toBeNull();
+    t.type('name_input', 'Sam');
+    t.type('phone_input', '+49 170 5550000');
+    t.dispatch.mockClear();
+    await t.book();
+    expect(t.types()).toContain(OrderActionTypes.CreateRecord);
+  });
+
+  it('without a chosen time it says so instead of doing nothing', async () => {
+    const t = setUp({ dateTime: null });
+    t.type('name_input', 'Sam');
+    t.type('phone_input', '+49 170 5550000');
+    t.dispatch.mockClear();
+    await t.book();
+    expect(t.types()).toEqual([]);
+    expect(t.notifyError).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves the typed data with the custom fields in store order when it is left', () => {
+    const fields = [
+      { code: 'how_found', fieldType: 'select', resource: 'client', values: ['Friends'], title: 'How' },
+      { code: 'car_plate', fieldType: 'text', resource: 'record', title: 'Car' },
+    ];
+    const t = setUp({ fields, saved: { customFields: [{ code: 'car_plate', value: 'B-XY 1' }] } });
+    t.type('name_input', 'Sam');
+    t.fixture.destroy();
+    const saved = t.dispatch.mock.calls.map(([action]) => action as unknown as { type: string; lastRecordData?: Record<string, unknown> }).find((action) => action.type === UserActionTypes.SaveLastRecordData);
+    expect(saved?.lastRecordData).toMatchObject({
+      userName: 'Sam',
+      notifyBySms: '0',
+      isNewsletterAllowed: null,
+      customFields: [
+        { code: 'how_found', value: '', resource: 'client', fieldType: 'select' },
+        { code: 'car_plate', value: 'B-XY 1', resource: 'record', fieldType: 'text' },
+      ],
+    });
+    expect(t.types()).toContain(OrderActionTypes.CleanErrorRecord);
+  });
+
+  it('sends the order events with every id only when there are several', async () => {
+    const t = setUp();
+    t.type('name_input', 'Sam');
+    t.type('phone_input', '+49 170 5550000');
+    await t.book();
+    const create = t.dispatch.mock.calls.map(([action]) => action as unknown as { type: string; submitTrackFunction?: (ids: number[]) => void }).find((a) => a.type === OrderActionTypes.CreateRecord);
+    t.track.mockClear();
+    create?.submitTrackFunction?.([7, 8, 9]);
+    expect(t.track.mock.calls.map(([event]) => [event.name, event.json])).toEqual([
+      ['create_order', '{"record_ids":[7,8,9]}'],
+      ['create_order_not_prepaid', '{"record_ids":[7,8,9]}'],
+      ['create_order_abonement_payment', '{"record_ids":[7,8,9]}'],
+    ]);
+    expect(recordIdsJson([7])).toBe('{"record_ids":null}');
   });
 });
 
-describe('CheckoutSummaryComponent', () => {
-  it('shows the specialists, the chosen date and time and each service', () => {
-    TestBed.configureTestingModule({
-      imports: [TranslateModule.forRoot()],
-      providers: [
-        provideMockStore({
-          selectors: [
-            { selector: StoreSelectors.order.getSelectedMasters, value: [{ id: 20001, name: 'Anna Weber' }] },
-            { selector: StoreSelectors.order.getSelectedServices, value: [{ id: 10001, title: "Women's haircut" }] },
-            { selector: StoreSelectors.order.getSelectedDateTime, value: '2026-01-16T10:00:00+01:00' },
-            { selector: StoreSelectors.currentCompany.getCurrentCompany, value: null },
-          ],
-        }),
-      ],
-    });
-    const fixture = TestBed.createComponent(CheckoutSummaryComponent);
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
-    const text = (selector: string) => el.querySelector(selector)?.textContent?.trim();
-    expect(text('[data-locator="master_select_btn"]')).toBe('Anna Weber');
-    expect(text('[data-locator="selected_date"]')).toBe('Friday, 16 January');
-    expect(text('[data-locator="selected_time"]')).toBe('10:00');
-    expect(text('[data-locator="service_item_10001"] [data-locator="service_title"]')).toBe("Women's haircut");
-    TestBed.inject(MockStore).resetSelectors();
+describe('personNameValidator', () => {
+  const validate = (value: string, initial = '') => personNameValidator(initial, 'bad')(new FormControl(value));
+  it.each([
+    ['Anna-Maria', true],
+    ['Иван Петров', true],
+    ['Sam   ', true],
+    ['𠀋𠀌', true],
+    ['Ren\u00e9', true],
+    [' Sam', false],
+    ['Sam  Lee', false],
+    ['Sam-', false],
+    ["O'Neil", false],
+    ['R2D2', false],
+    ['Rene\u0301', false],
+  ])('%j passes: %s', (value, passes) => {
+    expect(validate(value) === null).toBe(passes);
+  });
+
+  it('lets an unfitting prefilled name pass while it is unchanged', () => {
+    expect(validate('Sam 2', 'Sam 2')).toBeNull();
+    expect(validate('Sam 3', 'Sam 2')).toEqual({ fullName: { message: 'bad' } });
+  });
+});
+
+describe('checkout rules', () => {
+  it('orders custom fields: chains by id, then plain fields by weight', () => {
+    const fields = [
+      { code: 'w1', weight: 1 },
+      { code: 'c20', chain_id: 20 },
+      { code: 'w5', weight: 5 },
+      { code: 'c3', chain_id: 3 },
+    ] as unknown as InjectedCustomField[];
+    expect(sortCustomFields(fields).map((field) => field.code)).toEqual(['c3', 'c20', 'w5', 'w1']);
+  });
+
+  it.each([
+    ['0', 1, '0'],
+    [0, 1, 1],
+    ['', undefined, '0'],
+    [null, '24', '24'],
+  ])('a saved reminder %j with the default %j gives %j', (saved, fallback, expected) => {
+    expect(initialNotifyBySms(saved, fallback)).toBe(expected);
+  });
+
+  it('builds a button label with the amount apart from the words', () => {
+    TestBed.configureTestingModule({ imports: [TranslateModule.forRoot()] });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { pay: 'Pay online {{amount}} now', plain: 'Book' });
+    translate.use('en');
+    const t = (key: string, params?: object) => String(translate.instant(key, params));
+    expect(buttonLabel(t, 'pay', '<b>30 €</b>')).toEqual({ before: 'Pay online ', amount: '<b>30 €</b>', after: ' now' });
+    expect(buttonLabel(t, 'plain')).toEqual({ before: 'Book', amount: '', after: '' });
+  });
+
+  const base = {
+    composite: false,
+    multiDateGroup: false,
+    chargeOptional: true,
+    abonementRestricted: false,
+    services: [{ prepaid: 'forbidden', price_min: 30 }] as Record<string, unknown>[],
+    masters: [] as Record<string, unknown>[],
+  };
+  it.each<[string, Partial<typeof base>, boolean]>([
+    ['a plain paid service at an optional-charge location', {}, true],
+    ['a composite order', { composite: true }, false],
+    ['a group order with several dates', { multiDateGroup: true }, false],
+    ['a location without optional charging', { chargeOptional: false }, false],
+    ['a membership-only service', { abonementRestricted: true }, false],
+    ['only required or free services', { services: [{ prepaid: 'required', price_min: 30 }, { prepaid: 'forbidden', price_min: 0 }] }, false],
+    ['a specialist who requires prepayment', { masters: [{ prepaid: 'required' }] }, false],
+    ['a group service next to a required one', { services: [{ prepaid: 'forbidden', price_min: 30, isActivity: true }, { prepaid: 'required', price_min: 10 }] }, false],
+  ])('online payment as a choice: %s', (_name, change, expected) => {
+    expect(optionalPaymentAvailable({ ...base, ...change })).toBe(expected);
   });
 });

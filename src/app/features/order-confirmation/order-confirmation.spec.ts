@@ -45,11 +45,11 @@ describe('OrderConfirmationPageComponent', () => {
   it.each([
     ['a personal booking', [{ id: 1 }], 'phone_approved'],
     ['a group booking', [{ id: 2, isActivity: true }], 'group_sms_code_confirmed'],
-  ])('the code confirmed for %s reaches its goal and ends the wait', (_name, services, goal) => {
+  ])('the code confirmed for %s reaches its goal and leaves the waiting booking to end itself', (_name, services, goal) => {
     const t = setUp(services);
     t.page.codeConfirmed();
     expect(t.reachGoal).toHaveBeenCalledWith(goal, { companyId: 40102, companyName: 'Prenzlauer Berg' });
-    expect(t.dispatch).toHaveBeenCalledWith(new StopCreateRecordAfterLoginAction());
+    expect(t.dispatch).not.toHaveBeenCalledWith(new StopCreateRecordAfterLoginAction());
   });
 
   it('changing the phone goes one page back, with no fallback address', () => {

@@ -15,6 +15,7 @@ import {
  * the dialog service of the picker, whether the picker opens, the calendar used
  * without it, and the sender that hands a link to the hosting page.
  */
+// The service and the builders are tree-shakable root providers, so they load with the pages that use them.
 @NgModule({})
 export class CalendarLinksModule {
   static forRoot(

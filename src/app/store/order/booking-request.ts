@@ -316,8 +316,9 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object';
 }
 
+// Answers name the hash "record_hash" or "hash"; either is taken, so no address carries an empty one.
 function asCreated(record: AnswerRecord): CreatedRecord {
-  return { id: Number(record.id), record_id: Number(record.record_id), record_hash: String(record.record_hash ?? '') };
+  return { id: Number(record.id), record_id: Number(record.record_id), record_hash: String(record.record_hash ?? record.hash ?? '') };
 }
 
 /** The created records of a personal booking answer. */
@@ -365,7 +366,7 @@ export function groupAnswerResult(answer: unknown): CreatedRecordsResult {
   const data = isObject(answer) ? answer['data'] : undefined;
   const fromEntry = (entry: AnswerRecord): CreatedRecord => ({
     id: Number(entry.id),
-    record_hash: String(entry.hash ?? ''),
+    record_hash: String(entry.hash ?? entry.record_hash ?? ''),
     record_id: Number(entry.id),
   });
   if (Array.isArray(data)) {

@@ -252,6 +252,14 @@ describe('booking answers', () => {
     expect({ records: result.map((record) => record.record_id), charge: result.charge?.url }).toEqual(expected);
   });
 
+  it('takes the hash under either name the answer uses', () => {
+    const result = personalAnswerResult([
+      { id: 1, record_id: 11, record_hash: 'a' },
+      { id: 2, record_id: 12, hash: 'b' },
+    ]);
+    expect(result.map((record) => record.record_hash)).toEqual(['a', 'b']);
+  });
+
   it('an attendance gives the record carrying its hash', () => {
     const result = attendanceAnswerResult({
       id: '5',

@@ -91,11 +91,18 @@ export class CreateRecordAction extends CreateRecordLoaderAction {
   }
 }
 
+/** The online-payment and membership choices made on the checkout when the client pressed book. */
+export interface CheckoutPaymentChoice {
+  allowedToPay: boolean;
+  useAbonement: boolean;
+}
+
 export class CreateRecordAfterLoginAction implements Action {
   readonly type = OrderActionTypes.CreateRecordAfterLogin;
   constructor(
     readonly isPaymentForced = false,
     readonly submitTrackFunction?: SubmitTrackFunction,
+    readonly paymentChoice?: CheckoutPaymentChoice,
   ) {}
 }
 

@@ -209,11 +209,18 @@ export class OrderEffects {
   createRecordAfterLogin$ = createEffect(() => {
     return this.actions$.pipe(
       ofType<CreateRecordAfterLoginAction>(OrderActionTypes.CreateRecordAfterLogin),
-      switchMap(({ isPaymentForced, submitTrackFunction }) =>
+      switchMap(({ isPaymentForced, submitTrackFunction, paymentChoice }) =>
         this.store.select(userSelectors.isLoggedIn).pipe(
           filter(Boolean),
           take(1),
-          map(() => new CreateRecordAction(isPaymentForced, submitTrackFunction)),
+          map(() => {
+            // The checkout has reset its switches by now: the booking pays as the client chose there.
+            if (paymentChoice) {
+              this.payment.setAllowedToPayStatus(paymentChoice.allowedToPay);
+              this.payment.setAllowedToUseAbonement(paymentChoice.useAbonement);
+            }
+            return new CreateRecordAction(isPaymentForced, submitTrackFunction);
+          }),
           takeUntil(this.createAfterLoginCancelled()),
         ),
       ),

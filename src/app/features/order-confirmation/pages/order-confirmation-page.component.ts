@@ -1,5 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
@@ -7,22 +8,33 @@ import { StoreSnapshotService } from '../../../core/services/store-snapshot.serv
 import { GoalsService } from '@tracking';
 import { AppNavigationService } from '../../../order/history/app-navigation.service';
 import { CodeVerificationComponent } from '../../../shared/code-verification/code-verification.component';
-import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
-import { StopCreateRecordAfterLoginAction, StoreSelectors } from '@store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { UiKitHeaderModule } from '@kit';
+import { StoreSelectors } from '@store';
 
 /** The phone code before a booking; the waiting booking goes out once the client is signed in. */
 @Component({
   selector: 'app-order-confirmation-page',
-  imports: [AsyncPipe, StandInPageComponent, CodeVerificationComponent],
+  imports: [AsyncPipe, TranslatePipe, UiKitHeaderModule, CodeVerificationComponent],
   template: `
-    <app-stand-in-page>
+    <ui-kit-header
+      [title]="'header.confirmation' | translate"
+      titleDataLocator="page_title"
+      leadingDataLocator="pointer_back"
+      (leadingClick)="changePhone()"
+    />
+    <main class="order-confirmation" [attr.data-locator]="locator">
       <app-code-verification
         [phone]="phone$ | async"
         [companyId]="currentCompanyId$ | async"
         (codeConfirmed)="codeConfirmed()"
         (changePhoneRequested)="changePhone()"
       />
-    </app-stand-in-page>
+    </main>
+  `,
+  styles: `
+    :host { display: block; min-height: 100%; background: #fff; }
+    .order-confirmation { padding: 0 16px 24px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -31,6 +43,7 @@ export class OrderConfirmationPageComponent {
   private readonly snapshot = inject(StoreSnapshotService);
   private readonly goals = inject(GoalsService);
   private readonly appNavigation = inject(AppNavigationService);
+  protected readonly locator: string = inject(ActivatedRoute).snapshot.data['pageLocator'] ?? 'order_confirmation_page';
 
   protected readonly phone$ = this.store.select(StoreSelectors.user.getAuthPhone);
   protected readonly selectedServices$ = this.store.select(StoreSelectors.order.getSelectedServices);
@@ -44,7 +57,8 @@ export class OrderConfirmationPageComponent {
         companyId: company?.id,
         companyName: company?.title,
       });
-      this.store.dispatch(new StopCreateRecordAfterLoginAction());
+      // The waiting booking ends itself once it has gone out; a stop sent from here could
+      // overtake the sign-in and drop the booking.
     });
   }
 

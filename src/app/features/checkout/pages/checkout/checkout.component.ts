@@ -1,99 +1,243 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter, switchMap, take } from 'rxjs';
+import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, filter, map, of, shareReplay, switchMap, take } from 'rxjs';
 
-import { NativeShellService } from '../../../../core/native-shell/native-shell.service';
 import { StoreSnapshotService } from '../../../../core/services/store-snapshot.service';
-import { UiKitFormInputModule, requiredValidator } from '@kit';
-import { StandInPageComponent } from '../../../../shared/stand-in-page/stand-in-page.component';
-import { CreateRecordAction, CreateRecordAfterLoginAction, GetAppointmentInfoAction, LastRecordData, LogoutAction, SaveLastRecordDataAction, SetAuthPhoneAction, StoreSelectors, User, textOrEmpty, digitsOnly } from '@store';
-import type { Company } from '@store';
-import { CheckoutSummaryComponent } from '../../components/checkout-summary/checkout-summary.component';
+import { ButtonType, UiKitModule, UiKitLoyaltyModule, UiKitSwitchModule } from '@kit';
+import { PAGE_BENCHMARK, TrackingService } from '@tracking';
+import { PaymentService } from '../../../../order/payment';
+import { ActivityNavigationService } from '../../../../order/steps/activity-navigation.service';
+import { StepsNavigationService } from '../../../../order/steps/steps-navigation.service';
+import { StepType } from '../../../../order/steps/step-type';
+import { PrivacyPolicyCheckboxComponent } from '../../../../shared/consent/privacy-policy-checkbox.component';
+import { RecordPageFooterComponent } from '../../../../shared/consent/record-page-footer.component';
+import { HeaderModule } from '../../../../shared/header';
+import { CollapsedTextComponent } from '../../../../shared/sheets/collapsed-text/collapsed-text.component';
+import { SubstrateComponent } from '../../../../shared/sheets/small-blocks/substrate.component';
+import { AppointmentInfoLoadedAction, GetAppointmentInfoAction, StoreSelectors } from '@store';
+import { CheckoutFooterPolicyCheckboxesComponent } from '../../components/agreements/checkout-footer-policy-checkboxes.component';
+import { CheckoutFooterPolicyTextComponent } from '../../components/agreements/checkout-footer-policy-text.component';
+import { IndividualCheckoutDataComponent } from '../../components/checkout-data/individual-checkout-data.component';
+import { UserInfoComponent } from '../../components/user-info/user-info.component';
+import { ButtonLabel, buttonLabel, isEmptyLabel } from './button-label';
 
-const CONFIRMATION_PATH = '/order-confirmation';
+type Row = Record<string, unknown>;
+const REQUIRED = 'required';
 
+/** Online payment may be offered as an extra choice for this order. */
+export function optionalPaymentAvailable(input: {
+  composite: boolean;
+  multiDateGroup: boolean;
+  chargeOptional: boolean;
+  abonementRestricted: boolean;
+  services: readonly Row[];
+  masters: readonly (Row | null | undefined)[];
+}): boolean {
+  const { services, masters } = input;
+  const someServiceMustPay = services.some((service) => service['prepaid'] === REQUIRED);
+  const someFromGroup = services.some((service) => service['isActivity'] === true);
+  return (
+    !input.composite &&
+    !input.multiDateGroup &&
+    input.chargeOptional &&
+    !input.abonementRestricted &&
+    services.some((service) => service['prepaid'] !== REQUIRED && Number(service['price_min'] ?? 0) !== 0) &&
+    !masters.some((master) => master?.['prepaid'] === REQUIRED) &&
+    !(someFromGroup && someServiceMustPay)
+  );
+}
 
-/** The contact step: what is booked, who books, and the booking button. */
+/** The contact step: the order, who books, agreements, payment choices and the booking buttons. */
 @Component({
   selector: 'app-checkout',
-  imports: [ReactiveFormsModule, TranslatePipe, UiKitFormInputModule, StandInPageComponent, CheckoutSummaryComponent],
-  template: `
-    <app-stand-in-page>
-      <app-checkout-summary />
-      <form id="userForm" [formGroup]="userInfoForm" (ngSubmit)="submitRecord()">
-        <h2>{{ 'header.you_data' | translate }}</h2>
-        <ui-kit-input
-          formControlName="fullname"
-          type="text"
-          isRequired
-          [title]="'confirm.first_name' | translate"
-          [placeholder]="'user-data-form.terms.name' | translate"
-          dataLocator="name_input"
-          dataLocatorError="name_validation_text"
-        />
-        <ui-kit-input
-          formControlName="phone"
-          type="tel"
-          isRequired
-          [maxLength]="20"
-          [title]="'confirm.phone' | translate"
-          [placeholder]="'user-data-form.terms.phone' | translate"
-          dataLocator="phone_input"
-          dataLocatorError="phone_validation_text"
-        />
-        @if (showEmail) {
-          <ui-kit-input
-            formControlName="email"
-            type="email"
-            [isRequired]="emailRequired"
-            [title]="'confirm.email' | translate"
-            [placeholder]="'user-data-form.terms.email' | translate"
-            dataLocator="email_input"
-            dataLocatorError="email_validation_text"
-          />
-        }
-        <button type="submit" data-locator="make_booking_btn">{{ 'confirm.confirm' | translate }}</button>
-      </form>
-    </app-stand-in-page>
-  `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    AsyncPipe,
+    TranslatePipe,
+    RouterOutlet,
+    UiKitModule,
+    UiKitLoyaltyModule,
+    UiKitSwitchModule,
+    HeaderModule,
+    SubstrateComponent,
+    CollapsedTextComponent,
+    RecordPageFooterComponent,
+    PrivacyPolicyCheckboxComponent,
+    IndividualCheckoutDataComponent,
+    UserInfoComponent,
+    CheckoutFooterPolicyCheckboxesComponent,
+    CheckoutFooterPolicyTextComponent,
+  ],
+  templateUrl: './checkout.component.html',
+  styleUrl: './checkout.component.scss',
+  changeDetection: ChangeDetectionStrategy.Default,
 })
-export class CheckoutComponent implements OnInit {
+export class CheckoutComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
-  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
   private readonly translate = inject(TranslateService);
-  private readonly nativeShell = inject(NativeShellService);
   private readonly snapshot = inject(StoreSnapshotService);
+  private readonly payment = inject(PaymentService);
+  private readonly tracking = inject(TrackingService);
+  private readonly steps = inject(StepsNavigationService);
+  private readonly activityNavigation = inject(ActivityNavigationService);
+  private readonly benchmarks = inject(PAGE_BENCHMARK);
   private readonly destroyRef = inject(DestroyRef);
 
-  private user: User | null = null;
-  private company: Company | null = null;
-  private saved: LastRecordData | null = null;
+  readonly pageName = 'personal_info';
+  readonly locator: string = this.route.snapshot.data['pageLocator'] ?? 'checkout_page';
+  needClearAppointmentInfo = true;
+  readonly isClientAgreementsFeatureEnabled =
+    !!this.snapshot.selectSnapshot(StoreSelectors.currentCompany.getClientAgreementsFeatureEnabled) &&
+    !!this.snapshot.selectSnapshot(StoreSelectors.currentCompany.getPersonalDataLegalEntityName) &&
+    !!this.snapshot.selectSnapshot(StoreSelectors.currentCompany.getPersonalTaxReferenceNumber);
+  readonly userInfoForm = new FormGroup<Record<string, FormControl>>({});
+  readonly showPaymentFullTimeInMinutes = new BehaviorSubject<boolean>(false);
+  protected readonly buttonTypes = ButtonType;
 
-  protected showEmail = true;
-  protected emailRequired = false;
+  readonly isActivityOrder$ = this.store.select(StoreSelectors.order.isActivityOrder);
+  readonly selectedMasters$ = this.store.select(StoreSelectors.order.getSelectedMasters).pipe(shareReplay({ bufferSize: 1, refCount: true }));
+  readonly selectedServices$ = (this.store.select(StoreSelectors.order.getSelectedServices) as Observable<Row[]>).pipe(
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+  readonly selectedGroupedActivityInfo$ = this.store.select(StoreSelectors.order.getSelectedGroupedActivityInfo).pipe(shareReplay({ bufferSize: 1, refCount: true }));
+  readonly selectedTime$ = combineLatest([this.store.select(StoreSelectors.order.getSelectedDateTime), this.selectedServices$]).pipe(
+    map(([datetime, services]) => ({
+      datetime,
+      seance_length: (services ?? []).reduce((sum, service) => sum + (Number(service['seance_length']) || 0), 0),
+    })),
+  );
+  readonly company$ = this.store.select(StoreSelectors.currentCompany.getCurrentCompany);
+  readonly bookingNotifyText$ = this.store.select(StoreSelectors.currentCompany.getBookingNotifyText);
+  readonly areCompositeServicesEnabled$ = combineLatest([
+    this.store.select(StoreSelectors.bookform.getIsCompositeServicesFeatureEnabled),
+    this.selectedServices$,
+  ]).pipe(map(([enabled, services]) => !!enabled && (services ?? []).some((service) => !!service['is_composite'])));
+  readonly isSubmitButtonDisabled$ = combineLatest([this.isActivityOrder$, this.selectedGroupedActivityInfo$]).pipe(
+    map(([isActivity, grouped]) => {
+      const dates = ((grouped as { datesInfo?: Row[] } | null)?.datesInfo ?? []) as Row[];
+      return !!isActivity && dates.some((date) => Number(date['spotsCapacity']) === 0 || date['failed'] === true);
+    }),
+  );
+  readonly isSeparatePayButtonEnabled$ = this.snapshot
+    .select(StoreSelectors.bookform.getIsSeparatePayButtonEnabled)
+    .pipe(map(Boolean), shareReplay({ bufferSize: 1, refCount: true }));
+  readonly isOptionalPaymentAvailable$ = combineLatest([
+    this.selectedServices$,
+    this.selectedMasters$,
+    this.company$,
+    this.selectedGroupedActivityInfo$,
+    this.areCompositeServicesEnabled$,
+  ]).pipe(
+    map(([services, masters, company, grouped, composite]) =>
+      optionalPaymentAvailable({
+        composite,
+        multiDateGroup: (((grouped as { datesInfo?: unknown[] } | null)?.datesInfo ?? []) as unknown[]).length > 1,
+        chargeOptional: !!(company as Row | null)?.['is_charge_optional'],
+        abonementRestricted: this.payment.orderAbonementRestrictionRequired(),
+        services: services ?? [],
+        masters: (masters ?? []) as unknown as Row[],
+      }),
+    ),
+    distinctUntilChanged(),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+  readonly showOptionalToggle$ = this.isSeparatePayButtonEnabled$.pipe(switchMap((separate) => (separate ? of(false) : this.isOptionalPaymentAvailable$)));
+  readonly showAbonementToggle$ = this.selectedServices$.pipe(
+    map((services) => {
+      const list = (services ?? []) as never[];
+      return this.payment.isCompanyPayActive() && this.payment.hasPayServices(list) && this.payment.hasCompanyAbonementRestriction() && this.payment.hasServicesAbonementRestriction(list);
+    }),
+  );
 
-  readonly userInfoForm = new FormGroup({
-    fullname: new FormControl('', { nonNullable: true }),
-    phone: new FormControl('', { nonNullable: true }),
-    email: new FormControl('', { nonNullable: true }),
-  });
+  readonly separatePayButtonLabel$: Observable<ButtonLabel | null> = this.isSeparatePayButtonEnabled$.pipe(
+    switchMap((separate) =>
+      !separate
+        ? of(null)
+        : this.isOptionalPaymentAvailable$.pipe(
+            map((available) => {
+              this.showPaymentFullTimeInMinutes.next(available);
+              return available ? this.label('user-data-form.pay-online-dynamic', this.payment.getPrepaidCost(true)) : null;
+            }),
+          ),
+    ),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+  readonly defaultConfirmLabel$: Observable<ButtonLabel> = combineLatest([
+    this.payment.allowedToPayStatus$,
+    this.payment.allowedToUseAbonement$,
+    this.selectedServices$,
+  ]).pipe(
+    map(() => {
+      this.payment.updateServicesForPay();
+      const need = this.payment.isNeedPayCurrentOrder();
+      this.showPaymentFullTimeInMinutes.next(need);
+      return need
+        ? { before: `${this.t('user-data-form.pay')}\u00a0`, amount: this.payment.getPaidStatus().amountLocalizedString, after: '' }
+        : { before: this.t('confirm.confirm'), amount: '', after: '' };
+    }),
+  );
+  readonly continueButtonLabel$: Observable<ButtonLabel> = this.separatePayButtonLabel$.pipe(
+    switchMap((separate) => {
+      if (isEmptyLabel(separate)) {
+        return this.defaultConfirmLabel$;
+      }
+      const prepaid = this.payment.getPrepaidCost();
+      if (prepaid) {
+        this.showPaymentFullTimeInMinutes.next(true);
+        return of(this.label('user-data-form.prepay-online-dynamic', prepaid));
+      }
+      return of(this.label('user-data-form.pay-after'));
+    }),
+  );
+  readonly paymentFullTimeInMinutes$ = this.showPaymentFullTimeInMinutes.pipe(
+    distinctUntilChanged(),
+    map((show) => {
+      const ms = Number(this.snapshot.selectSnapshot(StoreSelectors.currentCompany.getPrepaymentDurationInMs));
+      return show && ms ? Math.round(ms / 60000) : null;
+    }),
+  );
+
+  private abonementToggleTracked = false;
+
+  constructor() {
+    if (this.isClientAgreementsFeatureEnabled) {
+      if (this.snapshot.selectSnapshot(StoreSelectors.currentCompany.getPersonalDataProcessingEnabled)) {
+        this.userInfoForm.addControl('privacyPolicyAgreement', new FormControl(false, Validators.requiredTrue));
+        this.userInfoForm.addControl('advertisementAgreement', new FormControl(false));
+      }
+    } else {
+      this.userInfoForm.addControl('fakePrivacyControl', new FormControl(false, Validators.requiredTrue));
+    }
+  }
+
+  get fakePrivacyControl(): FormControl | null {
+    return (this.userInfoForm.get('fakePrivacyControl') as FormControl | null) ?? null;
+  }
+
+  get privacyPolicyControl(): FormControl | null {
+    return (this.userInfoForm.get('privacyPolicyAgreement') as FormControl | null) ?? null;
+  }
+
+  get advertisementControl(): FormControl | null {
+    return (this.userInfoForm.get('advertisementAgreement') as FormControl | null) ?? null;
+  }
 
   ngOnInit(): void {
-    this.buildForm(
-      this.snapshot.selectSnapshot(StoreSelectors.user.getUser),
-      this.snapshot.selectSnapshot(StoreSelectors.currentCompany.getCurrentCompany) as Company | null,
-      this.snapshot.selectSnapshot(StoreSelectors.user.getLastRecordData),
-    );
-
-    // Prices and the specialists free at the chosen time, once the order is complete.
+    this.payment.setAllowedToPayStatus(false);
+    this.payment.setAllowedToUseAbonement(false);
     this.store
-      .select(StoreSelectors.order.isActivityOrder)
+      .select(StoreSelectors.loader.getLoadingStatus)
+      .pipe(filter((loading) => !loading), take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.tracking.trackBenchmark(this.benchmarks.end('booking_checkout_page_open')));
+    // Prices and the specialists free at the chosen time, once the personal order is complete.
+    this.isActivityOrder$
       .pipe(
+        distinctUntilChanged(),
         filter((isActivity) => !isActivity),
         switchMap(() => this.store.select(StoreSelectors.order.getIsIndividualRecordFilled).pipe(filter(Boolean), take(1))),
         takeUntilDestroyed(this.destroyRef),
@@ -101,83 +245,53 @@ export class CheckoutComponent implements OnInit {
       .subscribe(() => this.store.dispatch(new GetAppointmentInfoAction()));
   }
 
-  submitRecord(isPaymentForced = false): void {
-    this.userInfoForm.markAllAsTouched();
-    Object.values(this.userInfoForm.controls).forEach((control) => control.updateValueAndValidity());
-    this.store
-      .select(StoreSelectors.order.getSelectedDateTime)
-      .pipe(take(1))
-      .subscribe((dateTime) => {
-        if (!dateTime || this.userInfoForm.invalid) {
-          return;
-        }
-        this.tryCreateRecord(isPaymentForced);
-      });
-  }
-
-  private buildForm(user: User | null, company: Company | null, saved: LastRecordData | null): void {
-    this.user = user;
-    this.company = company;
-    this.saved = saved;
-    const t = (key: string): string => String(this.translate.instant(key));
-    const { fullname, phone, email } = this.userInfoForm.controls;
-    fullname.setValue(textOrEmpty(saved?.['userName']) || user?.name || '');
-    fullname.setValidators([Validators.required, requiredValidator(t('confirm.errors.name.required'))]);
-    phone.setValue(textOrEmpty(saved?.['phone']) || user?.phone || '');
-    phone.setValidators([
-      Validators.required,
-      requiredValidator(t('confirm.errors.phone.required')),
-      (control) => (digitsOnly(control.value).length < 5 && control.value ? { phone: t('confirm.errors.phone.incorrect') } : null),
-    ]);
-    const savedEmail = saved?.['userEmail'];
-    email.setValue(savedEmail === null || savedEmail === undefined ? (user?.email ?? '') : textOrEmpty(savedEmail));
-    this.emailRequired = company?.booking_email_required === true;
-    this.showEmail = company?.booking_email_hidden !== true;
-    email.setValidators(this.emailRequired ? [Validators.email, Validators.required] : [Validators.email]);
-    Object.values(this.userInfoForm.controls).forEach((control) => control.updateValueAndValidity());
-  }
-
-  private saveLastRecordData(): void {
-    const { fullname, phone, email } = this.userInfoForm.getRawValue();
-    this.store.dispatch(
-      new SaveLastRecordDataAction({
-        ...(this.saved ?? {}),
-        userName: fullname || null,
-        phone: phone || null,
-        userEmail: email,
-        comment: this.saved?.comment ?? '',
-      }),
-    );
-  }
-
-  private userChangedPhone(): boolean {
-    const phone = this.userInfoForm.controls.phone;
-    return phone.touched && digitsOnly(phone.value) !== digitsOnly(this.user?.phone);
-  }
-
-  private tryCreateRecord(isPaymentForced: boolean): void {
-    const company = this.snapshot.selectSnapshot(StoreSelectors.currentCompany.getCurrentCompany) as Company | null;
-    const token = this.snapshot.selectSnapshot(StoreSelectors.user.getUserToken);
-    const place = company ?? this.company;
-    const phoneChanged = this.userChangedPhone();
-    const phone = this.userInfoForm.controls.phone.value;
-    if (phoneChanged && token) {
-      // Signing out clears the whole client slice, so the typed data is saved after it.
-      this.store.dispatch(new LogoutAction(false));
+  ngOnDestroy(): void {
+    this.tracking.trackBenchmark(this.benchmarks.end('booking_page_pass_checkout'));
+    if (this.needClearAppointmentInfo) {
+      this.store.dispatch(new AppointmentInfoLoadedAction());
     }
-    this.saveLastRecordData();
-    if (!place?.push_notification_phone_confirm) {
-      this.nativeShell.syncPushData({ phone: digitsOnly(phone) });
+    this.payment.setAllowedToUseAbonement(false);
+  }
+
+  goBack(): void {
+    this.benchmarks.start('booking_magic');
+    if (this.snapshot.selectSnapshot(StoreSelectors.order.isActivityOrder)) {
+      void this.activityNavigation.navigateBack();
+    } else if (this.steps.repeatRecordActive()) {
+      void this.steps.navigateToStep(StepType.repeatRecord);
+    } else {
+      void this.steps.navigateBack();
     }
-    if (place?.phone_confirmation && place.sms_enabled && (!token || phoneChanged)) {
-      // The code page asks the code for this phone; the booking waits for the sign-in.
-      // eslint-disable-next-line @ngrx/avoid-dispatching-multiple-actions-sequentially
-      this.store.dispatch(new SetAuthPhoneAction(phone));
-      // eslint-disable-next-line @ngrx/avoid-dispatching-multiple-actions-sequentially
-      this.store.dispatch(new CreateRecordAfterLoginAction(isPaymentForced));
-      void this.router.navigate([CONFIRMATION_PATH], { queryParamsHandling: 'merge' });
-      return;
+  }
+
+  setAllowedToPayStatus(value: boolean): void {
+    this.tracking.track({ type: 'click', element: { type: 'button', name: 'optional_online_payment_toggle', value: value ? 1 : 0 } });
+    this.payment.setAllowedToPayStatus(value);
+  }
+
+  setAllowedToUseAbonement(value: boolean): void {
+    this.tracking.track({ type: 'click', element: { type: 'button', name: 'abonement_payment_toggle', value: value ? 1 : 0 } });
+    this.payment.setAllowedToUseAbonement(value);
+  }
+
+  trackAbonementToggleView(): boolean {
+    if (!this.abonementToggleTracked) {
+      this.abonementToggleTracked = true;
+      this.tracking.track({ type: 'view', element: { name: 'abonement_payment_toggle' } });
     }
-    this.store.dispatch(new CreateRecordAction(isPaymentForced));
+    return true;
+  }
+
+  submitRecord(form: UserInfoComponent, isPaymentForced = false): void {
+    this.needClearAppointmentInfo = false;
+    form.submit(isPaymentForced);
+  }
+
+  private label(key: string, amount = ''): ButtonLabel {
+    return buttonLabel((k, params) => String(this.translate.instant(k, params)), key, amount);
+  }
+
+  private t(key: string): string {
+    return String(this.translate.instant(key));
   }
 }

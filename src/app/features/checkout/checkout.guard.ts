@@ -1,0 +1,38 @@
+import { Injectable, inject } from '@angular/core';
+import { CanActivate, Router } from '@angular/router';
+import { combineLatest, filter, firstValueFrom, map, take } from 'rxjs';
+
+import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
+import { AppNavigationService } from '../../order/history/app-navigation.service';
+import { StoreSelectors } from '@store';
+
+/** An order without services (a stale link) goes to the start page instead of the checkout. */
+@Injectable({ providedIn: 'root' })
+export class CheckoutGuard implements CanActivate {
+  private readonly store = inject(StoreSnapshotService);
+  private readonly router = inject(Router);
+  private readonly appNavigation = inject(AppNavigationService);
+
+  async canActivate(): Promise<boolean> {
+    await firstValueFrom(
+      combineLatest([
+        this.store.select(StoreSelectors.services.getServicesLoading),
+        this.store.select(StoreSelectors.services.getServicesDictLoading),
+        this.store.select(StoreSelectors.activities.getActivitiesLoading),
+      ]).pipe(
+        map((flags) => flags.some(Boolean)),
+        filter((loading) => !loading),
+        take(1),
+      ),
+    );
+    const services = await firstValueFrom(this.store.select(StoreSelectors.order.getSelectedServices).pipe(take(1)));
+    if (services?.length) {
+      return true;
+    }
+    const start = await this.appNavigation.getInitUrlTree();
+    if (start) {
+      void this.router.navigateByUrl(start, { replaceUrl: true });
+    }
+    return false;
+  }
+}

@@ -1,0 +1,168 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Input, booleanAttribute, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { StoreSnapshotService } from '../../../../core/services/store-snapshot.service';
+import { UiKitModule, UiKitLoyaltyModule } from '@kit';
+import { TrackingService } from '@tracking';
+import { PaymentService } from '../../../../order/payment';
+import { NavigationStepUrlResolver } from '../../../../order/steps/navigation-step-url-resolver';
+import { StepsNavigationService } from '../../../../order/steps/steps-navigation.service';
+import { StepType } from '../../../../order/steps/step-type';
+import { ServiceItemComponent } from '../../../../shared/cards/service-item/service-item.component';
+import { StaffTileComponent } from '../../../../shared/cards/staff-tile/staff-tile.component';
+import { SecondsToTimePipe } from '../../../../shared/pipes/seconds-to-time.pipe';
+import { ServicesLengthPipe } from '../../../../shared/pipes/services-length.pipe';
+import { HorizontalLineComponent } from '../../../../shared/sheets/small-blocks/horizontal-line.component';
+import { StoreSelectors } from '@store';
+import { DateTimeBlockComponent } from '../date-time-block/date-time-block.component';
+
+const ANY_MASTER_ID = -1;
+const EDIT_BUTTONS: Record<string, string> = { master: 'button_edit_master', service: 'button_edit_services', datetime: 'button_edit_datetime' };
+
+export interface BookTime {
+  datetime: string | null | undefined;
+  seance_length: number;
+}
+
+type Row = Record<string, unknown> & { id?: number | string };
+
+/** The personal order on the checkout: specialist, date and time, services, totals; each part opens its step. */
+@Component({
+  selector: 'app-individual-checkout-data',
+  imports: [
+    AsyncPipe,
+    TranslatePipe,
+    UiKitModule,
+    UiKitLoyaltyModule,
+    StaffTileComponent,
+    ServiceItemComponent,
+    DateTimeBlockComponent,
+    HorizontalLineComponent,
+    SecondsToTimePipe,
+    ServicesLengthPipe,
+  ],
+  template: `
+    @if (!staffs.length) {
+      <ui-kit-loader />
+    } @else {
+      <app-staff-tile
+        data-locator="master_select_btn"
+        [class.clickable]="masterEditDataEnabled"
+        [staff]="$any(staffs)"
+        [infoVisible]="false"
+        [showRating]="!compositeFeature"
+        (click)="masterEditDataEnabled && onEditClick('master')"
+      >
+        @if (masterEditDataEnabled) {
+          <ui-kit-svg-icon sub-actions name="pen" aria-hidden="true" />
+        }
+      </app-staff-tile>
+    }
+    <app-date-time-block [dateTime]="selectedBookTime?.datetime" canSelectDateTime noPadding iconName="" [seanceLength]="seanceLength">
+      @if (dateTimeEditDataEnabled) {
+        <button
+          custom-icon
+          type="button"
+          class="edit-pen"
+          data-locator="remove_datetime_btn"
+          [attr.aria-label]="'a11y.edit_datetime' | translate"
+          (click)="onEditClick('datetime')"
+        >
+          <ui-kit-svg-icon name="pen" aria-hidden="true" />
+        </button>
+      }
+    </app-date-time-block>
+    <app-horizontal-line />
+    <div class="services-header">
+      <h3>{{ 'record.services' | translate }}&nbsp;{{ $any(services) | servicesLength }}</h3>
+      @if (serviceEditDataEnabled) {
+        <button
+          type="button"
+          class="edit-pen"
+          data-locator="change_service_btn"
+          [attr.aria-label]="'a11y.edit_services' | translate"
+          (click)="onEditClick('service')"
+        >
+          <ui-kit-svg-icon name="pen" aria-hidden="true" />
+        </button>
+      }
+    </div>
+    @let payOnline = (allowedToPayStatus$ | async) ?? false;
+    @for (service of services; track service.id) {
+      <app-service-item
+        [attr.data-locator]="'service_item_' + service.id"
+        [service]="$any(service)"
+        [currency]="$any(company)?.currency_short_title"
+        [isRecordChargeActive]="!!$any(company)?.is_charge_active"
+        [seanceLength]="$any(service).seance_length | secondsToTime"
+        [togglePayOnlineActive]="payOnline"
+      />
+    }
+    @let total = totalCost$ | async;
+    @let prepaid = prepaidCost$ | async;
+    @if (total || prepaid) {
+      <app-horizontal-line />
+      <ui-kit-total-cost
+        [totalCost]="total"
+        [prepaidCost]="prepaid"
+        [totalText]="'service.price_total' | translate"
+        [prepaidText]="'prepaid.prepaid' | translate"
+        [paidText]="'loyalty.paid_amount' | translate"
+      />
+    }
+  `,
+  styles: `
+    :host { display: flex; flex-direction: column; gap: 12px; }
+    .clickable { cursor: pointer; }
+    .services-header { display: flex; align-items: center; justify-content: space-between; }
+    .services-header h3 { margin: 0; font-size: 16px; }
+    .edit-pen { border: 0; background: none; padding: 4px; cursor: pointer; }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class IndividualCheckoutDataComponent {
+  @Input() services: readonly Row[] = [];
+  @Input() staffs: readonly Row[] = [];
+  @Input() company: unknown = null;
+  @Input() selectedBookTime: BookTime | null = null;
+  @Input({ transform: booleanAttribute }) editable = true;
+
+  private readonly steps = inject(StepsNavigationService);
+  private readonly urlResolver = inject(NavigationStepUrlResolver);
+  private readonly router = inject(Router);
+  private readonly tracking = inject(TrackingService);
+  private readonly payment = inject(PaymentService);
+  protected readonly compositeFeature = !!inject(StoreSnapshotService).selectSnapshot(StoreSelectors.bookform.getIsCompositeServicesFeatureEnabled);
+  protected readonly totalCost$ = this.payment.totalCost$;
+  protected readonly prepaidCost$ = this.payment.getPrepaidCost$();
+  protected readonly allowedToPayStatus$ = this.payment.allowedToPayStatus$;
+
+  /** The interval needs a real specialist: "any" has no length of its own yet. */
+  get seanceLength(): number | null {
+    const real = this.staffs.some((staff) => Number(staff.id) !== ANY_MASTER_ID);
+    return this.staffs.length && real ? (this.selectedBookTime?.seance_length ?? null) : null;
+  }
+
+  get masterEditDataEnabled(): boolean {
+    return this.editable && !this.steps.isHiddenByType(StepType.master);
+  }
+
+  get serviceEditDataEnabled(): boolean {
+    return this.editable && !this.steps.isHiddenByType(StepType.service);
+  }
+
+  get dateTimeEditDataEnabled(): boolean {
+    return this.editable && !this.steps.isHiddenByType(StepType.datetime);
+  }
+
+  async onEditClick(type: 'master' | 'service' | 'datetime'): Promise<void> {
+    this.tracking.track({ type: 'click', page: { name: 'personal_info' }, element: { type: 'button', name: EDIT_BUTTONS[type] } });
+    const tree = this.router.parseUrl(await this.urlResolver.resolveStepUrl(type));
+    const current = this.router.parseUrl(this.router.url);
+    // The step keeps the order's query and learns where to come back to.
+    tree.queryParams = { ...current.queryParams, ...tree.queryParams, previousStepUrl: this.router.url };
+    await this.router.navigateByUrl(tree);
+  }
+}

@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, NgModule, Output, booleanAttribute } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { BDatePipe } from '../../../../core/dates';
+import { IconType, UiKitModule, UiKitSimpleCellModule } from '@kit';
+import { CapitalizePipe } from '../../../../shared/pipes/capitalize.pipe';
+import { TimeIntervalPipe } from '../../../../shared/pipes/time-interval.pipe';
+
+/** The date-and-time cell of an order: date line, time interval, an action icon and three slots. */
+@Component({
+  selector: 'app-date-time-block',
+  imports: [TranslatePipe, UiKitModule, UiKitSimpleCellModule, BDatePipe, CapitalizePipe, TimeIntervalPipe],
+  providers: [BDatePipe],
+  host: { '[class.no-padding]': 'noPadding' },
+  template: `
+    <ui-kit-simple-cell>
+      <ui-kit-svg-icon left class="date-time-block__icon" name="menu/date-time" aria-hidden="true" />
+      <div center class="date-time-block__center">
+        @if (dateTime) {
+          <div class="date-time-block__date" data-locator="selected_date" [attr.data-datetime]="dateTime">
+            {{ dateTime | bDate: (useShortDateTime ? 'fullDateShortWeekDay' : 'fullDateWideWeekDay') | capitalize }}
+          </div>
+          <div class="date-time-block__time" data-locator="selected_time">{{ dateTime | timeInterval: ' — ' : null : seanceLength }}</div>
+        } @else {
+          <div class="date-time-block__date">{{ canSelectDateTime ? noDateTimeTitle : ('record.unavailable_date' | translate) }}</div>
+        }
+        <ng-content select="[main-sub-text]" />
+      </div>
+      <div right class="date-time-block__right">
+        <ng-content select="[pre-icon-text]" />
+        @if (iconName && canSelectDateTime && dateTime) {
+          <button
+            type="button"
+            class="date-time-block__action"
+            data-locator="remove_datetime_btn"
+            [attr.aria-label]="'a11y.clear' | translate"
+            (click)="onAction($event)"
+          >
+            <ui-kit-svg-icon [name]="iconName" aria-hidden="true" />
+          </button>
+        } @else if (canSelectDateTime && !dateTime) {
+          <ui-kit-svg-icon name="forward" data-locator="forward_icon" aria-hidden="true" />
+        }
+        <ng-content select="[custom-icon]" />
+      </div>
+    </ui-kit-simple-cell>
+  `,
+  styles: `
+    :host { display: block; padding: 12px 16px; }
+    :host(.no-padding) { padding: 0; }
+    .date-time-block__center { display: flex; flex-direction: column; gap: 2px; }
+    .date-time-block__date { font-weight: 500; }
+    .date-time-block__time { color: var(--widget-ui-kit-color-color_grey_text, #6b6b6b); }
+    .date-time-block__right { display: flex; align-items: center; gap: 8px; }
+    .date-time-block__action { border: 0; background: none; padding: 4px; cursor: pointer; }
+  `,
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class DateTimeBlockComponent {
+  @Input() dateTime?: string | null;
+  @Input({ transform: booleanAttribute }) canSelectDateTime = false;
+  @Input() noDateTimeTitle = '';
+  @Input({ transform: booleanAttribute }) noPadding = false;
+  @Input() iconName: IconType | '' = 'cross';
+  @Input() seanceLength?: number | null;
+  @Input({ transform: booleanAttribute }) useShortDateTime = false;
+  @Output() readonly activeElementClick = new EventEmitter<MouseEvent>();
+
+  protected onAction(event: MouseEvent): void {
+    // The cell itself opens the date choice; the action icon must not do that too.
+    event.stopPropagation();
+    this.activeElementClick.emit(event);
+  }
+}
+
+@NgModule({ imports: [DateTimeBlockComponent], exports: [DateTimeBlockComponent] })
+export class DateTimeBlockModule {}

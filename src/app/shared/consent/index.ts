@@ -1,0 +1,5 @@
+export * from './text-by-template.component';
+export * from './checkbox-with-text.component';
+export * from './privacy-policy-checkbox.component';
+export * from './record-page-footer.component';
+export * from './markup-text';

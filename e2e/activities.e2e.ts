@@ -30,7 +30,7 @@ async function events(request: APIRequestContext, query = ''): Promise<DemoEvent
 async function openList(page: Page, address = LIST): Promise<void> {
   await page.goto(address);
   await expect(page.getByTestId('activity_select_page')).toBeVisible();
-  await expect(page.getByTestId(/^activity_card_/).first()).toBeVisible();
+  await expect(page.getByTestId(/^activity_card_\d/).first()).toBeVisible();
 }
 
 // The page frame and the modal sheet are the kit's header and sheet, whose names the kit is still getting;
@@ -46,7 +46,7 @@ test.describe('flow addresses', () => {
     await page.goto('/company/40102/activity');
     await expect(page.getByTestId('activity_select_page')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(LIST);
-    await expect(page.getByTestId(/^activity_card_/).first()).toBeVisible();
+    await expect(page.getByTestId(/^activity_card_\d/).first()).toBeVisible();
     await expect(page.getByTestId('resources_filter')).toBeVisible();
     await expectAccessible(page, OWN_CONTENT);
   });
@@ -109,19 +109,19 @@ test.describe('filters', () => {
     expect(query(page).getAll('service')).toEqual([String(STRETCHING)]);
     const expected = await events(request, `&staff_ids[]=${JANA}&service_ids[]=${STRETCHING}`);
     await expect(page.getByTestId(`activity_card_${expected[0].id}`)).toBeVisible();
-    await expect(page.getByTestId(/^activity_card_/)).toHaveCount(expected.length);
+    await expect(page.getByTestId(/^activity_card_\d/)).toHaveCount(expected.length);
   });
 
   test('filters in the address are applied at start, and reset clears them', async ({ page }) => {
     await openList(page, `${LIST}?staff=${JANA}`);
     await expect(page.getByTestId('masters_filter').getByTestId('filter_counter')).toHaveText('1');
-    await expect(page.getByTestId(/^activity_card_/).first().getByTestId('master_name')).toHaveText('Jana Roth');
+    await expect(page.getByTestId(/^activity_card_\d/).first().getByTestId('master_name')).toHaveText('Jana Roth');
 
     await page.getByTestId('activity-filter').click();
     await page.getByTestId('reset_filters').click();
     await expect(page.getByTestId('masters_filter').getByTestId('filter_counter')).toHaveCount(0);
     await expect.poll(() => query(page).getAll('staff')).toEqual([]);
-    await expect(page.getByTestId(/^activity_card_/).getByText('Sofia Keller').first()).toBeVisible();
+    await expect(page.getByTestId(/^activity_card_\d/).getByText('Sofia Keller').first()).toBeVisible();
   });
 
   test('a chip applies at once and its cross clears the kind', async ({ page }) => {
@@ -131,11 +131,11 @@ test.describe('filters', () => {
     await expectAccessible(page, OWN_CONTENT);
     await page.getByTestId('confirm_selected_filters').click();
     await expect(page.getByTestId('services_filter').getByTestId('filter_counter')).toHaveText('1');
-    await expect(page.getByTestId(/^activity_card_/).first().getByTestId('service_title')).toHaveText('Stretching');
+    await expect(page.getByTestId(/^activity_card_\d/).first().getByTestId('service_title')).toHaveText('Stretching');
 
     await page.getByTestId('services_filter_clear').click();
     await expect(page.getByTestId('services_filter').getByTestId('filter_counter')).toHaveCount(0);
-    await expect(page.getByTestId(/^activity_card_/).getByText('Yoga flow').first()).toBeVisible();
+    await expect(page.getByTestId(/^activity_card_\d/).getByText('Yoga flow').first()).toBeVisible();
   });
 
   test('the specialists picker named by the address opens with its chosen specialists, and the parameter leaves the history', async ({

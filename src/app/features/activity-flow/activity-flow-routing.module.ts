@@ -6,7 +6,7 @@ import { ActivityStepResolver } from '../../order/steps/activity-step.resolver';
 import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
 import { ActivityFlowAccessGuard } from './guards/activity-flow-access.guard';
 import { ActivityInfoLeaveGuard } from './guards/activity-info-leave.guard';
-import { ActivityEventsStandInComponent } from './pages/activity-events-stand-in/activity-events-stand-in.component';
+import { SelectActivityPageComponent } from './pages/select-activity-page/select-activity-page.component';
 import { ActivitiesDateRangeResolver } from './resolvers/activities-date-range.resolver';
 import { ActivityResolver } from './resolvers/activity.resolver';
 
@@ -24,7 +24,7 @@ export const activityFlowRoutes: Routes = [
         children: [
           {
             path: '',
-            component: ActivityEventsStandInComponent,
+            component: SelectActivityPageComponent,
             resolve: { resolveStep: ActivityStepResolver },
             data: { step: 'select', pageLocator: 'activity_select_page', pageTitleKey, pageView: 'activities_list' },
           },

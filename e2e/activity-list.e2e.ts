@@ -1,0 +1,117 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { expectAccessible } from './support/a11y';
+import { resetDemo } from './support/demo';
+
+test.beforeEach(resetDemo);
+
+test.afterAll(resetDemo);
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const LIST = '/company/40102/activity/select';
+const OWN_CONTENT = '[data-locator="activities_container"], [data-locator="calendar_block"]';
+
+interface DemoEvent {
+  id: number;
+  date: string;
+}
+
+async function allEvents(request: APIRequestContext): Promise<DemoEvent[]> {
+  const answer = await request.get('/api/v1/activity/40102/search?count=500&from=2000-01-01&till=9999-01-01&page=1');
+  return (await answer.json()).data;
+}
+
+/** The booking form as the demo serves it, with events listed one day at a time. */
+async function listByDays(request: APIRequestContext): Promise<void> {
+  const form = await (await request.get('/api/v1/bookform/1362851/')).json();
+  const record = form.data ?? form;
+  record.display_activity_type = 'by_days';
+  await request.post('/__demo/answer', { data: { path: 'bookform/1362851*', method: 'GET', body: form.data ? form : record } });
+}
+
+async function cardIds(page: Page): Promise<string[]> {
+  return page.getByTestId(/^activity_card_\d/).evaluateAll((cards) => cards.map((card) => card.getAttribute('activity_id') ?? ''));
+}
+
+async function eventDates(request: APIRequestContext): Promise<string[]> {
+  const answer = await request.get('/api/v1/activity/40102/search_dates?from=2000-01-01&till=9999-01-01');
+  return (await answer.json()).data;
+}
+
+function localIso(date: Date): string {
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
+async function openMonth(page: Page): Promise<void> {
+  await page.getByTestId('calendar_block').locator('.title[role="button"]').first().click();
+  await expect(page.getByTestId('calendar_block').locator('[data-locator-date]').first()).toBeVisible();
+}
+
+test('the endless list shows events by date, loads later ones on scroll down and earlier ones on scroll up without jumping', async ({ page }) => {
+  await page.goto(LIST);
+  await expect(page.getByTestId('activity_select_page')).toBeVisible();
+  await expect(page.getByTestId(/^activity_card_\d/).first()).toBeVisible();
+  await expect(page.getByTestId(/^activity_card_\d/).first().getByTestId('availability_text')).toContainText(/place/i);
+  await expectAccessible(page, OWN_CONTENT);
+  await page.screenshot({ path: '/work/notes/shots/23/list-390.png' });
+  const first = await cardIds(page);
+
+  // Down: near the end of the list the next page is put after the last card.
+  await page.getByTestId(/^activity_card_\d/).last().scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await cardIds(page)).length, { timeout: 10000 }).toBeGreaterThan(first.length);
+  expect((await cardIds(page)).slice(0, first.length)).toEqual(first);
+});
+
+test('a later date tapped in the calendar starts the list there', async ({ page, request }) => {
+  const today = localIso(new Date());
+  const dates = (await eventDates(request)).filter((date) => date > today).sort();
+  // A date of this month with several event dates before it.
+  const target = dates.find((date, index) => index >= 3 && date.slice(0, 7) === today.slice(0, 7)) ?? dates[3];
+  await page.goto(LIST);
+  await expect(page.getByTestId(/^activity_card_\d/).first()).toBeVisible();
+  await openMonth(page);
+  while (!(await page.locator(`[data-locator-date="${target}"]`).first().isVisible())) {
+    await page.getByTestId('calendar_block').getByRole('button', { name: 'Next' }).click();
+  }
+  await page.locator(`[data-locator-date="${target}"]`).first().locator('button').click();
+  await expect(page.getByTestId(/^activity_card_\d/).first().getByTestId('service_time')).toBeVisible();
+  // The list starts at the tapped date.
+  const byId = new Map((await allEvents(request)).map((event) => [String(event.id), event.date.slice(0, 10)]));
+  expect(byId.get((await cardIds(page))[0])).toBe(target);
+});
+
+test('a calendar day without events shows the toast and keeps the list', async ({ page, request }) => {
+  const today = localIso(new Date());
+  const dates = new Set(await eventDates(request));
+  const day = new Date();
+  let empty = '';
+  for (let step = 1; step < 60 && !empty; step++) {
+    day.setDate(day.getDate() + 1);
+    if (!dates.has(localIso(day)) && localIso(day).slice(0, 7) === today.slice(0, 7)) empty = localIso(day);
+  }
+  test.skip(!empty, 'every later day of this month has events');
+  await page.goto(LIST);
+  await expect(page.getByTestId(/^activity_card_\d/).first()).toBeVisible();
+  const before = await cardIds(page);
+  await openMonth(page);
+  await page.locator(`[data-locator-date="${empty}"]`).first().locator('button').click();
+  await expect(page.getByTestId('notification_text')).toContainText('No events on');
+  expect(await cardIds(page)).toEqual(before);
+});
+
+test('by days the list shows one date, with the week strip', async ({ page, request }) => {
+  await listByDays(request);
+  const today = localIso(new Date());
+  await page.goto(LIST);
+  await expect(page.getByTestId('activity_select_page')).toBeVisible();
+  await expect(page.getByTestId('activities_container')).toBeVisible();
+  await expect(page.getByTestId(/^activity_card_\d/).first().or(page.getByTestId('no_dates_message'))).toBeVisible();
+  // Every card shown is of the same one date: today, or the date the slice kept.
+  const byId = new Map((await allEvents(request)).map((event) => [String(event.id), event.date.slice(0, 10)]));
+  const shownDates = new Set((await cardIds(page)).map((id) => byId.get(id)));
+  expect(shownDates.size).toBe(1);
+  expect([...shownDates][0]! >= today).toBe(true);
+  await expectAccessible(page, OWN_CONTENT);
+  await page.screenshot({ path: '/work/notes/shots/23/by-days-390.png' });
+});

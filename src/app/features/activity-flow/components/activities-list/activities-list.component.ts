@@ -1,0 +1,225 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnInit,
+  Output,
+  SimpleChanges,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DOCUMENT } from '@angular/common';
+import { Subject, debounceTime } from 'rxjs';
+
+import { TagType, UiKitModule, UI_KIT_SCHEDULER, UI_KIT_WINDOW, WINDOW_SCROLL } from '@kit';
+import { PaymentService } from '../../../../order/payment/payment.service';
+import { PaymentActivity } from '../../../../order/payment/payment.models';
+import { PricePipe } from '../../../../shared/pipes';
+import type { Activity } from '@store';
+import { ActivityCardComponent } from '../activity-card/activity-card.component';
+import { VisibleActivityEntry, decideListStep } from './activities-list.rules';
+
+const PROCESS_DEBOUNCE_MS = 200;
+const HEADER_ADDITION_ID = 'activityHeaderAddition';
+
+/**
+ * The event cards with skeletons while pages load. It asks for the next page near the end,
+ * for the previous one near the top once the client has scrolled up, keeps the scroll
+ * position while earlier events are put in front, and reports the date being looked at.
+ */
+@Component({
+  selector: 'app-activities-list',
+  imports: [UiKitModule, ActivityCardComponent],
+  template: `
+    @if (isLoading) {
+      @for (block of preloaders; track block) {
+        <app-activity-card class="activity" [isLoading]="true" />
+      }
+    } @else {
+      @if (isPreviousLoading) {
+        <app-activity-card class="activity" [isLoading]="true" />
+      }
+      @for (activity of activities; track activity.id; let index = $index) {
+        <div
+          class="activity-wrapper"
+          [id]="activityPrefix + activity.id"
+          [class.activity-wrapper--new-date]="index > 0 && activities[index - 1].dateOnly !== activity.dateOnly"
+          uiKitInViewport
+          [uiKitInViewportAlwaysEmit]="true"
+          (uiKitInViewport)="onVisibility(activity, $event)"
+        >
+          <app-activity-card
+            class="activity"
+            role="button"
+            tabindex="0"
+            [attr.data-locator]="'activity_card_' + activity.id"
+            [attr.activity_id]="activity.id"
+            [attr.aria-label]="activity.service.title"
+            [title]="activity.service.title"
+            [duration]="activity.length"
+            [time]="activity.date"
+            [staff]="activity.staff"
+            [resources]="resourcesText(activity)"
+            [spotsAvailable]="activity.capacity - activity.records_count"
+            [price]="priceText(activity)"
+            (click)="activityInfoClick.emit(activity)"
+            (keydown.enter)="activityInfoClick.emit(activity)"
+          >
+            <div tags-info class="tags">
+              @for (tag of tags(activity); track tag.tagLabel) {
+                <ui-kit-tag data-locator="service_label" [label]="tag.tagLabel" [iconName]="tag.tagIconName" [tagType]="borderedTag" />
+              }
+            </div>
+          </app-activity-card>
+        </div>
+      }
+      @if (isMoreLoading) {
+        @for (block of preloaders; track block) {
+          <app-activity-card class="activity" [isLoading]="true" />
+        }
+      }
+    }
+  `,
+  styles: `
+    :host { display: flex; flex-direction: column; gap: 8px; }
+    .activity { display: block; }
+    .activity-wrapper--new-date { margin-top: 16px; }
+    .tags { display: flex; flex-wrap: wrap; gap: 6px; }
+    .tags:empty { display: none; }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ActivitiesListComponent implements OnInit, OnChanges {
+  private readonly payment = inject(PaymentService);
+  private readonly price = inject(PricePipe);
+  private readonly windowScroll = inject(WINDOW_SCROLL);
+  private readonly window = inject(UI_KIT_WINDOW) as Window;
+  private readonly document = inject(DOCUMENT);
+  private readonly scheduler = inject(UI_KIT_SCHEDULER);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() activities: readonly Activity[] = [];
+  @Input() currentCompany: { currency_short_title?: string | null } | null | undefined = null;
+  @Input() isMoreAvailable: boolean | null = true;
+  @Input() isPreviousAvailable: boolean | null = true;
+  @Input() isMoreLoading: boolean | null = false;
+  @Input() isPreviousLoading: boolean | null = false;
+  @Input() isLoading = false;
+  @Input() activityPrefix = 'activity';
+
+  @Output() readonly showMoreClick = new EventEmitter<void>();
+  @Output() readonly showPreviousClick = new EventEmitter<void>();
+  @Output() readonly activityInfoClick = new EventEmitter<Activity>();
+  @Output() readonly visibleDateChange = new EventEmitter<string>();
+
+  readonly numberOfBlocksPreloader = 10;
+  readonly preloaders = Array.from({ length: this.numberOfBlocksPreloader }, (_, index) => index);
+  readonly borderedTag = TagType.bordered;
+
+  private readonly visibleActivities = new Map<number, VisibleActivityEntry<Activity>>();
+  private readonly changed$ = new Subject<void>();
+  private lastVisibleDate = '';
+  private wasScrolledUpstairs = false;
+  private lastScroll = 0;
+
+  ngOnInit(): void {
+    this.windowScroll.windowScroller$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((position) => {
+      if (position < this.lastScroll) {
+        this.wasScrolledUpstairs = true;
+      }
+      this.lastScroll = position;
+    });
+    this.changed$
+      .pipe(debounceTime(PROCESS_DEBOUNCE_MS, this.scheduler), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.process());
+    this.destroyRef.onDestroy(() => this.changed$.complete());
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['activities']) {
+      this.visibleActivities.clear();
+      this.lastVisibleDate = '';
+    }
+  }
+
+  onVisibility(activity: Activity, entry: IntersectionObserverEntry): void {
+    if (entry.isIntersecting) {
+      this.visibleActivities.set(activity.id, {
+        percentage: entry.intersectionRatio,
+        isIntersecting: true,
+        height: (entry.target as HTMLElement).clientHeight,
+        data: activity,
+      });
+    } else {
+      this.visibleActivities.delete(activity.id);
+    }
+    this.changed$.next();
+  }
+
+  resourcesText(activity: Activity): string {
+    return (activity.resource_instances ?? []).map((resource) => resource.title).join(', ');
+  }
+
+  priceText(activity: Activity): string | undefined {
+    const asPayment = activity as unknown as PaymentActivity;
+    if (!this.payment.isHybridPayActivity(asPayment)) {
+      return undefined;
+    }
+    return this.price.transform(activity.service, this.currentCompany?.currency_short_title);
+  }
+
+  tags(activity: Activity) {
+    return this.payment.getActivityTags(activity as unknown as PaymentActivity);
+  }
+
+  private process(): void {
+    if (!this.visibleActivities.size) {
+      return;
+    }
+    const decision = decideListStep(this.activities, [...this.visibleActivities.values()], {
+      isLoading: this.isLoading,
+      isMoreLoading: !!this.isMoreLoading,
+      isPreviousLoading: !!this.isPreviousLoading,
+      isMoreAvailable: !!this.isMoreAvailable,
+      isPreviousAvailable: !!this.isPreviousAvailable,
+      wasScrolledUpstairs: this.wasScrolledUpstairs,
+      lastVisibleDate: this.lastVisibleDate,
+    });
+    if (decision.kind === 'more') {
+      this.showMoreClick.emit();
+    } else if (decision.kind === 'previous') {
+      this.showPreviousClick.emit();
+      this.keepScrollPosition();
+    } else if (decision.kind === 'date') {
+      this.lastVisibleDate = decision.date;
+      this.visibleDateChange.emit(decision.date);
+    }
+  }
+
+  /** Earlier cards go in front of the first one: scroll by as much as it moved down. */
+  private keepScrollPosition(): void {
+    const first = this.activities[0];
+    const wrapper = first ? this.document.getElementById(this.activityPrefix + first.id) : null;
+    if (!wrapper) {
+      return;
+    }
+    const pinned = this.document.getElementById(HEADER_ADDITION_ID);
+    const wrapperTop = wrapper.getBoundingClientRect().top;
+    const pinnedTop = pinned?.getBoundingClientRect().top ?? 0;
+    const Observer = (this.window as Window & typeof globalThis).MutationObserver;
+    if (!Observer) {
+      return;
+    }
+    const observer = new Observer(() => {
+      observer.disconnect();
+      const movedWrapper = wrapper.getBoundingClientRect().top - wrapperTop;
+      const movedPinned = (pinned?.getBoundingClientRect().top ?? 0) - pinnedTop;
+      this.windowScroll.scrollYTo(movedWrapper + movedPinned);
+    });
+    observer.observe(wrapper, { attributes: true });
+    this.destroyRef.onDestroy(() => observer.disconnect());
+  }
+}

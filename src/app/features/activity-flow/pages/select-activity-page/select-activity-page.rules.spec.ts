@@ -1,0 +1,39 @@
+import { ActivityAvailabilityState as State, AvailabilityInput, availabilityState, isGoLeftDisabled } from './select-activity-page.rules';
+
+const perDay: AvailabilityInput = {
+  anyFilter: false,
+  availableDates: ['2030-05-03'],
+  selectedDate: '2030-05-01',
+  eventsCount: 0,
+  isLoading: false,
+  isMoreLoading: false,
+  allowNoScheduleControls: true,
+};
+
+describe('availabilityState', () => {
+  it.each([
+    ['events are loaded', { eventsCount: 2 }, State.AVAILABLE],
+    ['a page is loading', { isMoreLoading: true }, State.AVAILABLE],
+    ['the endless list without events, filters chosen', { allowNoScheduleControls: false, anyFilter: true }, State.NO_AT_ALL],
+    ['the selected date has events but the page came back empty', { selectedDate: '2030-05-03' }, State.AVAILABLE],
+    ['filters chosen and no date at all', { anyFilter: true, availableDates: [] }, State.NO_AT_ALL_BY_FILTERS],
+    ['filters chosen, another date has events', { anyFilter: true }, State.NO_JUST_THIS_DATE_BY_FILTERS],
+    ['no filters, another date has events', {}, State.NO_JUST_THIS_DATE],
+    ['no filters and no date at all', { availableDates: [] }, State.NO_AT_ALL],
+  ])('%s', (_, change, expected) => {
+    expect(availabilityState({ ...perDay, ...change })).toBe(expected);
+  });
+});
+
+describe('isGoLeftDisabled', () => {
+  it.each([
+    ['the month of today', '2030-05-01', '2030-05-14', 2030, 5, true],
+    ['the next month', '2030-06-01', '2030-05-14', 2030, 6, false],
+    ['a later period of this month', '2030-05-20', '2030-05-14', 2030, 5, false],
+    // January of next year has a smaller month number than December of this one.
+    ['January after a December today', '2030-12-30', '2030-12-14', 2031, 1, false],
+    ['December of the year before', '2029-12-01', '2030-01-10', 2029, 12, true],
+  ])('%s', (_, from, today, year, month, expected) => {
+    expect(isGoLeftDisabled(from, today, year, month)).toBe(expected);
+  });
+});

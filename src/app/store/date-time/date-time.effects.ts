@@ -41,6 +41,12 @@ import { DATE_CLOSURES } from './date-closures';
 import { dateTimeSelectors } from './date-time.selectors';
 import { DateTimeService } from './date-time.service';
 
+/**
+ * A pass asking what the pass before it asked, this soon after it, adds nothing: one start or
+ * one tap fires several triggers (services, specialist, applied choice) for the same question.
+ */
+export const REPEATED_PASS_WINDOW_MS = 1_000;
+
 /** Bookable dates and times. */
 @Injectable()
 export class DateTimeEffects {
@@ -112,6 +118,7 @@ export class DateTimeEffects {
       filter(({ triggerTypes }) => (triggerTypes ?? []).includes(IndividualRecordUpdateTrigger.dateTimeUpdate)),
     );
 
+    let last: { key: string; at: number } | null = null;
     return merge(servicesChanged$, masterSelected$, applied$).pipe(
       // One pass for all the changes of one turn.
       auditTime(0, this.scheduler),
@@ -120,6 +127,13 @@ export class DateTimeEffects {
         this.store.select(StoreSelectors.order.getSelectedIndividualRecordInfo),
       ),
       filter(([, isActivity]) => !isActivity),
+      filter(([, , info]) => {
+        const key = JSON.stringify([orderToFilterRecords(info), info?.selectedDate ?? null]);
+        const at = this.scheduler.now();
+        const repeated = last !== null && last.key === key && at - last.at < REPEATED_PASS_WINDOW_MS;
+        if (!repeated) last = { key, at };
+        return !repeated;
+      }),
       switchMap(([, , info]) =>
         concat(
           of(

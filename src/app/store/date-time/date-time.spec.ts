@@ -30,7 +30,7 @@ import {
   TimesLoadedFailureAction,
 } from './date-time.actions';
 import { DATE_CLOSURES, DateClosures, windowDateClosures } from './date-closures';
-import { DateTimeEffects } from './date-time.effects';
+import { DateTimeEffects, REPEATED_PASS_WINDOW_MS } from './date-time.effects';
 import { BookDates, BookTime } from './date-time.models';
 import { dateTimeReducer, initialDateTimeState } from './date-time.reducer';
 import { DateTimeService } from './date-time.service';
@@ -264,6 +264,29 @@ describe('DateTimeEffects', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(log).toEqual(['dates', 'times 2026-01-15']);
     expect(types().filter((type) => type === DateTimeActionTypes.GetTimes)).toHaveLength(2);
+  });
+
+  it('asks a repeated question once when it comes right after, and again once the window has passed', async () => {
+    const { store, log } = setup();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(log).toEqual(['dates']);
+    log.length = 0;
+
+    // Start-up and taps fire several triggers for the same choice.
+    store.dispatch(new MasterSelectedAction(null));
+    await vi.advanceTimersByTimeAsync(10);
+    store.dispatch(new MasterSelectedAction(null));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(log).toEqual([]);
+
+    store.dispatch(new MasterSelectedAction(7));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(log).toEqual(['dates']);
+
+    await vi.advanceTimersByTimeAsync(REPEATED_PASS_WINDOW_MS);
+    store.dispatch(new MasterSelectedAction(7));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(log).toEqual(['dates', 'dates']);
   });
 
   it('ignores a personal-part change that does not touch dates, and group-event orders', async () => {

@@ -32,6 +32,7 @@ try {
       cls: audits['cumulative-layout-shift']?.numericValue,
       transferredKb: (audits['total-byte-weight']?.numericValue ?? NaN) / 1024,
       requests: audits['network-requests']?.details?.items?.length,
+      lcpElement: audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? null,
     }),
   );
 } finally {

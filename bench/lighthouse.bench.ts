@@ -33,7 +33,12 @@ interface RunFigures {
   cls: number;
   transferredKb: number;
   requests: number;
+  /** Not a figure: the element the largest paint was, for reading the JSON. */
+  lcpElement?: string | null;
 }
+
+type Figure = Exclude<keyof RunFigures, 'lcpElement'>;
+const FIGURES: Figure[] = ['score', 'fcpMs', 'lcpMs', 'tbtMs', 'cls', 'transferredKb', 'requests'];
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -42,8 +47,7 @@ function median(values: number[]): number {
 }
 
 function medians(runs: RunFigures[]): RunFigures {
-  const keys = Object.keys(runs[0]) as (keyof RunFigures)[];
-  return Object.fromEntries(keys.map((key) => [key, median(runs.map((run) => run[key]))])) as unknown as RunFigures;
+  return Object.fromEntries(FIGURES.map((key) => [key, median(runs.map((run) => run[key]))])) as unknown as RunFigures;
 }
 
 async function startServer(port: number): Promise<Server> {

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 
 import { START_GATE_MAX_WAIT_MS, StartGateDeps, firstScreenIdle } from './start-gate';
 
-function setup(navigated = false) {
+function setup(navigated = false, settled?: () => Promise<void>) {
   const events = new Subject<unknown>();
   const idle: (() => void)[] = [];
   const renders: (() => void)[] = [];
@@ -12,6 +12,7 @@ function setup(navigated = false) {
     router: { navigated, events } as unknown as Router,
     afterRender: (done) => renders.push(done),
     outside: (fn) => fn(),
+    settled,
   };
   let opened = false;
   void firstScreenIdle(deps).then(() => (opened = true));
@@ -29,7 +30,25 @@ describe('firstScreenIdle', () => {
     expect(await gate.isOpen()).toBe(false);
     gate.renders[0]();
     expect(await gate.isOpen()).toBe(false);
+    gate.renders[1]();
+    expect(await gate.isOpen()).toBe(false);
     expect(gate.idle).toHaveLength(1);
+    gate.idle[0]();
+    expect(await gate.isOpen()).toBe(true);
+  });
+
+  it('waits for the first screen\'s data and its drawing before idle', async () => {
+    let settle!: () => void;
+    const gate = setup(false, () => new Promise<void>((resolve) => (settle = resolve)));
+    gate.events.next(new NavigationEnd(1, '/', '/'));
+    gate.renders[0]();
+    expect(await gate.isOpen()).toBe(false);
+    expect(gate.renders).toHaveLength(1);
+    settle();
+    await gate.isOpen();
+    expect(gate.renders).toHaveLength(2);
+    gate.renders[1]();
+    await gate.isOpen();
     gate.idle[0]();
     expect(await gate.isOpen()).toBe(true);
   });

@@ -8,10 +8,21 @@ export const START_GATE_MAX_WAIT_MS = 10_000;
 /** How long an idle callback may be put off on a busy page. */
 export const START_GATE_IDLE_TIMEOUT_MS = 3_000;
 
+/**
+ * Resolves once the screen just rendered has its data in (the app's loaders are idle); the app
+ * provides it, the library alone takes the rendered screen as settled.
+ */
+export const TRACKING_FIRST_SCREEN_SETTLED = new InjectionToken<() => Promise<void>>('libs.tracking.first-screen-settled', {
+  providedIn: 'root',
+  factory: () => () => Promise.resolve(),
+});
+
 export interface StartGateDeps {
   window: Window | null;
   /** Null where no router runs: the gate then waits only for the browser to be idle. */
   router: Router | null;
+  /** The first screen's data is in; asked once that screen has rendered. */
+  settled?: () => Promise<void>;
   /** Calls back after the next render. */
   afterRender: (done: () => void) => void;
   /** Runs timers outside change detection so they do not hold the app unstable. */
@@ -45,7 +56,8 @@ export function firstScreenIdle(deps: StartGateDeps): Promise<void> {
     const subscription = router.events.subscribe((event) => {
       if (event instanceof NavigationEnd) {
         subscription.unsubscribe();
-        deps.afterRender(resolve);
+        // The screen's component asks for its data as it renders; then its answers are awaited.
+        deps.afterRender(() => void (deps.settled ?? (() => Promise.resolve()))().then(() => deps.afterRender(resolve), resolve));
       }
     });
   });
@@ -62,6 +74,7 @@ export const TRACKING_START_GATE = new InjectionToken<() => Promise<void>>('libs
     const deps: StartGateDeps = {
       window: inject(TRACKING_WINDOW, { optional: true }),
       router: inject(Router, { optional: true }),
+      settled: inject(TRACKING_FIRST_SCREEN_SETTLED),
       afterRender: (done) => afterNextRender(done, { injector }),
       outside: (fn) => zone.runOutsideAngular(fn),
     };

@@ -47,7 +47,7 @@ export interface ActivitiesRequestsDeps {
  * The flow's resolver asks the date range, then the list asks it again once the address's
  * filters are applied: the same question this soon after is answered from the last answer.
  */
-export const RANGE_REUSE_MS = 3_000;
+export const RANGE_REUSE_MS = 5_000;
 
 export interface ActivitiesPageContext {
   filters: ActivityFilters;

@@ -46,7 +46,7 @@ import { DateTimeService } from './date-time.service';
  * one tap fires several triggers (services, specialist, applied choice) for the same question.
  * The same dates or times question this soon after its answer gets that answer again.
  */
-export const REPEATED_PASS_WINDOW_MS = 3_000;
+export const REPEATED_PASS_WINDOW_MS = 5_000;
 
 interface RecentAnswer<T> {
   key: string;

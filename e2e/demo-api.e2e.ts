@@ -133,6 +133,45 @@ test('deep links get the app shell without caching; unknown files stay 404', asy
   expect((await request.get('/missing-file.js')).status()).toBe(404);
 });
 
+test.describe('compression', () => {
+  const scriptOf = async (request: import('@playwright/test').APIRequestContext) => {
+    const html = await (await request.get('/', { headers: { Accept: 'text/html' } })).text();
+    return /src="(main-[^"]+\.js)"/.exec(html)?.[1] ?? '';
+  };
+
+  const cases: { acceptEncoding: string; expected: string | undefined }[] = [
+    { acceptEncoding: 'gzip, deflate, br', expected: 'br' },
+    { acceptEncoding: 'gzip', expected: 'gzip' },
+    { acceptEncoding: 'br;q=0, gzip', expected: 'gzip' },
+    { acceptEncoding: 'gzip;q=0.5, br;q=0.2', expected: 'gzip' },
+    { acceptEncoding: '*', expected: 'br' },
+    { acceptEncoding: 'identity', expected: undefined },
+  ];
+  for (const { acceptEncoding, expected } of cases) {
+    test(`a built script for "${acceptEncoding}" goes out as ${expected ?? 'it is'}, the same text`, async ({ request }) => {
+      const script = await scriptOf(request);
+      const plain = await (await request.get(`/${script}`, { headers: { 'Accept-Encoding': 'identity' } })).text();
+      const reply = await request.get(`/${script}`, { headers: { 'Accept-Encoding': acceptEncoding } });
+      expect(reply.headers()['content-encoding']).toBe(expected);
+      expect(reply.headers()['vary']).toContain('Accept-Encoding');
+      expect(reply.headers()['cache-control']).toContain('immutable');
+      expect(await reply.text()).toBe(plain);
+    });
+  }
+
+  test('large API answers are compressed, small ones and the HEAD of one keep their length right', async ({ request }) => {
+    const big = await request.get('/api/v1/i18n/en', { headers: { 'Accept-Encoding': 'br' } });
+    expect(big.headers()['content-encoding']).toBe('br');
+    expect(Number(big.headers()['content-length'])).toBeLessThan(JSON.stringify(await big.json()).length / 2);
+    const small = await request.get('/api/v1/countries', { headers: { 'Accept-Encoding': 'br' } });
+    expect(small.headers()['content-encoding']).toBeUndefined();
+    const head = await request.head('/api/v1/i18n/en', { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(head.headers()['content-length']).toBe(
+      (await request.get('/api/v1/i18n/en', { headers: { 'Accept-Encoding': 'gzip' } })).headers()['content-length'],
+    );
+  });
+});
+
 test('seed media are served and named by absolute address', async ({ request, baseURL }) => {
   const form = await (await request.get('/api/v1/bookform/1362851/')).json();
   const logo: string = form.brand.background_logo_url;

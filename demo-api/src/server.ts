@@ -3,10 +3,11 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { join, resolve } from 'node:path';
 import { API_PREFIX, DemoControl } from './control';
 import { readJsonBody } from './http/body';
+import { encodeBody } from './http/compression';
 import { errorBody, HttpError } from './http/errors';
 import { withMediaOrigin } from './http/media';
 import { Router, type RouteContext } from './http/router';
-import { serveStatic } from './http/static';
+import { compressedFiles, contentTypeOf, serveStatic } from './http/static';
 import { registerRoutes } from './routes';
 import { demoNow } from './seed/calendar';
 import { DemoDb } from './seed/db';
@@ -77,15 +78,19 @@ function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
   res.end();
 }
 
+const JSON_TYPE = 'application/json; charset=utf-8';
+
 function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   const text = body === undefined ? '' : JSON.stringify(body);
+  // Large answers (catalogues, slots, translations) go out compressed.
+  const encoded = encodeBody(res.req, res, Buffer.from(text), JSON_TYPE);
   res.writeHead(status, {
-    ...(text ? { 'Content-Type': 'application/json; charset=utf-8' } : {}),
-    'Content-Length': String(Buffer.byteLength(text)),
+    ...(text ? { 'Content-Type': JSON_TYPE } : {}),
+    ...encoded.headers,
     'Cache-Control': 'no-store',
     ...headers,
   });
-  res.end(res.req.method === 'HEAD' ? undefined : text);
+  res.end(res.req.method === 'HEAD' ? undefined : encoded.body);
 }
 
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
@@ -106,6 +111,9 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
   // DEMO_APP_DIR serves another build of the app (for example one made for a test run).
   const appDir = process.env['DEMO_APP_DIR'] ? resolve(process.env['DEMO_APP_DIR']) : join(rootDir, 'dist', 'client-booking', 'browser');
   const kitDir = join(rootDir, 'dist', 'kit-fixture', 'browser');
+
+  // Built files are compressed in the background so first visits find them ready.
+  if (existsSync(appDir)) void compressedFiles.warm(appDir, contentTypeOf);
 
   const control = new DemoControl();
   let db = new DemoDb(dataDir, demoNow());
@@ -220,8 +228,10 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       return true;
     }
     if (reply.raw !== undefined) {
-      res.writeHead(reply.status ?? 200, { 'Content-Length': String(Buffer.byteLength(reply.raw)), ...extraHeaders, ...reply.headers });
-      res.end(req.method === 'HEAD' ? undefined : reply.raw);
+      const type = String(reply.headers?.['Content-Type'] ?? reply.headers?.['content-type'] ?? '');
+      const encoded = encodeBody(req, res, Buffer.from(reply.raw), type);
+      res.writeHead(reply.status ?? 200, { ...encoded.headers, ...extraHeaders, ...reply.headers });
+      res.end(req.method === 'HEAD' ? undefined : encoded.body);
       return true;
     }
     sendJson(res, reply.status ?? 200, withMediaOrigin(reply.body, ctx.origin), { ...extraHeaders, ...reply.headers });

@@ -2,6 +2,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
+import { CompressedFileCache, encodingFor, varyOnEncoding, worthCompressing } from './compression';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -22,6 +24,13 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
   '.webmanifest': 'application/manifest+json',
 };
+
+export function contentTypeOf(extension: string): string {
+  return TYPES[extension.toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** One cache for every site served by this process. */
+export const compressedFiles = new CompressedFileCache();
 
 /** Build output names carry a content hash ("main-KPXWKKH7.js"), so they never change. */
 const HASHED = /[-.][A-Za-z0-9]{8,}\.(js|mjs|css|woff2?|ttf|svg|png|jpe?g|webp|gif)$/;
@@ -63,18 +72,35 @@ function isFile(path: string): boolean {
 
 function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cache: string): void {
   const stat = statSync(file);
-  res.writeHead(200, {
-    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': String(stat.size),
+  const contentType = contentTypeOf(extname(file));
+  const headers: Record<string, string> = {
+    'Content-Type': contentType,
     'Cache-Control': cache,
     'Last-Modified': stat.mtime.toUTCString(),
     'X-Content-Type-Options': 'nosniff',
-  });
-  if (req.method === 'HEAD') {
-    res.end();
+  };
+  const encoding = encodingFor(req, contentType, stat.size);
+  if (worthCompressing(contentType, stat.size)) headers['Vary'] = varyOnEncoding(res);
+  const sendPlain = () => {
+    res.writeHead(200, { ...headers, 'Content-Length': String(stat.size) });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(file).pipe(res);
+  };
+  if (!encoding) {
+    sendPlain();
     return;
   }
-  createReadStream(file).pipe(res);
+  compressedFiles.get(file, stat, encoding).then(
+    (body) => {
+      res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': String(body.length) });
+      res.end(req.method === 'HEAD' ? undefined : body);
+    },
+    // The file is still there as it is.
+    sendPlain,
+  );
 }
 
 /**

@@ -8,6 +8,7 @@ export { TRACKING_CONFIG } from './service/tracking.config';
 export type { TrackingConfig } from './service/tracking.config';
 export type { TrackingEvent, TrackingIdentity, AbValue } from './service/tracking-event';
 export { TRACKING_SDK } from './service/tracking-sdk';
+export { TRACKING_FIRST_SCREEN_SETTLED, TRACKING_START_GATE } from './service/start-gate';
 export { CookieService } from './service/cookie.service';
 export type { CookieOptions } from './service/cookie.service';
 export { NATIVE_ANALYTICS } from './service/native-analytics';

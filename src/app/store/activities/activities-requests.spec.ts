@@ -31,6 +31,7 @@ import { emptyActivityFilters } from './activities.filters';
 import { ActivityFilterEntry, ActivityFilters, ActivityFilterType, ApiActivity } from './activities.models';
 import { ActivitiesEffects } from './activities.effects';
 import { ActivitiesService } from './activities.service';
+import { RANGE_REUSE_MS } from './activities.requests';
 import { mapActivity } from './activity-mapping';
 import { activitiesSelectors } from './activities.selectors';
 
@@ -303,6 +304,25 @@ describe('ActivitiesEffects', () => {
     await dispatch(new ApplySelectedFiltersAction());
     await dispatch(new LoadActivitiesRangeAction());
     http.expectOne(`${BASE}/search_dates_range?staff_ids[]=4&service_ids[]=7&service_ids[]=9`).flush({ data: { max_date: '2024-06-01' } });
+  });
+
+  it('asks the same range once when the list asks it right after the flow did, and again once it is old or the filters differ', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { http, dispatch, dispatched } = setup();
+      await dispatch(new LoadActivitiesRangeAction());
+      http.expectOne(`${BASE}/search_dates_range?`).flush({ data: { min_date: '2024-05-06' } });
+      await dispatch(new LoadActivitiesRangeAction());
+      http.expectNone(`${BASE}/search_dates_range?`);
+      // The second asker still gets its answer.
+      expect(types(dispatched).filter((type) => type === ActivitiesActionTypes.LoadRangeSuccess)).toHaveLength(2);
+
+      vi.setSystemTime(Date.now() + RANGE_REUSE_MS);
+      await dispatch(new LoadActivitiesRangeAction());
+      http.expectOne(`${BASE}/search_dates_range?`).flush({ data: {} });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

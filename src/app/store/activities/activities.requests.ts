@@ -1,5 +1,5 @@
 import { Action, Store } from '@ngrx/store';
-import { catchError, combineLatest, concat, defer, map, merge, Observable, of, switchMap, take } from 'rxjs';
+import { catchError, combineLatest, concat, defer, map, merge, Observable, of, switchMap, take, tap } from 'rxjs';
 
 import type { BenchmarkResult } from '@tracking';
 import { DateHelpers } from '../../core/dates/date-helpers';
@@ -25,7 +25,7 @@ import {
   MoreActivitiesByDateErrorAction,
   MoreActivitiesByDateSuccessAction,
 } from './activities.actions';
-import { Activity, ActivityFilters, ActivityFilterType, ApiActivity } from './activities.models';
+import { ActivitiesRangeAnswer, Activity, ActivityFilters, ActivityFilterType, ApiActivity } from './activities.models';
 import { ActivitiesService, ActivityRangeEntry } from './activities.service';
 import { ActivityMappingContext, mapActivities, mapActivity } from './activity-mapping';
 
@@ -40,7 +40,14 @@ export interface ActivitiesRequestsDeps {
   errorMessage: (error: unknown) => string;
   /** Ends the filters screen's opening benchmark and sends it, when one was started. */
   endFiltersBenchmark: () => BenchmarkResult | void;
+  now?: () => number;
 }
+
+/**
+ * The flow's resolver asks the date range, then the list asks it again once the address's
+ * filters are applied: the same question this soon after is answered from the last answer.
+ */
+export const RANGE_REUSE_MS = 5_000;
 
 export interface ActivitiesPageContext {
   filters: ActivityFilters;
@@ -89,6 +96,8 @@ interface BasketResult {
  * Loaded on the first group-event request, so the start of the app does not carry it.
  */
 export class ActivitiesRequests {
+  private lastRange: { key: string; at: number; answer: ActivitiesRangeAnswer } | null = null;
+
   constructor(private readonly deps: ActivitiesRequestsDeps) {}
 
   availableDates({ from, till }: GetActivitiesAvailableDatesAction): Observable<Action> {
@@ -123,7 +132,16 @@ export class ActivitiesRequests {
 
   range(): Observable<Action> {
     return this.read({ companyId: currentCompany.getCurrentCompanyId, applied: activities.getAppliedFilters }).pipe(
-      switchMap(({ companyId, applied }) => this.deps.service.getActivitiesDatesRange(Number(companyId), flattenFilters(applied))),
+      switchMap(({ companyId, applied }) => {
+        const entries = flattenFilters(applied);
+        const key = JSON.stringify([companyId, entries]);
+        const now = this.deps.now ?? Date.now;
+        const last = this.lastRange;
+        if (last && last.key === key && now() - last.at < RANGE_REUSE_MS) return of(last.answer);
+        return this.deps.service
+          .getActivitiesDatesRange(Number(companyId), entries)
+          .pipe(tap((answer) => (this.lastRange = { key, at: now(), answer })));
+      }),
       map((answer) => new LoadActivitiesRangeSuccessAction(answer ?? {})),
       catchError((error: unknown) => of(new LoadActivitiesRangeErrorAction(this.deps.errorMessage(error)))),
     );

@@ -41,6 +41,19 @@ import { DATE_CLOSURES } from './date-closures';
 import { dateTimeSelectors } from './date-time.selectors';
 import { DateTimeService } from './date-time.service';
 
+/**
+ * A pass asking what the pass before it asked, this soon after it, adds nothing: one start or
+ * one tap fires several triggers (services, specialist, applied choice) for the same question.
+ * The same dates or times question this soon after its answer gets that answer again.
+ */
+export const REPEATED_PASS_WINDOW_MS = 5_000;
+
+interface RecentAnswer<T> {
+  key: string;
+  at: number;
+  answer: T;
+}
+
 /** Bookable dates and times. */
 @Injectable()
 export class DateTimeEffects {
@@ -63,20 +76,25 @@ export class DateTimeEffects {
     return this.actions$.pipe(
       ofType<GetBookDatesAction>(DateTimeActionTypes.GetBookDates),
       concatLatestFrom(() => this.store.select(bookformSelectors.getIsCompositeServicesFeatureEnabled)),
-      switchMap(([{ companyId, filterRecords, date, from, to }, isSearch]) =>
-        this.dateTime.getBookDates(!!isSearch, companyId, filterRecords, date, from, to).pipe(
+      switchMap(([{ companyId, filterRecords, date, from, to }, isSearch]) => {
+        const key = JSON.stringify([!!isSearch, companyId, filterRecords, date, from, to]);
+        const reused = this.recentAnswer(this.lastDates, key);
+        if (reused) return of(reused);
+        return this.dateTime.getBookDates(!!isSearch, companyId, filterRecords, date, from, to).pipe(
           map((bookDates) => {
             const closed = new Set(this.closures.ignoredDates);
-            return new BookDatesLoadedAction({
+            const loaded = new BookDatesLoadedAction({
               ...bookDates,
               booking_dates: bookDates.booking_dates.filter((day) => !closed.has(day)),
             });
+            this.lastDates = { key, at: this.scheduler.now(), answer: loaded };
+            return loaded;
           }),
           catchError((error: unknown) =>
             of(new BookDatesLoadedFailureAction({ message: this.httpError.getErrorMessage(error) })),
           ),
-        ),
-      ),
+        );
+      }),
     );
   });
 
@@ -94,13 +112,29 @@ export class DateTimeEffects {
         if (!date || !bookDates?.booking_dates?.includes(date)) {
           return of(new TimesLoadedAction([]));
         }
-        return this.dateTime.getBookTimes(!!isSearch, Number(companyId), date, orderToFilterRecords(info)).pipe(
-          map((times) => new TimesLoadedAction(times)),
+        const records = orderToFilterRecords(info);
+        const key = JSON.stringify([!!isSearch, companyId, date, records]);
+        const reused = this.recentAnswer(this.lastTimes, key);
+        if (reused) return of(reused);
+        return this.dateTime.getBookTimes(!!isSearch, Number(companyId), date, records).pipe(
+          map((times) => {
+            const loaded = new TimesLoadedAction(times);
+            this.lastTimes = { key, at: this.scheduler.now(), answer: loaded };
+            return loaded;
+          }),
           catchError((error: unknown) => of(new TimesLoadedFailureAction({ message: this.httpError.getErrorMessage(error) }))),
         );
       }),
     );
   });
+
+  private lastDates: RecentAnswer<BookDatesLoadedAction> | null = null;
+  private lastTimes: RecentAnswer<TimesLoadedAction> | null = null;
+
+  /** The last answer to the same question when it is this recent; failures are never kept. */
+  private recentAnswer<T>(last: RecentAnswer<T> | null, key: string): T | null {
+    return last && last.key === key && this.scheduler.now() - last.at < REPEATED_PASS_WINDOW_MS ? last.answer : null;
+  }
 
   private passesFor(companyId: number): Observable<GetBookDatesAction | GetTimesAction> {
     const servicesChanged$ = this.store
@@ -112,6 +146,7 @@ export class DateTimeEffects {
       filter(({ triggerTypes }) => (triggerTypes ?? []).includes(IndividualRecordUpdateTrigger.dateTimeUpdate)),
     );
 
+    let last: { key: string; at: number } | null = null;
     return merge(servicesChanged$, masterSelected$, applied$).pipe(
       // One pass for all the changes of one turn.
       auditTime(0, this.scheduler),
@@ -120,6 +155,13 @@ export class DateTimeEffects {
         this.store.select(StoreSelectors.order.getSelectedIndividualRecordInfo),
       ),
       filter(([, isActivity]) => !isActivity),
+      filter(([, , info]) => {
+        const key = JSON.stringify([orderToFilterRecords(info), info?.selectedDate ?? null]);
+        const at = this.scheduler.now();
+        const repeated = last !== null && last.key === key && at - last.at < REPEATED_PASS_WINDOW_MS;
+        if (!repeated) last = { key, at };
+        return !repeated;
+      }),
       switchMap(([, , info]) =>
         concat(
           of(

@@ -30,7 +30,7 @@ import {
   TimesLoadedFailureAction,
 } from './date-time.actions';
 import { DATE_CLOSURES, DateClosures, windowDateClosures } from './date-closures';
-import { DateTimeEffects } from './date-time.effects';
+import { DateTimeEffects, REPEATED_PASS_WINDOW_MS } from './date-time.effects';
 import { BookDates, BookTime } from './date-time.models';
 import { dateTimeReducer, initialDateTimeState } from './date-time.reducer';
 import { DateTimeService } from './date-time.service';
@@ -244,6 +244,8 @@ describe('DateTimeEffects', () => {
     answer.complete();
     await vi.advanceTimersByTimeAsync(1);
     log.length = 0;
+    // Past the window in which the same question gets the last answer again.
+    await vi.advanceTimersByTimeAsync(REPEATED_PASS_WINDOW_MS);
 
     const later = new Subject<BookDates>();
     TestBed.inject(DateTimeService).getBookDates = vi.fn(() => {
@@ -264,6 +266,48 @@ describe('DateTimeEffects', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(log).toEqual(['dates', 'times 2026-01-15']);
     expect(types().filter((type) => type === DateTimeActionTypes.GetTimes)).toHaveLength(2);
+  });
+
+  it('asks a repeated question once when it comes right after, and again once the window has passed', async () => {
+    const { store, log } = setup();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(log).toEqual(['dates']);
+    log.length = 0;
+
+    // Start-up and taps fire several triggers for the same choice.
+    store.dispatch(new MasterSelectedAction(null));
+    await vi.advanceTimersByTimeAsync(10);
+    store.dispatch(new MasterSelectedAction(null));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(log).toEqual([]);
+
+    store.dispatch(new MasterSelectedAction(7));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(log).toEqual(['dates']);
+
+    await vi.advanceTimersByTimeAsync(REPEATED_PASS_WINDOW_MS);
+    store.dispatch(new MasterSelectedAction(7));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(log).toEqual(['dates', 'dates']);
+  });
+
+  it('answers the same dates and times question right after its answer from that answer, never from a failure', async () => {
+    let fail = true;
+    const { store, log, ofType } = setup({
+      api: { times: () => (fail ? throwError(() => ({ message: 'down' })) : of([time('2026-01-15T10:00:00+01:00')])) },
+    });
+    store.dispatch(new DateSelectedAction('2026-01-15'));
+    await vi.advanceTimersByTimeAsync(5);
+    expect(log).toEqual(['dates', 'times 2026-01-15']);
+
+    fail = false;
+    store.dispatch(new GetBookDatesAction(3, [{ staff_id: null, attendance_service_items: [] }], null, '2026-01-15', '9999-01-01'));
+    store.dispatch(new GetTimesAction());
+    await vi.advanceTimersByTimeAsync(5);
+    // The dates come from the last answer; the failed times are asked again.
+    expect(log).toEqual(['dates', 'times 2026-01-15', 'times 2026-01-15']);
+    expect(ofType(DateTimeActionTypes.BookDatesLoaded)).toHaveLength(2);
+    expect(ofType<TimesLoadedAction>(DateTimeActionTypes.TimesLoaded).at(-1)?.payload).toHaveLength(1);
   });
 
   it('ignores a personal-part change that does not touch dates, and group-event orders', async () => {

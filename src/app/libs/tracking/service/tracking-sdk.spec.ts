@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { BI_TRACKS_SDK } from '../lib/bi-tracks-sdk';
 import { FakeSdk } from '../testing/fake-sdk';
+import { TRACKING_START_GATE } from './start-gate';
 import { DeferredTrackingSdk, TRACKING_SDK, TrackingSdk } from './tracking-sdk';
 
 function deferred<T>() {
@@ -90,12 +91,41 @@ describe('DeferredTrackingSdk', () => {
 describe('TRACKING_SDK', () => {
   it('reaches the page-wide library once it has loaded', async () => {
     const library = new FakeSdk();
-    TestBed.configureTestingModule({ providers: [{ provide: BI_TRACKS_SDK, useValue: library }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: BI_TRACKS_SDK, useValue: library },
+        { provide: TRACKING_START_GATE, useValue: () => Promise.resolve() },
+      ],
+    });
 
     const sdk = TestBed.inject(TRACKING_SDK);
     sdk.setPage('start');
 
     await expect(sdk.getAb()).resolves.toEqual(library.ab);
     expect(library.of('setPage')).toEqual([['start', undefined]]);
+  });
+
+  it('starts the library only once the start gate opens, with every earlier call in its order', async () => {
+    const library = new FakeSdk();
+    const gate = deferred<void>();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: BI_TRACKS_SDK, useValue: library },
+        { provide: TRACKING_START_GATE, useValue: () => gate.promise },
+      ],
+    });
+
+    const sdk = TestBed.inject(TRACKING_SDK);
+    sdk.track({ type: 'open', name: 'start' });
+    sdk.init({ name: 'app', type: 'client', version: '1' });
+    sdk.track({ type: 'page_view' });
+    await flush();
+    expect(library.calls).toEqual([]);
+
+    gate.resolve();
+    await flush();
+    await flush();
+    expect(library.calls.map(([name]) => name)).toEqual(['track', 'init', 'track']);
+    expect(library.of('track').map(([record]) => (record as { type: string }).type)).toEqual(['open', 'page_view']);
   });
 });

@@ -2,6 +2,8 @@ import { EnvironmentInjector, InjectionToken, inject } from '@angular/core';
 
 import { loadBiTracks } from '../lib/bi-tracks-loader';
 
+import { TRACKING_START_GATE } from './start-gate';
+
 import { AbValue, TrackingIdentity, UtmLabel } from './tracking-event';
 
 /** The operations of the tracking library that the service drives. */
@@ -119,6 +121,13 @@ export const TRACKING_SDK = new InjectionToken<TrackingSdk>('libs.tracking.servi
   providedIn: 'root',
   factory: () => {
     const injector = inject(EnvironmentInjector);
-    return new DeferredTrackingSdk(() => loadBiTracks().then((library) => injector.get(library.BI_TRACKS_SDK)));
+    const gate = inject(TRACKING_START_GATE);
+    // The library (its fingerprint, user-agent parser, geo lookup, page-speed collectors and
+    // first send) starts once the first screen is drawn; calls made before wait in order.
+    return new DeferredTrackingSdk(() =>
+      gate()
+        .then(() => loadBiTracks())
+        .then((library) => injector.get(library.BI_TRACKS_SDK)),
+    );
   },
 });

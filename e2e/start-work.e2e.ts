@@ -1,0 +1,54 @@
+import { APIRequestContext, expect, test } from '@playwright/test';
+
+/** Start work the first screen does not need waits until that screen is drawn. */
+
+interface ReceivedEvent {
+  type: string;
+  name: string;
+}
+
+const received = async (request: APIRequestContext): Promise<ReceivedEvent[]> => (await request.get('/tracker/events')).json();
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__demo/reset');
+  await request.delete('/tracker/events');
+});
+
+test('the tracker hears from the app only after the first screen is drawn, and no start event is lost', async ({ page, request }) => {
+  // The moment the app puts its first screen in place of the page's start loader.
+  await page.addInitScript(() => {
+    const seen = () => {
+      const root = document.querySelector('app-root');
+      if (root && root.children.length && !root.querySelector('[data-locator="start_loader"]')) {
+        (window as unknown as { firstScreenAt?: number }).firstScreenAt ??= performance.now();
+      }
+    };
+    new MutationObserver(seen).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto('/');
+  await expect
+    .poll(async () => (await received(request)).map((event) => event.type), { timeout: 15_000 })
+    .toEqual(expect.arrayContaining(['open', 'page_view', 'widget_open']));
+
+  const { paint, firstSend } = await page.evaluate(() => {
+    const screen = (window as unknown as { firstScreenAt?: number }).firstScreenAt;
+    // The first screen needs the booking form; its answer comes before that screen is drawn.
+    const form = performance
+      .getEntriesByType('resource')
+      .find((entry) => new URL(entry.name).pathname.startsWith('/api/v1/bookform/')) as PerformanceResourceTiming | undefined;
+    const drawn = screen !== undefined && form ? Math.max(screen, form.responseEnd) : undefined;
+    const sends = performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.startsWith('/tracker/'))
+      .map((entry) => entry.startTime);
+    return { paint: drawn ?? null, firstSend: sends.length ? Math.min(...sends) : null };
+  });
+  expect(paint).not.toBeNull();
+  expect(firstSend).not.toBeNull();
+  expect(firstSend!).toBeGreaterThan(paint!);
+
+  const events = await received(request);
+  expect(events.find((event) => event.name === 'booking_start_app')).toBeTruthy();
+  expect(events.filter((event) => event.type === 'page_view').length).toBeGreaterThan(0);
+  expect(events.filter((event) => event.type === 'widget_open')).toHaveLength(1);
+});

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
@@ -91,8 +93,10 @@ test("on a chain's first step the title opens the company modal with its two but
 });
 
 test.describe('the promo sheet after a booking', () => {
-  // Form 2 switches the marketplace promo on; its result page offers it once per session.
-  const resultPath = '/company/40102/success-order/1/x?orderStatus=successed';
+  // Form 2 switches the marketplace promo on; its result page offers it once per session for a
+  // record it can read: the seeded visit 60005, whose hash the demo derives from its id.
+  const hash = createHash('sha256').update('record-hash:60005').digest('hex').slice(0, 16);
+  const resultPath = `/company/40102/success-order/60005/${hash}?orderStatus=successed`;
 
   test('opens its link in a new window', async ({ page, baseURL }) => {
     // The outside address is answered here: the test sends nothing off this machine.

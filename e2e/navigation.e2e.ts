@@ -130,7 +130,7 @@ test.describe('the personal flow of a single-branch booking form (serial sequenc
     await page.goto(`${origin(baseURL)}/company/40102/personal/select-services?seq=serial`);
     await page.locator(byLocator('service_item_10001')).click();
     await expect(page).toHaveURL(/order=[^&]*s10001/);
-    await page.locator(byLocator('stand_in_next_step_btn')).click();
+    await page.locator(byLocator('continue_btn')).click();
     await expect(page.locator(byLocator('select_master_page'))).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/company/40102/personal/select-master');
 

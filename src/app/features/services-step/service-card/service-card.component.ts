@@ -22,7 +22,8 @@ import { ServiceUnavailableModalComponent } from './service-unavailable-modal.co
     role: 'button',
     '[attr.tabindex]': '0',
     '[attr.aria-pressed]': 'selected',
-    '[attr.aria-disabled]': 'disable && !selected ? true : null',
+    // Unbookable cards are announced as such; with the explanation switched on a tap still explains.
+    '[attr.aria-disabled]': 'disable ? true : null',
     '[attr.aria-label]': 'service.title',
     '(click)': 'toggleService()',
   },

@@ -56,6 +56,19 @@ export const SCROLL_MUTE_FALLBACK_MS = 666;
 export const CATEGORY_COUNT_SETTLE_MS = 500;
 const SCROLL_GAP_PX = 10;
 
+/** Where the bottom of a sticky bar will be once it sticks: its sticky top plus its height. */
+function stuckBottom(element: HTMLElement | null | undefined, view: Window): number | null {
+  let node: HTMLElement | null = element ?? null;
+  while (node) {
+    const style = view.getComputedStyle(node);
+    if (style.position === 'sticky') {
+      return (parseFloat(style.top) || 0) + node.getBoundingClientRect().height;
+    }
+    node = node.parentElement;
+  }
+  return element ? element.getBoundingClientRect().bottom : null;
+}
+
 /** The services of the step by category, with the search, the two views and the category in view. */
 @Component({
   selector: 'app-services-list',
@@ -299,7 +312,7 @@ export class ServicesListComponent implements OnInit, OnDestroy {
     this.clearMuteTimer();
     this.scrolling$.next(true);
     const view = container.ownerDocument.defaultView ?? window;
-    const stickyBottom = this.stickyHeader?.getBoundingClientRect().bottom ?? Math.max(0, container.getBoundingClientRect().top);
+    const stickyBottom = stuckBottom(this.stickyHeader, view) ?? Math.max(0, container.getBoundingClientRect().top);
     this.windowScroll.ignoreNextScroll();
     // No scroll event (the block already stands there) means no end report: the fallback unmutes.
     this.scrollingEndTimeout = setTimeout(() => this.endMuting(), SCROLL_MUTE_FALLBACK_MS);

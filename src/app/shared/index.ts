@@ -21,3 +21,5 @@ export * from './cards/reviews/reviews.component';
 export * from './cards/service-item/service-item.component';
 export * from './cards/ordered-services-list/ordered-services-list.component';
 export * from './cards/services-header/services-header.component';
+export * from './scroll/scroll-helpers';
+export * from './cards/tracking/cold-loading-benchmark.directive';

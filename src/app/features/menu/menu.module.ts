@@ -1,22 +1,45 @@
+import { NgTemplateOutlet, AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { BenchmarksGuard } from '@tracking';
-import { ReInitOrderResolver } from '../../order/booking-flow';
-import { StepType } from '../../order/steps';
-import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
+import { UiKitBrandLinkModule, UiKitCardSkeletonModule } from '@kit';
+import {
+  AppSharedModule,
+  ColdLoadingBenchmarkDirective,
+  ContinueButtonModule,
+  HeaderModule,
+  ModalOutletModule,
+  OnlineSalesBlockModule,
+  OrderedServicesListModule,
+} from '../../shared';
+import { MenuDateTimeBlockComponent } from './components/menu-date-time-block/menu-date-time-block.component';
+import { MenuNoStaffTileComponent } from './components/menu-no-staff-tile/menu-no-staff-tile.component';
+import { MenuServiceBasketComponent } from './components/menu-service-basket/menu-service-basket.component';
+import { MenuStaffSectionComponent } from './components/menu-staff-section/menu-staff-section.component';
+import { MenuRoute } from './menu-routing.module';
+import { MenuPageComponent } from './pages/menu-page/menu-page.component';
 
-const routes: Routes = [
-  {
-    path: '',
-    canActivate: [BenchmarksGuard],
-    resolve: { reInitOrder: ReInitOrderResolver },
-    data: { pageLocator: 'menu_page', pageTitleKey: 'header.you_booking', step: StepType.menu, lazyOrderReInit: true, benchmarks: ['booking_menu_page_open', 'booking_page_pass_menu'] },
-    component: StandInPageComponent,
-  },
-];
-
+/** The one-page booking of the "menu" sequence. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  declarations: [MenuPageComponent],
+  imports: [
+    AsyncPipe,
+    NgTemplateOutlet,
+    TranslatePipe,
+    MenuRoute,
+    AppSharedModule,
+    HeaderModule,
+    ModalOutletModule,
+    UiKitCardSkeletonModule,
+    UiKitBrandLinkModule,
+    OrderedServicesListModule,
+    ContinueButtonModule,
+    OnlineSalesBlockModule,
+    ColdLoadingBenchmarkDirective,
+    MenuStaffSectionComponent,
+    MenuServiceBasketComponent,
+    MenuNoStaffTileComponent,
+    MenuDateTimeBlockComponent,
+  ],
 })
 export class MenuModule {}

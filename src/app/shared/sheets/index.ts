@@ -11,3 +11,6 @@ export * from './small-blocks/not-allowed.component';
 export * from './small-blocks/profile-info.components';
 export * from './small-blocks/service-image.directive';
 export * from './small-blocks/substrate.component';
+export * from './modal-outlet/parent-route-navigator';
+export * from './modal-outlet/modal-outlet.service';
+export * from './modal-outlet/modal-outlet.component';

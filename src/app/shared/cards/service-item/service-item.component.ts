@@ -68,7 +68,7 @@ const MIDDLE_DOT_SEPARATOR = ' \u00a0· ';
             class="service-item__icon"
             data-locator="remove_service_btn"
             [attr.aria-label]="iconLabel() || null"
-            (click)="iconClick.emit()"
+            (click)="$event.stopPropagation(); iconClick.emit()"
           >
             <ui-kit-svg-icon [name]="iconName()!" aria-hidden="true" />
           </button>

@@ -4,7 +4,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 @Component({
   selector: 'app-not-allowed',
   template: `
-    <img [src]="iconSrc" alt="not allow" />
+    <img [src]="iconSrc" alt="" width="64" height="64" />
     <p class="message"><ng-content></ng-content></p>
   `,
   styles: `

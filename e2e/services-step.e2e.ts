@@ -153,7 +153,7 @@ test.describe('services step', () => {
   test('without the switch a service that cannot be booked does nothing when tapped', async ({ page, baseURL }) => {
     await open(page, baseURL);
     await expect(page.getByTestId('service_item_10003')).toHaveAttribute('aria-disabled', 'true');
-    await page.getByTestId('service_item_10003').click({ force: true });
+    await page.getByTestId('service_item_10003').dispatchEvent('click');
     await expect(page.getByTestId('service_unavailable_modal')).toHaveCount(0);
     await expect(page.getByTestId('services_basket_bar')).toHaveCount(0);
   });

@@ -7,7 +7,7 @@ const routes: Routes = [
   { path: '', component: ServicesPageComponent },
   {
     path: 'service-info/:serviceId',
-    loadChildren: () => import('./service-info/service-info.module').then((m) => m.ServiceInfoModule),
+    loadChildren: () => import('../service-info/service-info.module').then((m) => m.ServiceInfoModule),
   },
 ];
 

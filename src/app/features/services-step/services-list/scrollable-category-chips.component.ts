@@ -14,11 +14,10 @@ import {
 
 import { UiKitSmallBlocksModule } from '@kit';
 import { TrackingService } from '@tracking';
-import { ENVIRONMENT_TOKEN } from '../../../core/config/environment.tokens';
 import { WINDOW } from '../../../core/tokens/app.tokens';
 import type { ServiceCategory } from '@store';
 import { Debounce } from '../utils/debounce';
-import { getCenteredChipOffset } from '../utils/scroll';
+import { getCenteredChipOffset } from '../../../shared/scroll/scroll-helpers';
 
 export const CHIPS_CENTRING_DEBOUNCE_MS = 300;
 
@@ -48,7 +47,6 @@ export const CHIPS_CENTRING_DEBOUNCE_MS = 300;
 export class ScrollableCategoryChipsComponent implements OnDestroy {
   private readonly tracking = inject(TrackingService);
   private readonly window = inject(WINDOW);
-  private readonly maxWidth = inject(ENVIRONMENT_TOKEN, { optional: true })?.maxApplicationWidth ?? 600;
   private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() categories: readonly ServiceCategory[] = [];
@@ -111,6 +109,6 @@ export class ScrollableCategoryChipsComponent implements OnDestroy {
 
   private centre(): void {
     const chips = (this.chips?.toArray() ?? []).map((ref) => ref.nativeElement);
-    this.scrollLeft = getCenteredChipOffset(chips, this.activeCategoryIndex, false, this.window.innerWidth, this.maxWidth);
+    this.scrollLeft = getCenteredChipOffset(chips, this.activeCategoryIndex, false, this.window.innerWidth);
   }
 }

@@ -43,7 +43,7 @@ import { WidgetApiHelperService } from '../../../core/embedding-api';
 import { Company, Service, ServiceCategory } from '@store';
 import { getIsServicesSearchAvailable } from '../services-step.selectors';
 import { GroupedServices, VisibleCategory, filterGroups, pickCategoryInView } from '../utils/services-search';
-import { scrollToElementById } from '../utils/scroll';
+import { scrollToElementById } from '../../../shared/scroll/scroll-helpers';
 import { CategoriesExpansionComponent } from './categories-expansion.component';
 import { ServiceGroupComponent } from './service-group.component';
 import { ServiceCardSkeletonComponent, ServiceGroupSkeletonComponent } from './service-skeletons.component';
@@ -324,8 +324,6 @@ export class ServicesListComponent implements OnInit, OnDestroy {
         this.clearMuteTimer();
         this.scrollingEndTimeout = setTimeout(() => this.endMuting(), SCROLL_MUTE_MS);
       },
-      false,
-      container.ownerDocument,
     );
     this.activeCategoryId$.next(id);
   }

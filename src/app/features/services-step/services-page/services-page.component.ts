@@ -13,19 +13,20 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, RouterOutlet } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, combineLatest, filter, firstValueFrom, map, shareReplay, take } from 'rxjs';
 
-import { NotificationService, UiKitButtonModule } from '@kit';
+import { HeaderIconType, NotificationService, UiKitButtonModule } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { StoreSnapshotService } from '../../../core/services/store-snapshot.service';
 import { WidgetApiHelperService } from '../../../core/embedding-api';
 import { SelectedServiceInfo } from '../../../order/order.models';
 import { StepsNavigationService } from '../../../order/steps/steps-navigation.service';
 import { HeaderModule, HeaderTheme } from '../../../shared/header';
+import { ModalOutletComponent } from '../../../shared/sheets/modal-outlet/modal-outlet.component';
 import { ServiceButtonBasketComponent, getCurrentCurrency } from '../../booking-shared';
 import {
   ClearSelectedServicesAction,
@@ -55,7 +56,7 @@ const PREVIOUS_STEP_URL = 'previousStepUrl';
   imports: [
     AsyncPipe,
     TranslatePipe,
-    RouterOutlet,
+    ModalOutletComponent,
     HeaderModule,
     UiKitButtonModule,
     ServiceButtonBasketComponent,
@@ -110,7 +111,10 @@ export class ServicesPageComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly promoLoading$ = this.loadingActions$.pipe(map((actions) => actions.includes(PROMO_LOADING)));
   readonly chipCategories$ = this.widgetApi.filteredByInjectionServiceCategories as Observable<ServiceCategory[]>;
   readonly showStepTitle = this.steps.menuMode() || !this.steps.isOnOrderFirstStep(this.route.snapshot);
-  readonly modalLeading = this.steps.originalEnabled() ? null : 'close';
+  readonly modalInOriginal = this.steps.originalEnabled();
+  protected get closeIcon(): HeaderIconType {
+    return HeaderIconType.close;
+  }
 
   get scrollContainer(): HTMLElement | null {
     return this.contentRef?.nativeElement ?? null;

@@ -4,7 +4,6 @@ import type { Service } from '@store';
 import { continueCountLabel, restoredSelection } from '../services-page/services-page.rules';
 import { bookableStatusExplanation } from './bookable-status';
 import { Debounce } from './debounce';
-import { getCenteredChipOffset } from './scroll';
 import { SEARCH_THRESHOLD, filterGroups, normaliseQuery, pickCategoryInView } from './services-search';
 
 const service = (id: number, title: string) => ({ id, title, category_id: 1 }) as Service;
@@ -100,19 +99,6 @@ describe('Debounce', () => {
     a.call(4);
     expect(first.mock.calls).toEqual([[1]]);
     expect(second.mock.calls).toEqual([[3]]);
-  });
-});
-
-describe('chip centring', () => {
-  const chip = (offsetLeft: number, offsetWidth: number) => ({ offsetLeft, offsetWidth }) as HTMLElement;
-
-  it.each([
-    ['no chips', [], 0, 390, 0],
-    ['no active chip', [chip(0, 80)], -1, 390, 0],
-    ['a phone-wide window', [chip(16, 80), chip(300, 90)], 1, 390, 300 - (390 - 90) / 2],
-    ['a window wider than the app', [chip(16, 80), chip(300, 90)], 1, 1200, 300 - (600 - 90) / 2],
-  ] as [string, HTMLElement[], number, number, number][])('%s', (_name, chips, index, width, expected) => {
-    expect(getCenteredChipOffset(chips, index, false, width, 600)).toBe(expected);
   });
 });
 

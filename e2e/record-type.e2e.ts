@@ -19,10 +19,15 @@ test.describe('record type page', () => {
     await page.goto('/company/40102/record-type');
     await expect(page.getByTestId('individual_record_button')).toContainText('Personal booking');
     await expect(page.getByTestId('group_activity_button')).toContainText('Group events');
-    // The booking form sells online at Mitte only.
-    await expect(page.getByTestId('online_sales_block')).toHaveCount(0);
+    await expect(page.getByTestId('online_sales_block')).toBeVisible();
     await shot(page, 'record-type');
     await expectAccessible(page);
+    await page.context().route('https://orchid-oak.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Shop</title>' }));
+    const [shop] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('online_sales_block').click()]);
+    await expect.poll(() => shop.url()).toContain('orchid-oak.example/shop/prenzlauer-berg');
+    // Opened without a handle back to the app.
+    expect(await shop.evaluate(() => window.opener)).toBeNull();
+    await shop.close();
 
     await page.getByTestId('individual_record_button').click();
     await expect(page.getByTestId('select_services_page').or(page.getByTestId('select_master_page'))).toBeVisible();

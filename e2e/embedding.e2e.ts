@@ -147,8 +147,10 @@ test.describe('a hosting page hides a specialist and a service', () => {
       { setter: 'setIgnoreMasters', ids: [20002] },
     ]);
     const anna = page.frameLocator('#widget').locator(byLocator('master_container_20001'));
-    await expect(anna).toHaveAttribute('aria-pressed', 'false');
+    // The list entry's own button carries the choice for screen readers.
+    const choice = anna.getByRole('button', { name: 'Anna Weber' });
+    await expect(choice).toHaveAttribute('aria-pressed', 'false');
     await anna.click();
-    await expect(anna).toHaveAttribute('aria-pressed', 'true');
+    await expect(choice).toHaveAttribute('aria-pressed', 'true');
   });
 });

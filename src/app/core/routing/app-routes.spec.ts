@@ -20,6 +20,7 @@ import {
   SelectCityGuard,
 } from '../../features/select-location/guards/location-guards';
 import { AuthChannelResolver } from '../../shared/code-verification/auth-channel.resolver';
+import { MasterStepResolver } from '../../features/master-step/master-step.resolver';
 import { ActivityFlowAccessGuard } from '../../features/activity-flow/guards/activity-flow-access.guard';
 import { ActivitiesDateRangeResolver } from '../../features/activity-flow/resolvers/activities-date-range.resolver';
 import { ActivityResolver } from '../../features/activity-flow/resolvers/activity.resolver';
@@ -75,6 +76,7 @@ const recorded: [Type<unknown>, string][] = [
   [ProfileCompanyGuard, 'profileCompany'],
   [CodeVerificationEntryGuard, 'codeEntry'],
   [AuthChannelResolver, 'authChannel'],
+  [MasterStepResolver, 'masterStep'],
   [SelectCityGuard, 'selectCity'],
   [CityIdGuard, 'cityId'],
   [HeaderLeadingTypeResolver, 'headerLeadingType'],

@@ -1,19 +1,69 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { TranslateModule } from '@ngx-translate/core';
 
+import {
+  UiKitBannerModule,
+  UiKitBrandLinkModule,
+  UiKitCalendarModule,
+  UiKitCardSkeletonModule,
+  UiKitModule,
+  UiKitTabsModule,
+} from '@kit';
 import { BenchmarksGuard } from '@tracking';
-import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
+import { AppSharedModule } from '../../shared/app-shared.module';
+import { CommonImportsModule } from '../../shared/common-imports.module';
+import { ContinueButtonComponent } from '../../shared/cards/continue-button/continue-button.component';
+import { HeaderModule } from '../../shared/header';
+import { CollapsedTimeIntervalsComponent } from './components/collapsed-time-intervals.component';
+import { DatetimeBlockSkeletonComponent } from './components/datetime-block-skeleton.component';
+import { NoAvailableDatesComponent } from './components/no-available-dates.component';
+import { NoDatesHeaderComponent } from './components/no-dates-header.component';
+import { TimeListComponent } from './components/time-list.component';
+import { SelectDateTimePageComponent } from './pages/select-date-time-page/select-date-time-page.component';
 
-const routes: Routes = [
+export const dateTimeRoute: Routes = [
   {
     path: '',
     canActivate: [BenchmarksGuard],
-    component: StandInPageComponent,
-    data: { pageLocator: 'select_time_page', pageTitleKey: 'common.record_current_time' },
+    component: SelectDateTimePageComponent,
   },
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(dateTimeRoute)],
+  exports: [RouterModule],
+})
+export class DateTimeRoute {}
+
+/** The date and time pieces the short flow's picker places too. */
+const DATE_TIME_PARTS = [
+  TimeListComponent,
+  CollapsedTimeIntervalsComponent,
+  NoAvailableDatesComponent,
+  NoDatesHeaderComponent,
+  DatetimeBlockSkeletonComponent,
+];
+
+@NgModule({
+  imports: [
+    CommonModule,
+    HeaderModule,
+    UiKitModule,
+    UiKitCalendarModule,
+    UiKitTabsModule,
+    UiKitBannerModule,
+    UiKitBrandLinkModule,
+    UiKitCardSkeletonModule,
+    AppSharedModule,
+    CommonImportsModule,
+    TranslateModule,
+    ContinueButtonComponent,
+    ...DATE_TIME_PARTS,
+    DateTimeRoute,
+  ],
+  declarations: [SelectDateTimePageComponent],
+  exports: [...DATE_TIME_PARTS],
 })
 export class DateTimeModule {}

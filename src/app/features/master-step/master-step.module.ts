@@ -4,14 +4,15 @@ import { RouterModule, Routes } from '@angular/router';
 import { BenchmarksGuard } from '@tracking';
 import { BookingStepVisibilityGuard, ReInitOrderResolver } from '../../order/booking-flow';
 import { StepType } from '../../order/steps';
+import { MasterStepResolver } from './master-step.resolver';
 import { SelectMasterPageComponent } from './select-master-page/select-master-page.component';
 
 const routes: Routes = [
   {
     path: '',
     canActivate: [BenchmarksGuard, BookingStepVisibilityGuard],
-    resolve: { reInitOrder: ReInitOrderResolver },
-    data: { pageLocator: 'select_master_page', pageTitleKey: 'company.active_master', step: StepType.master, benchmarks: ['booking_masters_page_open', 'booking_page_pass_master'] },
+    resolve: { reInitOrder: ReInitOrderResolver, masterStep: MasterStepResolver },
+    data: { step: StepType.master, benchmarks: ['booking_masters_page_open', 'booking_page_pass_master'] },
     component: SelectMasterPageComponent,
   },
   {
@@ -20,7 +21,8 @@ const routes: Routes = [
   },
 ];
 
+/** The specialist step and the specialist pages it opens. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(routes), SelectMasterPageComponent],
 })
 export class MasterStepModule {}

@@ -15,7 +15,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, filter, switchMap } from 'rxjs';
+import { Observable, filter, switchMap, take } from 'rxjs';
 
 import { APP_SCHEDULER } from '../../core/tokens';
 import { UiKitPincodeInputModule } from '@kit';
@@ -30,7 +30,7 @@ export const AUTH_CHANNEL_DATA_KEY = 'authChannel';
   imports: [AsyncPipe, LowerCasePipe, TranslatePipe, UiKitPincodeInputModule],
   template: `
     <div class="code-verification">
-      <h2>{{ titleText | translate }}</h2>
+      <h2 class="code-verification__title">{{ titleText | translate }}</h2>
       @if (smsAuthChannel) {
         <p>{{ 'login.sent_to_number' | translate }} {{ phone }}</p>
       } @else if (callAuthChannel) {
@@ -48,18 +48,43 @@ export const AUTH_CHANNEL_DATA_KEY = 'authChannel';
       } @else if (seconds === 0) {
         <p>
           {{ notSendNextTryText | translate }}
-          <a role="button" tabindex="0" (click)="sendSmsCode()" (keydown.enter)="sendSmsCode()">{{
+          <a
+            class="code-verification__resend"
+            role="button"
+            tabindex="0"
+            data-locator="request_new_code_link"
+            (click)="sendSmsCode()"
+            (keydown.enter)="sendSmsCode()"
+            (keydown.space)="$event.preventDefault(); sendSmsCode()"
+            >{{
             requestText | translate | lowercase
           }}</a>
         </p>
       }
-      <p role="button" tabindex="0" data-locator="change_phone_link" (click)="changePhone()" (keydown.enter)="changePhone()">
+      <p
+        class="code-verification__change"
+        role="button"
+        tabindex="0"
+        data-locator="change_phone_link"
+        (click)="changePhone()"
+        (keydown.enter)="changePhone()"
+        (keydown.space)="$event.preventDefault(); changePhone()"
+      >
         @if (callAuthChannel) {
           {{ 'login.we_call_on' | translate }} {{ phone }}.
         }
         <u>{{ 'login.change_phone_num' | translate }}</u>
       </p>
     </div>
+  `,
+  styles: `
+    :host { display: block; }
+    .code-verification { display: flex; flex-direction: column; align-items: center; gap: 16px; padding: 24px 16px; text-align: center; }
+    .code-verification__title { margin: 0; font-size: 20px; line-height: 28px; font-weight: 700; }
+    .code-verification p { margin: 0; }
+    .code-verification__error { color: color-mix(in srgb, var(--widget-ui-kit-color-color_red_accent) 78%, #000); }
+    .code-verification__resend { color: var(--widget-ui-kit-color-color-agile-text); cursor: pointer; text-decoration: underline; }
+    .code-verification__change { cursor: pointer; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -107,8 +132,16 @@ export class CodeVerificationComponent implements OnInit, OnDestroy {
     this.secondsLeft$ = this.store
       .select(smsConfirmSelectors.getPhoneAuthDelay(phone, this.scheduler))
       .pipe(switchMap((countdown) => countdown));
+    let signedIn = false;
+    this.store
+      .select(userSelectors.isLoggedIn)
+      .pipe(take(1))
+      .subscribe((value) => (signedIn = value));
     this.emitCodeConfirmedWhenAuthenticated();
-    this.sendSmsCode();
+    // A client who is signed in already needs no code.
+    if (!signedIn) {
+      this.sendSmsCode();
+    }
   }
 
   ngOnDestroy(): void {

@@ -67,7 +67,7 @@ describe('CodeVerificationComponent', () => {
   }
 
   it('asks for a code for its phone and location, and counts down the wait that is left', () => {
-    const t = setUp({ timers: { [PHONE]: NOW + 40_000 } });
+    const t = setUp({ timers: { '491701234567': NOW + 40_000 } });
     expect(t.dispatch).toHaveBeenCalledWith(new GetSmsCodeAction(40102, PHONE));
     expect(t.text('timer')).toBe('login.sms_not_send_with_colon 40 time.secondCased.plural-genitive');
     t.tick(1000);
@@ -82,7 +82,7 @@ describe('CodeVerificationComponent', () => {
   });
 
   it('a phone without a wait offers a new code at once; another phone keeps its own wait', () => {
-    const t = setUp({ timers: { '+491701234567': NOW + 40_000 } });
+    const t = setUp({ timers: { '491709999999': NOW + 40_000 } });
     expect(t.text('timer')).toBeUndefined();
     expect(t.el.querySelector('a[role="button"]')).not.toBeNull();
   });
@@ -111,9 +111,15 @@ describe('CodeVerificationComponent', () => {
     expect(t.confirmed).toHaveBeenCalledTimes(1);
   });
 
-  it('a client already signed in is told to the page at once', () => {
+  it('a client already signed in is told to the page at once and is sent no code', () => {
     const t = setUp({ token: 'client-token' });
     expect(t.confirmed).toHaveBeenCalledTimes(1);
+    expect(t.dispatch).not.toHaveBeenCalledWith(new GetSmsCodeAction(40102, PHONE));
+  });
+
+  it('the same number written differently counts down the same wait', () => {
+    const t = setUp({ timers: { '491701234567': NOW + 40_000 } }, 'sms', '+49-170-1234567');
+    expect(t.text('timer')).toBe('login.sms_not_send_with_colon 40 time.secondCased.plural-genitive');
   });
 
   it('lists the code, booking and sign-in errors in that order', () => {

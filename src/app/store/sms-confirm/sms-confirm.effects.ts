@@ -16,6 +16,7 @@ import {
   SmsSendingFailureAction,
 } from './sms-confirm.actions';
 import { smsConfirmSelectors } from './sms-confirm.selectors';
+import { canRequestCode, phoneTimerKey } from './sms-confirm.timers';
 import { AuthConfirmService } from './sms-confirm.service';
 
 /** How long a phone waits before it may ask for a new code. */
@@ -39,19 +40,17 @@ export class SmsConfirmEffects {
   getSmsCode$ = createEffect(() => {
     return this.actions$.pipe(
       ofType<GetSmsCodeAction>(SmsConfirmActionTypes.GetSmsCode),
-      filter(({ phone }) => phone !== this.pendingPhone),
+      filter(({ phone }) => phoneTimerKey(phone) !== this.pendingPhone),
       concatLatestFrom(() => this.store.select(smsConfirmSelectors.getTimeSendedSms)),
-      filter(([{ phone }, timers]) => {
-        const time = timers[phone];
-        return time === undefined || time === null || Math.round((time - this.scheduler.now()) / 1000) < 0;
-      }),
+      filter(([{ phone }, timers]) => canRequestCode(timers[phoneTimerKey(phone)], this.scheduler.now())),
       switchMap(([{ companyId, phone }]) => {
-        this.pendingPhone = phone;
+        const key = phoneTimerKey(phone);
+        this.pendingPhone = key;
         return this.authConfirm.requestSmsCode(companyId, phone).pipe(
           map(() => new SmsLoadedAction(this.scheduler.now() + SMS_RESEND_DELAY_MS, phone)),
           catchError((error: unknown) => of(new SmsSendingFailureAction({ message: this.httpError.getErrorMessage(error) }))),
           finalize(() => {
-            if (this.pendingPhone === phone) {
+            if (this.pendingPhone === key) {
               this.pendingPhone = null;
             }
           }),

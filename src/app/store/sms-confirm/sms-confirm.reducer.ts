@@ -1,7 +1,8 @@
 import { SmsConfirmAction, SmsConfirmActionTypes } from './sms-confirm.actions';
+import { phoneTimerKey } from './sms-confirm.timers';
 
 export interface SmsConfirmState {
-  /** Phone to the epoch milliseconds from which a new code may be asked. */
+  /** Phone digits to the epoch milliseconds from which a new code may be asked. */
   phoneTimers: Record<string, number>;
   error: string;
   isLoading: boolean;
@@ -24,7 +25,7 @@ export function smsConfirmReducer(
     case SmsConfirmActionTypes.GetSmsCode:
       return { ...state, error: '' };
     case SmsConfirmActionTypes.SmsLoaded:
-      return { ...state, phoneTimers: { ...state.phoneTimers, [action.phone]: action.time }, error: '', isLoading: false };
+      return { ...state, phoneTimers: { ...state.phoneTimers, [phoneTimerKey(action.phone)]: action.time }, error: '', isLoading: false };
     case SmsConfirmActionTypes.SmsSendingFailure:
       return { ...state, error: action.error?.message ?? '', isLoading: false };
     case SmsConfirmActionTypes.GetAuthChannel:

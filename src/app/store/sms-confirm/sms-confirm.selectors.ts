@@ -4,6 +4,9 @@ import { asyncScheduler, distinctUntilChanged, endWith, map, Observable, of, Sch
 import { OrderState } from '../order/order.reducer';
 import { UserState } from '../user/user.reducer';
 import { SmsConfirmState } from './sms-confirm.reducer';
+import { phoneTimerKey, secondsLeft } from './sms-confirm.timers';
+
+export { canRequestCode, phoneTimerKey, secondsLeft } from './sms-confirm.timers';
 
 /** Time between two values of the resend countdown. */
 export const PHONE_AUTH_DELAY_TICK_MS = 1000;
@@ -20,8 +23,7 @@ export function phoneAuthDelay$(time: number | null | undefined, scheduler: Sche
     return of(0);
   }
   return timer(0, PHONE_AUTH_DELAY_TICK_MS, scheduler).pipe(
-    // "+ 0" turns a rounded -0 into 0.
-    map(() => Math.round((time - scheduler.now()) / 1000) + 0),
+    map(() => secondsLeft(time, scheduler.now())),
     takeWhile((seconds) => seconds >= 0),
     endWith(0),
     distinctUntilChanged(),
@@ -37,12 +39,13 @@ const delaySelectors = new Map<string, MemoizedSelector<SelectorState, Observabl
 
 /** The resend countdown of one phone, as a stream (select it, then subscribe to the stream). */
 function getPhoneAuthDelay(phone: string, scheduler: SchedulerLike = asyncScheduler): MemoizedSelector<SelectorState, Observable<number>> {
-  const key = scheduler === asyncScheduler ? phone : '';
+  const digits = phoneTimerKey(phone);
+  const key = scheduler === asyncScheduler ? digits : '';
   const known = key ? delaySelectors.get(key) : undefined;
   if (known) {
     return known;
   }
-  const selector = createSelector(getTimeSendedSms, (timers) => phoneAuthDelay$(timers[phone], scheduler));
+  const selector = createSelector(getTimeSendedSms, (timers) => phoneAuthDelay$(timers[digits], scheduler));
   if (key) {
     delaySelectors.set(key, selector);
   }

@@ -101,6 +101,45 @@ describe('code requests', () => {
     http.expectOne(codeUrl).flush({});
   });
 
+  it('one number written differently shares one wait', () => {
+    const { store, http } = setup();
+    store.dispatch(new GetSmsCodeAction(40102, '+49 170 1234567'));
+    http.expectOne(codeUrl).flush({});
+    vi.advanceTimersByTime(20_000);
+    store.dispatch(new GetSmsCodeAction(40102, '+491701234567'));
+    http.expectNone(codeUrl);
+    let seconds = -1;
+    const shown = store
+      .select(smsConfirmSelectors.getPhoneAuthDelay('+49-170-1234567'))
+      .subscribe((countdown) => countdown.subscribe((value) => (seconds = value)));
+    vi.advanceTimersByTime(0);
+    shown.unsubscribe();
+    expect(seconds).toBe(40);
+  });
+
+  it.each([
+    [60_000 - 600, false],
+    [60_000 - 400, true],
+  ])('%s ms into the wait a request goes out: %s, exactly when the countdown shows 0', (elapsed, sent) => {
+    const { store, http } = setup();
+    store.dispatch(new GetSmsCodeAction(40102, '+1'));
+    http.expectOne(codeUrl).flush({});
+    vi.advanceTimersByTime(elapsed);
+    const shown: number[] = [];
+    const watching = store
+      .select(smsConfirmSelectors.getPhoneAuthDelay('+1'))
+      .subscribe((countdown) => countdown.subscribe((value) => shown.push(value)));
+    vi.advanceTimersByTime(0);
+    watching.unsubscribe();
+    expect(shown[0] === 0).toBe(sent);
+    store.dispatch(new GetSmsCodeAction(40102, '+1'));
+    if (sent) {
+      http.expectOne(codeUrl).flush({});
+    } else {
+      http.expectNone(codeUrl);
+    }
+  });
+
   it('asks for the channel with the phone stripped of "+", blanks and "-"', () => {
     const { store, http, dispatched } = setup();
     store.dispatch(GetAuthChannelAction({ companyId: 40102, phone: '+49 170-12' }));
@@ -116,7 +155,7 @@ describe('code requests', () => {
 describe('code confirmation state', () => {
   it.each([
     ['get sms code', { ...initialSmsConfirmState, error: 'x' }, new GetSmsCodeAction(1, '+1'), { error: '' }],
-    ['sms loaded', { ...initialSmsConfirmState, phoneTimers: { '+2': 5 }, isLoading: true }, new SmsLoadedAction(9, '+1'), { phoneTimers: { '+2': 5, '+1': 9 }, isLoading: false }],
+    ['sms loaded', { ...initialSmsConfirmState, phoneTimers: { '+2': 5 }, isLoading: true }, new SmsLoadedAction(9, '+1'), { phoneTimers: { '+2': 5, '1': 9 }, isLoading: false }],
     ['sms failure', initialSmsConfirmState, new SmsSendingFailureAction({ message: 'no' }), { error: 'no', isLoading: false }],
     ['get channel', { ...initialSmsConfirmState, channel: 'sms' }, GetAuthChannelAction({ companyId: 1, phone: '+1' }), { channel: null, isLoading: true }],
     ['channel loaded', { ...initialSmsConfirmState, isLoading: true }, AuthChannelLoadedAction({ channelType: 'sms' }), { channel: 'sms', isLoading: false }],
@@ -162,7 +201,7 @@ describe('resend countdown', () => {
     const scheduler = new TestScheduler(() => undefined);
     scheduler.maxFrames = 120_000;
     const seen: number[] = [];
-    const state = { smsConfirm: { ...initialSmsConfirmState, phoneTimers: { '+1': 2_000 } } };
+    const state = { smsConfirm: { ...initialSmsConfirmState, phoneTimers: { '1': 2_000 } } };
     smsConfirmSelectors.getPhoneAuthDelay('+1', scheduler)(state).subscribe((value) => seen.push(value));
     scheduler.flush();
     expect(seen).toEqual([2, 1, 0]);

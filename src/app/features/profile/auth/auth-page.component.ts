@@ -11,6 +11,7 @@ import { StoreSnapshotService } from '../../../core/services/store-snapshot.serv
 import { UiKitFormInputModule } from '@kit';
 import { AppNavigationService } from '../../../order/history/app-navigation.service';
 import { buildCodeVerificationUrl } from '../../../order/steps/route-paths';
+import { PhoneNumberValidatorDirective } from '../../../shared/forms/phone-number-validator/phone-number-validator.directive';
 import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
 import { AuthByPassAction, SetAuthPhoneAction, StoreSelectors, digitsOnly } from '@store';
 
@@ -26,7 +27,7 @@ const MIN_PHONE_DIGITS = 5;
 /** Sign-in by a code sent to the phone, or by login and password. */
 @Component({
   selector: 'app-auth-page',
-  imports: [AsyncPipe, ReactiveFormsModule, TranslatePipe, UiKitFormInputModule, StandInPageComponent],
+  imports: [AsyncPipe, ReactiveFormsModule, TranslatePipe, UiKitFormInputModule, StandInPageComponent, PhoneNumberValidatorDirective],
   template: `
     <app-stand-in-page>
       @if (smsEnabled$ | async) {
@@ -42,6 +43,7 @@ const MIN_PHONE_DIGITS = 5;
           <form data-locator="sms_authorization_tab_content" [formGroup]="smsForm" (ngSubmit)="confirmPhone()">
             <p>{{ 'login.input_phone_num_1' | translate }}</p>
             <ui-kit-input
+              appPhoneNumberValidator
               formControlName="phone"
               type="tel"
               isRequired

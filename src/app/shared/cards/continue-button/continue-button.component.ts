@@ -8,8 +8,9 @@ import { ButtonSize, ButtonType, UiKitButtonModule } from '@kit';
   selector: 'app-continue-button',
   imports: [UiKitButtonModule, TranslatePipe],
   template: `
+    <!-- The bar is placed, the button fills it: fixed with both sides and a full width would overflow. -->
+    <div class="fixed-button">
     <ui-kit-button
-      class="fixed-button"
       dataLocator="continue_btn"
       [type]="type ?? primaryType"
       [size]="size"
@@ -18,6 +19,7 @@ import { ButtonSize, ButtonType, UiKitButtonModule } from '@kit';
       (click)="onClick()"
       ><ng-content></ng-content
     ></ui-kit-button>
+    </div>
   `,
   styles: `
     :host { position: fixed; left: 0; right: 0; bottom: 0; z-index: 9999; display: block; height: 0; }

@@ -62,7 +62,8 @@ export const NAMELESS_STAFF = 'staff';
   templateUrl: './staff-tile.component.html',
   styleUrl: './staff-tile.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.disabled]': 'disabled()', '[class.align-actions-center]': 'alignActionsCenter()' },
+  // A disabled tile is greyed out on purpose; it says so to assistive tools as well.
+  host: { '[class.disabled]': 'disabled()', '[attr.aria-disabled]': 'disabled() || null', '[class.align-actions-center]': 'alignActionsCenter()' },
 })
 export class StaffTileComponent {
   private readonly translate = inject(TranslateService);

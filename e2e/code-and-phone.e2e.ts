@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test';
+
+import { onHost, resetDemo } from './support/demo';
+import { expectAccessible } from './support/a11y';
+
+/** The sign-in phone field and the code page against the demo API, on a phone-sized screen. */
+
+const SHOTS = '/work/notes/shots/17';
+
+test.use({ viewport: { width: 390, height: 844 } });
+test.beforeEach(resetDemo);
+
+// Form 2 has one branch (40102, in Germany), which takes sign-in by code.
+const app = (baseURL: string | undefined, path: string) => onHost(baseURL, 'b2-salon.localhost', path);
+
+test('the phone field offers the location code on focus, writes the number in its format and reports a wrong length', async ({ page, baseURL }) => {
+  await page.goto(app(baseURL, '/profile/auth'));
+  const phone = page.getByTestId('phone_input');
+  await phone.focus();
+  await expect(phone).toHaveValue('+49');
+  await phone.pressSequentially('1701234');
+  await expect(phone).toHaveValue('+49 170 1234');
+  await page.getByTestId('receive_sms_btn').click();
+  await expect(page.getByTestId('phone_validation_text')).toHaveText('Please enter a valid phone number');
+  await expect(page.getByTestId('auth_page')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/phone-wrong-length.png` });
+  await expectAccessible(page);
+
+  await phone.press('End');
+  await phone.pressSequentially('567');
+  await expect(phone).toHaveValue('+49 170 1234567');
+  await expect(page.getByTestId('phone_validation_text')).toHaveCount(0);
+});
+
+test('the code page counts down from 60, offers a new code at 0 and signs in with the demo code', async ({ page, baseURL }) => {
+  await page.clock.install();
+  let codes = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/api/v1/book_code/40102')) codes++;
+  });
+  await page.goto(app(baseURL, '/profile/auth'));
+  await page.getByTestId('phone_input').fill('+49 170 1234567');
+  await page.getByTestId('receive_sms_btn').click();
+  await expect(page.getByTestId('code_verification_page')).toBeVisible();
+  await expect(page.getByTestId('timer')).toContainText('60');
+  await page.screenshot({ path: `${SHOTS}/code-countdown.png` });
+  await expectAccessible(page);
+
+  await page.clock.runFor(30_000);
+  await expect(page.getByTestId('timer')).not.toContainText('60');
+  await page.clock.runFor(31_000);
+  await expect(page.getByTestId('timer')).toHaveCount(0);
+  const resend = page.getByTestId('request_new_code_link');
+  await expect(resend).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/code-resend.png` });
+  await expectAccessible(page);
+  expect(codes).toBe(1);
+  await resend.click();
+  await expect(page.getByTestId('timer')).toBeVisible();
+  expect(codes).toBe(2);
+
+  await page.getByTestId('sms_code_input').fill('1234');
+  await expect(page.getByTestId('profile_page')).toBeVisible();
+});

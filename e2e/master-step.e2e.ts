@@ -1,0 +1,219 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectAccessible } from './support/a11y';
+import { freeTimes, onHost, orderText, resetDemo } from './support/demo';
+
+test.beforeEach(resetDemo);
+test.afterAll(resetDemo);
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const STEP = '/company/40101/personal/select-master';
+const ANNA = 20001;
+const LUKAS = 20002;
+const PAULA = 20009;
+const MIA = 20003;
+const ELENA = 20006;
+const SHOTS = '/work/notes/shots/18';
+
+const entries = (page: Page) => page.getByTestId(/^master_container_/);
+const choice = (page: Page, id: number) => page.getByTestId(`master_container_${id}`).locator('button.entry__select');
+const orderOf = (page: Page) => new URL(page.url()).searchParams.get('order') ?? '';
+
+test.describe('specialist step', () => {
+  test('lists any specialist, the chosen one, the bookable ones, then the unavailable one, each with rating, prices and tags', async ({ page }) => {
+    // In this form's serial sequence the specialist step comes first: the big header, no title line.
+    await page.goto(`${STEP}?seq=serial&order=m${LUKAS}s10001`);
+    await expect(page.getByTestId('select_master_page')).toBeVisible();
+    await expect(page.locator('app-header-big')).toBeVisible();
+    await expect(entries(page)).toHaveCount(4);
+    expect(await entries(page).evaluateAll((list) => list.map((entry) => entry.getAttribute('data-locator')))).toEqual([
+      'master_container_-1',
+      `master_container_${LUKAS}`,
+      `master_container_${ANNA}`,
+      `master_container_${PAULA}`,
+    ]);
+    const anna = page.getByTestId(`master_container_${ANNA}`);
+    await expect(anna.getByTestId('master_price')).toHaveText('45 – 60\u00a0€');
+    await expect(anna.getByTestId('feedbacks_count')).toBeVisible();
+    const paula = page.getByTestId(`master_container_${PAULA}`);
+    await expect(paula.getByTestId('service_label')).toBeVisible();
+    await expect(choice(page, PAULA)).toBeDisabled();
+    await expect(choice(page, LUKAS)).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('app-header-addition')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/master-step-serial.png`, fullPage: true });
+    await expectAccessible(page);
+  });
+
+  test('a tap marks the specialist, the bar with continue appears, continue opens the next step', async ({ page }) => {
+    await page.goto(`${STEP}?seq=serial&order=s10001`);
+    await expect(entries(page).first()).toBeVisible();
+    await expect(page.getByTestId('services_basket_bar')).toHaveCount(0);
+    await expect(page.getByTestId('continue_btn')).toHaveCount(0);
+    await page.getByTestId(`master_container_${ANNA}`).click();
+    await expect(choice(page, ANNA)).toHaveAttribute('aria-pressed', 'true');
+    await expect(page).toHaveURL(new RegExp(`order=m${ANNA}`));
+    await expect(page.getByTestId('services_basket_bar')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/master-step-chosen.png` });
+    await expectAccessible(page);
+    await page.getByTestId('continue_btn').click();
+    await expect(page.getByTestId('select_services_page')).toBeVisible();
+    expect(orderOf(page)).toContain(`m${ANNA}`);
+  });
+
+  test('any specialist can be chosen and continued with', async ({ page }) => {
+    await page.goto(`${STEP}?seq=serial&order=s10001`);
+    await page.getByTestId('master_container_-1').click();
+    await expect(choice(page, -1)).toHaveAttribute('aria-pressed', 'true');
+    await page.getByTestId('continue_btn').click();
+    await expect(page.getByTestId('select_services_page')).toBeVisible();
+  });
+
+  test('on a later step the title stands under the header; header back puts the specialist, date and time back', async ({ page, request, baseURL }) => {
+    // Form 2 (40102, reached by its host name) asks for the services first; a time both nail technicians have free.
+    const elena = await freeTimes(request, 40102, ELENA, 10005, 0);
+    const mia = await (await request.get(`/api/v1/book_times/40102/${MIA}/${elena.date}?service_ids[]=10005`)).json();
+    const shared = elena.times.find((slot) => mia.some((other: { datetime: string }) => other.datetime === slot.datetime));
+    expect(shared).toBeTruthy();
+    const order = orderText(MIA, 10005, shared!.datetime);
+    const origin = onHost(baseURL, 'b2.localhost');
+    await page.goto(`${origin}/company/40102/personal/select-services?order=${order}`);
+    await expect(page.getByTestId('service_item_10005')).toBeVisible();
+    await page.goto(`${origin}/company/40102/personal/select-master?order=${order}`);
+    await expect(page.locator('app-header-addition')).toContainText('Choose a specialist');
+    await expect(choice(page, MIA)).toHaveAttribute('aria-pressed', 'true');
+    await expect(choice(page, ELENA)).toBeEnabled();
+    await page.screenshot({ path: `${SHOTS}/master-step-later-step.png` });
+    // This form's seeded brand green under white text is the theme's own contrast, not this page's.
+    await expectAccessible(page, undefined, 'app-continue-button');
+    await page.getByTestId(`master_container_${ELENA}`).click();
+    await expect(page).toHaveURL(new RegExp(`order=m${ELENA}`));
+    await page.getByTestId('header_back_btn').click();
+    await expect(page.getByTestId('select_services_page')).toBeVisible();
+    await expect.poll(() => orderOf(page)).toContain(`m${MIA}`);
+    expect(orderOf(page)).toContain(order.slice(order.indexOf('t')));
+  });
+
+  test('in the menu sequence every specialist shows nearest times; a chip takes specialist and time, a second tap drops the time', async ({ page }) => {
+    await page.goto(`${STEP}?seq=menu&order=s10001`);
+    const anna = page.getByTestId(`master_container_${ANNA}`);
+    const chip = anna.getByTestId(/^timeslot_/).first();
+    await expect(chip).toBeVisible();
+    await expect(page.getByTestId(`master_container_${LUKAS}`).getByTestId(/^timeslot_/).first()).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/master-step-menu.png`, fullPage: true });
+    await expectAccessible(page);
+    await chip.click();
+    await expect(choice(page, ANNA)).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => orderOf(page)).toMatch(new RegExp(`m${ANNA}.*t\\d{12}`));
+    await expect(page.getByTestId('continue_btn')).toBeVisible();
+    await chip.click();
+    await expect.poll(() => orderOf(page)).not.toMatch(/t\d{12}/);
+    await expect(choice(page, ANNA)).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('in the menu sequence with a time chosen before, the tabs offer that time and another date', async ({ page, request }) => {
+    const { times } = await freeTimes(request, 40101, ANNA, 10001, 1);
+    await page.goto(`${STEP}?seq=menu&order=${orderText(ANNA, 10001, times[2].datetime)}`);
+    const here = page.getByTestId('select_date_time');
+    const other = page.getByTestId('select_another_time');
+    await expect(here).toBeVisible();
+    await expect(other).toBeVisible();
+    await expect(choice(page, ANNA)).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: `${SHOTS}/master-step-tabs.png` });
+    await expectAccessible(page);
+    await other.click();
+    // Time and specialist go, and everybody's nearest times come.
+    await expect.poll(() => orderOf(page)).not.toMatch(/t\d{12}/);
+    await expect(page.getByTestId(`master_container_${LUKAS}`).getByTestId(/^timeslot_/).first()).toBeVisible();
+    await expect(page.getByTestId('continue_btn')).toHaveCount(0);
+  });
+
+  test('a nearest time chosen and the page reloaded: the time goes, the specialist stays', async ({ page }) => {
+    await page.goto(`${STEP}?seq=menu&order=s10001`);
+    const chip = page.getByTestId(`master_container_${ANNA}`).getByTestId(/^timeslot_/).first();
+    await chip.click();
+    await expect.poll(() => orderOf(page)).toMatch(new RegExp(`m${ANNA}.*t\\d{12}`));
+    await page.reload();
+    await expect(choice(page, ANNA)).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => orderOf(page)).not.toMatch(/t\d{12}/);
+    expect(orderOf(page)).toContain(`m${ANNA}`);
+  });
+
+  test('the banners slide every 3 s; the clickable one opens its sheet and its button its page', async ({ page, context }) => {
+    await context.route('https://orchid-oak.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>offer</title>' }));
+    await page.goto(`${STEP}?seq=serial&order=s10001`);
+    const slider = page.locator('app-banner-blocks .carousel-slider');
+    await expect(slider).toHaveAttribute('active-index', '0');
+    await expect(page.locator('app-banner-blocks ui-kit-carousel')).toHaveClass(/several/);
+    await page.screenshot({ path: `${SHOTS}/master-step-banners.png` });
+    await expect(slider).toHaveAttribute('active-index', '1', { timeout: 4500 });
+    await expect(slider).toHaveAttribute('active-index', '2', { timeout: 4500 });
+
+    const offer = page.locator('#carousel_item_0').getByTestId('loyalty_promoblock');
+    await expect(slider).toHaveAttribute('active-index', '0', { timeout: 8000 });
+    await offer.click();
+    const button = page.getByTestId('promo_button');
+    await expect(button).toBeVisible();
+    await expect(page.getByTestId('promo_title')).toHaveText('Free hair care kit with every colouring');
+    await page.screenshot({ path: `${SHOTS}/master-step-promo-sheet.png` });
+    const opened = context.waitForEvent('page');
+    await button.click();
+    expect((await opened).url()).toBe('https://orchid-oak.example/offers/care-kit');
+  });
+});
+
+test.describe('specialist per composite part', () => {
+  const step = (baseURL: string | undefined) => onHost(baseURL, 'b2.localhost', '/company/40102/personal/select-master');
+
+  test('a parallel service shows a card per part; each dialog marks a specialist, and continue comes once both have one', async ({ page, baseURL }) => {
+    // Without any-specialist the parts start empty, so the choice is the client's.
+    await page.route(/\/api\/v1\/company\/40102(\?|$)/, async (route) => {
+      // The test runner resolves no *.localhost names: the same server under its own name.
+      const response = await route.fetch({ url: route.request().url().replace('b2.localhost', 'localhost') });
+      const body = await response.json();
+      Object.assign(body.data ?? body, { show_any_master: false });
+      await route.fulfill({ response, json: body });
+    });
+    await page.goto(`${step(baseURL)}?order=s10013l11003l11004`);
+    const first = page.getByTestId('composite_link_11003');
+    const second = page.getByTestId('composite_link_11004');
+    await expect(first).toBeVisible();
+    await expect(second).toBeVisible();
+    await expect(page.locator('app-header-addition')).toContainText('Choose specialists');
+    await expect(page.getByTestId('continue_btn')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/composite-empty.png`, fullPage: true });
+    await expectAccessible(page);
+
+    await first.getByTestId('choose_master_btn').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByTestId(`four_hands_master_${MIA}`)).toBeVisible();
+    await expect(dialog.getByTestId('done_btn')).toHaveCount(0);
+    await dialog.getByTestId(`four_hands_master_${MIA}`).getByRole('button', { name: 'Mia Schneider' }).click();
+    await expect(dialog.getByTestId('done_btn')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/composite-dialog.png` });
+    // The form's brand green under the button's white text is the theme's own contrast.
+    await expectAccessible(page, undefined, 'ui-kit-button');
+    await dialog.getByTestId('done_btn').click();
+    await expect(first.getByTestId('master_name')).toHaveText('Mia Schneider');
+    await expect(page.getByTestId('continue_btn')).toHaveCount(0);
+
+    // The other part is not offered the specialist who already has the first.
+    await second.getByTestId('choose_master_btn').click();
+    await expect(dialog.getByTestId(`four_hands_master_${ELENA}`)).toBeVisible();
+    await expect(dialog.getByTestId(`four_hands_master_${MIA}`)).toHaveCount(0);
+    await dialog.getByTestId(`four_hands_master_${ELENA}`).getByRole('button', { name: 'Elena Hoffmann' }).click();
+    await dialog.getByTestId('done_btn').click();
+    await expect(second.getByTestId('master_name')).toHaveText('Elena Hoffmann');
+    await expect(page.getByTestId('continue_btn')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/composite-complete.png`, fullPage: true });
+    await page.getByTestId('continue_btn').click();
+    await expect(page.getByTestId('select_time_page')).toBeVisible();
+  });
+
+  test('parts with one possible specialist each are filled on opening', async ({ page, baseURL }) => {
+    await page.goto(`${step(baseURL)}?order=s10014l11005l11006`);
+    await expect(page.getByTestId('composite_link_11005').getByTestId('master_name')).toHaveText('Lukas Braun');
+    await expect(page.getByTestId('composite_link_11006').getByTestId('master_name')).toHaveText('Jonas Fischer');
+    await expect(page.getByTestId('continue_btn')).toBeVisible();
+  });
+});

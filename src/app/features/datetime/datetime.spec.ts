@@ -1,0 +1,313 @@
+import { ChangeDetectorRef, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, NavigationStart, Router, convertToParamMap } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { TranslateModule } from '@ngx-translate/core';
+import { EMPTY, Subject, of } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { WINDOW_SCROLL } from '@kit';
+import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
+import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
+import { WidgetApiHelperService } from '../../core/embedding-api';
+import { CurrentCompanyService } from '../../core/services/current-company.service';
+import { AppNavigationService } from '../../order/history';
+import { IndividualRecordInfo } from '../../order/order.models';
+import { ExternalLinksService } from '../../order/payment/external-links.service';
+import { MoveRecordService } from '../../order/record-rules/move-record.service';
+import { StepsNavigationService } from '../../order/steps/steps-navigation.service';
+import {
+  BookTime,
+  DateSelectedAction,
+  EmitApplyIndividualRecordInfoAction,
+  EmitTimeSelectedAction,
+  GetTimesAction,
+  OrderActionTypes,
+} from '@store';
+import { CollapsedTimeIntervalsComponent } from './components/collapsed-time-intervals.component';
+import { DayPart, dayPartOf, splitByDayPart } from './components/day-parts';
+import { TimeListComponent } from './components/time-list.component';
+import { SelectedMastersHelper } from './datetime.models';
+import { SelectDateTimePageComponent } from './pages/select-date-time-page/select-date-time-page.component';
+
+const slot = (datetime: string, seance_length = 3600): BookTime => ({ datetime, seance_length });
+
+describe('parts of the day', () => {
+  it.each([
+    ['2026-01-15T11:59:00+01:00', DayPart.morning],
+    ['2026-01-15T12:00:00+01:00', DayPart.afternoon],
+    ['2026-01-15T17:59:00+01:00', DayPart.afternoon],
+    ['2026-01-15T18:00:00+01:00', DayPart.evening],
+    // The hour written counts, whatever the offset and the device's zone.
+    ['2026-01-15T08:30:00-10:00', DayPart.morning],
+    ['2026-01-15T23:45:00+14:00', DayPart.evening],
+    ['2026-01-15 12:15:00', DayPart.afternoon],
+  ])('%s is %s', (datetime, part) => {
+    expect(dayPartOf(slot(datetime))).toBe(part);
+  });
+
+  it('splits in one pass keeping the order within a part; nothing gives empty parts', () => {
+    const parts = splitByDayPart([slot('2026-01-15T19:00:00+01:00'), slot('2026-01-15T09:00:00+01:00'), slot('2026-01-15T18:30:00+01:00')]);
+    expect(parts.evening.map((s) => s.datetime.slice(11, 16))).toEqual(['19:00', '18:30']);
+    expect(parts.morning).toHaveLength(1);
+    expect(parts.afternoon).toEqual([]);
+    expect(splitByDayPart(null)).toEqual({ morning: [], afternoon: [], evening: [] });
+  });
+});
+
+describe('SelectedMastersHelper.getSelectedMasterIds', () => {
+  const info = (parts: Partial<IndividualRecordInfo>): IndividualRecordInfo => ({
+    selectedServicesInfo: [],
+    selectedBaseMasterId: null,
+    selectedDate: null,
+    selectedDateTime: null,
+    ...parts,
+  });
+
+  it.each([
+    ['plain and composite specialists, distinct, in order', info({
+      selectedServicesInfo: [
+        { serviceId: 1, selectedMasterId: 5 },
+        { serviceId: 2, subServicesInfo: [{ serviceLinkId: 1, selectedMasterId: 7 }, { serviceLinkId: 2, selectedMasterId: 5 }] },
+        { serviceId: 3, selectedMasterId: 0 },
+        { serviceId: 4, selectedMasterId: null },
+      ],
+      selectedBaseMasterId: 9,
+    }), [5, 7]],
+    ['no specialist on the services: the base one, the any-specialist counting', info({ selectedServicesInfo: [{ serviceId: 1 }], selectedBaseMasterId: -1 }), [-1]],
+    ['nothing chosen', info({ selectedServicesInfo: [{ serviceId: 1 }] }), []],
+  ])('%s', (_name, value, ids) => {
+    expect(SelectedMastersHelper.getSelectedMasterIds(value)).toEqual(ids);
+  });
+});
+
+@Component({
+  imports: [TimeListComponent],
+  template: `<app-time-list [bookTimes]="times" />`,
+})
+class TimeListHostComponent {
+  times: BookTime[] | null = null;
+}
+
+describe('time list and its blocks', () => {
+  function setUp(selected: string | null = null) {
+    TestBed.configureTestingModule({
+      imports: [TranslateModule.forRoot()],
+      providers: [
+        provideMockStore({
+          initialState: {
+            order: { isActivity: false, selectedActivityRecordsInfo: [], selectedIndividualRecordInfo: { selectedServicesInfo: [], selectedDateTime: selected } },
+            dateTime: { bookTimes: [] },
+            activities: { activitiesDict: {} },
+          },
+        }),
+        { provide: TrackingService, useValue: { track: vi.fn() } },
+      ],
+    });
+    const store = TestBed.inject(MockStore);
+    const dispatch = vi.spyOn(store, 'dispatch');
+    const fixture = TestBed.createComponent(TimeListHostComponent);
+    return { store, dispatch, fixture, el: fixture.nativeElement as HTMLElement, tracking: TestBed.inject(TrackingService) };
+  }
+
+  it('draws only the parts that have times, with their labels; an empty list draws none', () => {
+    const t = setUp();
+    t.fixture.detectChanges();
+    expect(t.el.querySelectorAll('app-collapsed-time-intervals')).toHaveLength(0);
+    t.fixture.componentInstance.times = [slot('2026-01-15T18:00:00+01:00'), slot('2026-01-15T20:15:00+01:00')];
+    t.fixture.detectChanges();
+    const blocks = t.el.querySelectorAll('app-collapsed-time-intervals');
+    expect(blocks).toHaveLength(1);
+    expect(blocks[0].getAttribute('data-locator')).toBe('timeslots_group_title');
+    expect(blocks[0].querySelector('[data-locator="day_block_title"]')?.textContent?.trim()).toBe('time.the_part_of_day.evening');
+    expect(blocks[0].querySelectorAll('[data-locator="timeslot"]')).toHaveLength(2);
+  });
+
+  it('a chip tap reports the time and the day written in the slot, then puts the time into the order', () => {
+    const t = setUp();
+    t.fixture.componentInstance.times = [slot('2026-01-15T09:00:00+01:00'), slot('2026-01-16T00:30:00+14:00', 1800)];
+    t.fixture.detectChanges();
+    const chips = t.el.querySelectorAll<HTMLElement>('[data-locator="timeslot"]');
+    chips[1].click();
+    // 00:30 at +14:00 is still the 15th in UTC: the reported day is the location's, the 16th.
+    expect(t.tracking.track).toHaveBeenCalledWith({
+      type: 'click',
+      name: 'select_time',
+      element_type: 'time',
+      element_name: '00:30:00',
+      part_type: 'date',
+      part_name: '2026-01-16',
+      element_number: 1,
+      element_duration: 1800,
+    });
+    expect(t.dispatch).toHaveBeenCalledWith(new EmitTimeSelectedAction('2026-01-16T00:30:00+14:00'));
+  });
+
+  it('block folding is kept by the block', () => {
+    TestBed.configureTestingModule({ providers: [provideMockStore(), { provide: TrackingService, useValue: { track: vi.fn() } }] });
+    const block = TestBed.runInInjectionContext(() => new CollapsedTimeIntervalsComponent());
+    expect(block.expanded).toBe(true);
+    block.onBlockExpanded(false);
+    expect(block.expanded).toBe(false);
+  });
+});
+
+describe('SelectDateTimePageComponent', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const baseline: IndividualRecordInfo = {
+    selectedServicesInfo: [{ serviceId: 10001, selectedMasterId: 20002 }],
+    selectedBaseMasterId: 20002,
+    selectedDate: '2026-01-16',
+    selectedDateTime: '2026-01-16T10:00:00+01:00',
+  };
+
+  function state(info: IndividualRecordInfo, loading = false) {
+    return {
+      order: { isActivity: false, selectedActivityRecordsInfo: [], selectedIndividualRecordInfo: info },
+      dateTime: {
+        bookDates: { booking_dates: ['2026-01-16', '2026-01-17'] },
+        bookTimes: [slot('2026-01-16T10:00:00+01:00')],
+        bookDatesIsLoading: loading,
+        bookTimesIsLoading: false,
+      },
+      masters: { isLoading: false },
+      activities: { activitiesDict: {} },
+      bookform: {},
+      currentCompany: { currentCompanyId: 40102 },
+    };
+  }
+
+  function setUp(data: Record<string, unknown> = {}, stored: unknown = null, loading = false) {
+    vi.useFakeTimers({ now: Date.UTC(2026, 0, 15, 9, 0, 0) });
+    const routerEvents = new Subject<unknown>();
+    const storage = { value: stored as unknown };
+    const appNavigation = {
+      getRouteStorage: vi.fn(() => storage.value),
+      setRouteStorage: vi.fn((_page: unknown, value: unknown) => (storage.value = value)),
+      goBack: vi.fn(async () => true),
+    };
+    const steps = {
+      isOnOrderFirstStep: () => false,
+      menuMode: () => false,
+      serialMode: () => true,
+      isHiddenByType: () => false,
+      nextStepLabelToken$: of(''),
+      getNextStepTrackBtnName$: () => of(''),
+      navigateBack: vi.fn(async () => true),
+      navigateToNextStep: vi.fn(async () => true),
+      navigateToContact: vi.fn(async () => true),
+      toggleRepeatRecordStatus: vi.fn(),
+    };
+    TestBed.configureTestingModule({
+      imports: [TranslateModule.forRoot()],
+      providers: [
+        provideMockStore({ initialState: state(baseline, loading) }),
+        { provide: ActivatedRoute, useValue: { snapshot: { data, queryParamMap: convertToParamMap({}) } } },
+        { provide: Router, useValue: { events: routerEvents, navigate: vi.fn() } },
+        { provide: StepsNavigationService, useValue: steps },
+        { provide: AppNavigationService, useValue: appNavigation },
+        { provide: MoveRecordService, useValue: { doMoveRecord: vi.fn(async () => undefined), getBackUrl: vi.fn(async () => '/x') } },
+        { provide: ExternalLinksService, useValue: { open: vi.fn() } },
+        { provide: WidgetApiHelperService, useValue: { getNotWorkingDatesRanges: () => [], filteredByInjectionMasters: of([]) } },
+        { provide: CurrentCompanyService, useValue: { getCurrentCompany: () => ({ id: 40102, title: 'Salon', timezone: 1 }) } },
+        { provide: TrackingService, useValue: { track: vi.fn(), pageView: vi.fn(), trackBenchmark: vi.fn() } },
+        { provide: GoalsService, useValue: { reachGoal: vi.fn() } },
+        { provide: PAGE_BENCHMARK, useValue: { start: vi.fn(), end: vi.fn() } },
+        { provide: WINDOW_SCROLL, useValue: { windowScroller$: EMPTY } },
+        { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
+      ],
+    });
+    const store = TestBed.inject(Store) as MockStore;
+    const dispatch = vi.spyOn(store, 'dispatch');
+    const page = TestBed.runInInjectionContext(() => new SelectDateTimePageComponent());
+    page.ngOnInit();
+    vi.advanceTimersByTime(1);
+    const types = () => dispatch.mock.calls.map(([action]) => (action as unknown as { type: string }).type);
+    return { store, dispatch, page, appNavigation, steps, routerEvents, storage, types };
+  }
+
+  it('a tapped day drops the time, sets the day, then asks for its times; the same day or a past one does nothing', () => {
+    const t = setUp();
+    t.dispatch.mockClear();
+    t.page.handleDateChange('2026-01-17');
+    expect(t.dispatch.mock.calls.map(([action]) => action)).toEqual([
+      new EmitTimeSelectedAction(null),
+      new DateSelectedAction('2026-01-17'),
+      new GetTimesAction(),
+    ]);
+    t.dispatch.mockClear();
+    t.page.handleDateChange('2026-01-16');
+    t.page.handleDateChange('2026-01-14');
+    expect(t.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('keeps the order as it was on opening in the history entry, and a reload of the entry finds it again', () => {
+    const t = setUp();
+    expect(t.page.initialIndividualRecordInfo).toEqual(baseline);
+    expect(t.storage.value).toEqual({ initialIndividualState: baseline });
+
+    const earlier = { ...baseline, selectedDateTime: '2026-01-17T12:00:00+01:00', selectedDate: '2026-01-17' };
+    TestBed.resetTestingModule();
+    const again = setUp({}, { initialIndividualState: earlier, other: 1 });
+    expect(again.page.initialIndividualRecordInfo).toEqual(earlier);
+    expect(again.storage.value).toEqual({ initialIndividualState: earlier, other: 1 });
+  });
+
+  it('waits until nothing is loading before it takes the baseline', () => {
+    const t = setUp({}, null, true);
+    expect(t.page.initialIndividualRecordInfo).toBeNull();
+    const settled = { ...baseline, selectedDate: '2026-01-17' };
+    t.store.setState(state(settled));
+    vi.advanceTimersByTime(1);
+    expect(t.page.initialIndividualRecordInfo).toEqual(settled);
+  });
+
+  it('back puts the whole baseline back in one apply when the navigation starts; forward keeps the choices', async () => {
+    const t = setUp();
+    t.store.setState(state({ ...baseline, selectedBaseMasterId: -1, selectedDate: '2026-01-17', selectedDateTime: null }));
+    await t.page.navigateBack();
+    expect(t.steps.navigateBack).toHaveBeenCalled();
+    t.dispatch.mockClear();
+    t.routerEvents.next(new NavigationStart(2, '/company/40102/personal/select-master'));
+    expect(t.dispatch.mock.calls.map(([action]) => action)).toEqual([
+      new EmitApplyIndividualRecordInfoAction(baseline, [
+        IndividualRecordUpdateTrigger.mastersUpdate,
+        IndividualRecordUpdateTrigger.dateTimeUpdate,
+        IndividualRecordUpdateTrigger.servicesUpdate,
+      ]),
+    ]);
+
+    TestBed.resetTestingModule();
+    const forward = setUp();
+    await forward.page.navigateToNextStep();
+    forward.dispatch.mockClear();
+    forward.routerEvents.next(new NavigationStart(3, '/company/40102/create-record/record'));
+    expect(forward.types()).not.toContain(OrderActionTypes.EmitApplyIndividualRecordInfo);
+    expect(forward.steps.navigateToNextStep).toHaveBeenCalledWith();
+  });
+
+  it.each([
+    ['repeat', { repeatRecord: true }, 'navigateToNextStep'],
+    ['move', { moveRecord: true }, 'doMoveRecord'],
+  ])('continue in %s mode', async (_mode, data, call) => {
+    const t = setUp(data);
+    await t.page.navigateToNextStep();
+    if (call === 'navigateToNextStep') {
+      expect(t.steps.toggleRepeatRecordStatus).toHaveBeenCalledWith(true);
+      expect(t.steps.navigateToNextStep).toHaveBeenCalledWith('contact');
+    } else {
+      expect(TestBed.inject(MoveRecordService).doMoveRecord).toHaveBeenCalledWith(null);
+      expect(t.steps.navigateToNextStep).not.toHaveBeenCalled();
+    }
+  });
+
+  it('two fast taps on continue move on once', async () => {
+    const t = setUp();
+    await Promise.all([t.page.navigateToNextStep(), t.page.navigateToNextStep()]);
+    expect(t.steps.navigateToNextStep).toHaveBeenCalledTimes(1);
+  });
+});

@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, HostListener, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { Store, createSelector } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   Observable,
@@ -44,6 +44,13 @@ import {
 } from '@store';
 import { RecordCardComponent } from '../record-card/record-card.component';
 import { defaultMasterId } from './create-record.rules';
+
+/** The default specialist is picked once the order has loaded, for orders without composite parts. */
+const getDefaultMasterMoment = createSelector(
+  StoreSelectors.order.getIsOrderLoading,
+  StoreSelectors.order.getAreCompositeServicesEnabled,
+  (loading, composite) => ({ loading, composite }),
+);
 
 const PAGE = 'time_and_master';
 export const DATETIME_POPUP_LOCATOR = 'datetime_select_popup';
@@ -102,8 +109,7 @@ export class CreateRecordComponent implements OnInit {
   readonly selectedServicesWithPrice$ = this.selectedServices$.pipe(
     map((services) => services.filter((service) => !this.payment.hasServicesAbonementRestriction([asPaymentItem(service as never)]))),
   );
-  readonly selectedMaster$ = this.store.select(StoreSelectors.order.getSelectedMaster).pipe(
-    map((master) => master as Staff | null),
+  readonly selectedMaster$ = (this.store.select(StoreSelectors.order.getSelectedMaster) as Observable<Staff | null>).pipe(
     distinctUntilChanged((previous, next) => !!previous && !!next && previous.id === next.id),
   );
   readonly totalLength$ = this.store.select(StoreSelectors.order.getIndividualSelectedServiceTimeLength);
@@ -198,12 +204,10 @@ export class CreateRecordComponent implements OnInit {
   }
 
   private selectDefaultMaster(): void {
-    combineLatest([
-      this.store.select(StoreSelectors.order.getIsOrderLoading),
-      this.store.select(StoreSelectors.order.getAreCompositeServicesEnabled),
-    ])
+    this.store
+      .select(getDefaultMasterMoment)
       .pipe(
-        filter(([loading, composite]) => !loading && !composite),
+        filter(({ loading, composite }) => !loading && !composite),
         take(1),
         takeUntil(this.end$),
         takeUntilDestroyed(this.destroyRef),

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnIn
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, distinctUntilChanged, filter, of, switchMap, take } from 'rxjs';
+import { Observable, distinctUntilChanged, filter, switchMap, take } from 'rxjs';
 
 import { UiKitBrandLinkModule, UiKitDirectivesModule, UiKitKeyboardClickDirective, UiKitPipesModule } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';

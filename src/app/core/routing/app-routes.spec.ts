@@ -35,6 +35,8 @@ import { OrderInitGuard } from './order-init.guard';
 import { OrderTypeGuard } from './order-type.guard';
 import { ROUTING_START_PAGE } from './routing.seams';
 import { TestRouteGuard } from './test-route.guard';
+import { MenuModeGuard } from '../../features/menu/menu-mode.guard';
+import { RecordTypeGuard } from '../../features/record-type/guards/record-type.guard';
 
 /** Every guard and resolver of the tables, answering at once and writing down when it ran. */
 const calls: string[] = [];
@@ -85,6 +87,8 @@ const recorded: [Type<unknown>, string][] = [
   [ActivitiesDateRangeResolver, 'activitiesRange'],
   [ActivityResolver, 'activity'],
   [ActivityStepResolver, 'activityStep'],
+  [RecordTypeGuard, 'recordType'],
+  [MenuModeGuard, 'menuMode'],
 ];
 
 async function open(url: string): Promise<string> {

@@ -17,9 +17,12 @@ test.describe('deep links of the default booking form (with branches)', () => {
     ['/company/40102/login/code', 'auth_page', '/profile/auth'],
     ['/group/7001/city/101', 'select_branch_page', '/select-city/101/select-branch'],
     ['/group/7001', 'select_city_page', '/select-city'],
-    ['/company/40102/menu', 'menu_page', '/company/40102/personal/menu'],
-    ['/company/40102/create-record', 'short_flow_page', '/company/40102/personal/short'],
-    ['/company/40102/create-record/select-time', 'select_time_page', '/company/40102/personal/short/select-time'],
+    // The menu opens in its own sequence only; elsewhere it hands over to that sequence's first step.
+    ['/company/40102/menu?seq=menu', 'menu_page', '/company/40102/personal/menu'],
+    ['/company/40102/menu', 'select_services_page', '/company/40102/personal/select-services'],
+    // The short flow needs a chosen service: with none it returns to the start.
+    ['/company/40102/create-record?order=s10001', 'short_flow_page', '/company/40102/personal/short'],
+    ['/company/40102/create-record/select-time?order=s10001', 'datetime_select_popup', '/company/40102/personal/short/select-time'],
     ['/company/40102/select-master', 'select_master_page', '/company/40102/personal/select-master'],
     ['/company/40102/select-time', 'select_time_page', '/company/40102/personal/select-time'],
     ['/company/40102/order', 'checkout_page', '/company/40102/create-record/record'],

@@ -20,8 +20,9 @@ test.describe('deep links of the default booking form (with branches)', () => {
     // The menu opens in its own sequence only; elsewhere it hands over to that sequence's first step.
     ['/company/40102/menu?seq=menu', 'menu_page', '/company/40102/personal/menu'],
     ['/company/40102/menu', 'select_services_page', '/company/40102/personal/select-services'],
-    ['/company/40102/create-record', 'short_flow_page', '/company/40102/personal/short'],
-    ['/company/40102/create-record/select-time', 'datetime_select_popup', '/company/40102/personal/short/select-time'],
+    // The short flow needs a chosen service: with none it returns to the start.
+    ['/company/40102/create-record?order=s10001', 'short_flow_page', '/company/40102/personal/short'],
+    ['/company/40102/create-record/select-time?order=s10001', 'datetime_select_popup', '/company/40102/personal/short/select-time'],
     ['/company/40102/select-master', 'select_master_page', '/company/40102/personal/select-master'],
     ['/company/40102/select-time', 'select_time_page', '/company/40102/personal/select-time'],
     ['/company:40102/info', 'about_company_page', '/company/40102/about'],
@@ -131,7 +132,7 @@ test.describe('the personal flow of a single-branch booking form (serial sequenc
     await page.goto(`${origin(baseURL)}/company/40102/personal/select-services?seq=serial`);
     await page.locator(byLocator('service_item_10001')).click();
     await expect(page).toHaveURL(/order=[^&]*s10001/);
-    await page.locator(byLocator('stand_in_next_step_btn')).click();
+    await page.locator(byLocator('continue_btn')).click();
     await expect(page.locator(byLocator('select_master_page'))).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/company/40102/personal/select-master');
 

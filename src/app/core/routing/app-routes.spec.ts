@@ -40,10 +40,11 @@ import { OrderTypeGuard } from './order-type.guard';
 import { ROUTING_START_PAGE } from './routing.seams';
 import { TestRouteGuard } from './test-route.guard';
 import { MenuModeGuard } from '../../features/menu/menu-mode.guard';
-
-/** Every guard and resolver of the tables, answering at once and writing down when it ran. */
+import { RecordTypeGuard } from '../../features/record-type/guards/record-type.guard';
 import { CheckoutGuard } from '../../features/checkout/checkout.guard';
 import { LastRecordDataResolver, UserAndCompanyResolver } from '../../features/checkout/checkout.resolvers';
+
+/** Every guard and resolver of the tables, answering at once and writing down when it ran. */
 const calls: string[] = [];
 
 function recorder(name: string) {
@@ -100,6 +101,7 @@ const recorded: [Type<unknown>, string][] = [
   [CheckoutGuard, 'checkout'],
   [UserAndCompanyResolver, 'userAndCompany'],
   [LastRecordDataResolver, 'lastRecordData'],
+  [RecordTypeGuard, 'recordType'],
 ];
 
 async function open(url: string): Promise<string> {

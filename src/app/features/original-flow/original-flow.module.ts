@@ -2,12 +2,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { SHORT_FLOW_SHEET_ROUTES } from './original-flow-sheets.routes';
-import { ShortFlowStandInComponent } from './short-flow-stand-in.component';
+import { StepType } from '../../order/steps/step-type';
+import { CreateRecordComponent } from './create-record/create-record.component';
 
 const routes: Routes = [
   {
     path: '',
-    component: ShortFlowStandInComponent,
+    component: CreateRecordComponent,
+    data: { routeName: 'company.create-record', step: StepType.order },
     children: SHORT_FLOW_SHEET_ROUTES,
   },
   {

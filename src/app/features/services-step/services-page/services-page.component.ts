@@ -1,87 +1,290 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  HostListener,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest, map } from 'rxjs';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Observable, combineLatest, filter, firstValueFrom, map, shareReplay, take } from 'rxjs';
 
+import { HeaderIconType, NotificationService, UiKitButtonModule } from '@kit';
+import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
+import { StoreSnapshotService } from '../../../core/services/store-snapshot.service';
 import { WidgetApiHelperService } from '../../../core/embedding-api';
-import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
+import { SelectedServiceInfo } from '../../../order/order.models';
+import { StepsNavigationService } from '../../../order/steps/steps-navigation.service';
+import { HeaderModule, HeaderTheme } from '../../../shared/header';
+import { ModalOutletComponent } from '../../../shared/sheets/modal-outlet/modal-outlet.component';
 import { ServiceButtonBasketComponent, getCurrentCurrency } from '../../booking-shared';
-import { DeselectServiceAction, EmitSelectServiceAction, Service, StoreSelectors } from '@store';
+import {
+  ClearSelectedServicesAction,
+  EmitSelectServicesAction,
+  OrderActionTypes,
+  Service,
+  ServiceCategory,
+  StoreSelectors,
+} from '@store';
+import { ScrollableCategoryChipsComponent } from '../services-list/scrollable-category-chips.component';
+import { ServicesListComponent } from '../services-list/services-list.component';
+import { getIsChipsView } from '../services-step.selectors';
+import { continueCountLabel, restoredSelection } from './services-page.rules';
+
+const DICTIONARY_LOADING = '[Service] get services dictionary';
+const AVAILABLE_LOADING = '[Service] get available services';
+const PROMO_LOADING = '[PROMO-BLOCKS] get promo blocks';
+const FROM_CHECKOUT_MARK = 'create-record';
+const PREVIOUS_STEP_URL = 'previousStepUrl';
 
 /**
- * The services step: the location's services by category, less what the hosting page hid
- * or closed, each one chosen or dropped with a tap; the basket bar sums up the choice.
+ * The services step of a personal booking: the location's services by category, the chosen
+ * ones in the basket bar with the continue button. The same page serves every step sequence.
  */
 @Component({
   selector: 'app-services-page',
-  imports: [AsyncPipe, TranslatePipe, StandInPageComponent, ServiceButtonBasketComponent],
-  template: `
-    <app-stand-in-page>
-      @if (view$ | async; as view) {
-        @for (category of view.categories; track category.id) {
-          <section class="services-group" [attr.data-locator]="'service_caterogy_' + category.id">
-            <h2 data-locator="service_caterogy_title">{{ category.title }}</h2>
-            <ul class="services-group__list">
-              @for (service of view.grouped[category.id]; track service.id) {
-                <li>
-                  <button
-                    type="button"
-                    class="service-item"
-                    [attr.data-locator]="'service_item_' + service.id"
-                    [attr.aria-pressed]="view.selected.has(service.id)"
-                    [class.selected]="view.selected.has(service.id)"
-                    [class.disabled]="service.isBookable === false"
-                    [disabled]="service.isBookable === false && !view.selected.has(service.id)"
-                    (click)="toggle(service, view.selected)"
-                  >
-                    <span data-locator="service_title">{{ service.title }}</span>
-                  </button>
-                </li>
-              }
-            </ul>
-          </section>
-        } @empty {
-          <p>{{ 'service.not_found' | translate }}</p>
-        }
-      }
-    </app-stand-in-page>
-    <app-service-button-basket
-      [services]="(selectedServices$ | async) ?? []"
-      [currencyShortTitle]="currency$ | async"
-      [allowEdit]="true"
-    />
-  `,
-  styles: `
-    .services-group__list { list-style: none; margin: 0; padding: 0; }
-    .service-item { display: block; width: 100%; padding: 12px 16px; border: 0; background: none; text-align: start; font: inherit; cursor: pointer; border-radius: 8px; }
-    .service-item.selected { background: var(--primary-light, #ece6fb); font-weight: 600; }
-    .service-item.disabled { cursor: default; opacity: 0.5; }
-  `,
+  imports: [
+    AsyncPipe,
+    TranslatePipe,
+    ModalOutletComponent,
+    HeaderModule,
+    UiKitButtonModule,
+    ServiceButtonBasketComponent,
+    ScrollableCategoryChipsComponent,
+    ServicesListComponent,
+  ],
+  templateUrl: './services-page.component.html',
+  styleUrl: './services-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ServicesPageComponent {
+export class ServicesPageComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly store = inject(Store);
-  private readonly widgetApiHelperService = inject(WidgetApiHelperService);
+  private readonly snapshot = inject(StoreSnapshotService);
+  private readonly actions$ = inject(Actions);
+  private readonly route = inject(ActivatedRoute);
+  private readonly steps = inject(StepsNavigationService);
+  private readonly widgetApi = inject(WidgetApiHelperService);
+  private readonly translate = inject(TranslateService);
+  private readonly tracking = inject(TrackingService);
+  private readonly goals = inject(GoalsService);
+  private readonly benchmark = inject(PAGE_BENCHMARK);
+  private readonly notifications = inject(NotificationService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly view$ = combineLatest([
-    this.widgetApiHelperService.filteredByInjectionServiceCategories,
-    this.widgetApiHelperService.filteredByInjectionGroupedServices,
-    this.store.select(StoreSelectors.order.getSelectedServiceIdsRaw),
-  ]).pipe(map(([categories, grouped, selected]) => ({ categories, grouped, selected: new Set(selected) })));
+  @ViewChild('content', { static: true }) private contentRef?: ElementRef<HTMLElement>;
+  @ViewChild('chipsBar', { read: ElementRef }) private chipsBarRef?: ElementRef<HTMLElement>;
 
-  protected readonly selectedServices$ = this.store.select(StoreSelectors.order.getSelectedServices);
-  protected readonly currency$ = this.store.select(getCurrentCurrency);
+  protected readonly theme = HeaderTheme.primary;
+  readonly categoryPrefix = 'category';
+  readonly isHeaderHided = !!this.snapshot.selectSnapshot(StoreSelectors.widgetSettings.getWidgetHideHeader);
+  initialSelectedServices: SelectedServiceInfo[] = [];
+  isFromCheckout = false;
+  scrolledCategoryId: number | null = null;
+  isChipsDisabled = false;
+  createRecordButtonBottomOffset: string | null = null;
+  private continuing = false;
 
-  protected toggle(service: Service, selected: ReadonlySet<number>): void {
-    if (selected.has(service.id)) {
-      this.store.dispatch(new DeselectServiceAction(service.id));
+  readonly company$ = this.store.select(StoreSelectors.currentCompany.getCurrentCompany);
+  readonly currency$ = this.store.select(getCurrentCurrency);
+  readonly selectedServices$ = this.store.select(StoreSelectors.order.getSelectedServices).pipe(
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+  readonly isHorizontalTags$ = this.store.select(getIsChipsView);
+  readonly continueCountLabel$ = combineLatest([this.selectedServices$, this.isHorizontalTags$]).pipe(
+    map(([services, chips]) => continueCountLabel(services.length, chips, this.steps.menuMode())),
+  );
+  readonly nextStepLabel$ = this.steps.nextStepLabelToken$.pipe(map((token) => token || 'button.continue'));
+  readonly stepTitle$ = this.store.select(StoreSelectors.bookform.getServicesStepTitle);
+  private readonly loadingActions$ = this.store.select(StoreSelectors.loader.getLoadingActions);
+  readonly servicesLoading$ = this.loadingActions$.pipe(map((actions) => actions.includes(DICTIONARY_LOADING)));
+  readonly promoLoading$ = this.loadingActions$.pipe(map((actions) => actions.includes(PROMO_LOADING)));
+  readonly chipCategories$ = this.widgetApi.filteredByInjectionServiceCategories as Observable<ServiceCategory[]>;
+  readonly showStepTitle = this.steps.menuMode() || !this.steps.isOnOrderFirstStep(this.route.snapshot);
+  readonly modalInOriginal = this.steps.originalEnabled();
+  protected get closeIcon(): HeaderIconType {
+    return HeaderIconType.close;
+  }
+
+  get scrollContainer(): HTMLElement | null {
+    return this.contentRef?.nativeElement ?? null;
+  }
+
+  get chipsBar(): HTMLElement | null {
+    return this.chipsBarRef?.nativeElement ?? null;
+  }
+
+  ngOnInit(): void {
+    const company = this.snapshot.selectSnapshot(StoreSelectors.currentCompany.getCurrentCompany);
+    if (company) {
+      this.goals.reachGoal('screen_open_services', { companyId: company.id });
+    }
+    this.initialSelectedServices = [...this.snapshot.selectSnapshot(StoreSelectors.order.getIndividualSelectedServicesInfo)];
+    this.actions$
+      .pipe(ofType(OrderActionTypes.DeselectLastSelectedService), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.notifications.notifyInfo(this.translate.instant('service.inconsistent'));
+        this.tracking.track({
+          type: 'view',
+          page: { name: 'services_list' },
+          context_element_type: 'toast',
+          context_element_name: 'service-inconsistent',
+        });
+      });
+    this.store
+      .select(StoreSelectors.services.getServices)
+      .pipe(
+        filter((services: readonly Service[] | null | undefined) => !!services?.some((service) => service.isBookable === false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() =>
+        this.tracking.track({
+          name: 'service_disabled',
+          type: 'view',
+          page: { name: 'select_services' },
+          context: { element_type: 'service_disabled' },
+        }),
+      );
+  }
+
+  ngAfterViewInit(): void {
+    this.calcOffsetForRecordButton();
+    this.benchmark.start('booking_service_selected');
+    this.loadingActions$
+      .pipe(
+        filter((actions) => !actions.includes(DICTIONARY_LOADING) && !actions.includes(AVAILABLE_LOADING)),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.tracking.trackBenchmark(this.benchmark.end('booking_services_page_open')));
+    const previous = this.route.snapshot.queryParamMap.get(PREVIOUS_STEP_URL) ?? '';
+    if (previous.includes(FROM_CHECKOUT_MARK)) {
+      this.isFromCheckout = true;
+      this.tracking.pageView('checkout_edit_services');
+      this.tracking.track({ type: 'page_view', page: { name: 'checkout_edit_services' } });
       return;
     }
-    // A service that cannot be booked with the rest of the choice is not offered.
-    if (service.isBookable === false) {
+    this.tracking.setPage('services_list');
+    this.store
+      .select(StoreSelectors.services.getServices)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((services: readonly Service[] | null | undefined) =>
+        this.tracking.track({
+          type: 'page_view',
+          name: 'services_list',
+          page_current_values: services?.length ? 'with_services' : 'without_services',
+        }),
+      );
+  }
+
+  ngOnDestroy(): void {
+    this.tracking.trackBenchmark(this.benchmark.end('booking_page_pass_services'));
+  }
+
+  @HostListener('window:resize')
+  onResize(): void {
+    this.cdr.markForCheck();
+  }
+
+  @HostListener('window:popstate')
+  processPop(): void {
+    this.cleanComponentData();
+  }
+
+  async goToCreateRecord(): Promise<void> {
+    // A double tap continues once.
+    if (this.continuing) {
       return;
     }
-    this.store.dispatch(new EmitSelectServiceAction(service.id));
+    this.continuing = true;
+    try {
+      await this.sendButtonClickEvent();
+      this.tracking.trackBenchmark(this.benchmark.end('booking_service_selected'));
+      const moved =
+        this.steps.serialMode() && this.isFromCheckout ? await this.steps.navigateToContact() : await this.steps.navigateToNextStep();
+      if (!moved) {
+        this.continuing = false;
+      }
+    } catch {
+      this.continuing = false;
+    }
+  }
+
+  navigateToPreviousStep(): void {
+    this.tracking.track({
+      type: 'click',
+      page: { name: 'checkout_edit_services' },
+      element: { type: 'button', name: 'button_edit_services_back' },
+    });
+    this.cleanComponentData();
+    void this.steps.navigateBack();
+  }
+
+  cleanComponentData(): void {
+    if (this.isFromCheckout || this.steps.isOnOrderFirstStep(this.route.snapshot)) {
+      // Replaces the selection: a single service must not be added to what was chosen here.
+      this.store.dispatch(new ClearSelectedServicesAction());
+      const restored = restoredSelection(this.initialSelectedServices);
+      if (restored.length) {
+        this.store.dispatch(new EmitSelectServicesAction(restored));
+      }
+      return;
+    }
+    this.store.dispatch(new ClearSelectedServicesAction());
+  }
+
+  updateCategoryId(id: number | null): void {
+    if (this.isChipsDisabled) {
+      return;
+    }
+    this.scrolledCategoryId = id;
+    this.cdr.detectChanges();
+  }
+
+  onSearchStateChange(active: boolean): void {
+    this.isChipsDisabled = active;
+    this.cdr.markForCheck();
+  }
+
+  onChipsCategoryChange(id: number): void {
+    this.updateCategoryId(id);
+  }
+
+  private async sendButtonClickEvent(): Promise<void> {
+    if (this.steps.menuMode()) {
+      const name = await firstValueFrom(this.steps.nextStepTrackBtnName$);
+      this.tracking.track({ type: 'click', page: { name: 'services_list' }, element: { type: 'button', name } });
+    } else {
+      this.tracking.buttonClick('next_step', 'button_next_step');
+    }
+    if (this.isFromCheckout) {
+      this.tracking.track({
+        type: 'click',
+        page: { name: 'checkout_edit_services' },
+        element: { type: 'button', name: 'button_edit_services_confirm' },
+      });
+    }
+  }
+
+  private calcOffsetForRecordButton(): void {
+    const view = this.contentRef?.nativeElement.ownerDocument.defaultView;
+    const button = this.contentRef?.nativeElement.ownerDocument.querySelector('[data-locator="continue_btn"]');
+    const height = view?.screen?.availHeight;
+    if (!height || !button) {
+      this.createRecordButtonBottomOffset = null;
+      return;
+    }
+    const rect = button.getBoundingClientRect();
+    this.createRecordButtonBottomOffset = height - rect.height - rect.top !== 24 ? '24px' : null;
   }
 }

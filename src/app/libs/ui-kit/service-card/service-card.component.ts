@@ -36,6 +36,11 @@ export class UiKitServiceCardComponent implements OnChanges, OnInit {
   @Input({ transform: booleanAttribute }) isVisible = true;
   @Input({ transform: booleanAttribute }) showQuestionMark = false;
   @Input() servicePrice?: string | null;
+  /**
+   * The host element is the card's one control (a toggle button): the box and the more link are
+   * looks only, so no control nests inside it. The whole comment stays readable to screen readers.
+   */
+  @Input({ transform: booleanAttribute }) plainControls = false;
   @Input() unselectedIconPath: IconType = 'common/service_plus';
   @Input() selectedIconPath: IconType = 'common/service_minus';
 
@@ -124,7 +129,8 @@ export class UiKitServiceCardComponent implements OnChanges, OnInit {
       return;
     }
     const next =
-      this.visible && !this.commentExpanded && element.scrollWidth > element.getBoundingClientRect().width;
+      // scrollWidth is a whole number while the box may be fractional: a pixel of rounding is no overflow.
+      this.visible && !this.commentExpanded && element.scrollWidth > element.getBoundingClientRect().width + 1;
     if (next !== this.showMore) {
       this.showMore = next;
       this.changeDetector.markForCheck();

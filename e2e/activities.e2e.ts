@@ -59,7 +59,10 @@ test.describe('flow addresses', () => {
 
   test('a personal-only location sends the flow to the start page', async ({ page }) => {
     await page.goto('/company/40101/activity/select');
-    await expect(page.getByTestId('select_city_page').or(page.getByTestId('record_type_page'))).toBeVisible();
+    // The start page forwards a personal-only location on to its first step.
+    await expect(
+      page.getByTestId('select_city_page').or(page.getByTestId('record_type_page')).or(page.getByTestId('select_services_page')),
+    ).toBeVisible();
     expect(new URL(page.url()).pathname).not.toContain('/activity');
   });
 

@@ -29,7 +29,7 @@ test('the first order step shows the big header, whose bar fades in and takes th
   await expectAccessible(page, undefined, KIT_MODAL_HOST);
 
   // A page long enough to scroll the title under the bar.
-  await page.locator('section.stand-in').evaluate((element: HTMLElement) => (element.style.paddingBottom = '1500px'));
+  await page.locator('body').evaluate((element: HTMLElement) => (element.style.paddingBottom = '1500px'));
   const layer = header.locator('.bg-layer');
   await page.mouse.wheel(0, 60);
   await expect(header.locator(':scope > .app-header')).toHaveClass(/app-header--scroll-middle/);

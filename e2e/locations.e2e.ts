@@ -93,9 +93,11 @@ test.describe('branch choice', () => {
       expect(JSON.stringify(await storedSlice(page, 'currentCompany'))).not.toContain(String(branchId));
 
       await balloon.getByTestId('map_balloon_order_btn').click();
-      await expect(page).toHaveURL(new RegExp(`/company/${branchId}/record-type`));
+      // A branch with personal booking only goes on from the record type page to its services.
+      const booking = new RegExp(`/company/${branchId}/(record-type|personal/select-services)`);
+      await expect(page).toHaveURL(booking);
       await page.reload();
-      await expect(page).toHaveURL(new RegExp(`/company/${branchId}/record-type`));
+      await expect(page).toHaveURL(booking);
     });
   }
 
@@ -111,7 +113,7 @@ test.describe('branch choice', () => {
     await expect(page.getByTestId('filial_card_40101').getByTestId('branch_map')).toBeVisible();
     await checkAccessible(page);
     await page.getByTestId('filial_card_40101').click();
-    await expect(page).toHaveURL(/\/company\/40101\/record-type/);
+    await expect(page).toHaveURL(/\/company\/40101\/(record-type|personal\/select-services)/);
   });
 });
 

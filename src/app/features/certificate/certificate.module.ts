@@ -5,14 +5,8 @@ import { GetCertificatesAction, StoreSelectors, UserActionTypes } from '@store';
 import { BDatePipe } from '../../core/dates';
 import { AppSharedModule } from '../../shared/app-shared.module';
 import { LoyaltyModule } from '../loyalty/loyalty.module';
-import { ProfileCompanyGuard } from '../profile/auth/profile-company.guard';
-import {
-  REQUESTS_WITH_PROPS,
-  REQUEST_CALLBACKS,
-  REQUEST_FAILURES,
-  RequestWithProps,
-  RequestsWithPropsResolver,
-} from '../loyalty/requests-with-props.resolver';
+import { RequestWithProps } from '../loyalty/requests-with-props.resolver';
+import { walletPageRoutes } from '../loyalty/wallet-page.routes';
 import { CertificateInfoComponent } from './certificate-info.component';
 import { CertificatePageComponent } from './certificate-page.component';
 
@@ -23,21 +17,13 @@ const certificateRequests: RequestWithProps[] = [
   },
 ];
 
-export const certificateRoutes: Routes = [
-  {
-    path: '**',
-    // The location record (currency, logo, id) comes first; a restart keeps only its id.
-    canActivate: [ProfileCompanyGuard],
-    component: CertificatePageComponent,
-    resolve: { requests: RequestsWithPropsResolver },
-    data: {
-      routeName: 'profile.certificate',
-      [REQUESTS_WITH_PROPS]: certificateRequests,
-      [REQUEST_CALLBACKS]: [UserActionTypes.GetCertificatesSuccess],
-      [REQUEST_FAILURES]: [UserActionTypes.GetCertificatesFailed],
-    },
-  },
-];
+export const certificateRoutes: Routes = walletPageRoutes({
+  component: CertificatePageComponent,
+  routeName: 'profile.certificate',
+  requests: certificateRequests,
+  success: UserActionTypes.GetCertificatesSuccess,
+  failure: UserActionTypes.GetCertificatesFailed,
+});
 
 @NgModule({
   imports: [RouterModule.forChild(certificateRoutes)],

@@ -2,9 +2,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { GetLoyaltyCardsAction, StoreSelectors, UserActionTypes } from '@store';
-import { ProfileCompanyGuard } from '../profile/auth/profile-company.guard';
 import { LoyaltyPageComponent } from './pages/loyalty-page.component';
-import { REQUESTS_WITH_PROPS, REQUEST_CALLBACKS, REQUEST_FAILURES, RequestWithProps, RequestsWithPropsResolver } from './requests-with-props.resolver';
+import { RequestWithProps } from './requests-with-props.resolver';
+import { walletPageRoutes } from './wallet-page.routes';
 
 const loyaltyRequests: RequestWithProps[] = [
   {
@@ -16,21 +16,13 @@ const loyaltyRequests: RequestWithProps[] = [
   },
 ];
 
-export const loyaltyRoutes: Routes = [
-  {
-    path: '**',
-    // The programmes' chain comes with the location record, which a restart does not keep.
-    canActivate: [ProfileCompanyGuard],
-    component: LoyaltyPageComponent,
-    resolve: { requests: RequestsWithPropsResolver },
-    data: {
-      routeName: 'profile.loyalty',
-      [REQUESTS_WITH_PROPS]: loyaltyRequests,
-      [REQUEST_CALLBACKS]: [UserActionTypes.GetLoyaltyCardsSuccess],
-      [REQUEST_FAILURES]: [UserActionTypes.GetLoyaltyCardsFailed],
-    },
-  },
-];
+export const loyaltyRoutes: Routes = walletPageRoutes({
+  component: LoyaltyPageComponent,
+  routeName: 'profile.loyalty',
+  requests: loyaltyRequests,
+  success: UserActionTypes.GetLoyaltyCardsSuccess,
+  failure: UserActionTypes.GetLoyaltyCardsFailed,
+});
 
 @NgModule({
   imports: [RouterModule.forChild(loyaltyRoutes)],

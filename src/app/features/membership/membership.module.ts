@@ -5,14 +5,8 @@ import { GetMembershipsAction, StoreSelectors, UserActionTypes } from '@store';
 import { BDatePipe } from '../../core/dates';
 import { AppSharedModule } from '../../shared/app-shared.module';
 import { LoyaltyModule } from '../loyalty/loyalty.module';
-import { ProfileCompanyGuard } from '../profile/auth/profile-company.guard';
-import {
-  REQUESTS_WITH_PROPS,
-  REQUEST_CALLBACKS,
-  REQUEST_FAILURES,
-  RequestWithProps,
-  RequestsWithPropsResolver,
-} from '../loyalty/requests-with-props.resolver';
+import { RequestWithProps } from '../loyalty/requests-with-props.resolver';
+import { walletPageRoutes } from '../loyalty/wallet-page.routes';
 import { MembershipInfoCardComponent } from './membership-info-card.component';
 import { MembershipPageComponent } from './membership-page.component';
 
@@ -23,22 +17,14 @@ const membershipRequests: RequestWithProps[] = [
   },
 ];
 
-export const membershipRoutes: Routes = [
-  {
-    path: '**',
-    // The location record (currency, logo, id) comes first; a restart keeps only its id.
-    canActivate: [ProfileCompanyGuard],
-    component: MembershipPageComponent,
-    resolve: { requests: RequestsWithPropsResolver },
-    data: {
-      routeName: 'profile.memberships',
-      step: 'membership',
-      [REQUESTS_WITH_PROPS]: membershipRequests,
-      [REQUEST_CALLBACKS]: [UserActionTypes.GetMembershipsSuccess],
-      [REQUEST_FAILURES]: [UserActionTypes.GetMembershipsFailed],
-    },
-  },
-];
+export const membershipRoutes: Routes = walletPageRoutes({
+  component: MembershipPageComponent,
+  routeName: 'profile.memberships',
+  requests: membershipRequests,
+  success: UserActionTypes.GetMembershipsSuccess,
+  failure: UserActionTypes.GetMembershipsFailed,
+  data: { step: 'membership' },
+});
 
 @NgModule({
   imports: [RouterModule.forChild(membershipRoutes)],

@@ -1,0 +1,34 @@
+import { Type } from '@angular/core';
+import { Data, Routes } from '@angular/router';
+
+import { ProfileCompanyGuard } from '../profile/auth/profile-company.guard';
+import { REQUESTS_WITH_PROPS, REQUEST_CALLBACKS, REQUEST_FAILURES, RequestWithProps, RequestsWithPropsResolver } from './requests-with-props.resolver';
+
+/** What one wallet page loads and which answers end its wait. */
+export interface WalletPageRoute {
+  component: Type<unknown>;
+  routeName: string;
+  requests: RequestWithProps[];
+  success: string;
+  failure: string;
+  data?: Data;
+}
+
+/** The one route of a wallet page: the location record first (a restart keeps only its id), then the page's loads. */
+export function walletPageRoutes(page: WalletPageRoute): Routes {
+  return [
+    {
+      path: '**',
+      canActivate: [ProfileCompanyGuard],
+      component: page.component,
+      resolve: { requests: RequestsWithPropsResolver },
+      data: {
+        routeName: page.routeName,
+        ...page.data,
+        [REQUESTS_WITH_PROPS]: page.requests,
+        [REQUEST_CALLBACKS]: [page.success],
+        [REQUEST_FAILURES]: [page.failure],
+      },
+    },
+  ];
+}

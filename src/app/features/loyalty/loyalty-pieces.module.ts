@@ -8,6 +8,7 @@ import { LoyaltyInfoCardComponent } from './components/loyalty-info-card.compone
 import { LoyaltyLayoutComponent } from './components/loyalty-layout.component';
 import { LoyaltySlideComponent } from './components/loyalty-slide.component';
 import { LoyaltySliderComponent } from './components/loyalty-slider.component';
+import { WalletCardInfoDirective, WalletPageViewComponent } from './components/wallet-page-view.component';
 import { LoyaltyProgramTranslatePipe } from './pipes/loyalty-program-translate.pipe';
 import { LoyaltyProgramValuePipe } from './pipes/loyalty-program-value.pipe';
 
@@ -16,6 +17,8 @@ const PIECES = [
   LoyaltySlideComponent,
   LoyaltySliderComponent,
   LoyaltyInfoCardComponent,
+  WalletPageViewComponent,
+  WalletCardInfoDirective,
   LoyaltyProgramTranslatePipe,
   LoyaltyProgramValuePipe,
 ];

@@ -5,20 +5,24 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, map, take } from 'rxjs';
 
 import { NotificationService } from '@kit';
-import { TrackingService } from '@tracking';
+import { PAGE_BENCHMARK, TrackingService } from '@tracking';
+import { StoreSelectors } from '@store';
 import { AppNavigationService } from '../../order/history/app-navigation.service';
 import { OrderManagerService } from '../../order/order-manager/order-manager.service';
 import { LoyaltySlideSwitchEvent } from './loyalty.types';
 
 export const WALLET_BACK_URL = '/profile';
 
-interface WalletItem {
+export interface WalletItem {
   id: number;
+  number: string;
+  type?: { title: string } | null;
 }
 
 /**
- * What the three wallet pages share: the item list and its snapshot for tracking, the page view,
- * the slider's tracking, the copy toast, a new booking and the way back.
+ * What the three wallet pages share: the item list and its snapshot for tracking, the page view
+ * and its benchmark, the card logo, the slider's tracking, the copy toast, a new booking and the
+ * way back. `WalletPageViewComponent` draws them; a page gives only its card details.
  */
 @Directive()
 export abstract class WalletPageBase<T extends WalletItem> implements OnInit {
@@ -31,13 +35,17 @@ export abstract class WalletPageBase<T extends WalletItem> implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly appNavigation = inject(AppNavigationService);
   private readonly orderManager = inject(OrderManagerService);
+  private readonly benchmark = inject(PAGE_BENCHMARK);
 
   protected abstract readonly pageName: string;
   /** The item word of the slider's click names ("_loyalty_card_"). */
   protected abstract readonly itemPart: string;
   protected abstract readonly copyName: string;
+  /** The page-open benchmark this page ends, if it has one. */
+  protected readonly benchmarkName: string | null = null;
   abstract readonly items$: Observable<T[]>;
   abstract readonly count$: Observable<number | null>;
+  readonly logo$: Observable<string | null> = this.store.select(StoreSelectors.currentCompany.getCompanyLogo);
 
   /** The load failed: the page shows its empty state (the toast told why). */
   readonly loadFailed = this.route.snapshot.data['requests'] === false;
@@ -50,17 +58,21 @@ export abstract class WalletPageBase<T extends WalletItem> implements OnInit {
 
   ngOnInit(): void {
     this.items$.pipe(take(1)).subscribe((items) => (this.snapshot = items ?? []));
-    this.beforePageView();
+    if (this.benchmarkName) {
+      this.tracking.trackBenchmark(this.benchmark.end(this.benchmarkName));
+    }
     this.tracking.setPage(this.pageName);
     this.tracking.track({ type: 'page_view', name: this.pageName, element: { id: this.snapshot[0]?.id ?? 0 } });
     this.tracking.trackFBViewContent(this.pageName);
     this.afterPageView();
   }
 
-  /** Page-open benchmark of the page, if it has one. */
-  protected beforePageView(): void {}
-
   protected afterPageView(): void {}
+
+  /** Whether the card shows the frozen mark; only memberships freeze. */
+  isFrozen(_item: T): boolean {
+    return false;
+  }
 
   trackById(_index: number, item: T): number {
     return item.id;

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { map } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
-import { PAGE_BENCHMARK } from '@tracking';
 import { Membership, StoreSelectors } from '@store';
 import { CurrentCompanyService } from '../../core/services/current-company.service';
 import { WalletPageBase } from '../loyalty/wallet-page.base';
@@ -14,48 +13,28 @@ const DEFAULT_LOGO_MARK = 'brevano-default-logo';
   selector: 'app-membership-page',
   standalone: false,
   template: `
-    <app-loyalty-layout data-locator="memberships_page" (backClick)="goBack()">
-      @if (hasItems$ | async) {
-        <app-loyalty-slider (currentSlideIndex)="onSlideIndex($event)" (currentSlideSwitched)="onSlideSwitched($event)">
-          @for (card of items$ | async; track card.id) {
-            <app-loyalty-slide>
-              <ui-kit-loyalty-card
-                cardSlide
-                [title]="card.type?.title"
-                [cardId]="card.number"
-                [frozen]="card.is_frozen"
-                [frozenLabel]="'loyalty.frozen' | translate"
-                [companyLogo]="logo$ | async"
-                (cdkCopyToClipboardCopied)="onCopied($event)"
-              />
-              <app-membership-info-card cardInfo [card]="card" />
-            </app-loyalty-slide>
-          }
-        </app-loyalty-slider>
-        <div footer>
-          <ui-kit-button dataLocator="continue_button" [title]="'book-visit' | translate" (click)="bookVisit()" />
-        </div>
-      } @else {
-        <p class="wallet-empty" data-locator="empty_page_banner">{{ 'loyalty.no_memberships' | translate }}</p>
-      }
-    </app-loyalty-layout>
+    <app-wallet-page-view [page]="this" pageLocator="memberships_page" emptyKey="loyalty.no_memberships">
+      <ng-template [appWalletCardInfo]="items$" let-card>
+        <app-membership-info-card [card]="card" />
+      </ng-template>
+    </app-wallet-page-view>
   `,
   styleUrl: '../loyalty/wallet-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MembershipPageComponent extends WalletPageBase<Membership> {
-  private readonly benchmark = inject(PAGE_BENCHMARK);
   private readonly currentCompany = inject(CurrentCompanyService);
   protected readonly pageName = 'my_subscriptions';
   protected readonly itemPart = '_subscription_';
   protected readonly copyName = 'copy_subscription_id';
+  protected override readonly benchmarkName = MEMBERSHIPS_PAGE_BENCHMARK;
   readonly items$ = this.store.select(StoreSelectors.user.getMemberships);
   readonly count$ = this.store.select(StoreSelectors.user.getMembershipsCount);
-  readonly logo$ = this.currentCompany.currentCompany$.pipe(
+  override readonly logo$: Observable<string | null> = this.currentCompany.currentCompany$.pipe(
     map((company) => (company?.logo && !company.logo.includes(DEFAULT_LOGO_MARK) ? company.logo : null)),
   );
 
-  protected override beforePageView(): void {
-    this.tracking.trackBenchmark(this.benchmark.end(MEMBERSHIPS_PAGE_BENCHMARK));
+  override isFrozen(card: Membership): boolean {
+    return card.is_frozen;
   }
 }

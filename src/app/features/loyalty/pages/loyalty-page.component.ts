@@ -9,29 +9,11 @@ import { WalletPageBase } from '../wallet-page.base';
   selector: 'app-loyalty-page',
   standalone: false,
   template: `
-    <app-loyalty-layout data-locator="loyalty_page" (backClick)="goBack()">
-      @if (hasItems$ | async) {
-        <app-loyalty-slider (currentSlideIndex)="onSlideIndex($event)" (currentSlideSwitched)="onSlideSwitched($event)">
-          @for (card of items$ | async; track card.id) {
-            <app-loyalty-slide>
-              <ui-kit-loyalty-card
-                cardSlide
-                [title]="card.type?.title"
-                [cardId]="card.number"
-                [companyLogo]="logo$ | async"
-                (cdkCopyToClipboardCopied)="onCopied($event)"
-              />
-              <app-loyalty-info-card cardInfo [card]="card" [currencyShortTitle]="currency$ | async" />
-            </app-loyalty-slide>
-          }
-        </app-loyalty-slider>
-        <div footer>
-          <ui-kit-button dataLocator="continue_button" [title]="'book-visit' | translate" (click)="bookVisit()" />
-        </div>
-      } @else {
-        <p class="wallet-empty" data-locator="empty_page_banner">{{ 'loyalty.no_cards_1' | translate }}</p>
-      }
-    </app-loyalty-layout>
+    <app-wallet-page-view [page]="this" pageLocator="loyalty_page" emptyKey="loyalty.no_cards_1">
+      <ng-template [appWalletCardInfo]="items$" let-card>
+        <app-loyalty-info-card [card]="card" [currencyShortTitle]="currency$ | async" />
+      </ng-template>
+    </app-wallet-page-view>
   `,
   styleUrl: '../wallet-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,7 +24,6 @@ export class LoyaltyPageComponent extends WalletPageBase<LoyaltyCard> {
   protected readonly copyName = 'copy_loyalty_card_id';
   readonly items$ = this.store.select(StoreSelectors.user.getLoyaltyCards);
   readonly count$ = this.store.select(StoreSelectors.user.getLoyaltyCardsCount);
-  readonly logo$ = this.store.select(StoreSelectors.currentCompany.getCompanyLogo);
   readonly currency$ = this.store
     .select(StoreSelectors.currentCompany.getCurrentCompany)
     .pipe(map((company) => company?.currency_short_title ?? null));

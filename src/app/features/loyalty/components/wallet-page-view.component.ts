@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, ContentChild, Directive, Input, OnInit, TemplateRef, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { WalletItem, WalletPageBase } from '../wallet-page.base';
+
+/** The details under a wallet card; `items` is the page's list, for the type of `let-card`. */
+@Directive({ selector: 'ng-template[appWalletCardInfo]', standalone: false })
+export class WalletCardInfoDirective<T> {
+  readonly template = inject<TemplateRef<{ $implicit: T }>>(TemplateRef);
+  @Input('appWalletCardInfo') items?: Observable<T[]>;
+
+  static ngTemplateContextGuard<T>(_directive: WalletCardInfoDirective<T>, _context: unknown): _context is { $implicit: T } {
+    return true;
+  }
+}
+
+/** What the three wallet pages show: the card slider with each card's details, the booking button, or the empty text. */
+@Component({
+  selector: 'app-wallet-page-view',
+  standalone: false,
+  template: `
+    <app-loyalty-layout [attr.data-locator]="pageLocator" (backClick)="page.goBack()">
+      @if (hasItems$ | async) {
+        <app-loyalty-slider (currentSlideIndex)="page.onSlideIndex($event)" (currentSlideSwitched)="page.onSlideSwitched($event)">
+          @for (card of page.items$ | async; track card.id) {
+            <app-loyalty-slide>
+              <ui-kit-loyalty-card
+                cardSlide
+                [title]="card.type?.title"
+                [cardId]="card.number"
+                [frozen]="page.isFrozen(card)"
+                [frozenLabel]="'loyalty.frozen' | translate"
+                [companyLogo]="page.logo$ | async"
+                (cdkCopyToClipboardCopied)="page.onCopied($event)"
+              />
+              <ng-container ngProjectAs="[cardInfo]">
+                <ng-container *ngTemplateOutlet="info?.template ?? null; context: { $implicit: card }" />
+              </ng-container>
+            </app-loyalty-slide>
+          }
+        </app-loyalty-slider>
+        <div footer>
+          <ui-kit-button dataLocator="continue_button" [title]="'book-visit' | translate" (click)="page.bookVisit()" />
+        </div>
+      } @else {
+        <p class="wallet-empty" data-locator="empty_page_banner">{{ emptyKey | translate }}</p>
+      }
+    </app-loyalty-layout>
+  `,
+  styleUrl: '../wallet-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WalletPageViewComponent<T extends WalletItem> implements OnInit {
+  @Input({ required: true }) page!: WalletPageBase<T>;
+  @Input({ required: true }) pageLocator!: string;
+  /** Translation key of the text shown when there is nothing to list. */
+  @Input({ required: true }) emptyKey!: string;
+  @ContentChild(WalletCardInfoDirective) info?: WalletCardInfoDirective<T>;
+
+  hasItems$!: Observable<boolean>;
+
+  ngOnInit(): void {
+    // Read once: the page's lists are set in its own field initialisers, after the base's.
+    this.hasItems$ = this.page.hasItems$;
+  }
+}

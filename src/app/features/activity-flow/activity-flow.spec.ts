@@ -166,6 +166,62 @@ describe('filter pickers', () => {
     expect(modal.closeAllModals).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'resources',
+      ActivityResourcesFilterComponent,
+      [
+        'view activity_filter_resources_popup',
+        'select activity_filter_resources_popup select_resources 4',
+        'select activity_filter_resources_popup select_resources 3',
+        'view activity_filter_resources_tab resource_incompatible_banner 3',
+        'click activity_filter_resources_popup activity_filter_resources_apply_button 3',
+        'select activity_filter_resources_tab select_resources {"selectedResources":[1,2,4]}',
+        'click activity_filter_resources_popup activity_filter_resources_reset_button',
+      ],
+    ],
+    [
+      'services',
+      ActivityServicesFilterComponent,
+      [
+        'view activity_filter_services_popup',
+        'select activity_filter_services_popup select_services 4',
+        'select activity_filter_services_popup select_services 3',
+        'view activity_filter_services_tab service_incompatible_banner 3',
+        'click activity_filter_services_popup activity_filter_services_apply_button 3',
+        'select activity_filter_services_tab select_services {"selectedServices":[1,2,4]}',
+        'click activity_filter_services_popup activity_filter_services_reset_button',
+      ],
+    ],
+    [
+      'specialists',
+      MastersFilterComponent,
+      [
+        'view activity_filter_masters_popup',
+        'select activity_filter_masters_popup select_masters 4',
+        // A specialist that does not fit is explained before the tap is tracked.
+        'view activity_filter_masters_tab master_incompatible_banner 3',
+        'select activity_filter_masters_popup select_masters 3',
+        'click activity_filter_masters_popup activity_filter_masters_apply_button 3',
+        'select activity_filter_masters_tab select_masters {"selectedMasters":[1,2,4]}',
+        'click activity_filter_masters_popup activity_filter_masters_reset_button',
+      ],
+    ],
+  ] as const)('%s: opening, chip taps, apply and reset are tracked in order', async (_name, component, expected) => {
+    const { tracking } = setup();
+    const fixture = await create(component as Type<{ onChipItemClick(id: number): void; applyAllSelected(): void; clearAllSelected(): void }>, {}, '/');
+    const picker = fixture.componentInstance;
+    picker.onChipItemClick(4);
+    picker.onChipItemClick(3);
+    picker.applyAllSelected();
+    picker.clearAllSelected();
+    type Tracked = { type: string; tab: { name: string }; element?: Record<string, unknown>; json?: string };
+    const events = tracking.track.mock.calls.map(([event]: Tracked[]) =>
+      [event.type, event.tab.name, event.element?.['name'], event.element?.['id'] ?? event.element?.['value'], event.json].filter((part) => part !== undefined).join(' '),
+    );
+    expect(events).toEqual(expected);
+  });
+
   it('the specialists named by the address become the working selection, and the parameter goes without a new entry', async () => {
     const { dispatched, router } = setup();
     const navigate = vi.spyOn(router, 'navigateByUrl');

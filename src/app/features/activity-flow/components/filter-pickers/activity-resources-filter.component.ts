@@ -1,17 +1,16 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnDestroy, OnInit, booleanAttribute, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, combineLatest, filter, map, Observable, of, startWith, switchMap, take } from 'rxjs';
+import { BehaviorSubject, combineLatest, map, Observable, of, startWith, switchMap, take } from 'rxjs';
 
 import { ActivityFilterEntry, ActivityFilterType, StoreSelectors } from '@store';
 import { FilterChipItem, FilterChipsListComponent } from '../filter-chips-list/filter-chips-list.component';
 import { FilterCheckRowComponent } from './filter-check-row.component';
 import { FilterPickerActionsComponent } from './filter-picker-actions.component';
-import { FilterPickerCore, FilterPickerKind } from './filter-picker.base';
-import { enabledFirst, entriesGroup, markedFirst, tickedIds } from './picker-form';
+import { FilterPickerCore, FilterPickerKind, firstFilledList } from './filter-picker.base';
+import { entriesGroup, entryChips, markedFirst, tickedIds } from './picker-form';
 
 type EntriesForm = FormGroup<Record<string, FormControl<boolean>>>;
 
@@ -96,19 +95,7 @@ export class ActivityResourcesFilterComponent implements OnInit, OnDestroy {
     ),
   );
 
-  protected readonly chipItems$: Observable<FilterChipItem[]> = this.resourcesFilters$.pipe(
-    map((resources) =>
-      enabledFirst(
-        resources.map((resource) => ({
-          id: resource.id,
-          title: resource.title,
-          selected: resource.selected,
-          disabled: resource.is_disabled,
-          is_disabled: resource.is_disabled,
-        })),
-      ),
-    ),
-  );
+  protected readonly chipItems$: Observable<FilterChipItem[]> = this.resourcesFilters$.pipe(map(entryChips));
 
   ngOnDestroy(): void {
     this.picker.takenDown();
@@ -121,13 +108,7 @@ export class ActivityResourcesFilterComponent implements OnInit, OnDestroy {
 
   /** Controls from the first non-empty list, once per picker (also one brought back after its page). */
   private setForm(): void {
-    this.resources$
-      .pipe(
-        filter((list) => list.length > 0),
-        take(1),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((list) => this.formSource.next(entriesGroup(list)));
+    firstFilledList(this.resources$, this.destroyRef).subscribe((list) => this.formSource.next(entriesGroup(list)));
   }
 
   onChipItemClick(id: number): void {
@@ -136,32 +117,19 @@ export class ActivityResourcesFilterComponent implements OnInit, OnDestroy {
       if (!resource) {
         return;
       }
-      this.picker.trackChip(resource.id);
-      const control = form?.controls[String(resource.id)];
-      if (!control || control.disabled) {
-        this.picker.handleDisabled(resource);
-        return;
-      }
-      control.setValue(!control.value);
+      this.picker.tapChip(resource, form?.controls[String(resource.id)]);
     });
   }
 
   applyAllSelected(): void {
     this.current((resources, form) => {
       const ids = form ? tickedIds(form, resources) : [];
-      this.picker.trackApplyTap(ids.length);
-      this.picker.writeSelection(resources.map((resource) => ({ id: resource.id, selected: ids.includes(resource.id) })));
-      this.picker.closeModal();
-      this.picker.trackSelection(ids);
+      this.picker.apply(resources.map((resource) => ({ id: resource.id, selected: ids.includes(resource.id) })), ids);
     });
   }
 
   clearAllSelected(): void {
-    this.picker.trackResetTap();
-    this.current((resources) => {
-      this.picker.writeSelection(resources.map((resource) => ({ id: resource.id, selected: false })));
-      this.picker.closeModal();
-    });
+    this.picker.reset(this.resourcesFilters$);
   }
 
   showMoreResourcesClick(): void {

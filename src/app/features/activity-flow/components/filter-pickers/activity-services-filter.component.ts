@@ -1,18 +1,17 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnDestroy, OnInit, booleanAttribute, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, combineLatest, filter, map, Observable, of, startWith, switchMap, take } from 'rxjs';
+import { BehaviorSubject, combineLatest, map, Observable, of, startWith, switchMap, take } from 'rxjs';
 
 import { UiKitSmallBlocksModule } from '@kit';
 import { ActivityFilterEntry, ActivityFilterType, StoreSelectors } from '@store';
 import { FilterChipItem, FilterChipsListComponent } from '../filter-chips-list/filter-chips-list.component';
 import { FilterCheckRowComponent } from './filter-check-row.component';
 import { FilterPickerActionsComponent } from './filter-picker-actions.component';
-import { FilterPickerCore, FilterPickerKind } from './filter-picker.base';
-import { enabledFirst, entriesGroup, isTicked } from './picker-form';
+import { FilterPickerCore, FilterPickerKind, firstFilledList } from './filter-picker.base';
+import { entriesGroup, entryChips, isTicked } from './picker-form';
 
 type EntriesForm = FormGroup<Record<string, FormControl<boolean>>>;
 type ServicesForm = FormGroup<Record<string, EntriesForm>>;
@@ -168,39 +167,15 @@ export class ActivityServicesFilterComponent implements OnInit, OnDestroy {
     }),
   );
 
-  protected readonly chipItems$: Observable<FilterChipItem[]> = this.services$.pipe(
-    map((services) =>
-      enabledFirst(
-        services.map((service) => ({
-          id: service.id,
-          title: service.title,
-          selected: service.selected,
-          disabled: service.is_disabled,
-          is_disabled: service.is_disabled,
-        })),
-      ),
-    ),
-  );
+  protected readonly chipItems$: Observable<FilterChipItem[]> = this.services$.pipe(map(entryChips));
 
   ngOnDestroy(): void {
     this.picker.takenDown();
   }
 
   ngOnInit(): void {
-    this.services$
-      .pipe(
-        filter((list) => list.length > 0),
-        take(1),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((list) => this.formSource.next(servicesForm(list)));
-    this.categories$
-      .pipe(
-        filter((list) => list.length > 0),
-        take(1),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((categories) =>
+    firstFilledList(this.services$, this.destroyRef).subscribe((list) => this.formSource.next(servicesForm(list)));
+    firstFilledList(this.categories$, this.destroyRef).subscribe((categories) =>
         this.formViewSource.next(
           categories.map((category, index) => ({
             categoryName: category.title,
@@ -226,34 +201,21 @@ export class ActivityServicesFilterComponent implements OnInit, OnDestroy {
       if (!service) {
         return;
       }
-      this.picker.trackChip(service.id);
-      const control = form?.controls[categoryKey(service)]?.controls[String(service.id)];
-      if (!control || control.disabled) {
-        this.picker.handleDisabled(service);
-        return;
-      }
-      control.setValue(!control.value);
+      this.picker.tapChip(service, form?.controls[categoryKey(service)]?.controls[String(service.id)]);
     });
   }
 
   applyAllSelected(): void {
     this.current((services, form) => {
       const ids = services.filter((service) => serviceTicked(form, service)).map((service) => service.id);
-      this.picker.trackApplyTap(ids.length);
       // A service that could not be chosen keeps its mark; one the client could untick is written.
       const writable = services.filter((service) => form?.controls[categoryKey(service)]?.controls[String(service.id)]?.enabled);
-      this.picker.writeSelection(writable.map((service) => ({ id: service.id, selected: ids.includes(service.id) })));
-      this.picker.closeModal();
-      this.picker.trackSelection(ids);
+      this.picker.apply(writable.map((service) => ({ id: service.id, selected: ids.includes(service.id) })), ids);
     });
   }
 
   clearAllSelected(): void {
-    this.picker.trackResetTap();
-    this.current((services) => {
-      this.picker.writeSelection(services.map((service) => ({ id: service.id, selected: false })));
-      this.picker.closeModal();
-    });
+    this.picker.reset(this.services$);
   }
 
   showMoreServicesClick(): void {

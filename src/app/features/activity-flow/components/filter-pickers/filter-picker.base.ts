@@ -1,7 +1,10 @@
 /* eslint-disable @ngrx/avoid-dispatching-multiple-actions-sequentially -- marks, apply and reloads of the filter lists are separate steps that other screens follow */
-import { Type, inject } from '@angular/core';
+import { DestroyRef, Type, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
+import { Observable, filter, take } from 'rxjs';
 
 import { ModalService, ModalType, NotificationService } from '@kit';
 import { TrackingService } from '@tracking';
@@ -28,6 +31,15 @@ export interface FilterPickerKind {
   backButton?: string;
   /** The view-all page's back control closes it on the next timer turn. */
   deferredPageBack?: boolean;
+}
+
+/** The first list that has entries, once; a picker builds its controls from it. */
+export function firstFilledList<T>(list$: Observable<T[]>, destroyRef: DestroyRef): Observable<T[]> {
+  return list$.pipe(
+    filter((list) => list.length > 0),
+    take(1),
+    takeUntilDestroyed(destroyRef),
+  );
 }
 
 /** The inputs every picker takes as component data. */
@@ -122,6 +134,33 @@ export class FilterPickerCore {
 
   writeSelection(selection: { id: number; selected: boolean }[]): void {
     this.store.dispatch(new ToggleFiltersSelectionAction(selection, this.kind.filterType));
+  }
+
+  /** A chip tap flips the entry's control; one that cannot be chosen is only explained. */
+  tapChip(entry: { id: number; is_disabled?: boolean }, control: FormControl<boolean> | undefined): void {
+    this.trackChip(entry.id);
+    if (!control || control.disabled) {
+      this.handleDisabled(entry);
+      return;
+    }
+    control.setValue(!control.value);
+  }
+
+  /** Writes the working selection and closes; `tappedCount` is what the apply button showed. */
+  apply(selection: { id: number; selected: boolean }[], chosenIds: number[], tappedCount = chosenIds.length): void {
+    this.trackApplyTap(tappedCount);
+    this.writeSelection(selection);
+    this.closeModal();
+    this.trackSelection(chosenIds);
+  }
+
+  /** Clears every entry of the list and closes. */
+  reset(entries$: Observable<readonly { id: number }[]>): void {
+    this.trackResetTap();
+    entries$.pipe(take(1)).subscribe((entries) => {
+      this.writeSelection(entries.map((entry) => ({ id: entry.id, selected: false })));
+      this.closeModal();
+    });
   }
 
   /** Closes this picker, or with `applyInstantly` applies everything and closes every modal. */

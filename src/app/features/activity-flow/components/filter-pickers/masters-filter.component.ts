@@ -186,19 +186,16 @@ export class MastersFilterComponent implements OnInit, OnDestroy {
   applyAllSelected(): void {
     this.resultMasters$.pipe(take(1)).subscribe((masters) => {
       const ids = this.manuallySelectedMasters$.value.map((entry) => entry.id);
-      this.picker.trackApplyTap(ids.length);
-      this.picker.writeSelection(masters.map((master) => ({ id: master.id, selected: ids.includes(master.id) })));
-      this.picker.closeModal();
-      this.picker.trackSelection(masters.filter((master) => ids.includes(master.id)).map((master) => master.id));
+      this.picker.apply(
+        masters.map((master) => ({ id: master.id, selected: ids.includes(master.id) })),
+        masters.filter((master) => ids.includes(master.id)).map((master) => master.id),
+        ids.length,
+      );
     });
   }
 
   clearAllSelected(): void {
-    this.picker.trackResetTap();
-    this.masters$.pipe(take(1)).subscribe((masters) => {
-      this.picker.writeSelection(masters.map((master) => ({ id: master.id, selected: false })));
-      this.picker.closeModal();
-    });
+    this.picker.reset(this.masters$);
   }
 
   showMoreMastersClick(): void {

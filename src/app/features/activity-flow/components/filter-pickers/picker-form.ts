@@ -1,6 +1,7 @@
 import { FormControl, FormGroup } from '@angular/forms';
 
 import { ActivityFilterEntry } from '@store';
+import { FilterChipItem } from '../filter-chips-list/filter-chips-list.component';
 
 /**
  * One control per entry, ticked as the store marks it. A disabled entry cannot be chosen, but one
@@ -32,6 +33,19 @@ export function isTicked(group: FormGroup<Record<string, FormControl<boolean>>> 
 /** Chip items: enabled entries first, disabled last, each group in its order. */
 export function enabledFirst<T extends { is_disabled?: boolean }>(items: readonly T[]): T[] {
   return [...items.filter((item) => !item.is_disabled), ...items.filter((item) => !!item.is_disabled)];
+}
+
+/** Chips of entries named by their title, the ones that do not fit dimmed and last. */
+export function entryChips(entries: readonly ActivityFilterEntry[]): FilterChipItem[] {
+  return enabledFirst(
+    entries.map((entry) => ({
+      id: entry.id,
+      title: entry.title,
+      selected: entry.selected,
+      disabled: entry.is_disabled,
+      is_disabled: entry.is_disabled,
+    })),
+  );
 }
 
 /** Entries marked in the store (applied or selected) first, each group in store order. */

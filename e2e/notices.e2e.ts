@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetDemo } from './support/demo';
+import { resetDemo, signInDemoClient } from './support/demo';
 import { expectAccessible } from './support/a11y';
 
 /**
@@ -12,16 +12,11 @@ test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(resetDemo);
 
 const SHOTS = '/work/notes/shots/issue-26';
-const CLIENT = { id: 50001, name: 'Alex Morgan', phone: '+491701234567', email: 'alex.morgan@example.com', user_token: 'demo-client-token-50001' };
 
 async function inShell(page: Page, permission: 'granted' | 'denied'): Promise<void> {
+  await signInDemoClient(page, 40102);
   await page.addInitScript(
-    ({ client, permission }) => {
-      const key = 'client_booking:user';
-      if (!localStorage.getItem(key)) {
-        localStorage.setItem(key, JSON.stringify({ user: client, userToken: client.user_token }));
-        localStorage.setItem('client_booking:currentCompany', JSON.stringify({ currentCompanyId: 40102 }));
-      }
+    ({ permission }) => {
       const names = [
         'addListener', 'removeListener', 'removeAllListeners', 'checkPermissions', 'requestPermissions', 'register',
         'unregister', 'getInfo', 'getId', 'getLanguageCode', 'hide', 'show', 'setStyle', 'setBackgroundColor',
@@ -50,7 +45,7 @@ async function inShell(page: Page, permission: 'granted' | 'denied'): Promise<vo
         },
       };
     },
-    { client: CLIENT, permission },
+    { permission },
   );
 }
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { resetDemo } from './support/demo';
+import { resetDemo, signInDemoClient } from './support/demo';
 import { expectAccessible } from './support/a11y';
 
 /** A signed-in client reviews a location from its about page and a specialist from the specialist page. */
@@ -9,18 +9,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(resetDemo);
 
 const SHOTS = '/work/notes/shots/issue-26';
-const CLIENT = { id: 50001, name: 'Alex Morgan', phone: '+491701234567', email: 'alex.morgan@example.com', user_token: 'demo-client-token-50001' };
-
-async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript((client) => {
-    if (!localStorage.getItem('client_booking:user')) {
-      localStorage.setItem('client_booking:user', JSON.stringify({ user: client, userToken: client.user_token }));
-    }
-  }, CLIENT);
-}
-
 test('a location review from the about page', async ({ page }) => {
-  await signedIn(page);
+  await signInDemoClient(page);
   await page.goto('/company/40101/about');
   await page.getByTestId('add_review_btn').getByTestId('rating_star_passive_4').click();
   await expect(page).toHaveURL(/\/company\/40101\/about\/add-review\?(.*&)?rating=4/);
@@ -37,7 +27,7 @@ test('a location review from the about page', async ({ page }) => {
 });
 
 test('a failed save keeps the form as typed', async ({ page, request }) => {
-  await signedIn(page);
+  await signInDemoClient(page);
   await request.post('/__demo/fail', { data: { path: 'comments/40101', method: 'POST', status: 500, times: 1 } });
   await page.goto('/company/40101/about/add-review?rating=5');
   await page.getByTestId('review_description').fill('Keep me');
@@ -50,7 +40,7 @@ test('a failed save keeps the form as typed', async ({ page, request }) => {
 test.describe('the rating from the address', () => {
   for (const rating of ['0', '7', '2.5', 'x']) {
     test(`"${rating}" is not taken, so the form waits for a star`, async ({ page }) => {
-      await signedIn(page);
+      await signInDemoClient(page);
       await page.goto(`/company/40101/about/add-review?rating=${rating}`);
       await expect(page.getByTestId('review_client_name')).toHaveValue('Alex Morgan');
       await expect(page.getByTestId('add_review_btn')).toBeDisabled();
@@ -59,7 +49,7 @@ test.describe('the rating from the address', () => {
 });
 
 test('a specialist review from the specialist page', async ({ page }) => {
-  await signedIn(page);
+  await signInDemoClient(page);
   await page.goto('/company/40101/personal/select-master/master-info/40101/20001');
   await page.getByTestId('add_review_btn').getByTestId('rating_star_passive_5').click();
   await expect(page).toHaveURL(/master-info\/40101\/20001\/add-review\?(.*&)?rating=5/);

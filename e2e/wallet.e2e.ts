@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetDemo } from './support/demo';
+import { resetDemo, signInDemoClient } from './support/demo';
 import { expectAccessible } from './support/a11y';
 
 /** The wallet pages of a signed-in client whose current location is 40102. */
@@ -9,21 +9,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(resetDemo);
 
 const SHOTS = '/work/notes/shots/issue-26';
-const CLIENT = { id: 50001, name: 'Alex Morgan', phone: '+491701234567', email: 'alex.morgan@example.com', user_token: 'demo-client-token-50001' };
-
-/** Signed in as the demo client from the first page load on (kept across reloads). */
-async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript((client) => {
-    const key = 'client_booking:user';
-    if (!localStorage.getItem(key)) {
-      localStorage.setItem(key, JSON.stringify({ user: client, userToken: client.user_token }));
-      localStorage.setItem('client_booking:currentCompany', JSON.stringify({ currentCompanyId: 40102 }));
-    }
-  }, CLIENT);
-}
-
 async function open(page: Page, path: string): Promise<void> {
-  await signedIn(page);
+  await signInDemoClient(page, 40102);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.goto(path);
 }

@@ -59,3 +59,31 @@ export async function storedSlice(page: Page, slice: string): Promise<Record<str
   const text = await page.evaluate((key) => localStorage.getItem(key), `client_booking:${slice}`);
   return text === null ? null : JSON.parse(text);
 }
+
+/** The seeded client of the signed-in tests. */
+export const DEMO_CLIENT = {
+  id: 50001,
+  name: 'Alex Morgan',
+  phone: '+491701234567',
+  email: 'alex.morgan@example.com',
+  user_token: 'demo-client-token-50001',
+};
+
+/**
+ * Signed in as the demo client from the first page load on (kept across reloads); with
+ * `locationId`, that location is the current one too.
+ */
+export async function signInDemoClient(page: Page, locationId?: number): Promise<void> {
+  await page.addInitScript(
+    ({ client, locationId }) => {
+      const key = 'client_booking:user';
+      if (!localStorage.getItem(key)) {
+        localStorage.setItem(key, JSON.stringify({ user: client, userToken: client.user_token }));
+        if (locationId) {
+          localStorage.setItem('client_booking:currentCompany', JSON.stringify({ currentCompanyId: locationId }));
+        }
+      }
+    },
+    { client: DEMO_CLIENT, locationId },
+  );
+}

@@ -189,3 +189,22 @@ test('the chain list names each branch city and map once, with the closed branch
   const closed = doc.data.filter((b: { attributes: { is_bookable: boolean } }) => !b.attributes.is_bookable);
   expect(closed.map((b: { id: string }) => b.id)).toEqual(['40103']);
 });
+
+test('the demo payment pages return only to an address of this machine', async ({ request, baseURL }) => {
+  const records = await request.get('/api/v1/user/records?company_id=40102', {
+    headers: { Authorization: 'Bearer demo-partner-token, User demo-client-token-50001' },
+  });
+  const record = ((await records.json()) as { id: number; hash: string }[])[0];
+  const pages = [`/api/v1/demo_payment/${record.id}/${record.hash}`, '/api/v1/demo_tips_payment/demo-review-tips'];
+  const back = `${baseURL}/back`;
+  for (const page of pages) {
+    for (const redirect of ['https://pay.example.com/back', 'javascript:alert(1)', 'back', '']) {
+      const refused = await request.get(`${page}?redirect=${encodeURIComponent(redirect)}`, { maxRedirects: 0 });
+      expect([page, redirect, refused.status()]).toEqual([page, redirect, 400]);
+      expect((await refused.json()).meta.message).toBe('Invalid return address');
+    }
+    const returned = await request.get(`${page}?redirect=${encodeURIComponent(back)}`, { maxRedirects: 0 });
+    expect(returned.status()).toBe(302);
+    expect(returned.headers()['location']).toMatch(new RegExp(`^${back}`));
+  }
+});

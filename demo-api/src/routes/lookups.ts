@@ -50,3 +50,17 @@ export function staffPosition(db: DemoDb, member: Staff | undefined) {
   const found = member ? db.positions.find((p) => p['id'] === member.position_id) : undefined;
   return found ? { id: found['id'], title: found['title'] } : null;
 }
+
+const LOOPBACK = /^(localhost|127\.0\.0\.1|\[::1\]|.+\.localhost)$/;
+
+/** The `redirect` address a demo payment page returns to: only one of this machine, so the page cannot send a client elsewhere. */
+export function returnAddress(ctx: RouteContext): URL {
+  let back: URL;
+  try {
+    back = new URL(ctx.query.get('redirect') ?? '');
+  } catch {
+    throw new HttpError(400, 'Invalid return address', 400);
+  }
+  if (!/^https?:$/.test(back.protocol) || !LOOPBACK.test(back.hostname)) throw new HttpError(400, 'Invalid return address', 400);
+  return back;
+}

@@ -5,7 +5,7 @@ import { isoDateTime, plainDateTime } from '../seed/calendar';
 import { stableToken, type DemoRecord } from '../seed/db';
 import { captchaGate } from './captcha';
 import { attendanceDocument } from './record-reads';
-import { knownLocation, tokenClient } from './lookups';
+import { knownLocation, returnAddress, tokenClient } from './lookups';
 import type { RouteModule } from './registry';
 
 /**
@@ -25,7 +25,6 @@ interface Wanted {
   phone: string;
 }
 
-const LOOPBACK = /^(localhost|127\.0\.0\.1|\[::1\]|.+\.localhost)$/;
 
 export function nextRecordId(ctx: RouteContext): number {
   return ctx.db.records.reduce((max, r) => Math.max(max, r.id), 900000) + 1;
@@ -138,14 +137,7 @@ const recordCreation: RouteModule = ({ api }) => {
   api.get('/demo_payment/:recordId/:hash', (ctx) => {
     const record = ctx.db.records.find((r) => r.id === wholeId(ctx.params['recordId'], 'Record'));
     if (!record || record.hash !== ctx.params['hash']) throw notFound('Payment not found');
-    let back: URL;
-    try {
-      back = new URL(ctx.query.get('redirect') ?? '');
-    } catch {
-      throw new HttpError(400, 'Invalid return address', 400);
-    }
-    // Only addresses of this machine, so the page cannot send a client elsewhere.
-    if (!/^https?:$/.test(back.protocol) || !LOOPBACK.test(back.hostname)) throw new HttpError(400, 'Invalid return address', 400);
+    const back = returnAddress(ctx);
     const paid = ctx.query.get('result') !== 'cancelled';
     if (paid) {
       record.prepaid_confirmed = true;

@@ -1,6 +1,7 @@
-import { HttpError, badRequest, notFound } from '../http/errors';
+import { badRequest, notFound } from '../http/errors';
 import type { RouteContext, RouteReply } from '../http/router';
 import type { DemoRecord } from '../seed/db';
+import { returnAddress } from './lookups';
 import { perDataSet, type RouteModule } from './registry';
 
 /**
@@ -36,7 +37,6 @@ interface LinkState {
 
 const statesOf = perDataSet<Map<string, LinkState>>(() => new Map());
 
-const LOOPBACK = /^(localhost|127\.0\.0\.1|\[::1\]|.+\.localhost)$/;
 const MAX_TIP = 100_000;
 
 function linkOf(ctx: RouteContext): { token: string; record: DemoRecord; seed: LinkSeed } {
@@ -152,13 +152,7 @@ const reviewLinks: RouteModule = ({ api, root }) => {
   // The demo payment page of a tip: marks it paid and returns to the review page.
   api.get('/demo_tips_payment/:hash', (ctx) => {
     const { token } = linkOf(ctx);
-    let back: URL;
-    try {
-      back = new URL(ctx.query.get('redirect') ?? '');
-    } catch {
-      throw new HttpError(400, 'Invalid return address', 400);
-    }
-    if (!/^https?:$/.test(back.protocol) || !LOOPBACK.test(back.hostname)) throw new HttpError(400, 'Invalid return address', 400);
+    const back = returnAddress(ctx);
     stateOf(ctx, token).tipsPaid = true;
     return { status: 302, headers: { Location: back.href } };
   });

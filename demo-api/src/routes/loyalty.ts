@@ -175,17 +175,14 @@ const loyalty: RouteModule = ({ api }) => {
     return { body: loyaltyCards(client, locationId(ctx.db, ctx.params['companyId'])) };
   });
 
-  api.get('/user/loyalty/certificates', (ctx) => {
+  // The signed-in client's items at the location the query names, with their count.
+  const countedList = (items: (ctx: RouteContext, client: Client, company: number) => Json[]) => (ctx: RouteContext) => {
     const client = signedInClient(ctx);
-    const data = certificates(ctx, client, locationId(ctx.db, ctx.query.get('company_id')));
+    const data = items(ctx, client, locationId(ctx.db, ctx.query.get('company_id')));
     return { body: { data, meta: { count: data.length } } };
-  });
-
-  api.get('/user/loyalty/abonements', (ctx) => {
-    const client = signedInClient(ctx);
-    const data = memberships(ctx, client, locationId(ctx.db, ctx.query.get('company_id')));
-    return { body: { data, meta: { count: data.length } } };
-  });
+  };
+  api.get('/user/loyalty/certificates', countedList(certificates));
+  api.get('/user/loyalty/abonements', countedList(memberships));
 
   // Paid through a link, so the client's hash may stand in for the sign-in.
   const cancel = (ctx: RouteContext) => {

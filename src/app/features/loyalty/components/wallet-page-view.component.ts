@@ -39,11 +39,14 @@ export class WalletCardInfoDirective<T> {
             </app-loyalty-slide>
           }
         </app-loyalty-slider>
+      } @else {
+        <p class="wallet-empty" data-locator="empty_page_banner">{{ emptyKey | translate }}</p>
+      }
+      <!-- A block of its own with one root, so the button is projected into the fixed footer. -->
+      @if (hasItems$ | async) {
         <div footer>
           <ui-kit-button dataLocator="continue_button" [title]="'book-visit' | translate" (click)="page.bookVisit()" />
         </div>
-      } @else {
-        <p class="wallet-empty" data-locator="empty_page_banner">{{ emptyKey | translate }}</p>
       }
     </app-loyalty-layout>
   `,

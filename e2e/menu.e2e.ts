@@ -54,7 +54,13 @@ test.describe('menu page', () => {
     await expect(page.getByTestId('menu_item_service')).toContainText('Choose services');
     await expect(page.getByTestId('menu_item_datetime')).toContainText('Choose a date and time');
     await expect(page.getByTestId('continue_btn')).toHaveCount(0);
-    await expect(page.getByTestId('loyalty_promoblock')).toBeVisible();
+    // The place's promo above the blocks; the sale link only in the page's own block, not among the banners.
+    const banners = page.locator('app-banner-blocks');
+    await expect(banners.getByRole('button', { name: 'Bring a friend to yoga' })).toBeVisible();
+    await expect(banners.getByTestId('loyalty_promoblock')).toHaveCount(1);
+    const banner = (await banners.boundingBox())!;
+    expect(banner.y + banner.height).toBeLessThanOrEqual((await top.boundingBox())!.y);
+    await expect(page.getByTestId('menu_page').getByTestId('loyalty_promoblock')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/menu-empty.png`, fullPage: true });
     await expectAccessible(page);
 

@@ -195,6 +195,19 @@ test.describe('short flow sheets', () => {
     await expect(page.getByTestId('datetime_select_popup')).toBeHidden();
   });
 
+  test('a day without free times says so under the calendar and keeps continue off', async ({ page }) => {
+    await page.route(/\/api\/v1\/book_times\//, (route) => route.fulfill({ json: [] }));
+    await page.goto(`${SHORT}/select-time?order=m${LUKAS}s${HAIRCUT}`);
+    const sheet = page.getByTestId('datetime_select_popup');
+    await expect(sheet.getByTestId('no_dates_header')).toHaveText('No free times');
+    await expect(sheet.getByTestId('timeslots_group_title')).toHaveCount(0);
+    await expect(sheet.getByTestId('continue_btn')).toBeDisabled();
+    // The picture above the message has loaded.
+    await expect.poll(() => sheet.locator('app-not-allowed img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await page.screenshot({ path: `${SHOTS}/short-select-time-empty.png` });
+    await expectAccessible(page);
+  });
+
   test('the specialist choice writes its choice and closes back with the query kept', async ({ page }) => {
     await page.goto(`${SHORT}/select-master?order=s${HAIRCUT}&previousStepUrl=%2Fcompany%2F40101&utm_source=mail`);
     const list = page.locator('app-masters-list-modal');

@@ -54,7 +54,13 @@ test.describe('menu page', () => {
     await expect(page.getByTestId('menu_item_service')).toContainText('Choose services');
     await expect(page.getByTestId('menu_item_datetime')).toContainText('Choose a date and time');
     await expect(page.getByTestId('continue_btn')).toHaveCount(0);
-    await expect(page.getByTestId('loyalty_promoblock')).toBeVisible();
+    // The place's promo above the blocks; the sale link only in the page's own block, not among the banners.
+    const banners = page.locator('app-banner-blocks');
+    await expect(banners.getByRole('button', { name: 'Bring a friend to yoga' })).toBeVisible();
+    await expect(banners.getByTestId('loyalty_promoblock')).toHaveCount(1);
+    const banner = (await banners.boundingBox())!;
+    expect(banner.y + banner.height).toBeLessThanOrEqual((await top.boundingBox())!.y);
+    await expect(page.getByTestId('menu_page').getByTestId('loyalty_promoblock')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/menu-empty.png`, fullPage: true });
     await expectAccessible(page);
 
@@ -187,6 +193,19 @@ test.describe('short flow sheets', () => {
     expect(address.searchParams.get('utm_source')).toBe('mail');
     expect(address.searchParams.get('order')).toMatch(new RegExp(`t${date.replace(/-/g, '')}`));
     await expect(page.getByTestId('datetime_select_popup')).toBeHidden();
+  });
+
+  test('a day without free times says so under the calendar and keeps continue off', async ({ page }) => {
+    await page.route(/\/api\/v1\/book_times\//, (route) => route.fulfill({ json: [] }));
+    await page.goto(`${SHORT}/select-time?order=m${LUKAS}s${HAIRCUT}`);
+    const sheet = page.getByTestId('datetime_select_popup');
+    await expect(sheet.getByTestId('no_dates_header')).toHaveText('No free times');
+    await expect(sheet.getByTestId('timeslots_group_title')).toHaveCount(0);
+    await expect(sheet.getByTestId('continue_btn')).toBeDisabled();
+    // The picture above the message has loaded.
+    await expect.poll(() => sheet.locator('app-not-allowed img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await page.screenshot({ path: `${SHOTS}/short-select-time-empty.png` });
+    await expectAccessible(page);
   });
 
   test('the specialist choice writes its choice and closes back with the query kept', async ({ page }) => {

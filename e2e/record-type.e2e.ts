@@ -20,6 +20,10 @@ test.describe('record type page', () => {
     await expect(page.getByTestId('individual_record_button')).toContainText('Personal booking');
     await expect(page.getByTestId('group_activity_button')).toContainText('Group events');
     await expect(page.getByTestId('online_sales_block')).toBeVisible();
+    // The place's promo above the rows; the sale link stays out of the banners.
+    const banners = page.locator('app-banner-blocks');
+    await expect(banners.getByRole('button', { name: 'Try a group class this week' })).toBeVisible();
+    await expect(banners.getByTestId('loyalty_promoblock')).toHaveCount(1);
     await shot(page, 'record-type');
     await expectAccessible(page);
     await page.context().route('https://orchid-oak.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Shop</title>' }));

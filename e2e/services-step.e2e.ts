@@ -86,6 +86,21 @@ test.describe('services step', () => {
     await expect(page.getByTestId('services_search_input')).toHaveCount(0);
   });
 
+  test('the promo banners of the place stand above the categories, and a promo opens its sheet', async ({ page }) => {
+    // Mitte has a promo for this place; the sale link is not for this location.
+    await page.goto('/company/40101/personal/select-services');
+    await expect(page.getByTestId('service_item_10001')).toBeVisible();
+    const promo = page.locator('app-banner-blocks').getByRole('button', { name: 'Spring offer: 20% off colouring' }).first();
+    await expect(promo).toBeVisible();
+    const banner = (await promo.boundingBox())!;
+    const firstService = (await page.getByTestId('service_item_10001').boundingBox())!;
+    expect(banner.y + banner.height).toBeLessThanOrEqual(firstService.y);
+    await shot(page, 'services-banners');
+    await expectAccessible(page);
+    await promo.click();
+    await expect(page.getByRole('dialog')).toContainText('Book any colouring this month and save 20%.');
+  });
+
   test('the chips follow the category in view, and a chip scrolls to its category', async ({ page, baseURL }) => {
     await open(page, baseURL);
     await page.getByTestId('service_caterogy_9002_btn').click();

@@ -147,6 +147,17 @@ const PROMO_BLOCKS: Record<number, Record<string, unknown>[]> = {
       button_url: 'https://example.com/app',
       image_url: '',
     },
+    {
+      id: 813,
+      title: 'Try a group class this week',
+      is_enabled: true,
+      place_slugs: ['service-type'],
+      icon_slug: 'peoples',
+      description: 'Every first group class at Prenzlauer Berg is half price.',
+      button_title: '',
+      button_url: '',
+      image_url: '',
+    },
   ],
 };
 

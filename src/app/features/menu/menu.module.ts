@@ -12,8 +12,8 @@ import {
   OnlineSalesBlockModule,
   OrderedServicesListModule,
 } from '../../shared';
-import { MenuDateTimeBlockComponent } from './components/menu-date-time-block/menu-date-time-block.component';
-import { MenuNoStaffTileComponent } from './components/menu-no-staff-tile/menu-no-staff-tile.component';
+import { BannerBlocksModule } from '../../shared/banners/banner-blocks/banner-blocks.component';
+import { DateTimeBlockModule } from '../checkout/components/date-time-block/date-time-block.component';
 import { MenuServiceBasketComponent } from './components/menu-service-basket/menu-service-basket.component';
 import { MenuStaffSectionComponent } from './components/menu-staff-section/menu-staff-section.component';
 import { MenuRoute } from './menu-routing.module';
@@ -38,8 +38,8 @@ import { MenuPageComponent } from './pages/menu-page/menu-page.component';
     ColdLoadingBenchmarkDirective,
     MenuStaffSectionComponent,
     MenuServiceBasketComponent,
-    MenuNoStaffTileComponent,
-    MenuDateTimeBlockComponent,
+    DateTimeBlockModule,
+    BannerBlocksModule,
   ],
 })
 export class MenuModule {}

@@ -85,7 +85,7 @@ describe('menu specialist section', () => {
     const el: HTMLElement = fixture.nativeElement;
     expect(!!el.querySelector('.tile__reset')).toBe(expected.reset);
     expect(!!el.querySelector('.tile__info')).toBe(expected.info);
-    expect(!!el.querySelector('app-menu-no-staff-tile')).toBe(expected.noStaff);
-    expect(el.querySelector('app-menu-no-staff-tile')?.classList.contains('clickable') ?? false).toBe(false);
+    expect(!!el.querySelector('app-no-staff-tile')).toBe(expected.noStaff);
+    expect(el.querySelector('app-no-staff-tile')?.classList.contains('clickable') ?? false).toBe(false);
   });
 });

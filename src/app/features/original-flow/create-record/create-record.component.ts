@@ -18,7 +18,7 @@ import {
   takeUntil,
 } from 'rxjs';
 
-import { UiKitBannerModule, UiKitBrandLinkModule, UiKitButtonModule } from '@kit';
+import { UiKitBannerModule, UiKitBrandLinkModule, UiKitButtonModule, UiKitLoaderModule } from '@kit';
 import { GoalsService, TrackingService } from '@tracking';
 import { IndividualRecordUpdateTrigger } from '../../../api-client/individual-record-update-trigger';
 import { BDateFormat, BDatePipe } from '../../../core/dates';
@@ -42,6 +42,7 @@ import {
   Staff,
   StoreSelectors,
 } from '@store';
+import { CompositeMasterChoice, ServicesCardWithMasterMockComponent } from '../../booking-shared';
 import { RecordCardComponent } from '../record-card/record-card.component';
 import { defaultMasterId } from './create-record.rules';
 
@@ -65,10 +66,12 @@ export const DATETIME_POPUP_LOCATOR = 'datetime_select_popup';
     UiKitBannerModule,
     UiKitBrandLinkModule,
     UiKitButtonModule,
+    UiKitLoaderModule,
     ModalOutletComponent,
     BottomPanelComponent,
     SubstrateComponent,
     RecordCardComponent,
+    ServicesCardWithMasterMockComponent,
     PricePipe,
     SecondsToTimePipe,
     TimeIntervalPipe,
@@ -112,6 +115,14 @@ export class CreateRecordComponent implements OnInit {
   readonly selectedMaster$ = (this.store.select(StoreSelectors.order.getSelectedMaster) as Observable<Staff | null>).pipe(
     distinctUntilChanged((previous, next) => !!previous && !!next && previous.id === next.id),
   );
+  // Parallel or multi-specialist composites need a specialist per part: the chooser replaces the card.
+  readonly perLink$ = this.store.select(StoreSelectors.order.getAddExtraMasterStepForComposites);
+  readonly compositeMastersLoading$ = this.store.select(StoreSelectors.masters.getMastersForCompositesLoading(false));
+  readonly compositeMasters$ = this.store.select(StoreSelectors.masters.getExtendedMastersForComposites);
+  readonly servicesInOrder$ = this.store.select(StoreSelectors.order.getSelectedIndividualRecordInfo);
+  // A personal order holds catalogue services only.
+  readonly compositeServices$ = this.selectedServices$ as Observable<readonly Service[]>;
+  readonly availableSingleMasters$ = this.store.select(StoreSelectors.masters.getMasters);
   readonly totalLength$ = this.store.select(StoreSelectors.order.getIndividualSelectedServiceTimeLength);
   readonly selectedDateTime$ = this.store.select(StoreSelectors.order.getSelectedDateTime);
   readonly timeAndDateAreSelected$ = combineLatest([this.selectedDateTime$, this.store.select(StoreSelectors.order.getIndividualSelectedDate)]).pipe(
@@ -188,6 +199,10 @@ export class CreateRecordComponent implements OnInit {
 
   onProfileClick(): void {
     void this.router.navigate(['profile'], { queryParamsHandling: 'preserve' });
+  }
+
+  selectMaster(choice: CompositeMasterChoice): void {
+    this.store.dispatch(new MasterSelectedAction(choice.masterId, choice.compositeServiceId, choice.serviceLinkId));
   }
 
   openMasterInfo(masterId: number): void {

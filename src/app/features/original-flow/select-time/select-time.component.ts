@@ -10,6 +10,7 @@ import { BookTime, Company, DateSelectedAction, EmitTimeSelectedAction, GetTimes
 import { DateHelpers } from '../../../core/dates/date-helpers';
 import { WidgetApiHelperService } from '../../../core/embedding-api';
 import { NotAllowedComponent, ParentRouteNavigator, RoutedSheetKind } from '../../../shared';
+import { NoDatesHeaderComponent } from '../../datetime/components/no-dates-header.component';
 import { ScrollableTimeIntervalsComponent } from './scrollable-time-intervals.component';
 import { DayEntry, buildDayEntries, getLastBookableDaysIndex, startDays } from './select-time-dates';
 
@@ -28,7 +29,7 @@ function byHour(times: readonly BookTime[], test: (hour: string) => boolean): Bo
  */
 @Component({
   selector: 'app-select-time',
-  imports: [AsyncPipe, TranslatePipe, UiKitCalendarModule, UiKitLoaderModule, UiKitButtonModule, NotAllowedComponent, ScrollableTimeIntervalsComponent],
+  imports: [AsyncPipe, TranslatePipe, UiKitCalendarModule, UiKitLoaderModule, UiKitButtonModule, NotAllowedComponent, NoDatesHeaderComponent, ScrollableTimeIntervalsComponent],
   templateUrl: './select-time.component.html',
   styleUrl: './select-time.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

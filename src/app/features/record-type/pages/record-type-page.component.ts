@@ -12,7 +12,9 @@ import { ExternalLinksService } from '../../../order/payment/external-links.serv
 import { ActivityNavigationService } from '../../../order/steps/activity-navigation.service';
 import { StepsNavigationService } from '../../../order/steps/steps-navigation.service';
 import { HeaderModule, HeaderTemplateType, HeaderTheme, OnlineSalesBlockComponent } from '../../../shared';
-import { Company, StoreSelectors } from '@store';
+import { BannerBlocksModule } from '../../../shared/banners/banner-blocks/banner-blocks.component';
+import { BannerBlocksSettings } from '../../../shared/banners/banner-blocks/banner-blocks.models';
+import { Company, PromoSettingsPlaceEnum, StoreSelectors } from '@store';
 
 const PAGE = 'type_record_selection';
 
@@ -23,6 +25,7 @@ const PAGE = 'type_record_selection';
     AsyncPipe,
     TranslatePipe,
     HeaderModule,
+    BannerBlocksModule,
     OnlineSalesBlockComponent,
     UiKitBrandLinkModule,
     UiKitDirectivesModule,
@@ -48,6 +51,8 @@ export class RecordTypePageComponent implements OnInit {
   protected readonly headerTemplate = HeaderTemplateType.big;
   protected readonly theme = HeaderTheme.primary;
   readonly isHeaderHided = !!this.snapshot.selectSnapshot(StoreSelectors.widgetSettings.getWidgetHideHeader);
+  // The sale link has its own block here, so the banners leave it out.
+  readonly bannerSettings: BannerBlocksSettings = { promoPlace: PromoSettingsPlaceEnum.serviceType, ignoreLoyaltyLink: true };
   currentCompany: Company | null = null;
   private loyaltyBlockSeen = false;
   private navigating = false;

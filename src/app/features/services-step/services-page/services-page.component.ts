@@ -25,6 +25,8 @@ import { StoreSnapshotService } from '../../../core/services/store-snapshot.serv
 import { WidgetApiHelperService } from '../../../core/embedding-api';
 import { SelectedServiceInfo } from '../../../order/order.models';
 import { StepsNavigationService } from '../../../order/steps/steps-navigation.service';
+import { BannerBlocksModule } from '../../../shared/banners/banner-blocks/banner-blocks.component';
+import { BannerBlocksSettings } from '../../../shared/banners/banner-blocks/banner-blocks.models';
 import { HeaderModule, HeaderTheme } from '../../../shared/header';
 import { ModalOutletComponent } from '../../../shared/sheets/modal-outlet/modal-outlet.component';
 import { ServiceButtonBasketComponent, getCurrentCurrency } from '../../booking-shared';
@@ -32,6 +34,7 @@ import {
   ClearSelectedServicesAction,
   EmitSelectServicesAction,
   OrderActionTypes,
+  PromoSettingsPlaceEnum,
   Service,
   ServiceCategory,
   StoreSelectors,
@@ -58,6 +61,7 @@ const PREVIOUS_STEP_URL = 'previousStepUrl';
     TranslatePipe,
     ModalOutletComponent,
     HeaderModule,
+    BannerBlocksModule,
     UiKitButtonModule,
     ServiceButtonBasketComponent,
     ScrollableCategoryChipsComponent,
@@ -108,6 +112,7 @@ export class ServicesPageComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly stepTitle$ = this.store.select(StoreSelectors.bookform.getServicesStepTitle);
   private readonly loadingActions$ = this.store.select(StoreSelectors.loader.getLoadingActions);
   readonly servicesLoading$ = this.loadingActions$.pipe(map((actions) => actions.includes(DICTIONARY_LOADING)));
+  readonly bannerSettings: BannerBlocksSettings = { promoPlace: PromoSettingsPlaceEnum.servicesSelect };
   readonly promoLoading$ = this.loadingActions$.pipe(map((actions) => actions.includes(PROMO_LOADING)));
   readonly chipCategories$ = this.widgetApi.filteredByInjectionServiceCategories as Observable<ServiceCategory[]>;
   readonly showStepTitle = this.steps.menuMode() || !this.steps.isOnOrderFirstStep(this.route.snapshot);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 
 import { ANY_MASTER_ID } from '@store';
 import { StaffTileComponent, StaffTileStaff } from '../../../../shared';
-import { MenuNoStaffTileComponent } from '../menu-no-staff-tile/menu-no-staff-tile.component';
+import { NoStaffTileComponent } from '../../../booking-shared/composite-services/composite-pieces.component';
 
 /**
  * The menu's specialist block: the chosen specialist's tile with a reset cross (or, when the
@@ -11,7 +11,7 @@ import { MenuNoStaffTileComponent } from '../menu-no-staff-tile/menu-no-staff-ti
  */
 @Component({
   selector: 'app-menu-staff-section',
-  imports: [StaffTileComponent, MenuNoStaffTileComponent],
+  imports: [StaffTileComponent, NoStaffTileComponent],
   template: `
     @if (hasSelectedStaff) {
       <app-staff-tile
@@ -26,7 +26,7 @@ import { MenuNoStaffTileComponent } from '../menu-no-staff-tile/menu-no-staff-ti
         <ng-content select="[sub-actions]" ngProjectAs="[sub-actions]" />
       </app-staff-tile>
     } @else {
-      <app-menu-no-staff-tile [class.clickable]="!disabled" [title]="noStaffAvailableTitle" [clickable]="!disabled" />
+      <app-no-staff-tile [class.clickable]="!disabled" [title]="noStaffAvailableTitle" [clickable]="!disabled" />
     }
   `,
   styles: `

@@ -15,7 +15,15 @@ import { Observable, ReplaySubject, Subscription, combineLatest, filter, firstVa
 
 import { HeaderIconType } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { ANY_MASTER_ID, ClearOrderDateAndTimeAction, DeselectServiceAction, MasterSelectedAction, MastersActionTypes, StoreSelectors } from '@store';
+import {
+  ANY_MASTER_ID,
+  ClearOrderDateAndTimeAction,
+  DeselectServiceAction,
+  MasterSelectedAction,
+  MastersActionTypes,
+  PromoSettingsPlaceEnum,
+  StoreSelectors,
+} from '@store';
 import { CurrentCompanyService } from '../../../../core/services/current-company.service';
 import { AppNavigationService, START_PATH } from '../../../../order/history/app-navigation.service';
 import { OrderManagerService } from '../../../../order/order-manager/order-manager.service';
@@ -23,6 +31,7 @@ import { ExternalLinksService } from '../../../../order/payment/external-links.s
 import { StepType } from '../../../../order/steps/step-type';
 import { StepsNavigationService } from '../../../../order/steps/steps-navigation.service';
 import { ServiceItemService, StaffTileStaff } from '../../../../shared';
+import { BannerBlocksSettings } from '../../../../shared/banners/banner-blocks/banner-blocks.models';
 import { MenuBlock, sortMenuBlocks } from '../../menu-blocks';
 import { MenuTrackingName } from '../../menu-tracking-name';
 
@@ -65,6 +74,8 @@ export class MenuPageComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly bookingMenuPageOpenCold = 'booking_menu_page_open_cold';
   dataLocator: string | null = null;
   readonly leading = HeaderIconType.close;
+  // The page draws the online-sale link in its own block, so the banners leave it out.
+  readonly bannerSettings: BannerBlocksSettings = { promoPlace: PromoSettingsPlaceEnum.mainMenu, ignoreLoyaltyLink: true };
 
   readonly selectedDateTime$ = this.store.select(StoreSelectors.order.getSelectedDateTime);
   readonly selectedServices$: Observable<readonly ServiceItemService[]> = this.store.select(StoreSelectors.order.getSelectedServices);

@@ -9,21 +9,22 @@ import { TrackingService } from '@tracking';
 import { AuthByPassAction } from '@store';
 import { AuthByPassTrackingName } from '../profile-tracking-names';
 import { signInPrefill } from './sign-in-prefill';
-import { AuthAgreementComponent, agreementControl } from './auth-agreement.component';
+import { PrivacyPolicyCheckboxComponent, RecordPageFooterComponent } from '../../../shared/consent';
+import { agreementControl } from './agreement-control';
 
 /** Sign-in by login and password; the login goes out as typed and the platform reads it. */
 @Component({
   selector: 'app-auth-by-pass',
-  imports: [ReactiveFormsModule, TranslatePipe, UiKitModule, AuthAgreementComponent],
+  imports: [ReactiveFormsModule, TranslatePipe, UiKitModule, PrivacyPolicyCheckboxComponent, RecordPageFooterComponent],
   template: `
     <form data-locator="login_tab_content" class="tab" [formGroup]="form" (ngSubmit)="auth()" (keydown.enter)="$event.preventDefault(); auth()">
       <p class="lead">{{ 'login.input_login_and_password' | translate }}</p>
       <ui-kit-input formControlName="login" type="text" isRequired [title]="'login.phone_or_email' | translate" dataLocator="login_input" />
       <ui-kit-input formControlName="password" type="password" isRequired [title]="'login.pass' | translate" dataLocator="password_input" />
-      <div class="footer">
-        <app-auth-agreement [checkboxControl]="agreement" />
-        <ui-kit-button dataLocator="login_btn" (click)="auth()" [title]="'menu.login' | translate" />
-      </div>
+      <app-record-page-footer class="footer">
+        <app-privacy-policy-checkbox topContent [checkboxControl]="agreement" textLocator="agreement_license_text" />
+        <ui-kit-button midContent dataLocator="login_btn" (click)="auth()" [title]="'menu.login' | translate" />
+      </app-record-page-footer>
     </form>
   `,
   styleUrl: './auth-tabs.scss',

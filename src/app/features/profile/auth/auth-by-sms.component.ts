@@ -14,7 +14,8 @@ import { CapitalizePipe } from '../../../shared/pipes';
 import { SetAuthPhoneAction, digitsOnly } from '@store';
 import { AuthBySmsTrackingName } from '../profile-tracking-names';
 import { signInPrefill } from './sign-in-prefill';
-import { AuthAgreementComponent, agreementControl } from './auth-agreement.component';
+import { PrivacyPolicyCheckboxComponent, RecordPageFooterComponent } from '../../../shared/consent';
+import { agreementControl } from './agreement-control';
 
 /** The fewest digits a phone number can have. */
 const MIN_PHONE_DIGITS = 5;
@@ -22,7 +23,7 @@ const MIN_PHONE_DIGITS = 5;
 /** Sign-in by a code: the phone, the consent, and the way to the code page. */
 @Component({
   selector: 'app-auth-by-sms',
-  imports: [ReactiveFormsModule, TranslatePipe, UiKitModule, PhoneNumberValidatorDirective, AuthAgreementComponent, CapitalizePipe],
+  imports: [ReactiveFormsModule, TranslatePipe, UiKitModule, PhoneNumberValidatorDirective, PrivacyPolicyCheckboxComponent, RecordPageFooterComponent, CapitalizePipe],
   template: `
     <form data-locator="sms_authorization_tab_content" class="tab" [formGroup]="form" (ngSubmit)="confirmPhone()" (keydown.enter)="$event.preventDefault(); confirmPhone()" (paste)="revalidate()">
       <p class="lead">{{ 'login.input_phone_num_1' | translate }}</p>
@@ -35,10 +36,10 @@ const MIN_PHONE_DIGITS = 5;
         dataLocator="phone_input"
         dataLocatorError="phone_validation_text"
       />
-      <div class="footer">
-        <app-auth-agreement [checkboxControl]="agreement" />
-        <ui-kit-button dataLocator="receive_sms_btn" (click)="confirmPhone()" [title]="'login.get_code' | translate" />
-      </div>
+      <app-record-page-footer class="footer">
+        <app-privacy-policy-checkbox topContent [checkboxControl]="agreement" textLocator="agreement_license_text" />
+        <ui-kit-button midContent dataLocator="receive_sms_btn" (click)="confirmPhone()" [title]="'login.get_code' | translate" />
+      </app-record-page-footer>
     </form>
   `,
   styleUrl: './auth-tabs.scss',

@@ -44,6 +44,9 @@ describe('sign-in pages', () => {
             { selector: StoreSelectors.currentCompany.getCurrentCompany, value: { id: 40102, title: 'Salon' } },
             { selector: StoreSelectors.applications.getApplications, value: [] },
             { selector: StoreSelectors.bookform.getIsZorviEnabled, value: true },
+            { selector: StoreSelectors.bookform.getBookformBrandAgreementLinks, value: null },
+            { selector: StoreSelectors.currentCompany.getPersonalDataProcessingEnabled, value: false },
+            { selector: StoreSelectors.currentCompany.getPersonalDataDocument, value: null },
           ],
         }),
         { provide: ActivatedRoute, useValue: routeWith(query) },
@@ -69,7 +72,7 @@ describe('sign-in pages', () => {
       input.dispatchEvent(new Event('input'));
     };
     const tick = () => {
-      (find('agreement_checkbox') as HTMLInputElement).click();
+      el.querySelector<HTMLInputElement>('[data-locator="agreement_checkbox"] input')?.click();
       fixture.detectChanges();
     };
     const click = (locator: string) => {

@@ -1,3 +1,5 @@
+import { CdkVirtualScrollViewport, CdkVirtualScrollableWindow } from '@angular/cdk/scrolling';
+import { CdkAutoSizeVirtualScroll } from '@angular/cdk-experimental/scrolling';
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
@@ -16,11 +18,12 @@ import { RecordsListTrackingName } from '../../../shared/record-actions/record-t
 import { StoreSelectors } from '@store';
 import type { ClientRecord } from '@store';
 import { NewRecordCardComponent } from './new-record-card.component';
+import { VirtualListDirective } from './virtual-list.directive';
 
 /** The client's records, newest first. */
 @Component({
   selector: 'app-records-page',
-  imports: [AsyncPipe, TranslatePipe, UiKitModule, HeaderModule, NewRecordCardComponent, RecordSettingsActionSheetComponent],
+  imports: [AsyncPipe, CdkVirtualScrollViewport, CdkVirtualScrollableWindow, CdkAutoSizeVirtualScroll, VirtualListDirective, TranslatePipe, UiKitModule, HeaderModule, NewRecordCardComponent, RecordSettingsActionSheetComponent],
   template: `
     <app-header theme="primary" [isTitleChevronArrow]="true" (backClick)="navigateBack()" />
     <main class="records" data-locator="records_page">
@@ -31,8 +34,18 @@ import { NewRecordCardComponent } from './new-record-card.component';
       } @else if (!records.length) {
         <p class="empty">{{ 'loyalty.empty-list' | translate }}</p>
       } @else {
-        <div class="list" role="list">
-          @for (record of records; track trackByFn($index, record)) {
+        <!-- Only the cards near the visible part of the window are built; their heights are measured. -->
+        <cdk-virtual-scroll-viewport
+          class="list"
+          role="list"
+          scrollWindow
+          autosize
+          [minBufferPx]="800"
+          [maxBufferPx]="1000"
+          [appVirtualList]="records"
+          #list="appVirtualList"
+        >
+          @for (record of list.rendered(); track trackByFn($index, record)) {
             <app-new-record-card
               role="listitem"
               [record]="record"
@@ -41,7 +54,7 @@ import { NewRecordCardComponent } from './new-record-card.component';
               (repeat)="repeatRecord(record)"
             />
           }
-        </div>
+        </cdk-virtual-scroll-viewport>
       }
       <div class="bottom">
         <ui-kit-button dataLocator="new_booking_btn" [title]="'record.new' | translate" (click)="newOrder()" />

@@ -247,11 +247,12 @@ test.describe('a chain whose branches lie in other zones', () => {
     await page.screenshot({ path: `${SHOTS}/records-two-zones.png`, fullPage: true });
 
     await page.getByTestId('booking_60402').click();
-    await expect(page.getByTestId('booking_date_time')).toContainText('10:00 - 10:30');
+    const record = page.getByTestId('record_page');
+    await expect(record.getByTestId('booking_date_time')).toContainText('10:00 - 10:30');
     await expect(page.locator('#contacts')).toContainText('Helsinki');
     await page.goBack();
     await page.getByTestId('booking_60403').click();
-    await expect(page.getByTestId('booking_date_time')).toContainText('17:00 - 18:00');
+    await expect(record.getByTestId('booking_date_time')).toContainText('17:00 - 18:00');
     await expect(page.getByTestId('need_to_pay_timer')).toHaveText(/(39|40) min \d+ s/);
     await expect(page.getByTestId('pay_btn')).toBeVisible();
     await expectAccessible(page);

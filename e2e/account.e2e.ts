@@ -258,4 +258,27 @@ test.describe('a chain whose branches lie in other zones', () => {
     await expectAccessible(page);
     await page.screenshot({ path: `${SHOTS}/record-other-zone.png`, fullPage: true });
   });
+
+  test('a long list builds only the cards near the window, and the rest as the window scrolls', async ({ page, baseURL, request }) => {
+    const asClient = { Authorization: 'Bearer demo-partner-token, User demo-client-token-50001' };
+    const seeded: { id: number }[] = await (await request.get('/api/v1/user/records/?group_id=7004', { headers: asClient })).json();
+    const upcoming = seeded.find((record) => record.id === 60401);
+    const many = Array.from({ length: 60 }, (_, i) => ({ ...upcoming, id: 61000 + i }));
+    await request.post('/__demo/answer', { data: { path: 'user/records', method: 'GET', body: many, times: 5 } });
+    await page.goto(chainApp(baseURL, '/profile/auth?tab=password'));
+    await signInByPassword(page);
+    await page.getByTestId('my_bookings_btn').click();
+    const cards = page.locator('app-new-record-card');
+    await expect(page.getByTestId('booking_61000')).toBeVisible();
+    const built = await cards.count();
+    expect(built).toBeGreaterThan(3);
+    expect(built).toBeLessThan(30);
+    const last = page.getByTestId('booking_61059');
+    for (let turn = 0; turn < 40 && !(await last.count()); turn++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(100);
+    }
+    await expect(last).toBeVisible();
+    expect(await cards.count()).toBeLessThan(30);
+  });
 });

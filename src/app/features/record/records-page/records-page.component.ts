@@ -1,5 +1,5 @@
-import { CdkVirtualScrollViewport, CdkVirtualScrollableWindow } from '@angular/cdk/scrolling';
-import { CdkAutoSizeVirtualScroll } from '@angular/cdk-experimental/scrolling';
+import { CdkVirtualScrollViewport, CdkVirtualScrollableWindow, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
+import { AutoSizeVirtualScrollStrategy, ItemSizeAverager } from '@angular/cdk-experimental/scrolling';
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
@@ -20,10 +20,16 @@ import type { ClientRecord } from '@store';
 import { NewRecordCardComponent } from './new-record-card.component';
 import { VirtualListDirective } from './virtual-list.directive';
 
+/** Built cards beyond the visible edge: more are built below the first figure, up to the second. */
+const MIN_BUFFER_PX = 800;
+const MAX_BUFFER_PX = 1000;
+/** A card's usual height, the first guess before any card is measured (the default guess builds far too many). */
+const CARD_HEIGHT_GUESS_PX = 200;
+
 /** The client's records, newest first. */
 @Component({
   selector: 'app-records-page',
-  imports: [AsyncPipe, CdkVirtualScrollViewport, CdkVirtualScrollableWindow, CdkAutoSizeVirtualScroll, VirtualListDirective, TranslatePipe, UiKitModule, HeaderModule, NewRecordCardComponent, RecordSettingsActionSheetComponent],
+  imports: [AsyncPipe, CdkVirtualScrollViewport, CdkVirtualScrollableWindow, VirtualListDirective, TranslatePipe, UiKitModule, HeaderModule, NewRecordCardComponent, RecordSettingsActionSheetComponent],
   template: `
     <app-header theme="primary" [isTitleChevronArrow]="true" (backClick)="navigateBack()" />
     <main class="records" data-locator="records_page">
@@ -39,9 +45,6 @@ import { VirtualListDirective } from './virtual-list.directive';
           class="list"
           role="list"
           scrollWindow
-          autosize
-          [minBufferPx]="800"
-          [maxBufferPx]="1000"
           [appVirtualList]="records"
           #list="appVirtualList"
         >
@@ -71,6 +74,12 @@ import { VirtualListDirective } from './virtual-list.directive';
     .bottom { position: fixed; left: 0; right: 0; bottom: 24px; max-width: 600px; margin: 0 auto; padding: 0 16px; box-sizing: border-box; z-index: 10; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [
+    {
+      provide: VIRTUAL_SCROLL_STRATEGY,
+      useFactory: () => new AutoSizeVirtualScrollStrategy(MIN_BUFFER_PX, MAX_BUFFER_PX, new ItemSizeAverager(CARD_HEIGHT_GUESS_PX)),
+    },
+  ],
 })
 export class RecordsPageComponent implements OnInit {
   private readonly store = inject(Store);

@@ -220,7 +220,7 @@ test.describe('a chain whose branches lie in other zones', () => {
   test.use({ timezoneId: 'America/New_York' });
   const chainApp = (baseURL: string | undefined, path: string) => onHost(baseURL, 'b22.localhost', path);
 
-  test("each record shows its branch's wall-clock times and its branch's payment time", async ({ page, baseURL }) => {
+  test("each record shows its branch's wall-clock times and its branch's payment time", async ({ page, baseURL, context, request }) => {
     await page.goto(chainApp(baseURL, '/profile/auth?tab=password'));
     await signInByPassword(page);
     await page.getByTestId('my_bookings_btn').click();
@@ -250,6 +250,14 @@ test.describe('a chain whose branches lie in other zones', () => {
     const record = page.getByTestId('record_page');
     await expect(record.getByTestId('booking_date_time')).toContainText('10:00 - 10:30');
     await expect(page.locator('#contacts')).toContainText('Helsinki');
+    // The calendar event starts at the record's own instant.
+    const asClient = { Authorization: 'Bearer demo-partner-token, User demo-client-token-50001' };
+    const { datetime } = await (await request.get('/api/v1/book_record/40402/60402', { headers: asClient })).json();
+    const utc = new Date(datetime).toISOString().replace(/[-:]/g, '').slice(0, 15) + 'Z';
+    await context.route('https://calendar.google.com/**', (route) => route.fulfill({ body: '' }));
+    const calendar = context.waitForEvent('page');
+    await record.getByTestId('addtocalendar_btn').click();
+    expect(decodeURIComponent((await calendar).url())).toContain(`dates=${utc}/`);
     await page.goBack();
     await page.getByTestId('booking_60403').click();
     await expect(record.getByTestId('booking_date_time')).toContainText('17:00 - 18:00');

@@ -9,22 +9,19 @@ import { TrackingService } from '@tracking';
 import { AuthByPassAction } from '@store';
 import { AuthByPassTrackingName } from '../profile-tracking-names';
 import { signInPrefill } from './sign-in-prefill';
-import { PrivacyPolicyCheckboxComponent, RecordPageFooterComponent } from '../../../shared/consent';
-import { agreementControl } from './agreement-control';
+import { agreementControl, validateWithAgreement } from './agreement-control';
+import { AuthTabFooterComponent } from './auth-tab-footer.component';
 
 /** Sign-in by login and password; the login goes out as typed and the platform reads it. */
 @Component({
   selector: 'app-auth-by-pass',
-  imports: [ReactiveFormsModule, TranslatePipe, UiKitModule, PrivacyPolicyCheckboxComponent, RecordPageFooterComponent],
+  imports: [ReactiveFormsModule, TranslatePipe, UiKitModule, AuthTabFooterComponent],
   template: `
     <form data-locator="login_tab_content" class="tab" [formGroup]="form" (ngSubmit)="auth()" (keydown.enter)="$event.preventDefault(); auth()">
       <p class="lead">{{ 'login.input_login_and_password' | translate }}</p>
       <ui-kit-input formControlName="login" type="text" isRequired [title]="'login.phone_or_email' | translate" dataLocator="login_input" />
       <ui-kit-input formControlName="password" type="password" isRequired [title]="'login.pass' | translate" dataLocator="password_input" />
-      <app-record-page-footer class="footer">
-        <app-privacy-policy-checkbox topContent [checkboxControl]="agreement" textLocator="agreement_license_text" />
-        <ui-kit-button midContent dataLocator="login_btn" (click)="auth()" [title]="'menu.login' | translate" />
-      </app-record-page-footer>
+      <app-auth-tab-footer [agreement]="agreement" buttonLocator="login_btn" [title]="'menu.login' | translate" (press)="auth()" />
     </form>
   `,
   styleUrl: './auth-tabs.scss',
@@ -53,10 +50,7 @@ export class AuthByPassComponent implements OnInit {
       name: AuthByPassTrackingName.passwordLogIn,
       element: { type: AuthByPassTrackingName.button, name: AuthByPassTrackingName.buttonPasswordLogIn },
     });
-    this.form.markAllAsTouched();
-    this.agreement.markAsTouched();
-    this.agreement.updateValueAndValidity();
-    if (this.form.invalid || this.agreement.invalid) {
+    if (!validateWithAgreement(this.form, this.agreement)) {
       return;
     }
     const { login, password } = this.form.getRawValue();

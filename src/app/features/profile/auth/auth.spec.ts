@@ -124,6 +124,22 @@ describe('sign-in pages', () => {
     expect(t.navigate).not.toHaveBeenCalled();
   });
 
+  it('Enter in the phone field sends the tab once; Enter on a document link of the consent does not', () => {
+    const t = setUp();
+    const page = render();
+    page.type('phone_input', '+49 170 1234567');
+    page.tick();
+    const enter = (target: Element | null | undefined) => {
+      target?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+      page.fixture.detectChanges();
+    };
+    const link = page.fixture.nativeElement.querySelector('[data-locator="agreement_checkbox"]')?.closest('app-privacy-policy-checkbox');
+    enter(link?.querySelector('button') ?? link);
+    expect(t.dispatch).not.toHaveBeenCalled();
+    enter(page.find('phone_input'));
+    expect(t.dispatch).toHaveBeenCalledTimes(1);
+  });
+
   it('login and password go out as typed; an empty password sends nothing', () => {
     const t = setUp({ tab: 'password' });
     const page = render();

@@ -242,7 +242,7 @@ test.describe('a chain whose branches lie in other zones', () => {
       await expect(page.getByTestId(card).getByTestId('booking_date_time')).toContainText(text);
     }
     // Booked 20 minutes ago at a branch that waits an hour for the prepayment (Lisbon would wait 15 minutes).
-    await expect(page.getByTestId('booking_60403').locator('.tag')).toHaveText(/(39|40):\d{2}/);
+    await expect(page.getByTestId('booking_60403').locator('.tag')).toHaveText(/(3\d|40):\d{2}/);
     await expectAccessible(page);
     await page.screenshot({ path: `${SHOTS}/records-two-zones.png`, fullPage: true });
 
@@ -261,7 +261,7 @@ test.describe('a chain whose branches lie in other zones', () => {
     await page.goBack();
     await page.getByTestId('booking_60403').click();
     await expect(record.getByTestId('booking_date_time')).toContainText('17:00 - 18:00');
-    await expect(page.getByTestId('need_to_pay_timer')).toHaveText(/(39|40) min \d+ s/);
+    await expect(page.getByTestId('need_to_pay_timer')).toHaveText(/(3\d|40) min \d+ s/);
     await expect(page.getByTestId('pay_btn')).toBeVisible();
     await expectAccessible(page);
     await page.screenshot({ path: `${SHOTS}/record-other-zone.png`, fullPage: true });

@@ -40,7 +40,7 @@ const CARD_HEIGHT_GUESS_PX = 200;
       } @else if (!records.length) {
         <p class="empty">{{ 'loyalty.empty-list' | translate }}</p>
       } @else {
-        <!-- Only the cards near the visible part of the window are built; their heights are measured. -->
+        <!-- Only the cards near the visible area of the window are built; their heights are measured. -->
         <cdk-virtual-scroll-viewport
           class="list"
           role="list"

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { onHost, resetDemo, storedSlice } from './support/demo';
+import { freeTimes, onHost, resetDemo, storedSlice } from './support/demo';
 
 /** The client's account against the demo API: profile, sign-in, language, records and one record. */
 
@@ -16,7 +16,7 @@ async function signInByPassword(page: Page): Promise<void> {
   await page.getByTestId('login_tab').click();
   await page.getByTestId('login_input').fill('alex.morgan@example.com');
   await page.getByTestId('password_input').fill('demo-password');
-  await page.getByTestId('agreement_checkbox').check();
+  await page.getByTestId('login_tab_content').getByTestId('agreement_checkbox').click();
   await page.getByTestId('login_btn').click();
 }
 
@@ -35,7 +35,7 @@ test('signed out, the profile offers the language and sign-in; after a code sign
   await expect(page).toHaveURL(/\/profile\/auth\?/);
   expect(new URL(page.url()).searchParams.get('successUrl')).toContain('/profile');
   await page.getByTestId('phone_input').fill('+49 170 1234567');
-  await page.getByTestId('agreement_checkbox').check();
+  await page.getByTestId('agreement_checkbox').click();
   await expectAccessible(page);
   await page.screenshot({ path: `${SHOTS}/sign-in.png`, fullPage: true });
   await page.getByTestId('receive_sms_btn').click();
@@ -142,10 +142,48 @@ test('a cancellation the server refuses keeps the record active with a message',
   await expect(page.getByTestId('cancelled_btn')).toBeVisible();
 });
 
-test('move leads to the date step of the record\'s location', async ({ page, baseURL }) => {
+test('move leads to the date step and the record shows its new time', async ({ page, baseURL, request }) => {
+  // Record 60005: Jonas Fischer (20004), service 10008, at 40102.
+  const { date, times } = await freeTimes(request, 40102, 20004, 10008, 1);
   await openRecord(page, baseURL, 60005);
   await page.getByTestId('move_btn').click();
   await expect(page).toHaveURL(/\/company\/40102\/(new-)?move-record/);
+  await expect(page.getByTestId('select_time_page')).toBeVisible();
+  const day = page.locator(`.pane.current [data-locator-date="${date}"]`);
+  for (let turn = 0; turn < 3 && !(await day.count()); turn++) {
+    await page.getByTestId('arrow_right').click();
+  }
+  await day.click();
+  await page.getByTestId('timeslot').nth(2).click();
+  const moved = page.waitForRequest((sent) => sent.method() === 'PATCH' || sent.method() === 'PUT');
+  await page.getByTestId('continue_btn').click();
+  await moved;
+  await expect(page).not.toHaveURL(/move-record/);
+  // Back on the record from the list: its new day and start.
+  await page.goto(app(baseURL, '/profile/record/records'));
+  await page.getByTestId('booking_60005').click();
+  await expect(page.getByTestId('record_page')).toBeVisible();
+  await expect(page.getByTestId('booking_date_time')).toContainText(`${times[2].time} - `);
+  const asClient = { Authorization: 'Bearer demo-partner-token, User demo-client-token-50001' };
+  const after = await (await request.get('/api/v1/book_record/40102/60005', { headers: asClient })).json();
+  expect(after.datetime.slice(0, 16)).toBe(times[2].datetime.slice(0, 16));
+});
+
+test('a service of the record opens its card over the record page, and closing it returns to the record', async ({ page, baseURL }) => {
+  await openRecord(page, baseURL, 60005);
+  await page.locator('#services').getByTestId('service_item_10008').click();
+  await expect(page).toHaveURL(/\/profile\/record\/record\/40102\/60005\/service-info\/10008/);
+  const card = page.getByTestId('service_info_popup');
+  await expect(card.getByTestId('service_title')).not.toBeEmpty();
+  await expect(card.getByTestId('service_price')).toContainText('€');
+  // The record page shows its service for looking only: nothing to choose here.
+  await expect(card.getByTestId('select_service_btn')).toHaveCount(0);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SHOTS}/record-service-card.png` });
+  await card.getByTestId('close_popup_btn').click();
+  await expect(page).toHaveURL(/\/profile\/record\/record\/40102\/60005(\?|$)/);
+  await expect(page.getByTestId('service_info_popup').getByTestId('service_title')).toHaveCount(0);
+  await expect(page.getByTestId('master_name')).toBeVisible();
 });
 
 test('a record awaiting its prepayment counts down, and pay opens its payment page', async ({ page, baseURL, context }) => {
@@ -175,4 +213,80 @@ test('book again checks the services: none offered any more asks to change the s
   await page.getByTestId('cancel_btn').click();
   await page.getByTestId('repeat_btn').click();
   await expect(page).toHaveURL(/\/company\/40102\/repeat-record/);
+});
+
+test.describe('a chain whose branches lie in other zones', () => {
+  // Neither the device's zone nor the form's own branch (Lisbon, UTC) may move a record's times.
+  test.use({ timezoneId: 'America/New_York' });
+  const chainApp = (baseURL: string | undefined, path: string) => onHost(baseURL, 'b22.localhost', path);
+
+  test("each record shows its branch's wall-clock times and its branch's payment time", async ({ page, baseURL, context, request }) => {
+    await page.goto(chainApp(baseURL, '/profile/auth?tab=password'));
+    await signInByPassword(page);
+    await page.getByTestId('my_bookings_btn').click();
+    const cards = page.locator('app-new-record-card');
+    await expect(cards.first()).toBeVisible();
+    expect(await cards.evaluateAll((list) => list.map((el) => el.getAttribute('data-locator')))).toEqual([
+      'booking_60403',
+      'booking_60401',
+      'booking_60402',
+      'booking_60404',
+    ]);
+    const times = [
+      ['booking_60401', '10:00 - 11:00'], // Lisbon
+      ['booking_60402', '10:00 - 10:30'], // Helsinki, two hours ahead of Lisbon
+      ['booking_60403', '17:00 - 18:00'], // Helsinki
+      ['booking_60404', '9:30 - 10:00'], // Lisbon, past
+    ];
+    for (const [card, text] of times) {
+      await expect(page.getByTestId(card).getByTestId('booking_date_time')).toContainText(text);
+    }
+    // Booked 20 minutes ago at a branch that waits an hour for the prepayment (Lisbon would wait 15 minutes).
+    await expect(page.getByTestId('booking_60403').locator('.tag')).toHaveText(/(3\d|40):\d{2}/);
+    await expectAccessible(page);
+    await page.screenshot({ path: `${SHOTS}/records-two-zones.png`, fullPage: true });
+
+    await page.getByTestId('booking_60402').click();
+    const record = page.getByTestId('record_page');
+    await expect(record.getByTestId('booking_date_time')).toContainText('10:00 - 10:30');
+    await expect(page.locator('#contacts')).toContainText('Helsinki');
+    // The calendar event starts at the record's own instant.
+    const asClient = { Authorization: 'Bearer demo-partner-token, User demo-client-token-50001' };
+    const { datetime } = await (await request.get('/api/v1/book_record/40402/60402', { headers: asClient })).json();
+    const utc = new Date(datetime).toISOString().replace(/[-:]/g, '').slice(0, 15) + 'Z';
+    await context.route('https://calendar.google.com/**', (route) => route.fulfill({ body: '' }));
+    const calendar = context.waitForEvent('page');
+    await record.getByTestId('addtocalendar_btn').click();
+    expect(decodeURIComponent((await calendar).url())).toContain(`dates=${utc}/`);
+    await page.goBack();
+    await page.getByTestId('booking_60403').click();
+    await expect(record.getByTestId('booking_date_time')).toContainText('17:00 - 18:00');
+    await expect(page.getByTestId('need_to_pay_timer')).toHaveText(/(3\d|40) min \d+ s/);
+    await expect(page.getByTestId('pay_btn')).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: `${SHOTS}/record-other-zone.png`, fullPage: true });
+  });
+
+  test('a long list builds only the cards near the window, and the rest as the window scrolls', async ({ page, baseURL, request }) => {
+    const asClient = { Authorization: 'Bearer demo-partner-token, User demo-client-token-50001' };
+    const seeded: { id: number }[] = await (await request.get('/api/v1/user/records/?group_id=7004', { headers: asClient })).json();
+    const upcoming = seeded.find((record) => record.id === 60401);
+    const many = Array.from({ length: 60 }, (_, i) => ({ ...upcoming, id: 61000 + i }));
+    await request.post('/__demo/answer', { data: { path: 'user/records', method: 'GET', body: many, times: 5 } });
+    await page.goto(chainApp(baseURL, '/profile/auth?tab=password'));
+    await signInByPassword(page);
+    await page.getByTestId('my_bookings_btn').click();
+    const cards = page.locator('app-new-record-card');
+    await expect(page.getByTestId('booking_61000')).toBeVisible();
+    const built = await cards.count();
+    expect(built).toBeGreaterThan(3);
+    expect(built).toBeLessThan(30);
+    const last = page.getByTestId('booking_61059');
+    for (let turn = 0; turn < 40 && !(await last.count()); turn++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(100);
+    }
+    await expect(last).toBeVisible();
+    expect(await cards.count()).toBeLessThan(30);
+  });
 });

@@ -40,7 +40,7 @@ test('the code page counts down from 60, offers a new code at 0 and signs in wit
   });
   await page.goto(app(baseURL, '/profile/auth'));
   await page.getByTestId('phone_input').fill('+49 170 1234567');
-  await page.getByTestId('agreement_checkbox').check();
+  await page.getByTestId('agreement_checkbox').click();
   await page.getByTestId('receive_sms_btn').click();
   await expect(page.getByTestId('code_verification_page')).toBeVisible();
   await expect(page.getByTestId('timer')).toContainText('60');

@@ -303,7 +303,7 @@ test.describe('paying lands on the result page', () => {
 test('a sign-in answer without a client ends in a message, and the code can be entered again', async ({ page, request, baseURL }) => {
   await page.goto(onHost(baseURL, 'b2-salon.localhost', '/profile/auth'));
   await page.locator(byLocator('phone_input')).fill('+49 170 1234567');
-  await page.locator('[data-locator="agreement_checkbox"]').check();
+  await page.locator('[data-locator="agreement_checkbox"]').click();
   await page.locator(byLocator('receive_sms_btn')).click();
   await expect(page.locator(byLocator('code_verification_page'))).toBeVisible();
 

@@ -82,7 +82,7 @@ test('on the sign-in page a client asks for a code, enters the demo code and is 
   await expectAccessible(page);
 
   const codeSent = page.waitForRequest((request) => request.method() === 'POST' && request.url().includes('/api/v1/book_code/40102'));
-  await page.locator('[data-locator="agreement_checkbox"]').check();
+  await page.locator('[data-locator="agreement_checkbox"]').click();
   await page.locator('[data-locator="receive_sms_btn"]').click();
   await expect(page.locator('[data-locator="code_verification_page"]')).toBeVisible();
   expect((await codeSent).postDataJSON()).toEqual({ phone: '+49 170 1234567' });
@@ -106,14 +106,14 @@ test('a second visit within the wait sends no new code and goes on counting', as
   });
   await page.goto(singleBranchApp(baseURL, '/profile/auth'));
   await page.locator('[data-locator="phone_input"]').fill('+49 170 1234567');
-  await page.locator('[data-locator="agreement_checkbox"]').check();
+  await page.locator('[data-locator="agreement_checkbox"]').click();
   await page.locator('[data-locator="receive_sms_btn"]').click();
   await expect(page.locator('[data-locator="timer"]')).toBeVisible();
 
   await page.locator('[data-locator="change_phone_link"]').click();
   await expect(page.locator('[data-locator="auth_page"]')).toBeVisible();
   await expect(page.locator('[data-locator="phone_input"]')).toHaveValue('+49 170 1234567');
-  await page.locator('[data-locator="agreement_checkbox"]').check();
+  await page.locator('[data-locator="agreement_checkbox"]').click();
   await page.locator('[data-locator="receive_sms_btn"]').click();
   await expect(page.locator('[data-locator="timer"]')).toBeVisible();
   expect(codes).toBe(1);
@@ -123,7 +123,7 @@ test('on the sign-in page a client signs in by password', async ({ page, baseURL
   await page.goto(singleBranchApp(baseURL, '/profile/auth?tab=password'));
   await page.locator('[data-locator="login_input"]').fill('alex.morgan@example.com');
   await page.locator('[data-locator="password_input"]').fill('demo-password');
-  await page.locator('[data-locator="agreement_checkbox"]').check();
+  await page.locator('[data-locator="agreement_checkbox"]').click();
   await page.locator('[data-locator="login_btn"]').click();
   await expect(page.locator('[data-locator="profile_page"]')).toBeVisible();
   expect(await storedToken(page)).toBe('demo-client-token-50001');
@@ -133,7 +133,7 @@ test('a wrong password keeps the client on the sign-in page with the server text
   await page.goto(singleBranchApp(baseURL, '/profile/auth?tab=password'));
   await page.locator('[data-locator="login_input"]').fill('alex.morgan@example.com');
   await page.locator('[data-locator="password_input"]').fill('wrong');
-  await page.locator('[data-locator="agreement_checkbox"]').check();
+  await page.locator('[data-locator="agreement_checkbox"]').click();
   await page.locator('[data-locator="login_btn"]').click();
   await expect(page.locator('[data-locator="notification_text"]')).toHaveText('Wrong login or password');
   // The password tab and the error toast.

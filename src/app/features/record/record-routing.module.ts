@@ -6,6 +6,8 @@ import { routePaths, RouteName } from '../../order/steps/route-paths';
 import { OrderCleanupGuard } from '../../shared/record-actions/order-cleanup.guard';
 import { RecordInfoComponent } from './record-info/record-info.component';
 import { RecordInfoResolver } from './record-info/record-info.resolver';
+import { RecordServiceInfoSource } from './record-info/record-service-info.source';
+import { SERVICE_INFO_SOURCE } from '../service-info/service-info-source';
 import { ProfileRecordsResolver } from './records-page/profile-records.resolver';
 import { RecordsPageComponent } from './records-page/records-page.component';
 
@@ -25,6 +27,14 @@ export const recordRoutes: Routes = [
         path: '',
         component: RecordInfoComponent,
         data: { routeName: recordInfoRouteName },
+        children: [
+          {
+            path: routePaths[RouteName.serviceInfo],
+            data: { hideButtons: true },
+            providers: [{ provide: SERVICE_INFO_SOURCE, useClass: RecordServiceInfoSource }],
+            loadChildren: () => import('../service-info/service-info.module').then((m) => m.ServiceInfoModule),
+          },
+        ],
       },
       { path: routePaths[RouteName.masterInfo], loadChildren: masterInfo },
     ],

@@ -23,6 +23,7 @@ import {
   asPaymentItem,
   positiveId,
 } from '../../shared';
+import { SERVICE_INFO_SOURCE } from './service-info-source';
 
 /** The services once loaded; nothing while they load. */
 const getLoadedServices = createSelector(
@@ -51,6 +52,7 @@ export class ServiceInfoComponent extends ParentRouteNavigator implements OnInit
   private readonly steps = inject(StepsNavigationService);
   private readonly location = inject(Location);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly source = inject(SERVICE_INFO_SOURCE, { optional: true });
   private readonly subscriptions = new Subscription();
 
   readonly buttonType = ButtonType;
@@ -58,7 +60,7 @@ export class ServiceInfoComponent extends ParentRouteNavigator implements OnInit
   serviceStepIsHidden = false;
   hideButtons = true;
 
-  company$: Observable<Company | null | undefined> = of(null);
+  company$: Observable<Pick<Company, 'id' | 'currency_short_title'> | null | undefined> = of(null);
   service$: Observable<Service | undefined> = of(undefined);
   isServiceSelected$: Observable<boolean> = of(false);
   canShowPrice$: Observable<boolean> = of(true);
@@ -66,11 +68,9 @@ export class ServiceInfoComponent extends ParentRouteNavigator implements OnInit
   ngOnInit(): void {
     this.serviceStepIsHidden = this.steps.isHiddenByType(StepType.service);
     this.hideButtons = !!this.route.snapshot.data['hideButtons'] || !this.steps.originalEnabled();
-    this.company$ = this.store.select(StoreSelectors.currentCompany.getCurrentCompany);
+    this.company$ = this.source?.company(this.route) ?? this.store.select(StoreSelectors.currentCompany.getCurrentCompany);
 
-    const servicesLoaded$ = this.store
-      .select(getLoadedServices)
-      .pipe(filter((services): services is Service[] => !!services && services.length > 0));
+    const servicesLoaded$ = (this.source?.services(this.route) ?? this.store.select(getLoadedServices)).pipe(filter((services): services is Service[] => !!services && services.length > 0));
     this.service$ = combineLatest([this.route.paramMap, servicesLoaded$]).pipe(
       map(([params, services]) => {
         // Only a whole positive number names a service; anything else finds none.

@@ -9,21 +9,19 @@ import { TrackingService } from '@tracking';
 import { AuthByPassAction } from '@store';
 import { AuthByPassTrackingName } from '../profile-tracking-names';
 import { signInPrefill } from './sign-in-prefill';
-import { AuthAgreementComponent, agreementControl } from './auth-agreement.component';
+import { agreementControl, validateWithAgreement } from './agreement-control';
+import { AuthTabFooterComponent } from './auth-tab-footer.component';
 
 /** Sign-in by login and password; the login goes out as typed and the platform reads it. */
 @Component({
   selector: 'app-auth-by-pass',
-  imports: [ReactiveFormsModule, TranslatePipe, UiKitModule, AuthAgreementComponent],
+  imports: [ReactiveFormsModule, TranslatePipe, UiKitModule, AuthTabFooterComponent],
   template: `
     <form data-locator="login_tab_content" class="tab" [formGroup]="form" (ngSubmit)="auth()" (keydown.enter)="$event.preventDefault(); auth()">
       <p class="lead">{{ 'login.input_login_and_password' | translate }}</p>
       <ui-kit-input formControlName="login" type="text" isRequired [title]="'login.phone_or_email' | translate" dataLocator="login_input" />
       <ui-kit-input formControlName="password" type="password" isRequired [title]="'login.pass' | translate" dataLocator="password_input" />
-      <div class="footer">
-        <app-auth-agreement [checkboxControl]="agreement" />
-        <ui-kit-button dataLocator="login_btn" (click)="auth()" [title]="'menu.login' | translate" />
-      </div>
+      <app-auth-tab-footer [agreement]="agreement" buttonLocator="login_btn" [title]="'menu.login' | translate" (press)="auth()" />
     </form>
   `,
   styleUrl: './auth-tabs.scss',
@@ -52,10 +50,7 @@ export class AuthByPassComponent implements OnInit {
       name: AuthByPassTrackingName.passwordLogIn,
       element: { type: AuthByPassTrackingName.button, name: AuthByPassTrackingName.buttonPasswordLogIn },
     });
-    this.form.markAllAsTouched();
-    this.agreement.markAsTouched();
-    this.agreement.updateValueAndValidity();
-    if (this.form.invalid || this.agreement.invalid) {
+    if (!validateWithAgreement(this.form, this.agreement)) {
       return;
     }
     const { login, password } = this.form.getRawValue();

@@ -14,7 +14,8 @@ import { CapitalizePipe } from '../../../shared/pipes';
 import { SetAuthPhoneAction, digitsOnly } from '@store';
 import { AuthBySmsTrackingName } from '../profile-tracking-names';
 import { signInPrefill } from './sign-in-prefill';
-import { AuthAgreementComponent, agreementControl } from './auth-agreement.component';
+import { agreementControl, validateWithAgreement } from './agreement-control';
+import { AuthTabFooterComponent } from './auth-tab-footer.component';
 
 /** The fewest digits a phone number can have. */
 const MIN_PHONE_DIGITS = 5;
@@ -22,7 +23,7 @@ const MIN_PHONE_DIGITS = 5;
 /** Sign-in by a code: the phone, the consent, and the way to the code page. */
 @Component({
   selector: 'app-auth-by-sms',
-  imports: [ReactiveFormsModule, TranslatePipe, UiKitModule, PhoneNumberValidatorDirective, AuthAgreementComponent, CapitalizePipe],
+  imports: [ReactiveFormsModule, TranslatePipe, UiKitModule, PhoneNumberValidatorDirective, AuthTabFooterComponent, CapitalizePipe],
   template: `
     <form data-locator="sms_authorization_tab_content" class="tab" [formGroup]="form" (ngSubmit)="confirmPhone()" (keydown.enter)="$event.preventDefault(); confirmPhone()" (paste)="revalidate()">
       <p class="lead">{{ 'login.input_phone_num_1' | translate }}</p>
@@ -35,10 +36,7 @@ const MIN_PHONE_DIGITS = 5;
         dataLocator="phone_input"
         dataLocatorError="phone_validation_text"
       />
-      <div class="footer">
-        <app-auth-agreement [checkboxControl]="agreement" />
-        <ui-kit-button dataLocator="receive_sms_btn" (click)="confirmPhone()" [title]="'login.get_code' | translate" />
-      </div>
+      <app-auth-tab-footer [agreement]="agreement" buttonLocator="receive_sms_btn" [title]="'login.get_code' | translate" (press)="confirmPhone()" />
     </form>
   `,
   styleUrl: './auth-tabs.scss',
@@ -78,11 +76,7 @@ export class AuthBySmsComponent implements OnInit {
       name: AuthBySmsTrackingName.receiveSmsCode,
       element: { type: AuthBySmsTrackingName.button, name: AuthBySmsTrackingName.buttonReceiveSmsCode },
     });
-    this.form.markAllAsTouched();
-    this.form.controls.phone.updateValueAndValidity();
-    this.agreement.markAsTouched();
-    this.agreement.updateValueAndValidity();
-    if (this.form.invalid || this.agreement.invalid) {
+    if (!validateWithAgreement(this.form, this.agreement)) {
       return;
     }
     this.store.dispatch(new SetAuthPhoneAction(this.form.controls.phone.value));

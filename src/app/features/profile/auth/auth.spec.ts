@@ -44,6 +44,9 @@ describe('sign-in pages', () => {
             { selector: StoreSelectors.currentCompany.getCurrentCompany, value: { id: 40102, title: 'Salon' } },
             { selector: StoreSelectors.applications.getApplications, value: [] },
             { selector: StoreSelectors.bookform.getIsZorviEnabled, value: true },
+            { selector: StoreSelectors.bookform.getBookformBrandAgreementLinks, value: null },
+            { selector: StoreSelectors.currentCompany.getPersonalDataProcessingEnabled, value: false },
+            { selector: StoreSelectors.currentCompany.getPersonalDataDocument, value: null },
           ],
         }),
         { provide: ActivatedRoute, useValue: routeWith(query) },
@@ -69,7 +72,7 @@ describe('sign-in pages', () => {
       input.dispatchEvent(new Event('input'));
     };
     const tick = () => {
-      (find('agreement_checkbox') as HTMLInputElement).click();
+      el.querySelector<HTMLInputElement>('[data-locator="agreement_checkbox"] input')?.click();
       fixture.detectChanges();
     };
     const click = (locator: string) => {
@@ -119,6 +122,22 @@ describe('sign-in pages', () => {
     // The press is reported also when the phone is refused.
     expect(t.tracking.track).toHaveBeenCalledWith(expect.objectContaining({ name: 'receive_sms_code' }));
     expect(t.navigate).not.toHaveBeenCalled();
+  });
+
+  it('Enter in the phone field sends the tab once; Enter on a document link of the consent does not', () => {
+    const t = setUp();
+    const page = render();
+    page.type('phone_input', '+49 170 1234567');
+    page.tick();
+    const enter = (target: Element | null | undefined) => {
+      target?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+      page.fixture.detectChanges();
+    };
+    const link = page.fixture.nativeElement.querySelector('[data-locator="agreement_checkbox"]')?.closest('app-privacy-policy-checkbox');
+    enter(link?.querySelector('button') ?? link);
+    expect(t.dispatch).not.toHaveBeenCalled();
+    enter(page.find('phone_input'));
+    expect(t.dispatch).toHaveBeenCalledTimes(1);
   });
 
   it('login and password go out as typed; an empty password sends nothing', () => {

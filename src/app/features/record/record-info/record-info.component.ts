@@ -1,13 +1,13 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, HostListener, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router, RouterOutlet } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, distinctUntilChanged, filter, map, of, shareReplay, startWith, switchMap, take } from 'rxjs';
 
-import { ModalService, ModalType, NotificationService, UiKitModule } from '@kit';
+import { HeaderIconType, ModalService, ModalType, NotificationService, UiKitModule } from '@kit';
 import { TrackingService } from '@tracking';
 import { BDatePipe } from '../../../core/dates/b-date.pipe';
 import { DateHelpers } from '../../../core/dates/date-helpers';
@@ -30,7 +30,7 @@ import { RECORD_CALENDAR } from '../../../shared/record-actions/record-calendar'
 import { recordPayActive, recordPaymentDeadline, recordPaymentStatus } from '../../../shared/record-actions/record-payment';
 import { RecordSettingsActionSheetComponent } from '../../../shared/record-actions/record-settings-action-sheet.component';
 import { CompanyContactsTrackingName, RecordTrackingName } from '../../../shared/record-actions/record-tracking-names';
-import { HorizontalLineComponent, SubstrateComponent } from '../../../shared/sheets';
+import { HorizontalLineComponent, ModalOutletComponent, SubstrateComponent } from '../../../shared/sheets';
 import {
   ActivateUpdateRecordAction,
   ClearSelectedServicesAction,
@@ -56,7 +56,7 @@ type MasterInfoData = NonNullable<ReturnType<MasterInfoComponent['data']>>;
   imports: [
     AsyncPipe,
     TranslatePipe,
-    RouterOutlet,
+    ModalOutletComponent,
     UiKitModule,
     HeaderModule,
     BDatePipe,
@@ -108,6 +108,7 @@ export class RecordInfoComponent implements OnInit, OnDestroy {
     ClientRecord | null | undefined
   >).pipe(shareReplay({ bufferSize: 1, refCount: true }));
   recordStatus: RecordLoadError | undefined = this.resolved.errorStatus;
+  readonly closeIcon = HeaderIconType.close;
   headerTitle = '';
   isTagEnabled = false;
   orderBookingStatus: OrderStatus | null = null;

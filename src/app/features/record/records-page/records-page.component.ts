@@ -1,3 +1,5 @@
+import { CdkVirtualScrollViewport, CdkVirtualScrollableWindow, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
+import { AutoSizeVirtualScrollStrategy, ItemSizeAverager } from '@angular/cdk-experimental/scrolling';
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
@@ -16,11 +18,18 @@ import { RecordsListTrackingName } from '../../../shared/record-actions/record-t
 import { StoreSelectors } from '@store';
 import type { ClientRecord } from '@store';
 import { NewRecordCardComponent } from './new-record-card.component';
+import { VirtualListDirective } from './virtual-list.directive';
+
+/** Built cards beyond the visible edge: more are built below the first figure, up to the second. */
+const MIN_BUFFER_PX = 800;
+const MAX_BUFFER_PX = 1000;
+/** A card's usual height, the first guess before any card is measured (the default guess builds far too many). */
+const CARD_HEIGHT_GUESS_PX = 200;
 
 /** The client's records, newest first. */
 @Component({
   selector: 'app-records-page',
-  imports: [AsyncPipe, TranslatePipe, UiKitModule, HeaderModule, NewRecordCardComponent, RecordSettingsActionSheetComponent],
+  imports: [AsyncPipe, CdkVirtualScrollViewport, CdkVirtualScrollableWindow, VirtualListDirective, TranslatePipe, UiKitModule, HeaderModule, NewRecordCardComponent, RecordSettingsActionSheetComponent],
   template: `
     <app-header theme="primary" [isTitleChevronArrow]="true" (backClick)="navigateBack()" />
     <main class="records" data-locator="records_page">
@@ -31,8 +40,15 @@ import { NewRecordCardComponent } from './new-record-card.component';
       } @else if (!records.length) {
         <p class="empty">{{ 'loyalty.empty-list' | translate }}</p>
       } @else {
-        <div class="list" role="list">
-          @for (record of records; track trackByFn($index, record)) {
+        <!-- Only the cards near the visible area of the window are built; their heights are measured. -->
+        <cdk-virtual-scroll-viewport
+          class="list"
+          role="list"
+          scrollWindow
+          [appVirtualList]="records"
+          #list="appVirtualList"
+        >
+          @for (record of list.rendered(); track trackByFn($index, record)) {
             <app-new-record-card
               role="listitem"
               [record]="record"
@@ -41,7 +57,7 @@ import { NewRecordCardComponent } from './new-record-card.component';
               (repeat)="repeatRecord(record)"
             />
           }
-        </div>
+        </cdk-virtual-scroll-viewport>
       }
       <div class="bottom">
         <ui-kit-button dataLocator="new_booking_btn" [title]="'record.new' | translate" (click)="newOrder()" />
@@ -58,6 +74,12 @@ import { NewRecordCardComponent } from './new-record-card.component';
     .bottom { position: fixed; left: 0; right: 0; bottom: 24px; max-width: 600px; margin: 0 auto; padding: 0 16px; box-sizing: border-box; z-index: 10; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [
+    {
+      provide: VIRTUAL_SCROLL_STRATEGY,
+      useFactory: () => new AutoSizeVirtualScrollStrategy(MIN_BUFFER_PX, MAX_BUFFER_PX, new ItemSizeAverager(CARD_HEIGHT_GUESS_PX)),
+    },
+  ],
 })
 export class RecordsPageComponent implements OnInit {
   private readonly store = inject(Store);

@@ -153,9 +153,16 @@ export class SuccessOrderPageComponent implements OnInit, AfterViewInit, OnDestr
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly buttonTypes = ButtonType;
-  protected readonly buttonSizes = ButtonSize;
-  protected readonly closeIcon = HeaderIconType.close;
+  // Read when drawn: the kit's enum objects may be initialised after this class in some bundles.
+  protected get buttonTypes(): typeof ButtonType {
+    return ButtonType;
+  }
+  protected get buttonSizes(): typeof ButtonSize {
+    return ButtonSize;
+  }
+  protected get closeIcon(): HeaderIconType {
+    return HeaderIconType.close;
+  }
   protected readonly bannerSettings = { promoPlace: PromoSettingsPlaceEnum.recordDetails };
 
   private readonly pathRecordId = Number(this.route.snapshot.paramMap.get('recordId'));
@@ -243,7 +250,12 @@ export class SuccessOrderPageComponent implements OnInit, AfterViewInit, OnDestr
     await this.appNavigation.returnToMain();
   }
 
+  /** The block may report the end while it is being drawn; the status follows right after. */
   paymentTimeExpired(): void {
+    void Promise.resolve().then(() => this.expirePayment());
+  }
+
+  private expirePayment(): void {
     if (this.orderBookingStatus !== OrderStatus.booking_payment_successful && this.orderBookingStatus !== OrderStatus.booking_payment_canceled) {
       this.orderBookingStatus = OrderStatus.booking_payment_canceled;
       this.paymentTagInfo = this.calculateTagLabel(null);

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
@@ -180,4 +181,41 @@ test('"add to calendar" hands the calendar address to a hosting page that asked 
   await expect.poll(links).toHaveLength(1);
   expect((await links())[0]).toMatch(/^https:\/\/calendar\.google\.com\/calendar\/event\?/);
   expect(popups).toBe(0);
+});
+
+test.describe('a result address opened again', () => {
+  // Form 2 switches the survey on; the seeded visit 60005 at 40102, whose hash the demo derives from its id.
+  const hash = createHash('sha256').update('record-hash:60005').digest('hex').slice(0, 16);
+  const resultPath = `/company/40102/success-order/60005/${hash}?orderStatus=successed`;
+
+  test('offers the survey, which opens in a new window', async ({ page, baseURL }) => {
+    // The marketplace sheet was closed earlier in this session, so it stays away.
+    await page.addInitScript(() => sessionStorage.setItem('zorvi-promo-was-closed', 'true'));
+    await page.goto(onHost(baseURL, 'b2.localhost', resultPath));
+    await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked');
+    const banner = page.getByTestId('survey_banner');
+    await expect(banner).toBeVisible();
+    const popup = page.waitForEvent('popup');
+    await banner.getByTestId('survey_banner_btn').click();
+    expect(new URL((await popup).url()).pathname).toBe('/__host/survey.html');
+    await page.screenshot({ path: `${SHOTS}/result-survey.png`, fullPage: true });
+    await expectAccessible(page);
+  });
+
+  test('says so when the record cannot be read, and a retry shows it', async ({ page, baseURL, request }) => {
+    await request.post('/__demo/fail', { data: { path: '/api/v1/booking/locations/40102/attendances/*', status: 503 } });
+    await request.post('/__demo/fail', { data: { path: '/api/v1/book_record/40102/*', status: 503 } });
+    await page.goto(onHost(baseURL, 'b2.localhost', resultPath));
+    const failure = page.getByTestId('success_order_load_failed');
+    await expect(failure).toBeVisible();
+    await expect(page.getByTestId('success_order_loading')).toHaveCount(0);
+    await expect(page.getByTestId('contacts_block')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/result-load-failed.png`, fullPage: true });
+    await expectAccessible(page);
+
+    await request.post('/__demo/reset');
+    await failure.getByTestId('success_order_retry_btn').click();
+    await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked');
+    await expect(failure).toHaveCount(0);
+  });
 });

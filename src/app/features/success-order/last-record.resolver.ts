@@ -97,7 +97,7 @@ export class LastRecordResolver {
       return new Observable<ClientRecord | null>((subscriber) => {
         const subscription = result.subscribe(subscriber);
         for (const { recordId, recordHash } of pairs) {
-          // eslint-disable-next-line @ngrx/avoid-dispatching-multiple-actions-sequentially -- every record of the booking is asked at once
+          // Every record of the booking is asked at once.
           this.store.dispatch(new GetRecordFromApiAction(companyId, recordId, recordHash, bookformId));
         }
         return subscription;

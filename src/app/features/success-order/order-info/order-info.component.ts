@@ -63,6 +63,7 @@ export class OrderInfoComponent implements OnInit {
 
   @Output() readonly orderAgainButtonClick = new EventEmitter<void>();
   @Output() readonly paymentTimeExpired = new EventEmitter<void>();
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the host page binds this name
   @Output() readonly cancel = new EventEmitter<void>();
   @Output() readonly moveRecord = new EventEmitter<void>();
   @Output() readonly pay = new EventEmitter<void>();

@@ -202,6 +202,20 @@ test.describe('a result address opened again', () => {
     await expectAccessible(page);
   });
 
+  test('a service row opens its card over the page, the specialist tile the specialist page', async ({ page, baseURL }) => {
+    await page.addInitScript(() => sessionStorage.setItem('zorvi-promo-was-closed', 'true'));
+    await page.goto(onHost(baseURL, 'b2.localhost', resultPath));
+    await page.getByTestId('services_block').getByTestId('service_item_10008').click();
+    await expect(page).toHaveURL(/\/success-order\/60005\/[0-9a-f]+\/service-info\/10008\?/);
+    await expect(page.getByTestId('service_info_popup')).toBeVisible();
+    await expect(page.getByTestId('success_order_page')).toBeVisible();
+    await page.goto(onHost(baseURL, 'b2.localhost', resultPath));
+    await page.getByTestId('order_info_block').getByTestId('master_info_block').click();
+    await expect(page.getByTestId('master_info_page')).toBeVisible();
+    await expect(page).toHaveURL(/\/success-order\/60005\/[0-9a-f]+\/master-info\/40102\/\d+\?.*orderStatus=successed/);
+    await expect(page.getByTestId('success_order_page')).toHaveCount(0);
+  });
+
   test('says so when the record cannot be read, and a retry shows it', async ({ page, baseURL, request }) => {
     await request.post('/__demo/fail', { data: { path: '/api/v1/booking/locations/40102/attendances/*', status: 503 } });
     await request.post('/__demo/fail', { data: { path: '/api/v1/book_record/40102/*', status: 503 } });

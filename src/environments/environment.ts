@@ -62,4 +62,5 @@ export const environment: Environment = {
   platformDomains: ['brevano.com'],
   requestTimeoutMs: 10_000,
   allowHttpExternalLinks: true,
+  surveyFormUrl: '/__host/survey.html',
 };

@@ -1,7 +1,7 @@
 import { HttpError, notFound, wholeId } from '../http/errors';
 import { resource } from '../http/jsonapi';
 import type { RouteContext } from '../http/router';
-import { isoDateTime, plainDateTime } from '../seed/calendar';
+import { isoDateTime, offsetText } from '../seed/calendar';
 import { stableToken, type DemoRecord } from '../seed/db';
 import { captchaGate } from './captcha';
 import { attendanceDocument } from './record-reads';
@@ -19,12 +19,34 @@ type Body = Record<string, unknown>;
 interface Wanted {
   staffId: number;
   serviceIds: number[];
+  /** Services the request pays online; absent when the request form cannot say. */
+  chargedIds?: number[];
   date: string;
   time: string;
   comment: string;
   phone: string;
 }
 
+
+/** The creation moment in the location's clock, to the second, so a payment countdown starts full. */
+function createdNow(tz: number): string {
+  const local = new Date(Date.now() + tz * 3_600_000).toISOString();
+  return `${local.slice(0, 10)}T${local.slice(11, 19)}${offsetText(tz)}`;
+}
+
+/**
+ * A prepaid service needs the prepayment, unless the location takes memberships for it and the
+ * request did not ask to pay it online: the client then uses the membership.
+ */
+function needsPrepayment(ctx: RouteContext, companyId: number, wanted: Wanted): boolean {
+  const membershipsTaken = ctx.db.company(companyId)?.['is_abonement_restriction_enabled'] === true;
+  return wanted.serviceIds.some((id) => {
+    const service = ctx.db.service(id);
+    if (service?.['prepaid'] !== 'required') return false;
+    const byMembership = membershipsTaken && service['abonement_restriction'] === true && wanted.chargedIds !== undefined;
+    return !byMembership || wanted.chargedIds!.includes(id);
+  });
+}
 
 export function nextRecordId(ctx: RouteContext): number {
   return ctx.db.records.reduce((max, r) => Math.max(max, r.id), 900000) + 1;
@@ -61,11 +83,11 @@ function book(ctx: RouteContext, companyId: number, wanted: Wanted): DemoRecord 
     clients_count: 1,
     comment: wanted.comment,
     deleted: false,
-    prepaid: wanted.serviceIds.some((s) => db.service(s)?.['prepaid'] === 'required'),
+    prepaid: needsPrepayment(ctx, companyId, wanted),
     prepaid_confirmed: false,
     paid_amount: 0,
     review_enabled: false,
-    create_date: plainDateTime(db.today(companyId), '09:00'),
+    create_date: createdNow(tz),
     hash: stableToken('record-hash', id),
     token: stableToken('record-token', id, 24),
   };
@@ -96,6 +118,7 @@ const recordCreation: RouteModule = ({ api }) => {
     const record = book(ctx, company.id, {
       staffId: Number(appointment['staff_id'] ?? 0),
       serviceIds: ((appointment['services'] as unknown[]) ?? []).map(Number),
+      chargedIds: ((body['appointments_charges'] as Body[] | undefined) ?? []).flatMap((charge) => ((charge['services'] as unknown[]) ?? []).map(Number)),
       ...splitDateTime(appointment['datetime']),
       comment: String(body['comment'] ?? ''),
       phone: String(body['phone'] ?? ''),

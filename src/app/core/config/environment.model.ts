@@ -66,6 +66,8 @@ export interface Environment {
    * and the tracker only at hosts on these domains (or their subdomains).
    */
   platformDomains?: string[];
+  /** The client-satisfaction survey form offered on the result page (absolute, or a path of this origin); none hides the banner. */
+  surveyFormUrl?: string;
   /** Time limit of every HTTP request in milliseconds; a request without an answer by then fails. */
   requestTimeoutMs?: number;
 }

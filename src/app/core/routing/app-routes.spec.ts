@@ -43,6 +43,7 @@ import { MenuModeGuard } from '../../features/menu/menu-mode.guard';
 import { RecordTypeGuard } from '../../features/record-type/guards/record-type.guard';
 import { CheckoutGuard } from '../../features/checkout/checkout.guard';
 import { LastRecordDataResolver, UserAndCompanyResolver } from '../../features/checkout/checkout.resolvers';
+import { LastRecordResolver } from '../../features/success-order/last-record.resolver';
 
 /** Every guard and resolver of the tables, answering at once and writing down when it ran. */
 const calls: string[] = [];
@@ -101,6 +102,7 @@ const recorded: [Type<unknown>, string][] = [
   [CheckoutGuard, 'checkout'],
   [UserAndCompanyResolver, 'userAndCompany'],
   [LastRecordDataResolver, 'lastRecordData'],
+  [LastRecordResolver, 'lastRecord'],
   [RecordTypeGuard, 'recordType'],
 ];
 
@@ -251,5 +253,6 @@ describe('root route table', () => {
   it('clears the order on the result page', async () => {
     await open('/company/7/success-order/55/abc');
     expect(calls).toContain('clearOrder:success-order/:recordId/:recordHash');
+    expect(calls).toContain('lastRecord:');
   });
 });

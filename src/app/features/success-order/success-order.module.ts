@@ -1,17 +1,49 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { routePaths, RouteName } from '../../order/steps/route-paths';
+import { OrderCleanupGuard } from '../../shared/record-actions/order-cleanup.guard';
+import { LastRecordResolver } from './last-record.resolver';
 import { SuccessOrderPageComponent } from './pages/success-order-page.component';
 
 const routes: Routes = [
   {
     path: '',
-    component: SuccessOrderPageComponent,
-    data: { pageLocator: 'success_order_page', pageTitleKey: 'header.you_are_signed', routeName: 'company.new-success-order' },
+    children: [
+      {
+        path: '',
+        component: SuccessOrderPageComponent,
+        data: { routeName: 'company.new-success-order' },
+        resolve: { lastRecord: LastRecordResolver },
+        canDeactivate: [OrderCleanupGuard],
+        children: [
+          {
+            path: routePaths[RouteName.serviceInfo],
+            data: { hideButtons: true },
+            loadChildren: () => import('../service-info/service-info.module').then((m) => m.ServiceInfoModule),
+          },
+        ],
+      },
+      {
+        path: 'about',
+        data: { ignoreOrderAvailability: true },
+        loadChildren: () => import('../about-company/about-company.module').then((m) => m.AboutCompanyModule),
+      },
+      {
+        path: routePaths[RouteName.masterInfo],
+        loadChildren: () => import('../master-info/master-info.module').then((m) => m.MasterInfoModule),
+      },
+    ],
   },
 ];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class SuccessOrderRoutingModule {}
+
+@NgModule({
+  imports: [SuccessOrderRoutingModule],
 })
 export class SuccessOrderModule {}

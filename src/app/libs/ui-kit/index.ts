@@ -145,6 +145,7 @@ export { UiKitTabsModule } from './tabs/tabs.module';
 export { UiKitBannerComponent } from './banner/banner.component';
 export { UiKitInfoBlockComponent } from './banner/info-block.component';
 export { UiKitBannerModule } from './banner/banner.module';
+export { isAppleMobileUserAgent } from './banner/apple-mobile';
 export { UiKitBrandLinkComponent } from './brand-link/brand-link.component';
 export { UiKitBrandLinkModule } from './brand-link/brand-link.module';
 export {

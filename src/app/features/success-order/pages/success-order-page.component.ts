@@ -1,60 +1,53 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
-import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, distinctUntilChanged, filter, map, of, shareReplay, take } from 'rxjs';
-
-import { BDatePipe } from '../../../core/dates';
-import { CurrentCompanyService } from '../../../core/services/current-company.service';
-import { StoreSnapshotService } from '../../../core/services/store-snapshot.service';
-import { OrderStatus, PaymentRecord, PaymentService } from '../../../order/payment';
-import { UiKitPipesModule } from '@kit';
-import { TrackingService } from '@tracking';
-import { AddToCalendarService } from '../../../shared/calendar-links/add-to-calendar.service';
-import { PricePipe } from '../../../shared/pipes/price.pipe';
-import { ZorviPromoService } from '../../../shared/banners/zorvi-promo/zorvi-promo.service';
-import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
 import {
-  ActivateUpdateRecordAction,
-  DeactivateUpdateRecordAction,
-  GetRecordFromApiAction,
-  StoreSelectors,
-} from '@store';
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  HostListener,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, Subscription, distinctUntilChanged, filter, firstValueFrom, map, race, shareReplay, switchMap, take, tap } from 'rxjs';
 
-/** How each outcome is shown: the tag's text and the locator of that text. */
-export const ORDER_STATUS_TAGS: Readonly<Record<OrderStatus, { text: string; textDataLocator: string; cssClass: string } | null>> = {
-  [OrderStatus.booking_successed]: { text: 'header.you_are_signed', textDataLocator: 'created_booking_page_title', cssClass: 'success' },
-  [OrderStatus.booking_link]: null,
-  [OrderStatus.booking_rescheduled]: { text: 'header.order_rescheduled', textDataLocator: 'created_booking_page_title', cssClass: 'info' },
-  [OrderStatus.booking_cancelled]: { text: 'header.order_cancelled', textDataLocator: 'created_booking_page_title', cssClass: 'danger' },
-  [OrderStatus.booking_payment_successful]: {
-    text: 'cart.pay-success-no-exclamation-mark',
-    textDataLocator: 'created_booking_page_title',
-    cssClass: 'success',
-  },
-  [OrderStatus.booking_payment_canceled]: {
-    text: 'cart.time-for-payment-has-expired',
-    textDataLocator: 'booking_title_bottom',
-    cssClass: 'danger',
-  },
-  [OrderStatus.booking_payment_waiting]: { text: 'cart.awaiting-payment', textDataLocator: 'created_booking_page_title', cssClass: 'warning' },
-};
+import { ButtonSize, ButtonType, HeaderIconType, ModalService, ModalType, NotificationService, UiKitModule, WordNumeralCasePipe, openSafeLink } from '@kit';
+import { PAGE_BENCHMARK, TrackingService } from '@tracking';
+import { ENVIRONMENT_TOKEN } from '../../../core/config';
+import { BDatePipe } from '../../../core/dates';
+import { StoreSnapshotService } from '../../../core/services/store-snapshot.service';
+import { WINDOW } from '../../../core/tokens/app.tokens';
+import { AppNavigationService } from '../../../order/history/app-navigation.service';
+import { OrderManagerService } from '../../../order/order-manager/order-manager.service';
+import { OrderStatus, PaymentRecord, PaymentService } from '../../../order/payment';
+import { StepsNavigationService } from '../../../order/steps/steps-navigation.service';
+import { buildSuccessOrderUrl } from '../../../order/steps/route-paths';
+import { BannerBlocksComponent } from '../../../shared/banners/banner-blocks/banner-blocks.component';
+import { ZorviPromoService } from '../../../shared/banners/zorvi-promo/zorvi-promo.service';
+import { OrderedServicesListComponent } from '../../../shared/cards/ordered-services-list/ordered-services-list.component';
+import { ServicesHeaderComponent } from '../../../shared/cards/services-header/services-header.component';
+import { CompanyContactInfoModule } from '../../../shared/company-contacts/company-contacts.module';
+import type { ContactType } from '../../../shared/company-contacts/contact-links';
+import { HeaderModule } from '../../../shared/header';
+import { PricePipe } from '../../../shared/pipes';
+import { DialogIconType, RecordActionDialogComponent, RecordDialogButton } from '../../../shared/record-actions/record-action-dialog.component';
+import { CompanyContactsTrackingName, RecordTrackingName } from '../../../shared/record-actions/record-tracking-names';
+import { ModalOutletModule } from '../../../shared/sheets/modal-outlet/modal-outlet.component';
+import { PromoSettingsPlaceEnum, RecordDeleteAction, StoreSelectors, UserActionTypes } from '@store';
+import { ActivateUpdateRecordAction, DeactivateUpdateRecordAction } from '@store';
+import type { ClientRecord, RecordServiceItem } from '@store';
+import { LastRecordResolver, resultUrlOf, validRecordAddress } from '../last-record.resolver';
+import { OrderInfoComponent } from '../order-info/order-info.component';
+
+export { validRecordAddress } from '../last-record.resolver';
 
 const STATUSES = new Set<string>(Object.values(OrderStatus));
-
-interface ShownRecord {
-  id?: number;
-  date?: string | null;
-  datetime?: string | null;
-  length?: number | null;
-  prepaid?: boolean | null;
-  deleted?: boolean | null;
-  services?: { title?: string | null; price_min?: number | null; price_max?: number | null }[] | null;
-  staff?: { name?: string | null } | null;
-  company?: Record<string, unknown> | null;
-}
 
 const PAYMENT_STATUSES = new Set<string>([
   OrderStatus.booking_successed,
@@ -63,13 +56,18 @@ const PAYMENT_STATUSES = new Set<string>([
   OrderStatus.booking_payment_waiting,
 ]);
 
+interface DecidedRecord {
+  prepaid?: boolean | null;
+  deleted?: boolean | null;
+}
+
 /**
  * The status to show. A prepaid record tells its own payment (confirmed, or the deadline passed):
  * an address status is only a hint, for the record it was issued for, and never about the payment.
  */
 export function decideOrderStatus(
   queryStatus: string | null,
-  record: ShownRecord | null,
+  record: DecidedRecord | null,
   payment: Pick<PaymentService, 'identifyOrderPaymentStatus'>,
   issuedForThisRecord = true,
 ): OrderStatus | null {
@@ -97,121 +95,443 @@ export const SUCCESS_ORDER_PAGE_NAMES: Readonly<Record<OrderStatus, string>> = {
   [OrderStatus.booking_link]: 'success_record',
 };
 
-/** Record ids and hashes from the address are checked before any request. */
-export function validRecordAddress(recordId: string | null, recordHash: string | null): boolean {
-  return !!recordId && /^[1-9]\d*$/.test(recordId) && !!recordHash && /^[A-Za-z0-9_-]+$/.test(recordHash);
-}
+export const SuccessOrderPageName = {
+  expandServicesInfo: 'expand_services_info',
+  buttonExpandServicesInfo: 'button_expand_services_info',
+} as const;
 
 /** The page name the result page reports to the marketplace promo. */
-const SUCCESS_RECORD_PROMO_PAGE = 'success_record';
+const SUCCESS_RECORD_PAGE = 'success_record';
 
-/** The last page of a booking: its outcome and when it is. */
+export interface PaymentTagInfo {
+  text: string;
+  cssClass: 'success' | 'warning';
+}
+
+/** The last page of a booking: its outcome, what can be done with it and whom to call. */
 @Component({
   selector: 'app-success-order-page',
-  imports: [AsyncPipe, TranslatePipe, BDatePipe, StandInPageComponent, UiKitPipesModule],
+  imports: [
+    AsyncPipe,
+    TranslatePipe,
+    UiKitModule,
+    BDatePipe,
+    HeaderModule,
+    BannerBlocksComponent,
+    OrderInfoComponent,
+    ServicesHeaderComponent,
+    OrderedServicesListComponent,
+    CompanyContactInfoModule,
+    ModalOutletModule,
+  ],
   providers: [PricePipe],
-  template: `
-    <app-stand-in-page>
-      @let status = status$ | async;
-      @let record = record$ | async;
-      @if (status && tags[status]; as tag) {
-        <p class="order-status" [class]="tag.cssClass" [attr.data-status]="status">
-          <span [attr.data-locator]="tag.textDataLocator">{{ tag.text | translate }}</span>
-        </p>
-      }
-      @if (record?.datetime || record?.date; as date) {
-        <p data-locator="booking_date">{{ date | bDate: 'fullDateWideWeekDay' }}</p>
-        <p data-locator="booking_time">{{ date | bDate: 'shortTime' }}</p>
-      }
-      @if (record && (status === 'successed' || status === 'payment_successful' || status === 'rescheduled' || status === 'link')) {
-        <button type="button" class="order-action" data-locator="add_to_google_cal_btn" (click)="addToCalendar(record)">
-          <ui-kit-svg-icon name="order/add-calendar" aria-hidden="true" />
-          <span>{{ 'record.add_to_calendar_short' | translate }}</span>
-        </button>
-      }
-    </app-stand-in-page>
-  `,
+  templateUrl: './success-order-page.component.html',
+  styleUrl: './success-order-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SuccessOrderPageComponent implements OnInit, OnDestroy {
+export class SuccessOrderPageComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly snapshot = inject(StoreSnapshotService);
   private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
   private readonly payment = inject(PaymentService);
-  private readonly currentCompany = inject(CurrentCompanyService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly zorviPromoService = inject(ZorviPromoService);
-
-  protected readonly tags = ORDER_STATUS_TAGS;
-  private readonly validAddress = validRecordAddress(this.route.snapshot.paramMap.get('recordId'), this.route.snapshot.paramMap.get('recordHash'));
-  private readonly recordId = this.validAddress ? Number(this.route.snapshot.paramMap.get('recordId')) : 0;
-  private readonly recordHash = this.validAddress ? this.route.snapshot.paramMap.get('recordHash') : null;
+  private readonly orderManager = inject(OrderManagerService);
+  private readonly appNavigation = inject(AppNavigationService);
+  private readonly steps = inject(StepsNavigationService);
+  private readonly modalService = inject(ModalService);
+  private readonly notifications = inject(NotificationService);
   private readonly tracking = inject(TrackingService);
-  private readonly calendar = inject(AddToCalendarService);
+  private readonly benchmark = inject(PAGE_BENCHMARK, { optional: true });
+  private readonly zorviPromoService = inject(ZorviPromoService);
   private readonly pricePipe = inject(PricePipe);
+  private readonly wordNumeralCase = inject(WordNumeralCasePipe);
+  private readonly resolver = inject(LastRecordResolver);
+  private readonly window = inject(WINDOW);
+  private readonly environment = inject(ENVIRONMENT_TOKEN, { optional: true });
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  // Read when drawn: the kit's enum objects may be initialised after this class in some bundles.
+  protected get buttonTypes(): typeof ButtonType {
+    return ButtonType;
+  }
+  protected get buttonSizes(): typeof ButtonSize {
+    return ButtonSize;
+  }
+  protected get closeIcon(): HeaderIconType {
+    return HeaderIconType.close;
+  }
+  protected readonly bannerSettings = { promoPlace: PromoSettingsPlaceEnum.recordDetails };
+
+  private readonly pathRecordId = Number(this.route.snapshot.paramMap.get('recordId'));
+  private get recordHashOfPath(): string | null {
+    return this.route.snapshot.paramMap.get('recordHash');
+  }
+  private readonly validAddress = validRecordAddress(this.route.snapshot.paramMap.get('recordId'), this.route.snapshot.paramMap.get('recordHash'));
   private readonly bookformId = Number(this.snapshot.selectSnapshot(StoreSelectors.bookform.getBookformId));
 
-  protected readonly record$ = (
-    this.store.select(StoreSelectors.order.getLastRecordFromApi(this.recordId)) as Observable<ShownRecord | null | undefined>
-  ).pipe(shareReplay({ bufferSize: 1, refCount: true }));
+  orderBookingStatus: OrderStatus | null = null;
+  isTagEnabled = false;
+  paymentTagInfo: PaymentTagInfo | null = null;
+  isPopNeeded = true;
+  /** None of the records could be read for another reason than being gone: a retry may help. */
+  loadFailed = false;
+  retrying = false;
+  private decidedFor: { id: number | null; status: OrderStatus } | null = null;
+  private paying: Subscription | null = null;
+  private cancelling = false;
 
-  protected readonly status$: Observable<OrderStatus | null> = this.validAddress
-    ? this.record$.pipe(
-        map((record) => decideOrderStatus(this.route.snapshot.queryParamMap.get('orderStatus'), record ?? null, this.payment)),
-        shareReplay({ bufferSize: 1, refCount: true }),
-      )
-    : of(OrderStatus.booking_cancelled);
+  readonly currentRecordId$ = new BehaviorSubject<number>(this.validAddress ? this.pathRecordId : 0);
+  readonly currentRecord$: Observable<ClientRecord | null | undefined> = this.currentRecordId$.pipe(
+    distinctUntilChanged(),
+    switchMap((id) => this.store.select(StoreSelectors.order.getLastRecordFromApi(id)) as unknown as Observable<ClientRecord | null | undefined>),
+    tap(() => this.store.dispatch(new DeactivateUpdateRecordAction())),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+  readonly currentDisplayRecord$ = this.currentRecord$.pipe(filter((record): record is ClientRecord => !!record));
+  readonly allLastRecords$ = this.store.select(StoreSelectors.order.getAllLastRecordsFromApi) as unknown as Observable<ClientRecord[]>;
+  private allLastRecords: ClientRecord[] = [];
+  readonly company$ = this.store.select(StoreSelectors.currentCompany.getCurrentCompany);
+  readonly mapType$ = this.store.select(StoreSelectors.bookform.getMapType);
+  readonly isHeaderHided$ = this.store.select(StoreSelectors.widgetSettings.getWidgetHideHeader);
+  readonly flocktoryPromoLinkUrl$ = this.store.select(StoreSelectors.currentCompany.getBookingFlocktoryPromoLinkUrl).pipe(
+    filter((url): url is string => !!url),
+    take(1),
+    tap(() => this.tracking.track({ type: 'view', name: 'flocktory_banner_view', element: { type: 'banner', name: 'flocktory_banner' } })),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+  readonly showSurveyBanner$ = new BehaviorSubject<boolean>(false);
 
-  ngOnInit(): void {
-    // The page view follows the status: a reload while waiting for the payment sends none.
-    this.status$
-      .pipe(filter(Boolean), distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
-      .subscribe((status) => this.tracking.pageView(SUCCESS_ORDER_PAGE_NAMES[status]));
-    if (!this.validAddress) {
-      return;
-    }
-    const companyId = Number(this.currentCompany.getCurrentCompanyId());
-    this.store.dispatch(new GetRecordFromApiAction(companyId, this.recordId, this.recordHash, this.bookformId));
-    // A prepayment still awaited is re-read until it is confirmed.
-    this.status$
-      .pipe(
-        distinctUntilChanged(),
-        filter((status) => status === OrderStatus.booking_payment_waiting),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.store.dispatch(new ActivateUpdateRecordAction(this.recordId, this.bookformId, this.recordHash)));
-    // A finished booking or payment offers the marketplace app once, where the form switches it on.
-    this.status$
-      .pipe(
-        filter((status) => status === OrderStatus.booking_successed || status === OrderStatus.booking_payment_successful),
-        take(1),
-        filter(() => !!this.snapshot.selectSnapshot(StoreSelectors.bookform.getIsZorviPromoFeatureEnabled)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.zorviPromoService.openModal(SUCCESS_RECORD_PROMO_PAGE));
+  get showLoadingOrderInfo(): boolean {
+    return this.orderBookingStatus === null;
   }
 
-  protected addToCalendar(record: ShownRecord): void {
-    const company = (record.company ?? this.currentCompany.getCurrentCompany() ?? {}) as Record<string, unknown>;
-    this.calendar.addToCalendar({
-      pageName: 'success-order',
-      recordId: String(record.id ?? this.recordId),
-      services: record.services ?? [],
-      company: {
-        title: company['title'] as string,
-        address: company['address'] as string,
-        country: company['country'] as string,
-        city: company['city'] as string,
-        phones: (company['phones'] as string[] | undefined) ?? [],
-        site: company['site'] as string,
-      },
-      staff: record.staff ?? null,
-      price: this.pricePipe.transform((record.services ?? []) as never, company as never),
-      time: { datetime: String(record.datetime ?? record.date ?? ''), seance_length: Number(record.length) || 0 },
+  ngOnInit(): void {
+    this.benchmarkEnd('booking_activity_full_time');
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      // A cancellation or the resolver may move the address to another record of the booking.
+      if (validRecordAddress(params.get('recordId'), params.get('recordHash'))) this.currentRecordId$.next(Number(params.get('recordId')));
     });
+    this.allLastRecords$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((records) => (this.allLastRecords = records ?? []));
+    this.currentRecord$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => this.decide(record ?? null));
+    this.clearRepeatRecordStatus();
+  }
+
+  ngAfterViewInit(): void {
+    const result = this.benchmark?.end('booking_complete_individual_flow_success');
+    if (result?.entry) this.tracking.trackBenchmark(result, { sequenceType: this.steps.sequenceTypeValue() });
   }
 
   ngOnDestroy(): void {
+    this.paying?.unsubscribe();
     this.store.dispatch(new DeactivateUpdateRecordAction());
+  }
+
+  @HostListener('window:popstate')
+  processPop(): void {
+    if (this.isPopNeeded) void this.appNavigation.returnToMain();
+  }
+
+  recordsHeading(count: number): string {
+    return `${this.translate.instant('common.you_have')} ${count} ${this.wordNumeralCase.transform('common.records', count)}`;
+  }
+
+  selectRecord(record: ClientRecord): void {
+    this.currentRecordId$.next(record.id);
+  }
+
+  async newOrder(): Promise<void> {
+    this.benchmark?.start('booking_magic');
+    this.orderBookingStatus = null;
+    this.isPopNeeded = false;
+    this.cdr.markForCheck();
+    await this.appNavigation.returnToMain();
+  }
+
+  /** The block may report the end while it is being drawn; the status follows right after. */
+  paymentTimeExpired(): void {
+    void Promise.resolve().then(() => this.expirePayment());
+  }
+
+  private expirePayment(): void {
+    if (this.orderBookingStatus !== OrderStatus.booking_payment_successful && this.orderBookingStatus !== OrderStatus.booking_payment_canceled) {
+      this.orderBookingStatus = OrderStatus.booking_payment_canceled;
+      this.paymentTagInfo = this.calculateTagLabel(null);
+      this.store.dispatch(new DeactivateUpdateRecordAction());
+      this.cdr.markForCheck();
+    }
+  }
+
+  /** Asks again for the records of the address when none could be read. */
+  retryLoad(): void {
+    if (this.retrying) return;
+    this.retrying = true;
+    this.loadFailed = false;
+    this.orderBookingStatus = null;
+    this.cdr.markForCheck();
+    this.resolver
+      .resolve(this.route.snapshot)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((record) => {
+        this.retrying = false;
+        if (record) {
+          this.currentRecordId$.next(record.id);
+          this.decide(record);
+        } else {
+          this.decide(null);
+        }
+      });
+  }
+
+  async cancelOrder(record: ClientRecord | null): Promise<void> {
+    if (!record || this.cancelling) return;
+    const { canCancel, description } = this.orderManager.getOrderCancelInfo(record);
+    const buttonsInfo: RecordDialogButton[] = [];
+    if (canCancel) {
+      buttonsInfo.push({ buttonType: ButtonType.primary, buttonLabel: this.text('record.cancel_record'), buttonDataLocator: 'cancel_booking_btn' });
+    }
+    buttonsInfo.push({ buttonType: ButtonType.tertiary, buttonLabel: this.text('Close'), buttonDataLocator: 'close_cancel_booking_btn' });
+    this.cancelling = true;
+    let answer: number | undefined;
+    try {
+      const dialog = this.modalService.openModal({
+        component: RecordActionDialogComponent,
+        componentData: canCancel
+          ? {
+              iconType: DialogIconType.crossInfo,
+              title: `${this.text('record.cancel_record')}?`,
+              subtitle: description,
+              subtitleDataLocator: 'cancel_booking_popup_text',
+              company: record.company as never,
+              buttonsInfo,
+            }
+          : {
+              iconType: DialogIconType.danger,
+              title: this.text('record.cancellation_unavailable'),
+              titleDataLocator: 'popup_title',
+              subtitle: description,
+              subtitleDataLocator: 'popup_subtitle',
+              company: record.company as never,
+              buttonsInfo,
+            },
+        params: { modalType: ModalType.default, dataLocator: canCancel ? 'cancel_booking_popup' : 'change_impossible_booking_popup' },
+      });
+      this.trackOrderConfirmModal(this.orderManager.getTrackElementNameForCancelRecord(record));
+      answer = await dialog.result;
+    } finally {
+      this.cancelling = false;
+    }
+    if (!canCancel || answer !== 0) return;
+    const others = this.allLastRecords.filter((other) => other.id !== record.id);
+    this.tracking.track({ type: 'click', element_type: 'button', element_name: 'button_cancel_record_confirm' });
+    const outcome = firstValueFrom(
+      race(
+        this.actions$.pipe(ofType(UserActionTypes.RecordDeleteLoaded), map(() => true)),
+        this.actions$.pipe(ofType(UserActionTypes.RecordDeleteLoadedFailure), map(() => false)),
+      ),
+    );
+    this.store.dispatch(new RecordDeleteAction(record, record.hash || this.recordHashOfPath));
+    if (!others.length) return;
+    if (await outcome) {
+      const status = this.queryStatus();
+      void this.router.navigateByUrl(resultUrlOf(record.company?.id ?? this.route.snapshot.paramMap.get('companyId') ?? '', others, status), { replaceUrl: true });
+      this.currentRecordId$.next(others[0].id);
+    }
+  }
+
+  async moveOrder(record: ClientRecord | null): Promise<void> {
+    if (!record) return;
+    const { canMove, description } = this.orderManager.getOrderMoveInfo(record);
+    if (canMove) {
+      await this.orderManager.moveRecord(record, record.hash || this.recordHashOfPath);
+      return;
+    }
+    this.modalService.openModal({
+      component: RecordActionDialogComponent,
+      componentData: {
+        iconType: DialogIconType.danger,
+        title: this.text('record.rescheduling_unavailable'),
+        titleDataLocator: 'popup_title',
+        subtitle: description,
+        subtitleDataLocator: 'popup_subtitle',
+        company: record.company as never,
+        buttonsInfo: [{ buttonType: ButtonType.tertiary, buttonLabel: this.text('Close') }],
+      },
+      params: { modalType: ModalType.default, dataLocator: 'change_impossible_booking_popup' },
+    });
+    this.trackOrderConfirmModal(this.orderManager.getTrackElementNameForMoveRecord(record));
+  }
+
+  payOrder(record: ClientRecord | null): void {
+    if (!record) return;
+    this.tracking.track({
+      type: 'click',
+      name: RecordTrackingName.payRecord,
+      part: { type: RecordTrackingName.record, id: record.id },
+      element: { type: RecordTrackingName.button, name: RecordTrackingName.buttonPay },
+    });
+    const back = '/' + buildSuccessOrderUrl(record.company?.id, record.id, record.hash || this.recordHashOfPath).replace(/\?$/, '');
+    this.paying?.unsubscribe();
+    this.paying = this.payment.attemptToPayRecord(record.charge?.url, true, back).subscribe();
+  }
+
+  serviceClick(service: { id: number }): void {
+    this.tracking.buttonClick(SuccessOrderPageName.expandServicesInfo, SuccessOrderPageName.buttonExpandServicesInfo);
+    void this.router.navigate(['service-info', service.id], { relativeTo: this.route, queryParamsHandling: 'merge', replaceUrl: true });
+  }
+
+  showAddressCopied(): void {
+    this.tracking.buttonClick(CompanyContactsTrackingName.copyAddressToClipboard, CompanyContactsTrackingName.buttonCompanyAddress);
+    this.notifications.notifySuccess(this.text('address.copied'));
+  }
+
+  clickOnContactLinkEvent(type: ContactType): void {
+    this.tracking.track({ type: 'click', name: CompanyContactsTrackingName.clickCompanyContacts, element: { type, name: CompanyContactsTrackingName.buttonCompanyContacts } });
+  }
+
+  /** The survey is an outside form; an address that is not http(s) opens nothing. */
+  navigateToSurvey(): void {
+    const address = this.surveyAddress();
+    if (address) openSafeLink(this.window, address);
+    this.tracking.track({ type: 'click', page: { name: SUCCESS_RECORD_PAGE }, element_type: 'button', element_name: 'booking_csi_banner_button' });
+  }
+
+  get surveyAvailable(): boolean {
+    return !!this.surveyAddress();
+  }
+
+  openPromoLink(address: string, event: Event): void {
+    event.stopPropagation();
+    this.tracking.track({ type: 'click', name: 'flocktory_banner_click', element: { type: 'banner', name: 'flocktory_banner', value: 1 } });
+    openSafeLink(this.window, address);
+  }
+
+  promoBlockClick(): void {
+    this.tracking.track({ type: 'click', name: 'flocktory_banner_click', element: { type: 'banner', name: 'flocktory_banner', value: 0 } });
+  }
+
+  getPageTrackByStatus(): string {
+    return SUCCESS_ORDER_PAGE_NAMES[this.orderBookingStatus ?? OrderStatus.booking_link];
+  }
+
+  trackOrderConfirmModal(popupName: string | null | undefined): void {
+    if (!popupName) return;
+    this.tracking.setPage(this.getPageTrackByStatus());
+    this.tracking.track({ type: 'view', element_name: popupName, element_type: 'popup' });
+  }
+
+  // Payment tag and cost lines
+
+  calculateTagLabel(record: ClientRecord | null): PaymentTagInfo | null {
+    if (!this.isTagEnabled) return null;
+    if (this.orderBookingStatus === OrderStatus.booking_payment_waiting) return { text: 'cart.awaiting-payment', cssClass: 'warning' };
+    if (this.orderBookingStatus === OrderStatus.booking_payment_canceled || !record) return null;
+    const status = this.payment.getPaidStatus(record as never);
+    if (status.isRecordPrepaidFull) return { text: 'cart.paid-full', cssClass: 'success' };
+    if (status.isRecordPrepaidPartly) return { text: 'cart.partially-paid', cssClass: 'success' };
+    return null;
+  }
+
+  private requiresMembership(record: ClientRecord, service: RecordServiceItem): boolean {
+    return !!service.abonement_restriction && !!record.company?.['is_abonement_restriction_enabled'];
+  }
+
+  private countedServices(record: ClientRecord): RecordServiceItem[] {
+    return (record.services ?? []).filter((service) => !this.requiresMembership(record, service));
+  }
+
+  calculatePrepaidCostLocalized(record: ClientRecord): string {
+    if (this.orderBookingStatus !== OrderStatus.booking_payment_waiting || !this.isTagEnabled) return '';
+    if ((record.services ?? []).some((service) => this.requiresMembership(record, service))) return '';
+    const amount = (record.charge?.prepaid ?? []).reduce((sum, entry) => sum + (entry.prepaid_amount?.amount ?? 0), 0);
+    return amount ? PricePipe.getLocalizedPrice(amount, record.company?.currency_short_title) : '';
+  }
+
+  calculatePaidCostLocalized(record: ClientRecord): string {
+    if (this.orderBookingStatus !== OrderStatus.booking_payment_successful || !this.isTagEnabled) return '';
+    const status = this.payment.getPaidStatus(record as never);
+    return status.isRecordPrepaidPartly ? status.amountLocalizedString : '';
+  }
+
+  calculateTotalCostLocalized(record: ClientRecord): string {
+    if ((record.services ?? []).length <= 1) return '';
+    const total = this.pricePipe.transform(this.countedServices(record) as never, record.company?.currency_short_title);
+    return total === this.calculatePrepaidCostLocalized(record) ? '' : total;
+  }
+
+  canShowFooterTotalCost(record: ClientRecord): boolean {
+    const total = this.calculateTotalCostLocalized(record);
+    const prepaid = this.calculatePrepaidCostLocalized(record);
+    const paid = this.calculatePaidCostLocalized(record);
+    return (!!total || !!prepaid || !!paid) && (this.countedServices(record).length > 1 || !!paid || !!prepaid);
+  }
+
+  // Status decision
+
+  private decide(record: ClientRecord | null): void {
+    this.isTagEnabled = this.payment.isPayActive(record?.prepaid ?? undefined);
+    let status: OrderStatus;
+    if (!record) {
+      status = OrderStatus.booking_cancelled;
+      // Nothing was read at all, and not because the records are gone: say so and offer a retry.
+      this.loadFailed = !this.allLastRecords.length && this.resolver.failedForOtherReason(this.currentRecordId$.value);
+      this.paymentTagInfo = null;
+    } else {
+      this.loadFailed = false;
+      status =
+        decideOrderStatus(this.queryStatus(), record, this.payment, record.id === this.pathRecordId) ?? OrderStatus.booking_link;
+      if (status === OrderStatus.booking_payment_waiting) {
+        this.store.dispatch(new ActivateUpdateRecordAction(record.id, this.bookformId, record.hash || this.recordHashOfPath));
+      }
+    }
+    this.orderBookingStatus = status;
+    if (record) this.paymentTagInfo = this.calculateTagLabel(record);
+    const id = record?.id ?? null;
+    // A reload of the same record in the same status is no new page.
+    if (!this.loadFailed && (this.decidedFor?.id !== id || this.decidedFor.status !== status)) {
+      this.tracking.pageView(SUCCESS_ORDER_PAGE_NAMES[status]);
+    }
+    this.decidedFor = { id, status };
+    if (status === OrderStatus.booking_successed || status === OrderStatus.booking_payment_successful) {
+      if (this.snapshot.selectSnapshot(StoreSelectors.bookform.getIsZorviPromoFeatureEnabled)) this.zorviPromoService.openModal(SUCCESS_RECORD_PAGE);
+      if (!this.showSurveyBanner$.value && this.snapshot.selectSnapshot(StoreSelectors.bookform.getSurveyPromoFeatureEnabled) && this.surveyAvailable) {
+        this.showSurveyBanner$.next(true);
+        this.tracking.track({ type: 'view', page: { name: SUCCESS_RECORD_PAGE }, context_element_type: 'banner', context_element_name: 'booking_csi_banner' });
+      }
+    }
+    this.cdr.markForCheck();
+  }
+
+  private queryStatus(): string | null {
+    return this.route.snapshot.queryParamMap.get('orderStatus');
+  }
+
+  private clearRepeatRecordStatus(): void {
+    this.steps.toggleRepeatRecordStatus(false);
+    if (this.route.snapshot.queryParamMap.has('previousStepUrl')) {
+      void this.router.navigate([], { relativeTo: this.route, queryParams: { previousStepUrl: null }, queryParamsHandling: 'merge', replaceUrl: true });
+    }
+  }
+
+  private surveyAddress(): string | null {
+    const configured = this.environment?.surveyFormUrl;
+    if (!configured) return null;
+    try {
+      const url = new URL(configured, this.window.location.origin);
+      return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private benchmarkEnd(name: string): void {
+    const result = this.benchmark?.end(name);
+    if (result?.entry) this.tracking.trackBenchmark(result);
+  }
+
+  private text(key: string): string {
+    return String(this.translate.instant(key));
   }
 }

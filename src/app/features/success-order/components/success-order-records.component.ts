@@ -67,6 +67,7 @@ export function extraRecordRefs(text: unknown, pathRecordId: number): RecordRef[
     .records { display: flex; flex-direction: column; gap: 12px; padding: 12px 16px; background: var(--widget-ui-kit-color-color_white, #fff); }
     .records__title { margin: 0; font-size: 18px; line-height: 24px; font-weight: 700; }
     .records__chips { display: flex; gap: 8px; overflow-x: auto; padding-bottom: 4px; }
+    .records__chips ui-kit-chips { flex-shrink: 0; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ApplicationRef, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TestScheduler } from 'rxjs/testing';
 import { VirtualTimeScheduler } from 'rxjs';
@@ -147,12 +147,14 @@ describe('tooltip directive', () => {
       flush();
       expect(bubble()?.classList.contains('shown')).toBe(true);
 
+      // The bubble's view hangs on the application, not on the fixture: refresh it there.
+      const appRef = TestBed.inject(ApplicationRef);
       window.dispatchEvent(new Event('resize'));
-      fixture.detectChanges();
+      appRef.tick();
       expect(bubble()?.classList.contains('shown')).toBe(false);
       testScheduler.schedule(() => window.dispatchEvent(new Event('resize')), 200);
       testScheduler.schedule(() => {
-        fixture.detectChanges();
+        appRef.tick();
         expect(bubble()?.classList.contains('shown')).toBe(false);
       }, 499);
       flush();

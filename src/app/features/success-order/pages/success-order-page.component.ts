@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, distinctUntilChanged, filter, map, of, shareReplay, take } from 'rxjs';
+import { BehaviorSubject, Observable, distinctUntilChanged, filter, map, of, shareReplay, switchMap, take } from 'rxjs';
 
 import { BDatePipe } from '../../../core/dates';
 import { CurrentCompanyService } from '../../../core/services/current-company.service';
@@ -16,6 +16,7 @@ import { AddToCalendarService } from '../../../shared/calendar-links/add-to-cale
 import { PricePipe } from '../../../shared/pipes/price.pipe';
 import { ZorviPromoService } from '../../../shared/banners/zorvi-promo/zorvi-promo.service';
 import { StandInPageComponent } from '../../../shared/stand-in-page/stand-in-page.component';
+import { SuccessOrderRecordsComponent } from '../components/success-order-records.component';
 import {
   ActivateUpdateRecordAction,
   DeactivateUpdateRecordAction,
@@ -108,10 +109,19 @@ const SUCCESS_RECORD_PROMO_PAGE = 'success_record';
 /** The last page of a booking: its outcome and when it is. */
 @Component({
   selector: 'app-success-order-page',
-  imports: [AsyncPipe, TranslatePipe, BDatePipe, StandInPageComponent, UiKitPipesModule],
+  imports: [AsyncPipe, TranslatePipe, BDatePipe, StandInPageComponent, UiKitPipesModule, SuccessOrderRecordsComponent],
   providers: [PricePipe],
   template: `
     <app-stand-in-page>
+      @if (validAddress) {
+        <app-success-order-records
+          [companyId]="companyId"
+          [bookformId]="bookformId"
+          [recordId]="recordId"
+          [shownRecordId]="(shownRecordId$ | async) ?? recordId"
+          (recordSelect)="shownRecordId$.next($event)"
+        />
+      }
       @let status = status$ | async;
       @let record = record$ | async;
       @if (status && tags[status]; as tag) {
@@ -143,21 +153,29 @@ export class SuccessOrderPageComponent implements OnInit, OnDestroy {
   private readonly zorviPromoService = inject(ZorviPromoService);
 
   protected readonly tags = ORDER_STATUS_TAGS;
-  private readonly validAddress = validRecordAddress(this.route.snapshot.paramMap.get('recordId'), this.route.snapshot.paramMap.get('recordHash'));
-  private readonly recordId = this.validAddress ? Number(this.route.snapshot.paramMap.get('recordId')) : 0;
+  protected readonly validAddress = validRecordAddress(this.route.snapshot.paramMap.get('recordId'), this.route.snapshot.paramMap.get('recordHash'));
+  protected readonly recordId = this.validAddress ? Number(this.route.snapshot.paramMap.get('recordId')) : 0;
   private readonly recordHash = this.validAddress ? this.route.snapshot.paramMap.get('recordHash') : null;
   private readonly tracking = inject(TrackingService);
   private readonly calendar = inject(AddToCalendarService);
   private readonly pricePipe = inject(PricePipe);
-  private readonly bookformId = Number(this.snapshot.selectSnapshot(StoreSelectors.bookform.getBookformId));
+  protected readonly bookformId = Number(this.snapshot.selectSnapshot(StoreSelectors.bookform.getBookformId));
 
-  protected readonly record$ = (
-    this.store.select(StoreSelectors.order.getLastRecordFromApi(this.recordId)) as Observable<ShownRecord | null | undefined>
-  ).pipe(shareReplay({ bufferSize: 1, refCount: true }));
+  protected readonly companyId = Number(this.currentCompany.getCurrentCompanyId());
+  /** Records booked together are shown one at a time; the address names the first. */
+  protected readonly shownRecordId$ = new BehaviorSubject<number>(this.recordId);
+
+  protected readonly record$ = this.shownRecordId$.pipe(
+    distinctUntilChanged(),
+    switchMap((id) => this.store.select(StoreSelectors.order.getLastRecordFromApi(id)) as Observable<ShownRecord | null | undefined>),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
 
   protected readonly status$: Observable<OrderStatus | null> = this.validAddress
     ? this.record$.pipe(
-        map((record) => decideOrderStatus(this.route.snapshot.queryParamMap.get('orderStatus'), record ?? null, this.payment)),
+        map((record) =>
+          decideOrderStatus(this.route.snapshot.queryParamMap.get('orderStatus'), record ?? null, this.payment, !record || record.id === this.recordId),
+        ),
         shareReplay({ bufferSize: 1, refCount: true }),
       )
     : of(OrderStatus.booking_cancelled);

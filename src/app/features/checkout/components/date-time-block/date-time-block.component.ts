@@ -11,7 +11,7 @@ import { TimeIntervalPipe } from '../../../../shared/pipes/time-interval.pipe';
   selector: 'app-date-time-block',
   imports: [TranslatePipe, UiKitModule, UiKitSimpleCellModule, BDatePipe, CapitalizePipe, TimeIntervalPipe],
   providers: [BDatePipe],
-  host: { '[class.no-padding]': 'noPadding' },
+  host: { '[class.no-padding]': 'noPadding', '[class.error]': 'isError' },
   template: `
     <ui-kit-simple-cell>
       <ui-kit-svg-icon left class="date-time-block__icon" name="menu/date-time" aria-hidden="true" />
@@ -33,7 +33,7 @@ import { TimeIntervalPipe } from '../../../../shared/pipes/time-interval.pipe';
             type="button"
             class="date-time-block__action"
             data-locator="remove_datetime_btn"
-            [attr.aria-label]="'a11y.clear' | translate"
+            [attr.aria-label]="actionLabel || ('a11y.clear' | translate)"
             (click)="onAction($event)"
           >
             <ui-kit-svg-icon [name]="iconName" aria-hidden="true" />
@@ -48,6 +48,9 @@ import { TimeIntervalPipe } from '../../../../shared/pipes/time-interval.pipe';
   styles: `
     :host { display: block; padding: 12px 16px; }
     :host(.no-padding) { padding: 0; }
+    :host(.error) .date-time-block__icon,
+    :host(.error) .date-time-block__center,
+    :host(.error) .date-time-block__time { color: var(--widget-ui-kit-color-color_text_red, #c62828); }
     .date-time-block__center { display: flex; flex-direction: column; gap: 2px; }
     .date-time-block__date { font-weight: 500; }
     .date-time-block__time { color: var(--widget-ui-kit-color-color_grey_text, #6b6b6b); }
@@ -64,6 +67,10 @@ export class DateTimeBlockComponent {
   @Input() iconName: IconType | '' = 'cross';
   @Input() seanceLength?: number | null;
   @Input({ transform: booleanAttribute }) useShortDateTime = false;
+  /** A date the booking cannot take: icon and texts in the error colour. */
+  @Input({ transform: booleanAttribute }) isError = false;
+  /** The action icon's accessible name, when "clear" does not say what it does. */
+  @Input() actionLabel = '';
   @Output() readonly activeElementClick = new EventEmitter<MouseEvent>();
 
   protected onAction(event: MouseEvent): void {

@@ -19,10 +19,12 @@ import { RecordPageFooterComponent } from '../../../../shared/consent/record-pag
 import { HeaderModule } from '../../../../shared/header';
 import { CollapsedTextComponent } from '../../../../shared/sheets/collapsed-text/collapsed-text.component';
 import { SubstrateComponent } from '../../../../shared/sheets/small-blocks/substrate.component';
-import { AppointmentInfoLoadedAction, GetAppointmentInfoAction, StoreSelectors } from '@store';
+import { AppointmentInfoLoadedAction, DeselectActivityAction, GetAppointmentInfoAction, StoreSelectors } from '@store';
 import { CheckoutFooterPolicyCheckboxesComponent } from '../../components/agreements/checkout-footer-policy-checkboxes.component';
 import { CheckoutFooterPolicyTextComponent } from '../../components/agreements/checkout-footer-policy-text.component';
+import { GroupCheckoutDataComponent } from '../../components/checkout-data/group-checkout-data.component';
 import { IndividualCheckoutDataComponent } from '../../components/checkout-data/individual-checkout-data.component';
+import { OldGroupCheckoutDataComponent } from '../../components/checkout-data/old-group-checkout-data.component';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
 import { ButtonLabel, buttonLabel, isEmptyLabel } from './button-label';
 
@@ -68,6 +70,8 @@ export function optionalPaymentAvailable(input: {
     RecordPageFooterComponent,
     PrivacyPolicyCheckboxComponent,
     IndividualCheckoutDataComponent,
+    OldGroupCheckoutDataComponent,
+    GroupCheckoutDataComponent,
     UserInfoComponent,
     CheckoutFooterPolicyCheckboxesComponent,
     CheckoutFooterPolicyTextComponent,
@@ -105,6 +109,11 @@ export class CheckoutComponent implements OnInit, OnDestroy {
     shareReplay({ bufferSize: 1, refCount: true }),
   );
   readonly selectedGroupedActivityInfo$ = this.store.select(StoreSelectors.order.getSelectedGroupedActivityInfo).pipe(shareReplay({ bufferSize: 1, refCount: true }));
+  /** One date, or multi-date booking off: the group order is shown as a single date. */
+  readonly useOldCheckout$ = combineLatest([
+    this.store.select(StoreSelectors.order.getIsMultipleActivityEnabled),
+    this.selectedGroupedActivityInfo$,
+  ]).pipe(map(([multiple, grouped]) => !(multiple && (grouped?.datesInfo.length ?? 0) > 1)));
   readonly selectedTime$ = combineLatest([this.store.select(StoreSelectors.order.getSelectedDateTime), this.selectedServices$]).pipe(
     map(([datetime, services]) => ({
       datetime,
@@ -280,6 +289,14 @@ export class CheckoutComponent implements OnInit, OnDestroy {
       this.tracking.track({ type: 'view', element: { name: 'abonement_payment_toggle' } });
     }
     return true;
+  }
+
+  deselectActivity(activityId: number): void {
+    this.store.dispatch(new DeselectActivityAction(activityId));
+  }
+
+  goToEditActivity(): void {
+    void this.activityNavigation.goToEditActivities();
   }
 
   submitRecord(form: UserInfoComponent, isPaymentForced = false): void {

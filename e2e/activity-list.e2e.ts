@@ -130,19 +130,31 @@ test('scrolling up from a later date puts the earlier events in front without mo
   // The calendar folds on that first scroll, and the page swallows the scroll of its own folding for a moment.
   await page.waitForTimeout(800);
   const anchor = page.getByTestId(`activity_card_${first[0]}`);
+  // The earlier page answers slowly, so the cards can be watched while its skeleton stands in front.
+  await page.route(/\/activity\/40102\/search\?.*reverse_date_order=1/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await route.continue();
+  });
   let topBefore = 0;
+  let topWhileLoading = 0;
   let grown = false;
   for (let step = 0; step < 6 && !grown; step++) {
     await page.mouse.wheel(0, -60);
     // Measured before the list has had time to ask for the earlier page.
     await page.waitForTimeout(100);
     topBefore = (await anchor.boundingBox())!.y;
+    await page.waitForTimeout(700);
+    topWhileLoading = (await anchor.boundingBox())!.y;
     grown = await expect
-      .poll(async () => (await cardIds(page)).length, { timeout: 1500 })
+      .poll(async () => (await cardIds(page)).length, { timeout: 2500 })
       .toBeGreaterThan(first.length)
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
   }
   expect(grown).toBe(true);
+  expect(Math.abs(topWhileLoading - topBefore)).toBeLessThan(40);
   const now = await cardIds(page);
   // The earlier events come first, the cards already shown follow in their order.
   expect(now.slice(now.length - first.length)).toEqual(first);

@@ -188,3 +188,77 @@ test('all dates: weekdays narrow the list, a ticked date joins the booking and c
   await expect(page).toHaveURL(/create-record\/record/);
   expect(new URL(page.url()).searchParams.get('order')).toContain(`a${other}c1`);
 });
+
+/** A date of the same event, other than `event`, that still has places. */
+async function bookableOther(page: Page, list: string, dates: DemoEvent[], event: DemoEvent, skip: number[] = []): Promise<number> {
+  const byId = new Map(dates.map((entry) => [entry.id, entry]));
+  const ids = await cardIds(page, list);
+  return ids.find((id) => id !== event.id && !skip.includes(id) && free(byId.get(id)!) >= 1)!;
+}
+
+test('the basket bar opens the sheet where places change and dates are dropped', async ({ page, request }) => {
+  const yoga = await yogaDates(request);
+  const event = yoga.find((entry) => free(entry) >= 3)!;
+  await openEvent(page, event);
+  const other = await bookableOther(page, 'additional_activities', yoga, event);
+  await page.getByTestId('additional_activities').getByTestId(`activity_date_${other}`).getByTestId('activity_date').click();
+  await expect(page.getByTestId('activities_basket_count')).toHaveText('2 bookings');
+  await expect(page.getByTestId('activities_basket_total')).toContainText('30');
+  await page.screenshot({ path: `${SHOTS}/info-basket-bar-390.png` });
+
+  await page.getByTestId('activities_basket_btn').click();
+  const sheet = page.getByRole('dialog');
+  const own = sheet.getByTestId(`activity_date_${event.id}`);
+  await expect(own).toBeVisible();
+  await own.getByTestId('spots_stepper').getByRole('button', { name: /increase/i }).click();
+  await expect(own.getByTestId('service_seance_length')).toContainText('2 places');
+  await expect(sheet.getByTestId('activities_basket_total').or(sheet.getByText('45')).first()).toContainText('45');
+  await expectAccessible(page, '[role="dialog"]');
+  await page.screenshot({ path: `${SHOTS}/info-basket-sheet-390.png` });
+  await sheet.getByTestId(`activity_date_${other}`).getByRole('button', { name: 'Remove this date' }).click();
+  await expect(sheet.getByTestId(`activity_date_${other}`)).toHaveCount(0);
+  // The backdrop is what lies above the sheet.
+  await page.mouse.click(195, 40);
+  await expect(own).toBeHidden();
+  await expect(page.getByTestId('activities_basket_count')).toHaveText('1 booking');
+  // The page follows the places chosen in the sheet.
+  await expect(page.getByTestId('activity_block').getByTestId('counter')).toHaveText('2');
+  await expect(page.getByTestId('additional_activities').getByTestId(`activity_date_${other}`).getByRole('checkbox')).not.toBeChecked();
+});
+
+test('all dates from the checkout: an added date returns with continue, back from the page restores the basket', async ({ page, request }) => {
+  const yoga = await yogaDates(request);
+  const event = yoga.find((entry) => free(entry) >= 1)!;
+  await openEvent(page, event);
+  const first = await bookableOther(page, 'additional_activities', yoga, event);
+  await page.getByTestId('additional_activities').getByTestId(`activity_date_${first}`).getByTestId('activity_date').click();
+  await page.getByTestId('continue_btn').click();
+  await expect(page).toHaveURL(/create-record\/record/);
+  await page.getByTestId('edit_activities_btn').click();
+
+  const list = page.getByTestId('book_again_list');
+  await expect(page.getByTestId('activity_book_again_page')).toBeVisible();
+  await expect(list.getByTestId(`activity_date_${event.id}`).getByRole('checkbox')).toBeChecked();
+  // From the checkout there is no title block, and continue leads back to it.
+  await expect(page.getByText('New booking')).toHaveCount(0);
+  await expect(page.getByTestId('continue_btn')).toHaveText(/Your details/);
+  await expectAccessible(page, '[data-locator="activity_book_again_page"]');
+  await page.screenshot({ path: `${SHOTS}/edit-activities-390.png` });
+
+  const added = await bookableOther(page, 'book_again_list', yoga, event, [first]);
+  await list.getByTestId(`activity_date_${added}`).getByTestId('activity_date').click();
+  await expect(page.getByTestId('activities_basket_count')).toHaveText('3 bookings');
+  await page.getByTestId('continue_btn').click();
+  await expect(page).toHaveURL(/create-record\/record/);
+  for (const id of [event.id, first, added]) await expect(page.getByTestId(`activity_date_${id}`)).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/checkout-edited-390.png` });
+
+  // Once more, but leaving by the page's back: the date unticked there comes back.
+  await page.getByTestId('edit_activities_btn').click();
+  await expect(list.getByTestId(`activity_date_${added}`).getByRole('checkbox')).toBeChecked();
+  await list.getByTestId(`activity_date_${added}`).getByTestId('activity_date').click();
+  await expect(page.getByTestId('activities_basket_count')).toHaveText('2 bookings');
+  await page.getByTestId('header_back_btn').click();
+  await expect(page).toHaveURL(/create-record\/record/);
+  for (const id of [event.id, first, added]) await expect(page.getByTestId(`activity_date_${id}`)).toBeVisible();
+});

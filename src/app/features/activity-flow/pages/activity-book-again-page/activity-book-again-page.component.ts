@@ -30,6 +30,7 @@ import {
   UpdateActivityCountAction,
 } from '@store';
 import { ActivityBaseInfo, isDateCardInert, isNewActivityAllowed } from '../../components/activity-select-card/activity-base-info';
+import { ActivitiesButtonBasketComponent } from '../../components/activities-basket/activities-button-basket.component';
 import { ActivitySelectCardComponent } from '../../components/activity-select-card/activity-select-card.component';
 import { WeekdayFilterItem, bookAgainDates, weekFilters } from './activity-book-again-page.rules';
 
@@ -57,7 +58,7 @@ const loadMoreAllowed = createSelector(activities.getIsMoreAvailable, activities
 @Component({
   selector: 'app-activity-book-again-page',
   host: { 'data-locator': 'activity_book_again_page' },
-  imports: [AsyncPipe, UpperCasePipe, ReactiveFormsModule, TranslatePipe, CapitalizePipe, UiKitModule, HeaderModule, ContinueButtonComponent, ActivitySelectCardComponent],
+  imports: [AsyncPipe, UpperCasePipe, ReactiveFormsModule, TranslatePipe, CapitalizePipe, UiKitModule, HeaderModule, ContinueButtonComponent, ActivitySelectCardComponent, ActivitiesButtonBasketComponent],
   templateUrl: './activity-book-again-page.component.html',
   styleUrl: './activity-book-again-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

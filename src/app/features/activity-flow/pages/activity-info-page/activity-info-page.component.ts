@@ -46,6 +46,7 @@ import {
   mapActivityStaffToStaff,
 } from '@store';
 import { ActivityBaseInfo, isNewActivityAllowed } from '../../components/activity-select-card/activity-base-info';
+import { ActivitiesButtonBasketComponent } from '../../components/activities-basket/activities-button-basket.component';
 import { AdditionalActivitiesComponent } from '../../components/additional-activities/additional-activities.component';
 import { DeferredBasketCleanService } from './deferred-basket-clean.service';
 import { availableSpotsCount, continueArea, listBaseInfo, otherDates, spotsArea } from './activity-info-page.rules';
@@ -85,6 +86,7 @@ export interface ActivityDisplayInfo {
     StaffTileComponent,
     ContinueButtonComponent,
     AdditionalActivitiesComponent,
+    ActivitiesButtonBasketComponent,
   ],
   templateUrl: './activity-info-page.component.html',
   styleUrl: './activity-info-page.component.scss',

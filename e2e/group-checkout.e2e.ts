@@ -167,8 +167,20 @@ test('refused dates show their error, the rest of the basket stays and books onc
   await summary.getByTestId(`activity_date_${dates[2].id}`).getByTestId('remove_datetime_btn').click();
   await expect(page.locator('app-old-group-checkout-data')).toBeVisible();
   await expect(page.locator('.checkout__buttons--disabled')).toHaveCount(0);
-  await page.getByTestId('make_booking_btn').click();
+  // By keyboard this time.
+  await page.getByTestId('make_booking_btn').focus();
+  await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/company\/40102\/success-order\/\d+\/[^/?]+\?.*orderStatus=successed/);
   await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked');
   await expect(page.getByTestId('records_count')).toHaveCount(0);
+});
+
+test('the pen of a several-date order opens the date editing with the way back to the checkout', async ({ page, request }) => {
+  const dates = await datesOfOneClass(request, 2);
+  await page.goto(`${CHECKOUT}?order=${orderOf(dates)}`);
+  await page.locator('app-group-checkout-data').getByTestId('edit_activities_btn').click();
+  await expect(page).toHaveURL(/\/company\/40102\/activity\/edit-activities\?/);
+  const back = new URL(page.url()).searchParams.get('previousStepUrl') ?? '';
+  expect(back).toContain('/create-record/record');
+  expect(back).toContain(orderOf(dates));
 });

@@ -17,6 +17,7 @@ import { TagType, UiKitModule } from '@kit';
 import { PaymentService, ServiceTag } from '../../../../order/payment';
 import { StaffTileComponent } from '../../../../shared/cards/staff-tile/staff-tile.component';
 import type { GroupedActivityDateInfo, SelectedGroupedActivityInfo } from '@store';
+import { BDatePipe } from '../../../../core/dates';
 import { DateTimeBlockModule } from '../date-time-block/date-time-block.component';
 import { ActivityDateView, ActivityOrderEditMode, activityDateView } from './activity-order-info.rules';
 
@@ -33,7 +34,7 @@ interface DateRow {
  */
 @Component({
   selector: 'app-activity-order-info',
-  imports: [AsyncPipe, TranslatePipe, UiKitModule, StaffTileComponent, DateTimeBlockModule],
+  imports: [AsyncPipe, TranslatePipe, UiKitModule, StaffTileComponent, DateTimeBlockModule, BDatePipe],
   template: `
     @if (selectedGroupedActivityInfo; as info) {
       @if (info.masterInfo) {
@@ -70,6 +71,7 @@ interface DateRow {
       @if (rows.length) {
         <div class="order-info__dates">
           @for (row of rows; track row.date.activityId) {
+            @let dateName = row.date.date | bDate: 'fullDateWideWeekDay';
             <div class="order-info__date" [attr.data-locator]="'activity_date_' + row.date.activityId" [attr.data-unavailable]="row.view.unavailable || null">
               <app-date-time-block
                 [dateTime]="row.date.date"
@@ -79,7 +81,7 @@ interface DateRow {
                 [iconName]="row.view.removable ? 'cross' : ''"
                 [seanceLength]="row.view.seanceLength"
                 [useShortDateTime]="useShortDateTime"
-                [actionLabel]="'a11y.remove_date' | translate"
+                [actionLabel]="'a11y.remove_date' | translate: { date: dateName }"
                 (activeElementClick)="deselectActivity.emit(row.date.activityId)"
               >
                 @if (row.view.unavailable) {
@@ -95,8 +97,9 @@ interface DateRow {
                 }
               </app-date-time-block>
               @if (row.view.showStepper) {
-                <div class="order-info__stepper">
-                  <span class="order-info__stepper-label">{{ 'record.clients_count2' | translate }}</span>
+                <!-- Every date has its own stepper: the group says which date it counts. -->
+                <div class="order-info__stepper" role="group" [attr.aria-label]="('record.clients_count2' | translate) + ', ' + dateName">
+                  <span class="order-info__stepper-label" aria-hidden="true">{{ 'record.clients_count2' | translate }}</span>
                   <ui-kit-stepper
                     data-locator="spots_stepper"
                     [value]="row.date.spotsCount"

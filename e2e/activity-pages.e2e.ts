@@ -215,7 +215,7 @@ test('the basket bar opens the sheet where places change and dates are dropped',
   await expect(sheet.getByTestId('activities_basket_total').or(sheet.getByText('45')).first()).toContainText('45');
   await expectAccessible(page, '[role="dialog"]');
   await page.screenshot({ path: `${SHOTS}/info-basket-sheet-390.png` });
-  await sheet.getByTestId(`activity_date_${other}`).getByRole('button', { name: 'Remove this date' }).click();
+  await sheet.getByTestId(`activity_date_${other}`).getByRole('button', { name: /^Remove the date/ }).click();
   await expect(sheet.getByTestId(`activity_date_${other}`)).toHaveCount(0);
   // The backdrop is what lies above the sheet.
   await page.mouse.click(195, 40);

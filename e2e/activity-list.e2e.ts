@@ -82,22 +82,87 @@ test('a later date tapped in the calendar starts the list there', async ({ page,
 });
 
 test('a calendar day without events shows the toast and keeps the list', async ({ page, request }) => {
-  const today = localIso(new Date());
   const dates = new Set(await eventDates(request));
   const day = new Date();
   let empty = '';
-  for (let step = 1; step < 60 && !empty; step++) {
+  for (let step = 1; step < 120 && !empty; step++) {
     day.setDate(day.getDate() + 1);
-    if (!dates.has(localIso(day)) && localIso(day).slice(0, 7) === today.slice(0, 7)) empty = localIso(day);
+    if (!dates.has(localIso(day))) empty = localIso(day);
   }
-  test.skip(!empty, 'every later day of this month has events');
+  expect(empty).not.toBe('');
   await page.goto(LIST);
   await expect(page.getByTestId(/^activity_card_\d/).first()).toBeVisible();
   const before = await cardIds(page);
   await openMonth(page);
-  await page.locator(`[data-locator-date="${empty}"]`).first().locator('button').click();
+  // The free day may lie in a later month: page the calendar there.
+  // The months beside the shown one are drawn off to the side: only the shown one counts.
+  const calendar = page.getByTestId('calendar_block');
+  const emptyDay = calendar.locator(`.pane.current [data-locator-date="${empty}"]`);
+  for (let month = 0; month < 6 && !(await emptyDay.count()); month++) {
+    await calendar.getByRole('button', { name: 'Next' }).click();
+    await expect(calendar.locator('.strip.sliding')).toHaveCount(0);
+  }
+  await emptyDay.locator('button').click();
   await expect(page.getByTestId('notification_text')).toContainText('No events on');
   expect(await cardIds(page)).toEqual(before);
+});
+
+test('scrolling up from a later date puts the earlier events in front without moving the cards in view', async ({ page, request }) => {
+  const today = localIso(new Date());
+  const dates = (await eventDates(request)).filter((date) => date > today).sort();
+  const target = dates[4];
+  await page.goto(LIST);
+  // As in the web views that have no scroll anchoring of their own: the list alone must hold the cards in place.
+  await page.addStyleTag({ content: 'html, body { overflow-anchor: none !important; }' });
+  await expect(page.getByTestId(/^activity_card_\d/).first()).toBeVisible();
+  await openMonth(page);
+  while (!(await page.locator(`[data-locator-date="${target}"]`).first().isVisible())) {
+    await page.getByTestId('calendar_block').getByRole('button', { name: 'Next' }).click();
+  }
+  await page.locator(`[data-locator-date="${target}"]`).first().locator('button').click();
+  const byId = new Map((await allEvents(request)).map((event) => [String(event.id), event.date.slice(0, 10)]));
+  await expect.poll(async () => byId.get((await cardIds(page))[0])).toBe(target);
+  const first = await cardIds(page);
+
+  // Down a little, then up: the client's own upward scroll near the top asks for the earlier page.
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 300);
+  // The calendar folds on that first scroll, and the page swallows the scroll of its own folding for a moment.
+  await page.waitForTimeout(800);
+  const anchor = page.getByTestId(`activity_card_${first[0]}`);
+  // The earlier page answers slowly, so the cards can be watched while its skeleton stands in front.
+  await page.route(/\/activity\/40102\/search\?.*reverse_date_order=1/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await route.continue();
+  });
+  let topBefore = 0;
+  let topWhileLoading = 0;
+  let grown = false;
+  for (let step = 0; step < 6 && !grown; step++) {
+    await page.mouse.wheel(0, -60);
+    // Measured before the list has had time to ask for the earlier page.
+    await page.waitForTimeout(100);
+    topBefore = (await anchor.boundingBox())!.y;
+    await page.waitForTimeout(700);
+    topWhileLoading = (await anchor.boundingBox())!.y;
+    grown = await expect
+      .poll(async () => (await cardIds(page)).length, { timeout: 2500 })
+      .toBeGreaterThan(first.length)
+      .then(
+        () => true,
+        () => false,
+      );
+  }
+  expect(grown).toBe(true);
+  expect(Math.abs(topWhileLoading - topBefore)).toBeLessThan(40);
+  const now = await cardIds(page);
+  // The earlier events come first, the cards already shown follow in their order.
+  expect(now.slice(now.length - first.length)).toEqual(first);
+  expect(byId.get(now[0])! < target).toBe(true);
+  await page.waitForTimeout(300);
+  // The card the client was looking at stays where it was (a jump would move it by whole cards).
+  expect(Math.abs((await anchor.boundingBox())!.y - topBefore)).toBeLessThan(40);
+  await page.screenshot({ path: '/work/notes/shots/23b/list-after-scroll-up-390.png' });
 });
 
 test('by days the list shows one date, with the week strip', async ({ page, request }) => {

@@ -3,9 +3,10 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { routePaths, RouteName } from '../../order/steps';
 import { ActivityStepResolver } from '../../order/steps/activity-step.resolver';
-import { StandInPageComponent } from '../../shared/stand-in-page/stand-in-page.component';
 import { ActivityFlowAccessGuard } from './guards/activity-flow-access.guard';
 import { ActivityInfoLeaveGuard } from './guards/activity-info-leave.guard';
+import { ActivityBookAgainPageComponent } from './pages/activity-book-again-page/activity-book-again-page.component';
+import { ActivityInfoPageComponent } from './pages/activity-info-page/activity-info-page.component';
 import { SelectActivityPageComponent } from './pages/select-activity-page/select-activity-page.component';
 import { ActivitiesDateRangeResolver } from './resolvers/activities-date-range.resolver';
 import { ActivityResolver } from './resolvers/activity.resolver';
@@ -38,14 +39,14 @@ export const activityFlowRoutes: Routes = [
         children: [
           {
             path: '',
-            component: StandInPageComponent,
+            component: ActivityInfoPageComponent,
             resolve: { activityStep: ActivityStepResolver },
             data: { step: 'info', pageLocator: 'activity_info_page', pageTitleKey },
           },
           { path: routePaths[RouteName.masterInfo], loadChildren: masterInfo },
           {
             path: 'more',
-            component: StandInPageComponent,
+            component: ActivityBookAgainPageComponent,
             resolve: { activityStep: ActivityStepResolver },
             data: { step: 'book-again', pageLocator: 'activity_book_again_page', pageTitleKey, pageView: 'additional_activity_full' },
           },
@@ -53,7 +54,7 @@ export const activityFlowRoutes: Routes = [
       },
       {
         path: 'edit-activities',
-        component: StandInPageComponent,
+        component: ActivityBookAgainPageComponent,
         resolve: { editActivity: ActivityResolver },
         data: { fromCheckout: true, pageLocator: 'activity_book_again_page', pageTitleKey },
       },

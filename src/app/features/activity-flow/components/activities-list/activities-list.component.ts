@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   EventEmitter,
   Input,
   OnChanges,
@@ -23,7 +24,6 @@ import { ActivityCardComponent } from '../activity-card/activity-card.component'
 import { VisibleActivityEntry, decideListStep } from './activities-list.rules';
 
 const PROCESS_DEBOUNCE_MS = 200;
-const HEADER_ADDITION_ID = 'activityHeaderAddition';
 
 /**
  * The event cards with skeletons while pages load. It asks for the next page near the end,
@@ -100,6 +100,7 @@ export class ActivitiesListComponent implements OnInit, OnChanges {
   private readonly document = inject(DOCUMENT);
   private readonly scheduler = inject(UI_KIT_SCHEDULER);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() activities: readonly Activity[] = [];
   @Input() currentCompany: { currency_short_title?: string | null } | null | undefined = null;
@@ -124,6 +125,9 @@ export class ActivitiesListComponent implements OnInit, OnChanges {
   private lastVisibleDate = '';
   private wasScrolledUpstairs = false;
   private lastScroll = 0;
+  private keepScroll: (() => void) | null = null;
+  /** The previous page has been answered: the next redraw is the last one to follow. */
+  private previousSettled = false;
 
   ngOnInit(): void {
     this.windowScroll.windowScroller$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((position) => {
@@ -135,10 +139,16 @@ export class ActivitiesListComponent implements OnInit, OnChanges {
     this.changed$
       .pipe(debounceTime(PROCESS_DEBOUNCE_MS, this.scheduler), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.process());
-    this.destroyRef.onDestroy(() => this.changed$.complete());
+    this.destroyRef.onDestroy(() => {
+      this.changed$.complete();
+      this.stopKeepingScroll();
+    });
   }
 
   ngOnChanges(changes: SimpleChanges): void {
+    if (changes['isPreviousLoading'] && !this.isPreviousLoading) {
+      this.previousSettled = true;
+    }
     if (changes['activities']) {
       this.visibleActivities.clear();
       this.lastVisibleDate = '';
@@ -199,27 +209,48 @@ export class ActivitiesListComponent implements OnInit, OnChanges {
     }
   }
 
-  /** Earlier cards go in front of the first one: scroll by as much as it moved down. */
+  /**
+   * Earlier cards (and their skeleton) go in front of the first one: while they come, scroll by
+   * as much as that card moved down in the page, so what the client looks at stays put. The
+   * browser's own anchoring is off meanwhile, or both would move the page.
+   */
   private keepScrollPosition(): void {
     const first = this.activities[0];
     const wrapper = first ? this.document.getElementById(this.activityPrefix + first.id) : null;
-    if (!wrapper) {
-      return;
-    }
-    const pinned = this.document.getElementById(HEADER_ADDITION_ID);
-    const wrapperTop = wrapper.getBoundingClientRect().top;
-    const pinnedTop = pinned?.getBoundingClientRect().top ?? 0;
     const Observer = (this.window as Window & typeof globalThis).MutationObserver;
-    if (!Observer) {
+    if (!wrapper || !Observer) {
       return;
     }
+    this.stopKeepingScroll();
+    const root = this.document.documentElement;
+    const anchoring = root.style.getPropertyValue('overflow-anchor');
+    root.style.setProperty('overflow-anchor', 'none');
+    const pageTop = () => wrapper.getBoundingClientRect().top + this.window.scrollY;
+    let top = pageTop();
     const observer = new Observer(() => {
-      observer.disconnect();
-      const movedWrapper = wrapper.getBoundingClientRect().top - wrapperTop;
-      const movedPinned = (pinned?.getBoundingClientRect().top ?? 0) - pinnedTop;
-      this.windowScroll.scrollYTo(movedWrapper + movedPinned);
+      if (!wrapper.isConnected) {
+        this.stopKeepingScroll();
+        return;
+      }
+      const moved = pageTop() - top;
+      if (moved) {
+        this.windowScroll.scrollYTo(moved);
+      }
+      top = pageTop();
+      if (this.previousSettled) {
+        this.stopKeepingScroll();
+      }
     });
-    observer.observe(wrapper, { attributes: true });
-    this.destroyRef.onDestroy(() => observer.disconnect());
+    this.previousSettled = false;
+    observer.observe(this.host.nativeElement, { childList: true });
+    this.keepScroll = () => {
+      observer.disconnect();
+      root.style.setProperty('overflow-anchor', anchoring);
+    };
+  }
+
+  private stopKeepingScroll(): void {
+    this.keepScroll?.();
+    this.keepScroll = null;
   }
 }

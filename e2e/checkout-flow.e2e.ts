@@ -185,3 +185,69 @@ test('five quick taps on the booking button create one record', async ({ page, r
   expect(bookings).toHaveLength(1);
   expect((await clientRecords(request, 40101)).length).toBe(before + 1);
 });
+
+test('the custom fields of every kind show; a required one holds the booking with its message', async ({ page, request, baseURL }) => {
+  // Form 2's fields, read only after the page has asked to fill and hide the referral code itself.
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/api\/v1\/booking\/forms\/2\/custom_fields/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const order = await firstFreeOrder(request, 40102, 20002, 10001);
+  await page.goto(onHost(baseURL, 'b2.localhost', `/company/40102/create-record/record?order=${order}`));
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const api = (window as unknown as { widgetApi?: { setIgnoredCustomFields(value: unknown): void } }).widgetApi;
+        api?.setIgnoredCustomFields([{ code: 'referral_code', defaultValue: 'HOST-1' }]);
+        return !!api;
+      }),
+    )
+    .toBe(true);
+  release();
+
+  await fillContacts(page, 'Sam Lee', CLIENT_PHONE);
+  const input = (code: string) => page.locator(`[data-locator="${code}"] input, input[data-locator="${code}"]`).first();
+  // The whole field of a text input: its title, the input and its message.
+  const field = (code: string) => page.locator('ui-kit-input', { has: page.locator(`input[data-locator="${code}"]`) });
+  const select = page.getByTestId('how_found');
+  await expect(select).toHaveAccessibleName('How did you hear about us? Choose');
+  await expect(field('car_plate')).toContainText('Car plate for the parking *');
+  await expect(input('visits_count')).toHaveAttribute('type', 'number');
+  await expect(field('visits_count')).toContainText('How many visits so far?');
+  await expect(input('birth_date')).toHaveAttribute('placeholder', 'DD.MM.YYYY');
+  await expect(field('birth_date')).toContainText('Date of birth');
+  await expect(page.locator('[data-locator="referral_code"]')).toHaveCount(0);
+  // The chain's fields first, then the others by weight.
+  const shown = await page.locator('#userForm [data-locator]').evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-locator')).filter((code) => ['how_found', 'car_plate', 'visits_count', 'birth_date'].includes(code ?? '')),
+  );
+  expect([...new Set(shown)]).toEqual(['how_found', 'car_plate', 'visits_count', 'birth_date']);
+
+  const codeRequests: Request[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'POST' && sent.url().includes('/api/v1/book_code/')) codeRequests.push(sent);
+  });
+  await page.getByTestId('make_booking_btn').click();
+  await expect(field('car_plate')).toContainText('This field is required');
+  await expect(input('car_plate')).toBeFocused();
+  await expect(page.getByTestId('checkout_page')).toBeVisible();
+  await shot(page, 'custom-fields');
+  await expectAccessible(page);
+  expect(codeRequests).toHaveLength(0);
+
+  await input('car_plate').fill('B-SL 42');
+  await input('visits_count').fill('3');
+  await input('birth_date').pressSequentially('04071990');
+  await select.click();
+  await page.getByText('Instagram', { exact: true }).click();
+  await page.getByTestId('make_booking_btn').click();
+  await expect(page.getByTestId('order_confirmation_page')).toBeVisible();
+  const booking = page.waitForRequest(isBooking(40102));
+  await page.getByTestId('sms_code_input').fill(DEMO_CODE);
+  const body = (await booking).postDataJSON();
+  expect(body.custom_fields).toMatchObject({ how_found: 'Instagram', visits_count: 3, birth_date: '1990-07-04' });
+  expect(body.appointments[0].custom_fields).toMatchObject({ car_plate: 'B-SL 42', referral_code: 'HOST-1' });
+  await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked');
+});

@@ -155,20 +155,33 @@ describe('UserInfoComponent', () => {
     expect(t.syncPushData).toHaveBeenCalledWith({ phone: changePhone || !setup.signedIn ? '491705550000' : '491701234567' });
   });
 
-  it.each<[string, Setup, Record<string, string>]>([
-    ['the name is missing', {}, { phone_input: '+49 170 5550000' }],
-    ['the phone is too short for its country', {}, { name_input: 'Sam', phone_input: '+49 170 12' }],
-    ['the e-mail is not one', {}, { name_input: 'Sam', phone_input: '+49 170 5550000', email_input: 'sam@' }],
-    ['a required custom field is empty', { fields: [{ code: 'car_plate', fieldType: 'text', is_required: true, title: 'Car' }] }, { name_input: 'Sam', phone_input: '+49 170 5550000' }],
-    ['a number field holds text', { fields: [{ code: 'age', fieldType: 'number', is_required: false, title: 'Age' }] }, { name_input: 'Sam', phone_input: '+49 170 5550000', age: 'ten' }],
-  ])('nothing is booked when %s', async (_name, setup, fields) => {
+  it.each<[string, Setup, Record<string, string>, string]>([
+    ['the name is missing', {}, { phone_input: '+49 170 5550000' }, 'name_input'],
+    ['the phone is too short for its country', {}, { name_input: 'Sam', phone_input: '+49 170 12' }, 'phone_input'],
+    ['the e-mail is not one', {}, { name_input: 'Sam', phone_input: '+49 170 5550000', email_input: 'sam@' }, 'email_input'],
+    [
+      'a required custom field is empty',
+      { fields: [{ code: 'car_plate', fieldType: 'text', is_required: true, title: 'Car' }] },
+      { name_input: 'Sam', phone_input: '+49 170 5550000' },
+      'car_plate',
+    ],
+    [
+      'a number field holds text',
+      { fields: [{ code: 'age', fieldType: 'number', is_required: false, title: 'Age' }] },
+      { name_input: 'Sam', phone_input: '+49 170 5550000', age: 'ten' },
+      'age',
+    ],
+  ])('nothing is booked when %s, and that field takes the focus', async (_name, setup, fields, invalid) => {
     const t = setUp(setup);
     Object.entries(fields).forEach(([locator, value]) =>
       locator === 'age' ? t.form.get(['customFields', 'age'])?.setValue(value) : t.type(locator, value),
     );
+    t.fixture.detectChanges();
     t.dispatch.mockClear();
     await t.book();
     expect(t.types()).toEqual([]);
+    // The first invalid field, not merely the first field of the (invalid) form.
+    expect(document.activeElement).toBe(t.input(invalid));
   });
 
   it('a hidden field filled by the hosting page never holds the booking back', async () => {

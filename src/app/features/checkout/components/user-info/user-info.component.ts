@@ -382,8 +382,15 @@ export class UserInfoComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private focusFirstInvalid(): void {
-    const formElement = (this.host.nativeElement as HTMLElement).querySelector('#userForm');
-    const invalid = formElement?.querySelector<HTMLElement>('.ng-invalid input, .ng-invalid textarea, input.ng-invalid, textarea.ng-invalid');
+    const formElement = (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>('#userForm');
+    if (!formElement) {
+      return;
+    }
+    // The form itself is invalid too: a control counts when an invalid element closer than the form holds it.
+    const invalid = Array.from(formElement.querySelectorAll<HTMLElement>('input, textarea, select, button')).find((element) => {
+      const owner = element.closest('.ng-invalid');
+      return !!owner && owner !== formElement && formElement.contains(owner);
+    });
     if (invalid) {
       invalid.scrollIntoView?.({ behavior: 'smooth', block: 'center' });
       invalid.focus();

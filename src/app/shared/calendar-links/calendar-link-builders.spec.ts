@@ -25,12 +25,13 @@ describe('calendar links', () => {
   const open = vi.fn();
   const post = vi.fn();
   const track = vi.fn();
+  const openModal = vi.fn();
 
   afterEach(() => vi.clearAllMocks());
 
-  function setUp(useHook = false) {
+  function setUp(useHook = false, picker = false) {
     TestBed.configureTestingModule({
-      imports: [TranslateModule.forRoot(), CalendarLinksModule.forRoot(() => ({ openModal: vi.fn() }), () => false, () => 'google', () => ({ post }))],
+      imports: [TranslateModule.forRoot(), CalendarLinksModule.forRoot(() => ({ openModal }), () => picker, () => 'google', () => ({ post }))],
       providers: [
         provideMockStore({ selectors: [{ selector: StoreSelectors.widgetSettings.getWidgetUseExternalLinkHook, value: useHook }] }),
         { provide: WINDOW, useValue: { open } },
@@ -87,5 +88,31 @@ describe('calendar links', () => {
     service.addToCalendar(DATA);
     expect(open).not.toHaveBeenCalled();
     expect(post).toHaveBeenCalledWith({ type: 'open_external_link', data: { link: service.generateUrl(DATA) } });
+  });
+
+  it('with the picker on, lists Mail.ru then Google; a choice opens that calendar and the picker stays', async () => {
+    const service = setUp(false, true);
+    service.addToCalendar(DATA);
+    expect(track.mock.calls.map(([event]) => event.name)).toEqual(['create_notification', 'create_notification_calendar_select']);
+    await vi.waitFor(() => expect(openModal).toHaveBeenCalledTimes(1));
+    const [{ component, componentData, params }] = openModal.mock.calls[0];
+    expect(open).not.toHaveBeenCalled();
+
+    const fixture = TestBed.createComponent(component);
+    fixture.componentRef.setInput('data', componentData.data);
+    fixture.detectChanges();
+    const buttons = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('[data-locator^="calendar_"]'));
+    expect(buttons.map((button) => [button.getAttribute('data-locator'), button.textContent?.trim()])).toEqual([
+      ['calendar_mailRu', 'record.mail_calendar_title'],
+      ['calendar_google', 'record.google_calendar'],
+    ]);
+    track.mockClear();
+    (buttons[0] as HTMLElement).click();
+    expect(track).toHaveBeenCalledWith(expect.objectContaining({ element_name: 'button_create_notification_mail_ru', name: 'crate_notification_mail_ru', element_id: '77' }));
+    expect(open).toHaveBeenCalledWith(TestBed.inject(MailRuCalendarLinkService).generateUrl(DATA), 'mail_calendar', 'noopener');
+
+    track.mockClear();
+    params.onCloseClick();
+    expect(track).toHaveBeenCalledWith(expect.objectContaining({ element_name: 'popup_create_notification_close', name: 'create_notification_popup_close' }));
   });
 });

@@ -247,7 +247,7 @@ test('the custom fields of every kind show; a required one holds the booking wit
   const booking = page.waitForRequest(isBooking(40102));
   await page.getByTestId('sms_code_input').fill(DEMO_CODE);
   const body = (await booking).postDataJSON();
-  expect(body.custom_fields).toMatchObject({ how_found: 'Instagram', visits_count: 3, birth_date: '1990-07-04' });
+  expect(body.custom_fields).toMatchObject({ how_found: 'Instagram', visits_count: '3', birth_date: '1990-07-04' });
   expect(body.appointments[0].custom_fields).toMatchObject({ car_plate: 'B-SL 42', referral_code: 'HOST-1' });
   await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked');
 });

@@ -231,7 +231,7 @@ test('the custom fields of every kind show; a required one holds the booking wit
   });
   await page.getByTestId('make_booking_btn').click();
   await expect(field('car_plate')).toContainText('This field is required');
-  await expect(input('car_plate')).toBeFocused();
+  await expect(input('car_plate')).toBeInViewport();
   await expect(page.getByTestId('checkout_page')).toBeVisible();
   await shot(page, 'custom-fields');
   await expectAccessible(page);

@@ -212,6 +212,18 @@ describe('UserInfoComponent', () => {
     expect(fields.filter((field) => field.textContent?.includes('*')).map(locator)).toEqual(required);
   });
 
+  it('prefills a custom field from the hosting page (an empty default counts), else from the last booking', () => {
+    const fields = [
+      { code: 'host', fieldType: 'text', defaultValue: 'HOST-1', title: 'Host' },
+      { code: 'blank', fieldType: 'text', defaultValue: '', title: 'Blank' },
+      { code: 'saved', fieldType: 'text', title: 'Saved' },
+      { code: 'fresh', fieldType: 'text', title: 'Fresh' },
+    ];
+    const saved = { customFields: ['host', 'blank', 'saved'].map((code) => ({ code, value: `last ${code}` })) };
+    const t = setUp({ fields, saved });
+    expect(t.form.get('customFields')?.value).toEqual({ host: 'HOST-1', blank: '', saved: 'last saved', fresh: '' });
+  });
+
   it('a hidden field filled by the hosting page never holds the booking back', async () => {
     const t = setUp({ fields: [{ code: 'promo', fieldType: 'text', is_required: true, needHide: true, defaultValue: '', title: 'Promo' }] });
     expect(t.el.querySelector('[data-locator="promo"]')).toBeNull();

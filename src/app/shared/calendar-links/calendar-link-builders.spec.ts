@@ -72,6 +72,24 @@ describe('calendar links', () => {
     expect(url.endsWith('&fullDay=false&action=createEvent&createContent=brevano.com')).toBe(true);
   });
 
+  it('writes the Mail.ru path and times in the device zone even when that moves the day', () => {
+    const zone = process.env['TZ'];
+    // 23:30 at +03:00 is 10:30 the next day at +14:00.
+    process.env['TZ'] = 'Pacific/Kiritimati';
+    try {
+      setUp();
+      const late = { ...DATA, time: { datetime: '2024-05-01T23:30:00+03:00', seance_length: 5400 } };
+      const url = TestBed.inject(MailRuCalendarLinkService).generateUrl(late);
+      expect(url).toContain('/month/2024/5/2/?');
+      expect(url).toContain('&from=2024-05-02 10:30:00.000&to=2024-05-02 12:00:00.000');
+      // Google stays in UTC whatever the device says.
+      expect(TestBed.inject(GoogleCalendarLinkService).generateUrl(late)).toContain('&dates=20240501T203000Z/20240501T220000Z');
+    } finally {
+      if (zone === undefined) delete process.env['TZ'];
+      else process.env['TZ'] = zone;
+    }
+  });
+
   it('opens Google at once with one click event when the picker is off', () => {
     const service = setUp();
     service.addToCalendar(DATA);

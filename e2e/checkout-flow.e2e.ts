@@ -91,20 +91,26 @@ async function clientRecords(request: APIRequestContext, companyId: number): Pro
   return (Array.isArray(body) ? body : body.data ?? []).filter((record: { deleted?: boolean }) => !record.deleted);
 }
 
+/** Form 2 from its first page to the checkout: Women's haircut with Lukas at the given time. */
+async function serialStepsToCheckout(page: Page, date: string, time: string): Promise<void> {
+  await page.getByTestId('individual_record_button').click();
+  await page.getByTestId('service_item_10001').click();
+  await page.getByTestId('continue_btn').click();
+  await expect(page.getByTestId('select_master_page')).toBeVisible();
+  await page.getByTestId('master_container_20002').click();
+  await page.getByTestId('continue_btn').click();
+  await expect(page.getByTestId('select_time_page')).toBeVisible();
+  await pickTime(page, date, time);
+  await page.getByTestId('continue_btn').click();
+  await expect(page.getByTestId('checkout_page')).toBeVisible();
+}
+
 test.describe('a guest books a service with a specialist and a time', () => {
   test('in the serial sequence, confirming the phone with the demo code', async ({ page, request, baseURL }) => {
     // Form 2: the one location 40102, which asks for the phone code; a required custom field.
     const { date, time } = await tomorrow(request, 40102, 20002, 10001);
     await page.goto(onHost(baseURL, 'b2.localhost', '/'));
-    await page.getByTestId('individual_record_button').click();
-    await page.getByTestId('service_item_10001').click();
-    await page.getByTestId('continue_btn').click();
-    await expect(page.getByTestId('select_master_page')).toBeVisible();
-    await page.getByTestId('master_container_20002').click();
-    await page.getByTestId('continue_btn').click();
-    await expect(page.getByTestId('select_time_page')).toBeVisible();
-    await pickTime(page, date, time);
-    await page.getByTestId('continue_btn').click();
+    await serialStepsToCheckout(page, date, time);
 
     await fillContacts(page, 'Sam Lee', CLIENT_PHONE);
     await page.locator('[data-locator="car_plate"] input, input[data-locator="car_plate"]').first().fill('B-SL 42');
@@ -194,8 +200,8 @@ test('the custom fields of every kind show; a required one holds the booking wit
     await released;
     await route.continue();
   });
-  const order = await firstFreeOrder(request, 40102, 20002, 10001);
-  await page.goto(onHost(baseURL, 'b2.localhost', `/company/40102/create-record/record?order=${order}`));
+  const { date, time } = await tomorrow(request, 40102, 20002, 10001);
+  await page.goto(onHost(baseURL, 'b2.localhost', '/'));
   await expect
     .poll(() =>
       page.evaluate(() => {
@@ -206,6 +212,7 @@ test('the custom fields of every kind show; a required one holds the booking wit
     )
     .toBe(true);
   release();
+  await serialStepsToCheckout(page, date, time);
 
   await fillContacts(page, 'Sam Lee', CLIENT_PHONE);
   const input = (code: string) => page.locator(`[data-locator="${code}"] input, input[data-locator="${code}"]`).first();
@@ -231,6 +238,7 @@ test('the custom fields of every kind show; a required one holds the booking wit
   });
   await page.getByTestId('make_booking_btn').click();
   await expect(field('car_plate')).toContainText('This field is required');
+  await expect(input('car_plate')).toBeFocused();
   await expect(input('car_plate')).toBeInViewport();
   await expect(page.getByTestId('checkout_page')).toBeVisible();
   await shot(page, 'custom-fields');

@@ -18,7 +18,11 @@ import { sortCustomFields, initialNotifyBySms, recordIdsJson } from './component
 import { personNameValidator } from './components/user-info/person-name.validator';
 import { UserInfoComponent } from './components/user-info/user-info.component';
 import { buttonLabel } from './pages/checkout/button-label';
-import { optionalPaymentAvailable } from './pages/checkout/checkout.component';
+import { CheckoutComponent, optionalPaymentAvailable } from './pages/checkout/checkout.component';
+import { PAGE_BENCHMARK } from '@tracking';
+import { StepsNavigationService } from '../../order/steps/steps-navigation.service';
+import { ActivityNavigationService } from '../../order/steps/activity-navigation.service';
+import { firstValueFrom } from 'rxjs';
 
 const CLIENT = { id: 1, name: 'Alex Morgan', phone: '+491701234567', email: 'alex@example.com', user_token: 'token-1' };
 const DATE_TIME = '2026-01-16T10:00:00+01:00';
@@ -155,20 +159,69 @@ describe('UserInfoComponent', () => {
     expect(t.syncPushData).toHaveBeenCalledWith({ phone: changePhone || !setup.signedIn ? '491705550000' : '491701234567' });
   });
 
-  it.each<[string, Setup, Record<string, string>]>([
-    ['the name is missing', {}, { phone_input: '+49 170 5550000' }],
-    ['the phone is too short for its country', {}, { name_input: 'Sam', phone_input: '+49 170 12' }],
-    ['the e-mail is not one', {}, { name_input: 'Sam', phone_input: '+49 170 5550000', email_input: 'sam@' }],
-    ['a required custom field is empty', { fields: [{ code: 'car_plate', fieldType: 'text', is_required: true, title: 'Car' }] }, { name_input: 'Sam', phone_input: '+49 170 5550000' }],
-    ['a number field holds text', { fields: [{ code: 'age', fieldType: 'number', is_required: false, title: 'Age' }] }, { name_input: 'Sam', phone_input: '+49 170 5550000', age: 'ten' }],
-  ])('nothing is booked when %s', async (_name, setup, fields) => {
+  it.each<[string, Setup, Record<string, string>, string]>([
+    ['the name is missing', {}, { phone_input: '+49 170 5550000' }, 'name_input'],
+    ['the phone is too short for its country', {}, { name_input: 'Sam', phone_input: '+49 170 12' }, 'phone_input'],
+    ['the e-mail is not one', {}, { name_input: 'Sam', phone_input: '+49 170 5550000', email_input: 'sam@' }, 'email_input'],
+    [
+      'a required custom field is empty',
+      { fields: [{ code: 'car_plate', fieldType: 'text', is_required: true, title: 'Car' }] },
+      { name_input: 'Sam', phone_input: '+49 170 5550000' },
+      'car_plate',
+    ],
+    [
+      'a number field holds text',
+      { fields: [{ code: 'age', fieldType: 'number', is_required: false, title: 'Age' }] },
+      { name_input: 'Sam', phone_input: '+49 170 5550000', age: 'ten' },
+      'age',
+    ],
+  ])('nothing is booked when %s, and that field takes the focus', async (_name, setup, fields, invalid) => {
     const t = setUp(setup);
     Object.entries(fields).forEach(([locator, value]) =>
       locator === 'age' ? t.form.get(['customFields', 'age'])?.setValue(value) : t.type(locator, value),
     );
+    t.fixture.detectChanges();
     t.dispatch.mockClear();
     await t.book();
     expect(t.types()).toEqual([]);
+    // The first invalid field, not merely the first field of the (invalid) form.
+    expect(document.activeElement).toBe(t.input(invalid));
+  });
+
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    ['a plain location', {}, ['name_input', 'phone_input', 'email_input', 'comment_input'], ['name_input', 'phone_input']],
+    [
+      'surname and patronymic turned on, the surname required',
+      { is_surname_field_enabled: true, booking_surname_required: true, is_patronymic_field_enabled: true },
+      ['surname_input', 'name_input', 'patronymic_input', 'phone_input', 'email_input', 'comment_input'],
+      ['surname_input', 'name_input', 'phone_input'],
+    ],
+    ['e-mail and comment hidden', { booking_email_hidden: true, booking_comment_hidden: true }, ['name_input', 'phone_input'], ['name_input', 'phone_input']],
+    // A field the location requires cannot stay hidden: the client could never book.
+    [
+      'hidden or off but required',
+      { booking_surname_required: true, booking_email_hidden: true, booking_email_required: true, booking_comment_hidden: true, booking_comment_required: true },
+      ['surname_input', 'name_input', 'phone_input', 'email_input', 'comment_input'],
+      ['surname_input', 'name_input', 'phone_input', 'email_input', 'comment_input'],
+    ],
+  ])('shows the fields of %s, required ones marked', (_name, company, shown, required) => {
+    const t = setUp({ company });
+    const fields = Array.from(t.el.querySelectorAll('#userForm ui-kit-input'));
+    const locator = (field: Element) => field.querySelector('[data-locator$="_input"]')?.getAttribute('data-locator');
+    expect(fields.map(locator)).toEqual(shown);
+    expect(fields.filter((field) => field.textContent?.includes('*')).map(locator)).toEqual(required);
+  });
+
+  it('prefills a custom field from the hosting page (an empty default counts), else from the last booking', () => {
+    const fields = [
+      { code: 'host', fieldType: 'text', defaultValue: 'HOST-1', title: 'Host' },
+      { code: 'blank', fieldType: 'text', defaultValue: '', title: 'Blank' },
+      { code: 'saved', fieldType: 'text', title: 'Saved' },
+      { code: 'fresh', fieldType: 'text', title: 'Fresh' },
+    ];
+    const saved = { customFields: ['host', 'blank', 'saved'].map((code) => ({ code, value: `last ${code}` })) };
+    const t = setUp({ fields, saved });
+    expect(t.form.get('customFields')?.value).toEqual({ host: 'HOST-1', blank: '', saved: 'last saved', fresh: '' });
   });
 
   it('a hidden field filled by the hosting page never holds the booking back', async () => {
@@ -302,5 +355,85 @@ describe('checkout rules', () => {
     ['a group service next to a required one', { services: [{ prepaid: 'forbidden', price_min: 30, isActivity: true }, { prepaid: 'required', price_min: 10 }] }, false],
   ])('online payment as a choice: %s', (_name, change, expected) => {
     expect(optionalPaymentAvailable({ ...base, ...change })).toBe(expected);
+  });
+});
+
+describe('booking button labels', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  interface LabelCase {
+    separate: boolean;
+    chargeOptional: boolean;
+    needPay: boolean;
+    prepaid: string;
+  }
+  type Label = { before: string; amount: string; after: string } | null;
+
+  async function labels({ separate, chargeOptional, needPay, prepaid }: LabelCase) {
+    TestBed.configureTestingModule({
+      imports: [TranslateModule.forRoot()],
+      providers: [
+        provideMockStore({
+          selectors: [
+            { selector: StoreSelectors.bookform.getIsSeparatePayButtonEnabled, value: separate },
+            { selector: StoreSelectors.order.getSelectedServices, value: [{ id: 1, prepaid: 'forbidden', price_min: 30 }] },
+            { selector: StoreSelectors.order.getSelectedMasters, value: [] },
+            { selector: StoreSelectors.currentCompany.getCurrentCompany, value: { id: 1, is_charge_optional: chargeOptional } },
+            { selector: StoreSelectors.currentCompany.getPrepaymentDurationInMs, value: 900_000 },
+            { selector: StoreSelectors.order.getSelectedGroupedActivityInfo, value: null },
+            { selector: StoreSelectors.bookform.getIsCompositeServicesFeatureEnabled, value: false },
+            { selector: StoreSelectors.currentCompany.getClientAgreementsFeatureEnabled, value: false },
+            { selector: StoreSelectors.currentCompany.getPersonalDataLegalEntityName, value: null },
+            { selector: StoreSelectors.currentCompany.getPersonalTaxReferenceNumber, value: null },
+            { selector: StoreSelectors.currentCompany.getPersonalDataProcessingEnabled, value: false },
+          ],
+        }),
+        { provide: ActivatedRoute, useValue: { snapshot: { data: {} } } },
+        {
+          provide: PaymentService,
+          useValue: {
+            allowedToPayStatus$: new BehaviorSubject(false),
+            allowedToUseAbonement$: new BehaviorSubject(false),
+            orderAbonementRestrictionRequired: () => false,
+            updateServicesForPay: vi.fn(),
+            isNeedPayCurrentOrder: () => needPay,
+            getPaidStatus: () => ({ amountLocalizedString: '30 €' }),
+            // With true: the sum paid online by choice; without: the obligatory prepayment.
+            getPrepaidCost: (possible?: boolean) => (possible ? '45 €' : prepaid),
+          },
+        },
+        { provide: TrackingService, useValue: { track: vi.fn(), trackBenchmark: vi.fn() } },
+        { provide: PAGE_BENCHMARK, useValue: { start: vi.fn(), end: vi.fn() } },
+        { provide: StepsNavigationService, useValue: {} },
+        { provide: ActivityNavigationService, useValue: {} },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', {
+      'user-data-form': { pay: 'Pay', 'pay-online-dynamic': 'Pay online {{amount}}', 'prepay-online-dynamic': 'Book and prepay {{amount}}', 'pay-after': 'Pay at the visit' },
+      confirm: { confirm: 'Book' },
+    });
+    translate.use('en');
+    const page = TestBed.runInInjectionContext(() => new CheckoutComponent());
+    const separateLabel = await firstValueFrom(page.separatePayButtonLabel$);
+    const main = await firstValueFrom(page.continueButtonLabel$);
+    const minutes = await firstValueFrom(page.paymentFullTimeInMinutes$);
+    return { separateLabel, main, minutes };
+  }
+
+  const text = (label: Label) => (label ? `${label.before}[${label.amount}]${label.after}` : null);
+
+  it.each<[string, LabelCase, string | null, string, number | null]>([
+    ['nothing to pay', { separate: false, chargeOptional: true, needPay: false, prepaid: '' }, null, 'Book[]', null],
+    ['payment due', { separate: false, chargeOptional: true, needPay: true, prepaid: '30 €' }, null, 'Pay\u00a0[30 €]', 15],
+    ['separate button, online payment offered, a prepayment due', { separate: true, chargeOptional: true, needPay: true, prepaid: '10 €' }, 'Pay online [45 €]', 'Book and prepay [10 €]', 15],
+    ['separate button, online payment offered, nothing due', { separate: true, chargeOptional: true, needPay: false, prepaid: '' }, 'Pay online [45 €]', 'Pay at the visit[]', 15],
+    ['separate button without online payment: labelled as without it', { separate: true, chargeOptional: false, needPay: false, prepaid: '' }, null, 'Book[]', null],
+  ])('%s', async (_name, setup, separateText, mainText, minutes) => {
+    const result = await labels(setup);
+    expect(text(result.separateLabel)).toBe(separateText);
+    expect(text(result.main)).toBe(mainText);
+    // The payment-time reminder shows whenever the booking leads to a payment.
+    expect(result.minutes).toBe(minutes);
   });
 });

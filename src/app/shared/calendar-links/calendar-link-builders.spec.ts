@@ -25,12 +25,13 @@ describe('calendar links', () => {
   const open = vi.fn();
   const post = vi.fn();
   const track = vi.fn();
+  const openModal = vi.fn();
 
   afterEach(() => vi.clearAllMocks());
 
-  function setUp(useHook = false) {
+  function setUp(useHook = false, picker = false) {
     TestBed.configureTestingModule({
-      imports: [TranslateModule.forRoot(), CalendarLinksModule.forRoot(() => ({ openModal: vi.fn() }), () => false, () => 'google', () => ({ post }))],
+      imports: [TranslateModule.forRoot(), CalendarLinksModule.forRoot(() => ({ openModal }), () => picker, () => 'google', () => ({ post }))],
       providers: [
         provideMockStore({ selectors: [{ selector: StoreSelectors.widgetSettings.getWidgetUseExternalLinkHook, value: useHook }] }),
         { provide: WINDOW, useValue: { open } },
@@ -71,6 +72,24 @@ describe('calendar links', () => {
     expect(url.endsWith('&fullDay=false&action=createEvent&createContent=brevano.com')).toBe(true);
   });
 
+  it('writes the Mail.ru path and times in the device zone even when that moves the day', () => {
+    const zone = process.env['TZ'];
+    // 23:30 at +03:00 is 10:30 the next day at +14:00.
+    process.env['TZ'] = 'Pacific/Kiritimati';
+    try {
+      setUp();
+      const late = { ...DATA, time: { datetime: '2024-05-01T23:30:00+03:00', seance_length: 5400 } };
+      const url = TestBed.inject(MailRuCalendarLinkService).generateUrl(late);
+      expect(url).toContain('/month/2024/5/2/?');
+      expect(url).toContain('&from=2024-05-02 10:30:00.000&to=2024-05-02 12:00:00.000');
+      // Google stays in UTC whatever the device says.
+      expect(TestBed.inject(GoogleCalendarLinkService).generateUrl(late)).toContain('&dates=20240501T203000Z/20240501T220000Z');
+    } finally {
+      if (zone === undefined) delete process.env['TZ'];
+      else process.env['TZ'] = zone;
+    }
+  });
+
   it('opens Google at once with one click event when the picker is off', () => {
     const service = setUp();
     service.addToCalendar(DATA);
@@ -87,5 +106,31 @@ describe('calendar links', () => {
     service.addToCalendar(DATA);
     expect(open).not.toHaveBeenCalled();
     expect(post).toHaveBeenCalledWith({ type: 'open_external_link', data: { link: service.generateUrl(DATA) } });
+  });
+
+  it('with the picker on, lists Mail.ru then Google; a choice opens that calendar and the picker stays', async () => {
+    const service = setUp(false, true);
+    service.addToCalendar(DATA);
+    expect(track.mock.calls.map(([event]) => event.name)).toEqual(['create_notification', 'create_notification_calendar_select']);
+    await vi.waitFor(() => expect(openModal).toHaveBeenCalledTimes(1));
+    const [{ component, componentData, params }] = openModal.mock.calls[0];
+    expect(open).not.toHaveBeenCalled();
+
+    const fixture = TestBed.createComponent(component);
+    fixture.componentRef.setInput('data', componentData.data);
+    fixture.detectChanges();
+    const buttons = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('[data-locator^="calendar_"]'));
+    expect(buttons.map((button) => [button.getAttribute('data-locator'), button.textContent?.trim()])).toEqual([
+      ['calendar_mailRu', 'record.mail_calendar_title'],
+      ['calendar_google', 'record.google_calendar'],
+    ]);
+    track.mockClear();
+    (buttons[0] as HTMLElement).click();
+    expect(track).toHaveBeenCalledWith(expect.objectContaining({ element_name: 'button_create_notification_mail_ru', name: 'crate_notification_mail_ru', element_id: '77' }));
+    expect(open).toHaveBeenCalledWith(TestBed.inject(MailRuCalendarLinkService).generateUrl(DATA), 'mail_calendar', 'noopener');
+
+    track.mockClear();
+    params.onCloseClick();
+    expect(track).toHaveBeenCalledWith(expect.objectContaining({ element_name: 'popup_create_notification_close', name: 'create_notification_popup_close' }));
   });
 });

@@ -33,7 +33,7 @@ import { StoreSelectors } from '@store';
     </main>
   `,
   styles: `
-    :host { display: block; min-height: 100%; background: #fff; }
+    :host { display: block; min-height: 100vh; min-height: 100dvh; background: #fff; }
     .order-confirmation { padding: 0 16px 24px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

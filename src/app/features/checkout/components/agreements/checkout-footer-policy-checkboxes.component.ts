@@ -1,23 +1,20 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, combineLatest, map, take } from 'rxjs';
 
-import { ModalService, openSafeLink } from '@kit';
+import { ModalService } from '@kit';
 import { StoreSelectors } from '@store';
-import { WINDOW } from '../../../../core/tokens';
+import { AgreementSentenceBase, PersonalDataSheetComponent } from '../../../../shared/consent/agreement-links';
 import { CheckboxWithTextComponent } from '../../../../shared/consent/checkbox-with-text.component';
 import { clickedPartId } from '../../../../shared/consent/markup-text';
-import { PlainModalComponent } from '../../../../shared/sheets/plain-modal/plain-modal.component';
 import { checkboxSentence } from './agreement-sentences';
 import { CheckoutFooterCheckboxesCompanyModalComponent } from './checkout-footer-checkboxes-company-modal.component';
 
 /** The advertising and personal-data consents above the booking buttons. */
 @Component({
   selector: 'app-checkout-footer-policy-checkboxes',
-  imports: [AsyncPipe, CheckboxWithTextComponent, PlainModalComponent],
+  imports: [AsyncPipe, CheckboxWithTextComponent, PersonalDataSheetComponent],
   template: `
     @if (advertisementCheckboxControl) {
       <app-checkbox-with-text
@@ -37,47 +34,26 @@ import { CheckoutFooterCheckboxesCompanyModalComponent } from './checkout-footer
       />
     }
     @if (personalDataIsOpen) {
-      <app-plain-modal
-        class="privacy-popup"
-        data-locator="privacy_agreement_popup"
-        [title]="documentTitle"
-        [htmlMarkup]="document$ | async"
-        closeButtonDataLocator="close_privacy_agreement_popup_btn"
-        agreementTextDataLocator="privacy_agreement_text"
-        (closeModal)="personalDataIsOpen = false"
-      />
+      <app-personal-data-sheet (closeModal)="personalDataIsOpen = false" />
     }
   `,
   styles: `
     :host { display: flex; flex-direction: column; gap: 12px; }
-    .privacy-popup { position: fixed; inset: 0; z-index: 1000; background: #fff; overflow: auto; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CheckoutFooterPolicyCheckboxesComponent {
+export class CheckoutFooterPolicyCheckboxesComponent extends AgreementSentenceBase {
   @Input() advertisementCheckboxControl?: FormControl | null;
   @Input() privacyPolicyControl?: FormControl | null;
 
-  private readonly store = inject(Store);
-  private readonly translate = inject(TranslateService);
   private readonly modal = inject(ModalService);
-  private readonly window = inject(WINDOW);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
-  personalDataIsOpen = false;
-  protected readonly errorMessage = String(this.translate.instant('user-data-form.checkbox-error-message'));
-  protected readonly documentTitle = String(this.translate.instant('data-processing'));
-  protected readonly document$ = this.store.select(StoreSelectors.currentCompany.getPersonalDataDocument);
-  private readonly links$ = this.store.select(StoreSelectors.bookform.getBookformBrandAgreementLinks);
   private readonly legalName$ = this.store.select(StoreSelectors.currentCompany.getPersonalDataLegalEntityName);
   protected readonly advertisementSentence$ = this.getTranslationTextByTemplate('user-data-form.checkbox.agreement_advertisement_tin');
   protected readonly privacySentence$ = this.getTranslationTextByTemplate('user-data-form.checkbox.agreement_tin');
 
   getTranslationTextByTemplate(key: string): Observable<string> {
     return combineLatest([this.legalName$, this.links$, this.store.select(StoreSelectors.currentCompany.getPersonalTaxReferenceNumber)]).pipe(
-      map(([legalName, , tin]) =>
-        checkboxSentence((k, params) => String(this.translate.instant(k, params)), key, { legalName: legalName as string, tin: tin as string }),
-      ),
+      map(([legalName, , tin]) => checkboxSentence((k, params) => this.t(k, params), key, { legalName: legalName as string, tin: tin as string })),
     );
   }
 
@@ -86,14 +62,7 @@ export class CheckoutFooterPolicyCheckboxesComponent {
     combineLatest([this.links$, this.legalName$])
       .pipe(take(1))
       .subscribe(([links, legalName]) => {
-        if (id === 'privacy_policy') {
-          this.openLinkOnNewTab(links?.user_confidentiality_link);
-        } else if (id === 'user_agreement') {
-          this.openLinkOnNewTab(links?.user_agreement_link);
-        } else if (id === 'personal_data') {
-          this.personalDataIsOpen = true;
-          this.changeDetector.markForCheck();
-        } else if (id === 'tin') {
+        if (!this.openAgreementPart(id, links) && id === 'tin') {
           this.modal.openModal({
             component: CheckoutFooterCheckboxesCompanyModalComponent,
             componentData: { companyName: String(legalName ?? '') },
@@ -101,9 +70,5 @@ export class CheckoutFooterPolicyCheckboxesComponent {
           });
         }
       });
-  }
-
-  openLinkOnNewTab(link: string | null | undefined): void {
-    openSafeLink(this.window, link);
   }
 }

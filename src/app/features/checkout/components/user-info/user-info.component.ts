@@ -60,6 +60,14 @@ function newUserRef(): string {
 }
 
 /** The client's own data on the checkout; the controls go into the page's form group. */
+interface NameField {
+  control: 'surname' | 'fullname' | 'patronymic';
+  shownBy: 'is_surname_field_enabled' | 'is_patronymic_field_enabled' | null;
+  title: string;
+  placeholder: string;
+  locator: string;
+}
+
 @Component({
   selector: 'app-user-info',
   imports: [
@@ -100,6 +108,12 @@ export class UserInfoComponent implements OnInit, AfterViewInit, OnDestroy {
 
   readonly userRef = newUserRef();
   readonly remindTimeRange = REMIND_TIME_RANGE;
+  /** The name parts in the order they show; surname and patronymic where the location turns them on or requires them. */
+  protected readonly nameFields: readonly NameField[] = [
+    { control: 'surname', shownBy: 'is_surname_field_enabled', title: 'confirm.surname', placeholder: 'user-data-form.terms.surname', locator: 'surname' },
+    { control: 'fullname', shownBy: null, title: 'confirm.first_name', placeholder: 'user-data-form.terms.name', locator: 'name' },
+    { control: 'patronymic', shownBy: 'is_patronymic_field_enabled', title: 'confirm.patronymic', placeholder: 'user-data-form.terms.patronymic', locator: 'patronymic' },
+  ];
   protected commentInputName = '';
   protected customFields: InjectedCustomField[] = [];
   protected company: Company | null = null;
@@ -382,8 +396,15 @@ export class UserInfoComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private focusFirstInvalid(): void {
-    const formElement = (this.host.nativeElement as HTMLElement).querySelector('#userForm');
-    const invalid = formElement?.querySelector<HTMLElement>('.ng-invalid input, .ng-invalid textarea, input.ng-invalid, textarea.ng-invalid');
+    const formElement = (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>('#userForm');
+    if (!formElement) {
+      return;
+    }
+    // The form itself is invalid too: a control counts when an invalid element closer than the form holds it.
+    const invalid = Array.from(formElement.querySelectorAll<HTMLElement>('input, textarea, select, button')).find((element) => {
+      const owner = element.closest('.ng-invalid');
+      return !!owner && owner !== formElement && formElement.contains(owner);
+    });
     if (invalid) {
       invalid.scrollIntoView?.({ behavior: 'smooth', block: 'center' });
       invalid.focus();

@@ -75,8 +75,7 @@ test('entering the services, specialist and checkout steps and the event list as
   ]);
 });
 
-// The date screen that came with the latest merge asks the chosen day's times twice.
-test.fixme('entering the date and time steps asks for each address once', async ({ page, request }) => {
+test('entering the date and time steps asks for each address once', async ({ page, request }) => {
   test.setTimeout(120_000);
   const order = await firstFreeOrder(request, 40101, 20001, 10001);
   await expectEachAddressOnce(page, [

@@ -26,6 +26,7 @@ import { orderToFilterRecords } from '../../order/order.models';
 import { bookformSelectors } from '../bookform/bookform.selectors';
 import { currentCompanySelectors } from '../current-company/current-company.selectors';
 import { ApplyIndividualRecordInfoAction, OrderActionTypes } from '../order/order.actions';
+import { switchToNewQuestion } from '../ask-once';
 import { StoreSelectors } from '../store.selectors';
 import { isSetId } from '../store.utils';
 import {
@@ -107,13 +108,17 @@ export class DateTimeEffects {
         this.store.select(StoreSelectors.order.getSelectedIndividualRecordInfo),
         this.store.select(currentCompanySelectors.getCurrentCompanyId),
       ]),
-      switchMap(([, bookDates, isSearch, info, companyId]) => {
+      map(([, bookDates, isSearch, info, companyId]) => {
         const date = info?.selectedDate;
-        if (!date || !bookDates?.booking_dates?.includes(date)) {
+        const bookable = !!date && !!bookDates?.booking_dates?.includes(date);
+        const records = orderToFilterRecords(info);
+        return { bookable, date, records, isSearch, companyId, key: JSON.stringify([!!isSearch, companyId, bookable && date, records]) };
+      }),
+      // The date screen and the dates pass both ask once the dates are in.
+      switchToNewQuestion(({ key }) => key, ({ bookable, date, records, isSearch, companyId, key }) => {
+        if (!bookable) {
           return of(new TimesLoadedAction([]));
         }
-        const records = orderToFilterRecords(info);
-        const key = JSON.stringify([!!isSearch, companyId, date, records]);
         const reused = this.recentAnswer(this.lastTimes, key);
         if (reused) return of(reused);
         return this.dateTime.getBookTimes(!!isSearch, Number(companyId), date, records).pipe(

@@ -27,6 +27,7 @@ import {
   OrderActionTypes,
 } from '../order/order.actions';
 import { getSelectedServiceIdsText, whilePersonalOrder } from '../availability-triggers';
+import { switchToNewQuestion } from '../ask-once';
 import { StoreSelectors } from '../store.selectors';
 import { hasValue } from '../store.utils';
 import { APP_SCHEDULER } from '../../core/tokens/app.tokens';
@@ -102,16 +103,20 @@ export class MastersEffects {
         this.store.select(bookform.getIsCompositeServicesFeatureEnabled),
         this.store.select(order.getSelectedIndividualRecordInfo),
       ]),
-      switchMap(([, companyId, isSearch, info]) =>
-        this.mastersService
-          .getMasters(isSearch, companyId as number, orderToFilterRecords(info, true), info?.selectedDateTime)
-          .pipe(
-            map((list) => new MastersLoadedAction(this.withoutHidden(list ?? [], (entry) => entry.id))),
-            // Reached also when the older endpoint failed too, so loading always ends.
-            catchError((error: unknown) =>
-              of(new MastersLoadedFailureAction({ message: this.httpError.getErrorMessage(error) })),
+      // Several triggers of one start ask the same question.
+      switchToNewQuestion(
+        ([, companyId, isSearch, info]) =>
+          JSON.stringify([companyId, !!isSearch, orderToFilterRecords(info, true), info?.selectedDateTime ?? null]),
+        ([, companyId, isSearch, info]) =>
+          this.mastersService
+            .getMasters(isSearch, companyId as number, orderToFilterRecords(info, true), info?.selectedDateTime)
+            .pipe(
+              map((list) => new MastersLoadedAction(this.withoutHidden(list ?? [], (entry) => entry.id))),
+              // Reached also when the older endpoint failed too, so loading always ends.
+              catchError((error: unknown) =>
+                of(new MastersLoadedFailureAction({ message: this.httpError.getErrorMessage(error) })),
+              ),
             ),
-          ),
       ),
     );
   });

@@ -31,6 +31,7 @@ import {
   TimeSelectedAction,
 } from '../order/order.actions';
 import { getCatalogueContext, getSelectedMastersText, whilePersonalOrder } from '../availability-triggers';
+import { switchToNewQuestion } from '../ask-once';
 import { StoreSelectors } from '../store.selectors';
 import { hasValue } from '../store.utils';
 import {
@@ -107,33 +108,44 @@ export class ServicesEffects {
         this.store.select(order.getSelectedIndividualRecordInfo),
         this.store.select(bookform.getIsBookformMasterStepHidden),
       ]),
-      switchMap(([, companyId, isSearch, info, staffStepHidden]) =>
-        this.catalog.getServices(isSearch, companyId as number, orderToFilterRecords(info), info?.selectedDateTime).pipe(
-          mergeMap((answer) => {
-            const list: ServiceAvailability[] = (answer ?? []).map((entry) => ({ ...entry, id: Number(entry.id) }));
-            const actions: Action[] = [new GetAvailableServicesLoadedAction(list)];
-            const bookable = new Set(list.filter((entry) => entry.is_bookable).map((entry) => entry.id));
-            if ((info?.selectedServicesInfo ?? []).some((selected) => !bookable.has(selected.serviceId))) {
-              actions.push(new DeselectLastSelectedServiceAction());
-            }
-            return from(actions);
-          }),
-          // Reached also when the older endpoint failed too, so loading always ends. Only what is
-          // set is reset: each reset is itself a trigger, and repeating it would ask again for ever.
-          catchError(() => {
-            const actions: Action[] = [new GetAvailableServicesFailureAction()];
-            if (info?.selectedDateTime) {
-              actions.push(new TimeSelectedAction(null));
-            }
-            if (info?.selectedDate) {
-              actions.push(new DateSelectedAction(null));
-            }
-            if (!staffStepHidden && hasChosenMaster(info)) {
-              actions.push(new MasterSelectedAction(null));
-            }
-            return from(actions);
-          }),
-        ),
+      // Several triggers of one start ask the same question.
+      switchToNewQuestion(
+        ([, companyId, isSearch, info, staffStepHidden]) =>
+          JSON.stringify([
+            companyId,
+            !!isSearch,
+            orderToFilterRecords(info),
+            info?.selectedDate ?? null,
+            info?.selectedDateTime ?? null,
+            !!staffStepHidden,
+          ]),
+        ([, companyId, isSearch, info, staffStepHidden]) =>
+          this.catalog.getServices(isSearch, companyId as number, orderToFilterRecords(info), info?.selectedDateTime).pipe(
+            mergeMap((answer) => {
+              const list: ServiceAvailability[] = (answer ?? []).map((entry) => ({ ...entry, id: Number(entry.id) }));
+              const actions: Action[] = [new GetAvailableServicesLoadedAction(list)];
+              const bookable = new Set(list.filter((entry) => entry.is_bookable).map((entry) => entry.id));
+              if ((info?.selectedServicesInfo ?? []).some((selected) => !bookable.has(selected.serviceId))) {
+                actions.push(new DeselectLastSelectedServiceAction());
+              }
+              return from(actions);
+            }),
+            // Reached also when the older endpoint failed too, so loading always ends. Only what is
+            // set is reset: each reset is itself a trigger, and repeating it would ask again for ever.
+            catchError(() => {
+              const actions: Action[] = [new GetAvailableServicesFailureAction()];
+              if (info?.selectedDateTime) {
+                actions.push(new TimeSelectedAction(null));
+              }
+              if (info?.selectedDate) {
+                actions.push(new DateSelectedAction(null));
+              }
+              if (!staffStepHidden && hasChosenMaster(info)) {
+                actions.push(new MasterSelectedAction(null));
+              }
+              return from(actions);
+            }),
+          ),
       ),
     );
   });

@@ -284,9 +284,10 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
       return;
     }
     // The effects read the order's day when they answer the times request: clear, set, then ask.
-    // eslint-disable-next-line @ngrx/avoid-dispatching-multiple-actions-sequentially -- the order of the three is what the effects rely on
-    this.store.dispatch(new EmitTimeSelectedAction(null));
-    // eslint-disable-next-line @ngrx/avoid-dispatching-multiple-actions-sequentially -- see above
+    // With no time chosen there is nothing to clear, and clearing would ask the services and staff again.
+    if (this.snapshot.selectSnapshot(StoreSelectors.order.getSelectedIndividualRecordInfo)?.selectedDateTime) {
+      this.store.dispatch(new EmitTimeSelectedAction(null));
+    }
     this.store.dispatch(new DateSelectedAction(date));
     this.fetchDateTimes();
     this.ignoreScroll();

@@ -97,7 +97,7 @@ test('a cancelled payment shows the waiting state with its countdown; paying lat
 });
 
 test('a membership booking needs no prepayment', async ({ page, request }) => {
-  await walkToCheckout(page, 10013, request);
+  await walkToCheckout(page, 10015, request);
   await page.getByTestId('abonement_payment_toggle').getByTestId('switch_toggle').click();
   await expect(page.getByTestId('make_booking_btn')).not.toContainText('Pay');
   const payment: string[] = [];
@@ -109,7 +109,7 @@ test('a membership booking needs no prepayment', async ({ page, request }) => {
   await expect(page).toHaveURL(/\/company\/40101\/success-order\/\d+\/[0-9a-f]+\?.*orderStatus=successed/);
   await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked');
   await expect(page.getByTestId('payment_block')).toHaveCount(0);
-  await expect(page.getByTestId('service_item_10013')).toBeVisible();
+  await expect(page.getByTestId('service_item_10015')).toBeVisible();
   expect(payment).toEqual([]);
   expect((await shownRecord(page, request)).body).toMatchObject({ prepaid: false });
   await page.screenshot({ path: `${SHOTS}/result-booked.png`, fullPage: true });
@@ -117,7 +117,7 @@ test('a membership booking needs no prepayment', async ({ page, request }) => {
 });
 
 test('cancelling on the result page cancels the record', async ({ page, request }) => {
-  await walkToCheckout(page, 10013, request);
+  await walkToCheckout(page, 10015, request);
   await page.getByTestId('abonement_payment_toggle').getByTestId('switch_toggle').click();
   await page.getByTestId('make_booking_btn').click();
   await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked');
@@ -141,7 +141,7 @@ test('cancelling on the result page cancels the record', async ({ page, request 
 
 test('"add to calendar" opens the calendar address', async ({ page, context, request }) => {
   await context.route('https://calendar.google.com/**', (route) => route.fulfill({ body: 'the calendar' }));
-  await walkToCheckout(page, 10013, request);
+  await walkToCheckout(page, 10015, request);
   await page.getByTestId('abonement_payment_toggle').getByTestId('switch_toggle').click();
   await page.getByTestId('make_booking_btn').click();
   await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked');
@@ -170,7 +170,7 @@ test('"add to calendar" hands the calendar address to a hosting page that asked 
   );
   let popups = 0;
   page.on('popup', () => popups++);
-  await walkToCheckout(app, 10013, request);
+  await walkToCheckout(app, 10015, request);
   await app.getByTestId('abonement_payment_toggle').getByTestId('switch_toggle').click();
   await app.getByTestId('make_booking_btn').click();
   await expect(app.getByTestId('created_booking_page_title')).toHaveText('You are booked');

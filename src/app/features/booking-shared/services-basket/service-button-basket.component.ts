@@ -12,7 +12,6 @@ import {
   computed,
   inject,
   input,
-  signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -23,6 +22,7 @@ import { ServiceItemService } from '../../../shared/cards/service-item/service-i
 import { BasketTotals } from './basket-totals.service';
 import { ServicesBasketModalComponent } from './services-basket-modal.component';
 import { SERVICES_LIST_PAGE } from './services-basket.rules';
+import { ElementHeight } from '../../../shared/sheets/element-height';
 
 /**
  * The bar at the foot of a booking step: how many services, how long, what they cost, and the
@@ -51,30 +51,14 @@ export class ServiceButtonBasketComponent implements OnDestroy {
   readonly servicesWord = computed(() => this.totals.servicesWord(this.list().length));
   readonly totalPrice = computed(() => this.totals.totalPrice(this.list(), this.currencyShortTitle()));
 
-  /** The fixed block's height, kept as room at the page's foot so nothing hides behind it. */
-  protected readonly blockHeight = signal(0);
-  private blockElement: HTMLElement | null = null;
-  private resizeObserver: ResizeObserver | null = null;
+  /** The fixed bar's height, kept as room at the page's foot so nothing hides behind it. */
+  private readonly bar = new ElementHeight(() => this.cdr.markForCheck());
+  protected readonly blockHeight = this.bar.height;
   private opened: ServicesBasketModalComponent | null = null;
 
   @ViewChild('block')
   set block(ref: ElementRef<HTMLElement> | undefined) {
-    const element = ref?.nativeElement ?? null;
-    if (element === this.blockElement) {
-      return;
-    }
-    this.resizeObserver?.disconnect();
-    this.resizeObserver = null;
-    this.blockElement = element;
-    if (!element) {
-      this.blockHeight.set(0);
-    } else if (typeof ResizeObserver === 'function') {
-      this.resizeObserver = new ResizeObserver(() => {
-        this.blockHeight.set(element.offsetHeight);
-        this.cdr.markForCheck();
-      });
-      this.resizeObserver.observe(element);
-    }
+    this.bar.watch(ref?.nativeElement ?? null);
   }
 
   toggleBasket(): void {
@@ -92,7 +76,7 @@ export class ServiceButtonBasketComponent implements OnDestroy {
       componentData: {
         footerTemplateInfo: {
           templateRef: this.continueButtonTemplateRef(),
-          heightPx: this.blockElement?.offsetHeight ?? 0,
+          heightPx: this.bar.current?.offsetHeight ?? 0,
         },
         allowEdit: this.allowEdit(),
       },
@@ -107,7 +91,7 @@ export class ServiceButtonBasketComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.resizeObserver?.disconnect();
+    this.bar.stop();
     // Only the basket this bar opened goes with the page, shown or still waiting; another modal stays.
     const opened = this.opened;
     this.opened = null;

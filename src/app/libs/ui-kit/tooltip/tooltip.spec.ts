@@ -1,10 +1,12 @@
-import { ApplicationRef, Component, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
+import { By } from '@angular/platform-browser';
 import { TestBed } from '@angular/core/testing';
 import { TestScheduler } from 'rxjs/testing';
 import { VirtualTimeScheduler } from 'rxjs';
 
-import { UI_KIT_SCHEDULER } from '../ui-kit.tokens';
+import { UI_KIT_SCHEDULER, UI_KIT_WINDOW } from '../ui-kit.tokens';
 import { placeTooltip, TooltipMeasures, tryPlacement } from './tooltip-placement';
+import { UiKitTooltipDirective } from './tooltip.directive';
 import { UiKitTooltipModule } from './tooltip.module';
 import { TooltipPlacement } from './tooltip.types';
 
@@ -147,16 +149,14 @@ describe('tooltip directive', () => {
       flush();
       expect(bubble()?.classList.contains('shown')).toBe(true);
 
-      // The bubble's view hangs on the application, not on the fixture: refresh it there.
-      const appRef = TestBed.inject(ApplicationRef);
-      window.dispatchEvent(new Event('resize'));
-      appRef.tick();
-      expect(bubble()?.classList.contains('shown')).toBe(false);
-      testScheduler.schedule(() => window.dispatchEvent(new Event('resize')), 200);
-      testScheduler.schedule(() => {
-        appRef.tick();
-        expect(bubble()?.classList.contains('shown')).toBe(false);
-      }, 499);
+      // Hiding is the bubble's own state; its view hangs on the application and is drawn at the next tick.
+      // The resize goes to the window the bubble listens to.
+      const tip = fixture.debugElement.query(By.directive(UiKitTooltipDirective)).injector.get(UiKitTooltipDirective);
+      const view = TestBed.inject(UI_KIT_WINDOW);
+      view.dispatchEvent(new Event('resize'));
+      expect(tip.bubble.shown()).toBe(false);
+      testScheduler.schedule(() => view.dispatchEvent(new Event('resize')), 200);
+      testScheduler.schedule(() => expect(tip.bubble.shown()).toBe(false), 499);
       flush();
       expect(bubble()?.classList.contains('shown')).toBe(true);
     });

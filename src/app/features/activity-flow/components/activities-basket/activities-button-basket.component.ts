@@ -12,7 +12,6 @@ import {
   TemplateRef,
   ViewChild,
   inject,
-  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
@@ -24,6 +23,7 @@ import { TrackingService } from '@tracking';
 import { PaymentService } from '../../../../order/payment';
 import { DeselectActivityAction, SelectedGroupedActivityInfo, StoreSelectors, UpdateActivityCountAction } from '@store';
 import { ActivityBasketModalComponent } from './activity-basket-modal.component';
+import { ElementHeight } from '../../../../shared/sheets/element-height';
 
 /**
  * The bar at the foot of the event pages: how many dates are chosen, what they cost, and the
@@ -92,29 +92,14 @@ export class ActivitiesButtonBasketComponent implements OnInit, OnDestroy {
   readonly selectedActivityRecordsCount$ = this.selectedGroupedActivityInfo$.pipe(map((info) => info?.datesInfo.length ?? null));
   readonly activitiesTotalCost$ = inject(PaymentService).activitiesTotalCost$;
 
-  protected readonly blockHeight = signal(0);
-  private mainElement: HTMLElement | null = null;
-  private resizeObserver: ResizeObserver | null = null;
+  /** The fixed bar's height, kept as room at the page's foot so nothing hides behind it. */
+  private readonly bar = new ElementHeight(() => this.cdr.markForCheck());
+  protected readonly blockHeight = this.bar.height;
   private opened: ActivityBasketModalComponent | null = null;
 
   @ViewChild('main')
   set mainElementRef(ref: ElementRef<HTMLElement> | undefined) {
-    const element = ref?.nativeElement ?? null;
-    if (element === this.mainElement) {
-      return;
-    }
-    this.resizeObserver?.disconnect();
-    this.resizeObserver = null;
-    this.mainElement = element;
-    if (!element) {
-      this.blockHeight.set(0);
-    } else if (typeof ResizeObserver === 'function') {
-      this.resizeObserver = new ResizeObserver(() => {
-        this.blockHeight.set(element.offsetHeight);
-        this.cdr.markForCheck();
-      });
-      this.resizeObserver.observe(element);
-    }
+    this.bar.watch(ref?.nativeElement ?? null);
   }
 
   ngOnInit(): void {
@@ -137,7 +122,7 @@ export class ActivitiesButtonBasketComponent implements OnInit, OnDestroy {
       componentData: {
         footerTemplateInfo: {
           templateRef: this.continueButtonTemplateRef,
-          heightPx: this.mainElement?.clientHeight ?? 0,
+          heightPx: this.bar.current?.clientHeight ?? 0,
         },
         selectedGroupedActivityInfo$: this.selectedGroupedActivityInfo$,
         updateActivitySpots: (activityId: number, spotsCount: number) => this.updateActivitySpots(activityId, spotsCount),
@@ -181,7 +166,7 @@ export class ActivitiesButtonBasketComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.resizeObserver?.disconnect();
+    this.bar.stop();
     this.closeOwnSheet();
   }
 

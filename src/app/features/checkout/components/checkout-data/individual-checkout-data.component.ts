@@ -1,22 +1,19 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, booleanAttribute, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { StoreSnapshotService } from '../../../../core/services/store-snapshot.service';
-import { UiKitModule, UiKitLoyaltyModule } from '@kit';
+import { UiKitModule } from '@kit';
 import { TrackingService } from '@tracking';
-import { PaymentService } from '../../../../order/payment';
 import { NavigationStepUrlResolver } from '../../../../order/steps/navigation-step-url-resolver';
 import { StepsNavigationService } from '../../../../order/steps/steps-navigation.service';
 import { StepType } from '../../../../order/steps/step-type';
-import { ServiceItemComponent } from '../../../../shared/cards/service-item/service-item.component';
 import { StaffTileComponent } from '../../../../shared/cards/staff-tile/staff-tile.component';
-import { SecondsToTimePipe } from '../../../../shared/pipes/seconds-to-time.pipe';
 import { ServicesLengthPipe } from '../../../../shared/pipes/services-length.pipe';
 import { HorizontalLineComponent } from '../../../../shared/sheets/small-blocks/horizontal-line.component';
 import { StoreSelectors } from '@store';
 import { DateTimeBlockComponent } from '../date-time-block/date-time-block.component';
+import { CheckoutServicesCostComponent } from './checkout-services-cost.component';
 
 const ANY_MASTER_ID = -1;
 const EDIT_BUTTONS: Record<string, string> = { master: 'button_edit_master', service: 'button_edit_services', datetime: 'button_edit_datetime' };
@@ -32,15 +29,12 @@ type Row = Record<string, unknown> & { id?: number | string };
 @Component({
   selector: 'app-individual-checkout-data',
   imports: [
-    AsyncPipe,
     TranslatePipe,
     UiKitModule,
-    UiKitLoyaltyModule,
     StaffTileComponent,
-    ServiceItemComponent,
+    CheckoutServicesCostComponent,
     DateTimeBlockComponent,
     HorizontalLineComponent,
-    SecondsToTimePipe,
     ServicesLengthPipe,
   ],
   template: `
@@ -89,29 +83,7 @@ type Row = Record<string, unknown> & { id?: number | string };
         </button>
       }
     </div>
-    @let payOnline = (allowedToPayStatus$ | async) ?? false;
-    @for (service of services; track service.id) {
-      <app-service-item
-        [attr.data-locator]="'service_item_' + service.id"
-        [service]="$any(service)"
-        [currency]="$any(company)?.currency_short_title"
-        [isRecordChargeActive]="!!$any(company)?.is_charge_active"
-        [seanceLength]="$any(service).seance_length | secondsToTime"
-        [togglePayOnlineActive]="payOnline"
-      />
-    }
-    @let total = totalCost$ | async;
-    @let prepaid = prepaidCost$ | async;
-    @if (total || prepaid) {
-      <app-horizontal-line />
-      <ui-kit-total-cost
-        [totalCost]="total"
-        [prepaidCost]="prepaid"
-        [totalText]="'service.price_total' | translate"
-        [prepaidText]="'prepaid.prepaid' | translate"
-        [paidText]="'loyalty.paid_amount' | translate"
-      />
-    }
+    <app-checkout-services-cost [services]="services" [company]="company" />
   `,
   styles: `
     :host { display: flex; flex-direction: column; gap: 12px; }
@@ -133,11 +105,7 @@ export class IndividualCheckoutDataComponent {
   private readonly urlResolver = inject(NavigationStepUrlResolver);
   private readonly router = inject(Router);
   private readonly tracking = inject(TrackingService);
-  private readonly payment = inject(PaymentService);
   protected readonly compositeFeature = !!inject(StoreSnapshotService).selectSnapshot(StoreSelectors.bookform.getIsCompositeServicesFeatureEnabled);
-  protected readonly totalCost$ = this.payment.totalCost$;
-  protected readonly prepaidCost$ = this.payment.getPrepaidCost$();
-  protected readonly allowedToPayStatus$ = this.payment.allowedToPayStatus$;
 
   /** The interval needs a real specialist: "any" has no length of its own yet. */
   get seanceLength(): number | null {

@@ -192,6 +192,23 @@ test('five quick taps on the booking button create one record', async ({ page, r
   expect((await clientRecords(request, 40101)).length).toBe(before + 1);
 });
 
+test('a checkout opened from its address keeps the order\'s date and time when the form\'s fields answer late', async ({ page, request, baseURL }) => {
+  // A late answer moves the order's restore after the catalogues; the time must still land after the services.
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/api\/v1\/booking\/forms\/2\/custom_fields/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const order = await firstFreeOrder(request, 40102, 20002, 10001);
+  await page.goto(onHost(baseURL, 'b2.localhost', `/company/40102/create-record/record?order=${order}`));
+  // The fields answer a second and a half late, after the catalogues.
+  await page.waitForTimeout(1500);
+  release();
+  await expect(page.getByTestId('checkout_page')).toBeVisible();
+  await expect(page.getByTestId('selected_time')).toBeVisible();
+});
+
 test('the custom fields of every kind show; a required one holds the booking with its message', async ({ page, request, baseURL }) => {
   // Form 2's fields, read only after the page has asked to fill and hide the referral code itself.
   let release: () => void = () => undefined;

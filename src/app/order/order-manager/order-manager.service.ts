@@ -14,7 +14,8 @@ import {
   distinctUntilChanged,
   filter,
   firstValueFrom,
-  forkJoin,
+  concat,
+  last,
   map,
   merge,
   of,
@@ -256,8 +257,11 @@ export class OrderManagerService implements OnDestroy {
       );
     }
 
-    const done$ = forkJoin(waits).pipe(
-      defaultIfEmpty([]),
+    // One stage after the other: a date and time applied before the services and specialists settle would be
+    // dropped by their update.
+    const done$ = concat(...waits).pipe(
+      defaultIfEmpty(null),
+      last(),
       tap(() => this.finish()),
     );
     await firstValueFrom(merge(done$, signal.failed$));

@@ -170,23 +170,24 @@ describe('order manager', () => {
       ]);
     });
 
-    it('waits for the services to load before selecting them and picks today without a date', async () => {
+    it('waits for the services to load before selecting them, and only then picks today without a date', async () => {
       store.overrideSelector(loading.services, true);
       store.refreshState();
       const done = manager().initOrder({ companyId: 5, selectedIndividualRecordInfo: { selectedServicesInfo: [{ serviceId: 10 }] } });
       await settle();
       expect(types()).not.toContain(OrderActionTypes.EmitSelectServices);
       expect(types()).not.toContain(OrderActionTypes.SetOrderInitiated);
-      expect(dispatched.at(-2)).toEqual(expect.objectContaining({ payload: '2026-12-28' }));
+      // The date waits for the services: applied first, it would be dropped by their update.
+      const today = () => dispatched.filter((action) => (action as { payload?: unknown }).payload === '2026-12-28');
+      expect(today()).toHaveLength(0);
       store.overrideSelector(loading.services, false);
       store.refreshState();
       await settle();
       await done;
-      expect(types().slice(-3)).toEqual([
-        OrderActionTypes.EmitSelectServices,
-        '[Services] set default service id',
-        OrderActionTypes.SetOrderInitiated,
-      ]);
+      const order = types();
+      expect(order.indexOf(OrderActionTypes.EmitSelectServices)).toBeLessThan(order.lastIndexOf(OrderActionTypes.EmitTimeSelected));
+      expect(today()).toHaveLength(1);
+      expect(order.slice(-2)).toEqual(['[Services] set default service id', OrderActionTypes.SetOrderInitiated]);
     });
 
     it('keeps the specialists of the services the store kept after the selection', async () => {

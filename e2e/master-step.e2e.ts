@@ -71,9 +71,13 @@ test.describe('specialist step', () => {
 
   test('on a later step the title stands under the header; header back puts the specialist, date and time back', async ({ page, request, baseURL }) => {
     // Form 2 (40102, reached by its host name) asks for the services first; a time both nail technicians have free.
-    const elena = await freeTimes(request, 40102, ELENA, 10005, 0);
-    const mia = await (await request.get(`/api/v1/book_times/40102/${MIA}/${elena.date}?service_ids[]=10005`)).json();
-    const shared = elena.times.find((slot) => mia.some((other: { datetime: string }) => other.datetime === slot.datetime));
+    // Late in the day today's times may be gone: the first bookable day on which both have a time.
+    let shared: { datetime: string } | undefined;
+    for (let day = 0; day < 5 && !shared; day++) {
+      const elena = await freeTimes(request, 40102, ELENA, 10005, day);
+      const mia = await (await request.get(`/api/v1/book_times/40102/${MIA}/${elena.date}?service_ids[]=10005`)).json();
+      shared = elena.times.find((slot) => mia.some((other: { datetime: string }) => other.datetime === slot.datetime));
+    }
     expect(shared).toBeTruthy();
     const order = orderText(MIA, 10005, shared!.datetime);
     const origin = onHost(baseURL, 'b2.localhost');

@@ -38,6 +38,21 @@ export enum SuccessOrderTrackingName {
  * banner with its countdown, a book-again button or the row of order actions. Intents go to the
  * host; only the calendar and the specialist page are handled here.
  */
+interface OrderAction {
+  id: 'again' | 'calendar' | 'move' | 'cancel';
+  locator: string;
+  title: string;
+  icon: string;
+  primary?: boolean;
+}
+
+const ORDER_ACTIONS: readonly OrderAction[] = [
+  { id: 'again', locator: 'book_again_btn', title: 'record.create_new_record', icon: 'order/new-order', primary: true },
+  { id: 'calendar', locator: 'add_to_google_cal_btn', title: 'record.add_to_calendar_short', icon: 'order/add-calendar' },
+  { id: 'move', locator: 'reschedule_booking_btn', title: 'record.change_record_time', icon: 'order/rescheduled' },
+  { id: 'cancel', locator: 'cancel_booking_btn', title: 'record.cancel_record', icon: 'order/cancel' },
+];
+
 @Component({
   selector: 'app-order-info',
   imports: [AsyncPipe, TranslatePipe, UiKitModule, BDatePipe, TimeIntervalFromRecordPipe, FormatTimePipe, StaffTileComponent],
@@ -93,6 +108,18 @@ export class OrderInfoComponent implements OnInit {
   /** A group event is not moved from here. */
   get canOfferMove(): boolean {
     return !this.selectedRecord?.activity_id;
+  }
+
+  /** The round actions under the block, in their order; move only where it is offered. */
+  get orderActions(): readonly OrderAction[] {
+    return ORDER_ACTIONS.filter((action) => action.id !== 'move' || this.canOfferMove);
+  }
+
+  runOrderAction(id: OrderAction['id']): void {
+    if (id === 'again') this.orderAgainClick();
+    else if (id === 'calendar') this.openGoogleCalendarLink();
+    else if (id === 'move') this.orderMoveClick();
+    else this.orderCancelClick();
   }
 
   ngOnInit(): void {

@@ -87,8 +87,20 @@ test('the records list shows the records newest first with their tags and the pa
   const cards = page.locator('app-new-record-card');
   await expect(cards.first()).toBeVisible();
   const ids = await cards.evaluateAll((list) => list.map((el) => el.getAttribute('data-locator')));
-  // Form 2 asks for its one branch's records: newest first.
-  expect(ids).toEqual(['booking_60005', 'booking_60008', 'booking_60006', 'booking_60007', 'booking_60002']);
+  // Form 2 asks for its one branch's records: newest first. The group record's date follows the series, which
+  // moves on as the day's class passes, so the expected order is read from the records themselves.
+  expect([...ids].sort()).toEqual(['booking_60002', 'booking_60005', 'booking_60006', 'booking_60007', 'booking_60008']);
+  const user = await storedSlice(page, 'user');
+  const answer = await page.request.get('/api/v1/user/records/?company_id=40102', {
+    headers: { Authorization: `Bearer demo, User ${String(user?.['userToken'])}` },
+  });
+  const body = await answer.json();
+  const records = (Array.isArray(body) ? body : (body.data ?? [])) as { id: number; datetime: string }[];
+  const newestFirst = records
+    .filter((record) => ids.includes(`booking_${record.id}`))
+    .sort((a, b) => Date.parse(b.datetime) - Date.parse(a.datetime))
+    .map((record) => `booking_${record.id}`);
+  expect(ids).toEqual(newestFirst);
   await expect(page.getByTestId('booking_60002').locator('.tag')).toHaveText(/Completed/);
   await expect(page.getByTestId('booking_60008').locator('.tag')).toHaveText(/00:00/);
   await expectAccessible(page);

@@ -174,9 +174,15 @@ test('by days the list shows one date, with the week strip', async ({ page, requ
   await expect(page.getByTestId(/^activity_card_\d/).first().or(page.getByTestId('no_dates_message'))).toBeVisible();
   // Every card shown is of the same one date: today, or the date the slice kept.
   const byId = new Map((await allEvents(request)).map((event) => [String(event.id), event.date.slice(0, 10)]));
-  const shownDates = new Set((await cardIds(page)).map((id) => byId.get(id)));
-  expect(shownDates.size).toBe(1);
-  expect([...shownDates][0]! >= today).toBe(true);
+  const shownIds = await cardIds(page);
+  if (shownIds.length) {
+    const shownDates = new Set(shownIds.map((id) => byId.get(id)));
+    expect(shownDates.size).toBe(1);
+    expect([...shownDates][0]! >= today).toBe(true);
+  } else {
+    // In the evening the day's classes are over: the day says so instead.
+    await expect(page.getByTestId('no_dates_message')).toBeVisible();
+  }
   await expectAccessible(page, OWN_CONTENT);
   await page.screenshot({ path: '/work/notes/shots/23/by-days-390.png' });
 });

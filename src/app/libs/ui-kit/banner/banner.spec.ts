@@ -4,7 +4,6 @@ import { EMPTY } from 'rxjs';
 
 import { TrackingService } from '@tracking';
 import { SvgIconRegistry } from '../icons/svg-icon-registry.service';
-import { UI_KIT_WINDOW } from '../ui-kit.tokens';
 import { UiKitBannerModule } from './banner.module';
 
 @Component({
@@ -46,14 +45,13 @@ const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120 S
 
 function setup(change: (host: HostComponent) => void = () => undefined, userAgent = DESKTOP) {
   const track = vi.fn();
-  const fakeWindow = Object.assign(Object.create(window) as Window, {
-    navigator: { userAgent, maxTouchPoints: 0 },
-  });
+  // The real window with a stubbed navigator: an object built on the window would share its
+  // event slots and break window events for the spec files after this one.
+  vi.spyOn(window.navigator, 'userAgent', 'get').mockReturnValue(userAgent);
   TestBed.configureTestingModule({
     providers: [
       { provide: TrackingService, useValue: { track } },
       { provide: SvgIconRegistry, useValue: { resolve: () => EMPTY } },
-      { provide: UI_KIT_WINDOW, useValue: fakeWindow },
     ],
   });
   const fixture = TestBed.createComponent(HostComponent);
@@ -65,6 +63,8 @@ function setup(change: (host: HostComponent) => void = () => undefined, userAgen
 }
 
 describe('banner', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('an unclickable promo banner reports its display and a tap, and emits nothing', () => {
     const { track, find, host } = setup();
     expect(track).toHaveBeenCalledWith({

@@ -1,8 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { VirtualTimeScheduler } from 'rxjs';
+import type { MockInstance } from 'vitest';
 
-import { UI_KIT_SCHEDULER, UI_KIT_WINDOW } from '../ui-kit.tokens';
+import { UI_KIT_SCHEDULER } from '../ui-kit.tokens';
 import { UiKitTabsModule } from './tabs.module';
 
 @Component({
@@ -34,18 +35,18 @@ class TabsHostComponent {
 }
 
 describe('tabs', () => {
-  let dispatchEvent: ReturnType<typeof vi.fn>;
+  let dispatchEvent: MockInstance<Window['dispatchEvent']>;
+  const resizes = () => dispatchEvent.mock.calls.filter(([event]) => event.type === 'resize');
+
+  // A spy on the real window, not an object built on it: listeners added through such an object
+  // share the window's event slots, and removing them drops the window's own handler for the
+  // spec files that run after this one.
+  afterEach(() => vi.restoreAllMocks());
 
   function setup(selected: string | null, tabs?: { id: string; title: string; tooltip: string }[]) {
-    dispatchEvent = vi.fn();
+    dispatchEvent = vi.spyOn(window, 'dispatchEvent');
     TestBed.configureTestingModule({
-      providers: [
-        { provide: UI_KIT_SCHEDULER, useValue: new VirtualTimeScheduler() },
-        {
-          provide: UI_KIT_WINDOW,
-          useValue: Object.assign(Object.create(window) as Window, { dispatchEvent }),
-        },
-      ],
+      providers: [{ provide: UI_KIT_SCHEDULER, useValue: new VirtualTimeScheduler() }],
     });
     const fixture = TestBed.createComponent(TabsHostComponent);
     fixture.componentInstance.selected = selected;
@@ -99,10 +100,9 @@ describe('tabs', () => {
 
   it('selecting the list tab dispatches one window resize', () => {
     const fixture = setup('cityMap');
-    expect(dispatchEvent).not.toHaveBeenCalled();
+    expect(resizes()).toHaveLength(0);
     items(fixture)[0].click();
-    expect(dispatchEvent).toHaveBeenCalledTimes(1);
-    expect((dispatchEvent.mock.calls[0][0] as Event).type).toBe('resize');
+    expect(resizes()).toHaveLength(1);
   });
 
   it('a tab bar without tabs shows an empty header and selects nothing', () => {

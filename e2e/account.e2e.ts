@@ -183,7 +183,9 @@ test('move leads to the date step and the record shows its new time', async ({ p
 
 test('a service of the record opens its card over the record page, and closing it returns to the record', async ({ page, baseURL }) => {
   await openRecord(page, baseURL, 60005);
-  await page.locator('#services').getByTestId('service_item_10008').click();
+  // By keyboard: the row's title is its button.
+  await page.locator('#services').getByTestId('service_item_10008').getByRole('button', { name: /\S/ }).focus();
+  await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/profile\/record\/record\/40102\/60005\/service-info\/10008/);
   const card = page.getByTestId('service_info_popup');
   await expect(card.getByTestId('service_title')).not.toBeEmpty();

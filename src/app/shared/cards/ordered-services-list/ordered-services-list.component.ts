@@ -22,6 +22,7 @@ import { ServiceItemModule, ServiceItemService } from '../service-item/service-i
         [iconName]="canRemove() ? 'cross' : ''"
         [iconLabel]="canRemove() ? ('button.remove_service' | translate: { title: service.title }) : ''"
         [seanceLength]="service.seance_length | secondsToTime"
+        [opensCard]="!disabled()"
         (itemClick)="onClick(service)"
         (iconClick)="onRemove(service)"
       />

@@ -40,7 +40,12 @@ const MIDDLE_DOT_SEPARATOR = ' \u00a0· ';
   template: `
     <ui-kit-simple-cell leftSizePx="0px" (click)="itemClick.emit()">
       <div center class="service-item__center">
-        <div class="service-item__title" data-locator="service_title">{{ service()?.title }}</div>
+        @if (opensCard()) {
+          <!-- The title is the row's keyboard stop; its click reaches the cell like a tap on the row. -->
+          <button type="button" class="service-item__title service-item__title--button" data-locator="service_title">{{ service()?.title }}</button>
+        } @else {
+          <div class="service-item__title" data-locator="service_title">{{ service()?.title }}</div>
+        }
         @if (serviceInformation() || serviceCount()) {
           <div class="service-item__info">
             <span data-locator="service_seance_length">{{ serviceInformation() }}</span>
@@ -81,6 +86,10 @@ const MIDDLE_DOT_SEPARATOR = ' \u00a0· ';
     :host ::ng-deep .simple-cell { align-items: flex-start; }
     .service-item__center { display: flex; flex-direction: column; gap: 2px; padding: 12px 0; }
     .service-item__title { color: var(--widget-ui-kit-color-color_text_black); font-size: 16px; line-height: 22px; overflow-wrap: anywhere; }
+    .service-item__title--button {
+      display: block; padding: 0; border: 0; background: none; font: inherit; text-align: start; cursor: pointer;
+    }
+    .service-item__title--button:focus-visible { outline: 2px solid currentColor; outline-offset: 2px; }
     .service-item__info { color: var(--widget-ui-kit-color-color_grey_11); font-size: 14px; line-height: 20px; }
     .service-item__tags { display: flex; flex-wrap: wrap; gap: 4px; margin-top: 4px; }
     .service-item__tags:empty { display: none; }
@@ -111,6 +120,8 @@ export class ServiceItemComponent {
 
   readonly itemClick = output<void>();
   readonly iconClick = output<void>();
+  /** A tap on the row opens the service's card: the title becomes a button for the keyboard. */
+  readonly opensCard = input(false, { transform: booleanAttribute });
 
   // Read when drawn: the kit's enum objects may be initialised after this class in some bundles.
   protected get borderedTag(): TagType {

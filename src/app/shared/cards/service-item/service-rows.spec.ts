@@ -112,10 +112,17 @@ describe('service rows', () => {
     // The removed service's card must not open behind the cross.
     expect(fixture.componentInstance.events).toEqual(['remove:2']);
 
+    // The title is the row's button: reachable by keyboard, and its activation opens the card once.
+    const title = () => el.querySelector<HTMLElement>('[data-locator="service_item_1"] [data-locator="service_title"]')!;
+    expect(title().tagName).toBe('BUTTON');
+    title().click();
+    expect(fixture.componentInstance.events).toEqual(['remove:2', 'click:1']);
+
     fixture.componentInstance.disabled = true;
     fixture.detectChanges();
     cross().click();
-    expect(fixture.componentInstance.events).toEqual(['remove:2']);
+    expect(title().tagName).toBe('DIV');
+    expect(fixture.componentInstance.events).toEqual(['remove:2', 'click:1']);
 
     fixture.componentInstance.shown = false;
     fixture.detectChanges();

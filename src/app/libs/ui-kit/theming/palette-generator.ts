@@ -102,6 +102,30 @@ export function formatHsla(color: HslaColor, replace: Partial<HslaColor> = {}): 
   return `hsla(${hue},${saturation}%,${lightness}%,${alpha})`;
 }
 
+/** Lightness of the tag's tint on a bright accent; the accent's own text sits on it. */
+const TAG_BG_LIGHTNESS = 92;
+/** Small text (the tags are 12 px) needs this contrast with its background. */
+const SMALL_TEXT_CONTRAST = 4.5;
+
+function hslToRgb({ hue, saturation, lightness }: Omit<HslaColor, 'alpha'>): RgbColor {
+  const { r, g, b } = colord({ h: hue, s: saturation, l: lightness }).toRgb();
+  return [r, g, b];
+}
+
+/**
+ * The accent's own lightness when its text is readable on the accent's tint of the given
+ * lightness, else the lightest darker shade that is: a bright accent such as a mid purple is
+ * readable on white but not on its own light tint, where the tags put it.
+ */
+export function readableLightness(accent: HslaColor, backgroundLightness: number): number {
+  const background = hslToRgb({ ...accent, lightness: backgroundLightness });
+  let lightness = accent.lightness;
+  while (lightness > 0 && contrastRatio(hslToRgb({ ...accent, lightness }), background) < SMALL_TEXT_CONTRAST) {
+    lightness = Math.max(0, Math.floor(lightness) - 1);
+  }
+  return lightness;
+}
+
 interface AvatarBand {
   below: number;
   text: [number, number];
@@ -254,7 +278,7 @@ function buildPaletteKeys(accent: HslaColor, type: Builder): Record<PaletteKey, 
     'border-active': { light: A(), lighter: A(60), bright: A(), dark: A() },
     'icons-color-agile': { light: A(30), lighter: A(30), bright: A(), dark: A(30) },
     'icons-color-bg': { light: A(undefined, 0.1), lighter: A(45, 0.1), bright: A(undefined, 0.1), dark: A(undefined, 0.1) },
-    'color-agile-text': { light: A(30), lighter: A(30), bright: A(), dark: A(30) },
+    'color-agile-text': { light: A(30), lighter: A(30), bright: A(readableLightness(accent, TAG_BG_LIGHTNESS)), dark: A(30) },
     'icons-agile-bg': { light: A(undefined, 0.4), lighter: A(45, 0.2), bright: A(undefined, 0.15), dark: A(45, 0.2) },
     'banner-accent-bg': { light: '#FFFFFF', lighter: A(90), bright: '#FFFFFF', dark: A(90) },
     'banner-accent-bg-image': {
@@ -282,7 +306,7 @@ function buildPaletteKeys(accent: HslaColor, type: Builder): Record<PaletteKey, 
     'timeslot-active-text': { light: '#000000', lighter: A(6), bright: '#ffffff', dark: '#ffffff' },
     'timeslot-active-border': { light: A(), lighter: A(60), bright: A(), dark: A() },
     'search-selected-text': { light: A(), lighter: '#f5f5f5', bright: G(0.5), dark: A(undefined, 0.1) },
-    'tag-bg': { light: A(92), lighter: A(90), bright: A(92), dark: A(92) },
+    'tag-bg': { light: A(92), lighter: A(90), bright: A(TAG_BG_LIGHTNESS), dark: A(92) },
     'tag-border': { light: B(0.02), lighter: B(0.04), bright: B(0.02), dark: B(0.02) },
     'loyalty-card-text': { light: B(0.9), lighter: B(0.9), bright: W(1), dark: W(1) },
     'loyalty-card-secondary-text': { light: B(0.4), lighter: B(0.4), bright: W(0.7), dark: W(0.7) },

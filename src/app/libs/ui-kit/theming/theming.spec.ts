@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { colord } from 'colord';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import {
@@ -92,6 +93,21 @@ describe('PaletteGenerator', () => {
       }
     },
   );
+
+  // A tag's text (the accent's agile text) on the tag's tint: 12 px text needs 4.5:1.
+  it.each([
+    ['#7b4fd6', 'a mid purple, readable on white, not on its tint: darkened', true],
+    ['#1a7862', 'a deep green, readable on its tint: its own colour', false],
+    ['#0041E5', 'a strong blue', false],
+  ])('the tag text of %s (%s) is readable on the tag background', (color, _name, darkened) => {
+    const palette = generator.generatePaletteForAccent(color, false);
+    const rgb = (text: string) => {
+      const { r, g, b } = colord(text).toRgb();
+      return [r, g, b] as RgbColor;
+    };
+    expect(contrastRatio(rgb(palette['color-agile-text']), rgb(palette['tag-bg']))).toBeGreaterThanOrEqual(4.5);
+    expect(palette['color-agile-text'] !== palette['primary']).toBe(darkened);
+  });
 
   // The palette's own keys are one set for both themes; the fixed tokens change with the dark flag.
   it.each([

@@ -46,7 +46,7 @@ const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120 S
 function setup(change: (host: HostComponent) => void = () => undefined, userAgent = DESKTOP) {
   const track = vi.fn();
   // The real window with a stubbed navigator: an object built on the window would share its
-  // event slots and break window events for the spec files after this one.
+  // event slots and break window events for the test files after this one.
   vi.spyOn(window.navigator, 'userAgent', 'get').mockReturnValue(userAgent);
   TestBed.configureTestingModule({
     providers: [

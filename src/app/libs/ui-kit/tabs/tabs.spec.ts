@@ -40,7 +40,7 @@ describe('tabs', () => {
 
   // A spy on the real window, not an object built on it: listeners added through such an object
   // share the window's event slots, and removing them drops the window's own handler for the
-  // spec files that run after this one.
+  // test files that run after this one.
   afterEach(() => vi.restoreAllMocks());
 
   function setup(selected: string | null, tabs?: { id: string; title: string; tooltip: string }[]) {

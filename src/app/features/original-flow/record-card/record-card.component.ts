@@ -1,21 +1,21 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 
-import { UiKitLoaderModule, UiKitLoyaltyModule, UiKitPipesModule } from '@kit';
+import { UiKitLoaderModule, UiKitPipesModule } from '@kit';
 import { TrackingService } from '@tracking';
 import { PaymentService } from '../../../order/payment/payment.service';
 import { OrderedServicesListComponent, ServiceItemService, StaffTileComponent, asPaymentItem } from '../../../shared';
 import { HorizontalLineComponent } from '../../../shared/sheets/small-blocks/horizontal-line.component';
 import { PricePipe } from '../../../shared/pipes';
 import { ANY_MASTER_ID, Company, Staff } from '@store';
+import { OrderTotalsComponent } from '../../../shared/cards/order-totals/order-totals.component';
 
 type CardService = ServiceItemService & { spotsCount?: number | null; is_event?: unknown };
 
 /** The order as the short flow shows it: the specialist, the services and what they cost. */
 @Component({
   selector: 'app-record-card',
-  imports: [TranslatePipe, UiKitPipesModule, UiKitLoaderModule, UiKitLoyaltyModule, StaffTileComponent, OrderedServicesListComponent, HorizontalLineComponent],
+  imports: [OrderTotalsComponent, UiKitPipesModule, UiKitLoaderModule, StaffTileComponent, OrderedServicesListComponent, HorizontalLineComponent],
   template: `
     <div class="record-card__master">
       @if (master) {
@@ -46,12 +46,9 @@ type CardService = ServiceItemService & { spotsCount?: number | null; is_event?:
     @let prepaid = calculatePrepaidCostLocalized();
     @if (canShowFooterTotalCost && (total || prepaid)) {
       <app-horizontal-line />
-      <ui-kit-total-cost
+      <app-order-totals
         [totalCost]="total"
         [prepaidCost]="prepaid"
-        [totalText]="'service.price_total' | translate"
-        [prepaidText]="'prepaid.prepaid' | translate"
-        [paidText]="'loyalty.paid_amount' | translate"
       />
     }
   `,

@@ -45,6 +45,7 @@ import type { ClientRecord, Company, CompanyLoadedAction, RecordStaff } from '@s
 import { RecordButtonType, RecordButtonsComponent } from '../record-buttons/record-buttons.component';
 import type { RecordInfoResult } from './record-info.resolver';
 import { StaffWithServicesModalComponent } from './staff-with-services-modal.component';
+import { OrderTotalsComponent } from '../../../shared/cards/order-totals/order-totals.component';
 
 const HEADER_HEIGHT = 56;
 
@@ -54,6 +55,7 @@ type MasterInfoData = NonNullable<ReturnType<MasterInfoComponent['data']>>;
 @Component({
   selector: 'app-record-info',
   imports: [
+    OrderTotalsComponent,
     AsyncPipe,
     TranslatePipe,
     ModalOutletComponent,

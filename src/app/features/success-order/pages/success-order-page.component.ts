@@ -44,6 +44,7 @@ import { ActivateUpdateRecordAction, DeactivateUpdateRecordAction } from '@store
 import type { ClientRecord, RecordServiceItem } from '@store';
 import { LastRecordResolver, resultUrlOf, validRecordAddress } from '../last-record.resolver';
 import { OrderInfoComponent } from '../order-info/order-info.component';
+import { OrderTotalsComponent } from '../../../shared/cards/order-totals/order-totals.component';
 
 export { validRecordAddress } from '../last-record.resolver';
 
@@ -112,6 +113,7 @@ export interface PaymentTagInfo {
 @Component({
   selector: 'app-success-order-page',
   imports: [
+    OrderTotalsComponent,
     AsyncPipe,
     TranslatePipe,
     UiKitModule,

@@ -1,19 +1,18 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 
-import { UiKitLoyaltyModule } from '@kit';
 import { PaymentService } from '../../../../order/payment';
 import { ServiceItemComponent } from '../../../../shared/cards/service-item/service-item.component';
 import { SecondsToTimePipe } from '../../../../shared/pipes/seconds-to-time.pipe';
 import { HorizontalLineComponent } from '../../../../shared/sheets/small-blocks/horizontal-line.component';
+import { OrderTotalsComponent } from '../../../../shared/cards/order-totals/order-totals.component';
 
 type Row = Record<string, unknown> & { id?: number | string };
 
 /** The ordered services with their prices and the order's total and prepaid sums, as every checkout summary shows them. */
 @Component({
   selector: 'app-checkout-services-cost',
-  imports: [AsyncPipe, TranslatePipe, UiKitLoyaltyModule, ServiceItemComponent, HorizontalLineComponent, SecondsToTimePipe],
+  imports: [OrderTotalsComponent, AsyncPipe, ServiceItemComponent, HorizontalLineComponent, SecondsToTimePipe],
   template: `
     @let payOnline = (allowedToPayStatus$ | async) ?? false;
     @for (service of services; track $index) {
@@ -30,12 +29,9 @@ type Row = Record<string, unknown> & { id?: number | string };
     @let prepaid = prepaidCost$ | async;
     @if (total || prepaid) {
       <app-horizontal-line />
-      <ui-kit-total-cost
+      <app-order-totals
         [totalCost]="total"
         [prepaidCost]="prepaid"
-        [totalText]="'service.price_total' | translate"
-        [prepaidText]="'prepaid.prepaid' | translate"
-        [paidText]="'loyalty.paid_amount' | translate"
       />
     }
   `,

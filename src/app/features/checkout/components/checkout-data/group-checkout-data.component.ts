@@ -1,17 +1,17 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 
-import { UiKitModule, UiKitLoyaltyModule } from '@kit';
+import { UiKitModule } from '@kit';
 import { PaymentService } from '../../../../order/payment';
 import { HorizontalLineComponent } from '../../../../shared/sheets/small-blocks/horizontal-line.component';
 import type { SelectedGroupedActivityInfo } from '@store';
 import { ActivityOrderInfoComponent } from '../activity-order-info/activity-order-info.component';
+import { OrderTotalsComponent } from '../../../../shared/cards/order-totals/order-totals.component';
 
 /** A group booking of several dates on the checkout: the order block with a pen for the dates, and the totals. */
 @Component({
   selector: 'app-group-checkout-data',
-  imports: [AsyncPipe, TranslatePipe, UiKitModule, UiKitLoyaltyModule, HorizontalLineComponent, ActivityOrderInfoComponent],
+  imports: [OrderTotalsComponent, AsyncPipe, UiKitModule, HorizontalLineComponent, ActivityOrderInfoComponent],
   template: `
     <app-activity-order-info
       editMode="outer"
@@ -21,12 +21,9 @@ import { ActivityOrderInfoComponent } from '../activity-order-info/activity-orde
     />
     @if (canShowFooterTotalCost) {
       <app-horizontal-line />
-      <ui-kit-total-cost
+      <app-order-totals
         [totalCost]="totalCost$ | async"
         [prepaidCost]="prepaidCost$ | async"
-        [totalText]="'service.price_total' | translate"
-        [prepaidText]="'prepaid.prepaid' | translate"
-        [paidText]="'loyalty.paid_amount' | translate"
       />
     }
   `,

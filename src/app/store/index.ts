@@ -83,7 +83,7 @@ export * from './order/order.models';
 export * from './order/order.reducer';
 export * from './order/order.selectors';
 export * from './order/record.service';
-export { digitsOnly } from './order/booking-request';
+export * from './order/booking-request.exports';
 export * from './promo-blocks/promo-blocks.effects';
 export * from './promo-blocks/promo-blocks.reducer';
 export * from './promo-blocks/promo-blocks.selectors';

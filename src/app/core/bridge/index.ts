@@ -5,4 +5,4 @@ export * from './bridge.service';
 export * from './host-origin';
 export * from './record-summaries';
 export * from './handed-over-user';
-export { HostPostMessageEffects } from './host-post-message.effects';
+export * from './host-post-message.effects';

@@ -1,9 +1,17 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { UI_KIT_STATIC_MAP_COMPONENT, UiKitBranchListModule, UiKitBrandLinkModule, UiKitModule, UiKitTabsModule } from '@kit';
+import {
+  UI_KIT_STATIC_MAP_COMPONENT,
+  UiKitArrowsModule,
+  UiKitBranchListModule,
+  UiKitBrandLinkModule,
+  UiKitFormInputModule,
+  UiKitTabsModule,
+} from '@kit';
 import { MapsModule, UiKitStaticMapComponent } from '../../libs/maps';
 import { HeaderModule, SelectCityPanelComponent } from '../../shared';
 import { CitiesResolver, CityIdGuard, HeaderLeadingTypeResolver, SelectCityGuard } from './guards/location-guards';
@@ -30,7 +38,21 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [SelectCityPageComponent, SelectBranchPageComponent, BranchesCountPipe],
-  imports: [CommonModule, RouterModule.forChild(routes), TranslateModule, UiKitModule, UiKitTabsModule, UiKitBranchListModule, UiKitBrandLinkModule, MapsModule, HeaderModule, SelectCityPanelComponent],
+  // Only the kit pieces these two pages draw, so the first screen does not load the whole kit.
+  imports: [
+    CommonModule,
+    RouterModule.forChild(routes),
+    TranslateModule,
+    ReactiveFormsModule,
+    UiKitFormInputModule,
+    UiKitArrowsModule,
+    UiKitTabsModule,
+    UiKitBranchListModule,
+    UiKitBrandLinkModule,
+    MapsModule,
+    HeaderModule,
+    SelectCityPanelComponent,
+  ],
   // The branch cards draw each branch's static map.
   providers: [{ provide: UI_KIT_STATIC_MAP_COMPONENT, useValue: UiKitStaticMapComponent }],
 })

@@ -1,4 +1,3 @@
-export { UI_KIT_LABELS, fallbackLabel, uiKitLabel } from './ui-kit-labels';
-export type { UiKitLabelKey, UiKitLabelParams } from './ui-kit-labels';
-export { UiKitLabelPipe } from './ui-kit-label.pipe';
-export { UiKitKeyboardClickDirective } from './keyboard-click.directive';
+export * from './ui-kit-labels';
+export * from './ui-kit-label.pipe';
+export * from './keyboard-click.directive';

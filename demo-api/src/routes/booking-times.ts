@@ -80,6 +80,15 @@ function freeSlots(db: DemoDb, companyId: number, choice: Choice, date: string):
   return [...candidates].sort().filter((time) => canBook(db, companyId, choice.items, `${date}T${time}:00`));
 }
 
+/** Whether the choice has any free time on the date: stops at the first one, for the date lists. */
+function hasFreeSlot(db: DemoDb, companyId: number, choice: Choice, date: string): boolean {
+  const staff = personalStaff(db, companyId).filter((m) => choice.staffId === null || m.id === choice.staffId);
+  const length = choice.items.length ? 900 : DEFAULT_LENGTH;
+  const candidates = new Set(staff.flatMap((m) => db.freeTimes(m.id, companyId, date, length)));
+  if (!choice.items.length) return candidates.size > 0;
+  return [...candidates].some((time) => canBook(db, companyId, choice.items, `${date}T${time}:00`));
+}
+
 /** The dates from `from` to `to` that the demo's schedules cover. */
 function datesBetween(db: DemoDb, companyId: number, from: string | null, to: string | null): string[] {
   const today = db.today(companyId);
@@ -165,7 +174,7 @@ const bookingTimes: RouteModule = ({ api }) => {
     const dates = datesBetween(db, companyId, dateParam(query.get('date_from'), 'date_from'), dateParam(query.get('date_to'), 'date_to'));
     const staff = personalStaff(db, companyId).filter((m) => choice.staffId === null || m.id === choice.staffId);
     const working = dates.filter((date) => staff.some((m) => db.workingDays(m.id, companyId).some((d) => d.date === date)));
-    const bookable = working.filter((date) => freeSlots(db, companyId, choice, date).length > 0);
+    const bookable = working.filter((date) => hasFreeSlot(db, companyId, choice, date));
     return {
       body: { booking_dates: bookable, booking_days: monthDays(bookable), working_dates: working, working_days: monthDays(working) },
     };
@@ -209,7 +218,7 @@ const bookingTimes: RouteModule = ({ api }) => {
     return {
       body: document(
         dates.map((date) =>
-          resource('booking_search_result_dates', date, { date, is_bookable: freeSlots(db, search.companyId, choice, date).length > 0 }),
+          resource('booking_search_result_dates', date, { date, is_bookable: hasFreeSlot(db, search.companyId, choice, date) }),
         ),
       ),
     };

@@ -8,12 +8,11 @@ import {
   UiKitBrandLinkModule,
   UiKitCalendarModule,
   UiKitCardSkeletonModule,
-  UiKitModule,
+  UiKitPipesModule,
   UiKitTabsModule,
 } from '@kit';
 import { BenchmarksGuard } from '@tracking';
 import { AppSharedModule } from '../../shared/app-shared.module';
-import { CommonImportsModule } from '../../shared/common-imports.module';
 import { ContinueButtonComponent } from '../../shared/cards/continue-button/continue-button.component';
 import { HeaderModule } from '../../shared/header';
 import { CollapsedTimeIntervalsComponent } from './components/collapsed-time-intervals.component';
@@ -50,14 +49,14 @@ const DATE_TIME_PARTS = [
   imports: [
     CommonModule,
     HeaderModule,
-    UiKitModule,
+    // The kit pieces the page draws, not the whole kit, so the step loads only what it shows.
+    UiKitPipesModule,
     UiKitCalendarModule,
     UiKitTabsModule,
     UiKitBannerModule,
     UiKitBrandLinkModule,
     UiKitCardSkeletonModule,
     AppSharedModule,
-    CommonImportsModule,
     TranslateModule,
     ContinueButtonComponent,
     ...DATE_TIME_PARTS,

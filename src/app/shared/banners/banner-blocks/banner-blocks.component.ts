@@ -4,7 +4,15 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, combineLatest, filter, map, of, switchMap } from 'rxjs';
 
-import { HorizontalScrollReport, ModalService, ModalType, UiKitModule, safeHttpUrl } from '@kit';
+import {
+  HorizontalScrollReport,
+  ModalService,
+  ModalType,
+  UiKitBannerModule,
+  UiKitDirectivesModule,
+  UiKitPipesModule,
+  safeHttpUrl,
+} from '@kit';
 import { TrackingService } from '@tracking';
 import { ExternalLinksService } from '../../../order/payment/external-links.service';
 import { PromoInfoComponent } from '../../sheets/promo-info/promo-info.component';
@@ -51,7 +59,7 @@ export class UiKitPromoSkeletonComponent {}
  */
 @Component({
   selector: 'app-banner-blocks',
-  imports: [AsyncPipe, TranslatePipe, UiKitModule, UiKitCarouselModule],
+  imports: [AsyncPipe, TranslatePipe, UiKitBannerModule, UiKitPipesModule, UiKitDirectivesModule, UiKitCarouselModule],
   templateUrl: './banner-blocks.component.html',
   styleUrl: './banner-blocks.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

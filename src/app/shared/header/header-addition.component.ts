@@ -9,6 +9,7 @@ import {
   Input,
   NgZone,
   ViewChild,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -104,8 +105,13 @@ export class HeaderAdditionComponent implements AfterViewInit {
     return this.measured$.value;
   }
 
+  constructor() {
+    // Read once the whole first render is written: a read inside it forces a layout of a
+    // half-built page, which the browser then lays out again before the first paint.
+    afterNextRender({ read: () => this.measured$.next(this.content.nativeElement.offsetHeight + 2 * this.paddingY) });
+  }
+
   ngAfterViewInit(): void {
-    this.measured$.next(this.content.nativeElement.offsetHeight + 2 * this.paddingY);
     // Written straight into the box: it follows every scroll notification.
     this.zone.runOutsideAngular(() =>
       this.height$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((height) => {

@@ -139,6 +139,41 @@ describe('persistStateMetaReducer', () => {
     warn.mockRestore();
   });
 
+  it('writes a slice again only when it changed, and retries a refused write at the next action', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const written: string[] = [];
+    let refuse = true;
+    const storage = {
+      getItem: () => null,
+      setItem: (key: string) => {
+        if (refuse && key.endsWith(':cities')) {
+          throw new Error('full');
+        }
+        written.push(key);
+      },
+    } as unknown as Storage;
+    const pick = (state = { lastSelectedCityId: null as number | null }, action: { type: string; id?: number }) =>
+      action.type === '[Cities] pick' ? { lastSelectedCityId: action.id ?? null } : state;
+    const reducer = createPersistStateMetaReducer(storage, PREFIX)(
+      combineReducers({ user, cities: pick, currentCompany }) as unknown as ActionReducer<Record<string, unknown>>,
+    );
+    let state = reducer(reducer(undefined, { type: INIT }), { type: '[Any] action' });
+    expect(written).toEqual(['client_booking:user', 'client_booking:currentCompany']);
+
+    refuse = false;
+    written.length = 0;
+    state = reducer(state, { type: '[Any] other action' });
+    expect(written).toEqual(['client_booking:cities']);
+
+    written.length = 0;
+    state = reducer(state, { type: '[Any] third action' });
+    expect(written).toEqual([]);
+
+    reducer(state, { type: '[Cities] pick', id: 5 } as never);
+    expect(written).toEqual(['client_booking:cities']);
+    warn.mockRestore();
+  });
+
   it.each([
     [{ a: { b: 1, c: 2 } }, { a: { b: 3 } }, { a: { b: 3, c: 2 } }],
     [{ list: [1, 2, 3] }, { list: [4] }, { list: [4] }],

@@ -84,10 +84,15 @@ function readStoredState(storage: Storage | null, prefix: string): StateRecord |
   return found ? stored : null;
 }
 
-function writeState(storage: Storage | null, prefix: string, state: StateRecord): void {
+/**
+ * Writes the kept slices that changed since their last write. Reducers keep an untouched slice's
+ * object, so comparing it with the one written last skips the serialising and the synchronous
+ * storage write that every other action would repeat.
+ */
+function writeState(storage: Storage | null, prefix: string, state: StateRecord, written: Map<string, unknown>): void {
   for (const { slice, fields } of PERSISTED_SLICES) {
     const sliceState = state[slice];
-    if (sliceState === undefined) {
+    if (sliceState === undefined || written.get(slice) === sliceState) {
       continue;
     }
     let value: unknown = sliceState;
@@ -102,7 +107,9 @@ function writeState(storage: Storage | null, prefix: string, state: StateRecord)
     }
     try {
       storage?.setItem(`${prefix}:${slice}`, JSON.stringify(value));
+      written.set(slice, sliceState);
     } catch (error) {
+      // Not marked as written, so the next action tries again.
       console.warn('Unable to save state to localStorage:', error);
     }
   }
@@ -114,6 +121,7 @@ export function createPersistStateMetaReducer(storage: Storage | null, prefix: s
     // Stored values belong to the start only: a feature registered after the
     // app has run must not bring back values the client has changed since.
     let starting = true;
+    const written = new Map<string, unknown>();
     return (state: S | undefined, action: A): S => {
       const isStart = action.type === INIT;
       const isRegistration = action.type === UPDATE;
@@ -126,7 +134,7 @@ export function createPersistStateMetaReducer(storage: Storage | null, prefix: s
       }
       const result = reducer(next as S, action);
       if (!isStart && isPlainObject(result)) {
-        writeState(storage, prefix, result);
+        writeState(storage, prefix, result, written);
       }
       return result;
     };

@@ -7,6 +7,13 @@ export async function seriousA11yViolations(
   include?: string,
   exclude?: string,
 ): Promise<{ id: string; help: string; targets: string[] }[]> {
+  // Colours are checked as they settle: a chip or button caught in its 0.2 s colour change
+  // would be measured at a mix of its two states.
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'), null, {
+      timeout: 2000,
+    })
+    .catch(() => undefined);
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
   if (exclude) builder = builder.exclude(exclude);

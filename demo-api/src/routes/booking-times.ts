@@ -70,23 +70,30 @@ function choiceLength(db: DemoDb, choice: Choice): number {
 }
 
 /** Start times ("HH:MM", ascending) at which the whole choice can be booked on a date. */
+/** The specialists the choice can go to: its fixed one, or every personal one of the location. */
+function choiceStaff(db: DemoDb, companyId: number, choice: Choice) {
+  return personalStaff(db, companyId).filter((m) => choice.staffId === null || m.id === choice.staffId);
+}
+
+/** Start times any of the choice's specialists has free, with the visit length a choice without services assumes. */
+function candidateTimes(db: DemoDb, companyId: number, choice: Choice, date: string): string[] {
+  const length = choice.items.length ? 900 : DEFAULT_LENGTH;
+  return [...new Set(choiceStaff(db, companyId, choice).flatMap((m) => db.freeTimes(m.id, companyId, date, length)))];
+}
+
+function fitsChoice(db: DemoDb, companyId: number, choice: Choice, date: string, time: string): boolean {
+  return !choice.items.length || canBook(db, companyId, choice.items, `${date}T${time}:00`);
+}
+
 function freeSlots(db: DemoDb, companyId: number, choice: Choice, date: string): string[] {
-  const staff = personalStaff(db, companyId).filter((m) => choice.staffId === null || m.id === choice.staffId);
-  if (!choice.items.length) {
-    const times = new Set(staff.flatMap((m) => db.freeTimes(m.id, companyId, date, DEFAULT_LENGTH)));
-    return [...times].sort();
-  }
-  const candidates = new Set(staff.flatMap((m) => db.freeTimes(m.id, companyId, date, 900)));
-  return [...candidates].sort().filter((time) => canBook(db, companyId, choice.items, `${date}T${time}:00`));
+  return candidateTimes(db, companyId, choice, date)
+    .sort()
+    .filter((time) => fitsChoice(db, companyId, choice, date, time));
 }
 
 /** Whether the choice has any free time on the date: stops at the first one, for the date lists. */
 function hasFreeSlot(db: DemoDb, companyId: number, choice: Choice, date: string): boolean {
-  const staff = personalStaff(db, companyId).filter((m) => choice.staffId === null || m.id === choice.staffId);
-  const length = choice.items.length ? 900 : DEFAULT_LENGTH;
-  const candidates = new Set(staff.flatMap((m) => db.freeTimes(m.id, companyId, date, length)));
-  if (!choice.items.length) return candidates.size > 0;
-  return [...candidates].some((time) => canBook(db, companyId, choice.items, `${date}T${time}:00`));
+  return candidateTimes(db, companyId, choice, date).some((time) => fitsChoice(db, companyId, choice, date, time));
 }
 
 /** The dates from `from` to `to` that the demo's schedules cover. */
@@ -172,7 +179,7 @@ const bookingTimes: RouteModule = ({ api }) => {
     const companyId = locationId(db, params['id']);
     const choice = choiceOfQuery(db, companyId, query.get('staff_id'), queryIds(query, 'service_ids'));
     const dates = datesBetween(db, companyId, dateParam(query.get('date_from'), 'date_from'), dateParam(query.get('date_to'), 'date_to'));
-    const staff = personalStaff(db, companyId).filter((m) => choice.staffId === null || m.id === choice.staffId);
+    const staff = choiceStaff(db, companyId, choice);
     const working = dates.filter((date) => staff.some((m) => db.workingDays(m.id, companyId).some((d) => d.date === date)));
     const bookable = working.filter((date) => hasFreeSlot(db, companyId, choice, date));
     return {

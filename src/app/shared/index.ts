@@ -1,6 +1,5 @@
 // Shared app components: import them from here in feature modules.
 export * from './app-shared.module';
-export * from './common-imports.module';
 export * from './outside-link.service';
 export * from './device';
 export * from './pipes';

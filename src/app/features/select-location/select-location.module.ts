@@ -4,18 +4,10 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
-import {
-  UI_KIT_STATIC_MAP_COMPONENT,
-  UiKitArrowsModule,
-  UiKitBranchListModule,
-  UiKitBrandLinkModule,
-  UiKitFormInputModule,
-  UiKitTabsModule,
-} from '@kit';
-import { MapsModule, UiKitStaticMapComponent } from '../../libs/maps';
-import { HeaderModule, SelectCityPanelComponent } from '../../shared';
+import { UiKitArrowsModule, UiKitBrandLinkModule, UiKitFormInputModule } from '@kit';
+import { HeaderModule } from '../../shared';
 import { CitiesResolver, CityIdGuard, HeaderLeadingTypeResolver, SelectCityGuard } from './guards/location-guards';
-import { SelectBranchPageComponent } from './pages/select-branch-page.component';
+import { loadBranchPage } from './pages/branch-page.loader';
 import { SelectCityPageComponent } from './pages/select-city-page.component';
 import { BranchesCountPipe } from './pipes/branches-count.pipe';
 
@@ -31,14 +23,14 @@ const routes: Routes = [
     path: ':cityId/select-branch',
     canActivate: [CityIdGuard],
     resolve: { headerLeadingType: HeaderLeadingTypeResolver, CitiesResolver },
-    component: SelectBranchPageComponent,
+    loadComponent: loadBranchPage,
     data: { step: 'company' },
   },
 ];
 
 @NgModule({
-  declarations: [SelectCityPageComponent, SelectBranchPageComponent, BranchesCountPipe],
-  // Only the kit pieces these two pages draw, so the first screen does not load the whole kit.
+  declarations: [SelectCityPageComponent, BranchesCountPipe],
+  // Only the kit pieces the city page draws, so the first screen does not load the whole kit.
   imports: [
     CommonModule,
     RouterModule.forChild(routes),
@@ -46,14 +38,8 @@ const routes: Routes = [
     ReactiveFormsModule,
     UiKitFormInputModule,
     UiKitArrowsModule,
-    UiKitTabsModule,
-    UiKitBranchListModule,
     UiKitBrandLinkModule,
-    MapsModule,
     HeaderModule,
-    SelectCityPanelComponent,
   ],
-  // The branch cards draw each branch's static map.
-  providers: [{ provide: UI_KIT_STATIC_MAP_COMPONENT, useValue: UiKitStaticMapComponent }],
 })
 export class SelectLocationModule {}

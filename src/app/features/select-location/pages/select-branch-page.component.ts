@@ -5,7 +5,10 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store, createSelector } from '@ngrx/store';
 import { combineLatest, filter, firstValueFrom, map, race, shareReplay, switchMap, take } from 'rxjs';
 
-import { HeaderIconType, UiKitBranchEntry } from '@kit';
+import { AsyncPipe } from '@angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { HeaderIconType, UI_KIT_STATIC_MAP_COMPONENT, UiKitBranchEntry, UiKitBranchListModule, UiKitTabsModule } from '@kit';
 import { Action, GoalsService, TrackingService } from '@tracking';
 import {
   Company,
@@ -22,12 +25,15 @@ import { CurrentCompanyService } from '../../../core/services';
 import {
   BalloonOpenEvent,
   InitScriptCacheAction,
+  MapsModule,
   MapsState,
   MapPlacemark,
   MapProviderType,
   PlacemarkLayoutBuilderFactory,
+  UiKitStaticMapComponent,
   mapsSelectors,
 } from '../../../libs/maps';
+import { HeaderModule, SelectCityPanelComponent } from '../../../shared';
 import { AppNavigationService } from '../../../order/history/app-navigation.service';
 import { safeDecode } from '../../../order/history/safe-return-url';
 import { OrderManagerService } from '../../../order/order-manager/order-manager.service';
@@ -94,9 +100,12 @@ export function branchPlacemarks(branches: StoredBranch[], markUrl: string | nul
 }
 
 /** The active branches of a city as a list and on the map; a bookable one starts a new order there. */
+// Its own chunk: the tabs, the branch list and the maps stay out of the city page's download.
 @Component({
   selector: 'app-select-branch-page',
-  standalone: false,
+  imports: [AsyncPipe, TranslatePipe, UiKitTabsModule, UiKitBranchListModule, MapsModule, HeaderModule, SelectCityPanelComponent],
+  // The branch cards draw each branch's static map.
+  providers: [{ provide: UI_KIT_STATIC_MAP_COMPONENT, useValue: UiKitStaticMapComponent }],
   templateUrl: './select-branch-page.component.html',
   styleUrl: './select-branch-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -4,11 +4,12 @@ import { Store, createSelector } from '@ngrx/store';
 import { combineLatest, debounceTime, map, shareReplay, startWith } from 'rxjs';
 
 import { UI_KIT_SCHEDULER } from '@kit';
-import { Action, GoalsService, TrackingService } from '@tracking';
+import { Action, GoalsService, TRACKING_START_GATE, TrackingService } from '@tracking';
 import { CityEntity, SetLastSelectedCityIdAction, StoreSelectors } from '@store';
 import { ENVIRONMENT_TOKEN } from '../../../core/config/environment.tokens';
 import { StepsNavigationService } from '../../../order/steps/steps-navigation.service';
 import { GeoService, sortByNearest } from '../services/geo.service';
+import { loadBranchPage } from './branch-page.loader';
 
 export const CITY_SEARCH_DEBOUNCE_MS = 20;
 
@@ -50,6 +51,8 @@ export class SelectCityPageComponent implements OnInit {
   private readonly geo = inject(GeoService);
   private readonly scheduler = inject(UI_KIT_SCHEDULER);
   private readonly threshold = inject(ENVIRONMENT_TOKEN).searchVisibilityThreshold;
+  // Opens once the first screen is drawn and the browser is idle.
+  private readonly firstScreenIdle = inject(TRACKING_START_GATE);
   private choosing = false;
 
   readonly searchControl = new FormControl('', { nonNullable: true });
@@ -68,6 +71,8 @@ export class SelectCityPageComponent implements OnInit {
 
   ngOnInit(): void {
     this.tracking.pageView(CitySelectionTrackingName.citySelection);
+    // A city tap opens the branch page without waiting for its code; a failed fetch is retried by the router.
+    void this.firstScreenIdle().then(loadBranchPage).catch(() => undefined);
   }
 
   choose(city: CityEntity): void {

@@ -123,6 +123,35 @@ test('back restores the day and time the order had when the page opened', async 
   await expect.poll(() => new URL(page.url()).searchParams.get('order')).toBe(order);
 });
 
+test('the parts of the day are drawn open in place, and only one opened by a tap grows in', async ({ page, request, baseURL }) => {
+  // Every shift the page makes by itself, summed as the browser reports them.
+  await page.addInitScript(() => {
+    const holder = window as unknown as { shifted: number };
+    holder.shifted = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) {
+        if (!entry.hadRecentInput) holder.shifted += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  const { times } = await freeTimes(request, 40102, 20002, 10001, 1);
+  await openDateStep(page, baseURL, orderText(20002, 10001, times[0].datetime));
+  await expect(page.getByTestId('timeslot').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  // The good-page bound; blocks growing in one after another shifted the list by about 0.15.
+  expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBeLessThan(0.05);
+
+  const title = page.getByTestId('day_block_title').first();
+  await title.click();
+  await expect(page.locator('.expansion-block__content')).toHaveCount((await page.getByTestId('day_block_title').count()) - 1);
+  const grows = await title.evaluate(async (element) => {
+    (element as HTMLElement).click();
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    return !!element.closest('ui-kit-expansion-block')?.querySelector('.expansion-block__content.expansion-enter');
+  });
+  expect(grows).toBe(true);
+});
+
 test('opened from the checkout to edit, continue returns straight to the checkout', async ({ page, request, baseURL }) => {
   const { times } = await freeTimes(request, 40102, 20002, 10001, 1);
   const order = orderText(20002, 10001, times[0].datetime);

@@ -40,7 +40,7 @@ export type ExpansionBlockMode = 'light' | 'regular';
       />
     </div>
     @if (isExpanded) {
-      <div class="expansion-block__content" animate.enter="expansion-enter" animate.leave="expansion-leave">
+      <div class="expansion-block__content" [animate.enter]="toggled ? 'expansion-enter' : ''" animate.leave="expansion-leave">
         <div class="expansion-block__inner"><ng-content select="[expanded-content]" /></div>
       </div>
     }
@@ -128,6 +128,8 @@ export class UiKitExpansionBlockComponent implements OnChanges {
   @Output() readonly blockExpanded = new EventEmitter<boolean>();
 
   isExpanded = false;
+  /** Only a block opened by a tap grows in: one drawn open must not push the page below it down as it appears. */
+  toggled = false;
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['expanded']) {
@@ -136,6 +138,7 @@ export class UiKitExpansionBlockComponent implements OnChanges {
   }
 
   toggle(): void {
+    this.toggled = true;
     this.isExpanded = !this.isExpanded;
     this.blockExpanded.emit(this.isExpanded);
   }

@@ -69,22 +69,26 @@ function choiceLength(db: DemoDb, choice: Choice): number {
   return choice.items.reduce((sum, item) => sum + lengthOf(db, item), 0) || DEFAULT_LENGTH;
 }
 
-/** Start times ("HH:MM", ascending) at which the whole choice can be booked on a date. */
 /** The specialists the choice can go to: its fixed one, or every personal one of the location. */
 function choiceStaff(db: DemoDb, companyId: number, choice: Choice) {
   return personalStaff(db, companyId).filter((m) => choice.staffId === null || m.id === choice.staffId);
 }
 
-/** Start times any of the choice's specialists has free, with the visit length a choice without services assumes. */
+/**
+ * Start times at which one of the choice's specialists is free: for 15 minutes when the choice
+ * has services (`fitsChoice` then checks the whole visit), else for the default visit length.
+ */
 function candidateTimes(db: DemoDb, companyId: number, choice: Choice, date: string): string[] {
   const length = choice.items.length ? 900 : DEFAULT_LENGTH;
   return [...new Set(choiceStaff(db, companyId, choice).flatMap((m) => db.freeTimes(m.id, companyId, date, length)))];
 }
 
+/** Whether the whole choice can be booked at the time; a choice without services always fits. */
 function fitsChoice(db: DemoDb, companyId: number, choice: Choice, date: string, time: string): boolean {
   return !choice.items.length || canBook(db, companyId, choice.items, `${date}T${time}:00`);
 }
 
+/** Start times ("HH:MM", ascending) at which the whole choice can be booked on a date. */
 function freeSlots(db: DemoDb, companyId: number, choice: Choice, date: string): string[] {
   return candidateTimes(db, companyId, choice, date)
     .sort()

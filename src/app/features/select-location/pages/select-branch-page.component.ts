@@ -1,12 +1,11 @@
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store, createSelector } from '@ngrx/store';
-import { combineLatest, filter, firstValueFrom, map, race, shareReplay, switchMap, take } from 'rxjs';
-
-import { AsyncPipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
+import { combineLatest, filter, firstValueFrom, map, race, shareReplay, switchMap, take } from 'rxjs';
 
 import { HeaderIconType, UI_KIT_STATIC_MAP_COMPONENT, UiKitBranchEntry, UiKitBranchListModule, UiKitTabsModule } from '@kit';
 import { Action, GoalsService, TrackingService } from '@tracking';
@@ -99,8 +98,10 @@ export function branchPlacemarks(branches: StoredBranch[], markUrl: string | nul
   }));
 }
 
-/** The active branches of a city as a list and on the map; a bookable one starts a new order there. */
-// Its own chunk: the tabs, the branch list and the maps stay out of the city page's download.
+/**
+ * The active branches of a city as a list and on the map; a bookable one starts a new order there.
+ * Standalone and routed lazily, so its tabs, branch list and maps stay out of the city page's download.
+ */
 @Component({
   selector: 'app-select-branch-page',
   imports: [AsyncPipe, TranslatePipe, UiKitTabsModule, UiKitBranchListModule, MapsModule, HeaderModule, SelectCityPanelComponent],

@@ -3,7 +3,8 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-const [url, chromePath] = process.argv.slice(2);
+// trustedKey: the SHA-256 of the local server's certificate key, the one certificate to accept.
+const [url, chromePath, trustedKey] = process.argv.slice(2);
 
 const chrome = await chromeLauncher.launch({
   chromePath,
@@ -16,6 +17,7 @@ const chrome = await chromeLauncher.launch({
     '--no-first-run',
     '--disable-quic',
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ...(trustedKey ? [`--ignore-certificate-errors-spki-list=${trustedKey}`] : []),
   ],
 });
 try {

@@ -7,12 +7,15 @@
  * A benchmark, not a test: nothing gates on its figures.
  */
 import { execFile } from 'node:child_process';
+import { createHash, X509Certificate } from 'node:crypto';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
+import type { Http2SecureServer } from 'node:http2';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
 
+import { localCredentials } from '../demo-api/src/http/tls';
 import { createDemoServer } from '../demo-api/src/server';
 import { INSTALL_CHROMIUM, findChromium } from '../e2e/support/chromium';
 
@@ -50,22 +53,41 @@ function medians(runs: RunFigures[]): RunFigures {
   return Object.fromEntries(FIGURES.map((key) => [key, median(runs.map((run) => run[key]))])) as unknown as RunFigures;
 }
 
-async function startServer(port: number): Promise<Server> {
+interface BenchServer {
+  server: Server | Http2SecureServer;
+  base: string;
+  /** The certificate the browser is told to accept (its key's SHA-256), for the TLS server. */
+  trustedKey: string | null;
+}
+
+/**
+ * Serves the demo build over HTTP/2 with TLS, as hosting serves the app to real users (a CDN
+ * or any current web server); BENCH_HTTP1=1 measures plain HTTP/1.1 instead, where the browser
+ * keeps six connections and every request waits its turn on one of them.
+ */
+async function startServer(port: number): Promise<BenchServer> {
   const appDir = process.env['DEMO_APP_DIR'] ?? join(rootDir, 'dist', 'client-booking', 'browser');
   if (!existsSync(join(appDir, 'index.html'))) {
     throw new Error(`no demo build in ${appDir}: run "npm run build:demo" first`);
   }
-  const server = createDemoServer({ rootDir }).createServer();
+  const demo = createDemoServer({ rootDir });
+  const http1 = process.env['BENCH_HTTP1'] === '1';
+  const credentials = http1 ? null : await localCredentials(rootDir);
+  const server = credentials ? demo.createSecureServer(credentials) : demo.createServer();
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen({ port, host: '127.0.0.1' }, done);
   });
-  return server;
+  const trustedKey = credentials
+    ? createHash('sha256').update(new X509Certificate(credentials.cert).publicKey.export({ type: 'spki', format: 'der' })).digest('base64')
+    : null;
+  return { server, base: `${credentials ? 'https' : 'http'}://localhost:${port}`, trustedKey };
 }
 
 /** One cold load in a new browser with an empty profile; the demo server keeps answering meanwhile. */
-async function measure(url: string, chromePath: string): Promise<RunFigures> {
-  const { stdout } = await promisify(execFile)(process.execPath, [join(__dirname, 'lighthouse-run.mjs'), url, chromePath], {
+async function measure(url: string, chromePath: string, trustedKey: string | null): Promise<RunFigures> {
+  const args = [join(__dirname, 'lighthouse-run.mjs'), url, chromePath, ...(trustedKey ? [trustedKey] : [])];
+  const { stdout } = await promisify(execFile)(process.execPath, args, {
     encoding: 'utf8',
     timeout: 180_000,
     maxBuffer: 1024 * 1024,
@@ -96,14 +118,14 @@ async function main(): Promise<void> {
   const chromePath = findChromium();
   if (!chromePath) throw new Error(`chromium not found: install it (${INSTALL_CHROMIUM}) or set CHROMIUM_PATH`);
   const port = Number(process.env['BENCH_PORT'] ?? 4390);
-  const server = process.env['BENCH_URL'] ? null : await startServer(port);
-  const base = process.env['BENCH_URL'] ?? `http://localhost:${port}`;
+  const served = process.env['BENCH_URL'] ? null : await startServer(port);
+  const base = process.env['BENCH_URL'] ?? (served as BenchServer).base;
   try {
     const rows: { name: string; path: string; median: RunFigures; runs: RunFigures[] }[] = [];
     for (const page of PAGES) {
       const runs: RunFigures[] = [];
       for (let i = 0; i < RUNS; i++) {
-        runs.push(await measure(new URL(page.path, base).href, chromePath));
+        runs.push(await measure(new URL(page.path, base).href, chromePath, served?.trustedKey ?? null));
         process.stderr.write(`${page.name}: run ${i + 1} of ${RUNS}\n`);
       }
       rows.push({ ...page, median: medians(runs), runs });
@@ -116,8 +138,8 @@ async function main(): Promise<void> {
     writeFileSync(join(outDir, 'lighthouse.json'), json);
     console.log(`\n${JSON.stringify({ pages: rows.map(({ name, path, median: m }) => ({ name, path, ...m })) })}`);
   } finally {
-    server?.close();
-    server?.closeAllConnections();
+    if (served && 'closeAllConnections' in served.server) served.server.closeAllConnections();
+    served?.server.close();
   }
 }
 

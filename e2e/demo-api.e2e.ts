@@ -1,6 +1,10 @@
 import { expect, test } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
 
-import { resetDemo } from './support/demo';
+import { localCredentials } from '../demo-api/src/http/tls';
+import { createDemoServer } from '../demo-api/src/server';
+import { byLocator, resetDemo } from './support/demo';
 
 test.beforeEach(resetDemo);
 
@@ -206,5 +210,35 @@ test('the demo payment pages return only to an address of this machine', async (
     const returned = await request.get(`${page}?redirect=${encodeURIComponent(back)}`, { maxRedirects: 0 });
     expect(returned.status()).toBe(302);
     expect(returned.headers()['location']).toMatch(new RegExp(`^${back}`));
+  }
+});
+
+test('over TLS the server speaks HTTP/2: the app draws, media addresses keep the scheme, a cut request leaves the others', async ({ browser }) => {
+  const rootDir = resolve(__dirname, '..');
+  const server = createDemoServer({ rootDir }).createSecureServer(await localCredentials(rootDir));
+  await new Promise<void>((done) => server.listen({ port: 0, host: '127.0.0.1' }, done));
+  const origin = `https://localhost:${(server.address() as AddressInfo).port}`;
+  // The certificate is made on this machine and signed by no authority.
+  const context = await browser.newContext({ ignoreHTTPSErrors: true });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await expect(page.locator(byLocator('header_title_big'))).toBeVisible();
+    expect(await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).nextHopProtocol)).toBe('h2');
+
+    const seen = await page.evaluate(async () => {
+      const form = await (await fetch('/api/v1/bookform/1362851/')).json();
+      const logo: string = form.brand.background_logo_url;
+      await fetch('/__demo/fail', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'countries', network: true, times: 1 }) });
+      const cut = await fetch('/api/v1/countries').then(() => 'answered', () => 'cut');
+      const after = await Promise.all([fetch('/api/v1/countries'), fetch(logo)]);
+      return { logo, cut, after: after.map((reply) => reply.status) };
+    });
+    expect(seen.logo.startsWith(`${origin}/demo-media/`)).toBe(true);
+    expect(seen.cut).toBe('cut');
+    expect(seen.after).toEqual([200, 200]);
+  } finally {
+    await context.close();
+    server.close();
   }
 });

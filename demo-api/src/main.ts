@@ -1,20 +1,31 @@
 import type { Server } from 'node:http';
+import type { Http2SecureServer } from 'node:http2';
 import { resolve } from 'node:path';
+import { localCredentials } from './http/tls';
 import { createDemoServer } from './server';
 
-const port = Number(process.env['PORT'] ?? 4200);
-if (!Number.isInteger(port) || port <= 0 || port > 65535) {
-  console.error(`[demo-api] invalid PORT: ${process.env['PORT']}`);
-  process.exit(1);
+function portOf(name: string, fallback?: number): number | null {
+  const value = process.env[name];
+  if (value === undefined && fallback === undefined) return null;
+  const port = Number(value ?? fallback);
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+    console.error(`[demo-api] invalid ${name}: ${value}`);
+    process.exit(1);
+  }
+  return port;
 }
+
+const portNumber = portOf('PORT', 4200) as number;
+// HTTPS_PORT adds an HTTP/2 listener over TLS, as real hosting serves the app.
+const securePort = portOf('HTTPS_PORT');
 
 const rootDir = resolve(__dirname, '..', '..');
 const demo = createDemoServer({ rootDir });
-const servers: Server[] = [];
+const servers: (Server | Http2SecureServer)[] = [];
 
-function listen(host: string): Promise<boolean> {
+function listen(host: string, create: () => Server | Http2SecureServer = demo.createServer, port = portNumber): Promise<boolean> {
   return new Promise((done) => {
-    const server = demo.createServer();
+    const server = create();
     server.once('error', (e: NodeJS.ErrnoException) => {
       if (host === '127.0.0.1') {
         console.error(`[demo-api] cannot listen on ${host}:${port}: ${e.message}`);
@@ -34,8 +45,15 @@ function listen(host: string): Promise<boolean> {
 void (async () => {
   await listen('127.0.0.1');
   const v6 = await listen('::1');
-  console.log(`[demo-api] app and API on http://localhost:${port} (API under /api/v1)${v6 ? '' : ' [IPv4 only]'}`);
-  console.log(`[demo-api] single-branch booking form: http://b2-salon.localhost:${port}`);
+  console.log(`[demo-api] app and API on http://localhost:${portNumber} (API under /api/v1)${v6 ? '' : ' [IPv4 only]'}`);
+  console.log(`[demo-api] single-branch booking form: http://b2-salon.localhost:${portNumber}`);
+  if (securePort !== null) {
+    const credentials = await localCredentials(rootDir);
+    const create = () => demo.createSecureServer(credentials);
+    await listen('127.0.0.1', create, securePort);
+    await listen('::1', create, securePort);
+    console.log(`[demo-api] HTTP/2 on https://localhost:${securePort} (self-signed certificate)`);
+  }
 })();
 
 const shutdown = () => {

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { constants as http2, createSecureServer, type Http2SecureServer, type Http2ServerResponse } from 'node:http2';
 import { join, resolve } from 'node:path';
 import { API_PREFIX, DemoControl } from './control';
 import { readJsonBody } from './http/body';
@@ -8,6 +9,7 @@ import { errorBody, HttpError } from './http/errors';
 import { withMediaOrigin } from './http/media';
 import { Router, type RouteContext } from './http/router';
 import { compressedFiles, contentTypeOf, serveStatic } from './http/static';
+import type { TlsCredentials } from './http/tls';
 import { registerRoutes } from './routes';
 import { demoNow } from './seed/calendar';
 import { DemoDb } from './seed/db';
@@ -39,9 +41,11 @@ const EXPOSED_HEADERS = ['X-App-Security-Level', 'x-geo-continent-code', 'x-geo-
 const ALLOWED_METHODS = 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS';
 
 function requestOrigin(req: IncomingMessage): string {
-  const host = String(req.headers.host ?? 'localhost');
+  // HTTP/2 names the host in its :authority header.
+  const host = String(req.headers[':authority'] ?? req.headers.host ?? 'localhost');
+  const scheme = (req.socket as { encrypted?: boolean } | null)?.encrypted ? 'https' : 'http';
   // Only a plain host[:port] is echoed back into media addresses.
-  return /^[A-Za-z0-9.\-[\]:]+$/.test(host) ? `http://${host}` : 'http://localhost';
+  return /^[A-Za-z0-9.\-[\]:]+$/.test(host) ? `${scheme}://${host}` : `${scheme}://localhost`;
 }
 
 /** No Origin (tools, test runners) or a page served from this machine. */
@@ -99,6 +103,8 @@ export interface DemoServer {
   handler: (req: IncomingMessage, res: ServerResponse) => void;
   /** A new listener-less server for this handler (one per address it listens on). */
   createServer: () => Server;
+  /** The same over TLS, speaking HTTP/2 and, to clients that ask for it, HTTP/1.1. */
+  createSecureServer: (credentials: TlsCredentials) => Http2SecureServer;
   control: DemoControl;
   /** The current data; replaced by a reset. */
   readonly db: DemoDb;
@@ -177,7 +183,9 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     if (!rule) return false;
     if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.drop) {
-      res.socket?.destroy();
+      // Over HTTP/2 only this request's stream goes; the connection carries others.
+      if ('stream' in res) (res as unknown as Http2ServerResponse).stream.close(http2.NGHTTP2_CANCEL);
+      else res.socket?.destroy();
       return true;
     }
     if (rule.status === null) return false;
@@ -310,6 +318,9 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
   return {
     handler,
     createServer: () => createServer(handler),
+    // The compatibility API offers the request and reply surface the handler uses.
+    createSecureServer: (credentials) =>
+      createSecureServer({ ...credentials, allowHTTP1: true }, handler as unknown as Parameters<typeof createSecureServer>[1]),
     control,
     get db() {
       return db;

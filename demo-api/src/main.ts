@@ -23,7 +23,7 @@ const rootDir = resolve(__dirname, '..', '..');
 const demo = createDemoServer({ rootDir });
 const servers: (Server | Http2SecureServer)[] = [];
 
-function listen(host: string, create: () => Server | Http2SecureServer = demo.createServer, port = portNumber): Promise<boolean> {
+function listen(host: string, create: () => Server | Http2SecureServer, port: number): Promise<boolean> {
   return new Promise((done) => {
     const server = create();
     server.once('error', (e: NodeJS.ErrnoException) => {
@@ -41,17 +41,20 @@ function listen(host: string, create: () => Server | Http2SecureServer = demo.cr
   });
 }
 
+/** Both loopback addresses; false when this machine has no IPv6 loopback. */
+async function listenOnLoopback(create: () => Server | Http2SecureServer, port: number): Promise<boolean> {
+  await listen('127.0.0.1', create, port);
+  return listen('::1', create, port);
+}
+
 // Loopback only: the demo holds a test control that must not be reachable from the network.
 void (async () => {
-  await listen('127.0.0.1');
-  const v6 = await listen('::1');
+  const v6 = await listenOnLoopback(demo.createServer, portNumber);
   console.log(`[demo-api] app and API on http://localhost:${portNumber} (API under /api/v1)${v6 ? '' : ' [IPv4 only]'}`);
   console.log(`[demo-api] single-branch booking form: http://b2-salon.localhost:${portNumber}`);
   if (securePort !== null) {
     const credentials = await localCredentials(rootDir);
-    const create = () => demo.createSecureServer(credentials);
-    await listen('127.0.0.1', create, securePort);
-    await listen('::1', create, securePort);
+    await listenOnLoopback(() => demo.createSecureServer(credentials), securePort);
     console.log(`[demo-api] HTTP/2 on https://localhost:${securePort} (self-signed certificate)`);
   }
 })();

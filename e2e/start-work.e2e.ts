@@ -52,3 +52,26 @@ test('the tracker hears from the app only after the first screen is drawn, and n
   expect(events.filter((event) => event.type === 'page_view').length).toBeGreaterThan(0);
   expect(events.filter((event) => event.type === 'widget_open')).toHaveLength(1);
 });
+
+test("a chain's first page fetches its code while the chain's branches load, not after", async ({ page }) => {
+  let pageCodeRequested!: () => void;
+  const pageCode = new Promise<void>((resolve) => (pageCodeRequested = resolve));
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    // Bodies still on their way when the test ends are of no interest.
+    const body = await response.text().catch(() => '');
+    if (/export\{\w+ as SelectLocationModule\}/.test(body)) pageCodeRequested();
+  });
+  // The branches' answer is held until the city page's code has come, or for five seconds.
+  let codeBeforeBranches = false;
+  await page.route('**/api/v1/booking/chains/*/locations/**', async (route) => {
+    codeBeforeBranches = await Promise.race([
+      pageCode.then(() => true),
+      new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 5_000)),
+    ]);
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('header_title_big')).toBeVisible({ timeout: 15_000 });
+  expect(codeBeforeBranches).toBe(true);
+});

@@ -1,6 +1,6 @@
 import { Injectable, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Router, provideRouter, withRouterConfig } from '@angular/router';
+import { ActivatedRouteSnapshot, RouteConfigLoadStart, Router, provideRouter, withRouterConfig } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { BenchmarksGuard } from '@tracking';
@@ -190,6 +190,17 @@ describe('root route table', () => {
     ['company/7/create-record/select-master', '/company/7/personal/short/select-master'],
   ])('old address %s opens %s', async (from, to) => {
     expect(await open('/' + from)).toBe(to);
+  });
+
+  it('loads only the pages on the way to a location address', async () => {
+    const loaded: (string | undefined)[] = [];
+    TestBed.inject(Router).events.subscribe((event) => {
+      if (event instanceof RouteConfigLoadStart) loaded.push(event.route.path);
+    });
+    expect(await open('/company/7/personal/select-services')).toBe('/company/7/personal/select-services');
+    expect(loaded).not.toContain('record-type');
+    expect(await open('/company/8')).toBe('/company/8/record-type');
+    expect(loaded).toContain('record-type');
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { Routes } from '@angular/router';
 import { DebugGuard } from '../developer-pages/debug.guard';
 import { ClearOrderResolver } from './clear-order.resolver';
 import { CompanyGuard } from './company.guard';
+import { selectLocationPages } from './lazy-pages';
 import { legacyRedirectRoutes } from './legacy-redirect-routes';
 import { NavigatedGuard } from './navigated.guard';
 import { OrderAvailabilityGuard } from './order-availability.guard';
@@ -91,8 +92,7 @@ export const appRoutes: Routes = [
   },
   {
     path: 'select-city',
-    loadChildren: () =>
-      import('../../features/select-location/select-location.module').then((m) => m.SelectLocationModule),
+    loadChildren: selectLocationPages,
   },
   {
     path: 'order-confirmation',

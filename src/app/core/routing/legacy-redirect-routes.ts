@@ -6,7 +6,9 @@ export const legacyRedirectRoutes: Routes = [
   { path: 'group/:groupId/city/:cityId', redirectTo: 'select-city/:cityId/select-branch' },
   { path: 'group', redirectTo: 'select-city' },
   { path: 'group/:groupId', redirectTo: 'select-city' },
-  { path: 'company/:companyId', redirectTo: 'company/:companyId/record-type' },
+  // Full match: the record-type page takes nothing after it, and a prefix match would load its code
+  // for every other location address before giving the address back to the location route.
+  { path: 'company/:companyId', pathMatch: 'full', redirectTo: 'company/:companyId/record-type' },
   { path: 'company/:companyId/info', redirectTo: 'company/:companyId/about' },
   { path: 'company/:companyId/activities', redirectTo: 'company/:companyId/activity/select' },
   {

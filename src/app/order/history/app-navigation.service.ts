@@ -17,6 +17,7 @@ import {
 } from 'rxjs';
 
 import { raceLoadFailure } from '../../core/routing/company-wait';
+import { PRELOAD_SELECT_LOCATION_PAGES } from '../../core/routing/start-page-preload';
 import { CurrentCompanyService } from '../../core/services/current-company.service';
 import { CurrentBookformService } from '../../core/startup/current-bookform.service';
 import { StoreSelectors } from '@store';
@@ -75,6 +76,7 @@ export class AppNavigationService implements OnDestroy {
   private readonly actions$ = inject(Actions);
   private readonly currentBookform = inject(CurrentBookformService);
   private readonly currentCompany = inject(CurrentCompanyService);
+  private readonly preloadSelectLocationPages = inject(PRELOAD_SELECT_LOCATION_PAGES);
 
   private readonly destroyed$ = new Subject<void>();
   private readonly navigationStartSubject = new ReplaySubject<NavigationStart>(1);
@@ -296,6 +298,11 @@ export class AppNavigationService implements OnDestroy {
     const form = this.currentBookform.getCurrentBookform();
     if (!this.currentBookform.hasBranches()) {
       return this.companyPage(form.company_id);
+    }
+    // Without a current location a chain opens its city or branch list: that page's code comes while
+    // the lists load, not after them.
+    if (!this.currentCompany.hasCurrentCompanyId()) {
+      this.preloadSelectLocationPages();
     }
     if (form.group_id) {
       const cities = await firstValueFrom(this.store.select(StoreSelectors.cities.getCities));

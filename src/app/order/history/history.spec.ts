@@ -15,6 +15,7 @@ import { StoreSelectors } from '@store';
 import { CitiesActionTypes, FailedToLoadCitiesAction } from '../../store/cities/cities.actions';
 import { CurrentCompanyLoadFailureAction } from '../../store/company/company.actions';
 import { OrderManagerService } from '../order-manager/order-manager.service';
+import { PRELOAD_SELECT_LOCATION_PAGES } from '../../core/routing/start-page-preload';
 import { AppNavigationService } from './app-navigation.service';
 import { HistoryStoragePage } from './history-storage-page';
 import { isAppRelativeUrl, safeReturnUrl } from './safe-return-url';
@@ -244,12 +245,16 @@ describe('start page', () => {
   let dispatched: Action[];
   let form: { id: number; group_id: number; company_id: number; branches: boolean };
   let loadCompany: ReturnType<typeof vi.fn>;
+  let currentCompanyId: number | null;
+  let preload: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     actions$ = new Subject<Action>();
     dispatched = [];
     form = { id: 1, group_id: 325, company_id: 4564, branches: true };
     loadCompany = vi.fn(() => Promise.resolve('loaded'));
+    currentCompanyId = null;
+    preload = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -259,7 +264,8 @@ describe('start page', () => {
           provide: CurrentBookformService,
           useValue: { getCurrentBookform: () => form, hasBranches: () => form.branches },
         },
-        { provide: CurrentCompanyService, useValue: { loadCompany } },
+        { provide: CurrentCompanyService, useValue: { loadCompany, hasCurrentCompanyId: () => currentCompanyId !== null } },
+        { provide: PRELOAD_SELECT_LOCATION_PAGES, useValue: preload },
       ],
     });
     store = TestBed.inject(MockStore);
@@ -288,15 +294,25 @@ describe('start page', () => {
     expect(await startPage(TestBed.inject(AppNavigationService).getInitUrlTree())).toBe('/company/4564/record-type');
     expect(loadCompany).toHaveBeenCalledWith(4564);
     expect(dispatched).toEqual([]);
+    expect(preload).not.toHaveBeenCalled();
   });
 
-  it('with branches loads the cities of the chain and waits for both lists', async () => {
+  it('with branches loads the cities of the chain and waits for both lists, fetching the list pages meanwhile', async () => {
     const pending = TestBed.inject(AppNavigationService).getInitUrlTree();
     await Promise.resolve();
     expect(dispatched).toEqual([expect.objectContaining({ type: CitiesActionTypes.LoadCitiesFromServer, groupId: 325, bookformId: 1 })]);
+    expect(preload).toHaveBeenCalledTimes(1);
     fill([1, 2], []);
     fill([1, 2], [10, 20]);
     expect(await startPage(pending)).toBe('/select-city');
+  });
+
+  it('with a current location leaves the list pages unfetched', async () => {
+    currentCompanyId = 20;
+    store.overrideSelector(StoreSelectors.currentCompany.getCurrentCompanyId, 20);
+    fill([1, 2], [10, 20]);
+    expect(await startPage(TestBed.inject(AppNavigationService).getInitUrlTree())).toBe('/company/20/record-type');
+    expect(preload).not.toHaveBeenCalled();
   });
 
   it('with one city and one branch opens that branch', async () => {

@@ -1,0 +1,6 @@
+/** The city and branch lists: the start page of a chain's first visit. */
+export const selectLocationPages = () =>
+  import('../../features/select-location/select-location.module').then((m) => m.SelectLocationModule);
+
+// A failed fetch is left to the router's own load of the page, which shows its failure.
+export const preloadSelectLocationPages = (): void => void selectLocationPages().catch(() => undefined);

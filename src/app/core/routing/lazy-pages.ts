@@ -2,5 +2,10 @@
 export const selectLocationPages = () =>
   import('../../features/select-location/select-location.module').then((m) => m.SelectLocationModule);
 
-// A failed fetch is left to the router's own load of the page, which shows its failure.
-export const preloadSelectLocationPages = (): void => void selectLocationPages().catch(() => undefined);
+/**
+ * Fetches the lists' code once the frame in hand is painted, so the first paint does not share the
+ * network with it. A failed fetch is left to the router's own load of the page, which shows its failure.
+ */
+export const preloadSelectLocationPages = (): void => {
+  requestAnimationFrame(() => setTimeout(() => void selectLocationPages().catch(() => undefined)));
+};

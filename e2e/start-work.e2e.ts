@@ -53,14 +53,14 @@ test('the tracker hears from the app only after the first screen is drawn, and n
   expect(events.filter((event) => event.type === 'widget_open')).toHaveLength(1);
 });
 
-test("a chain's first page fetches its code while the chain's branches load, not after", async ({ page }) => {
-  let pageCodeRequested!: () => void;
-  const pageCode = new Promise<void>((resolve) => (pageCodeRequested = resolve));
+test("a chain's first page has its code before the chain's branches answer", async ({ page }) => {
+  let pageCodeArrived!: () => void;
+  const pageCode = new Promise<void>((resolve) => (pageCodeArrived = resolve));
   page.on('response', async (response) => {
     if (response.request().resourceType() !== 'script') return;
     // Bodies still on their way when the test ends are of no interest.
     const body = await response.text().catch(() => '');
-    if (/export\{\w+ as SelectLocationModule\}/.test(body)) pageCodeRequested();
+    if (/export\{\w+ as SelectLocationModule\}/.test(body)) pageCodeArrived();
   });
   // The branches' answer is held until the city page's code has come, or for five seconds.
   let codeBeforeBranches = false;

@@ -73,7 +73,12 @@ async function confirmAgreement(page: Page): Promise<void> {
 
 test('an event from the list goes to the checkout, which shows the group summary of the date', async ({ page }) => {
   await page.goto(LIST);
-  const card = page.getByTestId(/^activity_card_\d/).filter({ has: page.getByTestId('availability_text') }).first();
+  // A card with free places: on some days the first event of the list is already full.
+  const card = page
+    .getByTestId(/^activity_card_\d/)
+    .filter({ has: page.getByTestId('availability_text') })
+    .filter({ hasNotText: 'No places left' })
+    .first();
   await expect(card).toBeVisible();
   await card.click();
   await expect(page).toHaveURL(/\/activity\/info\/\d+\?.*order=/);

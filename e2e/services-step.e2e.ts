@@ -101,6 +101,28 @@ test.describe('services step', () => {
     await expect(page.getByRole('dialog')).toContainText('Book any colouring this month and save 20%.');
   });
 
+  test('the location header reaches the screen in a frame before the service cards are built', async ({ page, baseURL }) => {
+    // Counts the frames that paint the header while no card exists yet: a frame callback runs just before its paint.
+    await page.addInitScript(() => {
+      const seen = { headerOnlyFrames: 0 };
+      (window as unknown as { headerFrames: typeof seen }).headerFrames = seen;
+      const onFrame = () => {
+        const header = document.querySelector('[data-locator="header_title_big"]');
+        const card = document.querySelector('[data-locator^="service_item_"]');
+        if (card) return;
+        if (header) seen.headerOnlyFrames += 1;
+        requestAnimationFrame(onFrame);
+      };
+      requestAnimationFrame(onFrame);
+    });
+    await open(page, baseURL);
+    const frames = await page.evaluate(
+      () => (window as unknown as { headerFrames: { headerOnlyFrames: number } }).headerFrames.headerOnlyFrames,
+    );
+    expect(frames).toBeGreaterThan(0);
+    await expect(page.getByTestId('header_title_big')).toBeVisible();
+  });
+
   test('the chips follow the category in view, and a chip scrolls to its category', async ({ page, baseURL }) => {
     await open(page, baseURL);
     await page.getByTestId('service_caterogy_9002_btn').click();

@@ -1,3 +1,5 @@
+import { afterPaint } from '../startup/after-paint';
+
 /** The city and branch lists: the start page of a chain's first visit. */
 export const selectLocationPages = () =>
   import('../../features/select-location/select-location.module').then((m) => m.SelectLocationModule);
@@ -7,5 +9,5 @@ export const selectLocationPages = () =>
  * network with it. A failed fetch is left to the router's own load of the page, which shows its failure.
  */
 export const preloadSelectLocationPages = (): void => {
-  requestAnimationFrame(() => setTimeout(() => void selectLocationPages().catch(() => undefined)));
+  afterPaint(() => void selectLocationPages().catch(() => undefined));
 };

@@ -5,11 +5,13 @@ import {
   Component,
   DestroyRef,
   EventEmitter,
+  Injector,
   Input,
   NgZone,
   OnDestroy,
   OnInit,
   Output,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -40,6 +42,7 @@ import {
 } from '@kit';
 import { GoalsService } from '@tracking';
 import { WidgetApiHelperService } from '../../../core/embedding-api';
+import { afterPaint } from '../../../core/startup/after-paint';
 import { Company, Service, ServiceCategory } from '@store';
 import { getIsServicesSearchAvailable } from '../services-step.selectors';
 import { GroupedServices, VisibleCategory, filterGroups, pickCategoryInView } from '../utils/services-search';
@@ -102,7 +105,8 @@ function stuckBottom(element: HTMLElement | null | undefined, view: Window): num
         </div>
       }
       <ng-content select="[header-content]" />
-      @if (isLoading) {
+      <!-- The cards follow the page's first painted frame, which then holds the header without waiting for them. -->
+      @if (isLoading || !cardsDrawn) {
         <div class="skeletons">
           @for (skeleton of skeletons; track $index) {
             @if (isHorizontalTags) {
@@ -159,6 +163,7 @@ export class ServicesListComponent implements OnInit, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   @Input() isHorizontalTags = false;
   @Input() categoryPrefix = 'category';
@@ -187,6 +192,9 @@ export class ServicesListComponent implements OnInit, OnDestroy {
   private scrollingEndTimeout: ReturnType<typeof setTimeout> | null = null;
   private skipNextFocusGoal = false;
   private shownCategoryIds: number[] = [];
+  cardsDrawn = false;
+  /** A category asked for before the cards were drawn, scrolled to once they are. */
+  private awaitedCategoryId: number | null = null;
   private readonly destroyed$ = new Subject<void>();
 
   private readonly searchText$ = this.servicesSearch.valueChanges.pipe(
@@ -229,6 +237,7 @@ export class ServicesListComponent implements OnInit, OnDestroy {
   );
 
   ngOnInit(): void {
+    this.destroyRef.onDestroy(afterPaint(() => this.drawCards()));
     this.searchText$
       .pipe(
         map((text) => !!text),
@@ -304,6 +313,10 @@ export class ServicesListComponent implements OnInit, OnDestroy {
   }
 
   scrollToCategory(id: number): void {
+    if (!this.cardsDrawn) {
+      this.awaitedCategoryId = id;
+      return;
+    }
     const container = this.scrollableContainer;
     const block = container?.ownerDocument.getElementById(this.categoryPrefix + id);
     if (!container || !block) {
@@ -326,6 +339,16 @@ export class ServicesListComponent implements OnInit, OnDestroy {
       },
     );
     this.activeCategoryId$.next(id);
+  }
+
+  private drawCards(): void {
+    this.cardsDrawn = true;
+    this.cdr.markForCheck();
+    const awaited = this.awaitedCategoryId;
+    if (awaited !== null) {
+      this.awaitedCategoryId = null;
+      afterNextRender(() => this.scrollToCategory(awaited), { injector: this.injector });
+    }
   }
 
   private endMuting(): void {

@@ -9,7 +9,8 @@ import { APP_SCHEDULER } from '../../core/tokens';
 import { Company, DateSelectedAction, StoreSelectors } from '@store';
 import { Order } from '../order';
 import { LoggedInGuard } from './logged-in.guard';
-import { TodayDateResolver, isoDateAtOffset } from './today-date.resolver';
+import { isoDateAtOffset } from '../../core/dates/date-helpers';
+import { TodayDateResolver } from './today-date.resolver';
 
 describe('booking flow guards', () => {
   let store: MockStore;

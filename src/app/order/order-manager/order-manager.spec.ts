@@ -52,6 +52,7 @@ describe('order manager', () => {
   let navigateByUrl: ReturnType<typeof vi.spyOn>;
   let navigate: ReturnType<typeof vi.spyOn>;
   let path: string;
+  let company: { id: number; timezone?: number } | null;
 
   const loading = {
     services: StoreSelectors.services.getServicesLoading,
@@ -65,6 +66,7 @@ describe('order manager', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2026, 11, 28, 12, 0));
+    company = null;
     actions$ = new Subject<Action>();
     dispatched = [];
     storage = new MemoryStorage();
@@ -87,7 +89,7 @@ describe('order manager', () => {
             getCurrentBookform: () => form,
           },
         },
-        { provide: CurrentCompanyService, useValue: { getCurrentCompanyId: () => 5 } },
+        { provide: CurrentCompanyService, useValue: { getCurrentCompanyId: () => 5, getCurrentCompany: () => company } },
         { provide: StepsNavigationService, useValue: steps },
       ],
     });
@@ -188,6 +190,20 @@ describe('order manager', () => {
       expect(order.indexOf(OrderActionTypes.EmitSelectServices)).toBeLessThan(order.lastIndexOf(OrderActionTypes.EmitTimeSelected));
       expect(today()).toHaveLength(1);
       expect(order.slice(-2)).toEqual(['[Services] set default service id', OrderActionTypes.SetOrderInitiated]);
+    });
+
+    it.each([
+      ['a location ahead of the device, past its midnight', 14, '2026-12-29'],
+      ['a location behind the device, before its midnight', -12, '2026-12-27'],
+      ['an unknown location offset: the device', undefined, '2026-12-28'],
+    ])("without a date it opens on the location's today: %s", async (_, timezone, day) => {
+      // 11:00 UTC on the 28th is already the 29th at +14 and still the 27th at -12.
+      vi.setSystemTime(Date.UTC(2026, 11, 28, 11, 0));
+      company = { id: 5, timezone };
+      const done = manager().initOrder({ companyId: 5, selectedIndividualRecordInfo: { selectedServicesInfo: [] } });
+      await settle();
+      await done;
+      expect(ofType<{ type: string; payload: unknown }>(OrderActionTypes.DateSelected).at(-1)?.payload).toBe(day);
     });
 
     it('keeps the specialists of the services the store kept after the selection', async () => {

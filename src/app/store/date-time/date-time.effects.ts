@@ -19,7 +19,7 @@ import {
 } from 'rxjs';
 
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
-import { DateHelpers } from '../../core/dates/date-helpers';
+import { DateHelpers, isoDateAtOffset } from '../../core/dates/date-helpers';
 import { HttpErrorService } from '../../core/http/http-error.service';
 import { APP_SCHEDULER } from '../../core/tokens';
 import { orderToFilterRecords } from '../../order/order.models';
@@ -158,6 +158,7 @@ export class DateTimeEffects {
       withLatestFrom(
         this.store.select(StoreSelectors.order.isActivityOrder),
         this.store.select(StoreSelectors.order.getSelectedIndividualRecordInfo),
+        this.store.select(currentCompanySelectors.getCurrentCompany),
       ),
       filter(([, isActivity]) => !isActivity),
       filter(([, , info]) => {
@@ -167,14 +168,15 @@ export class DateTimeEffects {
         if (!repeated) last = { key, at };
         return !repeated;
       }),
-      switchMap(([, , info]) =>
+      switchMap(([, , info, company]) =>
         concat(
           of(
             new GetBookDatesAction(
               companyId,
               orderToFilterRecords(info),
               null,
-              DateHelpers.localIsoDate(new Date()),
+              // From the location's today: a device ahead of it would leave out the location's own today.
+              isoDateAtOffset(this.scheduler.now(), company?.timezone),
               DateHelpers.FAR_FUTURE_DATE,
             ),
           ),

@@ -169,7 +169,9 @@ interface DatesApi {
   times: (isSearch: boolean, companyId: number, date: string | null | undefined, records: FilterRecord[]) => Observable<BookTime[]>;
 }
 
-function setup(options: { api?: Partial<DatesApi>; closures?: Partial<DateClosures>; compositeSwitch?: boolean } = {}) {
+function setup(
+  options: { api?: Partial<DatesApi>; closures?: Partial<DateClosures>; compositeSwitch?: boolean; timezone?: number } = {},
+) {
   const log: string[] = [];
   const dispatched: Action[] = [];
   const api: DatesApi = {
@@ -192,7 +194,7 @@ function setup(options: { api?: Partial<DatesApi>; closures?: Partial<DateClosur
     imports: [
       StoreModule.forRoot(rootReducers, {
         initialState: {
-          currentCompany: { ...initialCurrentCompanyState, currentCompanyId: 3, companies: { 3: { id: 3 } } },
+          currentCompany: { ...initialCurrentCompanyState, currentCompanyId: 3, companies: { 3: { id: 3, timezone: options.timezone } } },
           bookform: { ...initialBookformState, bookformId: 2, bookform: { id: 2, steps: [], features } },
         } as never,
         runtimeChecks: { strictStateImmutability: false, strictActionImmutability: false },
@@ -234,6 +236,18 @@ describe('DateTimeEffects', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(log).toEqual(['dates', 'times 2026-01-15']);
     expect(ofType<TimesLoadedAction>(DateTimeActionTypes.TimesLoaded)[0].payload).toHaveLength(1);
+  });
+
+  it.each([
+    ['ahead of the device, already on the next day', 14, '2026-01-16'],
+    ['behind the device, still on the day before', -12, '2026-01-14'],
+  ])("asks the dates from the location's own today for a location %s", async (_, timezone, from) => {
+    // 11:00 UTC on the 15th, in any device time zone.
+    vi.setSystemTime(Date.UTC(2026, 0, 15, 11, 0));
+    const { store, ofType } = setup({ timezone });
+    store.dispatch(new DateSelectedAction(from));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ofType<GetBookDatesAction>(DateTimeActionTypes.GetBookDates)[0]).toMatchObject({ from });
   });
 
   it('merges the changes of one turn into one dates request and waits for its answer before the times', async () => {

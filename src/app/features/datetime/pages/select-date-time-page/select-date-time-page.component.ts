@@ -28,7 +28,7 @@ import { WidgetApiHelperService } from '../../../../core/embedding-api';
 import { CurrentCompanyService } from '../../../../core/services/current-company.service';
 import { StoreSnapshotService } from '../../../../core/services/store-snapshot.service';
 import { APP_SCHEDULER, SESSION_STORAGE } from '../../../../core/tokens';
-import { isoDateAtOffset } from '../../../../order/booking-flow/today-date.resolver';
+import { isoDateAtOffset } from '../../../../core/dates/date-helpers';
 import { AppNavigationService, HistoryStoragePage } from '../../../../order/history';
 import { HASH_QUERY_PARAM } from '../../../../order/order-manager/order-manager.service';
 import { IndividualRecordInfo } from '../../../../order/order.models';

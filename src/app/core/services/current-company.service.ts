@@ -5,6 +5,7 @@ import { Store } from '@ngrx/store';
 import { NEVER, Observable, combineLatest, filter, firstValueFrom, map, race } from 'rxjs';
 
 import type { Company } from '@store';
+import { isoDateAtOffset } from '../dates/date-helpers';
 // Direct imports: the store's entry imports this service's users, so the barrel would be a cycle.
 import { CompanyActionTypes, CurrentCompanyLoadFailureAction, SetCurrentCompanyByIdAction } from '../../store/company/company.actions';
 import { StoreSelectors } from '../../store/store.selectors';
@@ -63,6 +64,11 @@ export class CurrentCompanyService {
 
   getCurrentCompany(): Company | null {
     return this.currentCompany;
+  }
+
+  /** The location's own date at `now`: its offset, not the device's zone, decides the day (the device's without one). */
+  locationToday(now: number): string {
+    return isoDateAtOffset(now, this.currentCompany?.timezone);
   }
 
   ensureCurrentCompanyId(): number {

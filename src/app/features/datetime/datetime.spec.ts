@@ -11,6 +11,7 @@ import { WINDOW_SCROLL } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
 import { WidgetApiHelperService } from '../../core/embedding-api';
+import { isoDateAtOffset } from '../../core/dates/date-helpers';
 import { CurrentCompanyService } from '../../core/services/current-company.service';
 import { AppNavigationService } from '../../order/history';
 import { IndividualRecordInfo } from '../../order/order.models';
@@ -213,7 +214,13 @@ describe('SelectDateTimePageComponent', () => {
         { provide: MoveRecordService, useValue: { doMoveRecord: vi.fn(async () => undefined), getBackUrl: vi.fn(async () => '/x') } },
         { provide: ExternalLinksService, useValue: { open: vi.fn() } },
         { provide: WidgetApiHelperService, useValue: { getNotWorkingDatesRanges: () => [], filteredByInjectionMasters: of([]) } },
-        { provide: CurrentCompanyService, useValue: { getCurrentCompany: () => ({ id: 40102, title: 'Salon', timezone: 1 }) } },
+        {
+          provide: CurrentCompanyService,
+          useValue: {
+            getCurrentCompany: () => ({ id: 40102, title: 'Salon', timezone: 1 }),
+            locationToday: (now: number) => isoDateAtOffset(now, 1),
+          },
+        },
         { provide: TrackingService, useValue: { track: vi.fn(), pageView: vi.fn(), trackBenchmark: vi.fn() } },
         { provide: GoalsService, useValue: { reachGoal: vi.fn() } },
         { provide: PAGE_BENCHMARK, useValue: { start: vi.fn(), end: vi.fn() } },

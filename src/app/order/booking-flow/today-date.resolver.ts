@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 
-import { isoDateAtOffset } from '../../core/dates/date-helpers';
 import { CurrentCompanyService, StoreSnapshotService } from '../../core/services';
 import { APP_SCHEDULER } from '../../core/tokens';
 import { DateSelectedAction, StoreSelectors } from '@store';
@@ -19,7 +18,7 @@ export class TodayDateResolver {
     const date = this.snapshot.selectSnapshot(order.getIndividualSelectedDate);
     const dateTime = this.snapshot.selectSnapshot(order.getIndividualSelectedDateTimeRaw);
     if (!date && !dateTime) {
-      const today = isoDateAtOffset(this.scheduler.now(), this.currentCompany.getCurrentCompany()?.timezone);
+      const today = this.currentCompany.locationToday(this.scheduler.now());
       this.store.dispatch(new DateSelectedAction(today));
     }
     return null;

@@ -28,7 +28,6 @@ import {
 } from 'rxjs';
 
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
-import { isoDateAtOffset } from '../../core/dates/date-helpers';
 import { CurrentCompanyService } from '../../core/services/current-company.service';
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
 import { CurrentBookformService } from '../../core/startup/current-bookform.service';
@@ -297,8 +296,7 @@ export class OrderManagerService implements OnDestroy {
       this.store.dispatch(new EmitTimeSelectedAction(dateTime));
     } else {
       // The location's today: a device ahead of the location would otherwise skip the location's own today.
-      const today = isoDateAtOffset(this.scheduler.now(), this.currentCompany.getCurrentCompany()?.timezone);
-      this.store.dispatch(new DateSelectedAction(today));
+      this.store.dispatch(new DateSelectedAction(this.currentCompany.locationToday(this.scheduler.now())));
       this.store.dispatch(new EmitTimeSelectedAction(null));
     }
   }

@@ -8,6 +8,7 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
+import { isoDateAtOffset } from '../../core/dates/date-helpers';
 import { CurrentCompanyService } from '../../core/services/current-company.service';
 import { CurrentBookformService } from '../../core/startup/current-bookform.service';
 import { SESSION_STORAGE } from '../../core/tokens';
@@ -89,7 +90,10 @@ describe('order manager', () => {
             getCurrentBookform: () => form,
           },
         },
-        { provide: CurrentCompanyService, useValue: { getCurrentCompanyId: () => 5, getCurrentCompany: () => company } },
+        {
+          provide: CurrentCompanyService,
+          useValue: { getCurrentCompanyId: () => 5, locationToday: (now: number) => isoDateAtOffset(now, company?.timezone) },
+        },
         { provide: StepsNavigationService, useValue: steps },
       ],
     });

@@ -28,7 +28,6 @@ import { WidgetApiHelperService } from '../../../../core/embedding-api';
 import { CurrentCompanyService } from '../../../../core/services/current-company.service';
 import { StoreSnapshotService } from '../../../../core/services/store-snapshot.service';
 import { APP_SCHEDULER, SESSION_STORAGE } from '../../../../core/tokens';
-import { isoDateAtOffset } from '../../../../core/dates/date-helpers';
 import { AppNavigationService, HistoryStoragePage } from '../../../../order/history';
 import { HASH_QUERY_PARAM } from '../../../../order/order-manager/order-manager.service';
 import { IndividualRecordInfo } from '../../../../order/order.models';
@@ -120,7 +119,7 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
   readonly calendarTransactionType = CalendarTransactionType.monthWeek;
 
   /** The location's today: its calendar, not the device's, decides which days have passed. */
-  readonly today = isoDateAtOffset(Date.now(), this.currentCompany.getCurrentCompany()?.timezone);
+  readonly today = this.currentCompany.locationToday(Date.now());
   monthNames: string[] = [];
   weekNames: string[] = [];
   readonly isRepeatRecord = this.route.snapshot.data['repeatRecord'] === true;

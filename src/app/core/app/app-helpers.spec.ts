@@ -89,16 +89,18 @@ describe('consent step', () => {
     expect(modal.closeModal).not.toHaveBeenCalled();
   });
 
-  it('closes its banner after an answer', () => {
+  it('closes its banner after an answer', async () => {
     const { step, modal } = setup(true);
     step.ask('https://x.test/policy', () => step.closeOwnBanner());
-    expect(modal.openModal).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(modal.openModal).toHaveBeenCalledTimes(1));
+    expect(modal.openModal).toHaveBeenCalledWith(expect.objectContaining({ component: UiKitGdprConsentBannerComponent }));
     expect(modal.closeModal).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves another modal open that took the slot', () => {
+  it('leaves another modal open that took the slot', async () => {
     const { step, modal } = setup(true);
     step.ask(null, vi.fn());
+    await vi.waitFor(() => expect(modal.openModal).toHaveBeenCalledTimes(1));
     modal.currentModal = new OtherModal();
     step.closeOwnBanner();
     expect(modal.closeModal).not.toHaveBeenCalled();

@@ -124,6 +124,7 @@ export * from './date-strip/date-strip.module';
 
 // Consent banner module, tabs and tooltip, banner and info block, brand link, branch list
 export * from './consent-banner/consent-banner.module';
+export { UiKitGdprConsentBannerComponent } from './consent-banner/consent-banner.component';
 export * from './tooltip/tooltip.types';
 export * from './tooltip/tooltip.component.exports';
 export * from './tooltip/tooltip.directive';

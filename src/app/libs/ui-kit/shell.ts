@@ -76,7 +76,7 @@ export {
   isPlatformHost,
   openSafeLink,
 } from './links/safe-link';
-export { UiKitGdprConsentBannerComponent } from './consent-banner/consent-banner.component';
+export { loadGdprConsentBanner } from './consent-banner/consent-banner.loader';
 
 // The brand footer's data source, which the app provides at start
 export { UI_KIT_BRAND_LINK_SOURCE } from './brand-link/brand-link.source';

@@ -121,7 +121,10 @@ describe('root route table', () => {
         ...recorded.map(([token, name]) => ({ provide: token, useClass: recorder(name) })),
         {
           provide: ROUTING_START_PAGE,
-          useFactory: () => ({ getInitUrlTree: async () => TestBed.inject(Router).parseUrl('/select-city') }),
+          useFactory: () => ({
+            getInitUrlTree: async () => TestBed.inject(Router).parseUrl('/select-city'),
+            prepareStartPage: () => undefined,
+          }),
         },
       ],
     });

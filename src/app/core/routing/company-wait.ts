@@ -9,7 +9,8 @@ import { StartupStatusService } from '../startup/startup-status.service';
  * The loser is unsubscribed, so no failure listener outlives the answer.
  */
 export function raceLoadFailure<T>(loaded: ObservableInput<T>, failed$: Observable<T>): Promise<T> {
-  return firstValueFrom(race(from(loaded), failed$));
+  // The failure is listened for first: loading may start one synchronously.
+  return firstValueFrom(race(failed$, from(loaded)));
 }
 
 /**

@@ -12,6 +12,8 @@ import { Company } from '@store';
 export interface RoutingStartPage {
   /** Null when the start page cannot be known (its lists or location failed to load). */
   getInitUrlTree(): Promise<UrlTree | null>;
+  /** Once the form is known: asks for what the start page will need, when the app opens on it. */
+  prepareStartPage(): void;
 }
 
 export interface RoutingOrderManager {

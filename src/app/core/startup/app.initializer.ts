@@ -6,6 +6,7 @@ import { ThemeCssVariablesService } from '@kit/shell';
 import { bookformSelectors } from '../../store/bookform/bookform.selectors';
 import { FeatureFlagsService } from '../config';
 import { DEFAULT_LANGUAGE, LocalizationService } from '../localization';
+import { ROUTING_START_PAGE } from '../routing/routing.seams';
 import { StoreSnapshotService } from '../services';
 import { WINDOW } from '../tokens';
 import { BookformLoadError, CurrentBookformService } from './current-bookform.service';
@@ -31,6 +32,7 @@ export class AppInitializer {
   private readonly partnerConversion = inject(PartnerConversionService);
   private readonly status = inject(StartupStatusService);
   private readonly window = inject(WINDOW);
+  private readonly startPage = inject(ROUTING_START_PAGE);
 
   async init(): Promise<void> {
     try {
@@ -48,6 +50,7 @@ export class AppInitializer {
     this.referrer.resolveAndPersist();
     this.partnerConversion.readQueryData();
     await this.currentBookform.loadCurrentBookform();
+    this.startPage.prepareStartPage();
     await this.currentBookform.setAbUserValue();
     const form = this.currentBookform.getCurrentBookform();
     await this.startNativeShell();

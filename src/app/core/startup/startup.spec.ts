@@ -21,6 +21,7 @@ import { ReferrerService } from './referrer.service';
 import { applyLaunchQuery } from './root-module-start';
 import { StartupStatusService } from './startup-status.service';
 import { EMBEDDING_FORM_OPTIONS, NATIVE_SHELL_START } from './startup.seams';
+import { ROUTING_START_PAGE } from '../routing/routing.seams';
 import { MemoryStorage } from '../../shared/testing/memory-storage';
 
 const FORM: Bookform = {
@@ -78,6 +79,7 @@ function setup(search = '?superButton', analytics?: unknown, nativeShell?: () =>
           initFirstStepAlways: (hasGroup: boolean) => log.push(`first step ${hasGroup}`),
         },
       },
+      { provide: ROUTING_START_PAGE, useValue: { prepareStartPage: () => log.push('start page') } },
       { provide: NATIVE_SHELL_START, useValue: nativeShell ?? (() => Promise.resolve(void log.push('native shell'))) },
     ],
   });
@@ -124,6 +126,7 @@ describe('start-up sequence', () => {
       'closed dates',
       'first step true',
       'benchmark',
+      'start page',
       '[Bookform] set ab user value',
       'native shell',
       'language',

@@ -89,6 +89,8 @@ export class AppNavigationService implements OnDestroy {
   private lastStartTrigger: NavigationStart['navigationTrigger'] = undefined;
   private lastStartPath: string | null = null;
   private returning: Promise<void> | null = null;
+  private earlyListsWatch: Subscription | null = null;
+  private earlyListsUnavailable = false;
 
   historyPageNum: number;
 
@@ -272,7 +274,23 @@ export class AppNavigationService implements OnDestroy {
 
   /** The page the empty path leads to; null when the lists or the location it needs could not be loaded. */
   async getInitUrlTree(): Promise<UrlTree | null> {
-    const unavailable$ = this.actions$.pipe(
+    const unavailable$ = this.startListsUnavailable$();
+    this.earlyListsWatch?.unsubscribe();
+    this.earlyListsWatch = null;
+    if (this.earlyListsUnavailable) {
+      this.earlyListsUnavailable = false;
+      return null;
+    }
+    try {
+      return await raceLoadFailure(defer(() => this.resolveStartPage()), unavailable$);
+    } catch {
+      return null;
+    }
+  }
+
+  /** The start page's lists or location failed to load, or the chain has no branch at all. */
+  private startListsUnavailable$(): Observable<null> {
+    return this.actions$.pipe(
       ofType(
         CitiesActionTypes.FailedToLoadCities,
         CitiesActionTypes.SuccessfulLoadingOfCities,
@@ -287,11 +305,6 @@ export class AppNavigationService implements OnDestroy {
       ),
       map(() => null),
     );
-    try {
-      return await raceLoadFailure(defer(() => this.resolveStartPage()), unavailable$);
-    } catch {
-      return null;
-    }
   }
 
   private async resolveStartPage(): Promise<UrlTree | null> {
@@ -299,17 +312,7 @@ export class AppNavigationService implements OnDestroy {
     if (!this.currentBookform.hasBranches()) {
       return this.companyPage(form.company_id);
     }
-    // Without a current location a chain opens its city or branch list: that page's code comes while
-    // the lists load, not after them.
-    if (!this.currentCompany.hasCurrentCompanyId()) {
-      this.preloadSelectLocationPages();
-    }
-    if (form.group_id) {
-      const cities = await firstValueFrom(this.store.select(StoreSelectors.cities.getCities));
-      if (!cities.length) {
-        this.store.dispatch(new LoadCitiesFromServerAction(form.group_id, form.id ?? this.currentBookform.resolveCurrentBookformId()));
-      }
-    }
+    this.askForChainLists();
     const values = await firstValueFrom(
       this.store.select(getStartPageInputs).pipe(
         filter((inputs) => inputs.cityIds.length > 0 && inputs.branchIds.length > 0),
@@ -317,6 +320,36 @@ export class AppNavigationService implements OnDestroy {
       ),
     );
     return this.answer(decideStartPage(values));
+  }
+
+  /**
+   * On the empty path a chain's lists are asked for once the form is known, alongside the rest of
+   * start-up rather than after the first render; the start page then finds them loading or loaded.
+   */
+  prepareStartPage(): void {
+    if (this.router.parseUrl(this.location.path(true)).root.hasChildren() || !this.currentBookform.hasBranches()) {
+      return;
+    }
+    // A failure before the start page asks is kept for it, which then shows the unavailable page.
+    this.earlyListsWatch = this.startListsUnavailable$()
+      .pipe(take(1))
+      .subscribe(() => (this.earlyListsUnavailable = true));
+    this.askForChainLists();
+  }
+
+  /** One request for the chain's branches: none while one is on its way or once its cities are in. */
+  private askForChainLists(): void {
+    // Without a current location a chain opens its city or branch list: that page's code comes while
+    // the lists load, not after them.
+    if (!this.currentCompany.hasCurrentCompanyId()) {
+      this.preloadSelectLocationPages();
+    }
+    const form = this.currentBookform.getCurrentBookform();
+    const running = this.store.selectSignal(StoreSelectors.loader.getLoadingActions)();
+    const cities = this.store.selectSignal(StoreSelectors.cities.getCities)();
+    if (form.group_id && !cities.length && !running.includes(CitiesActionTypes.LoadCitiesFromServer)) {
+      this.store.dispatch(new LoadCitiesFromServerAction(form.group_id, form.id ?? this.currentBookform.resolveCurrentBookformId()));
+    }
   }
 
   private answer(choice: StartPageChoice): Promise<UrlTree | null> | UrlTree {

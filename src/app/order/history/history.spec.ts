@@ -272,6 +272,7 @@ describe('start page', () => {
     store.overrideSelector(StoreSelectors.cities.getCities, []);
     store.overrideSelector(StoreSelectors.cities.getCitiesIds, []);
     store.overrideSelector(StoreSelectors.cities.getLastSelectedCityId, null);
+    store.overrideSelector(StoreSelectors.loader.getLoadingActions, []);
     store.overrideSelector(StoreSelectors.currentCompany.getCurrentCompanyId, null);
     store.overrideSelector(StoreSelectors.companies.getCompaniesIds, []);
     vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
@@ -305,6 +306,46 @@ describe('start page', () => {
     fill([1, 2], []);
     fill([1, 2], [10, 20]);
     expect(await startPage(pending)).toBe('/select-city');
+  });
+
+  it('opened on the empty path asks for the lists once the form is known; the start page waits for that request', async () => {
+    const navigation = TestBed.inject(AppNavigationService);
+    navigation.prepareStartPage();
+    expect(dispatched).toEqual([expect.objectContaining({ type: CitiesActionTypes.LoadCitiesFromServer, groupId: 325 })]);
+    expect(preload).toHaveBeenCalledTimes(1);
+    store.overrideSelector(StoreSelectors.loader.getLoadingActions, [CitiesActionTypes.LoadCitiesFromServer]);
+    store.refreshState();
+    const pending = navigation.getInitUrlTree();
+    await Promise.resolve();
+    expect(dispatched).toHaveLength(1);
+    fill([1, 2], [10, 20]);
+    expect(await startPage(pending)).toBe('/select-city');
+  });
+
+  it('shows the unavailable page for an early request that failed before it was asked for; its retry asks again', async () => {
+    const navigation = TestBed.inject(AppNavigationService);
+    navigation.prepareStartPage();
+    actions$.next(new FailedToLoadCitiesAction());
+    expect(await navigation.getInitUrlTree()).toBeNull();
+    const retry = navigation.getInitUrlTree();
+    await Promise.resolve();
+    expect(dispatched.map((action) => action.type)).toEqual([
+      CitiesActionTypes.LoadCitiesFromServer,
+      CitiesActionTypes.LoadCitiesFromServer,
+    ]);
+    fill([1, 2], [10, 20]);
+    expect(await startPage(retry)).toBe('/select-city');
+  });
+
+  it.each([
+    ['opened on another page', '/company/10/record-type', true],
+    ['the form has no branch step', '', false],
+  ])('asks for nothing early when %s', (_name, path, branches) => {
+    form.branches = branches;
+    vi.spyOn(TestBed.inject(Location), 'path').mockReturnValue(path);
+    TestBed.inject(AppNavigationService).prepareStartPage();
+    expect(dispatched).toEqual([]);
+    expect(preload).not.toHaveBeenCalled();
   });
 
   it('with a current location leaves the list pages unfetched', async () => {

@@ -75,3 +75,28 @@ test("a chain's first page has its code before the chain's branches answer", asy
   await expect(page.getByTestId('header_title_big')).toBeVisible({ timeout: 15_000 });
   expect(codeBeforeBranches).toBe(true);
 });
+
+test("a chain's branches are asked for as soon as the booking form answers, before start-up is done", async ({ page }) => {
+  let branchesAsked!: () => void;
+  const branches = new Promise<void>((resolve) => (branchesAsked = resolve));
+  page.on('request', (request) => {
+    if (/\/api\/v1\/booking\/chains\/\d+\/locations\//.test(request.url())) branchesAsked();
+  });
+  // Start-up ends once the form's colours are applied, whose code loads after the form: that
+  // code is held until the branches are asked for, or for five seconds.
+  let askedBeforeStartEnds = false;
+  await page.route('**/chunk-*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (/ as PaletteGenerator\b/.test(body)) {
+      askedBeforeStartEnds = await Promise.race([
+        branches.then(() => true),
+        new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 5_000)),
+      ]);
+    }
+    await route.fulfill({ response, body });
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-locator="city_item_101"]')).toBeVisible({ timeout: 15_000 });
+  expect(askedBeforeStartEnds).toBe(true);
+});

@@ -97,10 +97,8 @@ export class DateHelpers {
 
   /** Appends an offset given as hours, a point and minutes: 5.3 → "+05:30", -3.3 → "-03:30". */
   static formatTimezoneOffset(text: string, offset: number | null | undefined): string {
-    const number = typeof offset === 'number' && Number.isFinite(offset) ? offset : 0;
-    const [hours = '', minutes = ''] = String(number).replace(/[^\d.]/g, '').split('.');
-    const sign = number < 0 ? '-' : '+';
-    return `${text}${sign}${hours.padStart(2, '0')}:${minutes.padEnd(2, '0').slice(0, 2)}`;
+    const { negative, hours, minutes } = offsetParts(isOffset(offset) ? offset : 0);
+    return `${text}${negative ? '-' : '+'}${hours.padStart(2, '0')}:${minutes}`;
   }
 
   /** True when the date lies at most `seconds` after now; past dates included. */
@@ -170,11 +168,19 @@ export class DateHelpers {
   }
 }
 
-/** The day in a place `offsetHours` from UTC (hours, then minutes after the point: 5.3 is +05:30). */
+const isOffset = (offset: number | null | undefined): offset is number => typeof offset === 'number' && Number.isFinite(offset);
+
+/** A location's offset as the platform writes it, hours then minutes after the point (5.3 is +05:30). */
+function offsetParts(offset: number): { negative: boolean; hours: string; minutes: string } {
+  const [hours = '0', minutes = ''] = String(Math.abs(offset)).split('.');
+  return { negative: offset < 0, hours, minutes: minutes.padEnd(2, '0').slice(0, 2) };
+}
+
+/** The day in a place `offsetHours` from UTC (in the platform's offset form: 5.3 is +05:30). */
 export function isoDateAtOffset(now: number, offsetHours: number | null | undefined): string {
-  if (typeof offsetHours === 'number' && Number.isFinite(offsetHours)) {
-    const [hours = '0', minutes = ''] = String(Math.abs(offsetHours)).split('.');
-    const offsetMinutes = (Number(hours) * 60 + Number(minutes.padEnd(2, '0').slice(0, 2))) * Math.sign(offsetHours);
+  if (isOffset(offsetHours)) {
+    const { negative, hours, minutes } = offsetParts(offsetHours);
+    const offsetMinutes = (Number(hours) * 60 + Number(minutes)) * (negative ? -1 : 1);
     return new Date(now + offsetMinutes * 60000).toISOString().slice(0, 10);
   }
   return DateHelpers.localIsoDate(new Date(now));

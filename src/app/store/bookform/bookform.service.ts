@@ -6,7 +6,7 @@ import { ApiLibraryInitializer } from '../../api-client/api-library-initializer'
 import { FeedbackService } from '../../api-client/services/forms.service';
 import { pathId } from '../../core/http/safe-path';
 import { NAVIGATOR } from '../../core/tokens/app.tokens';
-import { loadUserAgentParser } from '@tracking';
+import { parseUserAgent } from '@tracking';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 import { Bookform } from './bookform.models';
 
@@ -20,8 +20,7 @@ const joined = (...parts: (string | undefined)[]): string => parts.map((part) =>
 
 /** What the feedback ticket says about the client's device. */
 export async function buildFeedbackMeta(userAgent: string): Promise<FeedbackMeta> {
-  const UAParser = await loadUserAgentParser();
-  const parsed = new UAParser(userAgent || ' ').getResult();
+  const parsed = await parseUserAgent(userAgent);
   return {
     operating_system: joined(parsed.os.name, parsed.os.version),
     application_version: joined(parsed.browser.name, parsed.browser.version),

@@ -4,7 +4,7 @@ import { GatedStorage } from './gated-storage';
 import { LabelCollection, LabelEntry, LabelFactory, LabelValue } from './label-collection';
 import { LogLevels, Logger } from './logger';
 import { Utils } from './utils';
-import { loadUserAgentParser } from './user-agent-parser';
+import { parseUserAgent } from './user-agent-parser';
 
 abstract class SimpleFactory<T extends LabelValue> implements LabelFactory {
   abstract readonly slug: string;
@@ -72,9 +72,7 @@ export class VirtualDeviceFactory extends SimpleFactory<LabelValue> {
     const doc = this.env.document;
     const nav = this.env.navigator as NavigatorLike | null;
     const userAgent = nav?.userAgent ?? '';
-    // An empty text would make the parser read the global navigator instead.
-    const UAParser = await loadUserAgentParser();
-    const parsed = new UAParser(userAgent || ' ').getResult();
+    const parsed = await parseUserAgent(userAgent);
     const nativeDevice = (win as unknown as { device?: { uuid?: unknown } } | null)?.device;
     const screen = win?.screen;
     const orientation = screen?.orientation;

@@ -1,6 +1,7 @@
 import type * as FingerprintLibrary from '@fingerprintjs/fingerprintjs';
 
-import { loadUserAgentParser } from './user-agent-parser';
+import { parseUserAgent } from './user-agent-parser';
+import { nextTask } from './next-task';
 import { Utils } from './utils';
 
 export interface FingerprintComponent {
@@ -105,8 +106,7 @@ export async function osComponent(userAgent: string): Promise<string | null> {
   if (!userAgent) {
     return null;
   }
-  const UAParser = await loadUserAgentParser();
-  const os = new UAParser(userAgent).getOS();
+  const { os } = await parseUserAgent(userAgent);
   const name = (os.name ?? '').replace(/\s+/g, '');
   const version = (os.version ?? '').split('.').slice(0, 2).join('.');
   return name || version ? name + version : null;
@@ -175,7 +175,10 @@ export class Fingerprint {
       ];
     }
     if (!this.components.strong) {
+      // Each step below is long on a cheap phone; a turn between them keeps taps answered.
+      await nextTask();
       this.components.strong = await this.options.collector.collect(STRONG_EXCLUDED);
+      await nextTask();
     }
     this.udid.weak ??= await udidOf(this.components.weak);
     this.udid.strong ??= await udidOf(this.components.strong);

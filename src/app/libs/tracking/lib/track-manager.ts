@@ -3,6 +3,7 @@ import { LogLevels, Logger } from './logger';
 import { QueuedEvent, SdkEvent } from './track';
 import { TrackStore } from './track-store';
 import { TransportResult, TransportStrategy } from './transport';
+import { nextTask } from './next-task';
 
 /** Labels whose fields go to the event's top level. */
 export const FLATTENED_LABELS: readonly string[] = ['virtualDevice', 'identify'];
@@ -88,6 +89,8 @@ export class TrackManager {
         .catch(() => undefined);
     });
     await Promise.all(gathering);
+    // The last label's work (parsing, hashing) and the first sends go in separate tasks.
+    await nextTask();
     this.ready = true;
     for (const event of this.store.get()) {
       this.dispatch([event]);

@@ -1,6 +1,9 @@
-import type { UAParser } from 'ua-parser-js';
+import type { IResult, UAParser } from 'ua-parser-js';
+
+import { nextTask } from './next-task';
 
 export type UserAgentParser = typeof UAParser;
+export type ParsedUserAgent = IResult;
 
 type ParserModule = { UAParser?: UserAgentParser; default?: UserAgentParser & { UAParser?: UserAgentParser } };
 
@@ -18,4 +21,22 @@ export function loadUserAgentParser(): Promise<UserAgentParser> {
     return found;
   });
   return parser;
+}
+
+let lastParsed: { userAgent: string; result: Promise<ParsedUserAgent> } | null = null;
+
+/**
+ * The parsed user agent. Its rules are slow on a cheap phone, so a text is parsed once for every
+ * reader (device label, fingerprint, feedback), in a task of its own after the parser has loaded.
+ */
+export function parseUserAgent(userAgent: string): Promise<ParsedUserAgent> {
+  if (lastParsed?.userAgent !== userAgent) {
+    const result = loadUserAgentParser().then(async (Parser) => {
+      await nextTask();
+      // An empty text would make the parser read the global navigator instead.
+      return new Parser(userAgent || ' ').getResult();
+    });
+    lastParsed = { userAgent, result };
+  }
+  return lastParsed.result;
 }

@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { BI_TRACKS_SDK } from '../lib/bi-tracks-sdk';
@@ -127,5 +128,36 @@ describe('TRACKING_SDK', () => {
     await flush();
     expect(library.calls.map(([name]) => name)).toEqual(['track', 'init', 'track']);
     expect(library.of('track').map(([record]) => (record as { type: string }).type)).toEqual(['open', 'page_view']);
+  });
+
+  it('runs the library outside change detection, queued calls and later ones alike, and answers in the caller zone', async () => {
+    const library = new FakeSdk();
+    const zones: [string, boolean][] = [];
+    const record = (name: string) => zones.push([name, NgZone.isInAngularZone()]);
+    const track = library.track.bind(library);
+    library.track = (event) => (record('track'), track(event));
+    const getAb = library.getAb.bind(library);
+    library.getAb = () => (record('getAb'), getAb());
+    const gate = deferred<void>();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: BI_TRACKS_SDK, useValue: library },
+        { provide: TRACKING_START_GATE, useValue: () => gate.promise },
+      ],
+    });
+    const zone = TestBed.inject(NgZone);
+    const sdk = TestBed.inject(TRACKING_SDK);
+
+    zone.run(() => sdk.track({ type: 'before start' }));
+    gate.resolve();
+    await flush();
+    await flush();
+    const answered = await zone.run(() => sdk.getAb().then(() => NgZone.isInAngularZone()));
+
+    expect(zones).toEqual([
+      ['track', false],
+      ['getAb', false],
+    ]);
+    expect(answered).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { EnvironmentInjector, InjectionToken, inject } from '@angular/core';
+import { EnvironmentInjector, InjectionToken, NgZone, inject } from '@angular/core';
 
 import { loadBiTracks } from '../lib/bi-tracks-loader';
 
@@ -25,6 +25,11 @@ export interface TrackingSdk {
  * meanwhile. When the load fails the calls stay queued, `init` with them, and
  * the next call loads again and replays them; only waiting answers (`getAb`,
  * `identify`) are rejected, so no caller waits for ever.
+ *
+ * Every call runs through `outside`: the app passes a runner that leaves
+ * change detection out of the library's own timers, observers and requests,
+ * which never change what the screen shows. Answers still reach their callers
+ * in the callers' own zone.
  */
 export class DeferredTrackingSdk implements TrackingSdk {
   /** Events kept while the library cannot load; the oldest go first beyond this. */
@@ -34,7 +39,10 @@ export class DeferredTrackingSdk implements TrackingSdk {
   private loading: Promise<TrackingSdk> | null = null;
   private queue: QueuedCall[] = [];
 
-  constructor(private readonly load: () => Promise<TrackingSdk>) {}
+  constructor(
+    private readonly load: () => Promise<TrackingSdk>,
+    private readonly outside: <T>(work: () => T) => T = (work) => work(),
+  ) {}
 
   init(app: { name: string; type: string; version: string }, config?: { httpUrl?: string }): void {
     this.run((sdk) => sdk.init(app, config));
@@ -69,18 +77,19 @@ export class DeferredTrackingSdk implements TrackingSdk {
   }
 
   private run(call: (sdk: TrackingSdk) => void, options: Omit<QueuedCall, 'call'> = {}): void {
-    if (this.sdk) {
-      call(this.sdk);
+    const sdk = this.sdk;
+    if (sdk) {
+      this.outside(() => call(sdk));
       return;
     }
     this.enqueue({ call, ...options });
-    const loading = (this.loading ??= this.load());
+    const loading = (this.loading ??= this.outside(() => this.load()));
     loading.then(
-      (sdk) => {
-        this.sdk = sdk;
+      (loaded) => {
+        this.sdk = loaded;
         const calls = this.queue;
         this.queue = [];
-        calls.forEach((queued) => queued.call(sdk));
+        this.outside(() => calls.forEach((queued) => queued.call(loaded)));
       },
       (error: unknown) => {
         if (this.loading !== loading) {
@@ -122,12 +131,15 @@ export const TRACKING_SDK = new InjectionToken<TrackingSdk>('libs.tracking.servi
   factory: () => {
     const injector = inject(EnvironmentInjector);
     const gate = inject(TRACKING_START_GATE);
+    const zone = inject(NgZone);
     // The library (its fingerprint, user-agent parser, geo lookup, page-speed collectors and
     // first send) starts once the first screen is drawn; calls made before wait in order.
-    return new DeferredTrackingSdk(() =>
-      gate()
-        .then(() => loadBiTracks())
-        .then((library) => injector.get(library.BI_TRACKS_SDK)),
+    return new DeferredTrackingSdk(
+      () =>
+        gate()
+          .then(() => loadBiTracks())
+          .then((library) => injector.get(library.BI_TRACKS_SDK)),
+      (work) => zone.runOutsideAngular(work),
     );
   },
 });

@@ -90,16 +90,19 @@ describe('DeferredTrackingSdk', () => {
 });
 
 describe('TRACKING_SDK', () => {
-  it('reaches the page-wide library once it has loaded', async () => {
-    const library = new FakeSdk();
+  const libraryBehindGate = (library: FakeSdk, gate: () => Promise<void>): TrackingSdk => {
     TestBed.configureTestingModule({
       providers: [
         { provide: BI_TRACKS_SDK, useValue: library },
-        { provide: TRACKING_START_GATE, useValue: () => Promise.resolve() },
+        { provide: TRACKING_START_GATE, useValue: gate },
       ],
     });
+    return TestBed.inject(TRACKING_SDK);
+  };
 
-    const sdk = TestBed.inject(TRACKING_SDK);
+  it('reaches the page-wide library once it has loaded', async () => {
+    const library = new FakeSdk();
+    const sdk = libraryBehindGate(library, () => Promise.resolve());
     sdk.setPage('start');
 
     await expect(sdk.getAb()).resolves.toEqual(library.ab);
@@ -109,14 +112,7 @@ describe('TRACKING_SDK', () => {
   it('starts the library only once the start gate opens, with every earlier call in its order', async () => {
     const library = new FakeSdk();
     const gate = deferred<void>();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: BI_TRACKS_SDK, useValue: library },
-        { provide: TRACKING_START_GATE, useValue: () => gate.promise },
-      ],
-    });
-
-    const sdk = TestBed.inject(TRACKING_SDK);
+    const sdk = libraryBehindGate(library, () => gate.promise);
     sdk.track({ type: 'open', name: 'start' });
     sdk.init({ name: 'app', type: 'client', version: '1' });
     sdk.track({ type: 'page_view' });
@@ -139,14 +135,8 @@ describe('TRACKING_SDK', () => {
     const getAb = library.getAb.bind(library);
     library.getAb = () => (record('getAb'), getAb());
     const gate = deferred<void>();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: BI_TRACKS_SDK, useValue: library },
-        { provide: TRACKING_START_GATE, useValue: () => gate.promise },
-      ],
-    });
+    const sdk = libraryBehindGate(library, () => gate.promise);
     const zone = TestBed.inject(NgZone);
-    const sdk = TestBed.inject(TRACKING_SDK);
 
     zone.run(() => sdk.track({ type: 'before start' }));
     gate.resolve();

@@ -71,10 +71,12 @@ test('a later date tapped in the calendar starts the list there', async ({ page,
   await page.goto(LIST);
   await expect(page.getByTestId(/^activity_card_\d/).first()).toBeVisible();
   await openMonth(page);
-  while (!(await page.locator(`[data-locator-date="${target}"]`).first().isVisible())) {
+  // The shown month's own day: the panes beside it hold the neighbouring months' days too.
+  const targetDay = page.getByTestId('calendar_block').locator(`.pane.current [data-locator-date="${target}"]`).first();
+  while (!(await targetDay.isVisible())) {
     await page.getByTestId('calendar_block').getByRole('button', { name: 'Next' }).click();
   }
-  await page.locator(`[data-locator-date="${target}"]`).first().locator('button').click();
+  await targetDay.locator('button').click();
   await expect(page.getByTestId(/^activity_card_\d/).first().getByTestId('service_time')).toBeVisible();
   // The list starts at the tapped date.
   const byId = new Map((await allEvents(request)).map((event) => [String(event.id), event.date.slice(0, 10)]));
@@ -116,10 +118,12 @@ test('scrolling up from a later date puts the earlier events in front without mo
   await page.addStyleTag({ content: 'html, body { overflow-anchor: none !important; }' });
   await expect(page.getByTestId(/^activity_card_\d/).first()).toBeVisible();
   await openMonth(page);
-  while (!(await page.locator(`[data-locator-date="${target}"]`).first().isVisible())) {
+  // The shown month's own day: the panes beside it hold the neighbouring months' days too.
+  const targetDay = page.getByTestId('calendar_block').locator(`.pane.current [data-locator-date="${target}"]`).first();
+  while (!(await targetDay.isVisible())) {
     await page.getByTestId('calendar_block').getByRole('button', { name: 'Next' }).click();
   }
-  await page.locator(`[data-locator-date="${target}"]`).first().locator('button').click();
+  await targetDay.locator('button').click();
   const byId = new Map((await allEvents(request)).map((event) => [String(event.id), event.date.slice(0, 10)]));
   await expect.poll(async () => byId.get((await cardIds(page))[0])).toBe(target);
   const first = await cardIds(page);

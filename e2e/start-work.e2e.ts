@@ -1,4 +1,5 @@
 import { APIRequestContext, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 
 /** Start work the first screen does not need waits until that screen is drawn. */
 
@@ -99,4 +100,82 @@ test("a chain's branches are asked for as soon as the booking form answers, befo
   await page.goto('/');
   await expect(page.locator('[data-locator="city_item_101"]')).toBeVisible({ timeout: 15_000 });
   expect(askedBeforeStartEnds).toBe(true);
+});
+
+test("a location step's page code comes while the booking form is still on its way", async ({ page }) => {
+  const arrived = new Set<string>();
+  let allArrived!: () => void;
+  const pageCode = new Promise<void>((resolve) => (allArrived = resolve));
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    const body = await response.text().catch(() => '');
+    for (const name of ['BookingFlowModule', 'ServicesStepModule']) {
+      if (new RegExp(`export\\{[^}]*\\b\\w+ as ${name}\\b`).test(body)) arrived.add(name);
+    }
+    if (arrived.size === 2) allArrived();
+  });
+  // The form's answer is held until the flow's and the step's code have come, or for five seconds.
+  let codeBeforeForm = false;
+  await page.route('**/api/v1/bookform/**', async (route) => {
+    codeBeforeForm = await Promise.race([
+      pageCode.then(() => true),
+      new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 5_000)),
+    ]);
+    await route.continue();
+  });
+  await page.goto('/company/40101/personal/select-services');
+  await expect(page.getByTestId('header_title_big')).toBeVisible({ timeout: 15_000 });
+  expect(codeBeforeForm).toBe(true);
+  await expectAccessible(page);
+});
+
+test('the chunks a lazy chunk reaches are asked for as soon as it arrives, not a round trip per level', async ({ page }) => {
+  // Every chunk answers late, as on a slow network: a chunk found only once its parent had come
+  // would be asked for a whole delay after the chunk above it arrived.
+  const delayMs = 800;
+  const askedAt = new Map<string, number>();
+  const arrivedAt = new Map<string, number>();
+  await page.route('**/chunk-*.js', async (route) => {
+    const file = new URL(route.request().url()).pathname.split('/').pop() as string;
+    askedAt.set(file, Date.now());
+    const response = await route.fetch();
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    arrivedAt.set(file, Date.now());
+    await route.fulfill({ response });
+  });
+  await page.goto('/company/40101/personal/select-services');
+  await expect(page.getByTestId('header_title_big')).toBeVisible({ timeout: 30_000 });
+
+  const { files, imports } = JSON.parse((await page.locator('#chunk-imports').textContent()) ?? '{}') as {
+    files: string[];
+    imports: number[][];
+  };
+  // Levels below each arrived chunk, by its static imports.
+  const below = (from: number): Map<number, number> => {
+    const depth = new Map<number, number>([[from, 0]]);
+    const queue = [from];
+    for (let next = queue.shift(); next !== undefined; next = queue.shift()) {
+      for (const child of imports[next]) {
+        if (!depth.has(child)) {
+          depth.set(child, (depth.get(next) as number) + 1);
+          queue.push(child);
+        }
+      }
+    }
+    return depth;
+  };
+  const late: string[] = [];
+  let deep = 0;
+  files.forEach((parent, index) => {
+    const parentArrived = arrivedAt.get(parent);
+    if (parentArrived === undefined) return;
+    for (const [child, depth] of below(index)) {
+      const asked = askedAt.get(files[child]);
+      if (depth < 2 || asked === undefined) continue;
+      deep++;
+      if (asked - parentArrived > delayMs * 0.75) late.push(`${files[child]} ${asked - parentArrived} ms after ${parent}`);
+    }
+  });
+  expect(deep).toBeGreaterThan(0);
+  expect(late).toEqual([]);
 });

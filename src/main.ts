@@ -2,9 +2,12 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
+import { startChunkPreloads } from './app/core/startup/chunk-preloads';
 import { runEntryScript } from './app/core/startup/entry-script';
 import { hasStoreDevtoolsExtension } from './app/store/store-devtools-extension';
 import { environment } from './environments/environment';
+
+startChunkPreloads(document, window.PerformanceObserver);
 
 void runEntryScript({
   environment,

@@ -1,8 +1,9 @@
-import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { Location } from '@angular/common';
+import { NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
+import { RouterModule, UrlSerializer } from '@angular/router';
 
 import { appRoutes } from './core/routing/app-routes';
-import { preloadSelectLocationPages } from './core/routing/lazy-pages';
+import { preloadAddressPages, preloadSelectLocationPages } from './core/routing/lazy-pages';
 import { PRELOAD_SELECT_LOCATION_PAGES } from './core/routing/start-page-preload';
 
 // The first navigation starts from start-up once it did not fail (`provideStartup`).
@@ -10,7 +11,10 @@ import { PRELOAD_SELECT_LOCATION_PAGES } from './core/routing/start-page-preload
   imports: [
     RouterModule.forRoot(appRoutes, { paramsInheritanceStrategy: 'always', enableTracing: false, initialNavigation: 'disabled' }),
   ],
-  providers: [{ provide: PRELOAD_SELECT_LOCATION_PAGES, useValue: preloadSelectLocationPages }],
+  providers: [
+    { provide: PRELOAD_SELECT_LOCATION_PAGES, useValue: preloadSelectLocationPages },
+    provideEnvironmentInitializer(() => preloadAddressPages(inject(UrlSerializer).parse(inject(Location).path(true)))),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -3,7 +3,8 @@ import { Routes } from '@angular/router';
 import { DebugGuard } from '../developer-pages/debug.guard';
 import { ClearOrderResolver } from './clear-order.resolver';
 import { CompanyGuard } from './company.guard';
-import { selectLocationPages } from './lazy-pages';
+import { activityFlowPages, bookingFlowPages, recordTypePages, selectLocationPages } from './lazy-pages';
+import { dateTimePage as dateTime } from '../../order/booking-flow/step-pages';
 import { legacyRedirectRoutes } from './legacy-redirect-routes';
 import { NavigatedGuard } from './navigated.guard';
 import { OrderAvailabilityGuard } from './order-availability.guard';
@@ -16,7 +17,6 @@ const pageNotFound = () =>
   import('../system-pages/page-not-found/page-not-found.module').then((m) => m.PageNotFoundModule);
 const zorviRedirect = () =>
   import('../system-pages/zorvi-redirect/zorvi-redirect-page.component').then((m) => m.ZorviRedirectPageComponent);
-const dateTime = () => import('../../features/datetime/datetime.module').then((m) => m.DateTimeModule);
 const masterInfo = () => import('../../features/master-info/master-info.module').then((m) => m.MasterInfoModule);
 
 const moveRecordChildren: Routes = [
@@ -27,21 +27,21 @@ const moveRecordChildren: Routes = [
 export const companyRoutes: Routes = [
   {
     path: 'record-type',
-    loadChildren: () => import('../../features/record-type/record-type.module').then((m) => m.RecordTypeModule),
+    loadChildren: recordTypePages,
   },
   {
     path: 'activity',
     canActivate: [OrderInitGuard],
     canActivateChild: [OrderTypeGuard],
     data: { orderType: 'activity' },
-    loadChildren: () => import('../../features/activity-flow/activity-flow.module').then((m) => m.ActivityFlowModule),
+    loadChildren: activityFlowPages,
   },
   {
     path: 'personal',
     canActivate: [OrderInitGuard],
     canActivateChild: [OrderTypeGuard],
     data: { orderType: 'personal' },
-    loadChildren: () => import('../../order/booking-flow/booking-flow.module').then((m) => m.BookingFlowModule),
+    loadChildren: bookingFlowPages,
   },
   {
     path: 'create-record',

@@ -5,6 +5,7 @@ import { BenchmarksGuard } from '@tracking';
 import { NavigationStepUrlResolver, StepType, StepsNavigationService } from '../steps';
 import { BookingStepVisibilityGuard } from './booking-step-visibility.guard';
 import { ReInitOrderResolver } from './re-init-order.resolver';
+import { dateTimePage, masterStepPage, servicesStepPage } from './step-pages';
 import { TodayDateResolver } from './today-date.resolver';
 
 /** The flow's own address (also the repaired old "/company:<id>/personal") opens its first visible step. */
@@ -30,17 +31,17 @@ export const bookingFlowRoutes: Routes = [
           step: StepType.service,
           benchmarks: ['booking_services_page_open', 'booking_page_pass_services'],
         },
-        loadChildren: () => import('../../features/services-step/services-step.module').then((m) => m.ServicesStepModule),
+        loadChildren: servicesStepPage,
       },
       {
         path: 'select-time',
         resolve: { todayDate: TodayDateResolver, reInitOrder: ReInitOrderResolver },
         data: { step: StepType.datetime, benchmarks: ['booking_select_time_page_open', 'booking_page_pass_datetime'] },
-        loadChildren: () => import('../../features/datetime/datetime.module').then((m) => m.DateTimeModule),
+        loadChildren: dateTimePage,
       },
       {
         path: 'select-master',
-        loadChildren: () => import('../../features/master-step/master-step.module').then((m) => m.MasterStepModule),
+        loadChildren: masterStepPage,
       },
     ],
   },

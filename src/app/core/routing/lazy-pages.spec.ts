@@ -1,7 +1,7 @@
 import { DefaultUrlSerializer, Route } from '@angular/router';
 
 import { bookingFlowRoutes } from '../../order/booking-flow/booking-flow.module';
-import { dateTimePage, masterStepPage, servicesStepPage } from '../../order/booking-flow/step-pages';
+import { dateTimePage, masterStepPage, menuPage, servicesStepPage, shortFlowPage } from '../../order/booking-flow/step-pages';
 import { appRoutes, companyRoutes } from './app-routes';
 import { activityFlowPages, addressPages, bookingFlowPages, recordTypePages, selectLocationPages } from './lazy-pages';
 
@@ -13,7 +13,9 @@ describe('the pages an address opens, fetched alongside start-up', () => {
     ['/company/40101/personal/select-time', [bookingFlowPages, dateTimePage]],
     ['/company/40101/personal/select-master', [bookingFlowPages, masterStepPage]],
     ['/company/40101/personal', [bookingFlowPages]],
-    ['/company/40101/personal/short', [bookingFlowPages]],
+    ['/company/40101/personal/short', [bookingFlowPages, shortFlowPage]],
+    ['/company/40101/personal/menu', [bookingFlowPages, menuPage]],
+    ['/company/40101/personal/select-nothing', [bookingFlowPages]],
     ['/company/40101/activity/select', [activityFlowPages]],
     ['/company/40101/record-type', [recordTypePages]],
     ['/', []],
@@ -36,5 +38,7 @@ describe('the pages an address opens, fetched alongside start-up', () => {
     expect(child(steps, 'select-services')?.loadChildren).toBe(servicesStepPage);
     expect(child(steps, 'select-time')?.loadChildren).toBe(dateTimePage);
     expect(child(steps, 'select-master')?.loadChildren).toBe(masterStepPage);
+    expect(child(steps, 'short')?.loadChildren).toBe(shortFlowPage);
+    expect(child(steps, 'menu')?.loadChildren).toBe(menuPage);
   });
 });

@@ -1,6 +1,6 @@
 import { PRIMARY_OUTLET, UrlTree } from '@angular/router';
 
-import { dateTimePage, masterStepPage, servicesStepPage } from '../../order/booking-flow/step-pages';
+import { dateTimePage, masterStepPage, menuPage, servicesStepPage, shortFlowPage } from '../../order/booking-flow/step-pages';
 import { afterPaint } from '../startup/after-paint';
 
 /** The city and branch lists: the start page of a chain's first visit. */
@@ -30,6 +30,8 @@ const personalStepPages: Readonly<Record<string, PageLoader>> = {
   'select-services': servicesStepPage,
   'select-time': dateTimePage,
   'select-master': masterStepPage,
+  short: shortFlowPage,
+  menu: menuPage,
 };
 
 /** The lazy pages a location's address opens, outermost first; none for any other address. */

@@ -5,7 +5,7 @@ import { BenchmarksGuard } from '@tracking';
 import { NavigationStepUrlResolver, StepType, StepsNavigationService } from '../steps';
 import { BookingStepVisibilityGuard } from './booking-step-visibility.guard';
 import { ReInitOrderResolver } from './re-init-order.resolver';
-import { dateTimePage, masterStepPage, servicesStepPage } from './step-pages';
+import { dateTimePage, masterStepPage, menuPage, servicesStepPage, shortFlowPage } from './step-pages';
 import { TodayDateResolver } from './today-date.resolver';
 
 /** The flow's own address (also the repaired old "/company:<id>/personal") opens its first visible step. */
@@ -20,8 +20,8 @@ export const bookingFlowRoutes: Routes = [
     canActivateChild: [],
     children: [
       { path: '', pathMatch: 'full', canActivate: [firstStepGuard], children: [] },
-      { path: 'short', loadChildren: () => import('../../features/original-flow/original-flow.module').then((m) => m.OriginalFlowModule) },
-      { path: 'menu', loadChildren: () => import('../../features/menu/menu.module').then((m) => m.MenuModule) },
+      { path: 'short', loadChildren: shortFlowPage },
+      { path: 'menu', loadChildren: menuPage },
       {
         path: 'select-services',
         canActivate: [BenchmarksGuard, BookingStepVisibilityGuard],

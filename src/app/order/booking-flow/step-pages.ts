@@ -7,3 +7,6 @@ export const servicesStepPage = () =>
 export const dateTimePage = () => import('../../features/datetime/datetime.module').then((m) => m.DateTimeModule);
 export const masterStepPage = () =>
   import('../../features/master-step/master-step.module').then((m) => m.MasterStepModule);
+export const shortFlowPage = () =>
+  import('../../features/original-flow/original-flow.module').then((m) => m.OriginalFlowModule);
+export const menuPage = () => import('../../features/menu/menu.module').then((m) => m.MenuModule);

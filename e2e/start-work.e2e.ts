@@ -10,6 +10,10 @@ interface ReceivedEvent {
 
 const received = async (request: APIRequestContext): Promise<ReceivedEvent[]> => (await request.get('/tracker/events')).json();
 
+/** True once `event` has happened, false when five seconds pass first. */
+const withinFiveSeconds = (event: Promise<void>): Promise<boolean> =>
+  Promise.race([event.then(() => true), new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 5_000))]);
+
 test.beforeEach(async ({ request }) => {
   await request.post('/__demo/reset');
   await request.delete('/tracker/events');
@@ -66,10 +70,7 @@ test("a chain's first page has its code before the chain's branches answer", asy
   // The branches' answer is held until the city page's code has come, or for five seconds.
   let codeBeforeBranches = false;
   await page.route('**/api/v1/booking/chains/*/locations/**', async (route) => {
-    codeBeforeBranches = await Promise.race([
-      pageCode.then(() => true),
-      new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 5_000)),
-    ]);
+    codeBeforeBranches = await withinFiveSeconds(pageCode);
     await route.continue();
   });
   await page.goto('/');
@@ -90,10 +91,7 @@ test("a chain's branches are asked for as soon as the booking form answers, befo
     const response = await route.fetch();
     const body = await response.text();
     if (/ as PaletteGenerator\b/.test(body)) {
-      askedBeforeStartEnds = await Promise.race([
-        branches.then(() => true),
-        new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 5_000)),
-      ]);
+      askedBeforeStartEnds = await withinFiveSeconds(branches);
     }
     await route.fulfill({ response, body });
   });
@@ -117,10 +115,7 @@ test("a location step's page code comes while the booking form is still on its w
   // The form's answer is held until the flow's and the step's code have come, or for five seconds.
   let codeBeforeForm = false;
   await page.route('**/api/v1/bookform/**', async (route) => {
-    codeBeforeForm = await Promise.race([
-      pageCode.then(() => true),
-      new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 5_000)),
-    ]);
+    codeBeforeForm = await withinFiveSeconds(pageCode);
     await route.continue();
   });
   await page.goto('/company/40101/personal/select-services');

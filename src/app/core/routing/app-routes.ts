@@ -1,10 +1,10 @@
 import { Routes } from '@angular/router';
 
+import { dateTimePage as dateTime } from '../../order/booking-flow/step-pages';
 import { DebugGuard } from '../developer-pages/debug.guard';
 import { ClearOrderResolver } from './clear-order.resolver';
 import { CompanyGuard } from './company.guard';
 import { activityFlowPages, bookingFlowPages, recordTypePages, selectLocationPages } from './lazy-pages';
-import { dateTimePage as dateTime } from '../../order/booking-flow/step-pages';
 import { legacyRedirectRoutes } from './legacy-redirect-routes';
 import { NavigatedGuard } from './navigated.guard';
 import { OrderAvailabilityGuard } from './order-availability.guard';

@@ -1,4 +1,5 @@
 import { APIRequestContext, expect, test } from '@playwright/test';
+import type { ChunkImports } from '../src/app/core/startup/chunk-preloads';
 import { expectAccessible } from './support/a11y';
 
 /** Start work the first screen does not need waits until that screen is drawn. */
@@ -141,10 +142,7 @@ test('the chunks a lazy chunk reaches are asked for as soon as it arrives, not a
   await page.goto('/company/40101/personal/select-services');
   await expect(page.getByTestId('header_title_big')).toBeVisible({ timeout: 30_000 });
 
-  const { files, imports } = JSON.parse((await page.locator('#chunk-imports').textContent()) ?? '{}') as {
-    files: string[];
-    imports: number[][];
-  };
+  const { files, imports } = JSON.parse((await page.locator('#chunk-imports').textContent()) ?? '{}') as ChunkImports;
   // Levels below each arrived chunk, by its static imports.
   const below = (from: number): Map<number, number> => {
     const depth = new Map<number, number>([[from, 0]]);

@@ -4,14 +4,15 @@ import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { init, parse } from 'es-module-lexer';
 
-const ELEMENT_ID = 'chunk-imports';
+import { CHUNK_IMPORTS_ELEMENT_ID as ELEMENT_ID, ChunkImports } from '../src/app/core/startup/chunk-preloads';
+
 const CHUNK_FILE = /^chunk-[\w-]+\.js$/;
 
 async function main(folder: string): Promise<void> {
   await init;
   const files = readdirSync(folder).filter((file) => CHUNK_FILE.test(file)).sort();
   const indexOf = new Map(files.map((file, index) => [file, index]));
-  const imports = files.map((file) => {
+  const imports: ChunkImports['imports'] = files.map((file) => {
     const [found] = parse(readFileSync(join(folder, file), 'utf8'), file);
     const staticImports = found
       // d === -1: a static import; dynamic ones load when the code asks for them.
@@ -20,7 +21,8 @@ async function main(folder: string): Promise<void> {
       .filter((index): index is number => index !== undefined);
     return [...new Set(staticImports)];
   });
-  const json = JSON.stringify({ files, imports }).replace(/</g, '\\u003c');
+  const list: ChunkImports = { files, imports };
+  const json = JSON.stringify(list).replace(/</g, '\\u003c');
   const element = `<script type="application/json" id="${ELEMENT_ID}">${json}</script>`;
   const page = join(folder, 'index.html');
   const html = readFileSync(page, 'utf8');

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { dateTimePage as dateTime } from '../../order/booking-flow/step-pages';
+import { dateTimePage } from '../../order/booking-flow/step-pages';
 import { DebugGuard } from '../developer-pages/debug.guard';
 import { ClearOrderResolver } from './clear-order.resolver';
 import { CompanyGuard } from './company.guard';
@@ -20,7 +20,7 @@ const zorviRedirect = () =>
 const masterInfo = () => import('../../features/master-info/master-info.module').then((m) => m.MasterInfoModule);
 
 const moveRecordChildren: Routes = [
-  { path: '', data: { routeName: 'company.move-record', moveRecord: true }, loadChildren: dateTime },
+  { path: '', data: { routeName: 'company.move-record', moveRecord: true }, loadChildren: dateTimePage },
   { path: 'master-info/:id/:masterId', loadChildren: masterInfo },
 ];
 
@@ -63,7 +63,7 @@ export const companyRoutes: Routes = [
   },
   { path: 'move-record', children: moveRecordChildren },
   { path: 'new-move-record', children: moveRecordChildren },
-  { path: 'repeat-record', data: { repeatRecord: true }, loadChildren: dateTime },
+  { path: 'repeat-record', data: { repeatRecord: true }, loadChildren: dateTimePage },
 ];
 
 /** The root table, in matching order. */

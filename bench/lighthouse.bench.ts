@@ -40,6 +40,15 @@ interface RunFigures {
   lcpElement?: string | null;
 }
 
+/** BENCH_PAGES="first page,date step" measures only those pages, for a quick before and after. */
+function chosenPages(): typeof PAGES {
+  const names = process.env['BENCH_PAGES']?.split(',').map((name) => name.trim()).filter(Boolean);
+  if (!names?.length) return PAGES;
+  const unknown = names.filter((name) => !PAGES.some((page) => page.name === name));
+  if (unknown.length) throw new Error(`unknown BENCH_PAGES: ${unknown.join(', ')} (pages: ${PAGES.map((page) => page.name).join(', ')})`);
+  return PAGES.filter((page) => names.includes(page.name));
+}
+
 type Figure = Exclude<keyof RunFigures, 'lcpElement'>;
 const FIGURES: Figure[] = ['score', 'fcpMs', 'lcpMs', 'tbtMs', 'cls', 'transferredKb', 'requests'];
 
@@ -122,7 +131,7 @@ async function main(): Promise<void> {
   const base = process.env['BENCH_URL'] ?? (served as BenchServer).base;
   try {
     const rows: { name: string; path: string; median: RunFigures; runs: RunFigures[] }[] = [];
-    for (const page of PAGES) {
+    for (const page of chosenPages()) {
       const runs: RunFigures[] = [];
       for (let i = 0; i < RUNS; i++) {
         runs.push(await measure(new URL(page.path, base).href, chromePath, served?.trustedKey ?? null));

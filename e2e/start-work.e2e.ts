@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, test } from '@playwright/test';
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import type { ChunkImports } from '../src/app/core/startup/chunk-preloads';
 import { expectAccessible } from './support/a11y';
 
@@ -14,6 +14,21 @@ const received = async (request: APIRequestContext): Promise<ReceivedEvent[]> =>
 /** True once `event` has happened, false when five seconds pass first. */
 const withinFiveSeconds = (event: Promise<void>): Promise<boolean> =>
   Promise.race([event.then(() => true), new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 5_000))]);
+
+/** Settles once a script exporting each of `names` (as the build names its exports) has arrived. */
+const codeArrives = (page: Page, names: string[]): Promise<void> =>
+  new Promise<void>((resolve) => {
+    const arrived = new Set<string>();
+    page.on('response', async (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      // Bodies still on their way when the test ends are of no interest.
+      const body = await response.text().catch(() => '');
+      for (const name of names) {
+        if (new RegExp(`export\\{[^}]*\\b\\w+ as ${name}\\b`).test(body)) arrived.add(name);
+      }
+      if (arrived.size === names.length) resolve();
+    });
+  });
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__demo/reset');
@@ -60,14 +75,7 @@ test('the tracker hears from the app only after the first screen is drawn, and n
 });
 
 test("a chain's first page has its code before the chain's branches answer", async ({ page }) => {
-  let pageCodeArrived!: () => void;
-  const pageCode = new Promise<void>((resolve) => (pageCodeArrived = resolve));
-  page.on('response', async (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    // Bodies still on their way when the test ends are of no interest.
-    const body = await response.text().catch(() => '');
-    if (/export\{\w+ as SelectLocationModule\}/.test(body)) pageCodeArrived();
-  });
+  const pageCode = codeArrives(page, ['SelectLocationModule']);
   // The branches' answer is held until the city page's code has come, or for five seconds.
   let codeBeforeBranches = false;
   await page.route('**/api/v1/booking/chains/*/locations/**', async (route) => {
@@ -102,17 +110,7 @@ test("a chain's branches are asked for as soon as the booking form answers, befo
 });
 
 test("a location step's page code comes while the booking form is still on its way", async ({ page }) => {
-  const arrived = new Set<string>();
-  let allArrived!: () => void;
-  const pageCode = new Promise<void>((resolve) => (allArrived = resolve));
-  page.on('response', async (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    const body = await response.text().catch(() => '');
-    for (const name of ['BookingFlowModule', 'ServicesStepModule']) {
-      if (new RegExp(`export\\{[^}]*\\b\\w+ as ${name}\\b`).test(body)) arrived.add(name);
-    }
-    if (arrived.size === 2) allArrived();
-  });
+  const pageCode = codeArrives(page, ['BookingFlowModule', 'ServicesStepModule']);
   // The form's answer is held until the flow's and the step's code have come, or for five seconds.
   let codeBeforeForm = false;
   await page.route('**/api/v1/bookform/**', async (route) => {

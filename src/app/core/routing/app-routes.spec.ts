@@ -1,6 +1,14 @@
 import { Injectable, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, RouteConfigLoadStart, Router, provideRouter, withRouterConfig } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  RouteConfigLoadStart,
+  Router,
+  UrlSegment,
+  UrlSegmentGroup,
+  provideRouter,
+  withRouterConfig,
+} from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { BenchmarksGuard } from '@tracking';
@@ -32,7 +40,7 @@ import { ActivityStepResolver } from '../../order/steps/activity-step.resolver';
 import { appRoutes } from './app-routes';
 import { ClearOrderResolver } from './clear-order.resolver';
 import { CompanyGuard } from './company.guard';
-import { legacyRedirectRoutes } from './legacy-redirect-routes';
+import { legacyRedirectRoutes, oldCreateRecordMatcher, oldLocationMatcher } from './legacy-redirect-routes';
 import { NavigatedGuard } from './navigated.guard';
 import { OrderAvailabilityGuard } from './order-availability.guard';
 import { OrderInitGuard } from './order-init.guard';
@@ -144,9 +152,29 @@ describe('root route table', () => {
     expect(legacyRedirectRoutes).toHaveLength(42);
     // The second entry for a bare location is reached only when the record-type page cannot take the address.
     expect(legacyRedirectRoutes[34]).toEqual({
-      path: 'company/:companyId',
+      matcher: oldLocationMatcher,
       redirectTo: 'company/:companyId/personal/select-services',
     });
+    expect(legacyRedirectRoutes[37]).toEqual({ matcher: oldCreateRecordMatcher, redirectTo: 'company/:companyId/personal/short' });
+  });
+
+  it.each([
+    ['bare location', oldLocationMatcher, 'company/7', 2],
+    ['bare location', oldLocationMatcher, 'company/7/service-info/12', 2],
+    ['bare location', oldLocationMatcher, 'company/7/personal/select-time', null],
+    ['bare location', oldLocationMatcher, 'company/7/activity/select', null],
+    ['bare location', oldLocationMatcher, 'company', null],
+    ['bare location', oldLocationMatcher, 'profile/7', null],
+    ['create-record', oldCreateRecordMatcher, 'company/7/create-record', 3],
+    ['create-record', oldCreateRecordMatcher, 'company/7/create-record/select-time', 3],
+    ['create-record', oldCreateRecordMatcher, 'company/7/create-record/record', null],
+    ['create-record', oldCreateRecordMatcher, 'company/7/create-record/record/captcha', null],
+    ['create-record', oldCreateRecordMatcher, 'company/7/personal/short', null],
+  ])('the old %s entry on %s consumes %s segments', (_name, matcher, address, consumed) => {
+    const segments = address.split('/').map((path) => new UrlSegment(path, {}));
+    const result = matcher(segments, new UrlSegmentGroup(segments, {}), {});
+    expect(result?.consumed.length ?? null).toBe(consumed);
+    if (result) expect(result.posParams?.['companyId'].path).toBe('7');
   });
 
   it.each([
@@ -191,6 +219,7 @@ describe('root route table', () => {
     ['company/7/create-record/service-info/12', '/company/7/personal/short/service-info/12'],
     ['company/7/create-record/select-time', '/company/7/personal/short/select-time'],
     ['company/7/create-record/select-master', '/company/7/personal/short/select-master'],
+    ['company/7/service-info/12', '/company/7/personal/select-services/service-info/12'],
   ])('old address %s opens %s', async (from, to) => {
     expect(await open('/' + from)).toBe(to);
   });
@@ -205,6 +234,19 @@ describe('root route table', () => {
     expect(await open('/company/8')).toBe('/company/8/record-type');
     expect(loaded).toContain('record-type');
   });
+
+  it.each(['/company/7/personal/select-time', '/company/7/activity/select', '/company/7/create-record/record'])(
+    'does not load the services step on the way to %s',
+    async (address) => {
+      const loaded: (string | undefined)[] = [];
+      TestBed.inject(Router).events.subscribe((event) => {
+        if (event instanceof RouteConfigLoadStart) loaded.push(event.route.path);
+      });
+      expect(await open(address)).toBe(address);
+      expect(loaded).not.toContain('select-services');
+      expect(loaded).not.toContain('short');
+    },
+  );
 
   it.each([
     ['/company/7/personal/select-services', '/company/7/personal/select-services'],

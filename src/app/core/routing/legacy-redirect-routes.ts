@@ -1,4 +1,44 @@
-import { Routes } from '@angular/router';
+import { Routes, UrlMatchResult, UrlMatcher, UrlSegment } from '@angular/router';
+
+import { RouteName, routePaths } from '../../order/steps/route-paths';
+
+const firstSegment = (name: RouteName): string => routePaths[name].split('/')[0];
+
+/**
+ * An old path matched as a prefix, like a plain path, but only when the segment after it is one
+ * its rewrite can take. The router finds a failing rewrite only by loading the target page's code
+ * and then abandons it, so addresses that could never take the rewrite skip it here.
+ */
+export function oldPrefixMatcher(path: string, takesNext: (next: string | undefined) => boolean): UrlMatcher {
+  const parts = path.split('/');
+  return (segments: UrlSegment[]): UrlMatchResult | null => {
+    if (segments.length < parts.length || !takesNext(segments[parts.length]?.path)) {
+      return null;
+    }
+    const posParams: Record<string, UrlSegment> = {};
+    for (const [index, part] of parts.entries()) {
+      const segment = segments[index];
+      if (part.startsWith(':')) {
+        posParams[part.slice(1)] = segment;
+      } else if (part !== segment.path) {
+        return null;
+      }
+    }
+    return { consumed: segments.slice(0, parts.length), posParams };
+  };
+}
+
+/** Onto the services step: takes the location alone or the step's service card. */
+export const oldLocationMatcher = oldPrefixMatcher(
+  'company/:companyId',
+  (next) => next === undefined || next === firstSegment(RouteName.serviceInfo),
+);
+
+/** Onto the short flow page, which has no checkout of its own: that stays with the location route. */
+export const oldCreateRecordMatcher = oldPrefixMatcher(
+  'company/:companyId/create-record',
+  (next) => next !== firstSegment(RouteName.record),
+);
 
 /** Addresses of the previous widget generation, kept working as deep links. */
 export const legacyRedirectRoutes: Routes = [
@@ -50,10 +90,10 @@ export const legacyRedirectRoutes: Routes = [
   { path: 'company/:companyId/select-master', redirectTo: 'company/:companyId/personal/select-master' },
   { path: 'company/:companyId/select-services', redirectTo: 'company/:companyId/personal/select-services' },
   { path: 'company/:companyId/select-time', redirectTo: 'company/:companyId/personal/select-time' },
-  { path: 'company/:companyId', redirectTo: 'company/:companyId/personal/select-services' },
+  { matcher: oldLocationMatcher, redirectTo: 'company/:companyId/personal/select-services' },
   { path: 'auth/code-verification', redirectTo: 'profile/auth/code-verification' },
   { path: 'company/:companyId/menu', redirectTo: 'company/:companyId/personal/menu' },
-  { path: 'company/:companyId/create-record', redirectTo: 'company/:companyId/personal/short' },
+  { matcher: oldCreateRecordMatcher, redirectTo: 'company/:companyId/personal/short' },
   {
     path: 'company/:companyId/create-record/master-info/:id/:masterId',
     redirectTo: 'company/:companyId/personal/short/master-info/:id/:masterId',

@@ -75,6 +75,15 @@ test('entering the services, specialist and checkout steps and the event list as
   ]);
 });
 
+test('entering the date step asks for each address once on a slow phone too', async ({ page }) => {
+  test.setTimeout(120_000);
+  // A slow main thread spreads the order's start over more turns; a services-only order then
+  // asked for the specialists twice.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await expectEachAddressOnce(page, [{ step: 'date', address: '/company/40101/personal/select-time?order=s10001' }]);
+});
+
 test('entering the date and time steps asks for each address once', async ({ page, request }) => {
   test.setTimeout(120_000);
   const order = await firstFreeOrder(request, 40101, 20001, 10001);

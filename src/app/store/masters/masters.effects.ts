@@ -4,8 +4,7 @@ import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import {
   catchError,
-  debounceTime,
-  delay,
+  debounce,
   distinctUntilChanged,
   filter,
   map,
@@ -14,6 +13,7 @@ import {
   of,
   switchMap,
   take,
+  timer,
 } from 'rxjs';
 
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
@@ -132,9 +132,9 @@ export class MastersEffects {
         ),
       ),
     ).pipe(
-      debounceTime(0, this.scheduler),
-      // One more turn, so the services request of the same changes goes first.
-      delay(0, this.scheduler),
+      // Two quiet turns: the services request of the same changes goes first, and a change that
+      // lands in the second turn joins this question rather than asking it again once answered.
+      debounce(() => timer(0, this.scheduler).pipe(switchMap(() => timer(0, this.scheduler)))),
       concatLatestFrom(() => this.store.select(order.isActivityOrder)),
       filter(([, isActivity]) => !isActivity),
       map(() => new GetMastersAction()),

@@ -329,6 +329,18 @@ describe('MastersEffects', () => {
     expect(loaderSelectors.getLoadingStatus(state)).toBe(false);
   });
 
+  it('asks once when the services change while an earlier change is still settling', () => {
+    const harness = start();
+    harness.store.dispatch(new TimeSelectedAction(null));
+    // The first change has waited out its first quiet turn when the services arrive.
+    vi.advanceTimersToNextTimer();
+    harness.store.dispatch(new SelectServicesAction([{ serviceId: 1 }], true));
+    vi.runAllTimers();
+    expect(harness.log.filter((entry) => entry === 'masters')).toEqual(['masters']);
+    const [, , records] = harness.masters.getMasters.mock.calls.at(-1)!;
+    expect((records as FilterRecord[]).flatMap((record) => record.attendance_service_items.map((item) => item.id))).toEqual([1]);
+  });
+
   it('does not reload the list when a specialist is chosen for the order', () => {
     const harness = start();
     harness.store.dispatch(new MasterSelectedAction(3));

@@ -9,7 +9,7 @@ const firstSegment = (name: RouteName): string => routePaths[name].split('/')[0]
  * its rewrite can take. The router finds a failing rewrite only by loading the target page's code
  * and then abandons it, so addresses that could never take the rewrite skip it here.
  */
-export function oldPrefixMatcher(path: string, takesNext: (next: string | undefined) => boolean): UrlMatcher {
+function oldPrefixMatcher(path: string, takesNext: (next: string | undefined) => boolean): UrlMatcher {
   const parts = path.split('/');
   return (segments: UrlSegment[]): UrlMatchResult | null => {
     if (segments.length < parts.length || !takesNext(segments[parts.length]?.path)) {

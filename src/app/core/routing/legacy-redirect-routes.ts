@@ -1,30 +1,19 @@
-import { Routes, UrlMatchResult, UrlMatcher, UrlSegment } from '@angular/router';
+import { Route, Routes, UrlMatcher, defaultUrlMatcher } from '@angular/router';
 
 import { RouteName, routePaths } from '../../order/steps/route-paths';
 
 const firstSegment = (name: RouteName): string => routePaths[name].split('/')[0];
 
 /**
- * An old path matched as a prefix, like a plain path, but only when the segment after it is one
- * its rewrite can take. The router finds a failing rewrite only by loading the target page's code
- * and then abandons it, so addresses that could never take the rewrite skip it here.
+ * An old path matched as a prefix, as the router matches a plain path, but only when the segment
+ * after it is one its rewrite can take. The router finds a failing rewrite only by loading the
+ * target page's code and then abandons it, so addresses that could never take the rewrite skip it.
  */
 function oldPrefixMatcher(path: string, takesNext: (next: string | undefined) => boolean): UrlMatcher {
-  const parts = path.split('/');
-  return (segments: UrlSegment[]): UrlMatchResult | null => {
-    if (segments.length < parts.length || !takesNext(segments[parts.length]?.path)) {
-      return null;
-    }
-    const posParams: Record<string, UrlSegment> = {};
-    for (const [index, part] of parts.entries()) {
-      const segment = segments[index];
-      if (part.startsWith(':')) {
-        posParams[part.slice(1)] = segment;
-      } else if (part !== segment.path) {
-        return null;
-      }
-    }
-    return { consumed: segments.slice(0, parts.length), posParams };
+  const asPath: Route = { path, pathMatch: 'prefix' };
+  return (segments, group) => {
+    const match = defaultUrlMatcher(segments, group, asPath);
+    return match && takesNext(segments[match.consumed.length]?.path) ? match : null;
   };
 }
 

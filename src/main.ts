@@ -4,10 +4,12 @@ import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { startChunkPreloads } from './app/core/startup/chunk-preloads';
 import { runEntryScript } from './app/core/startup/entry-script';
+import { warmUpIntlWhenIdle } from './app/core/startup/intl-warm-up';
 import { hasStoreDevtoolsExtension } from './app/store/store-devtools-extension';
 import { environment } from './environments/environment';
 
 startChunkPreloads(document, window.PerformanceObserver);
+warmUpIntlWhenIdle(window);
 
 void runEntryScript({
   environment,

@@ -32,6 +32,35 @@ test('the phone field offers the location code on focus, writes the number in it
   await expect(page.getByTestId('phone_validation_text')).toHaveCount(0);
 });
 
+// The caret's place after the offered code is the browser's: before it after a tap on the
+// field's left edge, over it after the Tab key. Neither may reorder or lose the first keys.
+for (const [way, keys] of [
+  ['a tap on its left edge', '0170 1234567'],
+  ['a tap on its left edge', '491701234567'],
+  ['the Tab key', '0170 1234567'],
+  ['the Tab key', '491701234567'],
+] as const) {
+  test(`the phone field reached by ${way} reads "${keys}" as +49 170 1234567`, async ({ page, baseURL }) => {
+    await page.goto(app(baseURL, '/profile/auth'));
+    const phone = page.getByTestId('phone_input');
+    if (way === 'the Tab key') {
+      await phone.focus();
+      await expect(phone).toHaveValue('+49');
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
+      await expect(phone).toBeFocused();
+    } else {
+      await phone.click({ position: { x: 2, y: 8 } });
+      await expect(phone).toHaveValue('+49');
+    }
+    await page.keyboard.type(keys);
+    await expect(phone).toHaveValue('+49 170 1234567');
+    await page.getByTestId('receive_sms_btn').click();
+    await expect(page.getByTestId('phone_validation_text')).toHaveCount(0);
+    await expectAccessible(page);
+  });
+}
+
 test('the code page counts down from 60, offers a new code at 0 and signs in with the demo code', async ({ page, baseURL }) => {
   await page.clock.install();
   let codes = 0;

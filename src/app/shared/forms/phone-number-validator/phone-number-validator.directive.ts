@@ -13,6 +13,25 @@ import { Country, GetCountriesAction, StoreSelectors } from '@store';
 /** Every character but digits and the letter x goes: what a template place or a typed digit can be. */
 const NOT_DIGIT_OR_X = /[^\dxX]/g;
 
+/** Calling codes whose numbers keep their leading 0 after the code; elsewhere a 0 there is the trunk prefix. */
+const ZERO_KEPT_AFTER_CODE = ['39', '378', '379'];
+
+/** The digit a client dials at home before the national number, which the international form leaves out. */
+function trunkPrefix(code: string): string | null {
+  if (code === '1') {
+    return '1';
+  }
+  return ZERO_KEPT_AFTER_CODE.includes(code) ? null : '0';
+}
+
+/** How many digit places a template has: before its optional tail, and in all. */
+function templatePlaces(template: string): { least: number; most: number } {
+  const places = template.replace(/\d/g, 'x');
+  const optionalFrom = places.indexOf('?');
+  const count = (text: string) => text.split('x').length - 1;
+  return { least: count(optionalFrom < 0 ? places : places.slice(0, optionalFrom)), most: count(places) };
+}
+
 /**
  * A phone field's format and validator: the country is told by the longest calling code the
  * number starts with, the field is rewritten in that country's template as the client types
@@ -41,6 +60,8 @@ export class PhoneNumberValidatorDirective implements OnInit, Validator {
   readonly validationError: ValidationErrors = {
     invalid: { message: String(inject(TranslateService).instant('confirm.errors.phone.incorrect')) },
   };
+  /** The field text after a number longer than its template lost the surplus: refused while it stands. */
+  private cutText: string | null = null;
   private ngControl: NgControl | null = null;
 
   /** Read on use: the control's own directive may set it up after this one starts. */
@@ -82,12 +103,11 @@ export class PhoneNumberValidatorDirective implements OnInit, Validator {
     if (!country || !this.allCountries.length) {
       return null;
     }
+    if (this.cutText !== null && control.value === this.cutText) {
+      return this.validationError;
+    }
     const digits = PhoneNumberValidatorDirective.parsePhoneNumber(String(control.value ?? '')).length;
-    const template = (country.phone_template ?? '').replace(/\d/g, 'x');
-    const optionalFrom = template.indexOf('?');
-    const places = (text: string) => text.split('x').length - 1;
-    const least = places(optionalFrom < 0 ? template : template.slice(0, optionalFrom));
-    const most = places(template);
+    const { least, most } = templatePlaces(country.phone_template ?? '');
     return digits >= least && digits <= most ? null : this.validationError;
   }
 
@@ -146,10 +166,9 @@ export class PhoneNumberValidatorDirective implements OnInit, Validator {
     }
     // The field's own text is rewritten: a phone already there (saved data, a restored form) stays.
     const current = String(this.control?.value ?? this.value ?? '');
-    const cleaned = current.replace(NOT_DIGIT_OR_X, '');
-    const country = this.identifyCountryByPhoneNumber(cleaned);
-    if (country) {
-      this.write(this.mask(cleaned, country), false);
+    const formatted = this.format(current.replace(NOT_DIGIT_OR_X, ''), current.trimStart().startsWith('+'));
+    if (formatted !== null) {
+      this.write(formatted, false);
     }
   }
 
@@ -163,14 +182,12 @@ export class PhoneNumberValidatorDirective implements OnInit, Validator {
   }
 
   private onValue(raw: unknown): void {
-    let text = raw === null || raw === undefined ? '' : String(raw);
-    // A whole "+…" number put after the offered code replaces it, rather than joining it.
-    const lastPlus = text.lastIndexOf('+');
-    if (lastPlus > 0) {
-      text = text.slice(lastPlus);
-    }
+    const text = this.typedOrder(raw === null || raw === undefined ? '' : String(raw));
     this.value = text;
-    const country = this.identifyCountryByPhoneNumber(PhoneNumberValidatorDirective.parsePhoneNumber(text));
+    if (this.cutText !== null && text === this.cutText) {
+      return;
+    }
+    this.cutText = null;
     if (text === '') {
       this.isCompanyCountrySelected = false;
     }
@@ -178,14 +195,87 @@ export class PhoneNumberValidatorDirective implements OnInit, Validator {
       this.write('', true);
       return;
     }
-    if (!country) {
-      return;
-    }
-    const masked = this.mask(PhoneNumberValidatorDirective.parsePhoneNumber(text), country);
-    if (!masked) {
+    const international = text.trimStart().startsWith('+');
+    if (!international) {
+      // The offered code was typed over: what stands now is the client's own.
       this.isCompanyCountrySelected = false;
     }
-    this.write(masked, false);
+    const digits = PhoneNumberValidatorDirective.parsePhoneNumber(text);
+    if (!this.isCompanyCountrySelected && digits.length <= PhoneNumberValidatorDirective.MIN_LENGTH_THRESHOLD) {
+      // Two digits alone cannot tell a code from a national number yet: they stay as typed.
+      this.identifyCountryByPhoneNumber(digits);
+      return;
+    }
+    const formatted = this.format(digits, international);
+    if (formatted === null) {
+      return;
+    }
+    if (!formatted) {
+      this.isCompanyCountrySelected = false;
+    }
+    this.write(formatted, false);
+  }
+
+  /**
+   * The field text in the order the client typed it. A caret left before the offered code puts
+   * the first keys in front of it; a whole "+…" number typed after the offered code replaces it.
+   */
+  private typedOrder(text: string): string {
+    const offered = this.isCompanyCountrySelected && this.companyCountry ? `+${this.companyCountry.phone_code}` : null;
+    const at = offered ? text.indexOf(offered) : -1;
+    if (offered && at > 0 && !text.slice(0, at).includes('+')) {
+      return offered + text.slice(at + offered.length) + text.slice(0, at);
+    }
+    const lastPlus = text.lastIndexOf('+');
+    return lastPlus > 0 ? text.slice(lastPlus) : text;
+  }
+
+  /**
+   * The number in its country's template, read the ways people type it: with "+" or "00" and
+   * the code, with the home trunk prefix ("0170 …"), or with the code again after the offered one.
+   * Null when no country is known, and the text stays as typed.
+   */
+  private format(digitsOrX: string, international: boolean): string | null {
+    this.cutText = null;
+    if (!digitsOrX) {
+      return '';
+    }
+    let digits = digitsOrX;
+    const home = this.companyCountry ?? this.lastIdentifiedCountry;
+    const homeTrunk = home ? trunkPrefix(String(home.phone_code)) : null;
+    if (!international && digits.startsWith('00')) {
+      digits = digits.slice(2);
+      international = true;
+    } else if (!international && home && homeTrunk && digits.startsWith(homeTrunk)) {
+      digits = String(home.phone_code) + digits.slice(homeTrunk.length);
+    }
+    const country = this.identifyCountryByPhoneNumber(PhoneNumberValidatorDirective.parsePhoneNumber(digits));
+    if (!country) {
+      return null;
+    }
+    const code = String(country.phone_code ?? '');
+    if (!digits.startsWith(code)) {
+      if (international) {
+        // A code the list does not know: the digits stay the client's, unformatted.
+        return `+${digits}`;
+      }
+      digits = code + digits;
+    }
+    let national = digits.slice(code.length);
+    if (this.isCompanyCountrySelected && code.length > 1 && national.startsWith(code)) {
+      // The code typed once more after the offered one is the client writing the whole number
+      // (not for one-digit codes: a Kazakh number is +7 7…).
+      national = national.slice(code.length);
+      this.isCompanyCountrySelected = false;
+    }
+    const trunk = trunkPrefix(code);
+    if (trunk && national.startsWith(trunk)) {
+      national = national.slice(trunk.length);
+    }
+    const masked = this.mask(code + national, country);
+    const tooLong = national.replace(/\D/g, '').length > templatePlaces(country.phone_template ?? '').most - code.length;
+    this.cutText = tooLong ? masked : null;
+    return masked;
   }
 
   private subscribeToFocus(): void {
@@ -209,13 +299,13 @@ export class PhoneNumberValidatorDirective implements OnInit, Validator {
           return;
         }
         event.preventDefault();
-        const cleaned = (event.clipboardData?.getData('text/plain') ?? '').replace(NOT_DIGIT_OR_X, '');
+        const pasted = event.clipboardData?.getData('text/plain') ?? '';
+        const cleaned = pasted.replace(NOT_DIGIT_OR_X, '');
         if (!cleaned) {
           return;
         }
-        const country = this.identifyCountryByPhoneNumber(cleaned);
-        this.value = country ? this.mask(cleaned, country) : cleaned;
         this.isCompanyCountrySelected = false;
+        this.value = this.format(cleaned, pasted.trimStart().startsWith('+')) ?? cleaned;
         this.write(this.value, true);
         this.control?.updateValueAndValidity();
         this.control?.markAsTouched();

@@ -59,7 +59,23 @@ describe('PhoneNumberValidatorDirective', () => {
       fixture.detectChanges();
       return event;
     };
-    return { store, dispatch, fixture, control, input, type, paste };
+    // Keys as a browser puts them: at the caret, over a selection; a write by the directive leaves the caret at the end.
+    const focusAndType = (caret: 'end' | 'start' | 'all', keys: string) => {
+      input.focus();
+      input.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      fixture.detectChanges();
+      if (caret === 'start') input.setSelectionRange(0, 0);
+      if (caret === 'all') input.setSelectionRange(0, input.value.length);
+      for (const key of keys) {
+        const from = input.selectionStart ?? input.value.length;
+        const to = input.selectionEnd ?? from;
+        input.value = input.value.slice(0, from) + key + input.value.slice(to);
+        input.setSelectionRange(from + 1, from + 1);
+        input.dispatchEvent(new Event('input'));
+        fixture.detectChanges();
+      }
+    };
+    return { store, dispatch, fixture, control, input, type, paste, focusAndType };
   }
 
   it('focus on an empty field gives the location code; typing follows the template; back to a lone "+" empties it', () => {
@@ -139,5 +155,78 @@ describe('PhoneNumberValidatorDirective', () => {
     t.fixture.detectChanges();
     expect(t.control.value).toBe('+49 170 1234567');
     expect(t.control.valid).toBe(true);
+  });
+
+  describe('numbers as people type them', () => {
+    const DEMO: Country[] = [
+      { id: 1, phone_code: '49', phone_template: '+49 xxx xxxxxxx?xx' },
+      { id: 2, phone_code: '1', phone_template: '+1 (xxx) xxx-xxxx' },
+      { id: 3, phone_code: '44', phone_template: '+44 xxxx xxxxxx' },
+      { id: 8, phone_code: '7', phone_template: '+7 (xxx) xxx-xx-xx' },
+    ];
+    const [DE, US, UK] = [1, 2, 3];
+
+    // caret: where the first key lands after the offered code: after it (a tap), before it (a tap
+    // on the field's left edge) or over it (focus by the Tab key selects the text).
+    it.each([
+      [DE, 'end', '0170 1234567', '+49 170 1234567', true],
+      [DE, 'start', '0170 1234567', '+49 170 1234567', true],
+      [DE, 'all', '0170 1234567', '+49 170 1234567', true],
+      [DE, 'end', '491701234567', '+49 170 1234567', true],
+      [DE, 'start', '491701234567', '+49 170 1234567', true],
+      [DE, 'all', '491701234567', '+49 170 1234567', true],
+      [DE, 'end', '170 1234567', '+49 170 1234567', true],
+      [DE, 'start', '2125551234', '+49 212 5551234', true],
+      [DE, 'all', '0049 170 1234567', '+49 170 1234567', true],
+      [DE, 'all', '+1 212 555 1234', '+1 (212) 555-1234', true],
+      [DE, 'end', '0170 123', '+49 170 123', false],
+      [DE, 'end', '0170 12345678901', '+49 170 123456789', false],
+      [US, 'end', '212 555 1234', '+1 (212) 555-1234', true],
+      [US, 'end', '1 212 555 1234', '+1 (212) 555-1234', true],
+      [US, 'all', '(212) 555-1234', '+1 (212) 555-1234', true],
+      [US, 'start', '2125551234', '+1 (212) 555-1234', true],
+      [US, 'end', '212 555 12345', '+1 (212) 555-1234', false],
+      [UK, 'end', '07911 123456', '+44 7911 123456', true],
+      [UK, 'start', '447911123456', '+44 7911 123456', true],
+      [UK, 'all', '07911 12345', '+44 7911 12345', false],
+    ] as const)('at home country %i, caret %s: "%s" reads %s (valid: %s)', (home, caret, keys, expected, valid) => {
+      const t = setUp(DEMO, home);
+      t.focusAndType(caret, keys);
+      expect(t.control.value).toBe(expected);
+      expect(t.control.valid).toBe(valid);
+      if (!valid) expect(t.control.errors).toEqual({ invalid: { message: 'confirm.errors.phone.incorrect' } });
+    });
+
+    it('the first keys typed over the offered code stay as typed until they can be told apart', () => {
+      const t = setUp(DEMO, DE);
+      t.focusAndType('all', '01');
+      expect(t.control.value).toBe('01');
+      t.focusAndType('end', '7');
+      expect(t.control.value).toBe('+49 17');
+    });
+
+    it('the code typed again is taken once: after that the same digits belong to the number', () => {
+      const t = setUp(DEMO, DE);
+      t.focusAndType('end', '4949');
+      expect(t.control.value).toBe('+49 49');
+    });
+
+    it('a one-digit code is not taken for a repeat: a Kazakh mobile number starts with 7', () => {
+      const t = setUp(DEMO, 8);
+      t.focusAndType('end', '7011234567');
+      expect(t.control.value).toBe('+7 (701) 123-45-67');
+      expect(t.control.valid).toBe(true);
+    });
+
+    it.each([
+      ['+49 (0)170 1234567', '+49 170 1234567', true],
+      ['0170/1234567', '+49 170 1234567', true],
+      ['+1 212-555-1234 99', '+1 (212) 555-1234', false],
+    ])('a pasted "%s" reads %s (valid: %s)', (text, expected, valid) => {
+      const t = setUp(DEMO, DE);
+      t.paste(text);
+      expect(t.control.value).toBe(expected);
+      expect(t.control.valid).toBe(valid);
+    });
   });
 });

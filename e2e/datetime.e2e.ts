@@ -79,22 +79,98 @@ test('the month title folds the calendar to a week and back; the arrow turns the
   await expectAccessible(page);
 });
 
-test('a day without times names the nearest bookable date, and its button opens that day', async ({ page, request, baseURL }) => {
+test('a day without times names the nearest bookable date after it, and its button opens that day', async ({ page, request, baseURL }) => {
   const dates = await bookableDates(request, 20002, 10001);
   const closed = closedDayAfter(dates[0], dates);
-  // The search starts at the visible period, so the month's first bookable date is named.
-  const nearest = dates[0];
+  // Never the month's first bookable date when it lies before the tapped day.
+  const nearest = dates.find((date) => date > closed)!;
   await openDateStep(page, baseURL, 'm20002s10001');
   await pickDay(page, closed);
   await expect(page.locator(`.pane.current [data-locator-date="${closed}"]`)).toHaveAttribute('data-locator', 'non_working_day');
   const panel = page.getByTestId('no_available_dates');
   await expect(panel).toContainText('No free times on this day');
-  await expect(page.getByTestId('nearest_date')).toBeVisible();
+  await expect(page.getByTestId('nearest_date')).toHaveText(longDate(nearest, Number(closed.slice(0, 4))));
   await page.screenshot({ path: `${SHOTS}/datetime-closed-day.png` });
   await expectAccessible(page);
   await page.getByTestId('go_to_available_date_btn').click();
   await expect(page.getByTestId('timeslot').first()).toBeVisible();
   await expect(page.locator(`.pane.current [data-locator-date="${nearest}"] .area.selected`)).toBeVisible();
+});
+
+/** The location's today (its clock is an hour ahead of UTC) and the days after it. */
+function locationDay(after = 0): string {
+  return new Date(Date.now() + 3_600_000 + after * 86_400_000).toISOString().slice(0, 10);
+}
+
+/** A date as the nearest-date line writes it: weekday, day and month, and the year when it is not `shownYear`. */
+function longDate(date: string, shownYear: number): string {
+  const day = new Date(`${date}T12:00:00Z`);
+  const text = day.toLocaleDateString('en-GB', { timeZone: 'UTC', weekday: 'long', day: 'numeric', month: 'long' });
+  const [weekday, rest] = text.split(/,?\s(.*)/s);
+  const year = day.getUTCFullYear();
+  return `${weekday}, ${rest}${year === shownYear ? '' : ` ${year}`}`;
+}
+
+/** The search answers: these bookable dates, and no free time on any of them. */
+async function answerDatesWithoutTimes(request: import('@playwright/test').APIRequestContext, dates: string[]): Promise<void> {
+  const data = dates.map((date) => ({ type: 'booking_search_result_dates', id: date, attributes: { date, is_bookable: true } }));
+  await request.post('/__demo/answer', { data: { path: 'booking/search/dates', method: 'POST', body: { data } } });
+  await request.post('/__demo/answer', { data: { path: 'booking/search/timeslots', method: 'POST', body: { data: [] } } });
+}
+
+test('a bookable day whose times are all gone points at a later day, never at itself or an earlier one', async ({ page, baseURL, request }) => {
+  const [before, chosen, later] = [locationDay(1), locationDay(3), locationDay(5)];
+  await answerDatesWithoutTimes(request, [before, chosen, later]);
+  await openDateStep(page, baseURL, 'm20002s10001');
+  await expect(page.getByTestId('nearest_date')).toBeVisible();
+  await pickDay(page, chosen);
+  await expect(page.locator(`.pane.current [data-locator-date="${chosen}"] .area.selected`)).toBeVisible();
+  await expect(page.getByTestId('no_available_dates')).toContainText('No free times on this day');
+  await expect(page.getByTestId('nearest_date')).toHaveText(longDate(later, Number(chosen.slice(0, 4))));
+  await expectAccessible(page);
+  await page.getByTestId('go_to_available_date_btn').click();
+  await expect(page.locator(`.pane.current [data-locator-date="${later}"] .area.selected`)).toBeVisible();
+});
+
+test("the nearest date in another year than the shown month's names its year", async ({ page, baseURL, request }) => {
+  const nextYear = Number(locationDay().slice(0, 4)) + 1;
+  const date = `${nextYear}-01-05`;
+  await answerDatesWithoutTimes(request, [date]);
+  await openDateStep(page, baseURL, 'm20002s10001');
+  await expect(page.getByTestId('nearest_date')).toHaveText(longDate(date, nextYear - 1));
+  await expect(page.getByTestId('nearest_date')).toContainText(String(nextYear));
+  await expectAccessible(page);
+});
+
+test.describe('a failed request on the date step', () => {
+  for (const [what, path] of [
+    ['times', 'booking/search/timeslots'],
+    ['dates', 'booking/search/dates'],
+  ] as const) {
+    test(`of the ${what} says loading failed, never "no free times", and its retry asks again`, async ({ page, request, baseURL }) => {
+      const { times } = await freeTimes(request, 40102, 20002, 10001, 1);
+      await request.post('/__demo/fail', { data: { path, method: 'POST', status: 500 } });
+      const failed = page.waitForResponse((response) => response.url().includes(path) && response.status() === 500);
+      await openDateStep(page, baseURL, orderText(20002, 10001, times[0].datetime));
+      await failed;
+      const panel = page.getByTestId('times_load_failed');
+      await expect(panel).toContainText('The free times could not be loaded');
+      await expect(page.getByTestId('no_available_dates')).toHaveCount(0);
+      await expect(page.getByTestId('timeslot')).toHaveCount(0);
+      await expect(page.getByTestId('continue_btn')).toHaveCount(0);
+      await expectAccessible(page);
+
+      // The server answers again; only the retry asks it.
+      await request.post('/__demo/reset');
+      const asked = page.waitForRequest((candidate) => candidate.url().includes(path));
+      await page.getByTestId('times_retry_btn').click();
+      await asked;
+      await expect(page.getByTestId('timeslot')).toHaveCount(times.length);
+      await expect(panel).toHaveCount(0);
+      await expect(page.getByTestId('continue_btn')).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
 });
 
 test('without any bookable date the page says so and offers no date', async ({ page, request, baseURL }) => {

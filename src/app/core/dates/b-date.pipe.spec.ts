@@ -65,6 +65,15 @@ describe('BDatePipe', () => {
     expect(pipe.transform(value, format, true, 'EU')).toBe(expected);
   });
 
+  it.each<[string, number, string]>([
+    // A calendar on December 2024 names the January after it with its year, whatever today's year is.
+    ['2025-01-02', 2024, 'Thursday, 2 January 2025'],
+    ['2024-12-31', 2024, 'Tuesday, 31 December'],
+    ['2024-05-01', 2023, 'Wednesday, 1 May 2024'],
+  ])('against a given year, %s shown in %i is %j', (value, year, expected) => {
+    expect(pipe.transform(value, BDateFormat.fullDateWideWeekDay, year, 'EU')).toBe(expected);
+  });
+
   it('follows the current location style when none is given', () => {
     company = { datetime_format: 'US' };
     expect(pipe.transform('2024-05-01T15:05:00', BDateFormat.shortTime)).toBe('3:05 PM');

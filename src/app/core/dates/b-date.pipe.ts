@@ -25,7 +25,9 @@ interface PreparedDate {
 
 /**
  * Formats API dates and times by a named format in the location's date-time
- * style. Offset-less values (the location's wall clock) show as written.
+ * style. Offset-less values (the location's wall clock) show as written. The
+ * year is added, where the format has none, when it is not this year; given a
+ * year instead of true, when it is not that year (the year a calendar shows).
  */
 @Pipe({ name: 'bDate' })
 @Injectable({ providedIn: 'root' })
@@ -36,7 +38,7 @@ export class BDatePipe implements PipeTransform {
   transform(
     value: BDateValue,
     format: BDateFormat | string,
-    showYear = false,
+    showYear: boolean | number | null = false,
     dateTimeStyle?: DateTimeStyle | null,
   ): string {
     if (value === null || value === undefined || value === '') {
@@ -45,7 +47,8 @@ export class BDatePipe implements PipeTransform {
     const style = dateTimeStyle ?? this.currentCompanyStyle();
     let pattern = resolveBDatePattern(format, style);
     const prepared = prepare(value);
-    if (showYear && prepared.year !== null && prepared.year !== new Date().getFullYear() && !YEAR_LETTER.test(pattern)) {
+    const againstYear = typeof showYear === 'number' ? showYear : showYear ? new Date().getFullYear() : null;
+    if (againstYear !== null && prepared.year !== null && prepared.year !== againstYear && !YEAR_LETTER.test(pattern)) {
       pattern = `${pattern} yyyy`;
     }
     const locale = this.locale();

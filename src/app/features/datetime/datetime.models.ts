@@ -6,6 +6,8 @@ export enum TimeslotsMode {
   NO_THIS_DATE = 'noThisDate',
   HIDDEN_BY_INJECTION = 'hiddenByInjection',
   ENABLED = 'enabled',
+  /** The dates or the day's times could not be loaded. */
+  LOAD_FAILED = 'loadFailed',
 }
 
 export enum DateTimePageName {

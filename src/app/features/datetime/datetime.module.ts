@@ -14,6 +14,7 @@ import {
 import { BenchmarksGuard } from '@tracking';
 import { AppSharedModule } from '../../shared/app-shared.module';
 import { ContinueButtonComponent } from '../../shared/cards/continue-button/continue-button.component';
+import { LoadFailedComponent } from '../../shared/cards/load-failed/load-failed.component';
 import { HeaderModule } from '../../shared/header';
 import { CollapsedTimeIntervalsComponent } from './components/collapsed-time-intervals.component';
 import { DatetimeBlockSkeletonComponent } from './components/datetime-block-skeleton.component';
@@ -59,6 +60,7 @@ const DATE_TIME_PARTS = [
     AppSharedModule,
     TranslateModule,
     ContinueButtonComponent,
+    LoadFailedComponent,
     ...DATE_TIME_PARTS,
     DateTimeRoute,
   ],

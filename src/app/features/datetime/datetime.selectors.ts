@@ -13,6 +13,13 @@ export const getDatesOrTimesLoading = createSelector(
   (times, dates) => !!times || !!dates,
 );
 
+/** The last dates or times request failed, so the step cannot tell which days or times are free. */
+export const getDatesOrTimesLoadFailed = createSelector(
+  StoreSelectors.dateTime.isBookDatesLoadFailed,
+  StoreSelectors.dateTime.isBookTimesLoadFailed,
+  (dates, times) => dates || times,
+);
+
 /** Nothing of the date step is loading: times, dates and specialists have all answered. */
 type DateStepRoot = Parameters<typeof getDatesOrTimesLoading>[0] & Parameters<typeof StoreSelectors.masters.getMastersLoading>[0];
 const datesOrTimesLoading = (state: DateStepRoot): boolean => getDatesOrTimesLoading(state);

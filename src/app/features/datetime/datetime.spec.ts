@@ -4,7 +4,7 @@ import { ActivatedRoute, NavigationStart, Router, convertToParamMap } from '@ang
 import { Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule } from '@ngx-translate/core';
-import { EMPTY, Subject, of } from 'rxjs';
+import { EMPTY, Observable, Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { WINDOW_SCROLL } from '@kit';
@@ -25,11 +25,12 @@ import {
   EmitTimeSelectedAction,
   GetTimesAction,
   OrderActionTypes,
+  RetryBookDatesAction,
 } from '@store';
 import { CollapsedTimeIntervalsComponent } from './components/collapsed-time-intervals.component';
 import { DayPart, dayPartOf, splitByDayPart } from './components/day-parts';
 import { TimeListComponent } from './components/time-list.component';
-import { SelectedMastersHelper } from './datetime.models';
+import { SelectedMastersHelper, TimeslotsMode } from './datetime.models';
 import { SelectDateTimePageComponent } from './pages/select-date-time-page/select-date-time-page.component';
 
 const slot = (datetime: string, seance_length = 3600): BookTime => ({ datetime, seance_length });
@@ -166,7 +167,7 @@ describe('SelectDateTimePageComponent', () => {
     selectedDateTime: '2026-01-16T10:00:00+01:00',
   };
 
-  function state(info: IndividualRecordInfo, loading = false) {
+  function state(info: IndividualRecordInfo, loading = false, dateTime: Record<string, unknown> = {}) {
     return {
       order: { isActivity: false, selectedActivityRecordsInfo: [], selectedIndividualRecordInfo: info },
       dateTime: {
@@ -174,6 +175,7 @@ describe('SelectDateTimePageComponent', () => {
         bookTimes: [slot('2026-01-16T10:00:00+01:00')],
         bookDatesIsLoading: loading,
         bookTimesIsLoading: false,
+        ...dateTime,
       },
       masters: { isLoading: false },
       activities: { activitiesDict: {} },
@@ -310,6 +312,58 @@ describe('SelectDateTimePageComponent', () => {
       expect(TestBed.inject(MoveRecordService).doMoveRecord).toHaveBeenCalledWith(null);
       expect(t.steps.navigateToNextStep).not.toHaveBeenCalled();
     }
+  });
+
+  async function latest<T>(source: Observable<T>): Promise<T> {
+    let value: T | undefined;
+    const subscription = source.subscribe((next) => (value = next));
+    await vi.advanceTimersByTimeAsync(20);
+    subscription.unsubscribe();
+    return value as T;
+  }
+
+  it.each([
+    ['the dates', { bookDatesLoadFailed: true }, new RetryBookDatesAction()],
+    ['the times', { bookTimesLoadFailed: true }, new GetTimesAction()],
+  ])('when %s failed it says so instead of "no free times", and the retry asks that again', async (_name, failure, retry) => {
+    const t = setUp();
+    // The older answer still in the store is not this day's.
+    t.store.setState(state({ ...baseline, selectedDate: '2026-01-17', selectedDateTime: null }, false, { ...failure, bookTimes: [] }));
+    expect(await latest(t.page.timeslotsMode$)).toBe(TimeslotsMode.LOAD_FAILED);
+    t.dispatch.mockClear();
+    t.page.retryLoading();
+    expect(t.dispatch.mock.calls.map(([action]) => action)).toEqual([retry]);
+
+    // A tap while the first retry is on its way asks nothing more.
+    t.store.setState(state(baseline, true, failure));
+    t.dispatch.mockClear();
+    t.page.retryLoading();
+    expect(t.dispatch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a later day than the chosen one, never the chosen day', '2026-01-17', ['2026-01-16', '2026-01-17', '2026-01-20'], '2026-01-20', TimeslotsMode.NO_THIS_DATE],
+    ['never a day before the chosen one, even in the shown period', '2026-01-18', ['2026-01-16', '2026-01-17'], null, TimeslotsMode.NO_AT_ALL],
+    ['from the shown period on when no day is chosen', null, ['2026-01-14', '2026-01-16'], '2026-01-16', TimeslotsMode.NO_THIS_DATE],
+  ])('the nearest date is %s', async (_name, selectedDate, dates, nearest, mode) => {
+    const t = setUp();
+    t.page.handlePeriodChange({ from: '2026-01-15', to: '2026-01-31' });
+    t.store.setState(
+      state({ ...baseline, selectedDate, selectedDateTime: null }, false, { bookDates: { booking_dates: dates }, bookTimes: [] }),
+    );
+    expect(await latest(t.page.nextAvailableDate$)).toBe(nearest);
+    expect(await latest(t.page.timeslotsMode$)).toBe(mode);
+  });
+
+  it('the nearest date carries its year against the year of the shown month', async () => {
+    const t = setUp();
+    // A month view of January 2027 starts in the last days of December 2026.
+    t.page.handlePeriodChange({ from: '2026-12-28', to: '2027-01-31' });
+    t.page.handleMonthChange(1);
+    expect(await latest(t.page.nearestDateShownYear$)).toBe(2027);
+    t.page.handlePeriodChange({ from: '2026-11-30', to: '2026-12-31' });
+    t.page.handleMonthChange(12);
+    expect(await latest(t.page.nearestDateShownYear$)).toBe(2026);
   });
 
   it('two fast taps on continue move on once', async () => {

@@ -10,6 +10,7 @@ export enum DateTimeActionTypes {
   GetTimes = '[Record] get times',
   TimesLoaded = '[Record] times loaded',
   TimesLoadedFailure = '[Record] times loaded failure',
+  RetryBookDates = '[Record] retry book dates',
 }
 
 export class GetBookDatesAction implements Action {
@@ -47,10 +48,16 @@ export class TimesLoadedFailureAction implements Action {
   constructor(readonly error: { message: string }) {}
 }
 
+/** Sends the last dates request again (after it failed), then asks the chosen day's times. */
+export class RetryBookDatesAction implements Action {
+  readonly type = DateTimeActionTypes.RetryBookDates;
+}
+
 export type DateTimeActions =
   | GetBookDatesAction
   | BookDatesLoadedAction
   | BookDatesLoadedFailureAction
   | GetTimesAction
   | TimesLoadedAction
-  | TimesLoadedFailureAction;
+  | TimesLoadedFailureAction
+  | RetryBookDatesAction;

@@ -15,6 +15,7 @@ import {
   of,
   switchMap,
   take,
+  tap,
   withLatestFrom,
 } from 'rxjs';
 
@@ -76,6 +77,7 @@ export class DateTimeEffects {
   getBookDates$ = createEffect(() => {
     return this.actions$.pipe(
       ofType<GetBookDatesAction>(DateTimeActionTypes.GetBookDates),
+      tap((request) => (this.lastDatesRequest = request)),
       concatLatestFrom(() => this.store.select(bookformSelectors.getIsCompositeServicesFeatureEnabled)),
       switchMap(([{ companyId, filterRecords, date, from, to }, isSearch]) => {
         const key = JSON.stringify([!!isSearch, companyId, filterRecords, date, from, to]);
@@ -133,6 +135,18 @@ export class DateTimeEffects {
     );
   });
 
+  /** A retry asks the question that failed again, the same dates for the same choice. */
+  retryBookDates$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(DateTimeActionTypes.RetryBookDates),
+      switchMap(() => {
+        const request = this.lastDatesRequest;
+        return request ? this.datesThenTimes(request) : EMPTY;
+      }),
+    );
+  });
+
+  private lastDatesRequest: GetBookDatesAction | null = null;
   private lastDates: RecentAnswer<BookDatesLoadedAction> | null = null;
   private lastTimes: RecentAnswer<TimesLoadedAction> | null = null;
 
@@ -169,25 +183,29 @@ export class DateTimeEffects {
         return !repeated;
       }),
       switchMap(([, , info, company]) =>
-        concat(
-          of(
-            new GetBookDatesAction(
-              companyId,
-              orderToFilterRecords(info),
-              null,
-              // From the location's today: a device ahead of it would leave out the location's own today.
-              isoDateAtOffset(this.scheduler.now(), company?.timezone),
-              DateHelpers.FAR_FUTURE_DATE,
-            ),
-          ),
-          // Audited, so the loading flag the request above sets is seen before its end.
-          this.store.select(dateTimeSelectors.isBookDatesLoading).pipe(
-            auditTime(0, this.scheduler),
-            filter((loading) => !loading),
-            take(1),
-            map(() => new GetTimesAction()),
+        this.datesThenTimes(
+          new GetBookDatesAction(
+            companyId,
+            orderToFilterRecords(info),
+            null,
+            // From the location's today: a device ahead of it would leave out the location's own today.
+            isoDateAtOffset(this.scheduler.now(), company?.timezone),
+            DateHelpers.FAR_FUTURE_DATE,
           ),
         ),
+      ),
+    );
+  }
+
+  private datesThenTimes(request: GetBookDatesAction): Observable<GetBookDatesAction | GetTimesAction> {
+    return concat(
+      of(request),
+      // Audited, so the loading flag the request above sets is seen before its end.
+      this.store.select(dateTimeSelectors.isBookDatesLoading).pipe(
+        auditTime(0, this.scheduler),
+        filter((loading) => !loading),
+        take(1),
+        map(() => new GetTimesAction()),
       ),
     );
   }

@@ -10,6 +10,9 @@ export interface DateTimeState {
   bookTimesIsLoading: boolean;
   isRecordLoading: boolean;
   bookDatesIsLoading: boolean;
+  /** The last dates or times request failed: what the store holds is not its answer. */
+  bookDatesLoadFailed: boolean;
+  bookTimesLoadFailed: boolean;
 }
 
 export const initialDateTimeState: DateTimeState = {
@@ -19,23 +22,25 @@ export const initialDateTimeState: DateTimeState = {
   bookTimesIsLoading: false,
   isRecordLoading: false,
   bookDatesIsLoading: false,
+  bookDatesLoadFailed: false,
+  bookTimesLoadFailed: false,
 };
 
 export function dateTimeReducer(state: DateTimeState = initialDateTimeState, action: Action): DateTimeState {
   const typed = action as DateTimeActions;
   switch (typed.type) {
     case DateTimeActionTypes.GetBookDates:
-      return { ...state, bookDatesIsLoading: true };
+      return { ...state, bookDatesIsLoading: true, bookDatesLoadFailed: false };
     case DateTimeActionTypes.BookDatesLoaded:
-      return { ...state, bookDates: typed.payload, bookDatesIsLoading: false };
+      return { ...state, bookDates: typed.payload, bookDatesIsLoading: false, bookDatesLoadFailed: false };
     case DateTimeActionTypes.BookDatesLoadedFailure:
-      return { ...state, bookDatesIsLoading: false };
+      return { ...state, bookDatesIsLoading: false, bookDatesLoadFailed: true };
     case DateTimeActionTypes.GetTimes:
-      return { ...state, bookTimesIsLoading: true };
+      return { ...state, bookTimesIsLoading: true, bookTimesLoadFailed: false };
     case DateTimeActionTypes.TimesLoaded:
-      return { ...state, bookTimes: typed.payload, bookTimesIsLoading: false };
+      return { ...state, bookTimes: typed.payload, bookTimesIsLoading: false, bookTimesLoadFailed: false };
     case DateTimeActionTypes.TimesLoadedFailure:
-      return { ...state, bookTimesIsLoading: false };
+      return { ...state, bookTimesIsLoading: false, bookTimesLoadFailed: true };
     default:
       return state;
   }

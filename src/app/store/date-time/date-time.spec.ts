@@ -26,6 +26,7 @@ import {
   DateTimeActionTypes,
   GetBookDatesAction,
   GetTimesAction,
+  RetryBookDatesAction,
   TimesLoadedAction,
   TimesLoadedFailureAction,
 } from './date-time.actions';
@@ -49,10 +50,10 @@ describe('dateTime reducer', () => {
   it.each<[string, Action, Partial<typeof initialDateTimeState>]>([
     ['dates request', new GetBookDatesAction(1, [], null, '2026-01-01', '9999-01-01'), { bookDatesIsLoading: true }],
     ['dates answer', new BookDatesLoadedAction(bookDates('2026-01-05')), { bookDates: bookDates('2026-01-05') }],
-    ['dates failure keeps the old dates', new BookDatesLoadedFailureAction({ message: 'x' }), {}],
+    ['dates failure keeps the old dates and says so', new BookDatesLoadedFailureAction({ message: 'x' }), { bookDatesLoadFailed: true }],
     ['times request', new GetTimesAction(), { bookTimesIsLoading: true }],
     ['times answer', new TimesLoadedAction([]), { bookTimes: [] }],
-    ['times failure keeps the old times', new TimesLoadedFailureAction({ message: 'x' }), {}],
+    ['times failure keeps the old times and says so', new TimesLoadedFailureAction({ message: 'x' }), { bookTimesLoadFailed: true }],
   ])('%s', (_name, action, change) => {
     const start = { ...loaded, bookDatesIsLoading: action.type !== DateTimeActionTypes.GetBookDates, bookTimesIsLoading: false };
     const expected = { ...start, ...change };
@@ -60,6 +61,19 @@ describe('dateTime reducer', () => {
       expected.bookDatesIsLoading = false;
     }
     expect(dateTimeReducer(start, action)).toEqual(expected);
+  });
+
+  it.each<[string, Action, keyof typeof initialDateTimeState]>([
+    ['a new dates request', new GetBookDatesAction(1, [], null, '2026-01-01', '9999-01-01'), 'bookDatesLoadFailed'],
+    ['a dates answer', new BookDatesLoadedAction(bookDates('2026-01-05')), 'bookDatesLoadFailed'],
+    ['a new times request', new GetTimesAction(), 'bookTimesLoadFailed'],
+    ['a times answer', new TimesLoadedAction([]), 'bookTimesLoadFailed'],
+  ])('%s clears its failure and leaves the other one', (_name, action, flag) => {
+    const failed = { ...loaded, bookDatesLoadFailed: true, bookTimesLoadFailed: true };
+    const next = dateTimeReducer(failed, action);
+    expect(next[flag]).toBe(false);
+    const other = flag === 'bookDatesLoadFailed' ? 'bookTimesLoadFailed' : 'bookDatesLoadFailed';
+    expect(next[other]).toBe(true);
   });
 });
 
@@ -349,6 +363,27 @@ describe('DateTimeEffects', () => {
     store.dispatch(new GetTimesAction());
     expect(log).toEqual([]);
     expect(ofType<TimesLoadedAction>(DateTimeActionTypes.TimesLoaded).at(-1)?.payload).toEqual([]);
+  });
+
+  it('a retry after a failed dates request asks the same dates again, then the chosen day\'s times', async () => {
+    let fail = true;
+    const { store, log, ofType } = setup({
+      api: { dates: () => (fail ? throwError(() => ({ message: 'down' })) : of(bookDates('2026-01-15'))) },
+    });
+    store.dispatch(new DateSelectedAction('2026-01-15'));
+    await vi.advanceTimersByTimeAsync(5);
+    // The failed dates leave no bookable day, so no times request goes out.
+    expect(log).toEqual(['dates']);
+    const [failed] = ofType<GetBookDatesAction>(DateTimeActionTypes.GetBookDates);
+
+    fail = false;
+    store.dispatch(new RetryBookDatesAction());
+    await vi.advanceTimersByTimeAsync(5);
+    expect(log).toEqual(['dates', 'dates', 'times 2026-01-15']);
+    expect(ofType<GetBookDatesAction>(DateTimeActionTypes.GetBookDates).at(-1)).toEqual(failed);
+    const state = await firstValueFrom(store.select((root: { dateTime: typeof initialDateTimeState }) => root.dateTime));
+    expect(state.bookDatesLoadFailed).toBe(false);
+    expect(state.bookTimes).toHaveLength(1);
   });
 
   it.each([

@@ -18,7 +18,7 @@ import { NoDatesHeaderComponent } from './no-dates-header.component';
             <span data-locator="no_dates_subtitle">{{ subtitle }}</span>
           }
           @if (availableDate) {
-            <br /><span data-locator="nearest_date">{{ availableDate | bDate: dateFormat }}</span>
+            <br /><span data-locator="nearest_date">{{ availableDate | bDate: dateFormat : (shownYear ?? true) }}</span>
           }
         </p>
       }
@@ -45,6 +45,8 @@ export class NoAvailableDatesComponent {
   @Input() title: string | null | undefined = '';
   @Input() subtitle: string | null | undefined = '';
   @Input() availableDate: string | null | undefined = null;
+  /** The year the calendar shows: the date names its year when it is another one. */
+  @Input() shownYear: number | null | undefined = null;
   @Output() readonly goToAvailableDate = new EventEmitter<string>();
 
   protected readonly dateFormat = BDateFormat.fullDateWideWeekDay;

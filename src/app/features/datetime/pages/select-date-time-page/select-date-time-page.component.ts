@@ -44,6 +44,7 @@ import {
   EmitTimeSelectedAction,
   GetTimesAction,
   MasterSelectedAction,
+  RetryBookDatesAction,
   StoreSelectors,
 } from '@store';
 import {
@@ -55,7 +56,13 @@ import {
   SelectedMastersHelper,
   TimeslotsMode,
 } from '../../datetime.models';
-import { getClosedRangesChoice, getDatesOrTimesLoading, getDateStepSettled, getDayBookTimes } from '../../datetime.selectors';
+import {
+  getClosedRangesChoice,
+  getDatesOrTimesLoadFailed,
+  getDatesOrTimesLoading,
+  getDateStepSettled,
+  getDayBookTimes,
+} from '../../datetime.selectors';
 
 export const DATETIME_SELECTED_BENCHMARK = 'booking_datetime_selected';
 export const CHECKOUT_EDIT_DATETIME_PAGE = 'checkout_edit_datetime';
@@ -173,22 +180,42 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 
-  readonly nextAvailableDate$: Observable<string | null> = combineLatest([this.activeDates$, this.calendarView$]).pipe(
-    map(([dates, [period]]) => dates.find((date) => date >= period.from) ?? null),
+  /**
+   * The first bookable day after the chosen one (with no day chosen, from the shown period on):
+   * never the chosen day itself, whose times are what is missing, nor a day before it.
+   */
+  readonly nextAvailableDate$: Observable<string | null> = combineLatest([
+    this.activeDates$,
+    this.calendarView$,
+    this.selectedDate$,
+  ]).pipe(
+    map(([dates, [period], selected]) => dates.find((date) => (selected ? date > selected : date >= period.from)) ?? null),
+  );
+
+  /** The nearest date names its year when that is not the year of the month on show. */
+  readonly nearestDateShownYear$: Observable<number> = this.calendarView$.pipe(
+    map(([period, month]) => visibleYear(period, month)),
   );
 
   readonly hiddenByInjectionTitle$: Observable<string> = combineLatest([this.closedDates$, this.selectedDate$]).pipe(
     map(([closed, date]) => (date ? (closed.get(date) ?? '') : '')),
   );
 
+  private readonly loadFailed$ = this.store.select(getDatesOrTimesLoadFailed);
+
   readonly timeslotsMode$: Observable<TimeslotsMode> = combineLatest([
     this.hiddenByInjectionTitle$,
+    this.loadFailed$,
     this.bookTimes$,
     this.nextAvailableDate$,
   ]).pipe(
-    map(([closedText, times, next]) => {
+    map(([closedText, failed, times, next]) => {
       if (closedText) {
         return TimeslotsMode.HIDDEN_BY_INJECTION;
+      }
+      // What the store holds after a failure is an older answer, not this day's.
+      if (failed) {
+        return TimeslotsMode.LOAD_FAILED;
       }
       if (times.length) {
         return TimeslotsMode.ENABLED;
@@ -290,6 +317,18 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
     this.store.dispatch(new DateSelectedAction(date));
     this.fetchDateTimes();
     this.ignoreScroll();
+  }
+
+  /** Asks again what failed: the dates (and then the day's times), or the day's times alone. */
+  retryLoading(): void {
+    if (this.snapshot.selectSnapshot(getDatesOrTimesLoading)) {
+      return;
+    }
+    if (this.snapshot.selectSnapshot(StoreSelectors.dateTime.isBookDatesLoadFailed)) {
+      this.store.dispatch(new RetryBookDatesAction());
+    } else {
+      this.fetchDateTimes();
+    }
   }
 
   handlePeriodChange(period: CalendarPeriodRange): void {

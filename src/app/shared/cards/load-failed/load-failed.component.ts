@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ButtonType, UiKitButtonModule } from '@kit';
+
+/**
+ * What a screen shows in place of its content when the request behind it failed: it says so and
+ * offers to ask again, so a failure never reads as an empty result.
+ */
+@Component({
+  selector: 'app-load-failed',
+  imports: [TranslatePipe, UiKitButtonModule],
+  template: `
+    <div class="load-failed" role="alert" [attr.data-locator]="dataLocator || null">
+      <p class="load-failed__title">{{ title }}</p>
+      @if (text) {
+        <p class="load-failed__text">{{ text }}</p>
+      }
+      <ui-kit-button
+        class="load-failed__button"
+        [dataLocator]="retryDataLocator"
+        [type]="buttonType"
+        [title]="'common.try_again' | translate"
+        (click)="retry.emit()"
+      />
+    </div>
+  `,
+  styles: `
+    :host { display: block; }
+    .load-failed { display: flex; flex-direction: column; align-items: center; padding: 32px 16px; text-align: center; }
+    .load-failed__title { margin: 0; font-size: 20px; line-height: 28px; font-weight: 700; }
+    .load-failed__text { margin: 8px 0 0; color: var(--widget-ui-kit-color-color_text_grey, #5f6368); }
+    .load-failed__button { margin-top: 32px; }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoadFailedComponent {
+  @Input() title: string | null | undefined = '';
+  @Input() text: string | null | undefined = '';
+  @Input() dataLocator = '';
+  @Input() retryDataLocator = 'retry_btn';
+  @Output() readonly retry = new EventEmitter<void>();
+
+  // Read when drawn: the kit's enum objects may be initialised after this class in some bundles.
+  protected get buttonType(): ButtonType {
+    return ButtonType.secondary;
+  }
+}

@@ -18,7 +18,7 @@ import { UiKitPipesModule } from '@kit';
       display: flex; align-items: center; justify-content: center; cursor: pointer;
       background: transparent; color: var(--widget-ui-kit-color-color_text_black, #1f1f1f);
     }
-    .button:focus-visible { box-shadow: 0 0 0 2px var(--widget-ui-kit-color-color_primary, #3c6ee0); }
+    .button:focus-visible { box-shadow: 0 0 0 2px var(--widget-ui-kit-focus-ring); }
     .icon { font-size: 24px; width: 24px; height: 24px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -50,7 +50,7 @@ import { ServiceUnavailableModalComponent } from './service-unavailable-modal.co
   `,
   styles: `
     :host { display: block; padding: 8px 0; border-radius: 12px; cursor: pointer; }
-    :host(:focus-visible) { outline: 2px solid var(--widget-ui-kit-color-color_stroke_primary); outline-offset: 2px; }
+    :host(:focus-visible) { outline: 2px solid var(--widget-ui-kit-focus-ring); outline-offset: 2px; }
     .service-card__tags { display: flex; flex-wrap: wrap; gap: 4px; margin-top: 4px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -41,7 +41,7 @@ import { bindSelfAsValueAccessor } from '../forms/self-value-accessor';
       cursor: default;
     }
     :host(:focus-visible) {
-      outline: 2px solid var(--widget-ui-kit-color-color_stroke_primary);
+      outline: 2px solid var(--widget-ui-kit-focus-ring);
       outline-offset: 2px;
     }
     .pseudo-radio__dot {

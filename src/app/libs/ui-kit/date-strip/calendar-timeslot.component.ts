@@ -40,7 +40,7 @@ import { timeslotLabel } from './date-strip.types';
       opacity: 0.2;
     }
     :host(:focus-visible) {
-      outline: 2px solid var(--widget-ui-kit-color-timeslot-active-border);
+      outline: 2px solid var(--widget-ui-kit-focus-ring);
       outline-offset: 2px;
     }
   `,

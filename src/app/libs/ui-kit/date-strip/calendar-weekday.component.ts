@@ -28,7 +28,7 @@ import { TOGGLE_BUTTON_HOST } from '../a11y/toggle-button-host';
       outline: none;
     }
     :host(:focus-visible) .weekday__date {
-      outline: 2px solid var(--widget-ui-kit-color-timeslot-active-border);
+      outline: 2px solid var(--widget-ui-kit-focus-ring);
       outline-offset: 2px;
     }
     .weekday__title {

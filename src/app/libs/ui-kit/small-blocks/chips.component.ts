@@ -41,7 +41,7 @@ import { TOGGLE_BUTTON_HOST } from '../a11y/toggle-button-host';
         border-color 0.2s;
     }
     :host(:focus-visible) {
-      outline: 2px solid var(--widget-ui-kit-color-color_stroke_primary);
+      outline: 2px solid var(--widget-ui-kit-focus-ring);
       outline-offset: 2px;
     }
     :host(:not(.active):hover) {

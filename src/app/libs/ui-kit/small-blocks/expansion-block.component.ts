@@ -57,7 +57,7 @@ export type ExpansionBlockMode = 'light' | 'regular';
       user-select: none;
     }
     .expansion-block__header:focus-visible {
-      outline: 2px solid var(--widget-ui-kit-color-color_stroke_primary);
+      outline: 2px solid var(--widget-ui-kit-focus-ring);
       outline-offset: 2px;
     }
     .expansion-block__title {

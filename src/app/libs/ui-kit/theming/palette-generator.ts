@@ -126,6 +126,28 @@ export function readableLightness(accent: HslaColor, backgroundLightness: number
   return lightness;
 }
 
+/** A focus ring is a non-text mark: WCAG asks 3:1 against what it is drawn on. */
+const FOCUS_RING_CONTRAST = 3;
+
+/**
+ * The accent as a focus ring: its own colour where it stands out from the page and the cards
+ * (both backgrounds of the theme) at 3:1, else the nearest shade that does, darker on a light
+ * theme and lighter on a dark one. A pale yellow accent would otherwise draw an invisible ring.
+ */
+export function focusRingColor(accent: HslaColor, dark: boolean): string {
+  const backgrounds = (['color_bg', 'color_white'] as const).map((token) => {
+    const { r, g, b } = colord(FIXED_TOKENS[token]?.[dark ? 1 : 0] ?? '#FFFFFF').toRgb();
+    return [r, g, b] as RgbColor;
+  });
+  const standsOut = (lightness: number) =>
+    backgrounds.every((background) => contrastRatio(hslToRgb({ ...accent, lightness }), background) >= FOCUS_RING_CONTRAST);
+  let lightness = accent.lightness;
+  while (!standsOut(lightness) && (dark ? lightness < 100 : lightness > 0)) {
+    lightness = dark ? Math.min(100, Math.floor(lightness) + 1) : Math.max(0, Math.ceil(lightness) - 1);
+  }
+  return formatHsla({ ...accent, alpha: 1 }, { lightness });
+}
+
 interface AvatarBand {
   below: number;
   text: [number, number];
@@ -357,6 +379,12 @@ export class PaletteGenerator {
         console.warn(`no palette for type '${type}', using default`);
         return this.getDefaultPalette(dark);
     }
+  }
+
+  /** The colour of the focus ring every control draws, for the accent of `color`. */
+  focusRingForAccent(color: string, dark = false): string {
+    const { type, ...accent } = parseAccentColor(color);
+    return focusRingColor(type === PaletteType.blind ? DEFAULT_ACCENT_HSL : accent, dark);
   }
 
   getDefaultPalette(dark = false): ThemePalette {

@@ -59,5 +59,6 @@ export class ThemeCssVariablesService {
         this.setCssVarForPath(['color', key], value);
       }
     }
+    this.setCssVarForPath(['focus-ring'], generator.focusRingForAccent(color || defaultColor, dark));
   }
 }

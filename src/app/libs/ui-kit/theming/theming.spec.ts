@@ -124,6 +124,23 @@ describe('PaletteGenerator', () => {
     }
   });
 
+  // The focus ring is a mark, not text: 3:1 against the page and the cards of its theme.
+  it.each([
+    ['#7b4fd6', false, 'a mid purple stands out as it is', true],
+    ['#FCCE2C', false, 'a pale yellow is darkened', false],
+    ['#FFFFFF', false, 'white is darkened to a grey', false],
+    ['#060F07', true, 'a near black on the dark theme is lightened', false],
+    ['#0041E5', true, 'a strong blue on the dark theme is lightened', false],
+  ] as const)('the focus ring of %s (dark theme: %s): %s', (color, dark, _name, own) => {
+    const ring = generator.focusRingForAccent(color, dark);
+    const { r, g, b } = colord(ring).toRgb();
+    const palette = generator.generatePaletteForAccent(color, dark);
+    for (const background of ['color_white', 'color_bg'] as const) {
+      expect(contrastRatio([r, g, b], hex(palette[background]))).toBeGreaterThanOrEqual(3);
+    }
+    expect(ring === palette.primary).toBe(own);
+  });
+
   it('#060F07 is dark with white button text', () => {
     const palette = generator.generatePaletteForAccent('#060F07', false);
     expect(palette.primary).toBe('hsla(126.66666666666667,42.857142857142854%,4.117647058823529%,1)');
@@ -208,6 +225,7 @@ describe('ThemeCssVariablesService', () => {
       name.startsWith('--widget-ui-kit-color-'),
     );
     expect(written).toHaveLength(101);
+    expect(style.getPropertyValue('--widget-ui-kit-focus-ring')).toMatch(/^hsla\(46\.73/);
   });
 
   it('a palette asked for after the app has gone resolves quietly and paints nothing', async () => {

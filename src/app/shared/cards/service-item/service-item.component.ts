@@ -89,7 +89,7 @@ const MIDDLE_DOT_SEPARATOR = ' \u00a0· ';
     .service-item__title--button {
       display: block; padding: 0; border: 0; background: none; font: inherit; text-align: start; cursor: pointer;
     }
-    .service-item__title--button:focus-visible { outline: 2px solid currentColor; outline-offset: 2px; }
+    .service-item__title--button:focus-visible { outline: 2px solid var(--widget-ui-kit-focus-ring); outline-offset: 2px; }
     .service-item__info { color: var(--widget-ui-kit-color-color_grey_11); font-size: 14px; line-height: 20px; }
     .service-item__tags { display: flex; flex-wrap: wrap; gap: 4px; margin-top: 4px; }
     .service-item__tags:empty { display: none; }

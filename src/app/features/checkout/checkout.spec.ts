@@ -188,6 +188,42 @@ describe('UserInfoComponent', () => {
     expect(document.activeElement).toBe(t.input(invalid));
   });
 
+  // Translations are their keys here, so each line shows which message the field gave.
+  it.each<[string, Record<string, unknown>, Record<string, string>, Record<string, string>]>([
+    [
+      'an empty form at a location that requires everything',
+      { booking_email_required: true, booking_comment_required: true, booking_surname_required: true, booking_patronymic_required: true },
+      {},
+      {
+        surname_validation_text: 'confirm.errors.surname.required',
+        name_validation_text: 'confirm.errors.name.required',
+        patronymic_validation_text: 'confirm.errors.patronymic.required',
+        phone_validation_text: 'confirm.errors.phone.required',
+        email_validation_text: 'confirm.errors.email.required',
+        comment_validation_text: 'confirm.errors.comment_default.required',
+      },
+    ],
+    [
+      'wrong texts, the e-mail required',
+      { booking_email_required: true },
+      { name_input: 'Sam1', phone_input: '+49 170 12', email_input: 'sam@' },
+      {
+        name_validation_text: 'confirm.errors.name.pattern',
+        phone_validation_text: 'confirm.errors.phone.incorrect',
+        email_validation_text: 'confirm.errors.email.invalid',
+      },
+    ],
+    ['a wrong e-mail where none is required', {}, { name_input: 'Sam', phone_input: '+49 170 5550000', email_input: 'sam.example.com' }, { email_validation_text: 'confirm.errors.email.invalid' }],
+  ])('a field that holds the booking back says why: %s', async (_name, company, typed, messages) => {
+    const t = setUp({ company });
+    Object.entries(typed).forEach(([locator, value]) => t.type(locator, value));
+    await t.book();
+    const shown = Object.fromEntries(
+      Array.from(t.el.querySelectorAll('#userForm [data-locator$="_validation_text"]')).map((line) => [line.getAttribute('data-locator'), line.textContent?.trim()]),
+    );
+    expect(shown).toEqual(messages);
+  });
+
   it.each<[string, Record<string, unknown>, string[], string[]]>([
     ['a plain location', {}, ['name_input', 'phone_input', 'email_input', 'comment_input'], ['name_input', 'phone_input']],
     [

@@ -50,7 +50,17 @@ type Row = Record<string, unknown> & { id?: number | string };
         (click)="masterEditDataEnabled && onEditClick('master')"
       >
         @if (masterEditDataEnabled) {
-          <ui-kit-svg-icon sub-actions name="pen" aria-hidden="true" />
+          <!-- The tile answers taps; the pen is its named control for keys and screen readers. -->
+          <button
+            sub-actions
+            type="button"
+            class="edit-pen"
+            data-locator="change_master_btn"
+            [attr.aria-label]="'a11y.edit_master' | translate"
+            (click)="$event.stopPropagation(); onEditClick('master')"
+          >
+            <ui-kit-svg-icon name="pen" aria-hidden="true" />
+          </button>
         }
       </app-staff-tile>
     }

@@ -46,6 +46,7 @@ import {
 import type { Company } from '@store';
 import { CreateOrderTrackEvent } from '../../create-order-track-event';
 import { initialNotifyBySms, recordIdsJson, sortCustomFields } from './checkout-fields';
+import { emailValidator } from './email.validator';
 import { personNameValidator } from './person-name.validator';
 
 const CONFIRMATION_PATH = '/order-confirmation';
@@ -200,7 +201,10 @@ export class UserInfoComponent implements OnInit, AfterViewInit, OnDestroy {
     const requiredWith = (flag: string, message: string): ValidatorFn[] =>
       flags[flag] === true ? [Validators.required, requiredValidator(t(message))] : [];
     const controls: Record<string, AbstractControl> = {
-      email: new FormControl(email, flags['booking_email_required'] === true ? [Validators.email, Validators.required] : [Validators.email]),
+      email: new FormControl(email, [
+        emailValidator(t('confirm.errors.email.invalid')),
+        ...requiredWith('booking_email_required', 'confirm.errors.email.required'),
+      ]),
       fullname: new FormControl(fullname, [
         Validators.required,
         requiredValidator(t('confirm.errors.name.required')),

@@ -254,14 +254,17 @@ const activities: RouteModule = ({ api }) => {
       const message = errors.length > 1 ? 'Some dates cannot be booked' : errors[0].message;
       throw new HttpError(422, message, 422, { success: false, data: null, meta: { message }, errors });
     }
+    const charges = Array.isArray(body['appointments_charges']) ? body['appointments_charges'] : [];
     const records = wanted.map(({ event, places }) => {
       const record = recordFor(ctx, company, event, places, body);
+      record.prepaid ||= charges.length > 0;
       db.records.push(record);
       event.records_count = Math.min(event.capacity, event.records_count + places);
       return record;
     });
-    const charges = Array.isArray(body['appointments_charges']) ? body['appointments_charges'] : [];
-    const url = charges.length || records[0].prepaid ? paymentUrl(ctx, { ...records[0], prepaid: true }, body['redirect_url']) : null;
+    // One payment for the whole booking: each date asks its places' price.
+    for (const record of records) record.charge_group = records[0].id;
+    const url = records[0].prepaid ? paymentUrl(ctx, records[0], body['redirect_url']) : null;
     const created = records.map((record) => ({ id: record.id, hash: record.hash }));
     return { status: 201, body: { data: url ? { ...created[0], charge: { url } } : created } };
   });

@@ -4,7 +4,7 @@ import type { RouteContext } from '../http/router';
 import { isoDateTime, offsetText } from '../seed/calendar';
 import { stableToken, type DemoRecord } from '../seed/db';
 import { captchaGate } from './captcha';
-import { attendanceDocument } from './record-reads';
+import { attendanceDocument, prepaidParts } from './record-reads';
 import { knownLocation, returnAddress, tokenClient } from './lookups';
 import type { RouteModule } from './registry';
 
@@ -21,6 +21,8 @@ interface Wanted {
   serviceIds: number[];
   /** Services the request pays online; absent when the request form cannot say. */
   chargedIds?: number[];
+  /** The amounts it asks to pay for them. */
+  charges?: { service_id: number; amount: number }[];
   date: string;
   time: string;
   comment: string;
@@ -40,6 +42,8 @@ function createdNow(tz: number): string {
  */
 function needsPrepayment(ctx: RouteContext, companyId: number, wanted: Wanted): boolean {
   const membershipsTaken = ctx.db.company(companyId)?.['is_abonement_restriction_enabled'] === true;
+  // A service the client chose to pay online (a location where online payment is optional).
+  if (wanted.charges?.some((charge) => charge.amount > 0)) return true;
   return wanted.serviceIds.some((id) => {
     const service = ctx.db.service(id);
     if (service?.['prepaid'] !== 'required') return false;
@@ -86,6 +90,7 @@ function book(ctx: RouteContext, companyId: number, wanted: Wanted): DemoRecord 
     prepaid: needsPrepayment(ctx, companyId, wanted),
     prepaid_confirmed: false,
     paid_amount: 0,
+    ...(wanted.charges ? { charges: wanted.charges } : {}),
     review_enabled: false,
     create_date: createdNow(tz),
     hash: stableToken('record-hash', id),
@@ -103,6 +108,16 @@ export function paymentUrl(ctx: RouteContext, record: DemoRecord, redirect: unkn
   return `${ctx.origin}/api/v1/demo_payment/${record.id}/${record.hash}?redirect=${encodeURIComponent(back)}`;
 }
 
+/** The amounts a personal booking request asks to pay online, per service. */
+function requestedCharges(charges: Body[]): { service_id: number; amount: number }[] {
+  return charges.flatMap((charge) =>
+    ((charge['prepaid'] as Body[] | undefined) ?? []).map((entry) => ({
+      service_id: Number(entry['service_id']),
+      amount: Number((entry['prepaid_amount'] as Body | undefined)?.['amount'] ?? 0) || 0,
+    })),
+  );
+}
+
 function splitDateTime(value: unknown): { date: string; time: string } {
   const text = String(value ?? '');
   if (!/^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/.test(text)) throw new HttpError(422, 'Choose a time', 422);
@@ -115,10 +130,12 @@ const recordCreation: RouteModule = ({ api }) => {
     const company = knownLocation(ctx.db, ctx.params['companyId']);
     const body = (ctx.body ?? {}) as Body;
     const appointment = ((body['appointments'] as Body[] | undefined) ?? [])[0] ?? {};
+    const charges = (body['appointments_charges'] as Body[] | undefined) ?? [];
     const record = book(ctx, company.id, {
       staffId: Number(appointment['staff_id'] ?? 0),
       serviceIds: ((appointment['services'] as unknown[]) ?? []).map(Number),
-      chargedIds: ((body['appointments_charges'] as Body[] | undefined) ?? []).flatMap((charge) => ((charge['services'] as unknown[]) ?? []).map(Number)),
+      chargedIds: charges.flatMap((charge) => ((charge['services'] as unknown[]) ?? []).map(Number)),
+      charges: requestedCharges(charges),
       ...splitDateTime(appointment['datetime']),
       comment: String(body['comment'] ?? ''),
       phone: String(body['phone'] ?? ''),
@@ -163,8 +180,12 @@ const recordCreation: RouteModule = ({ api }) => {
     const back = returnAddress(ctx);
     const paid = ctx.query.get('result') !== 'cancelled';
     if (paid) {
-      record.prepaid_confirmed = true;
-      record.paid_amount = record.service_ids.reduce((sum, id) => sum + Number(ctx.db.service(id)?.['price_min'] ?? 0), 0);
+      // It charges what the records asked, for every record booked together.
+      const group = record.charge_group ?? record.id;
+      for (const booked of ctx.db.records.filter((r) => r.id === record.id || (r.charge_group ?? r.id) === group)) {
+        booked.prepaid_confirmed = true;
+        booked.paid_amount = prepaidParts(ctx.db, booked).reduce((sum, part) => sum + part.amount, 0);
+      }
     }
     back.searchParams.set('orderStatus', paid ? 'payment_successful' : 'payment_canceled');
     return { status: 302, headers: { Location: back.href } };

@@ -53,13 +53,28 @@ function serviceFigures(service: Service) {
   };
 }
 
+/**
+ * What a prepaid record asks online, per service: what its booking request asked; else a place of a
+ * group event its price, a service that must be prepaid its minimum prepayment, any other its price.
+ */
+export function prepaidParts(db: DemoDb, record: DemoRecord): { service_id: number; amount: number }[] {
+  if (record.charges) return record.charges;
+  return record.service_ids.map((id) => {
+    const service = db.service(id);
+    const price = Number(service?.price_min ?? 0);
+    const minimum = (service?.['prepaid_settings'] as { prepaid_min?: { amount?: number } } | undefined)?.prepaid_min?.amount;
+    const amount = record.activity_id ? price * record.clients_count : service?.['prepaid'] === 'required' ? Number(minimum ?? price) : price;
+    return { service_id: id, amount };
+  });
+}
+
 /** A prepaid record still to be paid carries its payment page, which returns to the record's result page. */
 function recordCharge(db: DemoDb, record: DemoRecord, origin: string | undefined) {
   if (!origin || !record.prepaid || record.prepaid_confirmed) return null;
   const back = `${origin}/company/${record.company_id}/success-order/${record.id}/${record.hash}`;
-  const prepaid = record.service_ids.map((id) => ({
-    service_id: id,
-    prepaid_amount: { amount: Number(db.service(id)?.['price_min'] ?? 0), currency: 'EUR' },
+  const prepaid = prepaidParts(db, record).map(({ service_id, amount }) => ({
+    service_id,
+    prepaid_amount: { amount, currency: 'EUR' },
   }));
   return {
     url: `${origin}/api/v1/demo_payment/${record.id}/${record.hash}?redirect=${encodeURIComponent(back)}`,

@@ -124,6 +124,10 @@ export interface DemoRecord {
   prepaid: boolean;
   prepaid_confirmed: boolean;
   paid_amount: number;
+  /** What the booking request asked to pay online, per service; absent for seeds and requests that do not say. */
+  charges?: { service_id: number; amount: number }[];
+  /** The first record of the booking: one payment pays every record booked with it. */
+  charge_group?: number;
   review_enabled: boolean;
   create_date: string;
   hash: string;

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, Validators } from '@angular/forms';
 import { provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
 import { ModalService } from '@kit';
@@ -12,6 +13,13 @@ import { CheckoutFooterPolicyCheckboxesComponent } from './checkout-footer-polic
 import { CheckoutFooterPolicyTextComponent } from './checkout-footer-policy-text.component';
 
 function setUp(needPay = false) {
+  const payment = {
+    needPay,
+    allowedToPayStatus$: new BehaviorSubject(false),
+    allowedToUseAbonement$: new BehaviorSubject(false),
+    updateServicesForPay: vi.fn(),
+    isNeedPayCurrentOrder: () => payment.needPay,
+  };
   const open = vi.spyOn(window, 'open').mockReturnValue(null);
   open.mockClear();
   const openModal = vi.fn();
@@ -24,11 +32,12 @@ function setUp(needPay = false) {
           { selector: StoreSelectors.currentCompany.getPersonalDataLegalEntityName, value: '<b>Oak</b> GmbH' },
           { selector: StoreSelectors.currentCompany.getPersonalTaxReferenceNumber, value: 'DE123' },
           { selector: StoreSelectors.currentCompany.getPersonalDataDocument, value: '<p>Doc</p>' },
+          { selector: StoreSelectors.order.getSelectedServices, value: [] },
         ],
       }),
       { provide: WINDOW, useValue: window },
       { provide: ModalService, useValue: { openModal, closeModal: vi.fn() } },
-      { provide: PaymentService, useValue: { isNeedPayCurrentOrder: () => needPay } },
+      { provide: PaymentService, useValue: payment },
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -48,7 +57,7 @@ function setUp(needPay = false) {
     confirm: { confirm: 'Book' },
   });
   translate.use('en');
-  return { open, openModal };
+  return { open, openModal, payment };
 }
 
 describe('checkout agreements', () => {
@@ -91,5 +100,23 @@ describe('checkout agreements', () => {
       el.querySelector<HTMLElement>(`[data-locator="${locator}"]`)?.click();
     }
     expect(open.mock.calls).toEqual([['https://ex.test/privacy', '_blank', 'noopener,noreferrer']]);
+  });
+
+  it('the footer sentence names the action the button takes as the payment and membership choices change', () => {
+    const { payment } = setUp(true);
+    const fixture = TestBed.createComponent(CheckoutFooterPolicyTextComponent);
+    fixture.detectChanges();
+    const action = () => (fixture.nativeElement as HTMLElement).textContent?.trim().split(' I accept')[0];
+    expect(action()).toBe('By pressing Pay');
+    payment.needPay = false;
+    payment.allowedToUseAbonement$.next(true);
+    fixture.detectChanges();
+    expect(action()).toBe('By pressing Book');
+    payment.needPay = true;
+    payment.allowedToUseAbonement$.next(false);
+    fixture.detectChanges();
+    expect(action()).toBe('By pressing Pay');
+    // The rules redo their lists before the sentence asks them.
+    expect(payment.updateServicesForPay).toHaveBeenCalled();
   });
 });

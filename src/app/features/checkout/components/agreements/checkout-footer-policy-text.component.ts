@@ -1,8 +1,9 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { map, take } from 'rxjs';
+import { combineLatest, map, take } from 'rxjs';
 
 import { PaymentService } from '../../../../order/payment';
+import { StoreSelectors } from '@store';
 import { AgreementSentenceBase } from '../../../../shared/consent/agreement-links';
 import { clickedPartId } from '../../../../shared/consent/markup-text';
 import { TextByTemplateComponent } from '../../../../shared/consent/text-by-template.component';
@@ -20,7 +21,19 @@ import { footerSentence } from './agreement-sentences';
 export class CheckoutFooterPolicyTextComponent extends AgreementSentenceBase {
   private readonly payment = inject(PaymentService);
 
-  protected readonly sentence$ = this.links$.pipe(map(() => footerSentence((k, params) => this.t(k, params), this.payment.isNeedPayCurrentOrder())));
+  // It names the button's action, so it follows the payment and membership choices as the button does.
+  protected readonly sentence$ = combineLatest([
+    this.links$,
+    this.payment.allowedToPayStatus$,
+    this.payment.allowedToUseAbonement$,
+    this.store.select(StoreSelectors.order.getSelectedServices),
+  ]).pipe(
+    map(() => {
+      // A choice reaches this stream before the payment rules have redone their lists.
+      this.payment.updateServicesForPay();
+      return footerSentence((k, params) => this.t(k, params), this.payment.isNeedPayCurrentOrder());
+    }),
+  );
 
   onLicenseTextClick(event: Event): void {
     const id = clickedPartId(event);

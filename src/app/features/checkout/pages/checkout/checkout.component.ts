@@ -102,6 +102,9 @@ export class CheckoutComponent implements OnInit, OnDestroy {
   readonly userInfoForm = new FormGroup<Record<string, FormControl>>({});
   readonly showPaymentFullTimeInMinutes = new BehaviorSubject<boolean>(false);
   protected readonly buttonTypes = ButtonType;
+  // The switches draw the choice the payment rules hold (off on every visit), so a tap on the title turns them too.
+  protected readonly allowedToPay$ = this.payment.allowedToPayStatus$;
+  protected readonly allowedToUseAbonement$ = this.payment.allowedToUseAbonement$;
 
   readonly isActivityOrder$ = this.store.select(StoreSelectors.order.isActivityOrder);
   readonly selectedMasters$ = this.store.select(StoreSelectors.order.getSelectedMasters).pipe(shareReplay({ bufferSize: 1, refCount: true }));

@@ -221,3 +221,82 @@ test.describe('specialist per composite part', () => {
     await expect(page.getByTestId('continue_btn')).toBeVisible();
   });
 });
+
+test.describe('specialist step after the services step of form 2', () => {
+  const origin = (baseURL: string | undefined) => onHost(baseURL, 'b2.localhost');
+
+  /** The services step of form 2 with one service chosen, just before its continue; `beforeChoice` runs once the step shows. */
+  async function chooseService(page: Page, baseURL: string | undefined, serviceId: number, beforeChoice?: () => Promise<unknown>): Promise<void> {
+    await page.goto(`${origin(baseURL)}/company/40102/personal/select-services`);
+    await expect(page.getByTestId(`service_item_${serviceId}`).first()).toBeVisible();
+    await beforeChoice?.();
+    await page.getByTestId(`service_item_${serviceId}`).first().click();
+    await expect(page.getByTestId('continue_btn')).toBeVisible();
+  }
+
+  test('with the any-specialist preset and one bookable specialist nothing is marked, and the bar and continue wait for a tap', async ({ page, baseURL }) => {
+    // Lukas Braun alone does the keratin treatment here, so the list offers no "any specialist".
+    await chooseService(page, baseURL, 10031);
+    await page.getByTestId('continue_btn').click();
+    await expect(page.getByTestId('select_master_page')).toBeVisible();
+    expect(orderOf(page)).toMatch(/^m-1s10031/);
+    await expect(entries(page)).toHaveCount(1);
+    await expect(choice(page, LUKAS)).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByTestId('services_basket_bar')).toHaveCount(0);
+    await expect(page.getByTestId('continue_btn')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await page.getByTestId(`master_container_${LUKAS}`).click();
+    await expect(choice(page, LUKAS)).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('services_basket_bar')).toBeVisible();
+    await expect(page.getByTestId('continue_btn')).toBeVisible();
+  });
+
+  test('a failed specialists request says so with a retry and offers no continue; the retry brings the list', async ({ page, request, baseURL }) => {
+    // The specialists are asked for with the choice: the search and the older endpoint it falls back to fail.
+    await chooseService(page, baseURL, 10005, async () => {
+      await request.post('/__demo/fail', { data: { path: 'booking/search/staff', method: 'POST', status: 500 } });
+      await request.post('/__demo/fail', { data: { path: 'book_staff/40102', method: 'GET', status: 500 } });
+    });
+    await page.getByTestId('continue_btn').click();
+    const failure = page.getByTestId('masters_load_failed');
+    await expect(failure).toContainText('The specialists could not be loaded');
+    // The order keeps the form's any-specialist preset, yet nothing offers to continue with it.
+    expect(orderOf(page)).toMatch(/^m-1/);
+    await expect(entries(page)).toHaveCount(0);
+    await expect(page.getByTestId('services_basket_bar')).toHaveCount(0);
+    await expect(page.getByTestId('continue_btn')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await request.post('/__demo/reset');
+    const asked = page.waitForRequest((candidate) => candidate.url().includes('booking/search/staff'));
+    await page.getByTestId('masters_retry_btn').click();
+    await asked;
+    await expect(page.getByTestId(`master_container_${MIA}`)).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    await expect(choice(page, -1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('continue_btn')).toBeVisible();
+    await expectAccessible(page);
+  });
+});
+
+test('in the menu sequence the date-time tabs span the width with whole labels, and their tooltip leaves the banners free', async ({ page, request }) => {
+  const { times } = await freeTimes(request, 40101, ANNA, 10001, 1);
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: width === 390 ? 844 : 640 });
+    await page.goto(`${STEP}?seq=menu&order=${orderText(ANNA, 10001, times[2].datetime)}`);
+    const band = page.locator('app-header-addition.time-tabs');
+    await expect(page.getByTestId('select_another_time')).toBeVisible();
+    const bandBox = (await band.boundingBox())!;
+    expect([bandBox.x, bandBox.width]).toEqual([0, width]);
+    for (const tab of ['select_date_time', 'select_another_time']) {
+      const label = page.getByTestId(tab).locator('.ui-kit-tabs__label');
+      expect(await label.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+    }
+    const tooltip = page.getByTestId('tooltip').filter({ hasText: 'Other specialists have free times' });
+    await expect(tooltip).toBeVisible();
+    const banners = (await page.locator('app-banner-blocks').boundingBox())!;
+    expect((await tooltip.boundingBox())!.y).toBeGreaterThanOrEqual(banners.y + banners.height);
+    await expectAccessible(page);
+  }
+});

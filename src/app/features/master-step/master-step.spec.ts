@@ -4,13 +4,14 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavigationStart, Router, provideRouter } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { TranslateModule } from '@ngx-translate/core';
+import { TranslateModule, TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
 import { WidgetApiHelperService } from '../../core/embedding-api';
+import { BDatePipe } from '../../core/dates/b-date.pipe';
 import { CurrentCompanyService } from '../../core/services/current-company.service';
 import { SESSION_STORAGE } from '../../core/tokens';
 import { AppNavigationService } from '../../order/history/app-navigation.service';
@@ -23,6 +24,8 @@ import {
   AnyMaster,
   ClearOrderDateAndTimeAction,
   EmitApplyIndividualRecordInfoAction,
+  GetMastersAction,
+  GetMastersDictAction,
   LoadStaffSeancesAction,
   Staff,
   StaffSeancesState,
@@ -136,7 +139,10 @@ describe('SingleMasterSelectorComponent', () => {
     getNextStepTrackBtnName$: () => of('button_next_step_datetime'),
   };
 
-  function setup(current: IndividualRecordInfo = baseline): void {
+  function setup(
+    current: IndividualRecordInfo = baseline,
+    list: { masters?: Staff[]; selectedId?: number | null; failed?: boolean } = {},
+  ): void {
     routerEvents = new Subject();
     actions$ = new Subject();
     TestBed.configureTestingModule({
@@ -146,7 +152,8 @@ describe('SingleMasterSelectorComponent', () => {
         provideMockActions(() => actions$),
         provideMockStore({
           selectors: [
-            { selector: StoreSelectors.order.getSelectedMasterId, value: 3 },
+            { selector: StoreSelectors.order.getSelectedMasterId, value: list.selectedId === undefined ? 3 : list.selectedId },
+            { selector: StoreSelectors.masters.getMastersLoadFailed, value: !!list.failed },
             { selector: StoreSelectors.order.getSelectedIndividualRecordInfo, value: current },
             { selector: StoreSelectors.order.getSelectedServices, value: [] },
             { selector: StoreSelectors.order.getAreCompositeServicesEnabled, value: false },
@@ -159,7 +166,10 @@ describe('SingleMasterSelectorComponent', () => {
             { selector: StoreSelectors.staffSeances.getAllStaffSeances, value: {} },
           ],
         }),
-        { provide: WidgetApiHelperService, useValue: { filteredByInjectionMasters: of([AnyMaster, { id: 3, name: 'A', bookable: true } as Staff]) } },
+        {
+          provide: WidgetApiHelperService,
+          useValue: { filteredByInjectionMasters: of(list.masters ?? [AnyMaster, { id: 3, name: 'A', bookable: true } as Staff]) },
+        },
         { provide: TrackingService, useValue: { track: vi.fn(), pageView: vi.fn(), trackBenchmark: vi.fn() } },
         { provide: GoalsService, useValue: { reachGoal: vi.fn() } },
         { provide: PAGE_BENCHMARK, useValue: { start: vi.fn(), end: vi.fn() } },
@@ -179,7 +189,7 @@ describe('SingleMasterSelectorComponent', () => {
       ],
     });
     TestBed.overrideComponent(SingleMasterSelectorComponent, {
-      set: { imports: [AsyncPipe, ShellStubComponent, ListStubComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: { imports: [AsyncPipe, TranslatePipe, BDatePipe, ShellStubComponent, ListStubComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     store = TestBed.inject(MockStore);
     store.overrideSelector(StoreSelectors.masters.getMastersLoading, false);
@@ -204,6 +214,52 @@ describe('SingleMasterSelectorComponent', () => {
   afterEach(() => {
     vi.useRealTimers();
     store?.resetSelectors();
+  });
+
+  const shell = () => fixture.debugElement.query((node) => node.componentInstance instanceof ShellStubComponent).componentInstance as ShellStubComponent;
+  const listStub = () => fixture.debugElement.query((node) => node.componentInstance instanceof ListStubComponent)?.componentInstance as
+    | ListStubComponent
+    | undefined;
+  const only = { id: 3, name: 'A', bookable: true } as Staff;
+
+  it.each([
+    ['a listed specialist is the choice', [AnyMaster, only], 3, false, 3],
+    // The form's any-specialist preset with one bookable specialist: no any-specialist entry to mark.
+    ['an any-specialist preset the list does not offer is none', [only], -1, false, null],
+    ['nothing counts after a failed specialists request', [AnyMaster, only], -1, true, null],
+  ])('%s: the marked tile, the bar and continue follow it', (_name, masters, selectedId, failed, expected) => {
+    setup(baseline, { masters, selectedId, failed });
+    vi.advanceTimersByTime(0);
+    fixture.detectChanges();
+    expect(shell().isMastersSelected).toBe(expected !== null);
+    if (failed) {
+      expect(listStub()).toBeUndefined();
+    } else {
+      expect(listStub()?.selectedMasterId).toBe(expected);
+    }
+  });
+
+  it.each([
+    ['the list', false, [new GetMastersAction()]],
+    ['the dictionary naming its entries', true, [new GetMastersDictAction(), new GetMastersAction()]],
+  ])('a failed request for %s shows its message; the retry asks again, once while on its way, and the nearest times follow', (_name, dict, asked) => {
+    menu = true;
+    setup(baseline, { failed: true });
+    store.overrideSelector(StoreSelectors.masters.getMastersDictLoadFailed, dict);
+    vi.advanceTimersByTime(0);
+    fixture.detectChanges();
+    const failure = (fixture.nativeElement as HTMLElement).querySelector('app-load-failed');
+    expect(failure?.getAttribute('dataLocator')).toBe('masters_load_failed');
+    const dispatch = store.dispatch as unknown as ReturnType<typeof vi.fn>;
+    dispatch.mockClear();
+    fixture.componentInstance.retryMasters();
+    expect(dispatch.mock.calls.map(([action]) => action)).toEqual(asked);
+    store.overrideSelector(StoreSelectors.masters.getMastersLoading, true);
+    store.refreshState();
+    fixture.componentInstance.retryMasters();
+    expect(dispatch).toHaveBeenCalledTimes(asked.length);
+    actions$.next({ type: '[Masters] masters loaded' });
+    expect(dispatch).toHaveBeenLastCalledWith(LoadStaffSeancesAction());
   });
 
   it('waits for the loads to settle, then keeps the order as its baseline in the history entry', () => {

@@ -11,6 +11,9 @@ export interface MastersState {
   mastersForComposites: MastersForComposites;
   forceEnableAnyMaster: boolean;
   isLoading?: boolean;
+  /** The last request for the available specialists, or for their dictionary, failed. */
+  isLoadFailed?: boolean;
+  isDictLoadFailed?: boolean;
   areMastersForCompositesLoading?: boolean;
 }
 
@@ -33,15 +36,15 @@ export function mastersReducer(state: MastersState = initialMastersState, action
   const typed = action as MastersAction;
   switch (typed.type) {
     case MastersActionTypes.MastersDictLoaded:
-      return { ...state, mastersDict: dictionaryOf(typed.masters ?? [], typed.specializationDisplayMode) };
+      return { ...state, mastersDict: dictionaryOf(typed.masters ?? [], typed.specializationDisplayMode), isDictLoadFailed: false };
     case MastersActionTypes.MastersDictLoadedFailure:
-      return { ...state, mastersDict: {} };
+      return { ...state, mastersDict: {}, isDictLoadFailed: true };
     case MastersActionTypes.GetMasters:
-      return { ...state, isLoading: true };
+      return { ...state, isLoading: true, isLoadFailed: false };
     case MastersActionTypes.MastersLoaded:
-      return { ...state, masters: byId(typed.payload ?? []), isLoading: false };
+      return { ...state, masters: byId(typed.payload ?? []), isLoading: false, isLoadFailed: false };
     case MastersActionTypes.MastersLoadedFailure:
-      return { ...state, masters: {}, isLoading: false };
+      return { ...state, masters: {}, isLoading: false, isLoadFailed: true };
     case MastersActionTypes.GetCompositeMasters:
       return { ...state, areMastersForCompositesLoading: true };
     case MastersActionTypes.CompositeMastersLoaded:

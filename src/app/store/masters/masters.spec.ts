@@ -65,7 +65,7 @@ function entry(staffId: number, serviceId: number, linkId: number): CompositeSta
 describe('masters reducer', () => {
   it('keeps the dictionary by id with its order and subtitle', () => {
     const state = mastersReducer(
-      initialMastersState,
+      { ...initialMastersState, isDictLoadFailed: true },
       new MastersDictLoadedAction(
         [staff(9, { position: { id: 1, title: 'Senior' } }), staff(3)],
         1,
@@ -73,13 +73,18 @@ describe('masters reducer', () => {
     );
     expect(state.mastersDict[9]).toMatchObject({ displayOrder: 0, positionOrSpecialization: 'Senior' });
     expect(state.mastersDict[3]).toMatchObject({ displayOrder: 1, positionOrSpecialization: 'spec 3' });
+    expect(state.isDictLoadFailed).toBe(false);
   });
 
   it.each([
-    ['dictionary failure', new MastersDictLoadedFailureAction(), { mastersDict: {} }],
-    ['list request', new GetMastersAction(), { isLoading: true }],
-    ['list answer', new MastersLoadedAction([{ id: 4, is_bookable: true }]), { masters: { 4: { id: 4, is_bookable: true } }, isLoading: false }],
-    ['list failure', new MastersLoadedFailureAction({ message: 'x' }), { masters: {}, isLoading: false }],
+    ['dictionary failure', new MastersDictLoadedFailureAction(), { mastersDict: {}, isDictLoadFailed: true }],
+    ['list request', new GetMastersAction(), { isLoading: true, isLoadFailed: false }],
+    [
+      'list answer',
+      new MastersLoadedAction([{ id: 4, is_bookable: true }]),
+      { masters: { 4: { id: 4, is_bookable: true } }, isLoading: false, isLoadFailed: false },
+    ],
+    ['list failure', new MastersLoadedFailureAction({ message: 'x' }), { masters: {}, isLoading: false, isLoadFailed: true }],
     ['composite request', new GetCompositeMastersAction(), { areMastersForCompositesLoading: true }],
     [
       'composite answer',

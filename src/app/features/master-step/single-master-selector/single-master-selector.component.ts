@@ -44,6 +44,7 @@ import { OrderManagerService } from '../../../order/order-manager/order-manager.
 import { PaymentService } from '../../../order/payment/payment.service';
 import { StepsNavigationService } from '../../../order/steps/steps-navigation.service';
 import { asPaymentItem } from '../../../shared/cards/service-item/service-item.component';
+import { LoadFailedComponent } from '../../../shared/cards/load-failed/load-failed.component';
 import { HeaderModule } from '../../../shared/header';
 import { ListMaster, MasterSeanceChoice, MastersListComponent, MastersListEntries, MastersTrackingName } from '../../booking-shared';
 import {
@@ -53,6 +54,8 @@ import {
   DateSelectedAction,
   EmitApplyIndividualRecordInfoAction,
   EmitTimeSelectedAction,
+  GetMastersAction,
+  GetMastersDictAction,
   LoadStaffSeancesAction,
   MasterSelectedAction,
   MastersActionTypes,
@@ -87,7 +90,17 @@ const RESTORE_TRIGGERS = [
  */
 @Component({
   selector: 'app-single-master-selector',
-  imports: [AsyncPipe, TranslatePipe, BDatePipe, HeaderModule, UiKitTabsModule, MastersListComponent, BaseMasterSelectorComponent, MasterSkeletonComponent],
+  imports: [
+    AsyncPipe,
+    TranslatePipe,
+    BDatePipe,
+    HeaderModule,
+    UiKitTabsModule,
+    MastersListComponent,
+    BaseMasterSelectorComponent,
+    MasterSkeletonComponent,
+    LoadFailedComponent,
+  ],
   templateUrl: './single-master-selector.component.html',
   styleUrl: './single-master-selector.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -143,7 +156,22 @@ export class SingleMasterSelectorComponent implements OnInit, OnDestroy {
     map(([masters, selectedId, company, withPrices]) =>
       this.entries.prepare(masters, selectedId, company.currency_short_title, withPrices),
     ),
+    shareReplay({ bufferSize: 1, refCount: true }),
   );
+
+  /** The specialists request failed: the list is not its answer, so nothing is offered from it. */
+  readonly mastersLoadFailed$ = this.store.select(StoreSelectors.masters.getMastersLoadFailed);
+
+  /**
+   * The chosen specialist as far as the list shows it: an id the list does not hold (the form's
+   * any-specialist preset where one specialist alone is bookable, or anything after a failed
+   * request) is no choice, so no tile is marked and neither the bar nor continue show.
+   */
+  readonly listedMasterId$: Observable<number | null> = combineLatest([
+    this.selectedMasterId$,
+    this.masters$,
+    this.mastersLoadFailed$,
+  ]).pipe(map(([id, masters, failed]) => (!failed && id !== null && masters.some((master) => master.id === id) ? id : null)));
 
   readonly selectedSlotDateTime$: Observable<string | null | undefined> = combineLatest([
     this.orderManager.getIndividualDateTimeRaw$(),
@@ -256,6 +284,22 @@ export class SingleMasterSelectorComponent implements OnInit, OnDestroy {
       return;
     }
     await this.steps.navigateToNextStep();
+  }
+
+  /** Asks for the specialists again; once they are back, their nearest times too in the menu sequence. */
+  retryMasters(): void {
+    if (this.snapshot.selectSnapshot(StoreSelectors.masters.getMastersLoading)) {
+      return;
+    }
+    if (this.steps.menuMode()) {
+      this.actions$
+        .pipe(ofType(MastersActionTypes.MastersLoaded), take(1), takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.store.dispatch(LoadStaffSeancesAction()));
+    }
+    if (this.snapshot.selectSnapshot(StoreSelectors.masters.getMastersDictLoadFailed)) {
+      this.store.dispatch(new GetMastersDictAction());
+    }
+    this.store.dispatch(new GetMastersAction());
   }
 
   navigateBack(): void {

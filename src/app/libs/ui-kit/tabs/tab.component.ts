@@ -14,6 +14,7 @@ import {
 import { BehaviorSubject, filter, Observable } from 'rxjs';
 
 import { uiKitElementId } from '../a11y/ids';
+import { TooltipPlacement } from '../tooltip/tooltip.types';
 
 /** One tab as the tab bar draws its header item; every change makes a new model. */
 export interface TabModel {
@@ -23,6 +24,7 @@ export interface TabModel {
   componentReference: UiKitTabComponent;
   dataLocator: string;
   tooltipText: string;
+  tooltipPlacement: TooltipPlacement;
 }
 
 /** One tab of `ui-kit-tabs`; its content is shown only while it is active, as the panel of its header item. */
@@ -51,6 +53,8 @@ export class UiKitTabComponent implements OnChanges, OnInit {
   @Input() tabId = '';
   @Input() dataLocator?: string | null;
   @Input() tooltipText?: string | null;
+  /** Where the tooltip stands; below, when what is above the bar must stay readable. */
+  @Input() tooltipPlacement: TooltipPlacement | `${TooltipPlacement}` = TooltipPlacement.top;
 
   /** A pick by the user only, never the tab bar's initial choice. */
   @Output() readonly tabClick = new EventEmitter<void>();
@@ -109,6 +113,7 @@ export class UiKitTabComponent implements OnChanges, OnInit {
       componentReference: this,
       dataLocator: this.dataLocator ?? '',
       tooltipText: previous?.tooltipText ?? this.tooltipText ?? '',
+      tooltipPlacement: this.tooltipPlacement as TooltipPlacement,
       ...change,
     });
   }

@@ -61,6 +61,23 @@ for (const [way, keys] of [
   });
 }
 
+test('sent empty, the code tab and the password tab say under each field what is missing', async ({ page, baseURL }) => {
+  await page.goto(app(baseURL, '/profile/auth'));
+  await page.getByTestId('receive_sms_btn').click();
+  await expect(page.getByTestId('phone_validation_text')).toHaveText('Please enter a valid phone number');
+  await expect(page.getByTestId('auth_page')).toBeVisible();
+  await expectAccessible(page);
+
+  await page.getByTestId('login_tab').click();
+  await page.getByTestId('login_btn').click();
+  await expect(page.getByTestId('login_validation_text')).toHaveText('Please enter your phone or e-mail');
+  await expect(page.getByTestId('password_validation_text')).toHaveText('Please enter your password');
+  await page.getByTestId('login_input').fill('alex.morgan@example.com');
+  await expect(page.getByTestId('login_validation_text')).toHaveCount(0);
+  await expect(page.getByTestId('password_validation_text')).toBeVisible();
+  await expectAccessible(page);
+});
+
 test('the code page counts down from 60, offers a new code at 0 and signs in with the demo code', async ({ page, baseURL }) => {
   await page.clock.install();
   let codes = 0;

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { UiKitModule } from '@kit';
+import { UiKitModule, requiredValidator } from '@kit';
 import { TrackingService } from '@tracking';
 import { AuthByPassAction } from '@store';
 import { AuthByPassTrackingName } from '../profile-tracking-names';
@@ -19,8 +19,22 @@ import { AuthTabFooterComponent } from './auth-tab-footer.component';
   template: `
     <form data-locator="login_tab_content" class="tab" [formGroup]="form" (ngSubmit)="auth()" (keydown.enter)="$event.preventDefault(); auth()">
       <p class="lead">{{ 'login.input_login_and_password' | translate }}</p>
-      <ui-kit-input formControlName="login" type="text" isRequired [title]="'login.phone_or_email' | translate" dataLocator="login_input" />
-      <ui-kit-input formControlName="password" type="password" isRequired [title]="'login.pass' | translate" dataLocator="password_input" />
+      <ui-kit-input
+        formControlName="login"
+        type="text"
+        isRequired
+        [title]="'login.phone_or_email' | translate"
+        dataLocator="login_input"
+        dataLocatorError="login_validation_text"
+      />
+      <ui-kit-input
+        formControlName="password"
+        type="password"
+        isRequired
+        [title]="'login.pass' | translate"
+        dataLocator="password_input"
+        dataLocatorError="password_validation_text"
+      />
       <app-auth-tab-footer [agreement]="agreement" buttonLocator="login_btn" [title]="'menu.login' | translate" (press)="auth()" />
     </form>
   `,
@@ -30,12 +44,13 @@ import { AuthTabFooterComponent } from './auth-tab-footer.component';
 export class AuthByPassComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly tracking = inject(TrackingService);
+  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly agreement = agreementControl();
   readonly form = new FormGroup({
-    login: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    login: new FormControl('', { nonNullable: true, validators: [this.required('login.errors.login_required')] }),
+    password: new FormControl('', { nonNullable: true, validators: [this.required('login.errors.password_required')] }),
   });
 
   ngOnInit(): void {
@@ -55,5 +70,9 @@ export class AuthByPassComponent implements OnInit {
     }
     const { login, password } = this.form.getRawValue();
     this.store.dispatch(new AuthByPassAction(login, password));
+  }
+
+  private required(key: string) {
+    return requiredValidator(String(this.translate.instant(key)));
   }
 }

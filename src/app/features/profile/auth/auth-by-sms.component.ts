@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -51,11 +51,12 @@ export class AuthBySmsComponent implements OnInit {
 
   readonly agreement = agreementControl();
   readonly form = new FormGroup({
+    // One check for empty and too short: the field shows its error only as a `message`.
     phone: new FormControl('', {
       nonNullable: true,
       validators: [
-        Validators.required,
-        (control) => (digitsOnly(String(control.value ?? '')).length < MIN_PHONE_DIGITS ? { phone: this.incorrectPhone() } : null),
+        (control) =>
+          digitsOnly(String(control.value ?? '')).length < MIN_PHONE_DIGITS ? { phone: { message: this.incorrectPhone() } } : null,
       ],
     }),
   });

@@ -112,13 +112,14 @@ describe('sign-in pages', () => {
     expect(t.navigate).toHaveBeenCalledWith(['/profile/auth/code-verification'], { queryParamsHandling: 'merge' });
   });
 
-  it.each(['', '12'])('the phone "%s" asks for nothing', (phone) => {
+  it.each(['', '12'])('the phone "%s" asks for nothing and says why', (phone) => {
     const t = setUp();
     const page = render();
     page.type('phone_input', phone);
     page.tick();
     page.click('receive_sms_btn');
     expect(t.dispatch).not.toHaveBeenCalled();
+    expect(page.find('phone_validation_text')?.textContent?.trim()).toBe('confirm.errors.phone.incorrect');
     // The press is reported also when the phone is refused.
     expect(t.tracking.track).toHaveBeenCalledWith(expect.objectContaining({ name: 'receive_sms_code' }));
     expect(t.navigate).not.toHaveBeenCalled();
@@ -138,6 +139,22 @@ describe('sign-in pages', () => {
     expect(t.dispatch).not.toHaveBeenCalled();
     enter(page.find('phone_input'));
     expect(t.dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['', '', ['login.errors.login_required', 'login.errors.password_required']],
+    ['alex.morgan@example.com', '', [null, 'login.errors.password_required']],
+    ['', 'secret', ['login.errors.login_required', null]],
+  ])('login "%s" and password "%s" send nothing and each empty field says why', (login, password, errors) => {
+    const t = setUp({ tab: 'password' });
+    const page = render();
+    page.type('login_input', login);
+    page.type('password_input', password);
+    page.tick();
+    page.click('login_btn');
+    expect(t.dispatch).not.toHaveBeenCalled();
+    const shown = ['login_validation_text', 'password_validation_text'].map((locator) => page.find(locator)?.textContent?.trim() ?? null);
+    expect(shown).toEqual(errors);
   });
 
   it('login and password go out as typed; an empty password sends nothing', () => {

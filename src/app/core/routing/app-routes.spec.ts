@@ -169,6 +169,7 @@ describe('root route table', () => {
     ['create-record', oldCreateRecordMatcher, 'company/7/create-record/select-time', 3],
     ['create-record', oldCreateRecordMatcher, 'company/7/create-record/record', null],
     ['create-record', oldCreateRecordMatcher, 'company/7/create-record/record/captcha', null],
+    ['create-record', oldCreateRecordMatcher, 'company/7/create-record/records', null],
     ['create-record', oldCreateRecordMatcher, 'company/7/personal/short', null],
   ])('the old %s entry on %s consumes %s segments', (_name, matcher, address, consumed) => {
     const segments = address.split('/').map((path) => new UrlSegment(path, {}));
@@ -235,7 +236,7 @@ describe('root route table', () => {
     expect(loaded).toContain('record-type');
   });
 
-  it.each(['/company/7/personal/select-time', '/company/7/activity/select', '/company/7/create-record/record'])(
+  it.each(['/company/7/personal/select-time', '/company/7/activity/select', '/company/7/create-record/record', '/company/7/create-record/records'])(
     'does not load the services step on the way to %s',
     async (address) => {
       const loaded: (string | undefined)[] = [];
@@ -251,6 +252,7 @@ describe('root route table', () => {
   it.each([
     ['/company/7/personal/select-services', '/company/7/personal/select-services'],
     ['/company/7/create-record/record', '/company/7/create-record/record'],
+    ['/company/7/create-record/records', '/company/7/create-record/records'],
     ['/profile/record/record/8/55', '/profile/record/record/8/55'],
     ['/profile/record/records/master-info/7/4', '/profile/record/records/master-info/7/4'],
     ['/company/7/success-order/55/abc', '/company/7/success-order/55/abc'],

@@ -48,7 +48,11 @@ export const companyRoutes: Routes = [
     canActivate: [OrderInitGuard],
     canActivateChild: [OrderTypeGuard],
     data: { skipOrderTypeCheck: true },
-    loadChildren: () => import('../../features/checkout/record.module').then((m) => m.RecordModule),
+    children: [
+      // The old order addresses land here bare: they meant the checkout.
+      { path: '', pathMatch: 'full', redirectTo: 'record' },
+      { path: '', loadChildren: () => import('../../features/record/record.module').then((m) => m.RecordModule) },
+    ],
   },
   { path: 'page-not-found', data: { ignoreOrderAvailability: true }, loadChildren: pageNotFound },
   {

@@ -4,14 +4,15 @@ import { RouterModule, Routes } from '@angular/router';
 import { LoggedInGuard } from '../../order/booking-flow';
 import { routePaths, RouteName } from '../../order/steps/route-paths';
 import { OrderCleanupGuard } from '../../shared/record-actions/order-cleanup.guard';
-import { RecordInfoComponent } from './record-info/record-info.component';
 import { RecordInfoResolver } from './record-info/record-info.resolver';
 import { RecordServiceInfoSource } from './record-info/record-service-info.source';
 import { SERVICE_INFO_SOURCE } from '../service-info/service-info-source';
 import { ProfileRecordsResolver } from './records-page/profile-records.resolver';
-import { RecordsPageComponent } from './records-page/records-page.component';
 
 const masterInfo = () => import('../master-info/master-info.module').then((m) => m.MasterInfoModule);
+// The booking flow reaches its checkout through this table too: the pages come with their own code.
+const recordInfoPage = () => import('./record-info/record-info.component').then((m) => m.RecordInfoComponent);
+const recordsPage = () => import('./records-page/records-page.component').then((m) => m.RecordsPageComponent);
 const recordInfoRouteName = 'profile.' + routePaths[RouteName.recordInfo];
 
 export const recordRoutes: Routes = [
@@ -25,7 +26,7 @@ export const recordRoutes: Routes = [
     children: [
       {
         path: '',
-        component: RecordInfoComponent,
+        loadComponent: recordInfoPage,
         data: { routeName: recordInfoRouteName },
         children: [
           {
@@ -44,7 +45,7 @@ export const recordRoutes: Routes = [
     canActivate: [LoggedInGuard],
     resolve: { profile: ProfileRecordsResolver },
     children: [
-      { path: '', component: RecordsPageComponent },
+      { path: '', loadComponent: recordsPage },
       { path: routePaths[RouteName.masterInfo], loadChildren: masterInfo },
     ],
   },

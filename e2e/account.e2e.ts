@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { freeTimes, onHost, resetDemo, storedSlice } from './support/demo';
+import { freeTimes, onHost, resetDemo, signInDemoClient, storedSlice } from './support/demo';
 
 /** The client's account against the demo API: profile, sign-in, language, records and one record. */
 
@@ -107,6 +107,8 @@ test('the records list shows the records newest first with their tags and the pa
   await page.screenshot({ path: `${SHOTS}/records.png`, fullPage: true });
 });
 
+const headerTitle = (page: Page) => page.getByTestId(/^header_title_(big|small)$/).first();
+
 async function openRecord(page: Page, baseURL: string | undefined, id: number): Promise<void> {
   await page.goto(app(baseURL, '/profile/auth?tab=password'));
   await signInByPassword(page);
@@ -140,6 +142,7 @@ test('cancel asks, cancels and shows the cancelled card', async ({ page, baseURL
   await cancelled;
   await expect(page.getByTestId('created_booking_page_title')).toBeVisible();
   await expect(page.locator('app-substrate').getByTestId('book_again_btn')).toBeVisible();
+  await expect(headerTitle(page)).toHaveText('My bookings');
   await expectAccessible(page);
   await page.screenshot({ path: `${SHOTS}/record-cancelled.png`, fullPage: true });
 });
@@ -198,6 +201,78 @@ test('a service of the record opens its card over the record page, and closing i
   await expect(page).toHaveURL(/\/profile\/record\/record\/40102\/60005(\?|$)/);
   await expect(page.getByTestId('service_info_popup').getByTestId('service_title')).toHaveCount(0);
   await expect(page.getByTestId('master_name')).toBeVisible();
+});
+
+test('the specialist of a record opens at the address below the record page', async ({ page, baseURL }) => {
+  await openRecord(page, baseURL, 60005);
+  await page.getByTestId('master_info_block').click();
+  await expect(page).toHaveURL(/\/profile\/record\/record\/40102\/60005\/master-info\/40102\/20004(\?|$)/);
+  await expect(page.getByTestId('master_info')).toBeVisible();
+  await expectAccessible(page);
+});
+
+test.describe('a record page opened cold', () => {
+  test.beforeEach(async ({ page }) => signInDemoClient(page, 40102));
+  const address = '/profile/record/record/40102/60005';
+
+  test('reloaded, it loads the records and then the record, without a path error', async ({ page, baseURL }) => {
+    const pathErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('UnsafePathArgumentError')) pathErrors.push(message.text());
+    });
+    await page.goto(app(baseURL, '/profile/record/records'));
+    await page.getByTestId('booking_60005').click();
+    await expect(page.getByTestId('record_page').getByTestId('master_name')).toBeVisible();
+    const records = page.waitForRequest((request) => request.url().includes('/api/v1/booking/attendances?'));
+    await page.reload();
+    await records;
+    await expect(page.getByTestId('record_page').getByTestId('master_name')).toHaveText('Jonas Fischer');
+    await expect(page.getByTestId('cancelled_btn')).toBeVisible();
+    await expect(headerTitle(page)).toHaveText('Upcoming bookings');
+    expect(pathErrors).toEqual([]);
+    await expectAccessible(page);
+  });
+
+  test('its address opened in a new page shows the record', async ({ page, baseURL, context }) => {
+    await page.goto(app(baseURL, '/profile'));
+    await expect(page.getByTestId('my_bookings_btn')).toBeVisible();
+    const shared = await context.newPage();
+    await shared.goto(app(baseURL, address));
+    await expect(shared.getByTestId('booking_date_time')).toBeVisible();
+    await expect(shared.getByTestId('record_page').getByTestId('master_name')).toHaveText('Jonas Fischer');
+    await expectAccessible(shared);
+  });
+
+  test('an unknown record says it was not found and leads to the list', async ({ page, baseURL }) => {
+    await page.goto(app(baseURL, '/profile/record/record/40102/69999'));
+    const failure = page.getByTestId('record_load_failed');
+    await expect(failure).toContainText('This booking was not found');
+    await expect(page.getByTestId('record_retry_btn')).toHaveCount(0);
+    await expectAccessible(page);
+    await page.getByTestId('records_list_btn').click();
+    await expect(page.getByTestId('booking_60005')).toBeVisible();
+  });
+
+  test('a failed records request says so and offers to try again, which then shows the record', async ({ page, baseURL, request }) => {
+    await request.post('/__demo/fail', { data: { path: 'booking/attendances', method: 'GET', status: 500, times: 1 } });
+    await page.goto(app(baseURL, address));
+    await expect(page.getByTestId('record_load_failed')).toContainText('This booking could not be opened');
+    await expect(headerTitle(page)).toHaveText('My bookings');
+    await expectAccessible(page);
+    await page.getByTestId('record_retry_btn').click();
+    await expect(page.getByTestId('record_page').getByTestId('master_name')).toHaveText('Jonas Fischer');
+    await expect(page.getByTestId('record_load_failed')).toHaveCount(0);
+  });
+});
+
+test('the records list answers under the booking flow too, and a card opens the record under the profile', async ({ page, baseURL }) => {
+  await signInDemoClient(page, 40102);
+  await page.goto(app(baseURL, '/company/40102/create-record/records'));
+  await expect(page).toHaveURL(/\/company\/40102\/create-record\/records/);
+  await page.getByTestId('booking_60005').click();
+  await expect(page).toHaveURL(/\/profile\/record\/record\/40102\/60005/);
+  await expect(page.getByTestId('record_page').getByTestId('master_name')).toBeVisible();
+  await expectAccessible(page);
 });
 
 test('a record awaiting its prepayment counts down, and pay opens its payment page', async ({ page, baseURL, context }) => {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
-import { provideMockStore } from '@ngrx/store/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
@@ -10,7 +10,16 @@ import { ModalService } from '@kit';
 import { GoalsService, TrackingService } from '@tracking';
 import { OrderManagerService } from '../../order/order-manager/order-manager.service';
 import { PricePipe } from '../pipes';
-import { ClientRecord, MastersService, ServiceCatalogService, StoreSelectors } from '@store';
+import { Action } from '@ngrx/store';
+import {
+  ClientRecord,
+  MastersService,
+  RecordDeleteLoadedAction,
+  RecordDeleteLoadedFailureAction,
+  ServiceCatalogService,
+  StoreSelectors,
+  UserActionTypes,
+} from '@store';
 import { RecordSettingsActionSheetComponent } from './record-settings-action-sheet.component';
 
 function record(): ClientRecord {
@@ -106,5 +115,44 @@ describe('book again', () => {
     const [cut, colour] = record().services;
     expect(t.sheet.getUnavailableServicesMessage([cut], [cut, colour])).toBe('for «Cut» service.unavailable_services_booking «Colour»?');
     expect(t.sheet.getUnavailableServicesMessage([cut, colour], [cut, colour])).toBe('service.unavailable_services');
+  });
+});
+
+describe('cancel', () => {
+  function setUp() {
+    const actions$ = new Subject<Action>();
+    TestBed.configureTestingModule({
+      imports: [TranslateModule.forRoot()],
+      providers: [
+        provideMockStore(),
+        provideMockActions(() => actions$),
+        { provide: ModalService, useValue: { openModal: () => ({ result: Promise.resolve(0) }) } },
+        { provide: OrderManagerService, useValue: { getOrderCancelInfo: () => ({ canCancel: true }) } },
+        { provide: TrackingService, useValue: { buttonClick: vi.fn(), track: vi.fn() } },
+        { provide: GoalsService, useValue: { reachGoal: vi.fn() } },
+        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({}) } } },
+        { provide: ServiceCatalogService, useValue: {} },
+        { provide: MastersService, useValue: {} },
+      ],
+    });
+    const dispatch = vi.spyOn(TestBed.inject(MockStore), 'dispatch');
+    const sheet = TestBed.createComponent(RecordSettingsActionSheetComponent).componentInstance;
+    sheet.record = record();
+    const deleted: boolean[] = [];
+    sheet.isRecordDeleted$.subscribe((value) => deleted.push(value));
+    return { sheet, actions$, dispatch, deleted };
+  }
+
+  it.each<[string, Action[], boolean[]]>([
+    ['not before the server has answered', [], []],
+    ['not when the server refused it', [new RecordDeleteLoadedFailureAction({ message: 'no' })], []],
+    ['not when another record was cancelled', [new RecordDeleteLoadedAction({ ...record(), id: 2 } as ClientRecord)], []],
+    ['once the server has cancelled this record', [new RecordDeleteLoadedAction(record())], [true]],
+  ])('a confirmed cancellation counts %s', async (_name, answers, deleted) => {
+    const t = setUp();
+    await t.sheet.openSomeCancelRecordModal();
+    expect(t.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: UserActionTypes.RecordDelete, hash: 'h' }));
+    answers.forEach((answer) => t.actions$.next(answer));
+    expect(t.deleted).toEqual(deleted);
   });
 });

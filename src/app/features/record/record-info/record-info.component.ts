@@ -7,7 +7,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, distinctUntilChanged, filter, map, of, shareReplay, startWith, switchMap, take } from 'rxjs';
 
-import { HeaderIconType, ModalService, ModalType, NotificationService, UiKitModule } from '@kit';
+import { ButtonType, HeaderIconType, ModalService, ModalType, NotificationService, UiKitModule } from '@kit';
 import { TrackingService } from '@tracking';
 import { BDatePipe } from '../../../core/dates/b-date.pipe';
 import { DateHelpers } from '../../../core/dates/date-helpers';
@@ -43,7 +43,8 @@ import {
 } from '@store';
 import type { ClientRecord, Company, CompanyLoadedAction, RecordStaff } from '@store';
 import { RecordButtonType, RecordButtonsComponent } from '../record-buttons/record-buttons.component';
-import type { RecordInfoResult } from './record-info.resolver';
+import { RecordInfoResolver } from './record-info.resolver';
+import type { RecordInfoFailure, RecordInfoResult } from './record-info.resolver';
 import { StaffWithServicesModalComponent } from './staff-with-services-modal.component';
 import { OrderTotalsComponent } from '../../../shared/cards/order-totals/order-totals.component';
 
@@ -97,6 +98,7 @@ export class RecordInfoComponent implements OnInit, OnDestroy {
   private readonly window = inject(WINDOW);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly resolver = inject(RecordInfoResolver);
 
   @ViewChild(RecordSettingsActionSheetComponent) recordActions?: RecordSettingsActionSheetComponent;
 
@@ -110,6 +112,10 @@ export class RecordInfoComponent implements OnInit, OnDestroy {
     ClientRecord | null | undefined
   >).pipe(shareReplay({ bufferSize: 1, refCount: true }));
   recordStatus: RecordLoadError | undefined = this.resolved.errorStatus;
+  /** Why the record is not shown, when it was neither found in the client's list nor read. */
+  failure: RecordInfoFailure | undefined = this.resolved.failure;
+  /** A new attempt to read the record is under way. */
+  retrying = false;
   readonly closeIcon = HeaderIconType.close;
   headerTitle = '';
   isTagEnabled = false;
@@ -127,6 +133,15 @@ export class RecordInfoComponent implements OnInit, OnDestroy {
     distinctUntilChanged(),
     switchMap((company) => (company ? of(company) : this.companyOfRoute())),
   );
+
+  // Read when drawn: enum objects of the kit may be initialised after this class in some bundles.
+  protected get primaryButton(): ButtonType {
+    return ButtonType.primary;
+  }
+
+  protected get secondaryButton(): ButtonType {
+    return ButtonType.secondary;
+  }
 
   get isNoAccess(): boolean {
     return this.recordStatus === RecordLoadError.noAccess;
@@ -150,7 +165,8 @@ export class RecordInfoComponent implements OnInit, OnDestroy {
     if (this.recordStatus) {
       this.headerTitle = 'header.my_records';
     }
-    this.selectedRecord$.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((record) => this.startPayment(record));
+    // The first record, also one that a new attempt brought after a failed read.
+    this.selectedRecord$.pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef)).subscribe((record) => this.startPayment(record));
     this.selectedRecord$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => this.onRecord(record));
   }
 
@@ -160,6 +176,27 @@ export class RecordInfoComponent implements OnInit, OnDestroy {
 
   goBack(): void {
     void this.appNavigation.goBack({ url: buildRecordsUrl() });
+  }
+
+  goToRecords(): void {
+    void this.router.navigate([buildRecordsUrl()], { queryParamsHandling: 'merge' });
+  }
+
+  /** Reads the record again after a failed request; the page shows a loader meanwhile. */
+  retry(): void {
+    if (this.retrying) return;
+    this.retrying = true;
+    this.resolver
+      .resolve(this.route.snapshot)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((result) => {
+        this.retrying = false;
+        this.recordStatus = result.errorStatus;
+        this.failure = result.failure;
+        if (result.record) this.selectedRecord = result.record;
+        if (this.recordStatus) this.headerTitle = 'header.my_records';
+        this.cdr.markForCheck();
+      });
   }
 
   recordButtonsClick(button: RecordButtonType): void {
@@ -179,6 +216,8 @@ export class RecordInfoComponent implements OnInit, OnDestroy {
           sheet?.isRecordDeleted$.pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
             this.trackRecordButton(RecordTrackingName.cancelRecordConfirm, RecordTrackingName.buttonCancelRecordConfirm);
             this.isRecordDeleted = true;
+            // The store drops the record before the sheet hears of the success: the title follows here.
+            this.headerTitle = 'header.my_records';
             this.cdr.markForCheck();
           });
         }
@@ -235,7 +274,7 @@ export class RecordInfoComponent implements OnInit, OnDestroy {
       part: { type: RecordTrackingName.master, name: staff.name, id: staff.id },
       element: { type: RecordTrackingName.master, name: staff.name, id: staff.id, value: staff.rating, count: staff.comments_count },
     });
-    void this.router.navigate(['..', ...buildMasterInfoUrl(record.company?.id, staff.id).split('/')], {
+    void this.router.navigate(buildMasterInfoUrl(record.company?.id, staff.id).split('/'), {
       relativeTo: this.route,
       queryParamsHandling: 'merge',
     });

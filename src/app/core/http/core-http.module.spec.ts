@@ -67,6 +67,27 @@ describe('CoreHttpModule', () => {
     expect(backend.expectOne('/assets/lang.json').request.timeout).toBe(limit ?? 30000);
   });
 
+  it.each<[string, string, string, number | null]>([
+    ['a booking', 'POST', `${API}/book_record/40101`, null],
+    ['an attendance', 'POST', `${API}/booking/locations/40101/attendances`, null],
+    ['a group booking', 'POST', `${API}/activity/40102/70001/book/`, null],
+    ['a move', 'PUT', `${API}/book_record/40101/60005/abc`, null],
+    ['a move of an attendance', 'PATCH', `${API}/booking/locations/40101/attendances/60005/?hash=abc`, null],
+    ['a cancellation', 'DELETE', `${API}/user/records/60005/abc`, null],
+    ['a membership cancellation', 'POST', `${API}/booking/subscription/sub-1/cancel`, null],
+    ['a search asked by post', 'POST', `${API}/booking/search/timeslots`, 5000],
+    ['a search with a trailing slash', 'POST', `${API}/booking/search/services/`, 5000],
+    ['a price calculation', 'POST', `${API}/booking/locations/40101/attendances/calculate`, 5000],
+    ['a price calculation with a trailing slash', 'POST', `${API}/booking/locations/40101/appointments/calculate/`, 5000],
+    ['a read', 'GET', `${API}/user/records/?company_id=40101`, 5000],
+  ])('%s (%s %s): time limit %s, none for a write', async (_name, method, url, expected) => {
+    configure({ env: { requestTimeoutMs: 5000 } });
+    TestBed.inject(HttpClient).request(method, url, { body: {} }).subscribe();
+    // Protected calls leave the security step once their signature is digested.
+    const sent = await vi.waitFor(() => TestBed.inject(HttpTestingController).expectOne(url));
+    expect(sent.request.timeout ?? null).toBe(expected);
+  });
+
   it("checks a client handed over by the hosting page through the pipeline, with the handed-over token", () => {
     configure({ userToken: 'stored', search: '?api_key=from-query' });
     let checked: unknown;

@@ -1,0 +1,179 @@
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+
+import { expectAccessible } from './support/a11y';
+import { DEMO_CLIENT, firstFreeOrder, freeTimes, onHost, resetDemo, signInDemoClient, useTimeLimit } from './support/demo';
+import { recordErrorToasts } from './support/toasts';
+
+/**
+ * Changes whose answer comes later than the time limit of reads: the server did them, so the
+ * app waits for its answer and tells the change as done, once, however often it was tapped.
+ */
+
+test.use({ viewport: { width: 390, height: 844 } });
+test.beforeEach(resetDemo);
+test.afterAll(resetDemo);
+
+// Reads give up after LIMIT; each change below is answered LATE, past it.
+const LIMIT = 2000;
+const LATE = 3500;
+const asClient = { Authorization: `Bearer demo-partner-token, User ${DEMO_CLIENT.user_token}` };
+
+async function answerLate(request: APIRequestContext, path: string, method: string): Promise<void> {
+  await request.post('/__demo/fail', { data: { path, method, delayMs: LATE, times: 1 } });
+}
+
+/** Records the requests of one kind the page sends. */
+function sentRequests(page: Page, matches: (request: Request) => boolean): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (matches(request)) sent.push(request);
+  });
+  return sent;
+}
+
+/** Taps the button again a few times while its first answer is still out. */
+async function tapAgainWhileWaiting(page: Page, locator: string, first: Promise<unknown>): Promise<void> {
+  await first;
+  for (let tap = 0; tap < 3; tap++) {
+    await page.getByTestId(locator).click({ force: true, noWaitAfter: true, timeout: 1000 }).catch(() => undefined);
+  }
+}
+
+const isPath = (method: string, path: RegExp) => (request: Request) =>
+  request.method() === method && path.test(new URL(request.url()).pathname);
+
+test('a booking answered after the time limit shows the result, and taps meanwhile book nothing more', async ({ page, request }) => {
+  const order = await firstFreeOrder(request, 40101, 20001, 10001);
+  await useTimeLimit(page, LIMIT);
+  const toasts = await recordErrorToasts(page);
+  const bookings = sentRequests(page, isPath('POST', /^\/api\/v1\/book_record\/40101\/?$/));
+  await page.goto(`/company/40101/create-record/record?order=${order}`);
+  await expect(page.getByTestId('selected_time')).toBeVisible();
+  await page.getByTestId('name_input').fill('Sam Lee');
+  await page.getByTestId('phone_input').fill('+49 170 5550000');
+  await page.getByTestId('email_input').fill('sam@example.com');
+  await page.getByTestId('agreement_checkbox').click();
+  await answerLate(request, 'book_record/40101', 'POST');
+
+  const sent = page.waitForRequest(isPath('POST', /^\/api\/v1\/book_record\/40101\/?$/));
+  await page.getByTestId('make_booking_btn').click();
+  await tapAgainWhileWaiting(page, 'make_booking_btn', sent);
+
+  await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked', { timeout: LATE + 10_000 });
+  await expectAccessible(page);
+  expect(bookings).toHaveLength(1);
+  expect(await toasts()).toEqual([]);
+  // The booked time is taken now, by this one booking.
+  expect(await firstFreeOrder(request, 40101, 20001, 10001)).not.toBe(order);
+});
+
+test('a group booking answered after the time limit shows the result once', async ({ page, request }) => {
+  const events = (await (await request.get('/api/v1/activity/40102/search?count=500&from=2000-01-01&till=9999-01-01&page=1')).json()).data as {
+    id: number;
+    capacity: number;
+    records_count: number;
+    service: { prepaid: string };
+  }[];
+  const event = events.find((candidate) => candidate.capacity - candidate.records_count >= 1 && candidate.service.prepaid !== 'required');
+  if (!event) throw new Error('no free event in the demo data');
+  await signInDemoClient(page);
+  await useTimeLimit(page, LIMIT);
+  const toasts = await recordErrorToasts(page);
+  const isGroupBooking = isPath('POST', /^\/api\/v1\/activity\/40102\/\d+\/book\/?$/);
+  const bookings = sentRequests(page, isGroupBooking);
+  await page.goto(`/company/40102/create-record/record?order=a${event.id}c1`);
+  await expect(page.getByTestId('name_input')).toHaveValue(/Alex/);
+  await page.getByTestId('agreement_checkbox').click();
+  await answerLate(request, 'activity/40102/*', 'POST');
+
+  const sent = page.waitForRequest(isGroupBooking);
+  await page.getByTestId('make_booking_btn').click();
+  await tapAgainWhileWaiting(page, 'make_booking_btn', sent);
+
+  await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked', { timeout: LATE + 10_000 });
+  await expectAccessible(page);
+  expect(bookings).toHaveLength(1);
+  expect(await toasts()).toEqual([]);
+  const after = (await (await request.get(`/api/v1/activity/40102/${event.id}`)).json()).data;
+  expect(after.records_count).toBe(event.records_count + 1);
+});
+
+test.describe('a signed-in client changes a record', () => {
+  const app = (baseURL: string | undefined, path: string) => onHost(baseURL, 'b2-salon.localhost', path);
+
+  async function openRecord(page: Page, baseURL: string | undefined): Promise<void> {
+    await signInDemoClient(page, 40102);
+    await useTimeLimit(page, LIMIT);
+    await page.goto(app(baseURL, '/profile/record/records'));
+    await page.getByTestId('booking_60005').click();
+    await expect(page.getByTestId('record_page')).toBeVisible();
+  }
+
+  test('a cancellation answered after the time limit shows the record cancelled', async ({ page, baseURL, request }) => {
+    const toasts = await recordErrorToasts(page);
+    await openRecord(page, baseURL);
+    const cancellations = sentRequests(page, (sent) => sent.method() === 'DELETE');
+    await answerLate(request, '*', 'DELETE');
+    await page.getByTestId('cancelled_btn').click();
+    const sent = page.waitForRequest((sent) => sent.method() === 'DELETE');
+    await page.getByTestId('cancel_booking_popup').getByTestId('cancel_booking_btn').click();
+    await sent;
+
+    await expect(page.getByTestId('created_booking_page_title')).toBeVisible({ timeout: LATE + 10_000 });
+    await expect(page.getByText('The booking is cancelled')).toBeVisible();
+    await expectAccessible(page);
+    expect(cancellations).toHaveLength(1);
+    expect(await toasts()).toEqual([]);
+    const records = await (await request.get('/api/v1/user/records/?company_id=40102', { headers: asClient })).json();
+    expect(records.find((record: { id: number }) => record.id === 60005)).toMatchObject({ deleted: true });
+  });
+
+  test('a move answered after the time limit lands on the new time', async ({ page, baseURL, request }) => {
+    const toasts = await recordErrorToasts(page);
+    await openRecord(page, baseURL);
+    // Record 60005: Jonas Fischer (20004), service 10008.
+    const { date } = await freeTimes(request, 40102, 20004, 10008, 1);
+    await page.getByTestId('move_btn').click();
+    await expect(page.getByTestId('select_time_page')).toBeVisible();
+    const day = page.locator(`.pane.current [data-locator-date="${date}"]`);
+    for (let turn = 0; turn < 3 && !(await day.count()); turn++) {
+      await page.getByTestId('arrow_right').click();
+    }
+    await day.click();
+    await page.getByTestId('timeslot').nth(1).click();
+    const isMove = (sent: Request) => sent.method() === 'PUT' || sent.method() === 'PATCH';
+    const moves = sentRequests(page, isMove);
+    // Form 2 books composite services, so its records move as attendances.
+    await answerLate(request, '*', 'PATCH');
+    await answerLate(request, '*', 'PUT');
+    const sent = page.waitForRequest(isMove);
+    await page.getByTestId('continue_btn').click();
+    const body = (await sent).postDataJSON() as { datetime: string };
+
+    // Back on the record, at its new start.
+    await expect(page.getByTestId('record_page')).toBeVisible({ timeout: LATE + 10_000 });
+    await expect(page.getByTestId('booking_date_time')).toContainText(`${body.datetime.slice(11, 16)} - `);
+    await expectAccessible(page);
+    expect(moves).toHaveLength(1);
+    expect(await toasts()).toEqual([]);
+    const after = await (await request.get('/api/v1/book_record/40102/60005', { headers: asClient })).json();
+    expect(after.datetime.slice(0, 16)).toBe(body.datetime.slice(0, 16));
+  });
+
+  test('a membership cancellation answered after the time limit shows it cancelled', async ({ page, request }) => {
+    await signInDemoClient(page, 40102);
+    await useTimeLimit(page, LIMIT);
+    // The page loads itself again once the cancellation is done.
+    const toasts = await recordErrorToasts(page);
+    await page.goto('/profile/memberships');
+    const info = page.locator('.card-wrap_active').getByTestId('abonement_info_block');
+    await expect(info.getByTestId('membership_info_payment_info_title')).toHaveText(/^\s*Active\s*$/);
+    await answerLate(request, 'booking/subscription/*', 'POST');
+    await info.getByTestId('membership_info_payment_info_cancel_block').click();
+    await page.getByTestId('membership_info_modal_window_exit_btn').click();
+
+    await expect(info.getByTestId('membership_info_payment_info_title')).toHaveText(/^\s*Cancelled\s*$/, { timeout: LATE + 10_000 });
+    await expectAccessible(page);
+    expect(await toasts()).toEqual([]);
+  });
+});

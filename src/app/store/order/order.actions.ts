@@ -141,6 +141,8 @@ export class GetRecordFromApiAction extends GetRecordFromApiLoaderAction {
     readonly recordId: number,
     readonly recordHash: string | null | undefined,
     readonly bookformId: number,
+    /** A reload of a record already shown: a failed read keeps it (only a record that is gone goes). */
+    readonly isReload = false,
   ) {
     super();
   }
@@ -160,6 +162,8 @@ export class GetRecordFromApiFailedAction extends GetRecordFromApiLoaderAction {
   constructor(
     readonly recordId: number,
     readonly error: RecordLoadError,
+    /** The failed read was a reload: the record read before stays. */
+    readonly keepRecord = false,
   ) {
     super();
   }

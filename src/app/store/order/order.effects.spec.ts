@@ -325,6 +325,32 @@ describe('OrderEffects: records', () => {
       expect(records.getRecord).toHaveBeenCalledTimes(3);
     });
 
+    it.each([
+      ['a server error', 500, true],
+      ['no answer', 0, true],
+      ['a refusal', 403, true],
+      ['a record that is gone', 404, false],
+    ])('a reload failing with %s (HTTP %i) keeps the shown record and polls on: %s', async (_name, status, kept) => {
+      let reads = 0;
+      const { store, records, order } = setup({
+        api: {
+          getRecord: (id) => {
+            reads += 1;
+            return reads === 1 ? throwError(() => new HttpErrorResponse({ status })) : of({ id, company: { id: 3 }, prepaid_confirmed: true });
+          },
+        },
+      });
+      store.dispatch(new RecordFromApiLoadedAction({ id: 11, company: { id: 3 }, prepaid_confirmed: false } as PolledClientRecord));
+      store.dispatch(new ActivateUpdateRecordAction(11, 2, 'abc'));
+
+      await vi.advanceTimersByTimeAsync(RECORD_POLLING_INTERVAL_MS);
+      expect(order().lastRecordsByIdFromApi[11]).toEqual(kept ? expect.objectContaining({ id: 11, prepaid_confirmed: false }) : null);
+      expect(order().isRecordLoading).toBe(false);
+      await vi.advanceTimersByTimeAsync(RECORD_POLLING_INTERVAL_MS);
+      expect(records.getRecord).toHaveBeenCalledTimes(kept ? 2 : 1);
+      if (kept) expect(order().lastRecordsByIdFromApi[11]).toMatchObject({ prepaid_confirmed: true });
+    });
+
     it('does nothing while the record is not loaded and stops on deactivation', async () => {
       const { store, records } = setup();
       store.dispatch(new ActivateUpdateRecordAction(11, 2));

@@ -242,17 +242,14 @@ export class OrderEffects {
         this.store.select(bookformSelectors.getBookformSpecializationDisplayModeType),
       ]),
       // Several records may load at once; each answer is kept by its id.
-      mergeMap(([{ companyId, recordId, recordHash, bookformId }, isComposite, displayMode]) =>
+      mergeMap(([{ companyId, recordId, recordHash, bookformId, isReload }, isComposite, displayMode]) =>
         this.records.getRecord(!!isComposite, displayMode, companyId, recordId, recordHash, bookformId).pipe(
           map((record) => new RecordFromApiLoadedAction(withHash(record, recordHash))),
-          catchError((error: unknown) =>
-            of(
-              new GetRecordFromApiFailedAction(
-                recordId,
-                error instanceof HttpErrorResponse && error.status === 404 ? RecordLoadError.canceled : RecordLoadError.noAccess,
-              ),
-            ),
-          ),
+          catchError((error: unknown) => {
+            const gone = error instanceof HttpErrorResponse && error.status === 404;
+            // One failed reload of a shown record says nothing about it; the next one may well answer.
+            return of(new GetRecordFromApiFailedAction(recordId, gone ? RecordLoadError.canceled : RecordLoadError.noAccess, isReload && !gone));
+          }),
         ),
       ),
     );
@@ -269,7 +266,7 @@ export class OrderEffects {
           map(([, record]) => record as PolledClientRecord | null | undefined),
           takeWhile((record) => !record?.prepaid_confirmed),
           filter((record): record is PolledClientRecord => !!record),
-          map((record) => new GetRecordFromApiAction(Number(record.company?.id), record.id, recordHash, bookformId)),
+          map((record) => new GetRecordFromApiAction(Number(record.company?.id), record.id, recordHash, bookformId, true)),
           takeUntil(this.actions$.pipe(ofType(OrderActionTypes.DeactivateUpdateRecord))),
         );
       }),

@@ -187,6 +187,9 @@ export function orderReducer(state: OrderState = initialOrderState, incoming: Ac
             isRecordLoading: false,
           };
     case OrderActionTypes.GetRecordFromApiFailed:
+      if (action.keepRecord) {
+        return { ...state, isRecordLoading: false };
+      }
       return {
         ...state,
         lastRecordsByIdFromApi: { ...state.lastRecordsByIdFromApi, [action.recordId]: null },

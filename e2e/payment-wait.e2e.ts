@@ -1,0 +1,60 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { expectAccessible } from './support/a11y';
+import { DEMO_CLIENT, onHost, resetDemo } from './support/demo';
+import { recordErrorToasts } from './support/toasts';
+
+/** The result page of a record whose prepayment is awaited: its reloads and its payment page. */
+
+test.use({ viewport: { width: 390, height: 844 } });
+test.beforeEach(resetDemo);
+test.afterAll(resetDemo);
+
+// Seeded record 60007 at 40102 (form 2) waits for its prepayment.
+const WAITING = 60007;
+const POLL_MS = 10_000;
+const asClient = { Authorization: `Bearer demo-partner-token, User ${DEMO_CLIENT.user_token}` };
+
+async function hashOf(request: APIRequestContext, recordId: number): Promise<string> {
+  const records = (await (await request.get('/api/v1/user/records/?company_id=40102', { headers: asClient })).json()) as { id: number; hash: string }[];
+  const record = records.find((candidate) => candidate.id === recordId);
+  if (!record) throw new Error(`record ${recordId} is not seeded`);
+  return record.hash;
+}
+
+const title = (page: Page) => page.getByTestId('created_booking_page_title');
+
+test('failed reloads while the payment is awaited keep the record waiting, and the reload after the payment shows it paid', async ({ page, request, baseURL }) => {
+  const hash = await hashOf(request, WAITING);
+  const toasts = await recordErrorToasts(page);
+  await page.clock.install();
+  await page.goto(onHost(baseURL, 'b2-salon.localhost', `/company/40102/success-order/${WAITING}/${hash}`));
+  await expect(title(page)).toHaveText('Awaiting payment');
+  await expect(page.getByTestId('need_to_pay_timer')).toBeVisible();
+
+  // Form 2 books composite services: its records are read as attendances.
+  const read = `booking/locations/40102/attendances/${WAITING}*`;
+  const isRead = (url: string) => new URL(url).pathname.includes(`/attendances/${WAITING}`);
+  // A server error, then a gateway's page in place of an answer.
+  const failures = [
+    { control: '/__demo/fail', status: 500, rule: {} },
+    { control: '/__demo/answer', status: 502, rule: { raw: '<html><body>Bad gateway</body></html>', contentType: 'text/html' } },
+  ];
+  for (const { control, status, rule } of failures) {
+    await request.post(control, { data: { path: read, method: 'GET', times: 1, status, ...rule } });
+    const failed = page.waitForResponse((answer) => isRead(answer.url()) && answer.status() === status);
+    await page.clock.runFor(POLL_MS);
+    await failed;
+    await expect(title(page)).toHaveText('Awaiting payment');
+    await expect(page.getByTestId('payment_block')).toBeVisible();
+  }
+  await expectAccessible(page);
+
+  // Paid meanwhile (in another tab): the next reload tells it.
+  const paid = await request.get(`/api/v1/demo_payment/${WAITING}/${hash}?redirect=${encodeURIComponent(`${baseURL}/`)}`, { maxRedirects: 0 });
+  expect(paid.status()).toBe(302);
+  await page.clock.runFor(POLL_MS);
+  await expect(title(page)).toHaveText('Paid');
+  await expect(page.getByTestId('payment_block')).toHaveCount(0);
+  expect(await toasts()).toEqual([]);
+});

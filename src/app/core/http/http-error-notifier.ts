@@ -16,11 +16,7 @@ export const httpErrorIgnoreList: NotificationIgnoreRule[] = [
   { url: /\/book_record\//, pagesForIgnore: [new RegExp(`/${RouteName.successOrder}/.*`)] },
   // The same read where the booking form books composite services (an attendance); its
   // cancellation there is still told by a toast.
-  {
-    url: /\/booking\/locations\/\d+\/attendances\/\d+/,
-    pagesForIgnore: [new RegExp(`/${RouteName.successOrder}/.*`)],
-    methodsForIgnore: ['GET'],
-  },
+  { url: /\/attendances\/\d/, pagesForIgnore: [new RegExp(`/${RouteName.successOrder}/`)], methodsForIgnore: ['GET'] },
   { url: /\/locations\/[0-9]*\/search\/service/ },
   { url: /\/locations\/[0-9]*\/search\/staff/ },
 ];

@@ -7,7 +7,7 @@ import { ENVIRONMENT_TOKEN } from '../config/environment.tokens';
 /** Used when the environment names no limit. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
-const READ_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+const READ_METHOD = /^(GET|HEAD|OPTIONS)$/i;
 /** Posts that only ask (searches, price calculations) change nothing on the server. */
 const ASKING_POST = /\/search(?:[/?]|$)|\/calculate\/?(?:\?|$)/;
 
@@ -17,7 +17,7 @@ const ASKING_POST = /\/search(?:[/?]|$)|\/calculate\/?(?:\?|$)/;
  * cancellation it gave up on may well have been done.
  */
 export function isWriteRequest(request: Pick<HttpRequest<unknown>, 'method' | 'url'>): boolean {
-  return !READ_METHODS.has(request.method.toUpperCase()) && !ASKING_POST.test(request.url);
+  return !READ_METHOD.test(request.method) && !ASKING_POST.test(request.url);
 }
 
 /**

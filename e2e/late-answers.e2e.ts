@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { DEMO_CLIENT, firstFreeOrder, freeTimes, onHost, resetDemo, signInDemoClient, useTimeLimit } from './support/demo';
+import { DEMO_CLIENT, firstFreeOrder, freeTimes, onHost, resetDemo, signInDemoClient } from './support/demo';
 import { recordErrorToasts } from './support/toasts';
 
 /**
@@ -11,11 +11,12 @@ import { recordErrorToasts } from './support/toasts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(resetDemo);
+// Each waits out a late answer.
+test.beforeEach((_fixtures, testInfo) => testInfo.setTimeout(60_000));
 test.afterAll(resetDemo);
 
-// Reads give up after LIMIT; each change below is answered LATE, past it.
-const LIMIT = 2000;
-const LATE = 3500;
+// The demo build's reads give up after 10 s; each change below is answered later.
+const LATE = 10_500;
 const asClient = { Authorization: `Bearer demo-partner-token, User ${DEMO_CLIENT.user_token}` };
 
 async function answerLate(request: APIRequestContext, path: string, method: string): Promise<void> {
@@ -44,7 +45,6 @@ const isPath = (method: string, path: RegExp) => (request: Request) =>
 
 test('a booking answered after the time limit shows the result, and taps meanwhile book nothing more', async ({ page, request }) => {
   const order = await firstFreeOrder(request, 40101, 20001, 10001);
-  await useTimeLimit(page, LIMIT);
   const toasts = await recordErrorToasts(page);
   const bookings = sentRequests(page, isPath('POST', /^\/api\/v1\/book_record\/40101\/?$/));
   await page.goto(`/company/40101/create-record/record?order=${order}`);
@@ -59,7 +59,7 @@ test('a booking answered after the time limit shows the result, and taps meanwhi
   await page.getByTestId('make_booking_btn').click();
   await tapAgainWhileWaiting(page, 'make_booking_btn', sent);
 
-  await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked', { timeout: LATE + 10_000 });
+  await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked', { timeout: LATE + 5_000 });
   await expectAccessible(page);
   expect(bookings).toHaveLength(1);
   expect(await toasts()).toEqual([]);
@@ -77,7 +77,6 @@ test('a group booking answered after the time limit shows the result once', asyn
   const event = events.find((candidate) => candidate.capacity - candidate.records_count >= 1 && candidate.service.prepaid !== 'required');
   if (!event) throw new Error('no free event in the demo data');
   await signInDemoClient(page);
-  await useTimeLimit(page, LIMIT);
   const toasts = await recordErrorToasts(page);
   const isGroupBooking = isPath('POST', /^\/api\/v1\/activity\/40102\/\d+\/book\/?$/);
   const bookings = sentRequests(page, isGroupBooking);
@@ -90,7 +89,7 @@ test('a group booking answered after the time limit shows the result once', asyn
   await page.getByTestId('make_booking_btn').click();
   await tapAgainWhileWaiting(page, 'make_booking_btn', sent);
 
-  await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked', { timeout: LATE + 10_000 });
+  await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked', { timeout: LATE + 5_000 });
   await expectAccessible(page);
   expect(bookings).toHaveLength(1);
   expect(await toasts()).toEqual([]);
@@ -103,8 +102,7 @@ test.describe('a signed-in client changes a record', () => {
 
   async function openRecord(page: Page, baseURL: string | undefined): Promise<void> {
     await signInDemoClient(page, 40102);
-    await useTimeLimit(page, LIMIT);
-    await page.goto(app(baseURL, '/profile/record/records'));
+      await page.goto(app(baseURL, '/profile/record/records'));
     await page.getByTestId('booking_60005').click();
     await expect(page.getByTestId('record_page')).toBeVisible();
   }
@@ -119,7 +117,7 @@ test.describe('a signed-in client changes a record', () => {
     await page.getByTestId('cancel_booking_popup').getByTestId('cancel_booking_btn').click();
     await sent;
 
-    await expect(page.getByTestId('created_booking_page_title')).toBeVisible({ timeout: LATE + 10_000 });
+    await expect(page.getByTestId('created_booking_page_title')).toBeVisible({ timeout: LATE + 5_000 });
     await expect(page.getByText('The booking is cancelled')).toBeVisible();
     await expectAccessible(page);
     expect(cancellations).toHaveLength(1);
@@ -151,7 +149,7 @@ test.describe('a signed-in client changes a record', () => {
     const body = (await sent).postDataJSON() as { datetime: string };
 
     // Back on the record, at its new start.
-    await expect(page.getByTestId('record_page')).toBeVisible({ timeout: LATE + 10_000 });
+    await expect(page.getByTestId('record_page')).toBeVisible({ timeout: LATE + 5_000 });
     await expect(page.getByTestId('booking_date_time')).toContainText(`${body.datetime.slice(11, 16)} - `);
     await expectAccessible(page);
     expect(moves).toHaveLength(1);
@@ -162,8 +160,7 @@ test.describe('a signed-in client changes a record', () => {
 
   test('a membership cancellation answered after the time limit shows it cancelled', async ({ page, request }) => {
     await signInDemoClient(page, 40102);
-    await useTimeLimit(page, LIMIT);
-    // The page loads itself again once the cancellation is done.
+      // The page loads itself again once the cancellation is done.
     const toasts = await recordErrorToasts(page);
     await page.goto('/profile/memberships');
     const info = page.locator('.card-wrap_active').getByTestId('abonement_info_block');
@@ -172,7 +169,7 @@ test.describe('a signed-in client changes a record', () => {
     await info.getByTestId('membership_info_payment_info_cancel_block').click();
     await page.getByTestId('membership_info_modal_window_exit_btn').click();
 
-    await expect(info.getByTestId('membership_info_payment_info_title')).toHaveText(/^\s*Cancelled\s*$/, { timeout: LATE + 10_000 });
+    await expect(info.getByTestId('membership_info_payment_info_title')).toHaveText(/^\s*Cancelled\s*$/, { timeout: LATE + 5_000 });
     await expectAccessible(page);
     expect(await toasts()).toEqual([]);
   });

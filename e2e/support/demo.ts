@@ -87,11 +87,3 @@ export async function signInDemoClient(page: Page, locationId?: number): Promise
     { client: DEMO_CLIENT, locationId },
   );
 }
-
-/**
- * The demo build's time limit of reads for this page, in place of its 10 s, so a test of a
- * late answer need not wait that long.
- */
-export async function useTimeLimit(page: Page, ms: number): Promise<void> {
-  await page.addInitScript((limit) => localStorage.setItem('client_booking:demo:requestTimeoutMs', String(limit)), ms);
-}

@@ -4,21 +4,6 @@ import { Environment } from '../app/core/config/environment.model';
 // so every address follows the page (any port, any b<id>- host name).
 const origin = globalThis.location?.origin || 'http://localhost:4200';
 
-/**
- * Browser tests of late answers shorten the demo's time limit for their own browser, so a
- * reply beyond it takes seconds rather than the ten of every demo run.
- */
-const DEMO_TIME_LIMIT_KEY = 'client_booking:demo:requestTimeoutMs';
-
-function demoTimeLimit(): number | undefined {
-  try {
-    const limit = Number(globalThis.localStorage?.getItem(DEMO_TIME_LIMIT_KEY));
-    return Number.isInteger(limit) && limit > 0 ? limit : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export const environment: Environment = {
   name: 'client.booking',
   production: false,
@@ -75,7 +60,7 @@ export const environment: Environment = {
   clientFeatureFlags: [],
   platformDomains: ['brevano.com'],
   // The demo server is local: a slow answer shows its failure sooner.
-  requestTimeoutMs: demoTimeLimit() ?? 10_000,
+  requestTimeoutMs: 10_000,
   allowHttpExternalLinks: true,
   surveyFormUrl: '/__host/survey.html',
 };

@@ -7,16 +7,18 @@ import { RouteName } from '../../order/steps/route-paths';
 import { HttpErrorService } from './http-error.service';
 import { HttpLibErrorHandler } from './http-lib.tokens';
 
+const onResultPage = [new RegExp(`/${RouteName.successOrder}/.*`)];
+
 /** Failed calls whose callers show their own message, so no toast is wanted. */
 export const httpErrorIgnoreList: NotificationIgnoreRule[] = [
   // The JSON:API address has no trailing slash, the legacy one has.
   { url: /\/privacy_policy(?:[/?]|$)/ },
   { url: /\/user\/auth/ },
   // The order result page reports a record it cannot read itself.
-  { url: /\/book_record\//, pagesForIgnore: [new RegExp(`/${RouteName.successOrder}/.*`)] },
+  { url: /\/book_record\//, pagesForIgnore: onResultPage },
   // The same read where the booking form books composite services (an attendance); its
   // cancellation there is still told by a toast.
-  { url: /\/attendances\/\d/, pagesForIgnore: [new RegExp(`/${RouteName.successOrder}/`)], methodsForIgnore: ['GET'] },
+  { url: /\/attendances\/\d/, pagesForIgnore: onResultPage, methodsForIgnore: ['GET'] },
   { url: /\/locations\/[0-9]*\/search\/service/ },
   { url: /\/locations\/[0-9]*\/search\/staff/ },
 ];

@@ -7,9 +7,9 @@ import { ENVIRONMENT_TOKEN } from '../config/environment.tokens';
 /** Used when the environment names no limit. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
-const READ_METHOD = /^(GET|HEAD|OPTIONS)$/i;
+const READ_METHOD = /^(GET|HEAD|OPTIONS)$/;
 /** Posts that only ask (searches, price calculations) change nothing on the server. */
-const ASKING_POST = /\/search(?:[/?]|$)|\/calculate\/?(?:\?|$)/;
+const ASKING_POST = /\/(search|calculate)\b/;
 
 /**
  * A request that changes something on the server. Its outcome is only known from the

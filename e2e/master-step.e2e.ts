@@ -222,6 +222,25 @@ test.describe('specialist per composite part', () => {
   });
 });
 
+test('with any specialist for a plain service beside a composite, the bar names no duration it does not know and the basket no "from"', async ({ page, baseURL }) => {
+  // The composite's parts are filled (one specialist each); the haircut keeps any specialist, so its length is unknown.
+  await page.goto(`${onHost(baseURL, 'b2.localhost')}/company/40102/personal/select-master?order=m-1s10014s10002`);
+  await expect(page.getByTestId('composite_link_11005').getByTestId('master_name')).toHaveText('Lukas Braun');
+  await expect(page.getByTestId('composite_service_10014')).toContainText('75 – 100 € · 1 h 45 min');
+  const bar = page.getByTestId('services_basket_btn');
+  await expect(bar).toContainText('2 services');
+  await expect(bar.locator('.basket-bar__length')).toHaveCount(0);
+  await bar.click();
+  const totals = page.locator('app-services-basket-modal .basket__count');
+  await expect(totals).toHaveText('2 services 1 h 45 min');
+  // The price keeps its place on a narrow screen; the duration goes under the count.
+  await page.setViewportSize({ width: 320, height: 640 });
+  const price = page.locator('app-services-basket-modal .basket__price');
+  const box = (await price.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(320 - 16);
+  await expectAccessible(page);
+});
+
 test.describe('specialist step after the services step of form 2', () => {
   const origin = (baseURL: string | undefined) => onHost(baseURL, 'b2.localhost');
 

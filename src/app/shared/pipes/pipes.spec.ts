@@ -116,6 +116,8 @@ describe('display pipes', () => {
       ['timed services add up', [{ seance_length: 3600 }, { seance_length: 1800 }], `1${NBSP}h${NBSP}30${NBSP}min`],
       ['an empty list has no duration', [], ''],
       ['a service with no length field has no duration', [{ seance_length: 3600 }, {}], ''],
+      // With any specialist the length is not known: it is no lower bound of 0.
+      ['a service whose length is not known has no duration', [{ seance_length: 3600 }, { seance_length: null }], ''],
     ])('servicesLength: %s', (_case, services, expected) => {
       expect(TestBed.inject(ServicesLengthPipe).transform(services)).toBe(expected);
     });

@@ -7,7 +7,10 @@ export interface LengthCarrier {
   seance_length?: number | null;
 }
 
-/** The total duration of services; a service without a length makes it a lower bound ("from 1 h"). */
+/**
+ * The total duration of services; a service of length 0 makes it a lower bound ("from 1 h"),
+ * a service whose length is not known (null or absent, as with any specialist) leaves none.
+ */
 @Pipe({ name: 'servicesLength' })
 export class ServicesLengthPipe implements PipeTransform {
   private readonly translate = inject(TranslateService);
@@ -15,6 +18,9 @@ export class ServicesLengthPipe implements PipeTransform {
 
   transform(services: readonly LengthCarrier[] | null | undefined = []): string {
     const list = services ?? [];
+    if (list.some((service) => service.seance_length === null || service.seance_length === undefined)) {
+      return '';
+    }
     const total = list.reduce((sum, service) => sum + (service.seance_length as number), 0);
     const text = this.secondsToTime.transform(total);
     if (!text) {

@@ -130,6 +130,8 @@ describe('services basket', () => {
       ['two timed services', [service(1), service(2, { seance_length: 1800 })], '€', '2 services 1 h 30 min', '2,000\u00a0€'],
       ['a service of length 0', [service(1), service(2, { seance_length: 0 })], '€', '2 services from 1 h', '2,000\u00a0€'],
       ['a service without any length', [service(1), service(2, { seance_length: undefined })], '€', '2 services', '2,000\u00a0€'],
+      // Any specialist leaves a length unknown (null): the total is unknown too, not "from" the rest.
+      ['a service whose length is unknown', [service(1), service(2, { seance_length: null })], '€', '2 services', '2,000\u00a0€'],
       ['a membership-only service', [service(1), service(2, { abonement_restriction: true })], '€', '2 services 2 h', '1,000\u00a0€'],
       ['no currency', [service(1)], null, '1 service 1 h', null],
     ])('%s', (_name, services, currency, summary, price) => {
@@ -172,8 +174,8 @@ describe('services basket', () => {
       expect(basket()!.querySelector('app-staff-tile')).toBeNull();
     });
 
-    it('a service without a length counts as 0 in the modal, with no "from"', () => {
-      store.overrideSelector(getBasketContents, contents([service(1), service(2, { seance_length: undefined })]));
+    it.each([undefined, null])('a service with the length %s counts as 0 in the modal, with no "from"', (length) => {
+      store.overrideSelector(getBasketContents, contents([service(1), service(2, { seance_length: length })]));
       openBasket();
       expect(line('.basket__count', basket()!)).toBe('2 services 1 h');
     });

@@ -47,3 +47,28 @@ test('the agreement sentence opens its pages in a new tab and the personal-data 
   await checkbox.click();
   await expect(checkbox.locator('input[type="checkbox"]')).toBeChecked();
 });
+
+test('the personal-data document stands on the page body above its header and bars, and the boxes are named in plain text', async ({ page, request }) => {
+  const order = await firstFreeOrder(request, 40101, 20001, 10001);
+  await page.goto(`/company/40101/create-record/record?order=${order}`);
+  await expect(page.getByTestId('checkout_page')).toBeVisible();
+  // The brand's name is "Orchid & Oak": the hidden label reads "&", never the markup's "&amp;".
+  await expect(page.getByRole('checkbox', { name: /Orchid & Oak Beauty GmbH/ }).first()).toBeAttached();
+  await expect(page.getByRole('checkbox', { name: /&amp;/ })).toHaveCount(0);
+
+  await page.getByTestId('privacy_agreement_link').click();
+  const sheet = page.getByTestId('privacy_agreement_popup');
+  await expect(sheet).toBeVisible();
+  const placed = await sheet.evaluate((element) => ({
+    onBody: element.parentElement?.parentElement === document.body,
+    zIndex: getComputedStyle(element).zIndex,
+  }));
+  expect(placed).toEqual({ onBody: true, zIndex: '100000' });
+  // Over the fixed booking button and the header too.
+  for (const y of [20, 420, 824]) {
+    expect(await page.evaluate((at) => !!document.elementFromPoint(195, at)?.closest('[data-locator="privacy_agreement_popup"]'), y)).toBe(true);
+  }
+  await expectAccessible(page);
+  await sheet.getByTestId('close_privacy_agreement_popup_btn').click();
+  await expect(sheet).toHaveCount(0);
+});

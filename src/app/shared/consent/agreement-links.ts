@@ -1,5 +1,16 @@
-import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Directive, EventEmitter, Output, inject } from '@angular/core';
+import { AsyncPipe, DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Directive,
+  ElementRef,
+  EventEmitter,
+  Output,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -14,7 +25,10 @@ export interface AgreementLinks {
   user_agreement_link?: string | null;
 }
 
-/** The location's personal-data document over the whole page; the cross closes it. */
+/**
+ * The location's personal-data document over the whole page; the cross closes it. It is moved
+ * to the document's body, so no sheet, modal or fixed bar of its host can stand above it.
+ */
 @Component({
   selector: 'app-personal-data-sheet',
   imports: [AsyncPipe, PlainModalComponent],
@@ -30,12 +44,20 @@ export interface AgreementLinks {
     />
   `,
   styles: `
-    .privacy-popup { position: fixed; inset: 0; z-index: 1000; background: #fff; overflow: auto; }
+    .privacy-popup { position: fixed; inset: 0; z-index: 100000; background: #fff; overflow: auto; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalDataSheetComponent {
   @Output() readonly closeModal = new EventEmitter<void>();
+
+  constructor() {
+    const host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+    const body = inject(DOCUMENT).body;
+    // Once drawn: until then the view is still being put in its place in the page.
+    afterNextRender(() => body.appendChild(host));
+    inject(DestroyRef).onDestroy(() => host.remove());
+  }
 
   protected readonly title = String(inject(TranslateService).instant('data-processing'));
   protected readonly document$ = inject(Store).select(StoreSelectors.currentCompany.getPersonalDataDocument);

@@ -8,9 +8,11 @@ import { TextByTemplateComponent } from './text-by-template.component';
 
 let nextId = 0;
 
-/** Text of a markup sentence, for the checkbox's accessible name. */
+/** Text of a markup sentence, for the checkbox's accessible name: its entities read as the characters they stand for. */
 export function plainText(markup: string): string {
-  return markup.replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
+  // A parsed document that is never shown runs no script and loads nothing.
+  const text = new DOMParser().parseFromString(markup, 'text/html').body.textContent ?? '';
+  return text.replace(/\s+/g, ' ').trim();
 }
 
 /**

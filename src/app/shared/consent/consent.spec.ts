@@ -94,11 +94,27 @@ describe('consent checkboxes', () => {
     click('user_agreement_link');
     expect(open.mock.calls).toEqual([['https://ex.test/privacy', '_blank', 'noopener,noreferrer']]);
     click('privacy_agreement_link');
-    const doc = el.querySelector('[data-locator="privacy_agreement_text"]');
+    TestBed.tick();
+    // The document stands on the page's body, above whatever sheet or bar holds the checkbox.
+    const popup = document.querySelector('[data-locator="privacy_agreement_popup"]');
+    expect(popup?.parentElement?.parentElement).toBe(document.body);
+    expect(el.contains(popup)).toBe(false);
+    const doc = document.querySelector('[data-locator="privacy_agreement_text"]');
     expect(doc?.innerHTML).toBe('<p>Doc</p>');
-    click('close_privacy_agreement_popup_btn');
-    expect(el.querySelector('[data-locator="privacy_agreement_popup"]')).toBeNull();
+    document.querySelector<HTMLElement>('[data-locator="close_privacy_agreement_popup_btn"]')?.click();
+    fixture.detectChanges();
+    expect(document.querySelector('[data-locator="privacy_agreement_popup"]')).toBeNull();
     expect(control.value).toBe(false);
+  });
+
+  it('names the checkbox by its sentence as plain text, entities read as their characters', () => {
+    setUp();
+    const fixture = TestBed.createComponent(CheckboxWithTextComponent);
+    fixture.componentRef.setInput('checkboxControl', new FormControl(false));
+    fixture.componentRef.setInput('textBlockTemplate', 'I agree to news from <span class="text-highlight">Orchid &amp; Oak &lt;GmbH&gt;</span>');
+    fixture.detectChanges();
+    const label = (fixture.nativeElement as HTMLElement).querySelector('label');
+    expect(label?.textContent).toBe('I agree to news from Orchid & Oak <GmbH>');
   });
 
   it('shows nothing without a control', () => {

@@ -57,6 +57,12 @@ test('an own sum is checked as typed and feedback needs stars', async ({ page })
   await openReview(page, 'demo-review-tips');
   await page.getByTestId('tips_own_amount').click();
   await page.getByTestId('custom_tips_input').fill('150');
+  // The sum's currency stands inside the field, after the number.
+  const sign = page.getByTestId('custom_tips_currency');
+  await expect(sign).toHaveText('€');
+  const [field, after] = [await page.getByTestId('custom_tips_input').boundingBox(), await sign.boundingBox()];
+  expect(after!.x).toBeGreaterThanOrEqual(field!.x + field!.width - 1);
+  await expectAccessible(page);
   await expect(page.getByTestId('commission_description')).toContainText('157.89');
   await expect(page.getByTestId('tips_amount_to_pay')).toHaveCount(0);
 

@@ -113,7 +113,8 @@ export class RecordRulesService {
         return {
           canCancel: true,
           description:
-            this.text('record.info_paid_cancel_start') +
+            // Only a prepaid booking is told about prepaid bookings.
+            this.text(record.prepaid ? 'record.info_paid_cancel_start' : 'record.info_cancel_start') +
             ' ' +
             this.delayText(delayStep(record.company.allow_delete_record_delay_step)) +
             this.text('record.info_paid_cancel_end'),

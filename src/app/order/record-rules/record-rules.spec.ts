@@ -96,6 +96,14 @@ describe('RecordRulesService', () => {
         {},
         { allow_delete_record_delay_step: 2 * HOUR },
         true,
+        '<record.info_cancel_start> 2 time.hourCased#2 <record.info_paid_cancel_end>',
+        'popup_cancel_record',
+      ],
+      [
+        'two-hour step, a prepaid visit the location lets cancel',
+        { prepaid: true, prepaid_confirmed: true },
+        { allow_delete_record_delay_step: 2 * HOUR },
+        true,
         '<record.info_paid_cancel_start> 2 time.hourCased#2 <record.info_paid_cancel_end>',
         'popup_cancel_record',
       ],
@@ -104,7 +112,7 @@ describe('RecordRulesService', () => {
         {},
         { allow_delete_record_delay_step: 1.5 * HOUR + 20 },
         true,
-        '<record.info_paid_cancel_start> 1 time.hourCased#1 30 time.minuteCased#30 <record.info_paid_cancel_end>',
+        '<record.info_cancel_start> 1 time.hourCased#1 30 time.minuteCased#30 <record.info_paid_cancel_end>',
         'popup_cancel_record',
       ],
       [
@@ -112,7 +120,7 @@ describe('RecordRulesService', () => {
         {},
         { allow_delete_record_delay_step: 30 },
         true,
-        '<record.info_paid_cancel_start> <record.info_paid_cancel_end>',
+        '<record.info_cancel_start> <record.info_paid_cancel_end>',
         'popup_cancel_record',
       ],
       [
@@ -141,7 +149,7 @@ describe('RecordRulesService', () => {
       ],
       ['a past visit without a step follows the record', { datetime: visitIn(-HOUR) }, {}, true, undefined, 'popup_cancel_record'],
       ['a step with a record that may not be cancelled', { allow_delete_record: false }, { allow_delete_record_delay_step: HOUR }, false, undefined, null],
-      ['an unreadable date is never too late', { datetime: 'soon', date: '' }, { allow_delete_record_delay_step: HOUR }, true, '<record.info_paid_cancel_start> 1 time.hourCased#1 <record.info_paid_cancel_end>', 'popup_cancel_record'],
+      ['an unreadable date is never too late', { datetime: 'soon', date: '' }, { allow_delete_record_delay_step: HOUR }, true, '<record.info_cancel_start> 1 time.hourCased#1 <record.info_paid_cancel_end>', 'popup_cancel_record'],
       ['no step, the record forbids it', { allow_delete_record: false }, {}, false, undefined, null],
     ])('%s', (_name, changes, companyChanges, canCancel, description, trackName) => {
       const item = record(changes, companyChanges);

@@ -35,7 +35,8 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
       font-size: 16px;
       line-height: 24px;
       color: var(--widget-ui-kit-color-color_text_black);
-      word-break: break-all;
+      /* Lines break between words; only a word longer than the line is cut. */
+      overflow-wrap: anywhere;
     }
     .promotion-card__secondary {
       font-size: 14px;

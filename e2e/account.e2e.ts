@@ -135,6 +135,8 @@ test('cancel asks, cancels and shows the cancelled card', async ({ page, baseURL
   await page.getByTestId('cancelled_btn').click();
   const question = page.getByTestId('cancel_booking_popup');
   await expect(question.getByTestId('close_cancel_booking_btn')).toBeVisible();
+  // The visit was not prepaid: the rule it is told is the one for any booking.
+  await expect(question.getByTestId('cancel_booking_popup_text')).toHaveText('This booking can be cancelled up to 2 hours before the visit.');
   await expectAccessible(page);
   await page.screenshot({ path: `${SHOTS}/record-cancel-question.png` });
   const cancelled = page.waitForRequest((request) => request.method() === 'DELETE');
@@ -202,6 +204,22 @@ test('a service of the record opens its card over the record page, and closing i
   await expect(page.getByTestId('service_info_popup').getByTestId('service_title')).toHaveCount(0);
   await expect(page.getByTestId('master_name')).toBeVisible();
 });
+
+for (const copied of [true, false]) {
+  test(`the record's address copy says ${copied ? 'copied' : 'that it failed'} when the clipboard ${copied ? 'takes' : 'refuses'} it`, async ({ page, baseURL, context }) => {
+    if (copied) {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    } else {
+      await page.addInitScript(() => {
+        document.execCommand = () => false;
+      });
+    }
+    await openRecord(page, baseURL, 60005);
+    await page.getByTestId('booking_salon_address_copy').click();
+    await expect(page.getByTestId('notification_text')).toHaveText(copied ? 'Address copied' : 'The address could not be copied');
+    await expectAccessible(page);
+  });
+}
 
 test('the specialist of a record opens at the address below the record page', async ({ page, baseURL }) => {
   await openRecord(page, baseURL, 60005);

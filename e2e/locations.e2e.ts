@@ -143,6 +143,18 @@ test.describe('about page', () => {
     expect((await popup).url()).toBe('https://www.google.com/maps/search/?api=1&query=52.529407,13.401397');
   });
 
+  test('a copy the clipboard refuses is told as such, not as copied', async ({ page }) => {
+    // The page may not write the clipboard: the copy command is turned down.
+    await page.addInitScript(() => {
+      document.execCommand = () => false;
+    });
+    await page.goto('/company/40101/about');
+    await page.getByTestId('company_location').getByTestId('company_address').click();
+    await expect(page.getByTestId('notification_text')).toHaveText('The address could not be copied');
+    await expect(page.getByText('Address copied')).toHaveCount(0);
+    await checkAccessible(page);
+  });
+
   test('a form with a Google map shows the provider image, and its tap opens the Google search', async ({ page, context, baseURL }) => {
     await keepOutsideLinksLocal(context);
     await page.goto(onHost(baseURL, 'b12.localhost', '/company/40102/about'));

@@ -19,16 +19,18 @@ export class CompanyContactInfoComponent {
   @Input() headingType: ContactInfoHeadingType = 'successOrder';
   @Input() mapType: MapProviderType | null | undefined;
 
-  /** After every copy attempt, whether the clipboard took the text or not. */
-  @Output() readonly showAddress = new EventEmitter<void>();
+  /** After every copy attempt: true when the clipboard took the text. */
+  @Output() readonly showAddress = new EventEmitter<boolean>();
   @Output() readonly contactLink = new EventEmitter<ContactType>();
 
   copyAddress(): void {
+    let copied = false;
     try {
-      this.clipboard.copy(this.company?.address ?? '');
-    } finally {
-      this.showAddress.emit();
+      copied = this.clipboard.copy(this.company?.address ?? '');
+    } catch {
+      copied = false;
     }
+    this.showAddress.emit(copied);
   }
 
   clickOnContactLink(type: ContactType): void {

@@ -68,7 +68,7 @@ describe('contacts block', () => {
     const reachGoal = vi.fn();
     const track = vi.fn();
     const post = vi.fn();
-    const copy = vi.fn(() => false);
+    const copy = vi.fn((_text: string) => false);
     TestBed.configureTestingModule({
       imports: [CompanyContactInfoModule],
       providers: [
@@ -147,10 +147,12 @@ describe('contacts block', () => {
   });
 
   it.each([
-    ['successOrder', 'booking_info_salon_address', true],
-    ['recordCard', 'booking_salon_address_copy', false],
-  ])('the %s heading copies the address and reports it even when the copy fails; logo shown: %s', (headingType, control, logo) => {
+    ['successOrder', 'booking_info_salon_address', true, false],
+    ['recordCard', 'booking_salon_address_copy', false, false],
+    ['recordCard', 'booking_salon_address_copy', false, true],
+  ])('the %s heading copies the address and reports whether the clipboard took it; logo shown: %s, copied: %s', (headingType, control, logo, taken) => {
     const { copy } = setup();
+    copy.mockReturnValue(taken);
     const fixture = TestBed.createComponent(CompanyContactInfoComponent);
     fixture.componentRef.setInput('company', { ...company, logo: 'logo.svg', coordinate_lat: 1, coordinate_lon: 2 });
     fixture.componentRef.setInput('headingType', headingType);
@@ -159,7 +161,7 @@ describe('contacts block', () => {
     fixture.componentInstance.showAddress.subscribe(shown);
     (fixture.nativeElement.querySelector(`[data-locator="${control}"]`) as HTMLElement).click();
     expect(copy).toHaveBeenCalledWith('Kastanienallee 22');
-    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown.mock.calls).toEqual([[taken]]);
     expect(!!fixture.nativeElement.querySelector('[data-locator="branch_logo"]')).toBe(logo);
     expect(fixture.nativeElement.querySelector('ui-kit-static-map')).not.toBeNull();
   });

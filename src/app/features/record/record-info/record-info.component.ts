@@ -23,6 +23,7 @@ import { MasterInfoCardModule, MasterInfoComponent } from '../../../shared/cards
 import { OrderedServicesListComponent } from '../../../shared/cards/ordered-services-list/ordered-services-list.component';
 import { StaffTileComponent } from '../../../shared/cards/staff-tile/staff-tile.component';
 import { CompanyContactInfoModule } from '../../../shared/company-contacts/company-contacts.module';
+import { showAddressCopyResult } from '../../../shared/company-contacts/address-copy-toast';
 import type { ContactType } from '../../../shared/company-contacts/contact-links';
 import { HeaderModule } from '../../../shared/header';
 import { CapitalizePipe, FormatTimePipe, PricePipe, TimeIntervalFromRecordPipe } from '../../../shared/pipes';
@@ -303,13 +304,13 @@ export class RecordInfoComponent implements OnInit, OnDestroy {
     void this.router.navigate(['/'], { queryParamsHandling: 'merge' });
   }
 
-  showAddressCopied(): void {
+  showAddressCopied(copied: boolean): void {
     this.track({
       type: 'click',
       name: RecordTrackingName.copyAddressToClipboard,
       element: { type: RecordTrackingName.button, name: RecordTrackingName.buttonCompanyAddress },
     }, false);
-    this.notifications.notifySuccess(String(this.translate.instant('address.copied')));
+    showAddressCopyResult(this.notifications, this.translate, copied);
   }
 
   clickOnContactLinkEvent(type: ContactType): void {

@@ -32,6 +32,7 @@ import { BannerBlocksComponent } from '../../../shared/banners/banner-blocks/ban
 import { ZorviPromoService } from '../../../shared/banners/zorvi-promo/zorvi-promo.service';
 import { OrderedServicesListComponent } from '../../../shared/cards/ordered-services-list/ordered-services-list.component';
 import { ServicesHeaderComponent } from '../../../shared/cards/services-header/services-header.component';
+import { showAddressCopyResult } from '../../../shared/company-contacts/address-copy-toast';
 import { CompanyContactInfoModule } from '../../../shared/company-contacts/company-contacts.module';
 import type { ContactType } from '../../../shared/company-contacts/contact-links';
 import { HeaderModule } from '../../../shared/header';
@@ -384,9 +385,9 @@ export class SuccessOrderPageComponent implements OnInit, AfterViewInit, OnDestr
     void this.router.navigate(['service-info', service.id], { relativeTo: this.route, queryParamsHandling: 'merge', replaceUrl: true });
   }
 
-  showAddressCopied(): void {
+  showAddressCopied(copied: boolean): void {
     this.tracking.buttonClick(CompanyContactsTrackingName.copyAddressToClipboard, CompanyContactsTrackingName.buttonCompanyAddress);
-    this.notifications.notifySuccess(this.text('address.copied'));
+    showAddressCopyResult(this.notifications, this.translate, copied);
   }
 
   clickOnContactLinkEvent(type: ContactType): void {

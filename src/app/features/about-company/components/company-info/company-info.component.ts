@@ -13,6 +13,7 @@ import { WidgetApiHelperService } from '../../../../core/embedding-api/widget-ap
 import { StoreSnapshotService } from '../../../../core/services/store-snapshot.service';
 import { MapProviderType } from '../../../../libs/maps';
 import { AppNavigationService } from '../../../../order/history/app-navigation.service';
+import { showAddressCopyResult } from '../../../../shared/company-contacts/address-copy-toast';
 import { TechMenuComponent } from '../tech-menu/tech-menu.component';
 
 /** True when the fragment, read as inert HTML, has text; markup alone has none. */
@@ -127,12 +128,14 @@ export class CompanyInfoComponent {
   }
 
   copyAddress(): void {
+    let copied = false;
     try {
-      this.clipboard.copy(this.currentCompany?.address ?? '');
-    } finally {
-      this.tracking.track({ type: Action.click, element: { type: 'button', name: 'about_company_copy_address_button' } });
-      this.notifications.notifySuccess(this.translate.instant('address.copied'));
+      copied = this.clipboard.copy(this.currentCompany?.address ?? '');
+    } catch {
+      copied = false;
     }
+    this.tracking.track({ type: Action.click, element: { type: 'button', name: 'about_company_copy_address_button' } });
+    showAddressCopyResult(this.notifications, this.translate, copied);
   }
 
   goToAddReview(rating: number): void {

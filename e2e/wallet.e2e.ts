@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetDemo, signInDemoClient } from './support/demo';
+import { onHost, resetDemo, signInDemoClient } from './support/demo';
 import { expectAccessible } from './support/a11y';
 
 /** The wallet pages of a signed-in client whose current location is 40102. */
@@ -46,6 +46,33 @@ test('the loyalty cards page slides through the cards with arrows and copies a n
   await expect(page.getByTestId('slider_next_btn')).toHaveCount(0);
   // A card without programmes has no programme heading.
   await expect(activeSlide(page).getByTestId('promotion_title')).toHaveCount(0);
+});
+
+test('on a narrow phone the programme titles wrap between words, never inside one', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await open(page, '/profile/loyalty');
+  const titles = activeSlide(page).getByTestId('promotion_title');
+  await expect(titles).toHaveCount(3);
+  // Each word's letters lie on one line: a word broken across lines is drawn as two boxes.
+  const broken = await titles.evaluateAll((elements) =>
+    elements.flatMap((element) => {
+      const text = element.firstChild as Text;
+      const words = [...(text.textContent ?? '').matchAll(/\S+/g)];
+      return words
+        .filter((word) => {
+          const range = document.createRange();
+          range.setStart(text, word.index!);
+          range.setEnd(text, word.index! + word[0].length);
+          return new Set([...range.getClientRects()].map((box) => Math.round(box.top))).size > 1;
+        })
+        .map((word) => word[0]);
+    }),
+  );
+  expect(broken).toEqual([]);
+  // The long title does take more than one line here.
+  const tall = await titles.nth(1).evaluate((element) => element.getBoundingClientRect().height);
+  expect(tall).toBeGreaterThan(30);
+  await expectAccessible(page);
 });
 
 test('the gift certificates page shows face value, balance, use and validity', async ({ page }) => {
@@ -103,12 +130,55 @@ test('a failed cancel of the recurring payment says why', async ({ page, request
   await expect(activeSlide(page).getByTestId('membership_info_payment_info_title')).toHaveText(/^\s*Active\s*$/);
 });
 
-test('a failed wallet load shows the empty state with the message', async ({ page, request }) => {
-  await request.post('/__demo/fail', { data: { path: 'user/loyalty/certificates', status: 500, body: { success: false, data: null, meta: { message: 'Certificates are unavailable' } } } });
+test('a failed wallet load says so with the message, never that there is nothing, and a new attempt loads the page', async ({ page, request }) => {
+  await request.post('/__demo/fail', {
+    data: { path: 'user/loyalty/certificates', status: 500, times: 1, body: { success: false, data: null, meta: { message: 'Certificates are unavailable' } } },
+  });
   await open(page, '/profile/certificate');
-  await expect(page.getByTestId('empty_page_banner')).toHaveText('You have no gift certificates yet');
+  await expect(page.getByTestId('wallet_load_failed')).toContainText('We could not load this page just now');
+  await expect(page.getByTestId('empty_page_banner')).toHaveCount(0);
   await expect(toast(page)).toContainText('Certificates are unavailable');
   await expect(page.getByTestId('continue_button')).toHaveCount(0);
   await expectAccessible(page);
   await page.screenshot({ path: `${SHOTS}/certificates-failed.png` });
+  await page.getByTestId('wallet_retry_btn').click();
+  await expect(slides(page)).toHaveCount(3);
+  await expect(page.getByTestId('wallet_load_failed')).toHaveCount(0);
 });
+
+for (const [path, page] of [
+  ['/profile/loyalty', 'loyalty_page'],
+  ['/profile/certificate', 'certificates_page'],
+  ['/profile/memberships', 'memberships_page'],
+] as const) {
+  test(`signed out, ${path} leads to sign-in and back once signed in`, async ({ page: tab, baseURL }) => {
+    // Form 2: one branch, so the profile pages know their location without a choice.
+    await tab.goto(onHost(baseURL, 'b2-salon.localhost', path));
+    await expect(tab.getByTestId('auth_page')).toBeVisible();
+    expect(new URL(tab.url()).searchParams.get('successUrl')).toContain(path);
+    await expect(tab.getByTestId('empty_page_banner')).toHaveCount(0);
+    await expectAccessible(tab);
+    await tab.getByTestId('login_tab').click();
+    await tab.getByTestId('login_input').fill('alex.morgan@example.com');
+    await tab.getByTestId('password_input').fill('demo-password');
+    await tab.getByTestId('login_tab_content').getByTestId('agreement_checkbox').click();
+    await tab.getByTestId('login_btn').click();
+    await expect(tab.getByTestId(page)).toBeVisible();
+    await expect(slides(tab)).toHaveCount(3);
+  });
+}
+
+test('a token the platform turns down leads from a wallet page to sign-in at once, not to an empty page', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('client_booking:user')) {
+      localStorage.setItem('client_booking:user', JSON.stringify({ user: { id: 50001, name: 'Alex Morgan' }, userToken: 'expired-token' }));
+      localStorage.setItem('client_booking:currentCompany', JSON.stringify({ currentCompanyId: 40102 }));
+    }
+  });
+  await page.goto('/profile/loyalty');
+  await expect(page.getByTestId('auth_page')).toBeVisible();
+  expect(new URL(page.url()).searchParams.get('successUrl')).toContain('/profile/loyalty');
+  await expect(page.getByTestId('empty_page_banner')).toHaveCount(0);
+  await expectAccessible(page);
+});
+

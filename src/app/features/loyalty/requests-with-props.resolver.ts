@@ -1,8 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, NavigationEnd, Resolve, Route, Router } from '@angular/router';
+import { ActivatedRouteSnapshot, NavigationEnd, RedirectCommand, Resolve, Route, Router, RouterStateSnapshot } from '@angular/router';
 import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { Observable, ReplaySubject, Subscription, combineLatest, filter, map, scan, take } from 'rxjs';
+
+import { LogoutAction } from '@store';
+import type { WalletLoadFailure } from '@store';
 
 /** One request of a route: the action made from props taken from the store. */
 export interface RequestWithProps {
@@ -20,33 +23,35 @@ export const REQUEST_FAILURES = 'failures';
 /**
  * Dispatches a route's load requests with values from the store (again whenever those values
  * change, for as long as the route stays) and opens the route once every answer has arrived.
- * Resolves true, or false when a failure action came first.
+ * Resolves true, or false when a failure action came first. A failure that says the platform
+ * turned the client's token down signs the client out at once and opens the address again, so
+ * its sign-in guard asks the client to sign in and comes back here.
  */
 @Injectable({ providedIn: 'root' })
-export class RequestsWithPropsResolver implements Resolve<boolean> {
+export class RequestsWithPropsResolver implements Resolve<boolean | RedirectCommand> {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
 
-  resolve(route: ActivatedRouteSnapshot): Observable<boolean> {
+  resolve(route: ActivatedRouteSnapshot, state?: RouterStateSnapshot): Observable<boolean | RedirectCommand> {
     const requests: RequestWithProps[] = route.data[REQUESTS_WITH_PROPS] ?? [];
     const callbacks: string[] = route.data[REQUEST_CALLBACKS] ?? [];
     const failures: string[] = route.data[REQUEST_FAILURES] ?? [];
     const subscriptions = new Subscription();
     // Listening starts before the requests go out, so an answer given during the dispatch counts too.
-    const answered = new ReplaySubject<boolean>(1);
+    const answered = new ReplaySubject<boolean | RedirectCommand>(1);
     this.actions$
       .pipe(
         scan(
-          (state, action) => ({
-            seen: callbacks.includes(action.type) ? new Set([...state.seen, action.type]) : state.seen,
-            failed: state.failed || failures.includes(action.type),
+          (seen, action) => ({
+            types: callbacks.includes(action.type) ? new Set([...seen.types, action.type]) : seen.types,
+            failure: seen.failure ?? (failures.includes(action.type) ? (action as Partial<WalletLoadFailure>) : null),
           }),
-          { seen: new Set<string>(), failed: false },
+          { types: new Set<string>(), failure: null as Partial<WalletLoadFailure> | null },
         ),
-        filter(({ seen, failed }) => failed || callbacks.every((type) => seen.has(type))),
+        filter(({ types, failure }) => !!failure || callbacks.every((type) => types.has(type))),
         take(1),
-        map(({ failed }) => !failed),
+        map(({ failure }) => (failure?.unauthorized && state ? this.signInAgain(state.url) : !failure)),
       )
       .subscribe(answered);
 
@@ -66,6 +71,12 @@ export class RequestsWithPropsResolver implements Resolve<boolean> {
     }
     this.endWithRoute(route.routeConfig, subscriptions);
     return answered.pipe(take(1));
+  }
+
+  private signInAgain(url: string): RedirectCommand {
+    // The rejected token goes now rather than after the pipeline's delay, so the guard sees it gone.
+    this.store.dispatch(new LogoutAction(false));
+    return new RedirectCommand(this.router.parseUrl(url));
   }
 
   /** The store subscriptions last while the route is part of the router's state, no longer. */

@@ -1,8 +1,8 @@
 import { ChangeDetectorRef, DestroyRef, Directive, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, RedirectCommand, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, map, take } from 'rxjs';
+import { BehaviorSubject, Observable, combineLatest, map, take } from 'rxjs';
 
 import { NotificationService } from '@kit';
 import { PAGE_BENCHMARK, TrackingService } from '@tracking';
@@ -10,6 +10,7 @@ import { StoreSelectors } from '@store';
 import { AppNavigationService } from '../../order/history/app-navigation.service';
 import { OrderManagerService } from '../../order/order-manager/order-manager.service';
 import { LoyaltySlideSwitchEvent } from './loyalty.types';
+import { RequestsWithPropsResolver } from './requests-with-props.resolver';
 
 export const WALLET_BACK_URL = '/profile';
 
@@ -31,6 +32,8 @@ export abstract class WalletPageBase<T extends WalletItem> implements OnInit {
   protected readonly destroyRef = inject(DestroyRef);
   protected readonly cdr = inject(ChangeDetectorRef);
   private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly resolver = inject(RequestsWithPropsResolver);
   private readonly notifications = inject(NotificationService);
   private readonly translate = inject(TranslateService);
   private readonly appNavigation = inject(AppNavigationService);
@@ -47,13 +50,19 @@ export abstract class WalletPageBase<T extends WalletItem> implements OnInit {
   abstract readonly count$: Observable<number | null>;
   readonly logo$: Observable<string | null> = this.store.select(StoreSelectors.currentCompany.getCompanyLogo);
 
-  /** The load failed: the page shows its empty state (the toast told why). */
-  readonly loadFailed = this.route.snapshot.data['requests'] === false;
+  /** The load failed: the page says so and offers to try again, never that there is nothing. */
+  readonly loadFailed$ = new BehaviorSubject<boolean>(this.route.snapshot.data['requests'] === false);
+  /** A new attempt is under way. */
+  readonly retrying$ = new BehaviorSubject<boolean>(false);
   snapshot: T[] = [];
   currentIndex = 0;
 
+  get loadFailed(): boolean {
+    return this.loadFailed$.value;
+  }
+
   get hasItems$(): Observable<boolean> {
-    return this.count$.pipe(map((count) => !this.loadFailed && typeof count === 'number' && count !== 0));
+    return combineLatest([this.count$, this.loadFailed$]).pipe(map(([count, failed]) => !failed && typeof count === 'number' && count !== 0));
   }
 
   ngOnInit(): void {
@@ -94,6 +103,24 @@ export abstract class WalletPageBase<T extends WalletItem> implements OnInit {
     } else {
       this.notifications.notifyError(this.translate.instant('loyalty.copy_failed'));
     }
+  }
+
+  /** Asks for the page's items again; a tap while asking does nothing. */
+  retry(): void {
+    if (this.retrying$.value) return;
+    this.retrying$.next(true);
+    this.resolver
+      .resolve(this.route.snapshot, this.router.routerState.snapshot)
+      .pipe(take(1))
+      .subscribe((answer) => {
+        this.retrying$.next(false);
+        if (answer instanceof RedirectCommand) {
+          void this.router.navigateByUrl(answer.redirectTo);
+          return;
+        }
+        this.loadFailed$.next(!answer);
+        if (answer) this.items$.pipe(take(1)).subscribe((items) => (this.snapshot = items ?? []));
+      });
   }
 
   bookVisit(): void {

@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { Data, Routes } from '@angular/router';
 
+import { LoggedInGuard } from '../../order/booking-flow';
 import { ProfileCompanyGuard } from '../profile/auth/profile-company.guard';
 import { REQUESTS_WITH_PROPS, REQUEST_CALLBACKS, REQUEST_FAILURES, RequestWithProps, RequestsWithPropsResolver } from './requests-with-props.resolver';
 
@@ -14,12 +15,15 @@ export interface WalletPageRoute {
   data?: Data;
 }
 
-/** The one route of a wallet page: the location record first (a restart keeps only its id), then the page's loads. */
+/**
+ * The one route of a wallet page: a signed-in client (else the sign-in page, which comes back
+ * here), the location record (a restart keeps only its id), then the page's loads.
+ */
 export function walletPageRoutes(page: WalletPageRoute): Routes {
   return [
     {
       path: '**',
-      canActivate: [ProfileCompanyGuard],
+      canActivate: [LoggedInGuard, ProfileCompanyGuard],
       component: page.component,
       resolve: { requests: RequestsWithPropsResolver },
       data: {

@@ -1,25 +1,32 @@
 import { ChangeDetectorRef, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, ActivatedRouteSnapshot, RedirectCommand, Router, RouterStateSnapshot } from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, firstValueFrom, of } from 'rxjs';
 
 import { NotificationService } from '@kit';
 import { PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { StoreSelectors } from '@store';
+import { GetLoyaltyCardsAction, GetLoyaltyCardsFailedAction, GetLoyaltyCardsSuccessAction, StoreSelectors, UserActionTypes } from '@store';
 import { CurrentCompanyService } from '../../core/services/current-company.service';
 import { AppNavigationService } from '../../order/history/app-navigation.service';
 import { OrderManagerService } from '../../order/order-manager/order-manager.service';
 import { CertificatePageComponent } from '../certificate/certificate-page.component';
 import { MembershipPageComponent } from '../membership/membership-page.component';
 import { LoyaltyPageComponent } from './pages/loyalty-page.component';
+import { REQUESTS_WITH_PROPS, REQUEST_CALLBACKS, REQUEST_FAILURES, RequestsWithPropsResolver } from './requests-with-props.resolver';
 import { WALLET_BACK_URL, WalletItem, WalletPageBase } from './wallet-page.base';
 
 const items = [{ id: 11, number: 'A-1', type: { title: 'One' } }, { id: 12, number: 'A-2', type: { title: 'Two' } }];
 const STORE_LOGO = 'https://cdn.example/logo.png';
 
-function setup<T extends WalletPageBase<WalletItem>>(component: Type<T>, options: { loadFailed?: boolean; count?: number | null; companyLogo?: string | null; companyLoaded?: boolean } = {}) {
+function setup<T extends WalletPageBase<WalletItem>>(
+  component: Type<T>,
+  options: { loadFailed?: boolean; count?: number | null; companyLogo?: string | null; companyLoaded?: boolean; retried?: Observable<boolean | RedirectCommand> } = {},
+) {
+  const resolve = vi.fn(() => options.retried ?? of(true));
   const tracking = { setPage: vi.fn(), track: vi.fn(), trackFBViewContent: vi.fn(), trackBenchmark: vi.fn() };
   const benchmark = { start: vi.fn(), end: vi.fn((name: string) => `ended ${name}`) };
   const notifications = { notifySuccess: vi.fn(), notifyError: vi.fn() };
@@ -54,11 +61,13 @@ function setup<T extends WalletPageBase<WalletItem>>(component: Type<T>, options
       { provide: OrderManagerService, useValue: orders },
       { provide: CurrentCompanyService, useValue: company },
       { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn(), detectChanges: vi.fn() } },
+      { provide: RequestsWithPropsResolver, useValue: { resolve } },
     ],
   });
   TestBed.inject(MockStore);
+  const navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const page = TestBed.runInInjectionContext(() => new component());
-  return { page, tracking, benchmark, notifications, navigation, orders, company };
+  return { page, tracking, benchmark, notifications, navigation, orders, company, resolve, navigateByUrl };
 }
 
 describe('wallet pages', () => {
@@ -136,5 +145,61 @@ describe('wallet pages', () => {
     const missing = setup(CertificatePageComponent, { companyLoaded: false });
     missing.page.ngOnInit();
     expect(missing.company.loadCompany).toHaveBeenCalledWith(40102);
+  });
+
+  it('a failed load says so until a new attempt brings the items; taps during the attempt ask once', async () => {
+    const answer = new Subject<boolean>();
+    const { page, resolve } = setup(LoyaltyPageComponent, { loadFailed: true, retried: answer });
+    expect(page.loadFailed).toBe(true);
+    expect(await firstValueFrom(page.hasItems$)).toBe(false);
+    page.retry();
+    page.retry();
+    expect(resolve).toHaveBeenCalledTimes(1);
+    expect(page.retrying$.value).toBe(true);
+    answer.next(true);
+    expect(page.retrying$.value).toBe(false);
+    expect(page.loadFailed).toBe(false);
+    expect(await firstValueFrom(page.hasItems$)).toBe(true);
+  });
+
+  it('a new attempt the platform refuses for the client\'s token leads where the resolver redirects', () => {
+    const tree = { toString: () => '/profile/loyalty' };
+    const { page, navigateByUrl } = setup(LoyaltyPageComponent, { loadFailed: true, retried: of(new RedirectCommand(tree as never)) });
+    page.retry();
+    expect(navigateByUrl).toHaveBeenCalledWith(tree);
+  });
+});
+
+describe('RequestsWithPropsResolver', () => {
+  function resolveWith(answer: Action) {
+    const actions$ = new Subject<Action>();
+    TestBed.configureTestingModule({ providers: [provideMockStore(), provideMockActions(() => actions$)] });
+    const store = TestBed.inject(MockStore);
+    const dispatched: string[] = [];
+    vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
+      dispatched.push(action.type);
+      if (action.type === UserActionTypes.GetLoyaltyCards) actions$.next(answer);
+    }) as never);
+    const route = {
+      routeConfig: {},
+      data: {
+        [REQUESTS_WITH_PROPS]: [{ req: () => new GetLoyaltyCardsAction(7001, 40102) }],
+        [REQUEST_CALLBACKS]: [UserActionTypes.GetLoyaltyCardsSuccess],
+        [REQUEST_FAILURES]: [UserActionTypes.GetLoyaltyCardsFailed],
+      },
+    } as unknown as ActivatedRouteSnapshot;
+    const result = firstValueFrom(TestBed.inject(RequestsWithPropsResolver).resolve(route, { url: '/profile/loyalty' } as RouterStateSnapshot));
+    return { result, dispatched };
+  }
+
+  it.each<[string, Action, boolean | string, string[]]>([
+    ['the answer opens the page', new GetLoyaltyCardsSuccessAction({ data: [] }), true, []],
+    ['a failure opens it to say so', new GetLoyaltyCardsFailedAction('down'), false, []],
+    ['a token the platform refused signs out at once and opens the address again', new GetLoyaltyCardsFailedAction('Unauthorized', true), '/profile/loyalty', [UserActionTypes.Logout]],
+  ])('%s', async (_name, answer, expected, afterRequest) => {
+    const t = resolveWith(answer);
+    const result = await t.result;
+    expect(result instanceof RedirectCommand ? String(result.redirectTo) : result).toBe(expected);
+    expect(t.dispatched).toEqual([UserActionTypes.GetLoyaltyCards, ...afterRequest]);
   });
 });

@@ -316,9 +316,18 @@ export class GetLoyaltyCardsSuccessAction implements Action {
   constructor(readonly payload: { data: LoyaltyCard[] }) {}
 }
 
-export class GetLoyaltyCardsFailedAction implements Action {
+/** A failed wallet load; `unauthorized` when the platform turned the client's token down. */
+export interface WalletLoadFailure {
+  readonly message: string;
+  readonly unauthorized: boolean;
+}
+
+export class GetLoyaltyCardsFailedAction implements Action, WalletLoadFailure {
   readonly type = UserActionTypes.GetLoyaltyCardsFailed;
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    readonly unauthorized = false,
+  ) {}
 }
 
 export class GetCertificatesAction implements Action {
@@ -331,9 +340,12 @@ export class GetCertificatesSuccessAction implements Action {
   constructor(readonly payload: { data: Certificate[]; count?: number | null }) {}
 }
 
-export class GetCertificatesFailedAction implements Action {
+export class GetCertificatesFailedAction implements Action, WalletLoadFailure {
   readonly type = UserActionTypes.GetCertificatesFailed;
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    readonly unauthorized = false,
+  ) {}
 }
 
 export class GetMembershipsAction implements Action {
@@ -346,9 +358,12 @@ export class GetMembershipsSuccessAction implements Action {
   constructor(readonly payload: { data: Membership[]; count?: number | null }) {}
 }
 
-export class GetMembershipsFailedAction implements Action {
+export class GetMembershipsFailedAction implements Action, WalletLoadFailure {
   readonly type = UserActionTypes.GetMembershipsFailed;
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    readonly unauthorized = false,
+  ) {}
 }
 
 export class PostCancelPaymentForMembershipAction implements Action {

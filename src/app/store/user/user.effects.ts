@@ -5,6 +5,7 @@ import { Store } from '@ngrx/store';
 import { catchError, exhaustMap, from, map, mergeMap, Observable, of, take, tap } from 'rxjs';
 
 import { HttpErrorService } from '../../core/http/http-error.service';
+import { hasUnauthorizedCode } from '../../core/http/unauthorized-error-handler';
 import { ErrorReportService } from '../../core/startup/error-reporting';
 import { NotificationService } from '@kit/shell';
 import { TrackingService } from '@tracking';
@@ -215,7 +216,7 @@ export class UserEffects {
       exhaustMap(({ groupId, companyId }) =>
         this.userService.getLoyaltyCards(groupId, companyId).pipe(
           map((data) => new GetLoyaltyCardsSuccessAction({ data })),
-          catchError((error: unknown) => of(new GetLoyaltyCardsFailedAction(this.message(error).message))),
+          catchError((error: unknown) => of(new GetLoyaltyCardsFailedAction(this.message(error).message, hasUnauthorizedCode(error)))),
         ),
       ),
     );
@@ -227,7 +228,7 @@ export class UserEffects {
       exhaustMap(({ companyId }) =>
         this.userService.getCertificates(companyId).pipe(
           map((answer) => new GetCertificatesSuccessAction({ data: answer?.data ?? [], count: answer?.meta?.count })),
-          catchError((error: unknown) => of(new GetCertificatesFailedAction(this.message(error).message))),
+          catchError((error: unknown) => of(new GetCertificatesFailedAction(this.message(error).message, hasUnauthorizedCode(error)))),
         ),
       ),
     );
@@ -239,7 +240,7 @@ export class UserEffects {
       exhaustMap(({ companyId }) =>
         this.userService.getMemberships(companyId).pipe(
           map((answer) => new GetMembershipsSuccessAction({ data: answer?.data ?? [], count: answer?.meta?.count })),
-          catchError((error: unknown) => of(new GetMembershipsFailedAction(this.message(error).message))),
+          catchError((error: unknown) => of(new GetMembershipsFailedAction(this.message(error).message, hasUnauthorizedCode(error)))),
         ),
       ),
     );

@@ -20,7 +20,14 @@ export class WalletCardInfoDirective<T> {
   standalone: false,
   template: `
     <app-loyalty-layout [attr.data-locator]="pageLocator" (backClick)="page.goBack()">
-      @if (hasItems$ | async) {
+      @if (page.retrying$ | async) {
+        <ui-kit-loader class="wallet-loader" />
+      } @else if (page.loadFailed$ | async) {
+        <div class="wallet-failed" data-locator="wallet_load_failed" role="alert">
+          <p class="wallet-failed__text">{{ 'loyalty.load_failed' | translate }}</p>
+          <ui-kit-button dataLocator="wallet_retry_btn" [title]="'common.try_again' | translate" (click)="page.retry()" />
+        </div>
+      } @else if (hasItems$ | async) {
         <app-loyalty-slider (currentSlideIndex)="page.onSlideIndex($event)" (currentSlideSwitched)="page.onSlideSwitched($event)">
           @for (card of page.items$ | async; track card.id) {
             <app-loyalty-slide>

@@ -23,10 +23,13 @@ export const oldLocationMatcher = oldPrefixMatcher(
   (next) => next === undefined || next === firstSegment(RouteName.serviceInfo),
 );
 
-/** Onto the short flow page, which has no checkout or records of its own: those stay with the location route. */
+/**
+ * Onto the short flow page, which has no checkout or records of its own: those stay with the
+ * location route (both words begin with the checkout's).
+ */
 export const oldCreateRecordMatcher = oldPrefixMatcher(
   'company/:companyId/create-record',
-  (next) => next !== firstSegment(RouteName.record) && next !== firstSegment(RouteName.records),
+  (next) => !next?.startsWith(firstSegment(RouteName.record)),
 );
 
 /** Addresses of the previous widget generation, kept working as deep links. */

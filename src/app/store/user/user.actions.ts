@@ -317,17 +317,15 @@ export class GetLoyaltyCardsSuccessAction implements Action {
 }
 
 /** A failed wallet load; `unauthorized` when the platform turned the client's token down. */
-export interface WalletLoadFailure {
-  readonly message: string;
-  readonly unauthorized: boolean;
-}
-
-export class GetLoyaltyCardsFailedAction implements Action, WalletLoadFailure {
-  readonly type = UserActionTypes.GetLoyaltyCardsFailed;
+export abstract class WalletLoadFailure {
   constructor(
     readonly message: string,
     readonly unauthorized = false,
   ) {}
+}
+
+export class GetLoyaltyCardsFailedAction extends WalletLoadFailure implements Action {
+  readonly type = UserActionTypes.GetLoyaltyCardsFailed;
 }
 
 export class GetCertificatesAction implements Action {
@@ -340,12 +338,8 @@ export class GetCertificatesSuccessAction implements Action {
   constructor(readonly payload: { data: Certificate[]; count?: number | null }) {}
 }
 
-export class GetCertificatesFailedAction implements Action, WalletLoadFailure {
+export class GetCertificatesFailedAction extends WalletLoadFailure implements Action {
   readonly type = UserActionTypes.GetCertificatesFailed;
-  constructor(
-    readonly message: string,
-    readonly unauthorized = false,
-  ) {}
 }
 
 export class GetMembershipsAction implements Action {
@@ -358,12 +352,8 @@ export class GetMembershipsSuccessAction implements Action {
   constructor(readonly payload: { data: Membership[]; count?: number | null }) {}
 }
 
-export class GetMembershipsFailedAction implements Action, WalletLoadFailure {
+export class GetMembershipsFailedAction extends WalletLoadFailure implements Action {
   readonly type = UserActionTypes.GetMembershipsFailed;
-  constructor(
-    readonly message: string,
-    readonly unauthorized = false,
-  ) {}
 }
 
 export class PostCancelPaymentForMembershipAction implements Action {

@@ -58,3 +58,31 @@ test('failed reloads while the payment is awaited keep the record waiting, and t
   await expect(page.getByTestId('payment_block')).toHaveCount(0);
   expect(await toasts()).toEqual([]);
 });
+
+test('"Pay" opens one payment page however fast it is tapped again, and again on a tap later', async ({ page, request, baseURL }) => {
+  const hash = await hashOf(request, WAITING);
+  // Pages this page opens (the accessibility check opens one of its own in the context).
+  const opened: Page[] = [];
+  page.on('popup', (tab) => opened.push(tab));
+  // The client leaves each payment page without paying.
+  await page.context().route('**/api/v1/demo_payment/**', (route) => route.continue({ url: `${route.request().url()}&result=cancelled` }));
+  await page.clock.install();
+  await page.goto(onHost(baseURL, 'b2-salon.localhost', `/company/40102/success-order/${WAITING}/${hash}`));
+  await expect(title(page)).toHaveText('Awaiting payment');
+  await expectAccessible(page);
+
+  const first = page.waitForEvent('popup');
+  await page.getByTestId('payment_btn').dblclick();
+  await page.getByTestId('payment_btn').click();
+  const tab = await first;
+  await expect(tab).toHaveURL(/success-order\/60007\/.*orderStatus=payment_canceled/);
+  expect(opened).toHaveLength(1);
+
+  // Closed unpaid: a tap a while later opens the payment page again.
+  await tab.close();
+  await page.clock.fastForward(10_000);
+  const second = page.waitForEvent('popup');
+  await page.getByTestId('payment_btn').click();
+  await second;
+  expect(opened).toHaveLength(2);
+});

@@ -11,12 +11,10 @@ import { openSafeLink, safeSecureUrl } from '@kit/shell';
 import { bookformSelectors } from '../../store/bookform/bookform.selectors';
 import { nativeBookingOrigin } from '../../store/order/booking-request';
 import { widgetSettingsSelectors } from '../../store/widget-settings/widget-settings.selectors';
-import { IN_APP_BROWSER_OPTIONS, InAppBrowserHandle, NATIVE_BROWSERS } from './in-app-browser';
+import { IN_APP_BROWSER_OPTIONS, NATIVE_BROWSERS } from './in-app-browser';
 
 /** The address when it parses as https (or http where the build allows it), else null. */
-export function safeOutsideUrl(value: unknown, allowHttp: boolean): string | null {
-  return safeSecureUrl(value, allowHttp);
-}
+export { safeSecureUrl as safeOutsideUrl };
 
 /**
  * True when a loaded address is the return address: same origin and a path
@@ -55,7 +53,7 @@ export class ExternalLinksService {
   }
 
   async open(url: string, focus = false): Promise<void> {
-    const safe = this.safeUrl(url);
+    const safe = safeSecureUrl(url, this.allowHttp);
     if (!safe) {
       return;
     }
@@ -77,12 +75,8 @@ export class ExternalLinksService {
     tab.focus();
   }
 
-  openPageInApp(url: string): InAppBrowserHandle {
-    return this.browsers.openInApp(url, '_blank', IN_APP_BROWSER_OPTIONS);
-  }
-
   openPaymentPage(paymentUrl: string, successUrl: string, newTab = false): Observable<string> {
-    const safe = this.safeUrl(paymentUrl);
+    const safe = safeSecureUrl(paymentUrl, this.allowHttp);
     if (!safe) {
       console.warn('payment page address refused', paymentUrl);
       this.navigateTo(successUrl);
@@ -99,7 +93,7 @@ export class ExternalLinksService {
 
   private openNativePaymentPage(paymentUrl: string, successUrl: string): Observable<string> {
     return defer(() => {
-      const browser = this.openPageInApp(paymentUrl);
+      const browser = this.browsers.openInApp(paymentUrl, '_blank', IN_APP_BROWSER_OPTIONS);
       const base = this.window.location.href;
       const returnAddress = this.nativeReturnAddress(successUrl, base);
       return browser.loadStart$.pipe(
@@ -163,9 +157,5 @@ export class ExternalLinksService {
     } catch {
       return null;
     }
-  }
-
-  private safeUrl(url: unknown): string | null {
-    return safeOutsideUrl(url, this.allowHttp);
   }
 }

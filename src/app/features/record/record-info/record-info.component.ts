@@ -16,6 +16,7 @@ import { APP_SCHEDULER, WINDOW } from '../../../core/tokens/app.tokens';
 import { AppNavigationService } from '../../../order/history/app-navigation.service';
 import { OrderManagerService } from '../../../order/order-manager/order-manager.service';
 import { OrderStatus } from '../../../order/payment/order-status';
+import { PaymentPageGuard } from '../../../order/payment/payment-page-guard';
 import { PaymentService } from '../../../order/payment/payment.service';
 import { RecordHelper } from '../../../order/record-helper';
 import { buildMasterInfoUrl, buildRecordInfoUrl, buildRecordsUrl, buildSuccessOrderUrl } from '../../../order/steps/route-paths';
@@ -93,6 +94,7 @@ export class RecordInfoComponent implements OnInit, OnDestroy {
   private readonly appNavigation = inject(AppNavigationService);
   private readonly orderManager = inject(OrderManagerService);
   private readonly payment = inject(PaymentService);
+  private readonly paymentPage = inject(PaymentPageGuard);
   private readonly pricePipe = inject(PricePipe);
   private readonly calendar = inject(RECORD_CALENDAR, { optional: true });
   private readonly scheduler = inject(APP_SCHEDULER);
@@ -237,7 +239,7 @@ export class RecordInfoComponent implements OnInit, OnDestroy {
         break;
       case RecordButtonType.pay:
         this.trackRecordButton(RecordTrackingName.payRecord, RecordTrackingName.buttonPay);
-        if (record?.charge?.url) {
+        if (record?.charge?.url && this.paymentPage.mayOpen(record.charge.url)) {
           this.payment.attemptToPayRecord(record.charge.url, true, this.payReturnPath(record)).pipe(take(1)).subscribe();
         }
         break;

@@ -26,6 +26,7 @@ import { WINDOW } from '../../../core/tokens/app.tokens';
 import { AppNavigationService } from '../../../order/history/app-navigation.service';
 import { OrderManagerService } from '../../../order/order-manager/order-manager.service';
 import { OrderStatus, PaymentRecord, PaymentService } from '../../../order/payment';
+import { PaymentPageGuard } from '../../../order/payment/payment-page-guard';
 import { StepsNavigationService } from '../../../order/steps/steps-navigation.service';
 import { buildSuccessOrderUrl } from '../../../order/steps/route-paths';
 import { BannerBlocksComponent } from '../../../shared/banners/banner-blocks/banner-blocks.component';
@@ -140,6 +141,7 @@ export class SuccessOrderPageComponent implements OnInit, AfterViewInit, OnDestr
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly payment = inject(PaymentService);
+  private readonly paymentPage = inject(PaymentPageGuard);
   private readonly orderManager = inject(OrderManagerService);
   private readonly appNavigation = inject(AppNavigationService);
   private readonly steps = inject(StepsNavigationService);
@@ -375,6 +377,7 @@ export class SuccessOrderPageComponent implements OnInit, AfterViewInit, OnDestr
       part: { type: RecordTrackingName.record, id: record.id },
       element: { type: RecordTrackingName.button, name: RecordTrackingName.buttonPay },
     });
+    if (!this.paymentPage.mayOpen(record.charge?.url)) return;
     const back = '/' + buildSuccessOrderUrl(record.company?.id, record.id, record.hash || this.recordHashOfPath).replace(/\?$/, '');
     this.paying?.unsubscribe();
     this.paying = this.payment.attemptToPayRecord(record.charge?.url, true, back).subscribe();

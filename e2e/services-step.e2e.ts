@@ -53,6 +53,8 @@ test.describe('services step', () => {
     const haircut = page.getByTestId('service_item_10001');
     await haircut.click();
     await expect(haircut).toHaveAttribute('aria-pressed', 'true');
+    // The box draws its tick too, not only the native state behind it.
+    await expect(haircut.getByTestId('checkbox_tick')).toBeVisible();
     const bar = page.getByTestId('services_basket_bar');
     await expect(bar.getByTestId('service-price')).toHaveText('45 – 60 €');
     await expect(page.getByTestId('continue_btn')).toContainText('1');
@@ -60,6 +62,7 @@ test.describe('services step', () => {
     await expectAccessible(page);
     await haircut.click();
     await expect(haircut).toHaveAttribute('aria-pressed', 'false');
+    await expect(haircut.getByTestId('checkbox_tick')).toBeHidden();
     await expect(bar).toHaveCount(0);
   });
 

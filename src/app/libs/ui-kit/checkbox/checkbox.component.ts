@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, DoCheck, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, NgControl } from '@angular/forms';
 import { merge } from 'rxjs';
 
+import { ControlRedraw } from '../forms/control-redraw';
 import { CustomFormControlHelper } from '../forms/custom-form-control-helper';
 
 /** A 24 px square box bound to a true/false form control. */
@@ -24,18 +25,19 @@ import { CustomFormControlHelper } from '../forms/custom-form-control-helper';
         [formControl]="control"
       />
       <span class="checkbox__mark"></span>
-      <ui-kit-svg-icon class="checkbox__icon" name="checkbox-checkmark" />
+      <ui-kit-svg-icon class="checkbox__icon" name="checkbox-checkmark" data-locator="checkbox_tick" />
     </label>
   `,
   styleUrl: './checkbox.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UiKitCheckboxComponent implements OnInit {
+export class UiKitCheckboxComponent implements OnInit, DoCheck {
   @Input() id?: string | number | null;
 
   private readonly helper = new CustomFormControlHelper<boolean>(false, inject(NgControl, { self: true, optional: true }));
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly redraw = new ControlRedraw(this.changeDetector);
 
   get control(): FormControl<boolean> {
     return this.helper.formControl;
@@ -47,5 +49,9 @@ export class UiKitCheckboxComponent implements OnInit {
     merge(this.control.valueChanges, this.control.statusChanges)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.changeDetector.markForCheck());
+  }
+
+  ngDoCheck(): void {
+    this.redraw.check(this.control);
   }
 }

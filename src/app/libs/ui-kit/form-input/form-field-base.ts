@@ -1,8 +1,9 @@
-import { ChangeDetectorRef, DestroyRef, Directive, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, DoCheck, Input, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 
 import { uiKitElementId } from '../a11y/ids';
+import { ControlRedraw } from '../forms/control-redraw';
 import { DevicePlatformService } from '../page/device-platform.service';
 import { UI_KIT_NATIVE_KEYBOARD } from './native-keyboard';
 
@@ -10,7 +11,7 @@ const DEFAULT_MAX_LENGTH = 150;
 
 /** What the two text fields share: inputs, derived looks, redraws and the native keyboard anchor. */
 @Directive()
-export abstract class UiKitFormFieldBase {
+export abstract class UiKitFormFieldBase implements DoCheck {
   @Input() title?: string | null;
   @Input() autocomplete = 'on';
   @Input() hideNumberSpinner = false;
@@ -40,6 +41,7 @@ export abstract class UiKitFormFieldBase {
   protected readonly platform = inject(DevicePlatformService);
   protected readonly keyboard = inject(UI_KIT_NATIVE_KEYBOARD);
   readonly isNative = this.platform.isNativePlatform();
+  private readonly redraw = new ControlRedraw(this.changeDetector);
 
   abstract get control(): FormControl;
   abstract readonly disabled: boolean;
@@ -60,6 +62,10 @@ export abstract class UiKitFormFieldBase {
   get controlDescribedby(): string | null {
     const ids = [this.ariaDescribedby, this.showError ? this.errorId : null].filter(Boolean);
     return ids.length ? ids.join(' ') : null;
+  }
+
+  ngDoCheck(): void {
+    this.redraw.check(this.control);
   }
 
   onInnerFocus(): void {

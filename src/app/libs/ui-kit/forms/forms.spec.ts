@@ -1,7 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, FormsModule, NgControl, ReactiveFormsModule } from '@angular/forms';
+import { TranslateModule } from '@ngx-translate/core';
+import { EMPTY } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+
+import { UiKitCheckboxModule } from '../checkbox/checkbox.module';
+import { UiKitFormInputModule } from '../form-input/form-input.module';
+import { SvgIconRegistry } from '../icons/svg-icon-registry.service';
+import { UiKitSelectModule } from '../select/select.module';
 
 import { CustomFormControlHelper } from './custom-form-control-helper';
 import { requiredValidator, wrongNumberValidator } from './validators';
@@ -111,5 +118,62 @@ describe('validators', () => {
 
   it.each([['12a'], ['1,5'], ['   '], ['-'], ['.']])('wrongNumber fails for %j', (value) => {
     expect(check(wrongNumberValidator('nan'), value)).toEqual({ wrongNumber: { message: 'nan' } });
+  });
+});
+
+@Component({
+  selector: 'ui-kit-quiet-panel',
+  imports: [ReactiveFormsModule, UiKitCheckboxModule, UiKitSelectModule, UiKitFormInputModule],
+  template: `
+    <ui-kit-checkbox [formControl]="box" />
+    <ui-kit-select [formControl]="choice" placeholder="Pick" [singleSelect]="true" />
+    <ui-kit-form-input [formControl]="text" />
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class QuietPanelComponent implements OnChanges {
+  @Input() on = false;
+  readonly box = new FormControl(false, { nonNullable: true });
+  readonly choice = new FormControl<string | null>(null);
+  readonly text = new FormControl('');
+
+  // As the service card does: the input decides, and the controls are set without events.
+  ngOnChanges(): void {
+    this.box.setValue(this.on, { emitEvent: false });
+    this.choice.setValue(this.on ? 'Berlin' : null, { emitEvent: false });
+    if (this.on) this.text.disable({ emitEvent: false });
+    else this.text.enable({ emitEvent: false });
+  }
+}
+
+@Component({
+  imports: [QuietPanelComponent],
+  template: `<ui-kit-quiet-panel [on]="on" />`,
+})
+class QuietHostComponent {
+  on = false;
+}
+
+describe('kit controls set without events', () => {
+  it('draw the value and the enabled state their control was given', () => {
+    TestBed.configureTestingModule({
+      imports: [QuietHostComponent, TranslateModule.forRoot()],
+      providers: [{ provide: SvgIconRegistry, useValue: { resolve: () => EMPTY } }],
+    });
+    const fixture = TestBed.createComponent(QuietHostComponent);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const drawn = () => ({
+      ticked: root.querySelector('.checkbox__label')!.classList.contains('checked'),
+      choice: root.querySelector('.select__text')!.textContent!.trim(),
+      textDisabled: root.querySelector('.form-field__row')!.classList.contains('disabled'),
+    });
+    expect(drawn()).toEqual({ ticked: false, choice: 'Pick', textDisabled: false });
+
+    for (const on of [true, false, true]) {
+      fixture.componentInstance.on = on;
+      fixture.detectChanges();
+      expect(drawn()).toEqual({ ticked: on, choice: on ? 'Berlin' : 'Pick', textDisabled: on });
+    }
   });
 });

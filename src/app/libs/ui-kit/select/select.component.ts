@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  DoCheck,
   Input,
   OnInit,
   booleanAttribute,
@@ -12,6 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, NgControl } from '@angular/forms';
 
 import { uiKitElementId } from '../a11y/ids';
+import { ControlRedraw } from '../forms/control-redraw';
 import { CustomFormControlHelper } from '../forms/custom-form-control-helper';
 import { firstErrorMessage } from '../form-input/form-field-errors';
 import { ModalType } from '../modal/modal.types';
@@ -28,7 +30,7 @@ type SelectValue = string | string[] | null;
   styleUrl: './select.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UiKitSelectComponent implements OnInit {
+export class UiKitSelectComponent implements OnInit, DoCheck {
   @Input() placeholder = '';
   @Input() title = '';
   @Input({ transform: booleanAttribute }) singleSelect = false;
@@ -46,6 +48,7 @@ export class UiKitSelectComponent implements OnInit {
   private readonly modalService = inject(ModalService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly redraw = new ControlRedraw(this.changeDetector);
 
   get control(): FormControl<SelectValue> {
     return this.helper.formControl;
@@ -78,6 +81,10 @@ export class UiKitSelectComponent implements OnInit {
     this.helper.resolveFormControl('<ui-kit-select>');
     // Redraw on every change of the control, touched state included.
     this.control.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.changeDetector.markForCheck());
+  }
+
+  ngDoCheck(): void {
+    this.redraw.check(this.control);
   }
 
   toggleOpened(): void {

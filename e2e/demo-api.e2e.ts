@@ -242,3 +242,11 @@ test('over TLS the server speaks HTTP/2: the app draws, media addresses keep the
     server.close();
   }
 });
+
+test("a specialist's price for a choice with a 'from' service stays open instead of running backwards", async ({ request }) => {
+  // Men's haircut (25–30 €) and beard trim (from 15 €).
+  const reply = await request.get('/api/v1/booking/locations/40102/search/staff?service_ids[]=10002&service_ids[]=10030');
+  const prices = ((await reply.json()).data as { attributes: { price_min: number; price_max: number } }[]).map((entry) => entry.attributes);
+  expect(prices.length).toBeGreaterThan(0);
+  for (const price of prices) expect(price).toEqual(expect.objectContaining({ price_min: 40, price_max: 0 }));
+});

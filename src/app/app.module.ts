@@ -25,6 +25,7 @@ import { BookingStoreModule, StoreConfigModule } from '@store';
 import { ModalService } from '@kit/shell';
 import { BridgeService } from './core/bridge/bridge.service';
 import { CalendarLinksModule } from './shared/calendar-links';
+import { providePaymentPriceText } from './shared/pipes/payment-price-text';
 
 
 /** The tracking configuration, made when the tracker is first needed. */
@@ -66,6 +67,7 @@ export function trackingConfigFactory() {
     provideTrackingPlatform(),
     provideRecordRules(),
     provideKitSources(),
+    providePaymentPriceText(),
   ],
   bootstrap: [AppComponent],
 })

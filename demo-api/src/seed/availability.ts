@@ -172,7 +172,8 @@ export function staffAvailability(
   return {
     is_bookable: bookable && (!mine.length || canBook(db, companyId, mine, datetime)),
     price_min: services.reduce((sum, s) => sum + s.price_min, 0),
-    price_max: services.reduce((sum, s) => sum + s.price_max, 0),
+    // A service without an upper price (0, "from …") leaves the sum open, as the platform answers it.
+    price_max: services.some((s) => !s.price_max) ? 0 : services.reduce((sum, s) => sum + s.price_max, 0),
   };
 }
 

@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, map, of } from 'rxjs';
@@ -5,6 +6,7 @@ import { BehaviorSubject, Observable, map, of } from 'rxjs';
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
 import { APP_SCHEDULER } from '../../core/tokens';
 import { TagType } from '@kit';
+import { providePaymentPriceText } from '../../shared/pipes/payment-price-text';
 import { StoreSelectors } from '../../store/store.selectors';
 import { ExternalLinksService } from './external-links.service';
 import { OrderStatus } from './order-status';
@@ -39,7 +41,7 @@ const allowed = (amount: number, extra: Partial<PaymentServiceItem> = {}): Payme
   ...extra,
 });
 
-function setup(partial: Partial<Fixture> = {}, now = Date.parse('2024-05-01T10:00:00Z')) {
+function setup(partial: Partial<Fixture> = {}, now = Date.parse('2024-05-01T10:00:00Z'), providers: Provider[] = []) {
   const state$ = new BehaviorSubject<Fixture>({
     company: payingCompany,
     services: [],
@@ -65,6 +67,7 @@ function setup(partial: Partial<Fixture> = {}, now = Date.parse('2024-05-01T10:0
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
       { provide: ExternalLinksService, useValue: { openPaymentPage } },
       { provide: APP_SCHEDULER, useValue: { now: () => now } },
+      ...providers,
     ],
   });
   const service = TestBed.inject(PaymentService);
@@ -344,6 +347,20 @@ describe('PaymentService', () => {
       expect(service.getTotalCost$([{ isActivity: true, price_min: 10, price_max: 10, spotsCount: 3 }], payingCompany, true)).toBe(
         '30 EUR',
       );
+    });
+  });
+
+  describe('with the app\'s price texts', () => {
+    const NBSP = '\u00a0';
+    it.each([
+      ['a range', [allowed(10, { price_min: 45, price_max: 60 })], `45 – 60${NBSP}EUR`],
+      ['an open upper bound', [allowed(10, { price_min: 40, price_max: null })], `service.price_from${NBSP}40${NBSP}EUR`],
+      ['bounds the wrong way round', [allowed(10, { price_min: 40, price_max: 30 })], `40${NBSP}EUR`],
+    ])('the total of %s reads as the price pipe writes it', (_name, services, text) => {
+      const { service } = setup({ services }, undefined, [providePaymentPriceText()]);
+      let value: string | undefined;
+      service.totalCost$.subscribe((cost) => (value = cost)).unsubscribe();
+      expect(value).toBe(text);
     });
   });
 

@@ -76,8 +76,9 @@ export class PricePipe implements PipeTransform {
     if (lower === 0 && upperOpen && emptyWithoutPrice) {
       return '';
     }
-    if (lower > 0 && lower === upper) {
-      return PricePipe.getLocalizedPrice(upper, sign);
+    // Bounds the wrong way round (a stale maximum) would read as a range that runs backwards.
+    if (lower > 0 && lower >= upper) {
+      return PricePipe.getLocalizedPrice(lower, sign);
     }
     if (lower > 0 && upper > 0) {
       return PricePipe.intervalPrice(PricePipe.getPriceWithoutCurrecy(lower), PricePipe.getPriceWithoutCurrecy(upper), sign);

@@ -16,6 +16,8 @@ import { moreServicesForm } from './record-date-helper';
 import { RecordStatusTag, RecordTagText, recordStatusTag } from './record-status-tag';
 import { ServicesSummaryComponent } from './services-summary.component';
 
+const MORE_SERVICES_SENTENCE_KEY = 'service.more_services';
+
 /** One record on the records list. */
 @Component({
   selector: 'app-new-record-card',
@@ -126,7 +128,13 @@ export class NewRecordCardComponent {
       return '';
     }
     const form = moreServicesForm(more, this.translate.getCurrentLang());
-    return `${this.capitalize.transform(this.text('service.more'))} ${more} ${this.text('service.more_plural.' + form)}`;
+    const services = this.text('service.more_plural.' + form);
+    // "1 more service": one sentence where the texts have it, so the count sits where the language wants it.
+    const sentence = String(this.translate.instant(MORE_SERVICES_SENTENCE_KEY, { count: more, services }));
+    if (sentence !== MORE_SERVICES_SENTENCE_KEY) {
+      return sentence;
+    }
+    return `${this.capitalize.transform(this.text('service.more'))} ${more} ${services}`;
   }
 
   private labelOf(text: RecordTagText): string {
@@ -134,8 +142,11 @@ export class NewRecordCardComponent {
       return this.text(text.key);
     }
     if ('secondsLeft' in text) {
-      const time = text.secondsLeft > 0 ? this.formatTime.transform(text.secondsLeft, '', '', ':') : '00:00';
-      return `${time} ${this.text('user-data-form.payment-time-reminder-short')} `;
+      // "00:00 left to pay" would still invite a payment the window no longer takes.
+      if (text.secondsLeft <= 0) {
+        return this.text('cart.time-for-payment-has-expired');
+      }
+      return `${this.formatTime.transform(text.secondsLeft, '', '', ':')} ${this.text('user-data-form.payment-time-reminder-short')} `;
     }
     const until = text.until;
     switch (until.kind) {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
-import { TranslateModule } from '@ngx-translate/core';
+import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { TestScheduler } from 'rxjs/testing';
 import { describe, expect, it } from 'vitest';
 
@@ -100,7 +100,7 @@ describe('record status tags', () => {
     expect(seen).toHaveLength(601);
   });
 
-  it('shows 00:00 at once when the payment time ran out before, and the card stops opening', async () => {
+  it('says the payment time is over at once when it ran out before, and the card stops opening', async () => {
     TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot()],
       providers: [provideMockStore({ initialState: { currentCompany: { currentCompanyId: null, reviews: null, companies: {} } } }), { provide: ENVIRONMENT_TOKEN, useValue: {} }, PricePipe],
@@ -111,11 +111,37 @@ describe('record status tags', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('.tag')?.textContent).toContain('00:00');
+    expect(el.querySelector('.tag')?.textContent?.trim()).toBe('cart.time-for-payment-has-expired');
     expect(el.classList).toContain('disabled');
     let opened = 0;
     fixture.componentInstance.goToInfo.subscribe(() => opened++);
     el.click();
     expect(opened).toBe(0);
+  });
+});
+
+describe('the more-services tag of a record card', () => {
+  const twoServices = {
+    servicesDict: { 10: { id: 10, title: 'Cut', price_min: 30, price_max: 30 }, 11: { id: 11, title: 'Dry', price_min: 10, price_max: 10 } } as never,
+    recordDetailsInfo: { 10: 5, 11: 5 },
+  };
+  const plural = { singular: 'service', few: 'services', many: 'services' };
+
+  it.each([
+    ['the sentence of the texts', { service: { more: 'more', more_services: '{{count}} more {{services}}', more_plural: plural } }, '1 more service'],
+    ['texts without it', { service: { more: 'more', more_plural: plural } }, 'More 1 service'],
+  ])('reads with %s', (_case, texts, expected) => {
+    TestBed.configureTestingModule({
+      imports: [TranslateModule.forRoot()],
+      providers: [provideMockStore({ initialState: { currentCompany: { currentCompanyId: null, reviews: null, companies: {} } } }), { provide: ENVIRONMENT_TOKEN, useValue: {} }, PricePipe],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en-US', texts);
+    translate.use('en-US');
+    const fixture = TestBed.createComponent(NewRecordCardComponent);
+    fixture.componentRef.setInput('record', record({ ...twoServices, datetime: '2020-01-20T10:00:00+01:00' }));
+    fixture.detectChanges();
+    const tag = (fixture.nativeElement as HTMLElement).querySelector('[data-locator="services_count"]');
+    expect(tag?.textContent?.trim()).toBe(expected);
   });
 });

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { PreloaderType, UiKitModule, WordNumeralCasePipe } from '@kit';
+import { PreloaderType, UiKitModule } from '@kit';
 import { BDatePipe } from '../../../../core/dates/b-date.pipe';
 import { SecondsToTimePipe } from '../../../../shared/pipes/seconds-to-time.pipe';
+import { SpotsLeftPipe } from '../spots-left.pipe';
 
 export interface ActivityCardStaff {
   name?: string | null;
@@ -115,7 +116,7 @@ export class ActivityCardPreloaderComponent {
 })
 export class ActivityCardComponent {
   private readonly translate = inject(TranslateService);
-  private readonly wordNumeralCase = inject(WordNumeralCasePipe);
+  private readonly spotsLeft = inject(SpotsLeftPipe);
 
   @Input() title: string | null | undefined = '';
   @Input() duration: number | null | undefined = 0;
@@ -136,7 +137,6 @@ export class ActivityCardComponent {
     if (this.isSoldOut) {
       return this.translate.instant('group_booking.no_space') as string;
     }
-    const left = this.translate.instant('group_booking.spots_left') as string;
-    return `${left} ${this.spotsAvailable} ${this.wordNumeralCase.transform('group_booking.spots_count', this.spotsAvailable)}`;
+    return this.spotsLeft.transform(this.spotsAvailable);
   }
 }

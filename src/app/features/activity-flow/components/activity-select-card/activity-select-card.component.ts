@@ -5,12 +5,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { UiKitModule } from '@kit';
 import { BDatePipe } from '../../../../core/dates/b-date.pipe';
+import { SpotsLeftPipe } from '../spots-left.pipe';
 import { ActivityBaseInfo, DateCardSpotsLine, dateCardSpotsLine, isDateCardStepperShown } from './activity-base-info';
 
 /** One date with its places, a tick box and, once chosen, a stepper of places. */
 @Component({
   selector: 'app-activity-select-card',
-  imports: [ReactiveFormsModule, TranslatePipe, UiKitModule, BDatePipe],
+  imports: [ReactiveFormsModule, TranslatePipe, UiKitModule, BDatePipe, SpotsLeftPipe],
   template: `
     <ui-kit-simple-cell class="cell" [attr.data-locator]="'activity_date_' + activity.activityId">
       <!-- The label makes a tap anywhere on the date flip the box once, and names it. -->
@@ -21,10 +22,7 @@ import { ActivityBaseInfo, DateCardSpotsLine, dateCardSpotsLine, isDateCardStepp
             <span class="cell__spots cell__spots--error" data-locator="availability_text">{{ 'record.not_available' | translate }}</span>
           }
           @case ('spots') {
-            <span class="cell__spots" data-locator="availability_text"
-              >{{ 'group_booking.spots_left' | translate }} {{ freeSpots }}
-              {{ 'group_booking.spots_count' | wordNumeralCase: freeSpots }}</span
-            >
+            <span class="cell__spots" data-locator="availability_text">{{ freeSpots | spotsLeft }}</span>
           }
           @default {
             <span class="cell__spots" data-locator="availability_text">{{ 'group_booking.no_space' | translate }}</span>

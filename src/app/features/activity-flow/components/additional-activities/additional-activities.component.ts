@@ -10,7 +10,7 @@ import { ActivitySelectCardComponent } from '../activity-select-card/activity-se
   selector: 'app-additional-activities',
   imports: [TranslatePipe, UiKitButtonModule, ActivitySelectCardComponent],
   template: `
-    <h2 class="title">{{ 'record.create_new_record' | translate }}</h2>
+    <h2 class="title" data-locator="additional_activities_title">{{ 'group_booking.other_dates' | translate }}</h2>
     <div class="list" data-locator="additional_activities">
       @for (activity of activities; track activity.activityId) {
         @let inert = isInert(activity);

@@ -99,12 +99,23 @@ describe('LocalizationService', () => {
     expect(getLocaleMonthNames('hy', FormStyle.Format, TranslationWidth.Wide)[0]).not.toBe('January');
   });
 
+  it.each([
+    ['de-DE', 'Januar', 'Sonntag'],
+    ['fr-FR', 'janvier', 'dimanche'],
+    ['pt-PT', 'janeiro', 'domingo'],
+  ])('an offered language without its own service name, %s, still brings its month and day names', async (code, january, sunday) => {
+    service.setLanguage(code);
+    await vi.waitFor(() => expect(use).toHaveBeenCalledWith(code));
+    expect(getLocaleMonthNames(code, FormStyle.Format, TranslationWidth.Wide)[0]).toBe(january);
+    expect(getLocaleDayNames(code, FormStyle.Format, TranslationWidth.Wide)[0]).toBe(sunday);
+  });
+
   it('the last language asked for wins over one still loading its locale data', async () => {
     service.setLanguage('ja-JP');
     service.setLanguage('de-DE');
     service.setLanguage('uz-Latn-UZ');
     await vi.waitFor(() => expect(use).toHaveBeenCalledWith('uz-Latn'));
-    expect(use.mock.calls).toEqual([['de-DE'], ['uz-Latn']]);
+    expect(use.mock.calls).toEqual([['uz-Latn']]);
     expect(dispatched.at(-1)).toEqual(new SelectLanguageAction('uz-Latn-UZ'));
   });
 
@@ -119,17 +130,18 @@ describe('LocalizationService', () => {
     warn.mockRestore();
   });
 
-  it('is loaded only after a switch completed', () => {
+  it('is loaded only after a switch completed', async () => {
     const seen: boolean[] = [];
     service.isLoaded().subscribe((loaded) => seen.push(loaded));
     service.setLanguage('de-DE');
-    expect(seen).toEqual([false, true]);
+    expect(seen).toEqual([false]);
+    await vi.waitFor(() => expect(seen).toEqual([false, true]));
   });
 
-  it('init switches to the start language', () => {
+  it('init switches to the start language', async () => {
     store.setState(state({ localization: { currentLanguage: 'de-DE' } }));
     service.init(form);
-    expect(use).toHaveBeenCalledWith('de-DE');
+    await vi.waitFor(() => expect(use).toHaveBeenCalledWith('de-DE'));
   });
 
   it('a sign-in whose client speaks another offered language switches to it', async () => {
@@ -194,20 +206,22 @@ describe('LocalizationService with the translation service', () => {
     expect(rules.some((rule) => rule.url.test('http://api.test/api/v1/bookform/1/'))).toBe(false);
   });
 
-  it('the API texts are shown', () => {
+  it('the API texts are shown', async () => {
     const service = TestBed.inject(LocalizationService);
     service.setLanguage('de-DE');
-    http.expectOne('http://api.test/api/v1/i18n/de-DE').flush({ menu: { title: 'Menü' } });
+    // The texts are asked for once the locale data is in.
+    const request = await vi.waitFor(() => http.expectOne('http://api.test/api/v1/i18n/de-DE'));
+    request.flush({ menu: { title: 'Menü' } });
     expect(TestBed.inject(TranslateService).instant('menu.title')).toBe('Menü');
     expect(loadingState()).toEqual({ texts: false, loader: false });
   });
 
-  it('a failed request falls back to the local file, then to the keys, and loading ends', () => {
+  it('a failed request falls back to the local file, then to the keys, and loading ends', async () => {
     const service = TestBed.inject(LocalizationService);
     const loaded: boolean[] = [];
     service.isLoaded().subscribe((value) => loaded.push(value));
     service.setLanguage('de-DE');
-    http.expectOne('http://api.test/api/v1/i18n/de-DE').flush('', { status: 500, statusText: 'Error' });
+    (await vi.waitFor(() => http.expectOne('http://api.test/api/v1/i18n/de-DE'))).flush('', { status: 500, statusText: 'Error' });
     http.expectOne('/assets/lang.json').flush('', { status: 404, statusText: 'Not found' });
     expect(TestBed.inject(TranslateService).instant('menu.title')).toBe('menu.title');
     expect(loaded).toEqual([false, true]);

@@ -102,7 +102,8 @@ test('the records list shows the records newest first with their tags and the pa
     .map((record) => `booking_${record.id}`);
   expect(ids).toEqual(newestFirst);
   await expect(page.getByTestId('booking_60002').locator('.tag')).toHaveText(/Completed/);
-  await expect(page.getByTestId('booking_60008').locator('.tag')).toHaveText(/00:00/);
+  // Its payment window has passed: said so, not "00:00 left to pay".
+  await expect(page.getByTestId('booking_60008').locator('.tag')).toHaveText('The time for payment has expired');
   await expectAccessible(page);
   await page.screenshot({ path: `${SHOTS}/records.png`, fullPage: true });
 });

@@ -52,7 +52,7 @@ test('the endless list shows events by date, loads later ones on scroll down and
   await page.goto(LIST);
   await expect(page.getByTestId('activity_select_page')).toBeVisible();
   await expect(page.getByTestId(/^activity_card_\d/).first()).toBeVisible();
-  await expect(page.getByTestId(/^activity_card_\d/).first().getByTestId('availability_text')).toContainText(/place/i);
+  await expect(page.getByTestId(/^activity_card_\d/).first().getByTestId('availability_text')).toHaveText(/^(\d+ places? left|No places left)$/);
   await expectAccessible(page, OWN_CONTENT);
   await page.screenshot({ path: '/work/notes/shots/23/list-390.png' });
   const first = await cardIds(page);

@@ -69,6 +69,10 @@ test('an event page shows its places, price and up to three other dates of the s
   expect(others.length).toBeLessThanOrEqual(3);
   const sameEvent = new Set(yoga.map((entry) => entry.id));
   expect(others.every((id) => sameEvent.has(id) && id !== event.id)).toBe(true);
+  await expect(page.getByTestId('additional_activities_title')).toHaveText('More dates of this event');
+  await expect(page.getByTestId(`activity_date_${others[0]}`).getByTestId('availability_text')).toHaveText(
+    /^(1 place left|\d+ places left|No places left)$/,
+  );
   await expect(page.getByTestId('view_all_dates_btn')).toBeVisible();
 
   await expectAccessible(page, '[data-locator="activity_info_page"]');

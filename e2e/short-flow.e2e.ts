@@ -43,7 +43,7 @@ test.describe('short flow page', () => {
     await page.goto(`${onHost(baseURL, 'b2.localhost')}/company/40102/personal/short?seq=original&order=s10005&utm_source=mail`);
     const tile = page.getByTestId('master_select_btn');
     // Two or more specialists with any specialist allowed: the order starts with it.
-    await expect(tile).toContainText('Skip choosing a specialist');
+    await expect(tile).toContainText('Any specialist');
     await expect.poll(() => new URL(page.url()).searchParams.get('order')).toContain('m-1');
     await tile.click();
     await expect(page).toHaveURL(/\/personal\/short\/select-master/);

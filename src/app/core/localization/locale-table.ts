@@ -16,44 +16,50 @@ export interface LocaleTableEntry {
 
 const empty: LocaleTableEntry = {};
 
+/** A locale module's data, loaded on first use; one chunk per locale. */
+const data =
+  (load: () => Promise<{ default: LocaleData }>): LocaleDataLoader =>
+  () =>
+    load().then((m) => m.default);
+
 // Every offered language brings its day and month names, so a German page never shows English
 // dates. Only the translation-service and API names stay as they are for those languages.
 
 export const LocaleTable: Readonly<Record<string, LocaleTableEntry>> = {
-  'cn-CN': { lang: 'zh', loadLocaleData: () => import('@angular/common/locales/zh').then((m) => m.default), apiUrl: 'zh' },
-  'hy-AM': { lang: 'hy', loadLocaleData: () => import('@angular/common/locales/hy').then((m) => m.default), apiUrl: 'hy-AM' },
+  'cn-CN': { lang: 'zh', loadLocaleData: data(() => import('@angular/common/locales/zh')), apiUrl: 'zh' },
+  'hy-AM': { lang: 'hy', loadLocaleData: data(() => import('@angular/common/locales/hy')), apiUrl: 'hy-AM' },
   'en-US': empty,
-  'de-DE': { loadLocaleData: () => import('@angular/common/locales/de').then((m) => m.default) },
-  'lv-LV': { loadLocaleData: () => import('@angular/common/locales/lv').then((m) => m.default) },
-  'et-EE': { loadLocaleData: () => import('@angular/common/locales/et').then((m) => m.default) },
-  'lt-LT': { loadLocaleData: () => import('@angular/common/locales/lt').then((m) => m.default) },
-  'uk-UA': { loadLocaleData: () => import('@angular/common/locales/uk').then((m) => m.default) },
-  'fr-FR': { loadLocaleData: () => import('@angular/common/locales/fr').then((m) => m.default) },
-  'it-IT': { loadLocaleData: () => import('@angular/common/locales/it').then((m) => m.default) },
-  'es-ES': { loadLocaleData: () => import('@angular/common/locales/es').then((m) => m.default) },
-  'zh-Hans-CN': { loadLocaleData: () => import('@angular/common/locales/zh-Hans').then((m) => m.default) },
-  'tr-TR': { loadLocaleData: () => import('@angular/common/locales/tr').then((m) => m.default) },
-  'ka-GE': { loadLocaleData: () => import('@angular/common/locales/ka').then((m) => m.default) },
-  'kk-KZ': { loadLocaleData: () => import('@angular/common/locales/kk').then((m) => m.default) },
-  'hr-HR': { loadLocaleData: () => import('@angular/common/locales/hr').then((m) => m.default) },
-  'cs-CZ': { loadLocaleData: () => import('@angular/common/locales/cs').then((m) => m.default) },
-  'ro-RO': { loadLocaleData: () => import('@angular/common/locales/ro').then((m) => m.default) },
-  'ar-AE': { loadLocaleData: () => import('@angular/common/locales/ar-AE').then((m) => m.default) },
-  'bg-BG': { loadLocaleData: () => import('@angular/common/locales/bg').then((m) => m.default) },
-  'he-IL': { loadLocaleData: () => import('@angular/common/locales/he').then((m) => m.default) },
-  'hu-HU': { loadLocaleData: () => import('@angular/common/locales/hu').then((m) => m.default) },
-  'sr-Latn-RS': { loadLocaleData: () => import('@angular/common/locales/sr-Latn').then((m) => m.default) },
-  'sk-SK': { loadLocaleData: () => import('@angular/common/locales/sk').then((m) => m.default) },
-  'mn-MN': { loadLocaleData: () => import('@angular/common/locales/mn').then((m) => m.default) },
-  'az-Latn-AZ': { loadLocaleData: () => import('@angular/common/locales/az-Latn').then((m) => m.default) },
-  'pl-PL': { loadLocaleData: () => import('@angular/common/locales/pl').then((m) => m.default) },
-  'sl-SI': { loadLocaleData: () => import('@angular/common/locales/sl').then((m) => m.default) },
-  'el-GR': { loadLocaleData: () => import('@angular/common/locales/el').then((m) => m.default) },
-  'da-DK': { loadLocaleData: () => import('@angular/common/locales/da').then((m) => m.default) },
-  'fi-FI': { loadLocaleData: () => import('@angular/common/locales/fi').then((m) => m.default) },
-  'pt-PT': { loadLocaleData: () => import('@angular/common/locales/pt-PT').then((m) => m.default) },
-  'uz-Latn-UZ': { lang: 'uz-Latn', loadLocaleData: () => import('@angular/common/locales/uz-Latn').then((m) => m.default), apiUrl: 'uz-Latn-UZ' },
-  'ja-JP': { lang: 'ja-JP', loadLocaleData: () => import('@angular/common/locales/ja').then((m) => m.default), apiUrl: 'ja-JP' },
+  'de-DE': { loadLocaleData: data(() => import('@angular/common/locales/de')) },
+  'lv-LV': { loadLocaleData: data(() => import('@angular/common/locales/lv')) },
+  'et-EE': { loadLocaleData: data(() => import('@angular/common/locales/et')) },
+  'lt-LT': { loadLocaleData: data(() => import('@angular/common/locales/lt')) },
+  'uk-UA': { loadLocaleData: data(() => import('@angular/common/locales/uk')) },
+  'fr-FR': { loadLocaleData: data(() => import('@angular/common/locales/fr')) },
+  'it-IT': { loadLocaleData: data(() => import('@angular/common/locales/it')) },
+  'es-ES': { loadLocaleData: data(() => import('@angular/common/locales/es')) },
+  'zh-Hans-CN': { loadLocaleData: data(() => import('@angular/common/locales/zh-Hans')) },
+  'tr-TR': { loadLocaleData: data(() => import('@angular/common/locales/tr')) },
+  'ka-GE': { loadLocaleData: data(() => import('@angular/common/locales/ka')) },
+  'kk-KZ': { loadLocaleData: data(() => import('@angular/common/locales/kk')) },
+  'hr-HR': { loadLocaleData: data(() => import('@angular/common/locales/hr')) },
+  'cs-CZ': { loadLocaleData: data(() => import('@angular/common/locales/cs')) },
+  'ro-RO': { loadLocaleData: data(() => import('@angular/common/locales/ro')) },
+  'ar-AE': { loadLocaleData: data(() => import('@angular/common/locales/ar-AE')) },
+  'bg-BG': { loadLocaleData: data(() => import('@angular/common/locales/bg')) },
+  'he-IL': { loadLocaleData: data(() => import('@angular/common/locales/he')) },
+  'hu-HU': { loadLocaleData: data(() => import('@angular/common/locales/hu')) },
+  'sr-Latn-RS': { loadLocaleData: data(() => import('@angular/common/locales/sr-Latn')) },
+  'sk-SK': { loadLocaleData: data(() => import('@angular/common/locales/sk')) },
+  'mn-MN': { loadLocaleData: data(() => import('@angular/common/locales/mn')) },
+  'az-Latn-AZ': { loadLocaleData: data(() => import('@angular/common/locales/az-Latn')) },
+  'pl-PL': { loadLocaleData: data(() => import('@angular/common/locales/pl')) },
+  'sl-SI': { loadLocaleData: data(() => import('@angular/common/locales/sl')) },
+  'el-GR': { loadLocaleData: data(() => import('@angular/common/locales/el')) },
+  'da-DK': { loadLocaleData: data(() => import('@angular/common/locales/da')) },
+  'fi-FI': { loadLocaleData: data(() => import('@angular/common/locales/fi')) },
+  'pt-PT': { loadLocaleData: data(() => import('@angular/common/locales/pt-PT')) },
+  'uz-Latn-UZ': { lang: 'uz-Latn', loadLocaleData: data(() => import('@angular/common/locales/uz-Latn')), apiUrl: 'uz-Latn-UZ' },
+  'ja-JP': { lang: 'ja-JP', loadLocaleData: data(() => import('@angular/common/locales/ja')), apiUrl: 'ja-JP' },
 };
 
 /** The table entry of an app code; empty for a code the table lacks. */

@@ -190,3 +190,15 @@ test('by days the list shows one date, with the week strip', async ({ page, requ
   await expectAccessible(page, OWN_CONTENT);
   await page.screenshot({ path: '/work/notes/shots/23/by-days-390.png' });
 });
+
+test('in German the list names days and months in German and counts places in a German sentence', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('client_booking:localization', JSON.stringify({ currentLanguage: 'de-DE' })));
+  await page.goto(LIST);
+  const card = page.getByTestId(/^activity_card_\d/).first();
+  await expect(card.getByTestId('availability_text')).toHaveText(/^(Noch 1 Platz frei|Noch \d+ Plätze frei|Keine Plätze frei)$/);
+  // "Mi., 30 Dezember 18:30": a German weekday and month, none of the English ones.
+  const when = card.getByTestId('service_time');
+  await expect(when).toHaveText(/(Mo|Di|Mi|Do|Fr|Sa|So)\.?, \d{1,2}\.? (Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember)/);
+  await expect(when).not.toHaveText(/Mon|Tue|Wed|Thu|Fri|Sat|Sun|January|February|March|May|June|July|October|December/);
+  await expectAccessible(page, OWN_CONTENT);
+});

@@ -25,7 +25,6 @@ import { BookingStoreModule, StoreConfigModule } from '@store';
 import { ModalService } from '@kit/shell';
 import { BridgeService } from './core/bridge/bridge.service';
 import { CalendarLinksModule } from './shared/calendar-links';
-import { providePaymentPriceText } from './shared/pipes/payment-price-text';
 
 
 /** The tracking configuration, made when the tracker is first needed. */
@@ -67,7 +66,6 @@ export function trackingConfigFactory() {
     provideTrackingPlatform(),
     provideRecordRules(),
     provideKitSources(),
-    providePaymentPriceText(),
   ],
   bootstrap: [AppComponent],
 })

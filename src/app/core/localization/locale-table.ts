@@ -16,51 +16,60 @@ export interface LocaleTableEntry {
 
 const empty: LocaleTableEntry = {};
 
-/** A locale module's data, loaded on first use; one chunk per locale. */
-const data =
-  (load: () => Promise<{ default: LocaleData }>): LocaleDataLoader =>
-  () =>
-    load().then((m) => m.default);
-
-// Every offered language brings its day and month names, so a German page never shows English
-// dates. Only the translation-service and API names stay as they are for those languages.
+/**
+ * The framework's data of an offered language, from a chunk that holds the loaders of every one:
+ * the start bundle carries this one loader, not one per language.
+ */
+const offeredLocaleData = (code: string): Promise<LocaleData> => import('./locale-data').then((m) => m.loadLocaleData(code));
 
 export const LocaleTable: Readonly<Record<string, LocaleTableEntry>> = {
-  'cn-CN': { lang: 'zh', loadLocaleData: data(() => import('@angular/common/locales/zh')), apiUrl: 'zh' },
-  'hy-AM': { lang: 'hy', loadLocaleData: data(() => import('@angular/common/locales/hy')), apiUrl: 'hy-AM' },
+  'cn-CN': { lang: 'zh', loadLocaleData: () => offeredLocaleData('cn-CN'), apiUrl: 'zh' },
+  'hy-AM': { lang: 'hy', loadLocaleData: () => offeredLocaleData('hy-AM'), apiUrl: 'hy-AM' },
   'en-US': empty,
-  'de-DE': { loadLocaleData: data(() => import('@angular/common/locales/de')) },
-  'lv-LV': { loadLocaleData: data(() => import('@angular/common/locales/lv')) },
-  'et-EE': { loadLocaleData: data(() => import('@angular/common/locales/et')) },
-  'lt-LT': { loadLocaleData: data(() => import('@angular/common/locales/lt')) },
-  'uk-UA': { loadLocaleData: data(() => import('@angular/common/locales/uk')) },
-  'fr-FR': { loadLocaleData: data(() => import('@angular/common/locales/fr')) },
-  'it-IT': { loadLocaleData: data(() => import('@angular/common/locales/it')) },
-  'es-ES': { loadLocaleData: data(() => import('@angular/common/locales/es')) },
-  'zh-Hans-CN': { loadLocaleData: data(() => import('@angular/common/locales/zh-Hans')) },
-  'tr-TR': { loadLocaleData: data(() => import('@angular/common/locales/tr')) },
-  'ka-GE': { loadLocaleData: data(() => import('@angular/common/locales/ka')) },
-  'kk-KZ': { loadLocaleData: data(() => import('@angular/common/locales/kk')) },
-  'hr-HR': { loadLocaleData: data(() => import('@angular/common/locales/hr')) },
-  'cs-CZ': { loadLocaleData: data(() => import('@angular/common/locales/cs')) },
-  'ro-RO': { loadLocaleData: data(() => import('@angular/common/locales/ro')) },
-  'ar-AE': { loadLocaleData: data(() => import('@angular/common/locales/ar-AE')) },
-  'bg-BG': { loadLocaleData: data(() => import('@angular/common/locales/bg')) },
-  'he-IL': { loadLocaleData: data(() => import('@angular/common/locales/he')) },
-  'hu-HU': { loadLocaleData: data(() => import('@angular/common/locales/hu')) },
-  'sr-Latn-RS': { loadLocaleData: data(() => import('@angular/common/locales/sr-Latn')) },
-  'sk-SK': { loadLocaleData: data(() => import('@angular/common/locales/sk')) },
-  'mn-MN': { loadLocaleData: data(() => import('@angular/common/locales/mn')) },
-  'az-Latn-AZ': { loadLocaleData: data(() => import('@angular/common/locales/az-Latn')) },
-  'pl-PL': { loadLocaleData: data(() => import('@angular/common/locales/pl')) },
-  'sl-SI': { loadLocaleData: data(() => import('@angular/common/locales/sl')) },
-  'el-GR': { loadLocaleData: data(() => import('@angular/common/locales/el')) },
-  'da-DK': { loadLocaleData: data(() => import('@angular/common/locales/da')) },
-  'fi-FI': { loadLocaleData: data(() => import('@angular/common/locales/fi')) },
-  'pt-PT': { loadLocaleData: data(() => import('@angular/common/locales/pt-PT')) },
-  'uz-Latn-UZ': { lang: 'uz-Latn', loadLocaleData: data(() => import('@angular/common/locales/uz-Latn')), apiUrl: 'uz-Latn-UZ' },
-  'ja-JP': { lang: 'ja-JP', loadLocaleData: data(() => import('@angular/common/locales/ja')), apiUrl: 'ja-JP' },
+  'de-DE': empty,
+  'lv-LV': empty,
+  'et-EE': empty,
+  'lt-LT': empty,
+  'uk-UA': empty,
+  'fr-FR': empty,
+  'it-IT': empty,
+  'es-ES': empty,
+  'zh-Hans-CN': empty,
+  'tr-TR': empty,
+  'ka-GE': empty,
+  'kk-KZ': empty,
+  'hr-HR': empty,
+  'cs-CZ': empty,
+  'ro-RO': empty,
+  'ar-AE': empty,
+  'bg-BG': empty,
+  'he-IL': empty,
+  'hu-HU': empty,
+  'sr-Latn-RS': empty,
+  'sk-SK': empty,
+  'mn-MN': empty,
+  'az-Latn-AZ': empty,
+  'pl-PL': empty,
+  'sl-SI': empty,
+  'el-GR': empty,
+  'da-DK': empty,
+  'fi-FI': empty,
+  'pt-PT': empty,
+  'uz-Latn-UZ': { lang: 'uz-Latn', loadLocaleData: () => offeredLocaleData('uz-Latn-UZ'), apiUrl: 'uz-Latn-UZ' },
+  'ja-JP': { lang: 'ja-JP', loadLocaleData: () => offeredLocaleData('ja-JP'), apiUrl: 'ja-JP' },
 };
+
+/**
+ * How a language's locale data loads: the entry's own loader, else, for every other language of
+ * the table but English (built in), the data of the same name. A code the table lacks gets none.
+ */
+export function localeDataLoader(code: string): LocaleDataLoader | undefined {
+  const own = getLocaleEntry(code).loadLocaleData;
+  if (own || code === 'en-US' || !Object.prototype.hasOwnProperty.call(LocaleTable, code)) {
+    return own;
+  }
+  return () => offeredLocaleData(code);
+}
 
 /** The table entry of an app code; empty for a code the table lacks. */
 export function getLocaleEntry(code: string | null | undefined): LocaleTableEntry {

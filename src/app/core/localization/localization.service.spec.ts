@@ -21,7 +21,7 @@ import {
 import { NOTIFICATION_IGNORE_PATHS } from '@kit';
 import { ENVIRONMENT_TOKEN } from '../config';
 import { provideLocalization } from './localization.providers';
-import { LocaleTable } from './locale-table';
+import { LocaleTable, localeDataLoader } from './locale-table';
 import { LanguageSource, LocalizationService, chooseStartLanguage } from './localization.service';
 
 const EN: BookformLanguage = { id: 1, code: 'en-US', title: 'English' };
@@ -97,6 +97,12 @@ describe('LocalizationService', () => {
     await vi.waitFor(() => expect(use).toHaveBeenCalledWith('hy'));
     expect(getLocaleMonthNames('hy', FormStyle.Format, TranslationWidth.Wide)).toHaveLength(12);
     expect(getLocaleMonthNames('hy', FormStyle.Format, TranslationWidth.Wide)[0]).not.toBe('January');
+  });
+
+  it('English (built in) and a code the table lacks load no locale data; the others do', () => {
+    expect(localeDataLoader('en-US')).toBeUndefined();
+    expect(localeDataLoader('xx-XX')).toBeUndefined();
+    expect(localeDataLoader('de-DE')).toBeTypeOf('function');
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, map, 
 
 import { BookformLanguage, LocalizationState, SelectLanguageAction, StoreSelectors, UserState } from '@store';
 import { DOCUMENT } from '../tokens';
-import { appCodeOfLang, apiCodeOfLang, getLocaleEntry } from './locale-table';
+import { appCodeOfLang, apiCodeOfLang, getLocaleEntry, localeDataLoader } from './locale-table';
 import { DEFAULT_LANGUAGE } from './translation.loader';
 
 /** What the start language needs of the booking form. */
@@ -71,14 +71,14 @@ export class LocalizationService {
     const entry = getLocaleEntry(appCode);
     const lang = entry.lang ?? code ?? '';
     const request = ++this.switchRequests;
-    if (!entry.loadLocaleData) {
+    const loadLocaleData = localeDataLoader(appCode);
+    if (!loadLocaleData) {
       this.switchTo(lang, appCode);
       return;
     }
     // Registered first, so dates drawn on the language change already find it;
     // without it the date pipe falls back to the default locale.
-    entry
-      .loadLocaleData()
+    loadLocaleData()
       .then(
         (data) => registerLocaleData(data, lang),
         (error: unknown) => console.warn(`Locale data of "${lang}" not loaded:`, error),

@@ -1,4 +1,3 @@
-import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, map, of } from 'rxjs';
@@ -6,7 +5,6 @@ import { BehaviorSubject, Observable, map, of } from 'rxjs';
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
 import { APP_SCHEDULER } from '../../core/tokens';
 import { TagType } from '@kit';
-import { providePaymentPriceText } from '../../shared/pipes/payment-price-text';
 import { StoreSelectors } from '../../store/store.selectors';
 import { ExternalLinksService } from './external-links.service';
 import { OrderStatus } from './order-status';
@@ -41,7 +39,7 @@ const allowed = (amount: number, extra: Partial<PaymentServiceItem> = {}): Payme
   ...extra,
 });
 
-function setup(partial: Partial<Fixture> = {}, now = Date.parse('2024-05-01T10:00:00Z'), providers: Provider[] = []) {
+function setup(partial: Partial<Fixture> = {}, now = Date.parse('2024-05-01T10:00:00Z')) {
   const state$ = new BehaviorSubject<Fixture>({
     company: payingCompany,
     services: [],
@@ -67,7 +65,6 @@ function setup(partial: Partial<Fixture> = {}, now = Date.parse('2024-05-01T10:0
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
       { provide: ExternalLinksService, useValue: { openPaymentPage } },
       { provide: APP_SCHEDULER, useValue: { now: () => now } },
-      ...providers,
     ],
   });
   const service = TestBed.inject(PaymentService);
@@ -224,7 +221,8 @@ describe('PaymentService', () => {
       const { service } = setup();
       expect(service.getPaidStatus(record as PaymentRecord)).toEqual({
         amount,
-        amountLocalizedString: `${amount} EUR`,
+        // As the price pipe writes it: a no-break space, and no text for nothing paid.
+        amountLocalizedString: amount ? `${amount}\u00a0EUR` : '',
         isRecordPrepaid: prepaid,
         isRecordPrepaidFull: full,
         isRecordPrepaidPartly: partly,
@@ -233,9 +231,9 @@ describe('PaymentService', () => {
 
     it('current order: prepaid partly, with the localized amount', () => {
       const { service } = setup({ services: [required(30)] });
-      expect(service.getPaidStatus()).toMatchObject({ amount: 30, amountLocalizedString: '30 EUR', isRecordPrepaidPartly: true });
+      expect(service.getPaidStatus()).toMatchObject({ amount: 30, amountLocalizedString: '30\u00a0EUR', isRecordPrepaidPartly: true });
       expect(service.isNeedPayCurrentOrder()).toBe(true);
-      expect(service.getPrepaidCost()).toBe('30 EUR');
+      expect(service.getPrepaidCost()).toBe('30\u00a0EUR');
     });
 
     it('a membership booking needs no payment and shows no prepaid cost', () => {
@@ -331,7 +329,7 @@ describe('PaymentService', () => {
 
   describe('total cost', () => {
     it.each([
-      ['two unpaid services', [allowed(10), allowed(20)], false, '60 EUR'],
+      ['two unpaid services', [allowed(10), allowed(20)], false, '60\u00a0EUR'],
       ['one partly prepaid service hides the total', [required(10)], false, ''],
       ['membership booking shows nothing', [allowed(10)], true, ''],
     ])('%s', (_name, services, abonement, text) => {
@@ -345,19 +343,19 @@ describe('PaymentService', () => {
     it('group form always shows the price of the spots', () => {
       const { service } = setup();
       expect(service.getTotalCost$([{ isActivity: true, price_min: 10, price_max: 10, spotsCount: 3 }], payingCompany, true)).toBe(
-        '30 EUR',
+        '30\u00a0EUR',
       );
     });
   });
 
-  describe('with the app\'s price texts', () => {
+  describe('totals', () => {
     const NBSP = '\u00a0';
     it.each([
       ['a range', [allowed(10, { price_min: 45, price_max: 60 })], `45 – 60${NBSP}EUR`],
       ['an open upper bound', [allowed(10, { price_min: 40, price_max: null })], `service.price_from${NBSP}40${NBSP}EUR`],
       ['bounds the wrong way round', [allowed(10, { price_min: 40, price_max: 30 })], `40${NBSP}EUR`],
     ])('the total of %s reads as the price pipe writes it', (_name, services, text) => {
-      const { service } = setup({ services }, undefined, [providePaymentPriceText()]);
+      const { service } = setup({ services });
       let value: string | undefined;
       service.totalCost$.subscribe((cost) => (value = cost)).unsubscribe();
       expect(value).toBe(text);

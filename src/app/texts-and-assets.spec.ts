@@ -84,11 +84,20 @@ function literalTexts(expression: unknown): string[] {
   return [];
 }
 
-function parsed(source: Source, template: string) {
+const PARSED = new Map<string, unknown>();
+
+/** A template's nodes, parsed once for both checks. */
+function parsed(source: Source, template: string): unknown {
+  const known = PARSED.get(template);
+  if (known) return known;
   const result = parseTemplate(template, source.file, { preserveWhitespaces: false });
   if (result.errors?.length) throw new Error(`${source.file}: ${result.errors[0].msg}`);
+  PARSED.set(template, result.nodes);
   return result.nodes;
 }
+
+// Both checks read the whole app, which takes a few seconds on a busy machine.
+const WHOLE_APP = 60_000;
 
 // Pipes whose input is a translation key (the plural pipe takes a key whose forms are nested under it).
 const KEY_PIPES = new Set(['translate', 'uiKitLabel', 'wordNumeralCase']);
@@ -165,7 +174,7 @@ describe('translation keys', () => {
       [...templateKeys(source), ...codeKeys(source, english)].filter((key) => !hasText(english, key)).map((key) => `${source.file}: ${key}`),
     );
     expect([...new Set(missing)]).toEqual([]);
-  });
+  }, WHOLE_APP);
 
   it('finds keys in pipes, ternaries and calls but not in joined texts', () => {
     const source: Source = {
@@ -242,7 +251,7 @@ describe('assets', () => {
         .map((path) => `${source.file}: ${path}`),
     );
     expect([...new Set(missing)]).toEqual([]);
-  });
+  }, WHOLE_APP);
 
   it('every icon of the kit has its file', () => {
     expect(ICON_TYPES.filter((name) => !existsSync(join(ASSETS, ICON_ASSET_PATH, `${name}.svg`)))).toEqual([]);

@@ -145,6 +145,9 @@ test('refused dates show their error, the rest of the basket stays and books onc
   await page.goto(`${CHECKOUT}?order=${orderOf(dates)}`);
   const summary = page.locator('app-group-checkout-data');
   await expect(summary.getByTestId(/^activity_date_\d+$/)).toHaveCount(3);
+  const price = await summary.getByTestId(`activity_date_${dates[0].id}`).getByTestId('activity_date_price').textContent();
+  const each = Number((price ?? '').replace(/[^\d]/g, ''));
+  await expect(summary.getByTestId('service_price')).toHaveText(`${each * 3} €`);
   await confirmAgreement(page);
 
   // Meanwhile the last two dates fill up.
@@ -162,6 +165,9 @@ test('refused dates show their error, the rest of the basket stays and books onc
   }
   const kept = summary.getByTestId(`activity_date_${dates[0].id}`);
   await expect(kept.getByTestId('date_not_available')).toHaveCount(0);
+  // The refused dates no longer count in the service's price or the total.
+  await expect(summary.getByTestId('service_price')).toHaveText(`${each} €`);
+  await expect(summary.getByTestId('summary_info_price')).toHaveText(`${each} €`);
   await expect(kept.getByTestId('remove_datetime_btn')).toHaveCount(0);
   await expect(page.locator('.checkout__buttons--disabled')).toBeVisible();
   await expectAccessible(page);
@@ -188,4 +194,15 @@ test('the pen of a several-date order opens the date editing with the way back t
   const back = new URL(page.url()).searchParams.get('previousStepUrl') ?? '';
   expect(back).toContain('/create-record/record');
   expect(back).toContain(orderOf(dates));
+});
+
+test('back from a checkout opened by a link leads to the event\'s further dates, not to the start page', async ({ page, request }) => {
+  const [date] = await datesOfOneClass(request, 1);
+  await page.goto(`${CHECKOUT}?order=${orderOf([date])}`);
+  await expect(page.locator('app-old-group-checkout-data')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByTestId('header_back_btn').click();
+  await expect(page).toHaveURL(new RegExp(`/company/40102/activity/info/${date.id}/more\\?`));
+  await expect(page.getByTestId('weekday_filters')).toBeVisible();
+  await expectAccessible(page);
 });

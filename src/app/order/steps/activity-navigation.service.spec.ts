@@ -81,10 +81,19 @@ describe('ActivityNavigationService', () => {
   it('back follows previousStepUrl, else the step before', async () => {
     navigation.setCurrentStep('info');
     await navigation.navigateBack();
-    expect(goBack).toHaveBeenLastCalledWith('company/5/activity/select/');
+    // With its leading "/": the return-address check replaces any other address by the start page.
+    expect(goBack).toHaveBeenLastCalledWith('/company/5/activity/select/');
+    navigation.setCurrentStep('contact');
+    await navigation.navigateBack();
+    expect(goBack).toHaveBeenLastCalledWith('/company/5/activity/info/40/more');
     currentUrl = '/x?previousStepUrl=' + encodeURIComponent('/company/5/activity/select?order=a1c1&previousStepUrl=y');
     await navigation.navigateBack();
     expect(goBack).toHaveBeenLastCalledWith('/company/5/activity/select?order=a1c1');
+  });
+
+  it('leaving for the event list hands over an address inside the app', async () => {
+    await navigation.returnToSelectActivities();
+    expect(returnToMain).toHaveBeenCalledWith('/company/5/activity/select/');
   });
 
   it('editing the basket keeps only the page it came from', async () => {

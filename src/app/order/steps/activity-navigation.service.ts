@@ -51,7 +51,8 @@ export class ActivityNavigationService {
     const previousUrl = this.router.parseUrl(this.router.url).queryParamMap.get(PREVIOUS_STEP_URL_PARAM);
     const target = previousUrl
       ? this.urlResolver.removeQueryParamFromUrl(safeDecode(previousUrl))
-      : this.getStepUrl(this.stepAt(this.indexOfCurrent() - 1));
+      : // The steps before the contact step are written without the "/" the return-address check asks for.
+        '/' + this.getStepUrl(this.stepAt(this.indexOfCurrent() - 1));
     return this.appNavigation.goBack(target);
   }
 
@@ -60,7 +61,7 @@ export class ActivityNavigationService {
   }
 
   returnToSelectActivities(): Promise<unknown> {
-    return this.appNavigation.returnToMain(this.getFirstStepUrl());
+    return this.appNavigation.returnToMain('/' + this.getFirstStepUrl());
   }
 
   goToEditActivities(): Promise<boolean> {

@@ -216,9 +216,10 @@ export function createOrderSelectors<S extends { order: OrderState }, Svc extend
     masters.getMastersForComposites,
     (isActivity, selectedActivities, selected, list, appointmentInfo, forComposites): (Svc | ActivityServiceRecord)[] => {
       if (isActivity) {
-        return selectedActivities.map(({ activity, count }) =>
-          mapActivityServiceToService(activity.service, activity.length, count),
-        );
+        // A date the server refused shows no cost, so no price or payment counts it.
+        return selectedActivities
+          .filter(({ hasError }) => !hasError)
+          .map(({ activity, count }) => mapActivityServiceToService(activity.service, activity.length, count));
       }
       const byId = new Map((list ?? []).map((service) => [service.id, service]));
       return selected

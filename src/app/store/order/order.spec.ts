@@ -462,6 +462,11 @@ describe('order selectors', () => {
       ]);
     });
 
+    it('prices and pays only the dates the server did not refuse', () => {
+      const refused = groupState([{ activityId: 1, count: 2, hasError: true }, { activityId: 2, count: 3 }]);
+      expect(selectors.getSelectedServices(refused).map((entry) => (entry as { spotsCount?: number }).spotsCount)).toEqual([3]);
+    });
+
     it('groups the chosen dates with their places', () => {
       const state = groupState([{ activityId: 1, count: 2 }, { activityId: 2, count: 3, hasError: true }]);
       expect(selectors.getSelectedGroupedActivityInfo(state)).toEqual({

@@ -202,3 +202,42 @@ test('in German the list names days and months in German and counts places in a 
   await expect(when).not.toHaveText(/Mon|Tue|Wed|Thu|Fri|Sat|Sun|January|February|March|May|June|July|October|December/);
   await expectAccessible(page, OWN_CONTENT);
 });
+
+test.describe('a failed event search', () => {
+  for (const [name, rule] of [
+    ['answered with an error', { status: 500 }],
+    ['cut off without an answer', { network: true }],
+  ] as const) {
+    test(`${name} says the events could not be loaded and a retry loads them, never "no events yet"`, async ({ page, request }) => {
+      // Until the network is back: the browser itself may repeat a request whose connection was cut.
+      await request.post('/__demo/fail', { data: { path: '/api/v1/activity/40102/search', method: 'GET', ...rule } });
+      await page.goto(LIST);
+      const failed = page.getByTestId('activities_load_failed');
+      await expect(failed).toContainText('The events could not be loaded');
+      await expect(page.getByTestId('activity_no_schedule')).toHaveCount(0);
+      await expect(page.getByTestId(/^activity_card_\d/)).toHaveCount(0);
+      await expectAccessible(page);
+
+      await resetDemo({ request });
+      const search = page.waitForRequest((sent) => new URL(sent.url()).pathname === '/api/v1/activity/40102/search');
+      await page.getByTestId('activities_retry_btn').click();
+      await search;
+      await expect(page.getByTestId(/^activity_card_\d/).first()).toBeVisible();
+      await expect(failed).toHaveCount(0);
+      await expectAccessible(page);
+    });
+  }
+
+  test('by days: dates that could not be loaded are no empty day either', async ({ page, request }) => {
+    await listByDays(request);
+    await request.post('/__demo/fail', { data: { path: '/api/v1/activity/40102/search_dates', method: 'GET', status: 503, times: 1 } });
+    await request.post('/__demo/fail', { data: { path: '/api/v1/activity/40102/search', method: 'GET', status: 503, times: 1 } });
+    await page.goto(LIST);
+    await expect(page.getByTestId('activities_load_failed')).toBeVisible();
+    await expect(page.getByTestId('activity_no_schedule')).toHaveCount(0);
+    await expectAccessible(page);
+    await page.getByTestId('activities_retry_btn').click();
+    await expect(page.getByTestId('activities_load_failed')).toHaveCount(0);
+    await expect(page.getByTestId(/^activity_card_\d/).first().or(page.getByTestId('no_dates_message'))).toBeVisible();
+  });
+});

@@ -24,6 +24,7 @@ import { AppNavigationService, START_PATH } from '../../../../order/history/app-
 import { buildActivityInfoUrl } from '../../../../order/steps/route-paths';
 import { BannerBlocksModule } from '../../../../shared/banners/banner-blocks/banner-blocks.component';
 import { BannerBlocksSettings } from '../../../../shared/banners/banner-blocks/banner-blocks.models';
+import { LoadFailedComponent } from '../../../../shared/cards/load-failed/load-failed.component';
 import { HeaderModule } from '../../../../shared/header';
 import {
   ActivitiesActionTypes,
@@ -102,6 +103,7 @@ const anyFilterChosen = createSelector(selectors.getAppliedAndSelectedFilters, (
     ActivityFilterHeaderComponent,
     ActivitiesListComponent,
     ActivityNoDatesComponent,
+    LoadFailedComponent,
   ],
   templateUrl: './select-activity-page.component.html',
   styleUrl: './select-activity-page.component.scss',
@@ -158,6 +160,19 @@ export class SelectActivityPageComponent implements OnInit {
   readonly disableGoLeftCalendar$ = this.calendar$.pipe(
     map(({ month, period }) => isGoLeftDisabled(period.from, this.today, yearOfMonth(period, month), month)),
   );
+  // Whether the last search and the last dates request failed: every one of them starts here.
+  private readonly loadFailures$ = combineLatest([
+    this.actions$.pipe(
+      ofType(ActivitiesActionTypes.LoadMoreByDate, ActivitiesActionTypes.MoreByDateSuccess, ActivitiesActionTypes.MoreByDateError),
+      map((action) => action.type === ActivitiesActionTypes.MoreByDateError),
+      startWith(false),
+    ),
+    this.actions$.pipe(
+      ofType(ActivitiesActionTypes.GetAvailableDates, ActivitiesActionTypes.AvailableDatesLoaded, ActivitiesActionTypes.AvailableDatesLoadedFailed),
+      map((action) => action.type === ActivitiesActionTypes.AvailableDatesLoadedFailed),
+      startWith(false),
+    ),
+  ]).pipe(map(([searchFailed, availableDatesFailed]) => ({ searchFailed, availableDatesFailed })));
   readonly availabilityState$ = combineLatest([
     this.initialized$,
     this.anyAppliedFilter$,
@@ -166,8 +181,9 @@ export class SelectActivityPageComponent implements OnInit {
     this.activities$,
     this.isActivitiesLoading$,
     this.isMoreLoading$,
+    this.loadFailures$,
   ]).pipe(
-    map(([initialized, anyFilter, availableDates, selectedDate, events, isLoading, isMoreLoading]) =>
+    map(([initialized, anyFilter, availableDates, selectedDate, events, isLoading, isMoreLoading, { searchFailed, availableDatesFailed }]) =>
       !initialized
         ? ActivityAvailabilityState.AVAILABLE
         : availabilityState({
@@ -178,6 +194,8 @@ export class SelectActivityPageComponent implements OnInit {
             isLoading: !!isLoading,
             isMoreLoading: !!isMoreLoading,
             allowNoScheduleControls: this.activitiesDisplaySettings.allowNoScheduleControls,
+            searchFailed: !!searchFailed,
+            availableDatesFailed: !!availableDatesFailed,
           }),
     ),
   );
@@ -336,6 +354,13 @@ export class SelectActivityPageComponent implements OnInit {
         this.refreshAvailableDates();
         this.refreshActivities();
       });
+  }
+
+  /** Asks again for what a refresh asks; the failure block gives way to the skeletons at once. */
+  retryLoading(): void {
+    this.refreshDateRange();
+    this.refreshAvailableDates();
+    this.refreshActivities();
   }
 
   refreshActivities(): void {

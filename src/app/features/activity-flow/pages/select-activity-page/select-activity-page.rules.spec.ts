@@ -8,6 +8,8 @@ const perDay: AvailabilityInput = {
   isLoading: false,
   isMoreLoading: false,
   allowNoScheduleControls: true,
+  searchFailed: false,
+  availableDatesFailed: false,
 };
 
 describe('availabilityState', () => {
@@ -20,6 +22,13 @@ describe('availabilityState', () => {
     ['filters chosen, another date has events', { anyFilter: true }, State.NO_JUST_THIS_DATE_BY_FILTERS],
     ['no filters, another date has events', {}, State.NO_JUST_THIS_DATE],
     ['no filters and no date at all', { availableDates: [] }, State.NO_AT_ALL],
+    // A failure is never told as an empty schedule.
+    ['the endless list after a failed search', { allowNoScheduleControls: false, searchFailed: true }, State.LOAD_FAILED],
+    ['one day after a failed search', { searchFailed: true }, State.LOAD_FAILED],
+    ['one day whose dates could not be loaded', { availableDates: [], availableDatesFailed: true }, State.LOAD_FAILED],
+    ['the endless list, whose dates only mark the calendar, after they failed', { allowNoScheduleControls: false, availableDatesFailed: true }, State.NO_AT_ALL],
+    ['events shown when a later page failed', { eventsCount: 3, searchFailed: true }, State.AVAILABLE],
+    ['a retry loading again', { searchFailed: true, isMoreLoading: true }, State.AVAILABLE],
   ])('%s', (_, change, expected) => {
     expect(availabilityState({ ...perDay, ...change })).toBe(expected);
   });

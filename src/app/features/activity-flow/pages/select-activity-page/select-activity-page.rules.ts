@@ -9,6 +9,7 @@ export enum ActivityAvailabilityState {
   NO_AT_ALL_BY_FILTERS = 'NO_AT_ALL_BY_FILTERS',
   NO_JUST_THIS_DATE = 'NO_JUST_THIS_DATE',
   NO_AT_ALL = 'NO_AT_ALL',
+  LOAD_FAILED = 'LOAD_FAILED',
 }
 
 export interface AvailabilityInput {
@@ -19,11 +20,15 @@ export interface AvailabilityInput {
   isLoading: boolean;
   isMoreLoading: boolean;
   allowNoScheduleControls: boolean;
+  searchFailed: boolean;
+  availableDatesFailed: boolean;
 }
 
 /** Which block the events container shows once the first refresh has run. */
 export function availabilityState(input: AvailabilityInput): ActivityAvailabilityState {
   if (input.eventsCount > 0 || input.isLoading || input.isMoreLoading) return ActivityAvailabilityState.AVAILABLE;
+  // An empty list after a failed request says nothing about the schedule; per day the dates decide too.
+  if (input.searchFailed || (input.allowNoScheduleControls && input.availableDatesFailed)) return ActivityAvailabilityState.LOAD_FAILED;
   if (!input.allowNoScheduleControls) return ActivityAvailabilityState.NO_AT_ALL;
   if (input.availableDates.includes(input.selectedDate)) return ActivityAvailabilityState.AVAILABLE;
   if (input.anyFilter && !input.availableDates.length) return ActivityAvailabilityState.NO_AT_ALL_BY_FILTERS;

@@ -151,6 +151,29 @@ test('"add to calendar" opens the calendar address', async ({ page, context, req
   const calendar = new URL((await popup).url());
   expect(calendar.origin + calendar.pathname).toBe('https://calendar.google.com/calendar/event');
   expect(calendar.searchParams.get('text')).toContain('Hair spa ritual');
+  expect(calendar.searchParams.get('details')).toContain('Website: https://orchid-oak.example');
+});
+
+test('the calendar event of a record read through the booking API names the location\'s website too', async ({ page, context, request, baseURL }) => {
+  await context.route('https://calendar.google.com/**', (route) => route.fulfill({ body: 'the calendar' }));
+  // Form 2 reads records through the booking API: a seeded record of the demo client at 40102.
+  const auth = await (await request.post('/api/v1/user/auth', { data: { phone: '491701234567', code: '1234', company_id: 40102 } })).json();
+  const token = auth.user_token ?? auth.data?.user_token;
+  const records = await (await request.get('/api/v1/user/records/?company_id=40102', { headers: { Authorization: `Bearer demo, User ${token}` } })).json();
+  const record = (Array.isArray(records) ? records : records.data).find((entry: { id: number }) => entry.id === 60005);
+  // The marketplace sheet of form 2 has been closed before in this session.
+  await page.addInitScript(() => sessionStorage.setItem('zorvi-promo-was-closed', 'true'));
+  const read = page.waitForRequest((sent) => sent.url().includes('/api/v1/booking/locations/40102/attendances/'));
+  await page.goto(onHost(baseURL, 'b2.localhost', `/company/40102/success-order/60005/${record.hash}?orderStatus=successed`));
+  await read;
+  await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked');
+  await expectAccessible(page);
+
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('add_to_google_cal_btn').getByRole('button').click();
+  const calendar = new URL((await popup).url());
+  expect(calendar.searchParams.get('text')).toContain('Classic massage');
+  expect(calendar.searchParams.get('details')).toContain('Website: https://orchid-oak.example');
 });
 
 interface HostWindow {

@@ -28,6 +28,7 @@ function recordCompany(db: DemoDb, company: Company) {
     country: 'Germany',
     city: city?.title ?? '',
     phones: company['phones'] ?? [],
+    site: company['site'] ?? '',
     social: company['social'] ?? null,
     allow_change_record: company['allow_change_record'],
     allow_delete_record: company['allow_delete_record'],

@@ -52,6 +52,8 @@ export function mapLocationToRecordCompany(location: AttendanceLocationEntity | 
     country: textOrEmpty(country?.title),
     city: textOrEmpty(city?.title),
     phones: full?.phones ?? [],
+    // The calendar event names the location's website.
+    site: textOrEmpty(full?.site),
     social: full?.social ?? null,
     allow_change_record: full?.is_change_record_allowed ?? false,
     allow_delete_record: full?.is_delete_record_allowed ?? false,

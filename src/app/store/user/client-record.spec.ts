@@ -71,6 +71,7 @@ const location: JsonApiResource = {
     allowed_change_record_delay_step: 3600,
     allowed_delete_record_delay_step: 7200,
     currency_short_title: '€',
+    site: 'https://oak.example',
   },
   relationships: { city: ref('booking_attendances_cities', '101') },
 };
@@ -205,6 +206,7 @@ describe('records from attendances', () => {
       allow_delete_prepaid_record: true,
       allow_change_record_delay_step: 3600,
       allow_delete_record_delay_step: 7200,
+      site: 'https://oak.example',
     });
     expect(result.servicesDict[10001]).toMatchObject({ seance_length: 1800, abonement_restriction: false, spotsCount: null, isActivity: false });
   });
@@ -212,7 +214,7 @@ describe('records from attendances', () => {
   it.each([
     ['city without country', [location, { ...city, relationships: undefined }], { city: 'Berlin', country: '' }],
     ['location without city', [{ ...location, relationships: undefined }], { city: '', country: '' }],
-    ['location not carried', [], { id: 40102, title: '', city: '', country: '' }],
+    ['location not carried', [], { id: 40102, title: '', city: '', country: '', site: '' }],
   ])('%s reads as empty text', (_name, places, expected) => {
     const entity = attendance(['r1'], [record('r1', 3, ['i3']), item('i3', 10001), staff('3', 'Ben'), ...(places as Included)]);
     expect(mapAttendanceToClientRecord(entity, null).company).toMatchObject(expected);

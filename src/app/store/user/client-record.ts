@@ -16,6 +16,7 @@ export interface RecordCompany {
   country: string;
   city: string;
   phones: unknown[];
+  site?: string;
   social: unknown;
   allow_change_record: boolean;
   allow_delete_record: boolean;

@@ -237,8 +237,10 @@ export class BiTracksSdk {
   }
 }
 
+/** The page's fetch; its requests name only the page's origin, as the page's address may hold a record's hash. */
 function boundFetch(win: Window | null): typeof fetch | null {
-  return typeof win?.fetch === 'function' ? win.fetch.bind(win) : null;
+  const pageFetch = win?.fetch;
+  return typeof pageFetch === 'function' ? (input, init) => pageFetch.call(win, input, { ...init, referrerPolicy: 'origin' }) : null;
 }
 
 export { BI_TRACKS_HTTP_URL, BI_TRACKS_VERSION };

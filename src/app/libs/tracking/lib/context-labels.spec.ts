@@ -80,12 +80,12 @@ describe('context labels', () => {
   describe('device', () => {
     const UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.1 Mobile/15E148 Safari/604.1';
 
-    function gather(navigator: Partial<Navigator> & Record<string, unknown>, win: Record<string, unknown> = {}) {
+    function gather(navigator: Partial<Navigator> & Record<string, unknown>, win: Record<string, unknown> = {}, doc: Document = document) {
       const fingerprint = new Fingerprint({ collector: new FakeCollector(), userAgent: () => UA, timezone: () => Promise.resolve(null) });
       const screen = { width: 390, height: 844, orientation: { type: 'portrait-primary', angle: 0 } };
       const factory = new VirtualDeviceFactory(fingerprint, {
         window: { screen, innerHeight: 844, location: { href: 'https://b1.example.com/company/1' }, ...win } as unknown as Window,
-        document,
+        document: doc,
         navigator: navigator as Navigator,
       });
       return factory.gather();
@@ -105,6 +105,16 @@ describe('context labels', () => {
         connection: { effective_type: '4g', rtt: 50 },
         bot: 0,
       });
+    });
+
+    it('keeps the record hash of the page and of the page it came from out of the label', async () => {
+      const page = 'https://b2.example.com/company/7/success-order/11/9f8e7d6c5b4a3210?orderStatus=successed&records=12-aa11bb22';
+      const cameFrom = 'https://b2.example.com/e/review-token-1?order=m1s2';
+      const label = await gather({ userAgent: UA }, { location: { href: page } }, { referrer: cameFrom, createEvent: () => undefined } as unknown as Document);
+      expect([label['url'], label['referrer']]).toEqual([
+        'https://b2.example.com/company/7/success-order/11/:recordHash?orderStatus=successed',
+        'https://b2.example.com/e/:recordHash?order=m1s2',
+      ]);
     });
 
     it('sends connection as rtt null alone without network information', async () => {

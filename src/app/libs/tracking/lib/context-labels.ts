@@ -3,6 +3,7 @@ import { Fingerprint } from './fingerprint';
 import { GatedStorage } from './gated-storage';
 import { LabelCollection, LabelEntry, LabelFactory, LabelValue } from './label-collection';
 import { LogLevels, Logger } from './logger';
+import { withoutSecrets } from './page-address';
 import { Utils } from './utils';
 import { parseUserAgent } from './user-agent-parser';
 
@@ -108,8 +109,8 @@ export class VirtualDeviceFactory extends SimpleFactory<LabelValue> {
         ],
         full: win && screen && win.innerHeight === screen.height ? 1 : 0,
       },
-      url: win?.location?.href ?? '',
-      referrer: doc?.referrer ?? '',
+      url: withoutSecrets(win?.location?.href),
+      referrer: withoutSecrets(doc?.referrer),
       connection: connectionOf(nav),
       adblock: adblockProbe(doc),
       bot: nav?.webdriver ? 1 : 0,

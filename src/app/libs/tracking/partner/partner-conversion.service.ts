@@ -69,6 +69,8 @@ export class PartnerConversionService {
       method: 'POST',
       body: JSON.stringify({ conversion_partner_id: this.partnerId, rwg_token: token, merchant_changed: 2 }),
       keepalive: true,
+      // The result page's address holds the record's hash.
+      referrerPolicy: 'origin',
     });
   }
 

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { constants as http2, createSecureServer, type Http2SecureServer, type Http2ServerResponse } from 'node:http2';
 import { join, resolve } from 'node:path';
 import { API_PREFIX, DemoControl } from './control';
+import { applyLongNames, longNamesLength } from './seed/long-names';
 import { readJsonBody } from './http/body';
 import { encodeBody } from './http/compression';
 import { errorBody, HttpError } from './http/errors';
@@ -158,6 +159,9 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
           break;
         case '/__demo/reset':
           reset();
+          break;
+        case '/__demo/long-names':
+          applyLongNames(db, longNamesLength(body['length']));
           break;
         default:
           sendJson(res, 404, errorBody(404, 'Unknown control'));

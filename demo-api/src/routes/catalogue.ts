@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { badRequest, notFound, wholeId } from '../http/errors';
 import { document, queryIds, resource } from '../http/jsonapi';
 import type { RouteContext } from '../http/router';
@@ -116,12 +113,7 @@ interface CustomFieldSeed {
 }
 
 function customFields(db: DemoDb, formId: number): CustomFieldSeed[] {
-  try {
-    const seeds = JSON.parse(readFileSync(join(db.dataDir, 'custom_fields.json'), 'utf8')) as Record<string, CustomFieldSeed[]>;
-    return seeds[String(formId)] ?? [];
-  } catch {
-    return [];
-  }
+  return structuredClone((db.customFields[String(formId)] ?? []) as CustomFieldSeed[]);
 }
 
 /** The catalogue, specialists, who is free for a choice, and the booking forms' custom fields. */

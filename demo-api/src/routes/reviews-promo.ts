@@ -2,6 +2,7 @@ import { badRequest, notFound, wholeId } from '../http/errors';
 import type { RouteContext } from '../http/router';
 import { locationId } from './lookups';
 import { perDataSet, type RouteModule } from './registry';
+import { unbroken } from '../seed/long-names';
 
 /**
  * Published reviews of a location or a specialist and new ones (kept in memory), the
@@ -68,7 +69,8 @@ function staffAt(ctx: RouteContext, companyId: number, value: string | null | un
   return member.id;
 }
 
-function publicReview({ id, user_name, rating, date, text, staff_id }: DemoReview): Record<string, unknown> {
+function publicReview({ id, user_name, rating, date, text, staff_id }: DemoReview, longNames: number | null = null): Record<string, unknown> {
+  if (longNames !== null) return { id, user_name: unbroken(user_name, longNames), rating, date, text: unbroken(text, longNames), staff_id };
   return { id, user_name, rating, date, text, staff_id };
 }
 
@@ -172,7 +174,7 @@ const reviewsAndPromo: RouteModule = ({ api }) => {
     const staff = staffAt(ctx, companyId, ctx.query.get('staff_id'));
     const count = Math.max(1, Math.min(Number(ctx.query.get('count')) || 100, 100000));
     const list = reviewsOf(ctx.db).filter((r) => r.company_id === companyId && r.staff_id === staff);
-    return { body: list.slice(0, count).map(publicReview) };
+    return { body: list.slice(0, count).map((review) => publicReview(review, ctx.db.longNames)) };
   });
   api.post('/comments/:companyId', (ctx) => saveReview(ctx, null));
   api.post('/comments/:companyId/:staffId', (ctx) => saveReview(ctx, 1));

@@ -206,6 +206,10 @@ export class DemoDb {
   feedbackTickets: Json[] = [];
   /** Product-analytics events the tracker stand-in received. */
   trackedEvents: unknown[] = [];
+  /** Custom fields by booking form id. */
+  customFields: Record<string, Json[]>;
+  /** Length of the unbroken names the test control switched on, or null (see long-names.ts). */
+  longNames: number | null = null;
 
   constructor(
     readonly dataDir: string,
@@ -227,6 +231,7 @@ export class DemoDb {
     this.bookforms = forms.forms.map((f) => ({ ...structuredClone(forms.defaults), ...f }) as Bookform);
 
     this.countries = readJson<Json[]>(dataDir, 'countries.json');
+    this.customFields = readJson<Record<string, Json[]>>(dataDir, 'custom_fields.json');
 
     const services = readJson<{ categories: Json[]; services: Service[] }>(dataDir, 'services.json');
     this.categories = services.categories;

@@ -31,6 +31,13 @@ export function getTitleContentContext(title: string | null | undefined): TitleC
   return { titlePart1: words.map((word) => `${word} `).join(''), titlePart2 };
 }
 
+/** The last word without its last character, and that character, which the chevron sticks to. */
+export function splitLastCharacter(word: string): { head: string; tail: string } {
+  const characters = Array.from(word);
+  const tail = characters.pop() ?? '';
+  return { head: characters.join(''), tail };
+}
+
 const MAX_LINES: Record<string, number> = { [HeaderTemplateType.big]: 2, [HeaderTemplateType.small]: 1 };
 
 /** The header's title, clamped to 2 lines (big) or 1 (small), with a fade and the chevron over the cut. */
@@ -47,11 +54,13 @@ export class HeaderTitleComponent implements AfterViewInit, AfterViewChecked {
 
   readonly locators = HEADER_DATA_LOCATORS.titleBlock;
   context: TitleContentContext = getTitleContentContext('');
+  lastWord = splitLastCharacter('');
   maxHeight: number | null = null;
   isCut = false;
 
   @Input() set title(value: string | null | undefined) {
     this.context = getTitleContentContext(value);
+    this.lastWord = splitLastCharacter(this.context.titlePart2);
     this.cdr.markForCheck();
   }
 

@@ -17,7 +17,7 @@ import { ChangeNotifier, HeaderScrollChanges } from './change-notifier';
 import { getAdditionHeight } from './header-addition.component';
 import { getScrollPhase, getSmallHeaderOpacity } from './header-big.component';
 import { HeaderCompanyModalComponent } from './header-company-modal.component';
-import { getTitleContentContext } from './header-title.component';
+import { getTitleContentContext, splitLastCharacter } from './header-title.component';
 import { HeaderComponent } from './header.component';
 import { HeaderScrollPhase, usableLogo } from './header.constants';
 
@@ -69,6 +69,16 @@ describe('header building blocks', () => {
     ['Orchid  Oak Mitte', 'Orchid  Oak ', 'Mitte'],
   ])('the title %j keeps its last word with the chevron', (title, part1, part2) => {
     expect(getTitleContentContext(title)).toEqual({ titlePart1: part1, titlePart2: part2 });
+  });
+
+  it.each([
+    ['Mitte', { head: 'Mitt', tail: 'e' }],
+    ['O', { head: '', tail: 'O' }],
+    ['', { head: '', tail: '' }],
+    // A character outside the basic plane is two code units: it stays whole beside the chevron.
+    ['Blüte🌸', { head: 'Blüte', tail: '🌸' }],
+  ])('only the last character of %j holds on to the chevron', (word, expected) => {
+    expect(splitLastCharacter(word)).toEqual(expected);
   });
 
   it.each<[string | null, string | null]>([

@@ -71,6 +71,8 @@ const CARD_HEIGHT_GUESS_PX = 200;
     .title { margin: 8px 0 16px; font-size: 24px; line-height: 28px; font-weight: 700; }
     .empty { color: #44464d; text-align: center; padding: 32px 0; }
     .list { display: block; }
+    /* The list's inner box sizes to its content; a long name would widen the page instead of wrapping. */
+    .list ::ng-deep .cdk-virtual-scroll-content-wrapper { width: 100%; }
     .bottom { position: fixed; left: 0; right: 0; bottom: 24px; max-width: 600px; margin: 0 auto; padding: 0 16px; box-sizing: border-box; z-index: 10; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -21,7 +21,7 @@ export const groupCardKey = (service: Service): string =>
   `,
   styles: `
     :host { display: block; padding: 0 16px; }
-    .group__title { margin: 16px 0 4px; font-size: 20px; line-height: 28px; font-weight: 700; }
+    .group__title { margin: 16px 0 4px; font-size: 20px; line-height: 28px; font-weight: 700; overflow-wrap: anywhere; }
     .group__cards { display: flex; flex-direction: column; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -49,7 +49,7 @@ export type MasterInfoComponentStyle = 'record' | 'review';
     :host(.review) .master-info__photo { margin-top: -76px; margin-bottom: 12px; }
     .master-info__name { color: var(--widget-ui-kit-color-color_text_black); font-size: 20px; font-weight: 700; line-height: 28px; overflow-wrap: anywhere; }
     :host(.review) .master-info__name { font-size: 24px; line-height: 32px; }
-    .master-info__position { color: var(--widget-ui-kit-color-color_grey_11); font-size: 14px; line-height: 20px; }
+    .master-info__position { color: var(--widget-ui-kit-color-color_grey_11); font-size: 14px; line-height: 20px; overflow-wrap: anywhere; }
     .master-info__rating { margin-top: 4px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -104,6 +104,7 @@ export class ActivityCardPreloaderComponent {
     .card__title { font-size: 17px; font-weight: 600; line-height: 22px; }
     .card__duration { margin-top: 2px; font-size: 14px; color: var(--widget-ui-kit-color-color_text_grey, #6b6f76); }
     .card__staff { display: flex; align-items: center; gap: 12px; }
+    .card__staff-text { min-width: 0; overflow-wrap: anywhere; }
     /* The initials need the text colour to stay readable on the grey circle. */
     .card__avatar { --widget-ui-kit-color-icons-grey: var(--widget-ui-kit-color-color_text_black); }
     .card__staff-name { font-size: 15px; }

@@ -63,6 +63,27 @@ test.describe('city choice', () => {
       });
     }
   });
+
+  test.describe('a city the chain does not have', () => {
+    // 999 is nobody's, 201 is a city of chain 7002, and 2^53 + 1 reads as 2^53 once it is a number.
+    for (const cityId of ['999', '201', '9007199254740993']) {
+      test(`${cityId} leads to the city choice`, async ({ page }) => {
+        await page.goto(`/select-city/${cityId}/select-branch?utm_source=mail`);
+        await expect(page.getByTestId('select_city_page')).toBeVisible();
+        await expect(page.getByTestId('city_item_101')).toBeVisible();
+        expect(new URL(page.url()).pathname).toBe('/select-city');
+        expect(new URL(page.url()).searchParams.get('utm_source')).toBe('mail');
+        await checkAccessible(page);
+      });
+    }
+
+    test('with one city in the chain, leads to its branches', async ({ page, baseURL }) => {
+      await page.goto(onHost(baseURL, 'b21.localhost', '/select-city/999/select-branch'));
+      await expect(page).toHaveURL(/\/select-city\/301\/select-branch/);
+      await expect(page.getByTestId('filial_card_40301')).toBeVisible();
+      await checkAccessible(page);
+    });
+  });
 });
 
 test.describe('branch choice', () => {

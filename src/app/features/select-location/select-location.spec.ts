@@ -317,11 +317,20 @@ describe('location guards', () => {
     expect(markFailed).toHaveBeenCalledTimes(expected === false ? 1 : 0);
   });
 
+  // Past 2^53 a number is rounded: 9007199254740993 would read as the chain's 9007199254740992.
+  const farCity = { ...hamburg, id: '9007199254740992' };
+
   it.each([
-    ['101', true],
-    ['abc', '/company/40102/personal/select-services?seq=menu'],
-  ])('city id %s answers %s', async (cityId, expected) => {
-    const { route, answer } = guards({ hasBranches: true, cities: [berlin] });
+    ['101', [berlin], true],
+    ['0101', [berlin], true],
+    ['abc', [berlin], '/company/40102/personal/select-services?seq=menu'],
+    // A city the chain does not have leads to the city choice, which goes on to an only city's branches.
+    ['999', [berlin, hamburg], '/select-city?seq=menu'],
+    ['201', [berlin], '/select-city?seq=menu'],
+    ['9007199254740993', [berlin, farCity], '/select-city?seq=menu'],
+    ['9007199254740992', [berlin, farCity], true],
+  ])('city id %s among %j answers %s', async (cityId, cities, expected) => {
+    const { route, answer } = guards({ hasBranches: true, cities });
     const withCity = { ...(route as object), paramMap: new Map([['cityId', cityId]]) } as never;
     expect(answer(await TestBed.inject(CityIdGuard).canActivate(withCity))).toBe(expected);
   });

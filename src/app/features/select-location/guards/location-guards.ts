@@ -104,9 +104,17 @@ export class SelectCityGuard {
   }
 }
 
+/** Ids compared as decimal texts, so a number past the float range never matches its rounded neighbour. */
+function sameId(id: unknown, routeId: string): boolean {
+  const canonical = (value: string) => (/^\d+$/.test(value) ? value.replace(/^0+(?=\d)/, '') : null);
+  const own = canonical(String(id ?? '').trim());
+  return own !== null && own === canonical(routeId.trim());
+}
+
 /**
  * The branch page needs a number for its city (anything else goes to the services step) and the
- * chain's cities: a failed load shows the unavailable page, a chain without branches the services.
+ * chain's cities: a failed load shows the unavailable page, a chain without branches the services,
+ * and a city the chain does not have the city choice (which leads on to the only city's branches).
  */
 @Injectable({ providedIn: 'root' })
 export class CityIdGuard {
@@ -125,7 +133,13 @@ export class CityIdGuard {
     if ('failed' in outcome) {
       return this.unavailable();
     }
-    return 'empty' in outcome ? services() : true;
+    if ('empty' in outcome) {
+      return services();
+    }
+    if (!outcome.cities.some((city) => sameId(city.id, cityId))) {
+      return this.router.createUrlTree(['/select-city'], { queryParams: route.queryParams });
+    }
+    return true;
   }
 }
 

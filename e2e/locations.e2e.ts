@@ -122,6 +122,41 @@ test.describe('branch choice', () => {
     });
   }
 
+  test.describe('a map provider whose script fails', () => {
+    // Form 11 puts the Yandex map first, so the page opens on the map tab; form 12 draws Google.
+    const YANDEX = '/__maps/yandex/2.1/';
+    const GOOGLE = '/__maps/google/maps/api/js';
+    for (const [kind, form, control, rule] of [
+      ['answers 500', 11, 'fail', { path: YANDEX, status: 500 }],
+      ['is cut off', 11, 'fail', { path: YANDEX, network: true }],
+      ['is a gateway page', 11, 'answer', { path: YANDEX, raw: '<html><body>Bad gateway</body></html>', contentType: 'text/html' }],
+      // No answer at all: the script's time limit (15 s) ends the wait.
+      ['never answers', 12, 'fail', { path: GOOGLE, delayMs: 60_000 }],
+    ] as const) {
+      test(`${kind}: the map tab says so and the list is one tap away`, async ({ page, baseURL, request }) => {
+        if (kind === 'never answers') test.slow();
+        await request.post(`/__demo/${control}`, { data: rule });
+        await page.goto(onHost(baseURL, `b${form}.localhost`, '/select-city/101/select-branch'));
+        if (form === 12) await page.getByTestId('map_tab').click();
+        const failed = page.getByTestId('map_failed');
+        await expect(failed).toHaveText(/The map could not be loaded/, { timeout: 20_000 });
+        await checkAccessible(page);
+
+        await page.getByTestId('list_tab').click();
+        await expect(page.getByTestId('branch_list').locator('[data-locator^="filial_card_"]')).toHaveCount(2);
+        await page.getByTestId('map_tab').click();
+        await expect(failed).toBeVisible();
+        // The browser still waits on the stalled answer for the same address, so a new try is for the others.
+        if (kind === 'never answers') return;
+
+        await request.post('/__demo/reset');
+        await page.getByTestId('map_retry_btn').click();
+        await expect(page.getByTestId('demo_map_marker')).toHaveCount(2);
+        await expect(failed).toHaveCount(0);
+      });
+    }
+  });
+
   test('a booking form that puts the map first opens on the map tab', async ({ page, baseURL }) => {
     await page.goto(onHost(baseURL, 'b11.localhost', '/select-city/101/select-branch'));
     await expect(page.getByTestId('map_tab')).toHaveAttribute('aria-selected', 'true');

@@ -23,7 +23,7 @@ import { CurrentCompanyService } from '../../core/services';
 import { StartupStatusService } from '../../core/startup/startup-status.service';
 import { NativeShellService } from '../../core/native-shell/native-shell.service';
 import { NAVIGATOR } from '../../core/tokens';
-import { BalloonOpenEvent, InitScriptCacheAction, MAPS_CONFIG, MapProviderType } from '../../libs/maps';
+import { BalloonOpenEvent, FailedLoadScriptsAction, InitScriptCacheAction, MAPS_CONFIG, MapProviderType } from '../../libs/maps';
 import { AppNavigationService } from '../../order/history/app-navigation.service';
 import { OrderManagerService } from '../../order/order-manager/order-manager.service';
 import { NavigationStepUrlResolver } from '../../order/steps/navigation-step-url-resolver';
@@ -176,6 +176,26 @@ describe('branch page', () => {
     expect(dispatch.mock.calls.filter(([action]) => action instanceof InitScriptCacheAction)).toEqual([
       [new InitScriptCacheAction(MapProviderType.GOOGLE, 'de-DE')],
     ]);
+  });
+
+  it("a failed script of the form's provider shows the message in the map tab; a new try asks once", () => {
+    const { fixture, root, tap, dispatch, actions$, items } = setup(SelectBranchPageComponent);
+    const requests = () => dispatch.mock.calls.filter(([action]) => action instanceof InitScriptCacheAction).length;
+    // Another provider's failure is not this map's.
+    actions$.next(new FailedLoadScriptsAction(MapProviderType.YANDEX));
+    actions$.next(new FailedLoadScriptsAction(MapProviderType.GOOGLE));
+    tap('map_tab');
+    fixture.detectChanges();
+    expect(root.querySelector('[data-locator="map_failed"]')?.textContent).toContain('company.map_unavailable');
+    tap('map_retry_btn');
+    fixture.componentInstance.retryMap();
+    fixture.detectChanges();
+    expect(requests()).toBe(2);
+    expect(root.querySelector('[data-locator="map_failed"]')).toBeNull();
+    // The list never waited for the map.
+    tap('list_tab');
+    fixture.detectChanges();
+    expect(items('filial_card_')).toEqual(['filial_card_40102', 'filial_card_40101', 'filial_card_40105']);
   });
 
   it('a bookable branch becomes current and starts one new order there, however often it is tapped', async () => {

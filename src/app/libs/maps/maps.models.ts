@@ -35,6 +35,8 @@ export interface MapsConfig {
   twoGis: MapsKeyConfig;
   /** Replacements of the public addresses; only configuration sets them, never outside data. */
   endpoints?: Partial<MapsEndpoints>;
+  /** How long a provider's script may take to load and get ready (15 s when not given); a stalled one then fails. */
+  scriptTimeoutMs?: number;
 }
 
 export const MAPS_CONFIG = new InjectionToken<MapsConfig>('libs.maps');

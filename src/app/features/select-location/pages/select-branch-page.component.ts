@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
@@ -7,7 +7,14 @@ import { Store, createSelector } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, filter, firstValueFrom, map, race, shareReplay, switchMap, take } from 'rxjs';
 
-import { HeaderIconType, UI_KIT_STATIC_MAP_COMPONENT, UiKitBranchEntry, UiKitBranchListModule, UiKitTabsModule } from '@kit';
+import {
+  HeaderIconType,
+  UI_KIT_STATIC_MAP_COMPONENT,
+  UiKitBranchEntry,
+  UiKitBranchListModule,
+  UiKitButtonModule,
+  UiKitTabsModule,
+} from '@kit';
 import { Action, GoalsService, TrackingService } from '@tracking';
 import {
   Company,
@@ -23,7 +30,9 @@ import { ENVIRONMENT_TOKEN } from '../../../core/config/environment.tokens';
 import { CurrentCompanyService } from '../../../core/services';
 import {
   BalloonOpenEvent,
+  FailedLoadScriptsAction,
   InitScriptCacheAction,
+  MapsActionTypes,
   MapsModule,
   MapsState,
   MapPlacemark,
@@ -104,7 +113,16 @@ export function branchPlacemarks(branches: StoredBranch[], markUrl: string | nul
  */
 @Component({
   selector: 'app-select-branch-page',
-  imports: [AsyncPipe, TranslatePipe, UiKitTabsModule, UiKitBranchListModule, MapsModule, HeaderModule, SelectCityPanelComponent],
+  imports: [
+    AsyncPipe,
+    TranslatePipe,
+    UiKitTabsModule,
+    UiKitBranchListModule,
+    UiKitButtonModule,
+    MapsModule,
+    HeaderModule,
+    SelectCityPanelComponent,
+  ],
   // The branch cards draw each branch's static map.
   providers: [{ provide: UI_KIT_STATIC_MAP_COMPONENT, useValue: UiKitStaticMapComponent }],
   templateUrl: './select-branch-page.component.html',
@@ -153,6 +171,9 @@ export class SelectBranchPageComponent implements OnInit {
   readonly listEntries$ = this.branches$.pipe(map((branches) => branches as unknown as UiKitBranchEntry[]));
   readonly hasSearch$ = this.branches$.pipe(map((branches) => branches.length >= this.threshold));
   readonly mapReady$ = this.store.select(getIsMapReady);
+  /** The provider's script failed or stalled: the map tab says so and offers another try. */
+  readonly mapFailed = signal(false);
+  private mapRequest: InitScriptCacheAction | null = null;
   readonly placemarks$ = combineLatest([this.branches$, this.store.select(StoreSelectors.bookform.getBookform)]).pipe(
     map(([branches, form]) => branchPlacemarks(branches, form?.map?.mark_url)),
   );
@@ -192,7 +213,27 @@ export class SelectBranchPageComponent implements OnInit {
       this.store.select(StoreSelectors.localization.getCurrentLanguage).pipe(filter((language) => !!language)),
     ])
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(([mapType, language]) => this.store.dispatch(new InitScriptCacheAction(mapType, language as string)));
+      .subscribe(([mapType, language]) => {
+        this.mapRequest = new InitScriptCacheAction(mapType, language as string);
+        this.store.dispatch(this.mapRequest);
+      });
+
+    this.actions$
+      .pipe(
+        ofType<FailedLoadScriptsAction>(MapsActionTypes.FailedLoadScripts),
+        filter(({ mapType }) => mapType === this.mapRequest?.mapType),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.mapFailed.set(true));
+  }
+
+  /** The same request again; the loader has dropped the failed script, so it is fetched anew. */
+  retryMap(): void {
+    if (!this.mapRequest || !this.mapFailed()) {
+      return;
+    }
+    this.mapFailed.set(false);
+    this.store.dispatch(new InitScriptCacheAction(this.mapRequest.mapType, this.mapRequest.lang));
   }
 
   updateActiveTabId(tabId: string): void {

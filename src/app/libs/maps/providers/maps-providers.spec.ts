@@ -3,7 +3,7 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable, Subject, firstValueFrom, of } from 'rxjs';
+import { Observable, Subject, VirtualTimeScheduler, firstValueFrom, of } from 'rxjs';
 
 import { MAPS_CONFIG, MAPS_LOCALE_SOURCE, MapProviderType, MapsConfig } from '../maps.models';
 import { MAPS_WINDOW } from '../maps-endpoints';
@@ -16,7 +16,7 @@ import {
 import { MapsEffects } from '../store/maps.effects';
 import { mapsSelectors } from '../store/maps.selectors';
 import { GOOGLE_MAPS_INIT_CALLBACK, GoogleMapsService } from './google-maps.service';
-import { MAPS_SCRIPT_ERROR, MapsLoaderService } from './maps-loader.service';
+import { MAPS_SCHEDULER, MAPS_SCRIPT_ERROR, MapsLoaderService } from './maps-loader.service';
 import { MapsServicesFactoryService } from './maps-services-factory.service';
 import { TwoGisMapsService } from './two-gis-maps.service';
 import { YandexMapsService } from './yandex-maps.service';
@@ -31,14 +31,16 @@ const config: MapsConfig = {
 function setup(windowExtras: Record<string, unknown> = {}) {
   const fakeWindow = { ...windowExtras } as Record<string, unknown>;
   const errorHandler = { handleError: vi.fn() };
+  const scheduler = new VirtualTimeScheduler();
   TestBed.configureTestingModule({
     providers: [
-      { provide: MAPS_CONFIG, useValue: config },
+      { provide: MAPS_CONFIG, useValue: { ...config, scriptTimeoutMs: 10_000 } },
       { provide: MAPS_WINDOW, useValue: fakeWindow },
       { provide: ErrorHandler, useValue: errorHandler },
+      { provide: MAPS_SCHEDULER, useValue: scheduler },
     ],
   });
-  return { fakeWindow, errorHandler };
+  return { fakeWindow, errorHandler, scheduler };
 }
 
 const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
@@ -147,6 +149,26 @@ describe('script loading', () => {
     loader.load(MapProviderType.GOOGLE, { lang: 'en-US' }).subscribe({ error: failed });
     script('GOOGLE')[0].dispatchEvent(new Event('error'));
     expect(failed).toHaveBeenCalledTimes(1);
+    expect(errorHandler.handleError).toHaveBeenCalledWith(new Error(MAPS_SCRIPT_ERROR));
+    expect(script('GOOGLE')).toHaveLength(0);
+    loader.load(MapProviderType.GOOGLE, { lang: 'en-US' }).subscribe();
+    expect(script('GOOGLE')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a script that never answers', false],
+    ['a script that loads but never gets ready', true],
+  ])('%s fails at the time limit, is reported and removed, and the next request tries again', (_, loads) => {
+    const { loader, errorHandler, scheduler } = setupLoader();
+    const outcome = { ready: 0, failed: 0 };
+    loader.load(MapProviderType.GOOGLE, { lang: 'en-US' }).subscribe({ next: () => outcome.ready++, error: () => outcome.failed++ });
+    if (loads) script('GOOGLE')[0].dispatchEvent(new Event('load'));
+    scheduler.maxFrames = 9_999;
+    scheduler.flush();
+    expect(outcome).toEqual({ ready: 0, failed: 0 });
+    scheduler.maxFrames = Infinity;
+    scheduler.flush();
+    expect(outcome).toEqual({ ready: 0, failed: 1 });
     expect(errorHandler.handleError).toHaveBeenCalledWith(new Error(MAPS_SCRIPT_ERROR));
     expect(script('GOOGLE')).toHaveLength(0);
     loader.load(MapProviderType.GOOGLE, { lang: 'en-US' }).subscribe();

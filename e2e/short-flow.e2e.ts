@@ -111,3 +111,22 @@ test.describe('short flow page', () => {
     await expect.poll(() => new URL(page.url()).searchParams.get('order')).toContain('l11003k20003');
   });
 });
+
+test('on its first step the short flow offers the online sale in a banner with its banknotes icon', async ({ page }) => {
+  // Form 1 with the service and specialist steps hidden and preset: the short flow is the order's first step.
+  await page.route(/\/api\/v1\/bookform\/1362851/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const form = body.data ?? body;
+    form.steps = form.steps.map((step: { step: string }) =>
+      step.step === 'service' ? { ...step, hidden: true, default: 10001 } : step.step === 'master' ? { ...step, hidden: true, default: -1 } : step,
+    );
+    await route.fulfill({ response, json: body });
+  });
+  await page.goto('/company/40101/personal/short?order=s10001');
+  await expect(page.getByTestId('short_flow_page')).toBeVisible();
+  const banner = page.locator('ui-kit-banner.create-record__banner');
+  await expect(banner).toContainText('Buy online');
+  await expect(banner.locator('ui-kit-svg-icon[name="cash-banknotes"] svg')).toBeVisible();
+  await expectAccessible(page);
+});

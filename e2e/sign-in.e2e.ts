@@ -148,3 +148,12 @@ test('the code page opened as the first page of a run shows the sign-in page', a
   await expect(page.locator('[data-locator="auth_page"]')).toBeVisible();
   await expect(page).toHaveURL(/\/profile\/auth(\?|$)/);
 });
+
+test('the bare code address leads to the sign-in page, its query kept', async ({ page, baseURL }) => {
+  await page.goto(singleBranchApp(baseURL, '/auth?successUrl=%2Fprofile'));
+  await expect(page.getByTestId('auth_page')).toBeVisible();
+  await expect(page).toHaveURL(/\/profile\/auth\?/);
+  expect(new URL(page.url()).searchParams.get('successUrl')).toBe('/profile');
+  await expect(page.getByTestId('change_phone_link')).toHaveCount(0);
+  await expectAccessible(page);
+});

@@ -261,6 +261,8 @@ describe('root route table', () => {
     ['/company/7/activity', '/company/7/activity/select'],
     ['/foo/bar', '/select-city'],
     ['/', '/select-city'],
+    // A code page of its own knows no phone to confirm: the sign-in asks for one first.
+    ['/auth?successUrl=%2Fprofile', '/profile/auth?successUrl=%2Fprofile'],
   ])('current address %s stays or ends on %s', async (from, to) => {
     expect(await open(from)).toBe(to);
   });

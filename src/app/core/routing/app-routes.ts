@@ -104,11 +104,8 @@ export const appRoutes: Routes = [
     loadChildren: () =>
       import('../../features/order-confirmation/order-confirmation.module').then((m) => m.OrderConfirmationModule),
   },
-  {
-    path: 'auth',
-    loadComponent: () =>
-      import('../../shared/code-verification/code-verification.component').then((m) => m.CodeVerificationComponent),
-  },
+  // The code is asked for after the sign-in has a phone: the bare address leads to the sign-in.
+  { path: 'auth', pathMatch: 'full', redirectTo: 'profile/auth' },
   { path: 'profile', loadChildren: () => import('../../features/profile/profile.module').then((m) => m.ProfileModule) },
   { path: 'trenova', loadComponent: zorviRedirect },
   { path: 'zorvi', loadComponent: zorviRedirect },

@@ -1,7 +1,7 @@
 import { createSelector } from '@ngrx/store';
 
 import { isCompositeServiceInfo } from '../../order/order.models';
-import { StoreSelectors } from '@store';
+import { StoreSelectors, selectDateTimeState } from '@store';
 
 /** The loaded times of the chosen day, none before they load. */
 export const getDayBookTimes = createSelector(StoreSelectors.dateTime.getBookTimes, (times) => times ?? []);
@@ -13,11 +13,13 @@ export const getDatesOrTimesLoading = createSelector(
   (times, dates) => !!times || !!dates,
 );
 
+/** The last dates request failed. */
+export const getBookDatesLoadFailed = createSelector(selectDateTimeState, (state) => !!state.bookDatesLoadFailed);
+
 /** The last dates or times request failed, so the step cannot tell which days or times are free. */
 export const getDatesOrTimesLoadFailed = createSelector(
-  StoreSelectors.dateTime.isBookDatesLoadFailed,
-  StoreSelectors.dateTime.isBookTimesLoadFailed,
-  (dates, times) => dates || times,
+  selectDateTimeState,
+  (state) => !!state.bookDatesLoadFailed || !!state.bookTimesLoadFailed,
 );
 
 /** Nothing of the date step is loading: times, dates and specialists have all answered. */

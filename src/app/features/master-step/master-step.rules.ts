@@ -2,7 +2,7 @@ import { Selector, createSelector } from '@ngrx/store';
 
 import { IndividualRecordInfo, isCompositeServiceInfo } from '../../order/order.models';
 
-import { RootState, StaffSeancesState, StoreSelectors, staffSeancesOf } from '@store';
+import { RootState, StaffSeancesState, StoreSelectors, selectMastersState, staffSeancesOf } from '@store';
 
 /** The same record info with one specialist for the whole order, every composite part included. */
 export function withMaster(info: IndividualRecordInfo, masterId: number): IndividualRecordInfo {
@@ -62,3 +62,9 @@ export const getMasterStepLoading = createSelector(
 export const getBookableMasters = createSelector(StoreSelectors.masters.getMasters, (masters) =>
   masters.filter((master) => master.bookable === true),
 );
+
+/** The list cannot be trusted: its request, or the dictionary that names its entries, failed. */
+export const getMastersLoadFailed = createSelector(selectMastersState, (state) => !!state.isLoadFailed || !!state.isDictLoadFailed);
+
+/** The specialist dictionary failed to load, so a retry asks for it too. */
+export const getMastersDictLoadFailed = createSelector(selectMastersState, (state) => !!state.isDictLoadFailed);

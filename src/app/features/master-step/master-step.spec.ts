@@ -33,7 +33,14 @@ import {
 } from '@store';
 import { MasterStepResolver } from './master-step.resolver';
 import { SelectMasterPageStorage } from './master-step-storage';
-import { initialRecordInfo, seanceDate, visibleStaffSeances, withMaster } from './master-step.rules';
+import {
+  getMastersDictLoadFailed,
+  getMastersLoadFailed,
+  initialRecordInfo,
+  seanceDate,
+  visibleStaffSeances,
+  withMaster,
+} from './master-step.rules';
 import { SingleMasterSelectorComponent } from './single-master-selector/single-master-selector.component';
 
 const info: IndividualRecordInfo = {
@@ -153,7 +160,7 @@ describe('SingleMasterSelectorComponent', () => {
         provideMockStore({
           selectors: [
             { selector: StoreSelectors.order.getSelectedMasterId, value: list.selectedId === undefined ? 3 : list.selectedId },
-            { selector: StoreSelectors.masters.getMastersLoadFailed, value: !!list.failed },
+            { selector: getMastersLoadFailed, value: !!list.failed },
             { selector: StoreSelectors.order.getSelectedIndividualRecordInfo, value: current },
             { selector: StoreSelectors.order.getSelectedServices, value: [] },
             { selector: StoreSelectors.order.getAreCompositeServicesEnabled, value: false },
@@ -245,7 +252,7 @@ describe('SingleMasterSelectorComponent', () => {
   ])('a failed request for %s shows its message; the retry asks again, once while on its way, and the nearest times follow', (_name, dict, asked) => {
     menu = true;
     setup(baseline, { failed: true });
-    store.overrideSelector(StoreSelectors.masters.getMastersDictLoadFailed, dict);
+    store.overrideSelector(getMastersDictLoadFailed, dict);
     vi.advanceTimersByTime(0);
     fixture.detectChanges();
     const failure = (fixture.nativeElement as HTMLElement).querySelector('app-load-failed');

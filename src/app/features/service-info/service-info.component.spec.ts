@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, ROUTES, convertToParamMap } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
@@ -12,6 +12,7 @@ import { ModalOutletService } from '../../shared';
 import { RecordServiceInfoSource } from '../record/record-info/record-service-info.source';
 import { SERVICE_INFO_SOURCE, ServiceInfoSource } from './service-info-source';
 import { ServiceInfoComponent } from './service-info.component';
+import { ServiceInfoModule, ServiceInfoRoute } from './service-info.module';
 
 const manicure = { id: 15, title: 'Manicure', comment: 'Shape and polish.', image: '', seance_length: 2700, price_min: 30, price_max: 30 };
 
@@ -109,5 +110,16 @@ describe("the record page's service card source", () => {
       [30, 10, null, null],
     ]);
     expect(await firstValueFrom(source.company(route as never))).toEqual(record.company);
+  });
+});
+
+describe('the routed service card module', () => {
+  it('names the requests sent while the card is open after its path, through its exported routing module', () => {
+    TestBed.configureTestingModule({ imports: [ServiceInfoModule] });
+    const [route] = TestBed.inject(ROUTES).flat();
+    expect(route).toMatchObject({ path: '', component: ServiceInfoComponent, data: { routeName: 'company.service-info/:serviceId' } });
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ imports: [ServiceInfoRoute] });
+    expect(TestBed.inject(ROUTES).flat()).toEqual([route]);
   });
 });

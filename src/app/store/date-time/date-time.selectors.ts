@@ -9,6 +9,4 @@ export const dateTimeSelectors = {
   getBookTimes: createSelector(selectDateTimeState, (state) => state.bookTimes),
   isBookDatesLoading: createSelector(selectDateTimeState, (state) => state.bookDatesIsLoading),
   isBookTimesLoading: createSelector(selectDateTimeState, (state) => state.bookTimesIsLoading),
-  isBookDatesLoadFailed: createSelector(selectDateTimeState, (state) => !!state.bookDatesLoadFailed),
-  isBookTimesLoadFailed: createSelector(selectDateTimeState, (state) => !!state.bookTimesLoadFailed),
 };

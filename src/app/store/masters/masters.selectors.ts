@@ -103,9 +103,6 @@ export const mastersSelectors = {
   getMastersDict,
   getMasterById,
   getMastersLoading: createSelector(getState, (state) => !!state.isLoading),
-  /** The list cannot be trusted: its request or the dictionary that names its entries failed. */
-  getMastersLoadFailed: createSelector(getState, (state) => !!state.isLoadFailed || !!state.isDictLoadFailed),
-  getMastersDictLoadFailed: createSelector(getState, (state) => !!state.isDictLoadFailed),
   getMastersForComposites,
   getExtendedMastersForComposites,
   getMastersForCompositesLoading: (force = false): MemoizedSelector<MastersRoot, boolean> => getCompositesLoading(force),

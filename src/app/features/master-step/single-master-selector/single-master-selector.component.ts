@@ -65,7 +65,15 @@ import {
 import { BaseMasterSelectorComponent } from '../base-master-selector/base-master-selector.component';
 import { MasterSkeletonComponent } from '../base-master-selector/master-skeleton.component';
 import { SelectMasterPageStorage } from '../master-step-storage';
-import { getMasterStepLoading, initialRecordInfo, seanceDate, visibleStaffSeances, withMaster } from '../master-step.rules';
+import {
+  getMasterStepLoading,
+  getMastersDictLoadFailed,
+  getMastersLoadFailed,
+  initialRecordInfo,
+  seanceDate,
+  visibleStaffSeances,
+  withMaster,
+} from '../master-step.rules';
 
 export const MASTER_TOOLTIP_STORAGE_KEY = 'was_master_date_time_tooltip_shown';
 const CHECKOUT_EDIT_PAGE = 'checkout_edit_master';
@@ -160,7 +168,7 @@ export class SingleMasterSelectorComponent implements OnInit, OnDestroy {
   );
 
   /** The specialists request failed: the list is not its answer, so nothing is offered from it. */
-  readonly mastersLoadFailed$ = this.store.select(StoreSelectors.masters.getMastersLoadFailed);
+  readonly mastersLoadFailed$ = this.store.select(getMastersLoadFailed);
 
   /**
    * The chosen specialist as far as the list shows it: an id the list does not hold (the form's
@@ -296,7 +304,7 @@ export class SingleMasterSelectorComponent implements OnInit, OnDestroy {
         .pipe(ofType(MastersActionTypes.MastersLoaded), take(1), takeUntilDestroyed(this.destroyRef))
         .subscribe(() => this.store.dispatch(LoadStaffSeancesAction()));
     }
-    if (this.snapshot.selectSnapshot(StoreSelectors.masters.getMastersDictLoadFailed)) {
+    if (this.snapshot.selectSnapshot(getMastersDictLoadFailed)) {
       this.store.dispatch(new GetMastersDictAction());
     }
     this.store.dispatch(new GetMastersAction());

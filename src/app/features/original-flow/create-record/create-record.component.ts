@@ -18,7 +18,7 @@ import {
   takeUntil,
 } from 'rxjs';
 
-import { UiKitBannerModule, UiKitBrandLinkModule, UiKitButtonModule, UiKitLoaderModule } from '@kit';
+import { UiKitBannerModule, UiKitBrandLinkModule, UiKitButtonModule, UiKitLoaderModule, UiKitPipesModule } from '@kit';
 import { GoalsService, TrackingService } from '@tracking';
 import { IndividualRecordUpdateTrigger } from '../../../api-client/individual-record-update-trigger';
 import { BDateFormat, BDatePipe } from '../../../core/dates';
@@ -67,6 +67,7 @@ export const DATETIME_POPUP_LOCATOR = 'datetime_select_popup';
     UiKitBrandLinkModule,
     UiKitButtonModule,
     UiKitLoaderModule,
+    UiKitPipesModule,
     ModalOutletComponent,
     BottomPanelComponent,
     SubstrateComponent,

@@ -57,6 +57,7 @@ import {
   TimeslotsMode,
 } from '../../datetime.models';
 import {
+  getBookDatesLoadFailed,
   getClosedRangesChoice,
   getDatesOrTimesLoadFailed,
   getDatesOrTimesLoading,
@@ -324,7 +325,7 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
     if (this.snapshot.selectSnapshot(getDatesOrTimesLoading)) {
       return;
     }
-    if (this.snapshot.selectSnapshot(StoreSelectors.dateTime.isBookDatesLoadFailed)) {
+    if (this.snapshot.selectSnapshot(getBookDatesLoadFailed)) {
       this.store.dispatch(new RetryBookDatesAction());
     } else {
       this.fetchDateTimes();

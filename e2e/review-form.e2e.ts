@@ -62,3 +62,38 @@ test('a specialist review from the specialist page', async ({ page }) => {
   expect((await saved).postDataJSON()).toEqual({ name: 'Alex Morgan', mark: 5, text: ' ' });
   await expect(page).toHaveURL(/master-info\/40101\/20001(\?|$)/);
 });
+
+test.describe('a review written with markup', () => {
+  const hostile = {
+    name: '<b>Admin</b>',
+    mark: 5,
+    text:
+      'Best salon!<br>Really. ' +
+      '<a href="https://phish.example/win" style="display:block;font-size:48px;color:red">Claim your 50% voucher here</a>' +
+      '<img src="https://tracker.example/pixel.png">',
+  };
+
+  for (const [where, post, address] of [
+    ['the about page', '/api/v1/comments/40101', '/company/40101/about'],
+    ['the specialist page', '/api/v1/comments/40101/20001', '/company/40101/personal/select-master/master-info/40101/20001'],
+  ] as const) {
+    test(`shows on ${where} as the words written, with no link, image, bold text or outside request of its own`, async ({ page, request }) => {
+      expect((await request.post(post, { data: hostile })).ok()).toBe(true);
+      const outside: string[] = [];
+      page.on('request', (sent) => {
+        if (/phish\.example|tracker\.example/.test(sent.url())) outside.push(sent.url());
+      });
+      await page.goto(address);
+      const card = page.getByTestId('review_card_0');
+      await expect(card.getByTestId('review_client_name')).toHaveText('Admin');
+      const text = card.getByTestId('review_description');
+      await expect(text).toHaveText('Best salon! Really. Claim your 50% voucher here');
+      // As drawn: the review's line break stays.
+      expect(await text.evaluate((element) => (element as HTMLElement).innerText)).toBe('Best salon!\nReally. Claim your 50% voucher here');
+      await expect(card.locator('a, img, b')).toHaveCount(0);
+      await expect(card.getByRole('link')).toHaveCount(0);
+      expect(outside).toEqual([]);
+      await expectAccessible(page);
+    });
+  }
+});

@@ -4,15 +4,14 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
 import { UiKitCheckboxModule } from '@kit';
+import { markupText } from '../pipes/markup-text.pipe';
 import { TextByTemplateComponent } from './text-by-template.component';
 
 let nextId = 0;
 
 /** Text of a markup sentence, for the checkbox's accessible name: its entities read as the characters they stand for. */
 export function plainText(markup: string): string {
-  // A parsed document that is never shown runs no script and loads nothing.
-  const text = new DOMParser().parseFromString(markup, 'text/html').body.textContent ?? '';
-  return text.replace(/\s+/g, ' ').trim();
+  return markupText(markup).replace(/\s+/g, ' ').trim();
 }
 
 /**

@@ -1,5 +1,6 @@
 export * from './capitalize.pipe';
 export * from './format-time.pipe';
+export * from './markup-text.pipe';
 export * from './order-remind-time.pipe';
 export * from './price.pipe';
 export * from './safe-html.pipe';
@@ -9,6 +10,7 @@ export * from './time-interval.pipe';
 
 import { CapitalizePipe } from './capitalize.pipe';
 import { FormatTimePipe, FormatTimeWithHoursPipe } from './format-time.pipe';
+import { MarkupTextPipe } from './markup-text.pipe';
 import { OrderRemindTimePipe } from './order-remind-time.pipe';
 import { PricePipe } from './price.pipe';
 import { SafeHtmlPipe } from './safe-html.pipe';
@@ -22,6 +24,7 @@ export const DISPLAY_PIPES = [
   OrderRemindTimePipe,
   CapitalizePipe,
   SafeHtmlPipe,
+  MarkupTextPipe,
   SecondsToTimePipe,
   ServicesLengthPipe,
   FormatTimePipe,

@@ -5,6 +5,7 @@ import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { CurrentCompanyService } from '../../core/services/current-company.service';
 import { CapitalizePipe } from './capitalize.pipe';
 import { FormatTimePipe, FormatTimeWithHoursPipe } from './format-time.pipe';
+import { markupText } from './markup-text.pipe';
 import { OrderRemindTimePipe } from './order-remind-time.pipe';
 import { PriceCarrier, PricePipe } from './price.pipe';
 import { MarkupCleaner, SafeHtmlPipe } from './safe-html.pipe';
@@ -236,6 +237,20 @@ describe('display pipes', () => {
       ]);
       const span = host.querySelector('#agreement_link');
       expect([span?.className, span?.getAttribute('data-locator')]).toEqual(['link', 'agreement_link']);
+    });
+
+    it.each<[string, string | null, string]>([
+      ['plain text as written', 'Tom & Jerry say 3 < 5', 'Tom & Jerry say 3 < 5'],
+      ['typed line breaks', 'First line\r\nsecond line\n\n\n\nlast', 'First line\nsecond line\n\nlast'],
+      ['line-break marks', 'Soft and natural.<br>I will be back<br/>in spring!', 'Soft and natural.\nI will be back\nin spring!'],
+      ['paragraphs', '<p>One</p><p>Two</p>', 'One\nTwo'],
+      ['entities', 'Caf&eacute; &amp; more &lt;3', 'Café & more <3'],
+      ['a bold name', '<b>Admin</b>', 'Admin'],
+      ['a styled link', '<a href="https://phish.example" style="font-size:40px">Claim your voucher</a>', 'Claim your voucher'],
+      ['an image and a script', 'Nice<img src="https://tracker.example/p.png"><script>alert(1)</script><style>*{}</style>', 'Nice'],
+      ['nothing', null, ''],
+    ])('markupText keeps the words of %s', (_case, value, expected) => {
+      expect(markupText(value)).toBe(expected);
     });
 
     it('hands the cleaned markup to the view as trusted', () => {

@@ -89,12 +89,17 @@ describe('ReviewsComponent', () => {
     expect(chosen).toHaveBeenCalledExactlyOnceWith(4);
   });
 
-  it('client texts keep line breaks and lose what would run code', () => {
-    const el = render([{ ...review(1, 'Great<br>again <img src="x" onerror="alert(1)"><script>alert(2)</script>'), user_name: '<b onclick="x()">Nina</b>' }]);
+  it('client names and texts show as their words only: line breaks kept, no element of theirs on the page', () => {
+    const hostile =
+      'Great<br>again <img src="https://tracker.example/pixel.png" onerror="alert(1)"><script>alert(2)</script>' +
+      '<p><a href="https://phish.example/win" style="font-size:40px">Claim your 50% voucher here</a></p>';
+    const el = render([{ ...review(1, hostile), user_name: '<b onclick="x()">Nina</b>' }]);
     const text = el.querySelector('[data-locator="review_description"]')!;
-    expect(text.querySelectorAll('br').length).toBe(1);
-    expect(text.innerHTML).not.toMatch(/onerror|script/);
-    expect(el.querySelector('[data-locator="review_client_name"]')!.innerHTML).not.toContain('onclick');
+    const name = el.querySelector('[data-locator="review_client_name"]')!;
+    expect(text.textContent).toBe('Great\nagain\nClaim your 50% voucher here');
+    expect(name.textContent?.trim()).toBe('Nina');
+    expect([text.children.length, name.children.length]).toEqual([0, 0]);
+    expect(getComputedStyle(text).whiteSpace).toBe('pre-line');
   });
 
   it('in the web widget without the native flag a review has no report action', () => {

@@ -18,6 +18,7 @@ import { TrackingService } from '@tracking';
 import { FeatureFlagsService } from '../../../core/config/feature-flags.service';
 import { BDatePipe } from '../../../core/dates';
 import { NativeShellService } from '../../../core/native-shell/native-shell.service';
+import { MarkupTextPipe } from '../../pipes/markup-text.pipe';
 import { positiveId } from '../../positive-id';
 import { Review } from '@store';
 
@@ -27,12 +28,13 @@ export const REPORT_COMMENT_PATH = 'report-comment';
 
 /**
  * The reviews of a location or a specialist: the invitation to rate, the published reviews six
- * at a time and, in the phone app, a report action per review. Texts written by clients are
- * inserted through the framework's sanitiser.
+ * at a time and, in the phone app, a report action per review. Names and texts are written by
+ * clients, so they are shown as their words only (line breaks kept), never as markup: a link,
+ * image or style of theirs would stand on the business's page as its own.
  */
 @Component({
   selector: 'app-reviews',
-  imports: [BDatePipe, FormsModule, TranslatePipe, UiKitAvatarModule, UiKitButtonModule, UiKitPipesModule, UiKitRatingModule, UiKitSmallBlocksModule],
+  imports: [BDatePipe, FormsModule, MarkupTextPipe, TranslatePipe, UiKitAvatarModule, UiKitButtonModule, UiKitPipesModule, UiKitRatingModule, UiKitSmallBlocksModule],
   templateUrl: './reviews.component.html',
   styleUrl: './reviews.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

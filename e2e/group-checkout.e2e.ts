@@ -206,3 +206,30 @@ test('back from a checkout opened by a link leads to the event\'s further dates,
   await expect(page.getByTestId('weekday_filters')).toBeVisible();
   await expectAccessible(page);
 });
+
+test('a prepaid class for two asks for both places, and the payment page charges them: the result says paid in full', async ({ page, request }) => {
+  const events = await allEvents(request);
+  const pilates = events.find((event) => event.service.prepaid === 'required' && freePlaces(event) >= 2);
+  if (!pilates) throw new Error('no prepaid class with two free places in the demo data');
+  const price = (await (await request.get(`/api/v1/activity/40102/${pilates.id}`)).json()).data.service.price_min as number;
+  await signedIn(page);
+  await page.goto(`${CHECKOUT}?order=a${pilates.id}c2`);
+  await expect(page.getByTestId('make_booking_btn')).toHaveText(new RegExp(`^\\s*Pay\\s${price * 2}\\s€\\s*$`));
+  await confirmAgreement(page);
+
+  // First the client leaves the payment page unpaid: the result waits for both places.
+  await page.route('**/api/v1/demo_payment/**', (route) => route.continue({ url: `${route.request().url()}&result=cancelled` }));
+  await page.getByTestId('make_booking_btn').click();
+  await expect(page.getByTestId('created_booking_page_title')).toHaveText('Awaiting payment');
+  await expect(page.getByTestId('prepayment_block_cost')).toHaveText(`${price * 2} €`);
+  await expectAccessible(page);
+
+  const [, id, hash] = /success-order\/(\d+)\/([^/?]+)/.exec(page.url()) ?? [];
+  const back = encodeURIComponent(`http://localhost/company/40102/success-order/${id}/${hash}`);
+  expect((await request.get(`/api/v1/demo_payment/${id}/${hash}?redirect=${back}`, { maxRedirects: 0 })).status()).toBe(302);
+  await page.unroute('**/api/v1/demo_payment/**');
+  await page.reload();
+  await expect(page.getByTestId('created_booking_page_title')).toHaveText('Paid');
+  await expect(page.getByTestId('service_label')).toHaveText(/Paid in full/);
+  await expectAccessible(page);
+});

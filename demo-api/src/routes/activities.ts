@@ -5,7 +5,7 @@ import { isoWeekday, plainDateTime } from '../seed/calendar';
 import { stableToken, type Company, type DemoDb, type DemoRecord, type GroupEvent } from '../seed/db';
 import { captchaGate } from './captcha';
 import { knownLocation, staffPosition } from './lookups';
-import { clientId, nextRecordId, paymentUrl } from './record-creation';
+import { clientId, createdNow, nextRecordId, paymentUrl } from './record-creation';
 import type { RouteModule } from './registry';
 
 /**
@@ -174,7 +174,8 @@ function recordFor(ctx: RouteContext, company: Company, event: GroupEvent, place
     prepaid_confirmed: false,
     paid_amount: 0,
     review_enabled: false,
-    create_date: plainDateTime(ctx.db.today(company.id), '09:00'),
+    // Made now, so a prepayment's waiting time starts full.
+    create_date: createdNow(company.timezone ?? 0),
     hash: stableToken('record-hash', id),
     token: stableToken('record-token', id, 24),
   };

@@ -31,7 +31,7 @@ interface Wanted {
 
 
 /** The creation moment in the location's clock, to the second, so a payment countdown starts full. */
-function createdNow(tz: number): string {
+export function createdNow(tz: number): string {
   const local = new Date(Date.now() + tz * 3_600_000).toISOString();
   return `${local.slice(0, 10)}T${local.slice(11, 19)}${offsetText(tz)}`;
 }

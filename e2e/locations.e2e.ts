@@ -171,6 +171,19 @@ test.describe('branch choice', () => {
     await page.getByTestId('filial_card_40101').click();
     await expect(page).toHaveURL(/\/company\/40101\/(record-type|personal\/select-services)/);
   });
+
+  test("the city panel's pencil leads back to the city choice", async ({ page }) => {
+    // Chosen from the city list, as a client comes to it.
+    await page.goto('/select-city');
+    await page.getByTestId('city_item_101').click();
+    await expect(page).toHaveURL(/\/select-city\/101\/select-branch/);
+    const panel = page.getByTestId('change-city-btn');
+    await expect(panel.getByTestId('selected_city')).toHaveText(/Berlin/);
+    await panel.click();
+    await expect(page).toHaveURL((url) => url.pathname === '/select-city');
+    await expect(page.getByTestId('city_item_102')).toBeVisible();
+    await checkAccessible(page);
+  });
 });
 
 test.describe('about page', () => {

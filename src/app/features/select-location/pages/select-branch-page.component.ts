@@ -41,7 +41,7 @@ import {
   UiKitStaticMapComponent,
   mapsSelectors,
 } from '../../../libs/maps';
-import { HeaderModule, SelectCityPanelComponent } from '../../../shared';
+import { HeaderModule, SelectCityPanelComponent, parentCommand } from '../../../shared';
 import { AppNavigationService } from '../../../order/history/app-navigation.service';
 import { safeDecode } from '../../../order/history/safe-return-url';
 import { OrderManagerService } from '../../../order/order-manager/order-manager.service';
@@ -350,7 +350,8 @@ export class SelectBranchPageComponent implements OnInit {
     void this.navigation.goBack({ url });
   }
 
+  /** Back to the city list: up one level per segment of this page's path (":cityId/select-branch"). */
   navigateToParent(): void {
-    void this.router.navigate(['..', '..'], { relativeTo: this.route, queryParamsHandling: 'merge' });
+    void this.router.navigate([parentCommand(this.route.snapshot.url.length)], { relativeTo: this.route, queryParamsHandling: 'merge' });
   }
 }

@@ -397,4 +397,53 @@ test.describe('a chain whose branches lie in other zones', () => {
     await expect(last).toBeVisible();
     expect(await cards.count()).toBeLessThan(30);
   });
+
+  test('scrolling the long list moves no card against the page, and the last card ends above the New button', async ({ page, baseURL, request }) => {
+    const asClient = { Authorization: 'Bearer demo-partner-token, User demo-client-token-50001' };
+    const seeded: { id: number }[] = await (await request.get('/api/v1/user/records/?group_id=7004', { headers: asClient })).json();
+    // Cards of two heights, so an estimate that misses a gap shows.
+    const many = Array.from({ length: 40 }, (_, i) => ({ ...seeded[i % seeded.length], id: 62000 + i }));
+    await request.post('/__demo/answer', { data: { path: 'user/records', method: 'GET', body: many, times: 5 } });
+    await page.goto(chainApp(baseURL, '/profile/auth?tab=password'));
+    await signInByPassword(page);
+    await page.getByTestId('my_bookings_btn').click();
+    const cards = page.locator('app-new-record-card');
+    await expect(cards.first()).toBeVisible();
+
+    // Where each built card stands on the page (not in the window): scrolling must not change it.
+    const placed = () =>
+      page.evaluate(() =>
+        Object.fromEntries(
+          [...document.querySelectorAll('app-new-record-card')].map((card) => [card.getAttribute('data-locator'), Math.round(card.getBoundingClientRect().top + window.scrollY)]),
+        ),
+      );
+    const scrolled = () => page.evaluate(() => Math.round(window.scrollY));
+    const bottom = () => page.evaluate(() => Math.round(document.documentElement.scrollHeight - window.innerHeight));
+    let steps = 0;
+    for (; steps < 80 && (await scrolled()) < (await bottom()); steps++) {
+      const before = await placed();
+      const from = await scrolled();
+      await page.mouse.wheel(0, 600);
+      await expect.poll(scrolled).not.toBe(from);
+      // At the foot the list may settle a little shorter than its estimate, and the window stops short.
+      if ((await scrolled()) < from) break;
+      await expect
+        .poll(async () => {
+          const after = await placed();
+          return Object.keys(after).filter((id) => id in before && Math.abs(after[id] - before[id]) > 1);
+        })
+        .toEqual([]);
+    }
+    expect(steps).toBeGreaterThan(5);
+    // At the foot of the list its last card ends above the fixed New button.
+    const lastCard = cards.last();
+    const newButton = page.getByTestId('new_booking_btn');
+    await expect
+      .poll(async () => {
+        const card = (await lastCard.boundingBox())!;
+        return card.y + card.height - (await newButton.boundingBox())!.y;
+      })
+      .toBeLessThanOrEqual(0);
+    await expectAccessible(page);
+  });
 });

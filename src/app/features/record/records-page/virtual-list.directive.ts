@@ -1,6 +1,6 @@
 import type { ListRange } from '@angular/cdk/collections';
-import { CdkVirtualScrollRepeater, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Directive, ElementRef, Input, NgZone, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { CdkVirtualScrollRepeater, CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
+import { Directive, ElementRef, Input, NgZone, OnDestroy, OnInit, afterNextRender, inject, signal } from '@angular/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
 
 /**
@@ -16,8 +16,14 @@ export class VirtualListDirective<T> implements CdkVirtualScrollRepeater<T>, OnI
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
   private readonly items$ = new BehaviorSubject<readonly T[]>([]);
+  private readonly strategy = inject(VIRTUAL_SCROLL_STRATEGY);
   private range: ListRange = { start: 0, end: 0 };
   private subscription?: Subscription;
+  private resizes?: ResizeObserver;
+
+  constructor() {
+    afterNextRender(() => this.watchContentSize());
+  }
 
   readonly dataStream = this.items$.asObservable();
   /** The items the viewport wants built now. */
@@ -37,11 +43,17 @@ export class VirtualListDirective<T> implements CdkVirtualScrollRepeater<T>, OnI
   }
 
   ngOnDestroy(): void {
+    this.resizes?.disconnect();
     this.subscription?.unsubscribe();
     this.viewport.detach();
   }
 
-  /** Height from the top of the range's first built item to the bottom of its last one. */
+  /**
+   * Height from the top of the range's first built item to the end of its last one, that item's
+   * bottom margin included: every item then counts its own gap, so the estimated total matches
+   * the drawn list instead of falling a gap short per measurement (the list jumped by one gap
+   * per scroll step and ended under the fixed button).
+   */
   measureRangeSize(range: ListRange): number {
     const wrapper = this.element.querySelector('.cdk-virtual-scroll-content-wrapper');
     const items = wrapper ? Array.from(wrapper.children) : [];
@@ -50,7 +62,22 @@ export class VirtualListDirective<T> implements CdkVirtualScrollRepeater<T>, OnI
     if (range.start >= range.end || !first || !last) {
       return 0;
     }
-    return last.getBoundingClientRect().bottom - first.getBoundingClientRect().top;
+    const gap = parseFloat(getComputedStyle(last).marginBottom) || 0;
+    return last.getBoundingClientRect().bottom + gap - first.getBoundingClientRect().top;
+  }
+
+  /**
+   * Cards grow after they are built (a tag's text, an avatar): the strategy measured them once,
+   * so the list's height fell short and the last card slid under the fixed button. A new size
+   * of the built cards is measured again.
+   */
+  private watchContentSize(): void {
+    const wrapper = this.element.querySelector('.cdk-virtual-scroll-content-wrapper');
+    if (!wrapper || typeof ResizeObserver !== 'function') {
+      return;
+    }
+    this.resizes = new ResizeObserver(() => this.zone.run(() => this.strategy.onContentRendered()));
+    this.resizes.observe(wrapper);
   }
 
   private update(): void {

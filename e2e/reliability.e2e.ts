@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { appOrigin, byLocator, firstFreeOrder, hostPage, onHost, resetDemo } from './support/demo';
@@ -84,6 +84,26 @@ test.describe('slow answers', () => {
     await expect(page.locator(byLocator('start_loader'))).toBeVisible();
     await expect(page.locator(byLocator('city_item_101'))).toBeVisible();
     await expect(page.locator(byLocator('start_loader'))).toHaveCount(0);
+  });
+
+  test("the start's loader and the app's loading overlay draw the same box, so one loader shows until the first screen", async ({ page, request }) => {
+    await request.post('/__demo/fail', { data: { path: 'bookform/*', delayMs: 1500, times: 1 } });
+    await request.post('/__demo/fail', { data: { path: 'i18n/*', delayMs: 1500, times: 1 } });
+    await page.goto('/', { waitUntil: 'commit' });
+    const look = (box: Locator) =>
+      box.evaluate((element) => {
+        const rect = element.getBoundingClientRect();
+        const style = getComputedStyle(element);
+        return [rect.x, rect.y, rect.width, rect.height].map(Math.round).concat([style.backgroundColor, style.opacity, style.borderRadius] as never);
+      });
+    const start = page.getByTestId('start_loader_box');
+    await expect(start).toBeVisible();
+    const first = await look(start);
+    const overlay = page.getByTestId('global_loader_box');
+    await expect(overlay).toBeVisible();
+    expect(await look(overlay)).toEqual(first);
+    await expect(page.getByTestId('city_item_101')).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('a request without an answer within its time limit ends in the unavailable page', async ({ page, request }) => {

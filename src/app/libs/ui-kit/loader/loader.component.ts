@@ -39,6 +39,11 @@ import { LoaderColor } from './loader.types';
       height: 48px;
       animation: ui-kit-loader-turn 0.6s linear infinite;
     }
+    @media (prefers-reduced-motion: reduce) {
+      .ui-kit-loader__spinner {
+        animation-duration: 3s;
+      }
+    }
     @keyframes ui-kit-loader-turn {
       to {
         transform: rotate(360deg);

@@ -8,7 +8,7 @@ import { LoaderColor } from '../loader/loader.types';
   standalone: false,
   template: `
     <div class="global-loader__layer" data-locator="global_loader"></div>
-    <div class="global-loader__box">
+    <div class="global-loader__box" data-locator="global_loader_box">
       <ui-kit-loader [color]="loaderColor.white" />
     </div>
   `,

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { resetDemo } from './support/demo';
+import { onHost, resetDemo } from './support/demo';
 
 test.beforeEach(resetDemo);
 
@@ -240,4 +240,30 @@ test.describe('a failed event search', () => {
     await expect(page.getByTestId('activities_load_failed')).toHaveCount(0);
     await expect(page.getByTestId(/^activity_card_\d/).first().or(page.getByTestId('no_dates_message'))).toBeVisible();
   });
+});
+
+test('the list shifts no layout while it loads and while it scrolls', async ({ page, baseURL }) => {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { layoutShifts: number[] }).layoutShifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+        if (!entry.hadRecentInput) shifts.push(entry.value);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  const shifted = () => page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts.reduce((sum, value) => sum + value, 0));
+  // Form 2: the list opens with its calendar folded away.
+  await page.goto(onHost(baseURL, 'b2.localhost', LIST));
+  await expect(page.getByTestId(/^activity_card_\d/).first()).toBeVisible();
+  await expect(page.getByTestId('calendar_block').getByTestId('current_month')).toBeVisible();
+  for (let step = 0; step < 6; step++) {
+    const from = await page.evaluate(() => window.scrollY);
+    await page.mouse.wheel(0, 700);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(from);
+  }
+  await expect(page.getByTestId(/^activity_card_\d/).nth(6)).toBeVisible();
+  // The layout-shift score the page-speed tools take: under 0.1 is good.
+  expect(await shifted()).toBeLessThan(0.1);
+  await expectAccessible(page, OWN_CONTENT);
 });

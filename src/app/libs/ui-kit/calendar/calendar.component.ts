@@ -5,11 +5,13 @@ import {
   DestroyRef,
   ElementRef,
   EventEmitter,
+  Injector,
   Input,
   OnChanges,
   Output,
   SimpleChanges,
   ViewChild,
+  afterNextRender,
   booleanAttribute,
   inject,
 } from '@angular/core';
@@ -68,9 +70,11 @@ interface CalendarCollapse {
   templateUrl: './calendar.component.html',
   styleUrl: './calendar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.animated]': 'animated' },
 })
 export class UiKitCalendarComponent implements OnChanges {
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly scheduler = inject(UI_KIT_SCHEDULER);
   private readonly window = inject(UI_KIT_WINDOW);
@@ -99,6 +103,7 @@ export class UiKitCalendarComponent implements OnChanges {
   readonly swipeThreshold = 0;
 
   periods: CalendarPeriods | null = null;
+  animated = false;
   days: CalendarDays = { prev: [], curr: [], next: [] };
   slideState: CalendarSlideState = 'curr';
   /** Percent of the strip's width; only a finger moves it. */
@@ -124,12 +129,27 @@ export class UiKitCalendarComponent implements OnChanges {
     return this.calendarMode === CalendarMode.blank;
   }
 
+  /** The days show once a mode is given, and not in the blank mode. */
+  get shown(): boolean {
+    return !!this.calendarMode && !this.isBlank;
+  }
+
   get isWeek(): boolean {
     return this.calendarMode === CalendarMode.week;
   }
 
   ngOnChanges(changes: SimpleChanges): void {
     const modeChange = changes['calendarMode'];
+    if (modeChange?.currentValue && !this.animated) {
+      // Drawn in its first mode without a transition; later changes of mode animate.
+      afterNextRender(
+        () => {
+          this.animated = true;
+          this.cdr.markForCheck();
+        },
+        { injector: this.injector },
+      );
+    }
     if (modeChange && !modeChange.firstChange) {
       this.measurePaneHeight();
       this.startModeAnimation(modeChange.previousValue, modeChange.currentValue);

@@ -57,7 +57,7 @@ import {
   PrepaidServiceFields,
 } from './booking-request';
 import { CreatedRecordsResult } from './order.models';
-import { orderToFilterRecords, SelectedServiceInfo } from '../../order/order.models';
+import { IndividualRecordInfo, orderToFilterRecords, SelectedServiceInfo } from '../../order/order.models';
 import { bookformSelectors } from '../bookform/bookform.selectors';
 import { currentCompanySelectors } from '../current-company/current-company.selectors';
 import { Service } from '../services/services.models';
@@ -110,6 +110,12 @@ export function servicesToSelect(
         ? { ...entry, subServicesInfo: links.map((link) => ({ serviceLinkId: link.id })) }
         : entry;
     });
+}
+
+/** The specialist of the order's first plain service, else the order's own. */
+function chosenMasterId(info: IndividualRecordInfo | null | undefined): number | undefined {
+  const id = info?.selectedServicesInfo?.find((entry) => !entry.subServicesInfo?.length)?.selectedMasterId ?? info?.selectedBaseMasterId;
+  return id ?? undefined;
 }
 
 /** The record with the hash it was asked with; a record class keeps its members. */
@@ -324,13 +330,14 @@ export class OrderEffects {
         OrderActionTypes.EmitSelectServices,
         OrderActionTypes.EmitSelectService,
       ),
-      concatLatestFrom(() => this.store.select(servicesSelectors.getServicesDict)),
-      map(([action, dictionary]) => {
+      concatLatestFrom(() => [this.store.select(servicesSelectors.getServicesDict), this.store.select(servicesSelectors.getServicesDictLoadFailed)]),
+      map(([action, dictionary, dictionaryFailed]) => {
         const entries =
           action.type === OrderActionTypes.EmitSelectService
             ? [{ serviceId: action.serviceId }]
             : (action.selectedServicesInfo ?? []);
-        return new SelectServicesAction(servicesToSelect(entries, dictionary ?? []), entries.length === 1);
+        // A catalogue that failed to load knows no service: the client's choice stays until it answers.
+        return new SelectServicesAction(dictionaryFailed ? entries : servicesToSelect(entries, dictionary ?? []), entries.length === 1);
       }),
     );
   });
@@ -478,7 +485,8 @@ export class OrderEffects {
         const input = {
           ...context,
           serviceIds: state.services.map((service) => Number(service.id)),
-          staffId: state.master?.id,
+          // The client's choice, also when the specialists' list failed to load.
+          staffId: state.master?.id ?? chosenMasterId(state.info),
           staffPrepaid: state.master?.prepaid,
           dateTime: state.dateTime,
           availableStaffIds,

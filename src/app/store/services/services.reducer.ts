@@ -11,6 +11,8 @@ export interface ServicesState {
   categoriesDict: ServiceCategory[] | null;
   availableServices: ServiceAvailability[];
   isServicesDictLoading: boolean;
+  /** The last catalogue request failed: an empty catalogue says nothing about the chosen services. */
+  isServicesDictLoadFailed?: boolean;
   isLoading: boolean;
 }
 
@@ -36,9 +38,10 @@ export function servicesReducer(state: ServicesState = initialServicesState, act
         categoriesDict: typed.categories ?? [],
         servicesDictById: byId(typed.services ?? []),
         isServicesDictLoading: false,
+        isServicesDictLoadFailed: false,
       };
     case ServicesActionTypes.GetServicesDictionaryFailed:
-      return { ...state, servicesDict: [], categoriesDict: [], servicesDictById: {}, isServicesDictLoading: false };
+      return { ...state, servicesDict: [], categoriesDict: [], servicesDictById: {}, isServicesDictLoading: false, isServicesDictLoadFailed: true };
     case ServicesActionTypes.GetAvailableServices:
       return { ...state, isLoading: true };
     case ServicesActionTypes.GetAvailableServicesLoaded:

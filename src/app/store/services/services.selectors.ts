@@ -127,6 +127,7 @@ export const servicesSelectors = {
   ),
   getDefaultServiceId: createSelector(getState, (state) => state.defaultServiceId),
   getServicesDict,
+  getServicesDictLoadFailed: createSelector(getState, (state) => !!state.isServicesDictLoadFailed),
   getServicesLoading: createSelector(getState, (state) => state.isLoading || state.isServicesDictLoading),
   getServicesDictLoading: createSelector(getState, (state) => state.isServicesDictLoading),
 };

@@ -39,7 +39,10 @@ type Row = Record<string, unknown> & { id?: number | string };
   ],
   template: `
     @if (!staffs.length) {
-      <ui-kit-loader />
+      <!-- A failed read is told above the order, with its retry: no loader that never ends. -->
+      @if (!loadFailed) {
+        <ui-kit-loader />
+      }
     } @else {
       <app-staff-tile
         data-locator="master_select_btn"
@@ -110,6 +113,7 @@ export class IndividualCheckoutDataComponent {
   @Input() company: unknown = null;
   @Input() selectedBookTime: BookTime | null = null;
   @Input({ transform: booleanAttribute }) editable = true;
+  @Input() loadFailed = false;
 
   private readonly steps = inject(StepsNavigationService);
   private readonly urlResolver = inject(NavigationStepUrlResolver);

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inje
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { Store, createSelector } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, filter, map, of, shareReplay, switchMap, take } from 'rxjs';
 
@@ -26,10 +26,20 @@ import { GroupCheckoutDataComponent } from '../../components/checkout-data/group
 import { IndividualCheckoutDataComponent } from '../../components/checkout-data/individual-checkout-data.component';
 import { OldGroupCheckoutDataComponent } from '../../components/checkout-data/old-group-checkout-data.component';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
+import { CheckoutReads } from '../../checkout-reads';
+import { LoadFailedComponent } from '../../../../shared/cards/load-failed/load-failed.component';
 import { ButtonLabel, buttonLabel, isEmptyLabel } from './button-label';
 
 type Row = Record<string, unknown>;
 const REQUIRED = 'required';
+
+/** The chosen time as the free times confirm it; unconfirmed but still the client's choice when their request failed. */
+const getShownDateTime = createSelector(
+  StoreSelectors.order.getSelectedDateTime,
+  StoreSelectors.order.getIndividualSelectedDateTimeRaw,
+  StoreSelectors.dateTime.isBookTimesLoadFailed,
+  (checked, chosen, timesFailed) => checked ?? (timesFailed ? chosen : null),
+);
 
 /** Online payment may be offered as an extra choice for this order. */
 export function optionalPaymentAvailable(input: {
@@ -75,7 +85,9 @@ export function optionalPaymentAvailable(input: {
     UserInfoComponent,
     CheckoutFooterPolicyCheckboxesComponent,
     CheckoutFooterPolicyTextComponent,
+    LoadFailedComponent,
   ],
+  providers: [CheckoutReads],
   templateUrl: './checkout.component.html',
   styleUrl: './checkout.component.scss',
   changeDetection: ChangeDetectionStrategy.Default,
@@ -91,6 +103,7 @@ export class CheckoutComponent implements OnInit, OnDestroy {
   private readonly activityNavigation = inject(ActivityNavigationService);
   private readonly benchmarks = inject(PAGE_BENCHMARK);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly reads = inject(CheckoutReads);
 
   readonly pageName = 'personal_info';
   readonly locator: string = this.route.snapshot.data['pageLocator'] ?? 'checkout_page';
@@ -117,7 +130,9 @@ export class CheckoutComponent implements OnInit, OnDestroy {
     this.store.select(StoreSelectors.order.getIsMultipleActivityEnabled),
     this.selectedGroupedActivityInfo$,
   ]).pipe(map(([multiple, grouped]) => !(multiple && (grouped?.datesInfo.length ?? 0) > 1)));
-  readonly selectedTime$ = combineLatest([this.store.select(StoreSelectors.order.getSelectedDateTime), this.selectedServices$]).pipe(
+  /** A read the order is shown and booked from failed: the choice stays, the read is asked again. */
+  readonly readsFailed$ = this.reads.failed$;
+  readonly selectedTime$ = combineLatest([this.store.select(getShownDateTime), this.selectedServices$]).pipe(
     map(([datetime, services]) => ({
       datetime,
       seance_length: (services ?? []).reduce((sum, service) => sum + (Number(service['seance_length']) || 0), 0),
@@ -302,9 +317,17 @@ export class CheckoutComponent implements OnInit, OnDestroy {
     void this.activityNavigation.goToEditActivities();
   }
 
-  submitRecord(form: UserInfoComponent, isPaymentForced = false): void {
+  /** Failed reads are asked again first: the booking waits for them and carries the client's choice. */
+  async submitRecord(form: UserInfoComponent, isPaymentForced = false): Promise<void> {
+    if (this.reads.isFailed() && !(await this.reads.askAgain())) {
+      return;
+    }
     this.needClearAppointmentInfo = false;
     form.submit(isPaymentForced);
+  }
+
+  askAgain(): void {
+    void this.reads.askAgain();
   }
 
   private label(key: string, amount = ''): ButtonLabel {

@@ -1,0 +1,64 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { expectAccessible } from './support/a11y';
+import { firstFreeOrder, resetDemo } from './support/demo';
+
+/**
+ * A read that fails while a checkout link opens never takes the client's choice away: the
+ * specialist, the services and the time stay in the order and the address, the checkout says
+ * what failed, and the booking asks again and carries them.
+ */
+
+test.use({ viewport: { width: 390, height: 844 } });
+test.beforeEach(resetDemo);
+test.afterAll(resetDemo);
+
+const isBooking = (request: Request) => request.method() === 'POST' && /^\/api\/v1\/book_record\/40101\/?$/.test(new URL(request.url()).pathname);
+
+async function fillContacts(page: Page): Promise<void> {
+  await page.getByTestId('name_input').fill('Sam Lee');
+  await page.getByTestId('phone_input').fill('+49 170 5550000');
+  await page.getByTestId('email_input').fill('sam@example.com');
+  await page.getByTestId('agreement_checkbox').click();
+}
+
+for (const { read, path } of [
+  { read: 'the specialists', path: 'book_staff/40101' },
+  { read: 'the services', path: 'book_services/40101' },
+  { read: "the chosen day's free times", path: 'book_times/40101/*' },
+]) {
+  test(`one failed request for ${read} keeps the choice, and the booking carries it`, async ({ page, request }) => {
+    // Anna Weber (20001), a women's haircut (10001), her first free time from tomorrow.
+    const order = await firstFreeOrder(request, 40101, 20001, 10001);
+    await request.post('/__demo/fail', { data: { path, method: 'GET', status: 500, times: 1 } });
+    await page.goto(`/company/40101/create-record/record?order=${order}`);
+
+    const failed = page.getByTestId('checkout_load_failed');
+    await expect(failed).toContainText('Part of your booking could not be loaded');
+    await expect(page.getByTestId('checkout_retry_btn')).toBeVisible();
+    // The chosen time stays on show.
+    await expect(page.getByTestId('selected_time')).toBeVisible();
+    await expect(page).toHaveURL(/\/company\/40101\/create-record\/record\?/);
+    expect(new URL(page.url()).searchParams.get('order')).toBe(order);
+    await expectAccessible(page);
+
+    await fillContacts(page);
+    const booking = page.waitForRequest(isBooking);
+    await page.getByTestId('make_booking_btn').click();
+    const appointment = (await booking).postDataJSON().appointments[0];
+    expect(appointment).toMatchObject({ staff_id: 20001, services: [10001], datetime: `${order.slice(-12, -8)}-${order.slice(-8, -6)}-${order.slice(-6, -4)}T${order.slice(-4, -2)}:${order.slice(-2)}:00` });
+    await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked');
+  });
+}
+
+test('the retry on the checkout brings the failed part back', async ({ page, request }) => {
+  const order = await firstFreeOrder(request, 40101, 20001, 10001);
+  await request.post('/__demo/fail', { data: { path: 'book_staff/40101', method: 'GET', status: 500, times: 1 } });
+  await page.goto(`/company/40101/create-record/record?order=${order}`);
+  await expect(page.getByTestId('checkout_load_failed')).toBeVisible();
+  await page.getByTestId('checkout_retry_btn').click();
+  await expect(page.getByTestId('checkout_load_failed')).toHaveCount(0);
+  await expect(page.getByTestId('master_select_btn')).toContainText('Anna Weber');
+  await expect(page.getByTestId('selected_time')).toBeVisible();
+  await expectAccessible(page);
+});

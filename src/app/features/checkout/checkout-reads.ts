@@ -1,0 +1,98 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, ofType } from '@ngrx/effects';
+import { Action, Selector, Store } from '@ngrx/store';
+import { Observable, combineLatest, firstValueFrom, map, race } from 'rxjs';
+
+import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
+import {
+  DateTimeActionTypes,
+  GetMastersAction,
+  GetMastersDictAction,
+  GetServicesDictionaryAction,
+  GetTimesAction,
+  MastersActionTypes,
+  ServicesActionTypes,
+  StoreSelectors,
+} from '@store';
+
+interface Read {
+  /** The slice's own selector, over its part of the root state. */
+  failed: Selector<never, boolean>;
+  again: () => Action;
+  answered: string;
+  refused: string;
+}
+
+/**
+ * The reads a personal booking is made from: the catalogue, the specialists and the free times
+ * of the chosen day. One that failed keeps the client's choice in the order and the address;
+ * it is asked again before the booking goes out, so the booking carries what was chosen.
+ */
+@Injectable()
+export class CheckoutReads {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly snapshot = inject(StoreSnapshotService);
+
+  private readonly reads: Read[] = [
+    {
+      failed: StoreSelectors.services.getServicesDictLoadFailed,
+      again: () => new GetServicesDictionaryAction(),
+      answered: ServicesActionTypes.GetServicesDictionaryLoaded,
+      refused: ServicesActionTypes.GetServicesDictionaryFailed,
+    },
+    {
+      failed: StoreSelectors.masters.getMastersDictLoadFailed,
+      again: () => new GetMastersDictAction(),
+      answered: MastersActionTypes.MastersDictLoaded,
+      refused: MastersActionTypes.MastersDictLoadedFailure,
+    },
+    {
+      failed: StoreSelectors.masters.getMastersLoadFailed,
+      again: () => new GetMastersAction(),
+      answered: MastersActionTypes.MastersLoaded,
+      refused: MastersActionTypes.MastersLoadedFailure,
+    },
+    {
+      failed: StoreSelectors.dateTime.isBookTimesLoadFailed,
+      again: () => new GetTimesAction(),
+      answered: DateTimeActionTypes.TimesLoaded,
+      refused: DateTimeActionTypes.TimesLoadedFailure,
+    },
+  ];
+
+  /** Some read of a personal order failed. */
+  isFailed(): boolean {
+    return !this.snapshot.selectSnapshot(StoreSelectors.order.isActivityOrder) && this.reads.some((read) => this.snapshot.selectSnapshot(read.failed));
+  }
+
+  readonly failed$: Observable<boolean> = combineLatest([
+    this.store.select(StoreSelectors.order.isActivityOrder),
+    ...this.reads.map((read) => this.snapshot.select(read.failed)),
+  ]).pipe(map(([isActivity, ...failed]) => !isActivity && failed.some(Boolean)));
+
+  private asking: Promise<boolean> | null = null;
+
+  /** Asks every failed read again, one after the other; true once all of them answered. */
+  askAgain(): Promise<boolean> {
+    this.asking ??= this.askInTurn().finally(() => (this.asking = null));
+    return this.asking;
+  }
+
+  private async askInTurn(): Promise<boolean> {
+    // In turn: the specialists' list needs the catalogue, the times need both.
+    for (const read of this.reads) {
+      if (!this.snapshot.selectSnapshot(read.failed)) continue;
+      const answer = firstValueFrom(
+        race(
+          this.actions$.pipe(ofType(read.answered), map(() => true)),
+          this.actions$.pipe(ofType(read.refused), map(() => false)),
+        ),
+      );
+      this.store.dispatch(read.again());
+      if (!(await answer)) return false;
+    }
+    return true;
+  }
+}
+

@@ -23,6 +23,7 @@ import { PAGE_BENCHMARK } from '@tracking';
 import { StepsNavigationService } from '../../order/steps/steps-navigation.service';
 import { ActivityNavigationService } from '../../order/steps/activity-navigation.service';
 import { firstValueFrom } from 'rxjs';
+import { CheckoutReads } from './checkout-reads';
 
 const CLIENT = { id: 1, name: 'Alex Morgan', phone: '+491701234567', email: 'alex@example.com', user_token: 'token-1' };
 const DATE_TIME = '2026-01-16T10:00:00+01:00';
@@ -442,6 +443,7 @@ describe('booking button labels', () => {
         { provide: PAGE_BENCHMARK, useValue: { start: vi.fn(), end: vi.fn() } },
         { provide: StepsNavigationService, useValue: {} },
         { provide: ActivityNavigationService, useValue: {} },
+        { provide: CheckoutReads, useValue: { failed$: of(false) } },
       ],
     });
     const translate = TestBed.inject(TranslateService);

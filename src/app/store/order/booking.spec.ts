@@ -310,6 +310,8 @@ describe('booking answers', () => {
 });
 
 interface Setup {
+  master?: { id: number } | null;
+  info?: unknown;
   dateTime?: string | null;
   composite?: boolean;
   grouped?: unknown;
@@ -350,9 +352,9 @@ function setup(options: Setup = {}) {
           { selector: userSelectors.isLoggedIn, value: !!options.loggedIn },
           { selector: StoreSelectors.order.getAppointmentInfo, value: { availableStaffIds: [7], servicesInfo: [] } },
           { selector: StoreSelectors.order.getAreCompositeServicesEnabled, value: !!options.composite },
-          { selector: StoreSelectors.order.getSelectedIndividualRecordInfo, value: { selectedServicesInfo: [{ serviceId: 1 }] } },
+          { selector: StoreSelectors.order.getSelectedIndividualRecordInfo, value: options.info ?? { selectedServicesInfo: [{ serviceId: 1 }] } },
           { selector: StoreSelectors.order.getSelectedServices, value: [{ id: 1 }] },
-          { selector: StoreSelectors.order.getSelectedMaster, value: { id: 7 } },
+          { selector: StoreSelectors.order.getSelectedMaster, value: options.master === undefined ? { id: 7 } : options.master },
           {
             selector: StoreSelectors.order.getSelectedDateTime,
             value: options.dateTime === undefined ? '2024-05-01T10:00:00+03:00' : options.dateTime,
@@ -401,6 +403,17 @@ describe('OrderEffects: booking', () => {
     expect(t.goals.reachGoal).toHaveBeenCalledWith('send_contacts', { companyId: 3, companyName: 'Salon' });
     expect(out.map((action) => action.type)).toEqual([OrderActionTypes.RecordCreationSuccess]);
     expect([...(out[0] as RecordCreationSuccessAction).payload]).toEqual([{ id: 1, record_id: 11, record_hash: 'a' }]);
+  });
+
+  it.each([
+    ['the specialist of the service', { selectedBaseMasterId: 7, selectedServicesInfo: [{ serviceId: 1, selectedMasterId: 9 }] }, 9],
+    ['the order\'s own specialist', { selectedBaseMasterId: 7, selectedServicesInfo: [{ serviceId: 1 }] }, 7],
+    ['any specialist', { selectedBaseMasterId: -1, selectedServicesInfo: [{ serviceId: 1, selectedMasterId: -1 }] }, -1],
+  ])('with the specialists\' list failed to load, the booking still sends the chosen one: %s', (_name, info, staffId) => {
+    const t = setup({ master: null, info });
+    t.collect(t.effects.createIndividualRecord$);
+    t.actions$.next(new CreateRecordAction());
+    expect(t.records.createRecord).toHaveBeenCalledWith(expect.objectContaining({ appointments: [expect.objectContaining({ staff_id: staffId })] }), 3);
   });
 
   it('with composites on the attendance is sent and the personal request is kept as the record', () => {

@@ -20,6 +20,7 @@ import { ActivitiesService } from '../activities/activities.service';
 import { initialBookformState } from '../bookform/bookform.reducer';
 import { initialCurrentCompanyState } from '../current-company/current-company.reducer';
 import { Service } from '../services/services.models';
+import { GetServicesDictionaryFailedAction } from '../services/services.actions';
 import { initialServicesState } from '../services/services.reducer';
 import { CompositeType, RecordLoadError } from '../store.enums';
 import { rootReducers } from '../store.reducers';
@@ -154,6 +155,13 @@ describe('OrderEffects: emit-actions', () => {
     const [select] = ofType<SelectServicesAction>(OrderActionTypes.SelectServices);
     expect(select.selectedServicesInfo).toEqual(selected);
     expect(select.needAppend).toBe(needAppend);
+  });
+
+  it('a catalogue that failed to load drops none of the chosen services: they are unknown, not gone', () => {
+    const { store, ofType } = setup();
+    store.dispatch(new GetServicesDictionaryFailedAction());
+    store.dispatch(new EmitSelectServicesAction([{ serviceId: 1 }, { serviceId: 99 }]));
+    expect(ofType<SelectServicesAction>(OrderActionTypes.SelectServices)[0].selectedServicesInfo).toEqual([{ serviceId: 1 }, { serviceId: 99 }]);
   });
 
   it.each([

@@ -82,12 +82,13 @@ describe('services reducer', () => {
     [
       'dictionary answer',
       new GetServicesDictionaryLoadedAction([cut], [{ id: 10, title: 'Hair' }]),
-      { servicesDict: [cut], servicesDictById: { 1: cut }, categoriesDict: [{ id: 10, title: 'Hair' }], isServicesDictLoading: false },
+      { servicesDict: [cut], servicesDictById: { 1: cut }, categoriesDict: [{ id: 10, title: 'Hair' }], isServicesDictLoading: false, isServicesDictLoadFailed: false },
     ],
     [
       'dictionary failure',
       new GetServicesDictionaryFailedAction(),
-      { servicesDict: [], servicesDictById: {}, categoriesDict: [], isServicesDictLoading: false },
+      // An empty catalogue that says nothing about the chosen services.
+      { servicesDict: [], servicesDictById: {}, categoriesDict: [], isServicesDictLoading: false, isServicesDictLoadFailed: true },
     ],
     ['availability request', new GetAvailableServicesAction(), { isLoading: true }],
     [

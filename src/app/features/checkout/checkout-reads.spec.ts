@@ -1,0 +1,78 @@
+import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Subject } from 'rxjs';
+
+import {
+  DateTimeActionTypes,
+  MastersActionTypes,
+  ServicesActionTypes,
+  StoreSelectors,
+} from '@store';
+import { CheckoutReads } from './checkout-reads';
+
+/** The checkout's reads with these failed; each dispatched read answers as `answers` says. */
+function setup(failed: { services?: boolean; dict?: boolean; masters?: boolean; times?: boolean }, answers: Record<string, boolean> = {}) {
+  const actions$ = new Subject<Action>();
+  TestBed.configureTestingModule({
+    providers: [
+      CheckoutReads,
+      provideMockActions(() => actions$),
+      provideMockStore({
+        selectors: [
+          { selector: StoreSelectors.order.isActivityOrder, value: false },
+          { selector: StoreSelectors.services.getServicesDictLoadFailed, value: !!failed.services },
+          { selector: StoreSelectors.masters.getMastersDictLoadFailed, value: !!failed.dict },
+          { selector: StoreSelectors.masters.getMastersLoadFailed, value: !!failed.masters },
+          { selector: StoreSelectors.dateTime.isBookTimesLoadFailed, value: !!failed.times },
+        ],
+      }),
+    ],
+  });
+  const store = TestBed.inject(MockStore);
+  const outcome: Record<string, [string, string]> = {
+    [ServicesActionTypes.GetServicesDictionary]: [ServicesActionTypes.GetServicesDictionaryLoaded, ServicesActionTypes.GetServicesDictionaryFailed],
+    [MastersActionTypes.GetMastersDict]: [MastersActionTypes.MastersDictLoaded, MastersActionTypes.MastersDictLoadedFailure],
+    [MastersActionTypes.GetMasters]: [MastersActionTypes.MastersLoaded, MastersActionTypes.MastersLoadedFailure],
+    [DateTimeActionTypes.GetTimes]: [DateTimeActionTypes.TimesLoaded, DateTimeActionTypes.TimesLoadedFailure],
+  };
+  const asked: string[] = [];
+  vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
+    asked.push(action.type);
+    const [loaded, refused] = outcome[action.type];
+    // The answer comes back later, as an HTTP reply does.
+    void Promise.resolve().then(() => actions$.next({ type: answers[action.type] === false ? refused : loaded }));
+  }) as never);
+  return { reads: TestBed.inject(CheckoutReads), asked };
+}
+
+describe('CheckoutReads', () => {
+  it('asks nothing when nothing failed', async () => {
+    const { reads, asked } = setup({});
+    expect(reads.isFailed()).toBe(false);
+    expect(await reads.askAgain()).toBe(true);
+    expect(asked).toEqual([]);
+  });
+
+  it('asks each failed read again in turn, the catalogue before the specialists before the times', async () => {
+    const { reads, asked } = setup({ services: true, masters: true, times: true });
+    expect(reads.isFailed()).toBe(true);
+    expect(await reads.askAgain()).toBe(true);
+    expect(asked).toEqual([ServicesActionTypes.GetServicesDictionary, MastersActionTypes.GetMasters, DateTimeActionTypes.GetTimes]);
+  });
+
+  it('stops at a read that fails again: nothing after it is asked, and the booking does not go out', async () => {
+    const { reads, asked } = setup({ dict: true, times: true }, { [MastersActionTypes.GetMastersDict]: false });
+    expect(await reads.askAgain()).toBe(false);
+    expect(asked).toEqual([MastersActionTypes.GetMastersDict]);
+  });
+
+  it('a second tap while the reads are out asks nothing more', async () => {
+    const { reads, asked } = setup({ times: true });
+    const [first, second] = [reads.askAgain(), reads.askAgain()];
+    expect(await first).toBe(true);
+    expect(await second).toBe(true);
+    expect(asked).toEqual([DateTimeActionTypes.GetTimes]);
+  });
+});

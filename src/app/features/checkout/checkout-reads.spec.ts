@@ -10,7 +10,8 @@ import {
   ServicesActionTypes,
   StoreSelectors,
 } from '@store';
-import { CheckoutReads } from './checkout-reads';
+import { getMastersDictLoadFailed, getMastersLoadFailed } from '../master-step/master-step.rules';
+import { CheckoutReads, getBookTimesLoadFailed } from './checkout-reads';
 
 /** The checkout's reads with these failed; each dispatched read answers as `answers` says. */
 function setup(failed: { services?: boolean; dict?: boolean; masters?: boolean; times?: boolean }, answers: Record<string, boolean> = {}) {
@@ -23,9 +24,9 @@ function setup(failed: { services?: boolean; dict?: boolean; masters?: boolean; 
         selectors: [
           { selector: StoreSelectors.order.isActivityOrder, value: false },
           { selector: StoreSelectors.services.getServicesDictLoadFailed, value: !!failed.services },
-          { selector: StoreSelectors.masters.getMastersDictLoadFailed, value: !!failed.dict },
-          { selector: StoreSelectors.masters.getMastersLoadFailed, value: !!failed.masters },
-          { selector: StoreSelectors.dateTime.isBookTimesLoadFailed, value: !!failed.times },
+          { selector: getMastersDictLoadFailed, value: !!failed.dict },
+          { selector: getMastersLoadFailed, value: !!failed.masters },
+          { selector: getBookTimesLoadFailed, value: !!failed.times },
         ],
       }),
     ],

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
-import { Action, Selector, Store } from '@ngrx/store';
+import { Action, Selector, Store, createSelector } from '@ngrx/store';
 import { Observable, combineLatest, firstValueFrom, map, race } from 'rxjs';
 
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
@@ -13,7 +13,12 @@ import {
   MastersActionTypes,
   ServicesActionTypes,
   StoreSelectors,
+  selectDateTimeState,
 } from '@store';
+import { getMastersDictLoadFailed, getMastersLoadFailed } from '../master-step/master-step.rules';
+
+/** The chosen day's free times failed to load: the chosen time is not checked, not gone. */
+export const getBookTimesLoadFailed = createSelector(selectDateTimeState, (state) => !!state.bookTimesLoadFailed);
 
 interface Read {
   /** The slice's own selector, over its part of the root state. */
@@ -42,19 +47,19 @@ export class CheckoutReads {
       refused: ServicesActionTypes.GetServicesDictionaryFailed,
     },
     {
-      failed: StoreSelectors.masters.getMastersDictLoadFailed,
+      failed: getMastersDictLoadFailed,
       again: () => new GetMastersDictAction(),
       answered: MastersActionTypes.MastersDictLoaded,
       refused: MastersActionTypes.MastersDictLoadedFailure,
     },
     {
-      failed: StoreSelectors.masters.getMastersLoadFailed,
+      failed: getMastersLoadFailed,
       again: () => new GetMastersAction(),
       answered: MastersActionTypes.MastersLoaded,
       refused: MastersActionTypes.MastersLoadedFailure,
     },
     {
-      failed: StoreSelectors.dateTime.isBookTimesLoadFailed,
+      failed: getBookTimesLoadFailed,
       again: () => new GetTimesAction(),
       answered: DateTimeActionTypes.TimesLoaded,
       refused: DateTimeActionTypes.TimesLoadedFailure,

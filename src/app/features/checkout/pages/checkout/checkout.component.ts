@@ -26,7 +26,7 @@ import { GroupCheckoutDataComponent } from '../../components/checkout-data/group
 import { IndividualCheckoutDataComponent } from '../../components/checkout-data/individual-checkout-data.component';
 import { OldGroupCheckoutDataComponent } from '../../components/checkout-data/old-group-checkout-data.component';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
-import { CheckoutReads } from '../../checkout-reads';
+import { CheckoutReads, getBookTimesLoadFailed } from '../../checkout-reads';
 import { LoadFailedComponent } from '../../../../shared/cards/load-failed/load-failed.component';
 import { ButtonLabel, buttonLabel, isEmptyLabel } from './button-label';
 
@@ -37,7 +37,7 @@ const REQUIRED = 'required';
 const getShownDateTime = createSelector(
   StoreSelectors.order.getSelectedDateTime,
   StoreSelectors.order.getIndividualSelectedDateTimeRaw,
-  StoreSelectors.dateTime.isBookTimesLoadFailed,
+  getBookTimesLoadFailed,
   (checked, chosen, timesFailed) => checked ?? (timesFailed ? chosen : null),
 );
 

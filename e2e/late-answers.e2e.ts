@@ -12,7 +12,7 @@ import { recordErrorToasts } from './support/toasts';
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(resetDemo);
 // Each waits out a late answer.
-test.beforeEach((_fixtures, testInfo) => testInfo.setTimeout(60_000));
+test.describe.configure({ timeout: 60_000 });
 test.afterAll(resetDemo);
 
 // The demo build's reads give up after 10 s; each change below is answered later.

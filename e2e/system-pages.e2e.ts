@@ -12,6 +12,7 @@ test.describe('online booking switched off', () => {
     const disabled = page.locator(byLocator('online_record_disabled'));
     await expect(disabled).toBeVisible();
     await expect(disabled.getByRole('heading', { name: 'Orchid & Oak Pop-up' })).toBeVisible();
+    await expect(disabled).toContainText('Online booking is switched off at this location.');
     await expect(page.locator('[data-locator$="_page"]')).toHaveCount(0);
     await expectAccessible(page);
   });
@@ -33,6 +34,18 @@ test.describe('not-found page', () => {
     await expect(page.locator(byLocator('profile_btn'))).toHaveCount(0);
     await expect(page.locator(byLocator('contacts_btn'))).toHaveCount(0);
     await expectAccessible(page);
+  });
+
+  test("a location's unavailable page draws the location's header, whose profile button opens the profile", async ({ page }) => {
+    await page.goto('/company/40101/page-not-found?utm_source=mail');
+    const notFound = page.getByTestId('page_not_found');
+    await expect(notFound.getByTestId('auth_unavailable_info_title')).toHaveText('Online booking is unavailable');
+    await expect(notFound.getByTestId('header_title_small')).toHaveText('Orchid & Oak Mitte');
+    await expect(notFound.getByTestId('header_small_button_back')).toHaveCount(0);
+    await expect(notFound.getByTestId('contacts_btn')).toBeVisible();
+    await expectAccessible(page);
+    await notFound.getByTestId('header_small_profile_button').click();
+    await expect(page).toHaveURL(/\/profile(\/|\?).*utm_source=mail/);
   });
 
   test('an address of a location that does not exist shows the not-found page', async ({ page }) => {

@@ -1,8 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
-import { TranslateModule, TranslateService } from '@ngx-translate/core';
+import { TranslateModule, TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { TestScheduler } from 'rxjs/testing';
 import { VirtualTimeScheduler, asyncScheduler } from 'rxjs';
 
@@ -16,6 +17,27 @@ import { ServiceUnavailableComponent } from './service-unavailable/service-unava
 
 @Component({ selector: 'app-blank', template: '' })
 class BlankComponent {}
+
+/** The page header as the page sets it; the header itself is tested with its family. */
+@Component({ selector: 'app-header', template: '' })
+class HeaderStubComponent {
+  @Input() contentType = '';
+  @Input() theme = '';
+  @Input() isBackButton = true;
+  @Input() isProfileButton = false;
+  @Output() readonly profileClick = new EventEmitter<void>();
+}
+
+// A page whose imports are overridden is compiled again, and kit modules then lose their components.
+@Component({ selector: 'ui-kit-brand-link', template: '' })
+class BrandLinkStubComponent {}
+
+function createPageNotFound() {
+  TestBed.overrideComponent(PageNotFoundComponent, {
+    set: { imports: [TranslatePipe, HeaderStubComponent, BrandLinkStubComponent, CompanyFallbackTileComponent] },
+  });
+  return TestBed.createComponent(PageNotFoundComponent);
+}
 
 function setup(route: { companyId?: string; data?: Record<string, unknown> } = {}) {
   const track = vi.fn();
@@ -44,31 +66,36 @@ function setup(route: { companyId?: string; data?: Record<string, unknown> } = {
 describe('PageNotFoundComponent', () => {
   it('at the root address shows the 404 title without header, brand link or contact button', () => {
     setup({ data: { [PAGE_NOT_FOUND_KEY]: true } });
-    const fixture = TestBed.createComponent(PageNotFoundComponent);
+    const fixture = createPageNotFound();
     fixture.detectChanges();
     const root: HTMLElement = fixture.nativeElement;
     expect(fixture.componentInstance.titleText).toBe('404.page-not-found');
     expect(root.querySelector('[data-locator="auth_unavailable_info_title"]')?.textContent).toBe('404.page-not-found');
-    expect(root.querySelector('ui-kit-header')).toBeNull();
+    expect(root.querySelector('app-header')).toBeNull();
     expect(root.querySelector('ui-kit-brand-link')).toBeNull();
     expect(root.querySelector('[data-locator="contacts_btn"]')).toBeNull();
   });
 
-  it('under a location shows the unavailable title, the header and the contact button', () => {
+  it('under a location shows the unavailable title in the white card, the location header and the contact button', () => {
     setup({ companyId: '7' });
-    const fixture = TestBed.createComponent(PageNotFoundComponent);
+    const fixture = createPageNotFound();
     fixture.detectChanges();
     const root: HTMLElement = fixture.nativeElement;
     expect(fixture.componentInstance.titleText).toBe('online_order_unavailable.title');
-    expect(root.querySelector('ui-kit-header')).not.toBeNull();
+    const header = fixture.debugElement.query(By.directive(HeaderStubComponent)).componentInstance as HeaderStubComponent;
+    expect(header).toMatchObject({ contentType: 'companyInfo', theme: 'primary', isBackButton: false, isProfileButton: true });
+    expect(root.querySelector('app-substrate [data-locator="auth_unavailable_info_title"]')).not.toBeNull();
+    expect(root.querySelector('app-substrate app-icon')?.getAttribute('style')).toContain('/assets/icon/block.svg');
     expect(root.querySelector('ui-kit-brand-link')).not.toBeNull();
     expect(root.querySelectorAll('[data-locator="contacts_btn"]').length).toBe(1);
   });
 
-  it('opens the profile keeping the query', () => {
+  it("the header's profile button opens the profile keeping the query", () => {
     setup({ companyId: '7' });
+    const fixture = createPageNotFound();
+    fixture.detectChanges();
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    TestBed.createComponent(PageNotFoundComponent).componentInstance.onProfileClick();
+    fixture.debugElement.query(By.directive(HeaderStubComponent)).componentInstance.profileClick.emit();
     expect(navigate).toHaveBeenCalledWith(['profile'], { queryParamsHandling: 'preserve' });
   });
 });

@@ -48,11 +48,12 @@ describe('DisabledComponent', () => {
     expect(shows()).toEqual({ content: !disabled, disabled });
   });
 
-  it('shows the title and message of a disabled location, without a logo it has none', () => {
+  it('shows the title and the not-allowed message of a disabled location, without a logo it has none', () => {
     const { root } = setup({ id: 1, title: 'Mitte', active: 0 });
     expect(root.querySelector('h1')?.textContent).toBe('Mitte');
     expect(root.querySelector('ui-kit-logo')).toBeNull();
-    expect(root.textContent).toContain('online_record_disabled');
+    expect(root.querySelector('app-not-allowed img')?.getAttribute('src')).toBe('/assets/icon/not-allow.svg');
+    expect(root.querySelector('app-not-allowed')?.textContent).toContain('online_record_disabled');
   });
 
   it('keeps the tags of the translated message but drops anything that could run', () => {

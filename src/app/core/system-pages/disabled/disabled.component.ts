@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
 
 import { UiKitLogoModule } from '@kit/shell';
+import { NotAllowedComponent } from '../../../shared/sheets/small-blocks/not-allowed.component';
 import {
   CompaniesActionTypes,
   GetCompaniesSuccessfulLoadingAction,
@@ -17,7 +18,7 @@ import { ReferrerService } from '../../startup/referrer.service';
 /** Replaces the whole app when the location takes no online bookings. Once on, it stays on. */
 @Component({
   selector: 'app-disabled',
-  imports: [TranslatePipe, UiKitLogoModule],
+  imports: [TranslatePipe, UiKitLogoModule, NotAllowedComponent],
   template: `
     @if (disabled()) {
       <div class="disabled" data-locator="online_record_disabled">
@@ -27,8 +28,10 @@ import { ReferrerService } from '../../startup/referrer.service';
         @if (company()?.title) {
           <h1 class="disabled__title">{{ company()?.title }}</h1>
         }
-        <!-- Sanitised binding: translations may hold tags but are not trusted markup. -->
-        <p class="disabled__message" [innerHTML]="'online_record_disabled' | translate"></p>
+        <app-not-allowed class="disabled__not-allowed">
+          <!-- Sanitised binding: translations may hold tags but are not trusted markup. -->
+          <span class="disabled__message" [innerHTML]="'online_record_disabled' | translate"></span>
+        </app-not-allowed>
       </div>
     } @else {
       <ng-content />

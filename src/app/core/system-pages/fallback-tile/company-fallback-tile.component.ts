@@ -6,6 +6,8 @@ import { take } from 'rxjs';
 
 import { TrackingService } from '@tracking';
 import { UiKitButtonModule, openSafeLink } from '@kit';
+import { IconComponent } from '../../../shared/sheets/small-blocks/icon.component';
+import { SubstrateComponent } from '../../../shared/sheets/small-blocks/substrate.component';
 import { bookformSelectors } from '../../../store/bookform/bookform.selectors';
 import { WINDOW } from '../../tokens';
 
@@ -24,18 +26,11 @@ const UNAVAILABLE_PAGE = 'widget_temporarily_unavailable';
 /** Tells the client that booking or sign-in is not possible here and offers a way on. */
 @Component({
   selector: 'app-company-fallback-tile',
-  imports: [TranslatePipe, UiKitButtonModule],
+  imports: [TranslatePipe, UiKitButtonModule, SubstrateComponent, IconComponent],
   template: `
-    <div class="fallback-tile">
-      @if (iconName && !iconMissing) {
-        <img
-          class="fallback-tile__icon"
-          [src]="'assets/icon/' + iconName + '.svg'"
-          alt=""
-          width="128"
-          height="128"
-          (error)="onIconMissing()"
-        />
+    <app-substrate class="fallback-tile">
+      @if (iconName) {
+        <app-icon class="fallback-tile__icon" [name]="iconName" [size]="128" />
       }
       <h2 class="fallback-tile__title" data-locator="auth_unavailable_info_title">{{ title }}</h2>
       <p class="fallback-tile__text" data-locator="auth_unavailable_info_details">{{ textMessage | translate }}</p>
@@ -56,14 +51,13 @@ const UNAVAILABLE_PAGE = 'widget_temporarily_unavailable';
           (click)="onActionClick()"
         />
       }
-    </div>
+    </app-substrate>
   `,
   styles: `
     .fallback-tile {
       display: flex; flex-direction: column; align-items: center; gap: 12px; text-align: center;
-      margin: 16px; padding: 24px 16px; border-radius: 16px; background: #fff;
+      margin: 16px; padding: 24px 16px;
     }
-    .fallback-tile__icon { width: 128px; height: 128px; }
     .fallback-tile__title { margin: 0; }
     .fallback-tile__text { margin: 0; }
     .fallback-tile__button { width: 100%; }
@@ -78,13 +72,6 @@ export class CompanyFallbackTileComponent implements AfterViewInit {
   private readonly window = inject(WINDOW);
 
   @Input() iconName = '';
-  protected iconMissing = false;
-
-  /** A missing icon leaves the tile without it, and says so. */
-  protected onIconMissing(): void {
-    this.iconMissing = true;
-    console.warn('fallback tile icon missing', this.iconName);
-  }
   @Input() title = '';
   @Input() text = '';
   @Input() companyId: string | number | null | undefined;

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { UiKitBrandLinkModule, UiKitHeaderModule } from '@kit';
+import { UiKitBrandLinkModule } from '@kit';
+import { HeaderModule } from '../../../shared/header/header.module';
 import { CompanyFallbackTileComponent } from '../fallback-tile/company-fallback-tile.component';
 
 /** Route data switching the page to its not-found form. */
@@ -11,15 +12,16 @@ export const PAGE_NOT_FOUND_KEY = 'pageNotFound';
 /** The location cannot be booked online, or the address does not exist. */
 @Component({
   selector: 'app-page-not-found',
-  imports: [TranslatePipe, UiKitHeaderModule, UiKitBrandLinkModule, CompanyFallbackTileComponent],
+  imports: [TranslatePipe, HeaderModule, UiKitBrandLinkModule, CompanyFallbackTileComponent],
   template: `
     <section class="page-not-found" data-locator="page_not_found">
       @if (!pageNotFound) {
-        <ui-kit-header
-          [leading]="null"
-          [trailing]="$any('profile')"
-          trailingDataLocator="profile_btn"
-          (trailingClick)="onProfileClick()"
+        <app-header
+          contentType="companyInfo"
+          theme="primary"
+          [isBackButton]="false"
+          [isProfileButton]="true"
+          (profileClick)="onProfileClick()"
         />
       }
       <app-company-fallback-tile

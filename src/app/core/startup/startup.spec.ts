@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { Action, ActionReducer, ActionsSubject, Store, provideStore } from '@ngrx/store';
 
 import { PartnerConversionService, TrackingService } from '@tracking';
@@ -20,6 +20,7 @@ import { OrderUrlReflector } from './order-url-reflector.service';
 import { ReferrerService } from './referrer.service';
 import { applyLaunchQuery } from './root-module-start';
 import { StartupStatusService } from './startup-status.service';
+import { startInitialNavigation } from './startup.providers';
 import { EMBEDDING_FORM_OPTIONS, NATIVE_SHELL_START } from './startup.seams';
 import { ROUTING_START_PAGE } from '../routing/routing.seams';
 import { MemoryStorage } from '../../shared/testing/memory-storage';
@@ -228,5 +229,21 @@ describe('start-up sequence', () => {
     await start();
     expect(TestBed.inject(StartupStatusService).state()).toBe('ready');
     expect(TestBed.inject(CurrentBookformService).getCurrentBookform()).toBe(DEFAULT_BOOKFORM);
+  });
+});
+
+describe('first navigation after start-up', () => {
+  // The router starts with its initial navigation switched off; this listener makes it.
+  it.each([
+    ['a start that got through navigates once', () => new BookformLoadedAction(FORM), 1],
+    ['a failed start keeps the address the client opened: no navigation', () => new BookformLoadedFailureAction({ message: 'Http failure response: 500' }), 0],
+  ])('%s', async (_, answer, navigations) => {
+    const { store } = setup('');
+    answerFormRequests(store, answer);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const initialNavigation = vi.spyOn(TestBed.inject(Router), 'initialNavigation').mockImplementation(() => undefined);
+    await start();
+    TestBed.runInInjectionContext(startInitialNavigation)();
+    expect(initialNavigation).toHaveBeenCalledTimes(navigations);
   });
 });

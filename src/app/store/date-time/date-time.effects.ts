@@ -27,6 +27,7 @@ import { orderToFilterRecords } from '../../order/order.models';
 import { bookformSelectors } from '../bookform/bookform.selectors';
 import { currentCompanySelectors } from '../current-company/current-company.selectors';
 import { ApplyIndividualRecordInfoAction, OrderActionTypes } from '../order/order.actions';
+import { UserActionTypes } from '../user/user.actions';
 import { switchToNewQuestion } from '../ask-once';
 import { StoreSelectors } from '../store.selectors';
 import { isSetId } from '../store.utils';
@@ -80,7 +81,7 @@ export class DateTimeEffects {
       tap((request) => (this.lastDatesRequest = request)),
       concatLatestFrom(() => this.store.select(bookformSelectors.getIsCompositeServicesFeatureEnabled)),
       switchMap(([{ companyId, filterRecords, date, from, to }, isSearch]) => {
-        const key = JSON.stringify([!!isSearch, companyId, filterRecords, date, from, to]);
+        const key = JSON.stringify([this.freeTimesVersion, !!isSearch, companyId, filterRecords, date, from, to]);
         const reused = this.recentAnswer(this.lastDates, key);
         if (reused) return of(reused);
         return this.dateTime.getBookDates(!!isSearch, companyId, filterRecords, date, from, to).pipe(
@@ -114,7 +115,8 @@ export class DateTimeEffects {
         const date = info?.selectedDate;
         const bookable = !!date && !!bookDates?.booking_dates?.includes(date);
         const records = orderToFilterRecords(info);
-        return { bookable, date, records, isSearch, companyId, key: JSON.stringify([!!isSearch, companyId, bookable && date, records]) };
+        const key = JSON.stringify([this.freeTimesVersion, !!isSearch, companyId, bookable && date, records]);
+        return { bookable, date, records, isSearch, companyId, key };
       }),
       // The date screen and the dates pass both ask once the dates are in.
       switchToNewQuestion(({ key }) => key, ({ bookable, date, records, isSearch, companyId, key }) => {
@@ -146,6 +148,28 @@ export class DateTimeEffects {
     );
   });
 
+  /**
+   * A booking (made or refused, as for a time taken meanwhile), a move (made or refused) or a
+   * cancellation changes the free times: the questions after it are new ones, asked of the server.
+   */
+  forgetFreeTimes$ = createEffect(
+    () => {
+      return this.actions$.pipe(
+        ofType(
+          OrderActionTypes.RecordCreationSuccess,
+          OrderActionTypes.RecordCreationFailure,
+          UserActionTypes.RecordMovedSuccessfully,
+          UserActionTypes.RecordMovedFailure,
+          UserActionTypes.RecordDeleteLoaded,
+        ),
+        tap(() => this.freeTimesVersion++),
+      );
+    },
+    { dispatch: false },
+  );
+
+  /** Part of every question's key, so no answer from before a change of the free times is taken after it. */
+  private freeTimesVersion = 0;
   private lastDatesRequest: GetBookDatesAction | null = null;
   private lastDates: RecentAnswer<BookDatesLoadedAction> | null = null;
   private lastTimes: RecentAnswer<TimesLoadedAction> | null = null;
@@ -176,7 +200,7 @@ export class DateTimeEffects {
       ),
       filter(([, isActivity]) => !isActivity),
       filter(([, , info]) => {
-        const key = JSON.stringify([orderToFilterRecords(info), info?.selectedDate ?? null]);
+        const key = JSON.stringify([this.freeTimesVersion, orderToFilterRecords(info), info?.selectedDate ?? null]);
         const at = this.scheduler.now();
         const repeated = last !== null && last.key === key && at - last.at < REPEATED_PASS_WINDOW_MS;
         if (!repeated) last = { key, at };

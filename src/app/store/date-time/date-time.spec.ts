@@ -16,9 +16,12 @@ import {
   ApplyIndividualRecordInfoAction,
   DateSelectedAction,
   MasterSelectedAction,
+  RecordCreationFailureAction,
+  RecordCreationSuccessAction,
   SetOrderTypeAction,
 } from '../order/order.actions';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
+import { RecordDeleteLoadedAction, RecordMovedFailureAction, RecordMovedSuccessfullyAction } from '../user/user.actions';
 import { rootReducers } from '../store.reducers';
 import {
   BookDatesLoadedAction,
@@ -336,6 +339,43 @@ describe('DateTimeEffects', () => {
     expect(log).toEqual(['dates', 'times 2026-01-15', 'times 2026-01-15']);
     expect(ofType(DateTimeActionTypes.BookDatesLoaded)).toHaveLength(2);
     expect(ofType<TimesLoadedAction>(DateTimeActionTypes.TimesLoaded).at(-1)?.payload).toHaveLength(1);
+  });
+
+  // A booking takes a time, a refused one means a listed time is gone, a move takes and frees one, a cancellation frees one.
+  it.each<[string, Action]>([
+    ['a booking', new RecordCreationSuccessAction({ records: [] } as never, {} as never)],
+    ['a booking refused because the time is gone', new RecordCreationFailureAction({ message: 'The chosen time is no longer free' })],
+    ['a refused booking of any kind', new RecordCreationFailureAction({ message: 'Server error' })],
+    ['a move', new RecordMovedSuccessfullyAction({ id: 3 } as never, 60001, 'hash')],
+    ['a refused move', new RecordMovedFailureAction({ message: 'The chosen time is no longer free' })],
+    ['a cancellation', new RecordDeleteLoadedAction({ id: 60001 } as never)],
+  ])('after %s the same dates and times are asked again at once, not answered from the last answers', async (_, change) => {
+    const { store, log } = setup();
+    store.dispatch(new DateSelectedAction('2026-01-15'));
+    await vi.advanceTimersByTimeAsync(5);
+    expect(log).toEqual(['dates', 'times 2026-01-15']);
+
+    store.dispatch(change);
+    // The date step opened again a moment later, for the same choice and day.
+    store.dispatch(new MasterSelectedAction(null));
+    await vi.advanceTimersByTimeAsync(5);
+    store.dispatch(new GetTimesAction());
+    await vi.advanceTimersByTimeAsync(5);
+    expect(log).toEqual(['dates', 'times 2026-01-15', 'dates', 'times 2026-01-15']);
+  });
+
+  it('keeps no answer asked for before a booking and arriving after it', async () => {
+    const answer = new Subject<BookTime[]>();
+    const { store, log } = setup({ api: { times: () => answer } });
+    store.dispatch(new DateSelectedAction('2026-01-15'));
+    await vi.advanceTimersByTimeAsync(5);
+    store.dispatch(new RecordCreationSuccessAction({ records: [] } as never, {} as never));
+    answer.next([time('2026-01-15T10:00:00+01:00')]);
+    answer.complete();
+    await vi.advanceTimersByTimeAsync(5);
+    store.dispatch(new GetTimesAction());
+    await vi.advanceTimersByTimeAsync(5);
+    expect(log).toEqual(['dates', 'times 2026-01-15', 'times 2026-01-15']);
   });
 
   it('ignores a personal-part change that does not touch dates, and group-event orders', async () => {

@@ -390,11 +390,13 @@ test.describe('a chain whose branches lie in other zones', () => {
     expect(built).toBeGreaterThan(3);
     expect(built).toBeLessThan(30);
     const last = page.getByTestId('booking_61059');
-    for (let turn = 0; turn < 40 && !(await last.count()); turn++) {
+    // The client scrolls on until the last card is there: each turn waits for the list to build more.
+    await expect(async () => {
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(100);
-    }
+      await expect(last).toBeAttached({ timeout: 500 });
+    }).toPass({ timeout: 20_000 });
     await expect(last).toBeVisible();
+    await expectAccessible(page);
     expect(await cards.count()).toBeLessThan(30);
   });
 

@@ -2,6 +2,8 @@ import { Injectable, Pipe, PipeTransform } from '@angular/core';
 
 // Where a block begins or ends; neighbouring edges make one line break.
 const BLOCK_EDGE = '\u0000';
+// A run of edges with the blanks around them; built from the mark, since the parser never yields it in text.
+const EDGE_RUN = new RegExp(`\\s*${BLOCK_EDGE}[\\s${BLOCK_EDGE}]*`, 'g');
 // Elements that stand on lines of their own.
 const LINE_ENDS = new Set(['P', 'DIV', 'LI', 'TR', 'BLOCKQUOTE', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'SECTION', 'ARTICLE', 'HEADER', 'FOOTER']);
 // Elements whose content is never text a reader sees.
@@ -43,7 +45,7 @@ export function markupText(value: string | null | undefined): string {
   collect(new DOMParser().parseFromString(value, 'text/html').body, parts);
   return parts
     .join('')
-    .replace(/\s*\u0000[\s\u0000]*/g, '\n')
+    .replace(EDGE_RUN, '\n')
     .replace(/\r\n?/g, '\n')
     .replace(/[ \t]*\n[ \t]*/g, '\n')
     .replace(/\n{3,}/g, '\n\n')

@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
+
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { firstFreeOrder } from './support/demo';
+import { firstFreeOrder, onHost } from './support/demo';
 
 interface ReceivedEvent {
   type: string;
@@ -86,4 +88,38 @@ test('opening a page sends its page-open benchmark once, with its loader counts'
   await page.getByTestId('header_back_btn').click();
   await waitForEvent(request, (event) => event.type === 'open' && event.name === 'booking_page_pass_checkout');
   expect((await received(request)).filter(checkoutOpen)).toHaveLength(1);
+});
+
+/** The clicks the tracker received whose element has this name. */
+async function clicksNamed(request: APIRequestContext, name: string): Promise<{ element?: { name?: string; value?: number } }[]> {
+  const events = (await received(request)) as unknown as { type: string; context?: { element?: { name?: string; value?: number } } }[];
+  return events.filter((event) => event.type === 'click' && event.context?.element?.name === name).map((event) => event.context ?? {});
+}
+
+test('the event filters send their button clicks from the tapped element', async ({ page, request, baseURL }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(onHost(baseURL, 'b2.localhost', '/company/40102/activity/select'));
+  await page.getByTestId('activity-filter').click();
+  await expect(page.getByTestId('apply_filters')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByTestId('apply_filters').click();
+  await expect(page.getByTestId('apply_filters')).toHaveCount(0);
+  await expect.poll(async () => (await clicksNamed(request, 'activity_filter_button')).length, { timeout: 15_000 }).toBe(1);
+  await expect.poll(async () => (await clicksNamed(request, 'activity_filter_apply_button')).length, { timeout: 15_000 }).toBe(1);
+});
+
+test("the result page's partner block tells a press on its button from a press elsewhere", async ({ page, context, request }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await context.route(/flocktory|partner/, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Partner</title>' }));
+  const hash = createHash('sha256').update('record-hash:60004').digest('hex').slice(0, 16);
+  await page.goto(`/company/40101/success-order/60004/${hash}?orderStatus=successed`);
+  const block = page.getByTestId('flocktory_banner');
+  await expect(block).toBeVisible();
+  await expectAccessible(page);
+  await block.locator('h2, h3, p').first().click();
+  await expect.poll(async () => (await clicksNamed(request, 'flocktory_banner')).map((event) => event.element?.value), { timeout: 15_000 }).toEqual([0]);
+  const opened = context.waitForEvent('page');
+  await block.getByTestId('flocktory_banner_btn').click();
+  await opened;
+  await expect.poll(async () => (await clicksNamed(request, 'flocktory_banner')).map((event) => event.element?.value), { timeout: 15_000 }).toEqual([0, 1]);
 });

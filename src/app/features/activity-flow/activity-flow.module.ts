@@ -9,6 +9,7 @@ import { FilterChipsListComponent } from './components/filter-chips-list/filter-
 import { ActivityResourcesFilterComponent } from './components/filter-pickers/activity-resources-filter.component';
 import { ActivityServicesFilterComponent } from './components/filter-pickers/activity-services-filter.component';
 import { MastersFilterComponent } from './components/filter-pickers/masters-filter.component';
+import { CommonImportsModule } from '../../shared/cards/common-imports/common-imports.module';
 
 /** The group-event flow: events list, event page, other dates, with their filters. */
 @NgModule({
@@ -16,6 +17,7 @@ import { MastersFilterComponent } from './components/filter-pickers/masters-filt
     CommonModule,
     TranslateModule,
     ActivityFlowRoutingModule,
+    CommonImportsModule,
     ActivityFilterHeaderComponent,
     ActivityFiltersModalComponent,
     FilterChipsListComponent,

@@ -13,6 +13,7 @@ import {
 } from '@kit';
 import { BenchmarksGuard } from '@tracking';
 import { AppSharedModule } from '../../shared/app-shared.module';
+import { CommonImportsModule } from '../../shared/cards/common-imports/common-imports.module';
 import { ContinueButtonComponent } from '../../shared/cards/continue-button/continue-button.component';
 import { LoadFailedComponent } from '../../shared/cards/load-failed/load-failed.component';
 import { HeaderModule } from '../../shared/header';
@@ -58,6 +59,7 @@ const DATE_TIME_PARTS = [
     UiKitBrandLinkModule,
     UiKitCardSkeletonModule,
     AppSharedModule,
+    CommonImportsModule,
     TranslateModule,
     ContinueButtonComponent,
     LoadFailedComponent,

@@ -18,7 +18,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subscription, distinctUntilChanged, filter, firstValueFrom, map, race, shareReplay, switchMap, take, tap } from 'rxjs';
 
 import { ButtonSize, ButtonType, HeaderIconType, ModalService, ModalType, NotificationService, UiKitModule, WordNumeralCasePipe, openSafeLink } from '@kit';
-import { PAGE_BENCHMARK, TrackingService } from '@tracking';
+import { PAGE_BENCHMARK, TrackingService, type TrackingEvent } from '@tracking';
+import { UiKitTrackingDirective } from '../../../shared/cards/tracking/ui-kit-tracking.directive';
 import { ENVIRONMENT_TOKEN } from '../../../core/config';
 import { BDatePipe } from '../../../core/dates';
 import { StoreSnapshotService } from '../../../core/services/store-snapshot.service';
@@ -103,6 +104,12 @@ export const SuccessOrderPageName = {
   buttonExpandServicesInfo: 'button_expand_services_info',
 } as const;
 
+const flocktoryClick = (value: number): TrackingEvent => ({
+  type: 'click',
+  name: 'flocktory_banner_click',
+  element: { type: 'banner', name: 'flocktory_banner', value },
+});
+
 /** The page name the result page reports to the marketplace promo. */
 const SUCCESS_RECORD_PAGE = 'success_record';
 
@@ -127,6 +134,7 @@ export interface PaymentTagInfo {
     OrderedServicesListComponent,
     CompanyContactInfoModule,
     ModalOutletModule,
+    UiKitTrackingDirective,
   ],
   providers: [PricePipe],
   templateUrl: './success-order-page.component.html',
@@ -201,6 +209,9 @@ export class SuccessOrderPageComponent implements OnInit, AfterViewInit, OnDestr
   readonly company$ = this.store.select(StoreSelectors.currentCompany.getCurrentCompany);
   readonly mapType$ = this.store.select(StoreSelectors.bookform.getMapType);
   readonly isHeaderHided$ = this.store.select(StoreSelectors.widgetSettings.getWidgetHideHeader);
+  /** A press on the partner block's button sends value 1; on the rest of the block, value 0. */
+  protected readonly promoButtonClick: TrackingEvent = flocktoryClick(1);
+  protected readonly promoBlockClick: TrackingEvent = flocktoryClick(0);
   readonly flocktoryPromoLinkUrl$ = this.store.select(StoreSelectors.currentCompany.getBookingFlocktoryPromoLinkUrl).pipe(
     filter((url): url is string => !!url),
     take(1),
@@ -408,14 +419,9 @@ export class SuccessOrderPageComponent implements OnInit, AfterViewInit, OnDestr
     return !!this.surveyAddress();
   }
 
-  openPromoLink(address: string, event: Event): void {
-    event.stopPropagation();
-    this.tracking.track({ type: 'click', name: 'flocktory_banner_click', element: { type: 'banner', name: 'flocktory_banner', value: 1 } });
+  /** The tracking directive on the button sends its click and keeps it from the block's own. */
+  openPromoLink(address: string): void {
     openSafeLink(this.window, address);
-  }
-
-  promoBlockClick(): void {
-    this.tracking.track({ type: 'click', name: 'flocktory_banner_click', element: { type: 'banner', name: 'flocktory_banner', value: 0 } });
   }
 
   getPageTrackByStatus(): string {

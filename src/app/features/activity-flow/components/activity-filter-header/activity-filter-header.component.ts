@@ -9,7 +9,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { merge, Observable, take } from 'rxjs';
 
 import { ModalService, ModalType, UiKitPipesModule } from '@kit';
-import { PAGE_BENCHMARK, TrackingService } from '@tracking';
+import { PAGE_BENCHMARK, TrackingService, type TrackingEvent } from '@tracking';
 import { CurrentCompanyService } from '../../../../core/services/current-company.service';
 import { WINDOW } from '../../../../core/tokens/app.tokens';
 import { NavigationStepUrlResolver } from '../../../../order/steps';
@@ -30,6 +30,7 @@ import { ActivityResourcesFilterComponent } from '../filter-pickers/activity-res
 import { ActivityServicesFilterComponent } from '../filter-pickers/activity-services-filter.component';
 import { FilterPickerInputs } from '../filter-pickers/filter-picker.base';
 import { MastersFilterComponent, SHOW_FILTER_MODAL_PARAM } from '../filter-pickers/masters-filter.component';
+import { UiKitTrackingDirective } from '../../../../shared/cards/tracking/ui-kit-tracking.directive';
 import { isModalPushedBack, presetsFromQuery } from './filter-presets';
 
 type ChipKind = 'staff' | 'services' | 'resources';
@@ -54,7 +55,7 @@ const anyFilterActive = createSelector(activities.getAppliedAndSelectedFilters, 
 /** The bar above the events list: the filters screen button and one chip per filter kind. */
 @Component({
   selector: 'app-activity-filter-header',
-  imports: [AsyncPipe, NgTemplateOutlet, TranslatePipe, UiKitPipesModule],
+  imports: [AsyncPipe, NgTemplateOutlet, TranslatePipe, UiKitPipesModule, UiKitTrackingDirective],
   template: `
     <div class="filter-header">
       <button
@@ -63,6 +64,7 @@ const anyFilterActive = createSelector(activities.getAppliedAndSelectedFilters, 
         [class.filter-header__button--active]="anyFilterActive$ | async"
         data-locator="activity-filter"
         [attr.aria-label]="'activity.filters.title' | translate"
+        [uiKitTracking]="filterButtonClick"
         (click)="openFiltersModal()"
       >
         <ui-kit-svg-icon name="common/filter" aria-hidden="true" />
@@ -124,6 +126,7 @@ export class ActivityFilterHeaderComponent implements OnInit {
   readonly resourcesCount$ = this.store.select(countOf(chosenResources));
   readonly resourcesAvailable$ = this.store.select(resourcesAvailable);
   readonly anyFilterActive$ = this.store.select(anyFilterActive);
+  protected readonly filterButtonClick: TrackingEvent = { type: 'click', element: { type: 'button', name: 'activity_filter_button' } };
 
   ngOnInit(): void {
     const presets = presetsFromQuery(this.window.location.search);
@@ -192,7 +195,6 @@ export class ActivityFilterHeaderComponent implements OnInit {
   }
 
   openFiltersModal(): void {
-    this.tracking.track({ type: 'click', element: { type: 'button', name: 'activity_filter_button' } });
     this.benchmark.start(ACTIVITY_FILTERS_OPEN_BENCHMARK);
     const trackClose = () =>
       this.tracking.track({ type: 'click', element: { type: 'button', name: 'activity_filter_close_button' } });

@@ -8,7 +8,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { ButtonType, ModalService, ModalType, UiKitButtonModule, UiKitPipesModule } from '@kit';
 import { FilterAvatarComponent } from '../filter-avatar/filter-avatar.component';
-import { TrackingService } from '@tracking';
+import { TrackingService, type TrackingEvent } from '@tracking';
+import { UiKitTrackingDirective } from '../../../../shared/cards/tracking/ui-kit-tracking.directive';
 import { CurrentCompanyService } from '../../../../core/services/current-company.service';
 import { StoreSnapshotService } from '../../../../core/services/store-snapshot.service';
 import { APP_SCHEDULER } from '../../../../core/tokens/app.tokens';
@@ -31,6 +32,7 @@ const MIRRORED_KINDS = ['staff', 'resource', 'service', 'service_category'] as c
 export const FILTERS_PAGE = 'activity_filter_window';
 export const LIST_PAGE = 'activities_list';
 
+const buttonClick = (name: string): TrackingEvent => ({ type: 'click', element: { type: 'button', name } });
 const selected = (list: ActivityFilterEntry[]) => list.filter((entry) => !!entry.selected);
 const selectedMasters = createSelector(StoreSelectors.activities.getStaffFilters, selected);
 const selectedServices = createSelector(StoreSelectors.activities.getServiceFilters, selected);
@@ -50,7 +52,7 @@ export function mirrorRecord(applied: ActivityFilters): Record<(typeof MIRRORED_
 /** What is chosen per filter kind, the way to each kind's picker, apply and reset. */
 @Component({
   selector: 'app-activity-filters-modal',
-  imports: [AsyncPipe, FilterAvatarComponent, TranslatePipe, UiKitButtonModule, UiKitPipesModule],
+  imports: [AsyncPipe, FilterAvatarComponent, TranslatePipe, UiKitButtonModule, UiKitPipesModule, UiKitTrackingDirective],
   templateUrl: './activity-filters-modal.component.html',
   styleUrl: './activity-filters-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -68,6 +70,14 @@ export class ActivityFiltersModalComponent implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly tertiary = ButtonType.tertiary;
+  /** The clicks of the rows and buttons, sent by the tracking directive on the tapped element. */
+  protected readonly clicks = {
+    masters: buttonClick('activity_filter_masters_button'),
+    services: buttonClick('activity_filter_services_button'),
+    resources: buttonClick('activity_filter_resources_button'),
+    apply: buttonClick('activity_filter_apply_button'),
+    reset: buttonClick('activity_filter_reset_button'),
+  };
   readonly selectedMasters$ = this.store.select(selectedMasters);
   readonly selectedServices$ = this.store.select(selectedServices);
   readonly selectedResources$ = this.store.select(selectedResources);
@@ -90,29 +100,24 @@ export class ActivityFiltersModalComponent implements OnInit, OnDestroy {
   }
 
   openMastersFilterModal(): void {
-    this.trackButton('activity_filter_masters_button');
     this.openPicker(MastersFilterComponent, 'activity.filters.staff');
   }
 
   openServicesFilterModal(): void {
-    this.trackButton('activity_filter_services_button');
     this.openPicker(ActivityServicesFilterComponent, 'activity.filters.services');
   }
 
   openResourcesFilterModal(): void {
-    this.trackButton('activity_filter_resources_button');
     this.openPicker(ActivityResourcesFilterComponent, 'activity.filters.recourses');
   }
 
   applyFilters(): void {
-    this.trackButton('activity_filter_apply_button');
     this.trackApplyAndOpenFiltersModal();
     this.store.dispatch(new ApplySelectedFiltersAction());
     this.modalService.closeModal();
   }
 
   resetFilters(): void {
-    this.trackButton('activity_filter_reset_button');
     this.store.dispatch(new ClearFiltersAction(false));
     this.store.dispatch(new LoadActivityFiltersAction(this.companyId()));
     this.modalService.closeModal();
@@ -157,10 +162,6 @@ export class ActivityFiltersModalComponent implements OnInit, OnDestroy {
       },
       true,
     );
-  }
-
-  private trackButton(name: string): void {
-    this.tracking.track({ type: 'click', element: { type: 'button', name } });
   }
 
   private companyId(): number {

@@ -15,6 +15,7 @@ import {
   ActivityFilterEntry,
   ActivityFilterType,
   ApplySelectedFiltersAction,
+  ClearFiltersAction,
   LoadActivityFiltersAction,
   LoadActivityFiltersErrorAction,
   LoadActivityFiltersSuccessAction,
@@ -267,6 +268,24 @@ describe('filter header', () => {
       ActivitiesActionTypes.LoadFilters,
     ]);
     expect(written(dispatched)).toEqual([['staff', '1:false 2:false']]);
+  });
+
+  it.each([
+    ['the filters screen', 'openFiltersModal', ActivityFiltersModalComponent],
+    ['a chip picker', 'mastersChipClick', MastersFilterComponent],
+  ] as const)('%s pushed back by a page stacked over it keeps the choices made meanwhile; closed, it drops them', async (_name, open, component) => {
+    const { modal, dispatched } = setup();
+    const fixture = await create(ActivityFilterHeaderComponent, {}, '/');
+    fixture.componentInstance[open]();
+    const [{ params }] = modal.openModal.mock.calls.at(-1) as [{ params: { onModalClose: () => void } }];
+    dispatched.length = 0;
+    // Shown and pushed back: the stacked page brings it back later.
+    (modal.modalQueue as unknown[]).push({ data: { component }, componentRef: {} });
+    params.onModalClose();
+    expect(dispatched).toEqual([]);
+    modal.modalQueue.length = 0;
+    params.onModalClose();
+    expect(dispatched).toEqual([new ClearFiltersAction(true)]);
   });
 
   it('opens the picker the address names and removes the parameter in place', async () => {

@@ -184,7 +184,12 @@ describe('SelectDateTimePageComponent', () => {
     };
   }
 
-  function setUp(data: Record<string, unknown> = {}, stored: unknown = null, loading = false) {
+  function setUp(
+    data: Record<string, unknown> = {},
+    stored: unknown = null,
+    loading = false,
+    closedRanges: (choice: { servicesIds: number[] | null; mastersIds: number[] | null }) => unknown[] = () => [],
+  ) {
     vi.useFakeTimers({ now: Date.UTC(2026, 0, 15, 9, 0, 0) });
     const routerEvents = new Subject<unknown>();
     const storage = { value: stored as unknown };
@@ -215,7 +220,7 @@ describe('SelectDateTimePageComponent', () => {
         { provide: AppNavigationService, useValue: appNavigation },
         { provide: MoveRecordService, useValue: { doMoveRecord: vi.fn(async () => undefined), getBackUrl: vi.fn(async () => '/x') } },
         { provide: ExternalLinksService, useValue: { open: vi.fn() } },
-        { provide: WidgetApiHelperService, useValue: { getNotWorkingDatesRanges: () => [], filteredByInjectionMasters: of([]) } },
+        { provide: WidgetApiHelperService, useValue: { getNotWorkingDatesRanges: closedRanges, filteredByInjectionMasters: of([]) } },
         {
           provide: CurrentCompanyService,
           useValue: {
@@ -353,6 +358,27 @@ describe('SelectDateTimePageComponent', () => {
     );
     expect(await latest(t.page.nextAvailableDate$)).toBe(nearest);
     expect(await latest(t.page.timeslotsMode$)).toBe(mode);
+  });
+
+  it("the hosting page's closed days follow the chosen specialist and services, not the ones the page opened with", async () => {
+    // Closed on the 17th for specialist 20002 alone, and for service 10005 whoever does it.
+    const ranges = [
+      { datesList: ['2026-01-17'], text: 'Away', masters: [20002], services: [] as number[] },
+      { datesList: ['2026-01-16'], text: 'No nails today', masters: [] as number[], services: [10005] },
+    ];
+    const t = setUp({}, null, false, ({ servicesIds, mastersIds }) =>
+      ranges.filter(
+        (range) => range.masters.some((id) => mastersIds?.includes(id)) || range.services.some((id) => servicesIds?.includes(id)),
+      ),
+    );
+    const opened = { ...baseline, selectedDate: '2026-01-17', selectedDateTime: null };
+    t.store.setState(state(opened));
+    expect(await latest(t.page.activeDates$)).toEqual(['2026-01-16']);
+    expect(await latest(t.page.hiddenByInjectionTitle$)).toBe('Away');
+
+    t.store.setState(state({ ...opened, selectedBaseMasterId: 20006, selectedServicesInfo: [{ serviceId: 10005, selectedMasterId: 20006 }] }));
+    expect(await latest(t.page.activeDates$)).toEqual(['2026-01-17']);
+    expect(await latest(t.page.hiddenByInjectionTitle$)).toBe('');
   });
 
   it('the nearest date carries its year against the year of the shown month', async () => {

@@ -9,6 +9,7 @@ import { GoalsService, StartReachTimeSelectedGoalAction, StopReachTimeSelectedGo
 import { BookTime, Company, DateSelectedAction, EmitTimeSelectedAction, GetTimesAction, StoreSelectors } from '@store';
 import { DateHelpers } from '../../../core/dates/date-helpers';
 import { WidgetApiHelperService } from '../../../core/embedding-api';
+import { CurrentCompanyService } from '../../../core/services/current-company.service';
 import { NotAllowedComponent, ParentRouteNavigator, RoutedSheetKind } from '../../../shared';
 import { NoDatesHeaderComponent } from '../../datetime/components/no-dates-header.component';
 import { ScrollableTimeIntervalsComponent } from './scrollable-time-intervals.component';
@@ -44,11 +45,12 @@ export class SelectTimeComponent extends ParentRouteNavigator implements OnInit,
   private readonly tracking = inject(TrackingService);
   private readonly goals = inject(GoalsService);
   private readonly widgetApiHelper = inject(WidgetApiHelperService);
+  private readonly currentCompany = inject(CurrentCompanyService);
   private readonly subscriptions = new Subscription();
 
   readonly notSelected = null;
-  /** The device's calendar date: the first day offered. */
-  readonly today = DateHelpers.localIsoDate(new Date());
+  /** The location's calendar date, the first day offered: a device a day ahead must not hide the location's today. */
+  readonly today = this.currentCompany.locationToday(Date.now());
   readonly calendarMode = CalendarMode.week;
   readonly dates$ = new BehaviorSubject<DayEntry[]>([]);
   readonly calendarMonth$ = new BehaviorSubject<number>(Number(this.today.slice(5, 7)));
@@ -135,8 +137,8 @@ export class SelectTimeComponent extends ParentRouteNavigator implements OnInit,
         .subscribe(([dates, selected]) => {
           const bookable = [...(dates?.booking_dates ?? [])].sort();
           this.updateSelectedDate(dateToSelect(selected, bookable));
-          // From the device's calendar date: today is always the first day offered.
-          this.dates$.next(buildDayEntries(DateHelpers.localIsoDate(new Date()), bookable));
+          // From the location's today, taken anew: the sheet may have stayed open past midnight.
+          this.dates$.next(buildDayEntries(this.currentCompany.locationToday(Date.now()), bookable));
         }),
     );
   }

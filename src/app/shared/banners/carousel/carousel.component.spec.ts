@@ -117,11 +117,12 @@ describe('carousel', () => {
     const move = (x: number) => document.dispatchEvent(new MouseEvent('mousemove', { clientX: x }));
     const up = () => document.dispatchEvent(new MouseEvent('mouseup'));
 
+    // Item 0 stands one width in, behind the last item's clone; the release places the row on the item chosen.
     it.each([
-      ['30 px: follows by 45 px, no swipe mark, slides back', 200, 230, 0, false, `translate3d(-${WIDTH - 45}px, 0px, 0px)`],
-      ['40 px: marked as a swipe, follows by 60 px, slides back', 200, 240, 0, true, `translate3d(-${WIDTH - 60}px, 0px, 0px)`],
-      ['80 px to the left: beyond a third, the next item', 200, 120, 1, true, `translate3d(-${WIDTH}px, 0px, 0px)`],
-    ])('%s', (_name, from, to, expectedIndex, swipe, during) => {
+      ['30 px: follows by 45 px, no swipe mark, slides back', 200, 230, 0, false, `translate3d(-${WIDTH - 45}px, 0px, 0px)`, -WIDTH],
+      ['40 px: marked as a swipe, follows by 60 px, slides back', 200, 240, 0, true, `translate3d(-${WIDTH - 60}px, 0px, 0px)`, -WIDTH],
+      ['80 px to the left: beyond a third, the next item', 200, 120, 1, true, `translate3d(-${WIDTH}px, 0px, 0px)`, -2 * WIDTH],
+    ])('%s', (_name, from, to, expectedIndex, swipe, during, released) => {
       setup(['a', 'b', 'c']);
       down(from);
       move(to);
@@ -129,7 +130,22 @@ describe('carousel', () => {
       expect(slider().style.transform).toBe(during);
       up();
       expect(index()).toBe(expectedIndex);
+      expect(slider().style.transform).toBe(`translate3d(${released}px, 0px, 0px)`);
       expect(carousel.swipeInProgress$.value).toBe(false);
+    });
+
+    it("a new drag while the row slides onto a clone does not leave it there: it still lands on the clone's item", () => {
+      setup(['a', 'b', 'c']);
+      down(100);
+      move(200);
+      up();
+      expect(index()).toBe(-1);
+      tick(100);
+      down(100);
+      tick(200);
+      expect(index()).toBe(2);
+      up();
+      expect([index(), slider().style.transform]).toEqual([2, `translate3d(-${3 * WIDTH}px, 0px, 0px)`]);
     });
 
     it('a drag to the right past the third on item 0 goes to the last item\'s clone, then to the last item', () => {

@@ -149,10 +149,15 @@ describe('PhoneNumberValidatorDirective', () => {
     expect(t.control.valid).toBe(true);
   });
 
-  it('a phone already in the field is rewritten in its format, not wiped, when the countries arrive', () => {
-    const t = setUp([], 1, '491701234567');
-    t.store.setState({ countries: { countries: COUNTRIES } });
-    t.fixture.detectChanges();
+  it.each([
+    ['when the countries arrive', true],
+    ['when the countries are already loaded', false],
+  ])('a phone already in the field is rewritten in its format, not wiped, %s', (_name, later) => {
+    const t = setUp(later ? [] : COUNTRIES, 1, '491701234567');
+    if (later) {
+      t.store.setState({ countries: { countries: COUNTRIES } });
+      t.fixture.detectChanges();
+    }
     expect(t.control.value).toBe('+49 170 1234567');
     expect(t.control.valid).toBe(true);
   });

@@ -77,6 +77,8 @@ test('"Pay" opens one payment page however fast it is tapped again, and again on
   const tab = await first;
   await expect(tab).toHaveURL(/success-order\/60007\/.*orderStatus=payment_canceled/);
   expect(opened).toHaveLength(1);
+  // The payment tab cannot reach back into the app.
+  expect(await tab.evaluate(() => window.opener)).toBeNull();
 
   // Closed unpaid: a tap a while later opens the payment page again.
   await tab.close();

@@ -10,7 +10,7 @@ import { WINDOW } from '../../core/tokens';
 import { bookformSelectors } from '../../store/bookform/bookform.selectors';
 import { paymentReturnUrl } from '../../store/order/booking-request';
 import { ExternalLinksService, isReturnAddress, safeOutsideUrl } from './external-links.service';
-import { IN_APP_BROWSER_OPTIONS, NATIVE_BROWSERS, NativeBrowsers } from './in-app-browser';
+import { IN_APP_BROWSER_OPTIONS, IN_APP_BROWSER_PLUGIN, InAppBrowserPlugin, NATIVE_BROWSERS, NativeBrowsers } from './in-app-browser';
 
 const APP = 'https://widget.example';
 const RESULT = '/company/7/success-order/11/abc?orderStatus=successed';
@@ -55,7 +55,7 @@ function setup(options: { native?: boolean; framed?: boolean; hook?: boolean; ho
   const close = vi.fn();
   const browsers: NativeBrowsers = {
     isNativePlatform: () => !!options.native,
-    openInApp: vi.fn(() => ({ loadStart$: loads.asObservable(), close })),
+    openInApp: vi.fn(() => ({ addresses$: loads.asObservable(), close })),
     openSystem: vi.fn(() => Promise.resolve()),
   };
   const fake: Record<string, unknown> = {
@@ -131,10 +131,24 @@ describe('ExternalLinksService', () => {
       expect(complete).toHaveBeenCalled();
     });
 
-    it('framed: opens a new tab without opener and shows the result page, even when the tab is blocked', () => {
+    it.each([
+      ['framed', true, false],
+      ['not framed, new tab asked for', false, true],
+    ])('%s: the payment page opens in a focused tab cut from this page, and the result page shows', (_, framed, newTab) => {
+      const tab = { opener: {} as unknown, location: { href: '' }, focus: vi.fn() };
+      const { links, win, router } = setup({ framed, tab });
+      links.openPaymentPage(PAY, RESULT, newTab).subscribe();
+      expect(win.open).toHaveBeenCalledTimes(1);
+      expect(tab).toMatchObject({ opener: null, location: { href: PAY } });
+      expect(tab.focus).toHaveBeenCalledTimes(1);
+      expect(win.location.assign).not.toHaveBeenCalled();
+      expect(router.navigateByUrl).toHaveBeenCalledWith(RESULT);
+    });
+
+    it('a payment tab the browser blocks still leads to the result page', () => {
       const { links, win, router } = setup({ framed: true });
-      links.openPaymentPage(PAY, RESULT).subscribe();
-      expect(win.open).toHaveBeenCalledWith(PAY, '_blank', expect.stringContaining('noopener'));
+      expect(() => links.openPaymentPage(PAY, RESULT).subscribe()).not.toThrow();
+      expect(win.open).toHaveBeenCalledTimes(1);
       expect(router.navigateByUrl).toHaveBeenCalledWith(RESULT);
     });
 
@@ -203,29 +217,103 @@ describe('ExternalLinksService', () => {
 describe('in-app browser of the phone app', () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  it('opens through the in-app browser plugin with its options and reports loads as they start', () => {
-    const listeners: ((event: { url?: string }) => void)[] = [];
+  const SHELL = { isNativePlatform: () => true };
+
+  it('with the shell plugin: opens with its options, reports loads as they start and ends when the client closes it', () => {
+    type Listener = (event: { url?: string }) => void;
+    const listeners = new Map<string, Listener>();
     const browser = {
-      addEventListener: vi.fn((_type: string, listener: (event: { url?: string }) => void) => listeners.push(listener)),
-      removeEventListener: vi.fn(),
+      addEventListener: vi.fn((type: string, listener: Listener) => listeners.set(type, listener)),
+      removeEventListener: vi.fn((type: string) => listeners.delete(type)),
       close: vi.fn(),
     };
     const open = vi.fn((_url: string, _target: string, _options: string) => browser);
-    TestBed.configureTestingModule({
-      providers: [{ provide: WINDOW, useValue: { Capacitor: { isNativePlatform: () => true }, cordova: { InAppBrowser: { open } } } }],
-    });
-    const browsers = TestBed.inject(NATIVE_BROWSERS);
-    const handle = browsers.openInApp(PAY, '_blank', IN_APP_BROWSER_OPTIONS);
-    expect(open).toHaveBeenCalledWith(PAY, '_blank', expect.stringContaining('hideurlbar=yes'));
-    expect(open.mock.calls[0][2]).toBe(Object.entries(IN_APP_BROWSER_OPTIONS).map(([key, value]) => `${key}=${value}`).join(','));
+    TestBed.configureTestingModule({ providers: [{ provide: WINDOW, useValue: { Capacitor: SHELL, cordova: { InAppBrowser: { open } } } }] });
+    const handle = TestBed.inject(NATIVE_BROWSERS).openInApp(PAY, '_blank', IN_APP_BROWSER_OPTIONS);
+    expect(open).toHaveBeenCalledWith(PAY, '_blank', Object.entries(IN_APP_BROWSER_OPTIONS).map(([key, value]) => `${key}=${value}`).join(','));
     const started: string[] = [];
-    const watching = handle.loadStart$.subscribe((url) => started.push(url));
-    expect(browser.addEventListener).toHaveBeenCalledWith('loadstart', expect.any(Function));
-    listeners.forEach((listener) => listener({ url: NATIVE_RETURN }));
+    const complete = vi.fn();
+    handle.addresses$.subscribe({ next: (url) => started.push(url), complete });
+    listeners.get('loadstart')?.({ url: NATIVE_RETURN });
     expect(started).toEqual([NATIVE_RETURN]);
-    watching.unsubscribe();
-    expect(browser.removeEventListener).toHaveBeenCalledWith('loadstart', listeners[0]);
+    listeners.get('exit')?.({});
+    expect(complete).toHaveBeenCalled();
+    expect(listeners.size).toBe(0);
     handle.close();
     expect(browser.close).toHaveBeenCalledTimes(1);
+  });
+
+  describe('with the web view plugin alone', () => {
+    function setupPlugin() {
+      const calls: string[] = [];
+      const handlers = new Map<string, (event: { url?: string }) => void>();
+      const InAppBrowser = {
+        addListener: vi.fn(async (name: string, handler: (event: { url?: string }) => void) => {
+          calls.push(`listen ${name}`);
+          handlers.set(name, handler);
+          return { remove: vi.fn(async () => void handlers.delete(name)) };
+        }),
+        openInWebView: vi.fn(async () => void calls.push('open')),
+        close: vi.fn(async () => void calls.push('close')),
+      };
+      const plugin = { InAppBrowser, DefaultWebViewOptions: { android: {}, iOS: {} }, DefaultSystemBrowserOptions: {} };
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: WINDOW, useValue: { Capacitor: SHELL } },
+          { provide: IN_APP_BROWSER_PLUGIN, useValue: () => Promise.resolve(plugin as unknown as InAppBrowserPlugin) },
+        ],
+      });
+      const emit = (name: string, url?: string) => handlers.get(name)?.({ url });
+      return { browsers: TestBed.inject(NATIVE_BROWSERS), InAppBrowser, calls, handlers, emit };
+    }
+
+    it('listens before the browser opens, so a provider that sends the client straight back is seen', async () => {
+      const { browsers, InAppBrowser, calls, emit } = setupPlugin();
+      const handle = browsers.openInApp(PAY, '_blank', IN_APP_BROWSER_OPTIONS);
+      await vi.waitFor(() => expect(calls).toContain('open'));
+      expect(calls).toEqual(['listen browserPageNavigationCompleted', 'listen browserClosed', 'open']);
+      expect(InAppBrowser.openInWebView).toHaveBeenCalledWith(
+        expect.objectContaining({ url: PAY, options: expect.objectContaining({ showURL: false, showToolbar: false, showNavigationButtons: false }) }),
+      );
+      // The return address came before anyone watched.
+      emit('browserPageNavigationCompleted', NATIVE_RETURN);
+      const seen: string[] = [];
+      handle.addresses$.subscribe((url) => seen.push(url));
+      expect(seen).toEqual([NATIVE_RETURN]);
+    });
+
+    it('closes at the first sight of the return address: later navigations are not reported and its listeners go', async () => {
+      const { browsers, calls, handlers, emit } = setupPlugin();
+      const handle = browsers.openInApp(PAY, '_blank', IN_APP_BROWSER_OPTIONS);
+      const seen: string[] = [];
+      const complete = vi.fn();
+      handle.addresses$.subscribe({ next: (url) => seen.push(url), complete });
+      await vi.waitFor(() => expect(calls).toContain('open'));
+      emit('browserPageNavigationCompleted', 'https://pay.example/3ds');
+      emit('browserPageNavigationCompleted', NATIVE_RETURN);
+      handle.close();
+      emit('browserPageNavigationCompleted', `${NATIVE_RETURN}#later`);
+      expect(seen).toEqual(['https://pay.example/3ds', NATIVE_RETURN]);
+      expect(complete).toHaveBeenCalled();
+      await vi.waitFor(() => expect(calls.at(-1)).toBe('close'));
+      expect(handlers.size).toBe(0);
+    });
+
+    it('ends when the client closes the browser, and when it cannot open', async () => {
+      const closedByClient = setupPlugin();
+      const complete = vi.fn();
+      closedByClient.browsers.openInApp(PAY, '_blank', IN_APP_BROWSER_OPTIONS).addresses$.subscribe({ complete });
+      await vi.waitFor(() => expect(closedByClient.calls).toContain('open'));
+      closedByClient.emit('browserClosed');
+      expect(complete).toHaveBeenCalled();
+      TestBed.resetTestingModule();
+
+      const refused = setupPlugin();
+      refused.InAppBrowser.openInWebView.mockRejectedValueOnce(new Error('no web view'));
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const ended = vi.fn();
+      refused.browsers.openInApp(PAY, '_blank', IN_APP_BROWSER_OPTIONS).addresses$.subscribe({ complete: ended });
+      await vi.waitFor(() => expect(ended).toHaveBeenCalled());
+    });
   });
 });

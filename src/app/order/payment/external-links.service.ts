@@ -65,14 +65,7 @@ export class ExternalLinksService {
       openSafeLink(this.window, safe);
       return;
     }
-    // A handle is needed to focus the tab: it is opened blank, cut from this page, then sent on.
-    const tab = this.window.open('', '_blank');
-    if (!tab) {
-      return;
-    }
-    tab.opener = null;
-    tab.location.href = safe;
-    tab.focus();
+    this.openFocusedTab(safe);
   }
 
   openPaymentPage(paymentUrl: string, successUrl: string, newTab = false): Observable<string> {
@@ -96,7 +89,7 @@ export class ExternalLinksService {
       const browser = this.browsers.openInApp(paymentUrl, '_blank', IN_APP_BROWSER_OPTIONS);
       const base = this.window.location.href;
       const returnAddress = this.nativeReturnAddress(successUrl, base);
-      return browser.loadStart$.pipe(
+      return browser.addresses$.pipe(
         filter((loaded) => isReturnAddress(loaded, returnAddress, base)),
         take(1),
         tap(() => {
@@ -123,8 +116,22 @@ export class ExternalLinksService {
       this.window.location.assign(paymentUrl);
       return;
     }
-    openSafeLink(this.window, paymentUrl);
+    this.openFocusedTab(paymentUrl);
     this.navigateTo(successUrl);
+  }
+
+  /**
+   * A new tab that gets the focus where the browser allows it. A handle is needed for that, so the
+   * tab is opened blank, cut from this page, then sent on; a blocked tab gives none and is left.
+   */
+  private openFocusedTab(url: string): void {
+    const tab = this.window.open('', '_blank');
+    if (!tab) {
+      return;
+    }
+    tab.opener = null;
+    tab.location.href = url;
+    tab.focus();
   }
 
   private navigateTo(successUrl: string): void {

@@ -1,6 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import type { PluginListenerHandle } from '@capacitor/core';
-import { Observable } from 'rxjs';
+import { Observable, ReplaySubject } from 'rxjs';
 
 import { WINDOW } from '../../core/tokens';
 
@@ -20,8 +19,11 @@ export const IN_APP_BROWSER_OPTIONS: Readonly<Record<string, 'yes' | 'no'>> = {
 
 /** One open in-app browser window. */
 export interface InAppBrowserHandle {
-  /** Addresses as the browser starts loading them. */
-  readonly loadStart$: Observable<string>;
+  /**
+   * Addresses the browser goes to, as early as the platform tells them: as their load starts
+   * where it reports that, else as their navigation completes. Ends when the client closes the browser.
+   */
+  readonly addresses$: Observable<string>;
   close(): void;
 }
 
@@ -34,12 +36,23 @@ export interface NativeBrowsers {
   openSystem(url: string): Promise<void>;
 }
 
+export type InAppBrowserPlugin = typeof import('@capacitor/inappbrowser');
+
+/** Loads the shell's browser plugin; it is only fetched when a payment page or outside link is opened in the shell. */
+export const IN_APP_BROWSER_PLUGIN = new InjectionToken<() => Promise<InAppBrowserPlugin>>('order.payment.in-app-browser-plugin', {
+  providedIn: 'root',
+  factory: () => () => import('@capacitor/inappbrowser'),
+});
+
 const yes = (value: string | undefined) => value === 'yes';
+
+type BrowserEventType = 'loadstart' | 'exit';
+type BrowserEventListener = (event: { url?: string }) => void;
 
 /** The shell's in-app browser window (the in-app browser plugin's global); it reports each load as it starts. */
 interface LoadStartBrowserWindow {
-  addEventListener(type: 'loadstart', listener: (event: { url?: string }) => void): void;
-  removeEventListener(type: 'loadstart', listener: (event: { url?: string }) => void): void;
+  addEventListener(type: BrowserEventType, listener: BrowserEventListener): void;
+  removeEventListener(type: BrowserEventType, listener: BrowserEventListener): void;
   close(): void;
 }
 
@@ -56,24 +69,94 @@ function openWithLoadStart(
   options: Readonly<Record<string, string>>,
 ): InAppBrowserHandle {
   const browser = open(url, target, Object.entries(options).map(([key, value]) => `${key}=${value}`).join(','));
-  const loadStart$ = new Observable<string>((subscriber) => {
-    const listener = (event: { url?: string }) => {
+  const addresses$ = new Observable<string>((subscriber) => {
+    const loadStart: BrowserEventListener = (event) => {
       if (event?.url) {
         subscriber.next(event.url);
       }
     };
-    browser.addEventListener('loadstart', listener);
-    return () => browser.removeEventListener('loadstart', listener);
+    const exit: BrowserEventListener = () => subscriber.complete();
+    browser.addEventListener('loadstart', loadStart);
+    browser.addEventListener('exit', exit);
+    return () => {
+      browser.removeEventListener('loadstart', loadStart);
+      browser.removeEventListener('exit', exit);
+    };
   });
-  return { loadStart$, close: () => browser.close() };
+  return { addresses$, close: () => browser.close() };
+}
+
+/**
+ * The browser of the web view plugin, which tells an address only once its navigation has
+ * completed. Its listeners are in place before the browser opens, so a provider that sends the
+ * client straight back is seen too.
+ */
+function openWithNavigations(
+  load: () => Promise<InAppBrowserPlugin>,
+  url: string,
+  options: Readonly<Record<string, string>>,
+): InAppBrowserHandle {
+  const addresses = new ReplaySubject<string>();
+  let closed = false;
+  const listeners = load().then(async ({ InAppBrowser }) => [
+    await InAppBrowser.addListener('browserPageNavigationCompleted', (event) => {
+      if (event.url && !closed) {
+        addresses.next(event.url);
+      }
+    }),
+    await InAppBrowser.addListener('browserClosed', () => finish()),
+  ]);
+  const finish = () => {
+    if (closed) {
+      return;
+    }
+    closed = true;
+    addresses.complete();
+    listeners.then((handles) => handles.forEach((handle) => void handle.remove())).catch(() => undefined);
+  };
+  listeners
+    .then(() => load())
+    .then(({ DefaultWebViewOptions, InAppBrowser }) =>
+      InAppBrowser.openInWebView({
+        url,
+        options: {
+          ...DefaultWebViewOptions,
+          showURL: !yes(options['hideurlbar']) && !(options['location'] === 'no'),
+          showToolbar: options['toolbar'] !== 'no',
+          showNavigationButtons: !yes(options['hidenavigationbuttons']),
+          leftToRight: yes(options['lefttoright']),
+          android: {
+            ...DefaultWebViewOptions.android,
+            allowZoom: options['zoom'] !== 'no',
+            hardwareBack: options['hardwareback'] !== 'no',
+          },
+          iOS: { ...DefaultWebViewOptions.iOS, enableViewportScale: options['useWideViewPort'] !== 'no' },
+        },
+      }),
+    )
+    .catch((error: unknown) => {
+      console.warn('in-app browser not opened', error);
+      finish();
+    });
+  return {
+    addresses$: addresses.asObservable(),
+    close: () => {
+      // Nothing more is reported once the return address is seen; the browser goes at once.
+      finish();
+      void load()
+        .then(({ InAppBrowser }) => InAppBrowser.close())
+        .catch(() => undefined);
+    },
+  };
 }
 
 function capacitorBrowsers(): NativeBrowsers {
   // The shell's bridge defines these globals before the page loads; the browser
   // plugin loads only when a payment page is opened inside the shell.
   const view = inject(WINDOW) as unknown as ShellView | null;
-  let plugin: Promise<typeof import('@capacitor/inappbrowser')> | undefined;
-  const load = () => (plugin ??= import('@capacitor/inappbrowser'));
+  const loadPlugin = inject(IN_APP_BROWSER_PLUGIN);
+  let plugin: Promise<InAppBrowserPlugin> | undefined;
+  const load = () => (plugin ??= loadPlugin());
   return {
     isNativePlatform: () => view?.Capacitor?.isNativePlatform?.() === true,
     openInApp(url, target, options) {
@@ -82,54 +165,7 @@ function capacitorBrowsers(): NativeBrowsers {
         // Load-start events: the browser closes as the return address starts loading.
         return openWithLoadStart((...args) => inAppBrowser.open(...args), url, target, options);
       }
-      // Without that plugin the web view reports navigations only once they complete.
-      const loadStart$ = new Observable<string>((subscriber) => {
-        let handle: PluginListenerHandle | undefined;
-        let closed = false;
-        load()
-          .then(({ InAppBrowser }) =>
-            InAppBrowser.addListener('browserPageNavigationCompleted', (event) => {
-              if (event.url) {
-                subscriber.next(event.url);
-              }
-            }),
-          )
-          .then(
-            (listener) => (closed ? void listener.remove() : (handle = listener)),
-            (error: unknown) => console.warn('in-app browser not watched', error),
-          );
-        return () => {
-          closed = true;
-          void handle?.remove();
-        };
-      });
-      load()
-        .then(({ DefaultWebViewOptions, InAppBrowser }) =>
-          InAppBrowser.openInWebView({
-            url,
-            options: {
-              ...DefaultWebViewOptions,
-              showURL: !yes(options['hideurlbar']) && !(options['location'] === 'no'),
-              showToolbar: options['toolbar'] !== 'no',
-              showNavigationButtons: !yes(options['hidenavigationbuttons']),
-              leftToRight: yes(options['lefttoright']),
-              android: {
-                ...DefaultWebViewOptions.android,
-                allowZoom: options['zoom'] !== 'no',
-                hardwareBack: options['hardwareback'] !== 'no',
-              },
-              iOS: { ...DefaultWebViewOptions.iOS, enableViewportScale: options['useWideViewPort'] !== 'no' },
-            },
-          }),
-        )
-        .catch((error: unknown) => console.warn('in-app browser not opened', error));
-      return {
-        loadStart$,
-        close: () =>
-          void load()
-            .then(({ InAppBrowser }) => InAppBrowser.close())
-            .catch(() => undefined),
-      };
+      return openWithNavigations(load, url, options);
     },
     openSystem: (url) =>
       load().then(({ DefaultSystemBrowserOptions, InAppBrowser }) =>

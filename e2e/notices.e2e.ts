@@ -2,11 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { resetDemo, signInDemoClient } from './support/demo';
 import { expectAccessible } from './support/a11y';
+import { addShellStandIn } from './support/shell';
 
-/**
- * The notices page inside a stand-in of the native shell: the page sees an Android shell
- * (the bridge global the runtime reads) whose plugins answer with fixed values.
- */
+/** The notices page inside a stand-in of the native shell. */
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(resetDemo);
@@ -15,38 +13,7 @@ const SHOTS = '/work/notes/shots/issue-26';
 
 async function inShell(page: Page, permission: 'granted' | 'denied'): Promise<void> {
   await signInDemoClient(page, 40102);
-  await page.addInitScript(
-    ({ permission }) => {
-      const names = [
-        'addListener', 'removeListener', 'removeAllListeners', 'checkPermissions', 'requestPermissions', 'register',
-        'unregister', 'getInfo', 'getId', 'getLanguageCode', 'hide', 'show', 'setStyle', 'setBackgroundColor',
-        'setOverlaysWebView', 'setAccessoryBarVisible', 'setScroll', 'setResizeMode', 'set', 'get', 'clear',
-        'increase', 'decrease', 'isSupported', 'requestPermission', 'getStatus', 'getCurrentPosition', 'openAndroid',
-        'openIOS', 'getState', 'getLaunchUrl', 'createChannel', 'listChannels', 'getDeliveredNotifications',
-        'removeAllDeliveredNotifications', 'removeDeliveredNotifications',
-      ];
-      const methods = names.map((name) => ({ name, rtype: name === 'addListener' ? 'callback' : 'promise' }));
-      const plugins = ['App', 'Device', 'PushNotifications', 'Badge', 'Keyboard', 'StatusBar', 'SplashScreen',
-        'AppTrackingTransparency', 'Geolocation', 'NativeSettings'];
-      const shell = window as unknown as Record<string, unknown>;
-      const calls: string[] = [];
-      shell['__shellCalls'] = calls;
-      shell['androidBridge'] = { postMessage: () => undefined };
-      shell['Capacitor'] = {
-        PluginHeaders: plugins.map((name) => ({ name, methods })),
-        nativeCallback: () => 'callback-1',
-        nativePromise: (plugin: string, method: string) => {
-          calls.push(`${plugin}.${method}`);
-          if (plugin === 'PushNotifications' && /Permissions$/.test(method)) return Promise.resolve({ receive: permission });
-          if (plugin === 'Device' && method === 'getInfo') return Promise.resolve({ platform: 'android', osVersion: '14' });
-          if (plugin === 'Device' && method === 'getId') return Promise.resolve({ identifier: 'demo-device' });
-          if (plugin === 'Badge' && method === 'isSupported') return Promise.resolve({ isSupported: false });
-          return Promise.resolve({});
-        },
-      };
-    },
-    { permission },
-  );
+  await addShellStandIn(page, { permission });
 }
 
 const card = (page: Page, id: number | string) => page.getByTestId(`notice_card_${id}`);

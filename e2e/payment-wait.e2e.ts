@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { DEMO_CLIENT, onHost, resetDemo } from './support/demo';
+import { DEMO_CLIENT, onHost, resetDemo, signInDemoClient } from './support/demo';
+import { addShellStandIn, emitShellEvent, shellRecord } from './support/shell';
 import { recordErrorToasts } from './support/toasts';
 
 /** The result page of a record whose prepayment is awaited: its reloads and its payment page. */
@@ -87,4 +88,36 @@ test('"Pay" opens one payment page however fast it is tapped again, and again on
   await page.getByTestId('payment_btn').click();
   await second;
   expect(opened).toHaveLength(2);
+});
+
+test('in the phone app "Pay" opens the in-app browser, which closes as soon as the return address shows, and the app goes to the result', async ({ page, request, baseURL }) => {
+  const hash = await hashOf(request, WAITING);
+  await signInDemoClient(page, 40102);
+  await addShellStandIn(page);
+  await page.goto(onHost(baseURL, 'b2-salon.localhost', `/profile/record/record/40102/${WAITING}`));
+  await expect(page.getByTestId('record_page')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByTestId('pay_btn').click();
+
+  // The web view plugin tells addresses once loaded, so it is watched before the browser opens.
+  const browserCalls = async () => (await shellRecord(page)).calls.filter((call) => call.startsWith('InAppBrowser.'));
+  await expect.poll(browserCalls).toEqual([
+    'InAppBrowser.addListener browserPageNavigationCompleted',
+    'InAppBrowser.addListener browserClosed',
+    'InAppBrowser.openInWebView',
+  ]);
+  const opened = (await shellRecord(page)).options.find((entry) => entry.call === 'InAppBrowser.openInWebView')?.options as { url: string };
+  expect(new URL(opened.url).pathname).toBe(`/api/v1/demo_payment/${WAITING}/${hash}`);
+
+  const resultPath = `/company/40102/success-order/${WAITING}/${hash}`;
+  // A page of the provider that only names the result path changes nothing.
+  await emitShellEvent(page, 'InAppBrowser', 'browserPageNavigationCompleted', { url: `https://pay.example/3ds?back=${encodeURIComponent(resultPath)}` });
+  expect(await browserCalls()).not.toContain('InAppBrowser.close');
+  await expect(page.getByTestId('record_page')).toBeVisible();
+  // The provider returns the client to the brand's booking host, not to the web view's origin.
+  await emitShellEvent(page, 'InAppBrowser', 'browserPageNavigationCompleted', { url: `https://b2.brevano.com${resultPath}?orderStatus=payment_successful` });
+  await expect.poll(async () => (await browserCalls()).filter((call) => call === 'InAppBrowser.close')).toHaveLength(1);
+  await expect(page).toHaveURL(new RegExp(resultPath));
+  await expect(title(page)).toHaveText('Awaiting payment');
+  await expectAccessible(page);
 });

@@ -141,6 +141,29 @@ test.describe('filters', () => {
     await expect(page.getByTestId(/^activity_card_\d/).getByText('Yoga flow').first()).toBeVisible();
   });
 
+  test('a chip picker keeps what was ticked when its full list is left by its back control', async ({ page }) => {
+    // More classes than the short list holds, so it offers its full list.
+    await page.route(/\/api\/v1\/activity\/40102\/filters/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const services = body.data.find((list: { code: string }) => list.code === 'service');
+      for (let n = 1; n <= 12; n++) services.data.push({ id: 99000 + n, title: `Evening class number ${n}`, category_id: 9004, is_disabled: false });
+      await route.fulfill({ response, json: body });
+    });
+    await openList(page);
+    await page.getByTestId('services_filter_open').click();
+    await page.getByTestId(`filter_chip_${STRETCHING}`).click();
+    await page.getByTestId('show_more_filters_btn').click();
+    await expect(page.getByTestId(`service_list_item_${STRETCHING}`)).toBeVisible();
+    await expectAccessible(page, OWN_CONTENT);
+    await page.getByTestId('close_popup_btn').click();
+    await expect(page.getByTestId(`filter_chip_${STRETCHING}`)).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('selected_filters_counter')).toHaveText('1');
+    await expectAccessible(page, OWN_CONTENT);
+    await page.getByTestId('confirm_selected_filters').click();
+    await expect(page.getByTestId('services_filter').getByTestId('filter_counter')).toHaveText('1');
+  });
+
   test('the specialists picker named by the address opens with its chosen specialists, and the parameter leaves the history', async ({
     page,
   }) => {

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
+import { Component, Type, ViewChild, ViewContainerRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -8,8 +8,9 @@ import { Action, ActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, skip, Subject } from 'rxjs';
 
-import { ModalService, NotificationService, SVG_ICON_REQUEST } from '@kit';
+import { ModalService, ModalType, NotificationService, SVG_ICON_REQUEST } from '@kit';
 import { PAGE_BENCHMARK, TrackingService } from '@tracking';
+import { ENVIRONMENT_TOKEN } from '../../core/config/environment.tokens';
 import {
   ActivitiesActionTypes,
   ActivityFilterEntry,
@@ -81,7 +82,7 @@ const lists = {
   service_category: [entry(9), entry(8)],
 };
 
-function setup(url = '/company/40102/activity/select') {
+function setup(url = '/company/40102/activity/select', realModals = false) {
   const modal = { openModal: vi.fn(), closeModal: vi.fn(), closeAllModals: vi.fn(), modalQueue: [] };
   const notifications = { notifyInfo: vi.fn() };
   const tracking = { track: vi.fn(), setPage: vi.fn(), trackBenchmark: vi.fn() };
@@ -96,7 +97,8 @@ function setup(url = '/company/40102/activity/select') {
       provideTranslateService(),
       provideRouter([{ path: '**', children: [] }]),
       provideMockActions(() => actions$),
-      { provide: ModalService, useValue: modal },
+      // The real modal service draws the specialists page, whose tiles read the build's settings.
+      ...(realModals ? [{ provide: ENVIRONMENT_TOKEN, useValue: {} }] : [{ provide: ModalService, useValue: modal }]),
       { provide: NotificationService, useValue: notifications },
       { provide: TrackingService, useValue: tracking },
       { provide: PAGE_BENCHMARK, useValue: { start: vi.fn(), end: vi.fn() } },
@@ -222,6 +224,56 @@ describe('filter pickers', () => {
     );
     expect(events).toEqual(expected);
   });
+
+  @Component({ template: '<ng-container #modals />' })
+  class ModalHostComponent {
+    @ViewChild('modals', { read: ViewContainerRef, static: true }) modals!: ViewContainerRef;
+  }
+
+  type ShortList = { onChipItemClick(id: number): void; applyAllSelected(): void };
+
+  it.each([
+    ['resources', ActivityResourcesFilterComponent, 'showMoreResourcesClick', 'resource', '1:false 2:true 3:false 4:true', '1:true 2:true 3:false 4:false'],
+    ['services', ActivityServicesFilterComponent, 'showMoreServicesClick', 'service', '1:false 2:true 4:true', '1:true 2:true 4:false'],
+    ['specialists', MastersFilterComponent, 'showMoreMastersClick', 'staff', '1:false 2:true 3:false 4:true', '1:true 2:true 3:false 4:false'],
+  ] as const)(
+    '%s: a short list brought back after its view-all page keeps its own choices, or shows what the page wrote',
+    async (_name, component, viewAll, kind, ownChoices, pageChoices) => {
+      for (const pageApplies of [false, true]) {
+        TestBed.resetTestingModule();
+        const { dispatched } = setup('/', true);
+        const modals = TestBed.inject(ModalService);
+        const host = TestBed.createComponent(ModalHostComponent);
+        modals.setModalContainer(host.componentInstance.modals);
+        const shown = async <T,>() => {
+          host.detectChanges();
+          await host.whenStable();
+          return modals.currentModal as T;
+        };
+        try {
+          modals.openModal({ component: component as Type<ShortList>, componentData: {}, params: { modalType: ModalType.default } });
+          const short = await shown<ShortList & Record<string, () => void>>();
+          short.onChipItemClick(1); // untick
+          short.onChipItemClick(4); // tick
+          short[viewAll]();
+          const page = await shown<ShortList>();
+          if (pageApplies) {
+            // The page starts from the store's marks and writes them.
+            page.applyAllSelected();
+          } else {
+            modals.modalWrapperParams$.value?.onCloseClick?.();
+            await new Promise((resolve) => setTimeout(resolve));
+          }
+          const back = await shown<ShortList>();
+          expect(back).not.toBe(page);
+          back.applyAllSelected();
+          expect(written(dispatched).at(-1)).toEqual([kind, pageApplies ? pageChoices : ownChoices]);
+        } finally {
+          modals.closeAllModals();
+        }
+      }
+    },
+  );
 
   it('the specialists named by the address become the working selection, and the parameter goes without a new entry', async () => {
     const { dispatched, router } = setup();

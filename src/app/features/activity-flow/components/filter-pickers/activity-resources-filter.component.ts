@@ -102,11 +102,13 @@ export class ActivityResourcesFilterComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.setForm();
+    if (this.picker.startsFromStore() || !this.formSource.value) {
+      this.setForm();
+    }
     this.picker.trackOpening();
   }
 
-  /** Controls from the first non-empty list, once per picker (also one brought back after its page). */
+  /** Controls from the first non-empty list, once per picker (anew for one brought back after its page wrote). */
   private setForm(): void {
     firstFilledList(this.resources$, this.destroyRef).subscribe((list) => this.formSource.next(entriesGroup(list)));
   }

@@ -174,7 +174,10 @@ export class ActivityServicesFilterComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    firstFilledList(this.services$, this.destroyRef).subscribe((list) => this.formSource.next(servicesForm(list)));
+    // A short list brought back after its page keeps its own form unless the page wrote a selection.
+    if (this.picker.startsFromStore() || !this.formSource.value) {
+      firstFilledList(this.services$, this.destroyRef).subscribe((list) => this.formSource.next(servicesForm(list)));
+    }
     firstFilledList(this.categories$, this.destroyRef).subscribe((categories) =>
         this.formViewSource.next(
           categories.map((category, index) => ({

@@ -2,7 +2,7 @@
 import { DestroyRef, Type, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
-import { Store } from '@ngrx/store';
+import { ActionsSubject, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter, take } from 'rxjs';
 
@@ -10,7 +10,13 @@ import { ModalService, ModalType, NotificationService } from '@kit';
 import { TrackingService } from '@tracking';
 import { CurrentCompanyService } from '../../../../core/services/current-company.service';
 import { APP_SCHEDULER } from '../../../../core/tokens/app.tokens';
-import { ActivityFilterType, ApplySelectedFiltersAction, LoadActivityFiltersAction, ToggleFiltersSelectionAction } from '@store';
+import {
+  ActivitiesActionTypes,
+  ActivityFilterType,
+  ApplySelectedFiltersAction,
+  LoadActivityFiltersAction,
+  ToggleFiltersSelectionAction,
+} from '@store';
 
 /** What differs between the pickers of one design. */
 export interface FilterPickerKind {
@@ -61,6 +67,10 @@ export class FilterPickerCore {
   private readonly tracking = inject(TrackingService);
   private readonly currentCompany = inject(CurrentCompanyService);
   private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly dispatched = inject(ActionsSubject);
+  /** The view-all page stood over this list, and whether it wrote this kind's selection meanwhile. */
+  private viewAllShown = false;
+  private viewAllWrote = false;
 
   constructor(
     readonly kind: FilterPickerKind,
@@ -178,10 +188,35 @@ export class FilterPickerCore {
     this.modalService.closeModal();
   }
 
+  /**
+   * On each start of the picker: whether it takes its working selection from the store. A short
+   * list brought back after its view-all page keeps its own unless the page wrote one (apply or
+   * reset), which the list then shows rather than writing its older one over it later.
+   */
+  startsFromStore(): boolean {
+    const keep = this.viewAllShown && !this.viewAllWrote;
+    this.viewAllShown = false;
+    this.viewAllWrote = false;
+    return !keep;
+  }
+
   /** The extended list stacked over this short list; its back control brings the short list back. */
   openViewAll(component: Type<FilterPickerInputs>): void {
     this.track('click', this.kind.shortTab, { name: this.kind.viewAllButton, type: 'button' });
-    this.modalService.openModal(
+    this.viewAllShown = true;
+    this.viewAllWrote = false;
+    // Watched from here: this list is taken down while the page stands over it.
+    const writes = this.dispatched
+      .pipe(
+        filter(
+          (action): action is ToggleFiltersSelectionAction =>
+            action.type === ActivitiesActionTypes.ToggleFiltersSelection &&
+            (action as ToggleFiltersSelectionAction).filterType === this.kind.filterType,
+        ),
+        take(1),
+      )
+      .subscribe(() => (this.viewAllWrote = true));
+    const page = this.modalService.openModal(
       {
         component,
         componentData: { applyInstantly: this.applyInstantly, extendedList: true },
@@ -198,7 +233,8 @@ export class FilterPickerCore {
         },
       },
       true,
-    );
+    ) as { result?: Promise<unknown> } | undefined;
+    void (page?.result ?? Promise.resolve()).finally(() => writes.unsubscribe());
   }
 
   private track(type: string, tab: string, element: Record<string, unknown>): void {

@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, combineLatest, map, Observable, take } from 'rxjs';
+import { BehaviorSubject, combineLatest, map, Observable, skip, take } from 'rxjs';
 
 import { UiKitPipesModule } from '@kit';
 import { StaffTileComponent } from '../../../../shared/cards/staff-tile/staff-tile.component';
@@ -138,9 +138,14 @@ export class MastersFilterComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    // A picker brought back after its page takes the selection from the store again.
-    this.manuallySelectedMasters$.next([]);
-    this.masters$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((masters) => this.followStore(masters));
+    const fromStore = this.picker.startsFromStore();
+    if (fromStore) {
+      this.manuallySelectedMasters$.next([]);
+    }
+    // A list that keeps its own choices skips the marks it already knew, so an untick stays.
+    this.masters$
+      .pipe(skip(fromStore ? 0 : 1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((masters) => this.followStore(masters));
     this.picker.trackOpening();
   }
 

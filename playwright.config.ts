@@ -9,16 +9,20 @@ function chromiumPath(): string {
   return found;
 }
 
-const port = Number(process.env['E2E_PORT'] ?? 4310);
-const baseURL = `http://localhost:${port}`;
+const firstPort = Number(process.env['E2E_PORT'] ?? 4310);
+// The demo's data and test control are shared by every test that reaches one server, so each
+// worker gets a server of its own, E2E_PORT + 100 * its parallel index; a worker's files run in turn.
+const workers = Number(process.env['E2E_WORKERS'] ?? 4);
+const portOf = (index: number): number => firstPort + 100 * index;
+// Playwright loads this file again in every worker, with TEST_PARALLEL_INDEX set: the worker's base is its own server.
+const baseURL = `http://localhost:${portOf(Number(process.env['TEST_PARALLEL_INDEX'] ?? 0))}`;
 const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
-  // The demo server's data and test control are shared by every test.
-  workers: 1,
+  workers,
   forbidOnly: !!process.env['CI'],
   retries: 0,
   timeout: 30_000,
@@ -49,14 +53,14 @@ export default defineConfig({
       },
     },
   ],
-  // Serves the already-built dist (npm run build:demo) with the demo API.
-  webServer: {
+  // Serves the already-built dist (npm run build:demo) with the demo API, once per worker.
+  webServer: Array.from({ length: workers }, (_, index) => ({
     command: 'npm run demo-api',
-    env: { PORT: String(port) },
-    url: `${baseURL}/api/v1/countries`,
+    env: { PORT: String(portOf(index)) },
+    url: `http://localhost:${portOf(index)}/api/v1/countries`,
     reuseExistingServer: !process.env['CI'],
     timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+  })),
 });

@@ -14,6 +14,11 @@ export * from './theming/palette.types';
 export * from './theming/palette-generator.exports';
 export * from './theming/theming.module';
 
+// Skeleton bars and the not-found page (the screens draw them, the start does not)
+export * from './loader/preloader.component';
+export * from './loader/not-found-page.component';
+// The base class of the screens' own modal contents
+export * from './modal/modal-base';
 // Icons and card skeleton
 export * from './icons/icon.types';
 export * from './icons/svg-icon-registry.service';

@@ -14,8 +14,6 @@ export { NotificationModule } from './notification/notification.module';
 // Loaders and page services
 export * from './loader/loader.types';
 export { UiKitLoaderComponent } from './loader/loader.component';
-export { UiKitPreloaderComponent } from './loader/preloader.component';
-export { UiKitNotFoundPageComponent, NOT_FOUND_FALLBACK_TEXT } from './loader/not-found-page.component';
 export { UiKitLoaderModule } from './loader/loader.module';
 export { GlobalLoaderService } from './page/global-loader.service';
 export { GlobalLoaderComponent } from './page/global-loader.component';
@@ -52,7 +50,6 @@ export { TagType } from './arrows/tag.types';
 // Modal service and host, and the header it draws
 export * from './modal/modal.types';
 export { ModalService, MODAL_CONTAINER_NOT_SET_ERROR } from './modal/modal.service';
-export { ModalBase } from './modal/modal-base';
 export { UiKitModalComponent } from './modal/modal.component';
 export { UiKitModalDefaultHeaderComponent } from './modal/modal-default-header.component';
 export { UiKitModalModule } from './modal/modal.module';

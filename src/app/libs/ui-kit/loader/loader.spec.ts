@@ -5,11 +5,13 @@ import { AsyncPipe } from '@angular/common';
 import { describe, expect, it, vi } from 'vitest';
 
 import { UiKitLoaderModule } from './loader.module';
+import { UiKitNotFoundPageComponent } from './not-found-page.component';
+import { UiKitPreloaderComponent } from './preloader.component';
 import { LoaderColor, PreloaderType, randomPreloaderWidth } from './loader.types';
 
 @Component({
   selector: 'ui-kit-loader-host',
-  imports: [UiKitLoaderModule, AsyncPipe],
+  imports: [UiKitLoaderModule, UiKitPreloaderComponent, UiKitNotFoundPageComponent, AsyncPipe],
   template: `
     <ui-kit-loader id="bare"><span class="content">bare</span></ui-kit-loader>
     <ui-kit-loader id="stream" [isLoading]="loading$ | async"><span class="content">stream</span></ui-kit-loader>

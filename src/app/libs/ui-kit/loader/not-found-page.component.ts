@@ -5,7 +5,7 @@ export const NOT_FOUND_FALLBACK_TEXT = "We're sorry, but the page you are trying
 
 @Component({
   selector: 'ui-kit-not-found-page',
-  standalone: false,
+  standalone: true,
   template: `
     <div class="ui-kit-not-found-page">
       <img class="ui-kit-not-found-page__image" src="/assets/libs/ui-kit/images/not-found.svg" alt="" />

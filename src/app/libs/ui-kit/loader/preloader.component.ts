@@ -5,7 +5,7 @@ import { PreloaderType, randomPreloaderWidth } from './loader.types';
 /** One shimmering skeleton shape: a bar or a circle. */
 @Component({
   selector: 'ui-kit-preloader',
-  standalone: false,
+  standalone: true,
   template: '',
   styles: `
     :host {

@@ -25,6 +25,8 @@ import { UiKitHeaderModule } from '../header/header.module';
 import { UiKitCardSkeletonModule } from '../icons/card-skeleton.component';
 import { UiKitInputDirectivesModule } from '../input-directives/input-directives.module';
 import { UiKitLoaderModule } from '../loader/loader.module';
+import { UiKitNotFoundPageComponent } from '../loader/not-found-page.component';
+import { UiKitPreloaderComponent } from '../loader/preloader.component';
 import { UiKitLoyaltyModule } from '../loyalty/loyalty.module';
 import { UiKitModalModule } from '../modal/modal.module';
 import { NotificationModule } from '../notification/notification.module';
@@ -43,12 +45,14 @@ import { UiKitTooltipModule } from '../tooltip/tooltip.module';
 
 /** Layout and form pieces shared inside the kit. */
 @NgModule({
-  imports: [CommonModule],
+  imports: [CommonModule, UiKitPreloaderComponent, UiKitNotFoundPageComponent],
   exports: [
     UiKitButtonModule,
     UiKitSimpleCellModule,
     UiKitCardSkeletonModule,
     UiKitLoaderModule,
+    UiKitPreloaderComponent,
+    UiKitNotFoundPageComponent,
     UiKitHeaderModule,
     UiKitModalModule,
     UiKitTouchSliderModule,

@@ -38,7 +38,8 @@ export interface RecordDialogButton {
     </div>
   `,
   styles: `
-    .dialog { display: flex; flex-direction: column; align-items: center; gap: 12px; text-align: center; }
+    /* The sheet itself has no padding: the dialog keeps its rows and buttons 16 px from the edges. */
+    .dialog { display: flex; flex-direction: column; align-items: center; gap: 12px; padding: 0 16px calc(24px + env(safe-area-inset-bottom, 0px)); text-align: center; }
     .badge { display: inline-flex; align-items: center; justify-content: center; width: 56px; height: 56px; border-radius: 50%; font-size: 28px; }
     .badge.red { background: #fde8e8; color: #c62828; }
     .badge.blue { background: #e6eefc; color: #2f5bb7; }

@@ -34,7 +34,8 @@ import { StoreSelectors } from '@store';
   `,
   styles: `
     :host { display: block; min-height: 100vh; min-height: 100dvh; background: #fff; }
-    .order-confirmation { padding: 0 16px 24px; }
+    /* The kit header is fixed: the page starts below its 56 px row and border. */
+    .order-confirmation { padding: calc(57px + var(--safe-area-top, 0px)) 16px 24px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

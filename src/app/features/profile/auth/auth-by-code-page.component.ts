@@ -36,7 +36,8 @@ const PROFILE_PATH = '/profile';
     </main>
   `,
   styles: `
-    .code { padding: 8px 16px 24px; max-width: 600px; margin: 0 auto; box-sizing: border-box; }
+    /* The kit header is fixed: the page starts below its 56 px row and border. */
+    .code { padding: calc(57px + var(--safe-area-top, 0px)) 16px 24px; max-width: 600px; margin: 0 auto; box-sizing: border-box; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

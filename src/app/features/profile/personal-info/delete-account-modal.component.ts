@@ -16,7 +16,7 @@ import { ButtonType, ModalBase, UiKitModule } from '@kit';
     </div>
   `,
   styles: `
-    .dialog { display: flex; flex-direction: column; gap: 12px; padding: 8px 0; }
+    .dialog { display: flex; flex-direction: column; gap: 12px; padding: 8px 16px calc(24px + env(safe-area-inset-bottom, 0px)); }
     .title { margin: 0; font-size: 20px; line-height: 26px; font-weight: 700; }
     .text { margin: 0 0 8px; font-size: 15px; line-height: 20px; }
   `,

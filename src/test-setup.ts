@@ -1,5 +1,9 @@
 import { MockStore } from '@ngrx/store/testing';
 
+// A file's first test compiles its components just in time; on a busy machine that alone can
+// pass the 5 s default, so a test fails for the load, not for what it checks.
+vi.setConfig({ testTimeout: 20_000 });
+
 // Spec files share one page: start every test with empty storage, so slices persisted by
 // one spec never seed another's store.
 beforeEach(() => {

@@ -1,9 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
-import { TranslateModule, TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateModule, TranslatePipe, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { TestScheduler } from 'rxjs/testing';
 import { VirtualTimeScheduler, asyncScheduler } from 'rxjs';
 
@@ -13,7 +16,7 @@ import { FeatureFlagsService } from '../config';
 import { APP_SCHEDULER, WINDOW } from '../tokens';
 import { CompanyFallbackTileComponent, FallbackApplication } from './fallback-tile/company-fallback-tile.component';
 import { PAGE_NOT_FOUND_KEY, PageNotFoundComponent } from './page-not-found/page-not-found.component';
-import { ServiceUnavailableComponent } from './service-unavailable/service-unavailable.component';
+import { SERVICE_UNAVAILABLE_COUNTDOWN_MS, ServiceUnavailableComponent } from './service-unavailable/service-unavailable.component';
 
 @Component({ selector: 'app-blank', template: '' })
 class BlankComponent {}
@@ -239,10 +242,41 @@ describe('ServiceUnavailableComponent', () => {
       });
     });
     expect([past, ended]).toEqual([[''], true]);
-    const runningScheduler = new TestScheduler((actual, expected) => expect(actual).toEqual(expected));
-    runningScheduler.run(({ expectObservable }) => {
-      const values = component.initializePaymentCountdownTimer(runningScheduler.now());
-      expectObservable(values, '^ 10ms !').toBe('a', { a: '4 time.minuteCased.plural-genitive' });
+  });
+
+  describe('timer text by seconds left, in English', () => {
+    const english = JSON.parse(readFileSync(resolve(process.cwd(), 'src/assets/lang.json'), 'utf8')) as TranslationObject;
+
+    /** The first text the countdown shows when `left` seconds of it remain. */
+    function firstText(overload: boolean, left: number): string {
+      const component = create(overload);
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('en', english);
+      translate.use('en');
+      let text: string | undefined;
+      const scheduler = new TestScheduler(() => undefined);
+      scheduler.run(({ flush }) => {
+        const start = scheduler.now() - (SERVICE_UNAVAILABLE_COUNTDOWN_MS - left * 1000);
+        component.initializePaymentCountdownTimer(start).subscribe((value) => (text ??= value));
+        flush();
+      });
+      return text ?? 'nothing';
+    }
+
+    // The words timer keeps showing in the last minute, down to zero.
+    it.each<[boolean, number, string]>([
+      [false, 3600, '1 hours 0 minutes'],
+      [false, 240, '0 hours 4 minutes'],
+      [false, 61, '0 hours 1 minutes'],
+      [false, 59, '0 hours 0 minutes'],
+      [false, 1, '0 hours 0 minutes'],
+      [false, 0, ''],
+      [true, 3600, '01:00:00'],
+      [true, 59, '00:00:59'],
+      [true, 1, '00:00:01'],
+      [true, 0, ''],
+    ])('overload %s, %i s left: "%s"', (overload, left, expected) => {
+      expect(firstText(overload, left)).toBe(expected);
     });
   });
 

@@ -4,6 +4,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, map, shareReplay, startWith } from 'rxjs';
 
 import { UiKitButtonModule } from '@kit/shell';
+import {
+  FormatTimeWithHoursMode,
+  FormatTimeWithHoursOptions,
+  formatTimeWithHours,
+} from '../../../shared/pipes/format-time-with-hours';
 import { countdownSeconds } from '../../../store/security-rules/security-rules.selectors';
 import { FeatureFlag, FeatureFlagsService } from '../../config';
 import { APP_SCHEDULER, WINDOW } from '../../tokens';
@@ -22,7 +27,14 @@ export const SERVICE_UNAVAILABLE_PAGE_CONFIG: Record<ServiceUnavailableMode, Ser
 /** Length of the "try again in" countdown. */
 export const SERVICE_UNAVAILABLE_COUNTDOWN_MS = 240000;
 
-const pad = (value: number): string => String(value).padStart(2, '0');
+/** How each mode writes the seconds left. */
+const TIMER_FORMAT: Record<ServiceUnavailableMode, [FormatTimeWithHoursOptions, FormatTimeWithHoursMode]> = {
+  overload: [{ separator: ':', showSeconds: true }, 'separatorWithZeros'],
+  error: [
+    { separator: '', hoursTitle: 'time.hourCased.plural-genitive', minutesTitle: 'time.minuteCased.plural-genitive' },
+    'withTranslate',
+  ],
+};
 
 /** Tells the client the service is down for a while, with a countdown to the next try and the retry. */
 @Component({
@@ -103,21 +115,8 @@ export class ServiceUnavailableComponent {
   }
 
   private format(seconds: number): string {
-    if (seconds <= 0) {
-      return '';
-    }
-    const hours = Math.floor(seconds / 3600);
-    const minutes = Math.floor((seconds % 3600) / 60);
-    if (this.errorType === 'overload') {
-      return `${pad(hours)}:${pad(minutes)}:${pad(seconds % 60)}`;
-    }
-    const parts: string[] = [];
-    if (hours) {
-      parts.push(`${hours} ${this.translate.instant('time.hourCased.plural-genitive') as string}`);
-    }
-    if (minutes) {
-      parts.push(`${minutes} ${this.translate.instant('time.minuteCased.plural-genitive') as string}`);
-    }
-    return parts.join(' ');
+    const [options, mode] = TIMER_FORMAT[this.errorType];
+    // The display pipe's own function: the pipes themselves stay out of the start bundle.
+    return formatTimeWithHours(seconds, options, mode, (key) => this.translate.instant(key) as string);
   }
 }

@@ -2,10 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { freeTimes, onHost, orderText, resetDemo } from './support/demo';
 import { expectAccessible } from './support/a11y';
+import { shot } from './support/shots';
 
 /** The date and time step against the demo API, on a phone-sized screen. */
 
-const SHOTS = '/work/notes/shots/17';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(resetDemo);
@@ -31,7 +31,7 @@ test('a client picks a free day and a time in its part of the day and continues 
   const { date, times } = await freeTimes(request, 40102, 20002, 10001, 1);
   await openDateStep(page, baseURL, 'm20002s10001');
   await expect(page.getByTestId('timeslot').or(page.getByTestId('no_available_dates')).first()).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/datetime-today.png` });
+  await shot(page, 'datetime-today');
   await expectAccessible(page);
 
   await pickDay(page, date);
@@ -41,7 +41,7 @@ test('a client picks a free day and a time in its part of the day and continues 
   await expect(page.getByTestId('continue_btn')).toHaveCount(0);
   await chips.first().click();
   await expect(page.getByTestId('continue_btn')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/datetime-chosen.png` });
+  await shot(page, 'datetime-chosen');
   await expectAccessible(page);
   await page.getByTestId('continue_btn').click();
   await expect(page).toHaveURL(/\/company\/40102\/create-record\/record/);
@@ -71,7 +71,7 @@ test('the month title folds the calendar to a week and back; the arrow turns the
   expect(monthDays).toBeGreaterThanOrEqual(28);
   await title.click();
   await expect(page.locator('.pane.current ui-kit-calendar-day')).toHaveCount(7);
-  await page.screenshot({ path: `${SHOTS}/datetime-week.png` });
+  await shot(page, 'datetime-week');
   await title.click();
   await expect(page.locator('.pane.current ui-kit-calendar-day')).toHaveCount(monthDays);
   await page.getByTestId('arrow_right').click();
@@ -90,7 +90,7 @@ test('a day without times names the nearest bookable date after it, and its butt
   const panel = page.getByTestId('no_available_dates');
   await expect(panel).toContainText('No free times on this day');
   await expect(page.getByTestId('nearest_date')).toHaveText(longDate(nearest, Number(closed.slice(0, 4))));
-  await page.screenshot({ path: `${SHOTS}/datetime-closed-day.png` });
+  await shot(page, 'datetime-closed-day');
   await expectAccessible(page);
   await page.getByTestId('go_to_available_date_btn').click();
   await expect(page.getByTestId('timeslot').first()).toBeVisible();
@@ -178,7 +178,7 @@ test('without any bookable date the page says so and offers no date', async ({ p
   await openDateStep(page, baseURL, 'm20002s10001');
   await expect(page.getByTestId('no_available_dates')).toContainText('No free times on the nearest dates');
   await expect(page.getByTestId('go_to_available_date_btn')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/datetime-no-dates.png` });
+  await shot(page, 'datetime-no-dates');
   await expectAccessible(page);
 });
 
@@ -265,7 +265,7 @@ test("the move address of a seeded record offers the record's free times under i
   await expect(page.getByTestId('timeslot')).toHaveCount(times.length);
   await page.getByTestId('timeslot').first().click();
   await expect(page.getByTestId('continue_btn')).toHaveText('Continue');
-  await page.screenshot({ path: `${SHOTS}/datetime-move.png` });
+  await shot(page, 'datetime-move');
   await expectAccessible(page);
 });
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { freeTimes, onHost, orderText, resetDemo } from './support/demo';
+import { shot } from './support/shots';
 
 test.beforeEach(resetDemo);
 test.afterAll(resetDemo);
@@ -14,7 +15,6 @@ const LUKAS = 20002;
 const PAULA = 20009;
 const MIA = 20003;
 const ELENA = 20006;
-const SHOTS = '/work/notes/shots/18';
 
 const entries = (page: Page) => page.getByTestId(/^master_container_/);
 const choice = (page: Page, id: number) => page.getByTestId(`master_container_${id}`).locator('button.entry__select');
@@ -41,7 +41,7 @@ test.describe('specialist step', () => {
     await expect(choice(page, PAULA)).toBeDisabled();
     await expect(choice(page, LUKAS)).toHaveAttribute('aria-pressed', 'true');
     await expect(page.locator('app-header-addition')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/master-step-serial.png`, fullPage: true });
+    await shot(page, 'master-step-serial', true);
     await expectAccessible(page);
   });
 
@@ -54,7 +54,7 @@ test.describe('specialist step', () => {
     await expect(choice(page, ANNA)).toHaveAttribute('aria-pressed', 'true');
     await expect(page).toHaveURL(new RegExp(`order=m${ANNA}`));
     await expect(page.getByTestId('services_basket_bar')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/master-step-chosen.png` });
+    await shot(page, 'master-step-chosen');
     await expectAccessible(page);
     await page.getByTestId('continue_btn').click();
     await expect(page.getByTestId('select_services_page')).toBeVisible();
@@ -87,7 +87,7 @@ test.describe('specialist step', () => {
     await expect(page.locator('app-header-addition')).toContainText('Choose a specialist');
     await expect(choice(page, MIA)).toHaveAttribute('aria-pressed', 'true');
     await expect(choice(page, ELENA)).toBeEnabled();
-    await page.screenshot({ path: `${SHOTS}/master-step-later-step.png` });
+    await shot(page, 'master-step-later-step');
     // This form's seeded brand green under white text is the theme's own contrast, not this page's.
     await expectAccessible(page, undefined, 'app-continue-button');
     await page.getByTestId(`master_container_${ELENA}`).click();
@@ -104,7 +104,7 @@ test.describe('specialist step', () => {
     const chip = anna.getByTestId(/^timeslot_/).first();
     await expect(chip).toBeVisible();
     await expect(page.getByTestId(`master_container_${LUKAS}`).getByTestId(/^timeslot_/).first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/master-step-menu.png`, fullPage: true });
+    await shot(page, 'master-step-menu', true);
     await expectAccessible(page);
     await chip.click();
     await expect(choice(page, ANNA)).toHaveAttribute('aria-pressed', 'true');
@@ -123,7 +123,7 @@ test.describe('specialist step', () => {
     await expect(here).toBeVisible();
     await expect(other).toBeVisible();
     await expect(choice(page, ANNA)).toHaveAttribute('aria-pressed', 'true');
-    await page.screenshot({ path: `${SHOTS}/master-step-tabs.png` });
+    await shot(page, 'master-step-tabs');
     await expectAccessible(page);
     await other.click();
     // Time and specialist go, and everybody's nearest times come.
@@ -149,7 +149,7 @@ test.describe('specialist step', () => {
     const slider = page.locator('app-banner-blocks .carousel-slider');
     await expect(slider).toHaveAttribute('active-index', '0');
     await expect(page.locator('app-banner-blocks ui-kit-carousel')).toHaveClass(/several/);
-    await page.screenshot({ path: `${SHOTS}/master-step-banners.png` });
+    await shot(page, 'master-step-banners');
     await expect(slider).toHaveAttribute('active-index', '1', { timeout: 4500 });
     await expect(slider).toHaveAttribute('active-index', '2', { timeout: 4500 });
 
@@ -159,7 +159,7 @@ test.describe('specialist step', () => {
     const button = page.getByTestId('promo_button');
     await expect(button).toBeVisible();
     await expect(page.getByTestId('promo_title')).toHaveText('Free hair care kit with every colouring');
-    await page.screenshot({ path: `${SHOTS}/master-step-promo-sheet.png` });
+    await shot(page, 'master-step-promo-sheet');
     const opened = context.waitForEvent('page');
     await button.click();
     expect((await opened).url()).toBe('https://orchid-oak.example/offers/care-kit');
@@ -185,7 +185,7 @@ test.describe('specialist per composite part', () => {
     await expect(second).toBeVisible();
     await expect(page.locator('app-header-addition')).toContainText('Choose specialists');
     await expect(page.getByTestId('continue_btn')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/composite-empty.png`, fullPage: true });
+    await shot(page, 'composite-empty', true);
     await expectAccessible(page);
 
     await first.getByTestId('choose_master_btn').click();
@@ -194,7 +194,7 @@ test.describe('specialist per composite part', () => {
     await expect(dialog.getByTestId('done_btn')).toHaveCount(0);
     await dialog.getByTestId(`four_hands_master_${MIA}`).getByRole('button', { name: 'Mia Schneider' }).click();
     await expect(dialog.getByTestId('done_btn')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/composite-dialog.png` });
+    await shot(page, 'composite-dialog');
     // The form's brand green under the button's white text is the theme's own contrast.
     await expectAccessible(page, undefined, 'ui-kit-button');
     await dialog.getByTestId('done_btn').click();
@@ -209,7 +209,7 @@ test.describe('specialist per composite part', () => {
     await dialog.getByTestId('done_btn').click();
     await expect(second.getByTestId('master_name')).toHaveText('Elena Hoffmann');
     await expect(page.getByTestId('continue_btn')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/composite-complete.png`, fullPage: true });
+    await shot(page, 'composite-complete', true);
     await page.getByTestId('continue_btn').click();
     await expect(page.getByTestId('select_time_page')).toBeVisible();
   });

@@ -3,6 +3,7 @@ import { type APIRequestContext, type Page, expect, test } from '@playwright/tes
 import { expectAccessible } from './support/a11y';
 import { freeTimes, onHost, resetDemo } from './support/demo';
 import { touchPath } from './support/kit';
+import { shot } from './support/shots';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo({ request });
@@ -13,7 +14,6 @@ test.afterAll(resetDemo);
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const SHOTS = '/work/notes/shots/19';
 // Booking form 19: the "menu" sequence at 40102, services (3) before the date (5), the
 // specialist step (4) hidden with the any specialist preset.
 const MIA = 20003;
@@ -61,7 +61,7 @@ test.describe('menu page', () => {
     const banner = (await banners.boundingBox())!;
     expect(banner.y + banner.height).toBeLessThanOrEqual((await top.boundingBox())!.y);
     await expect(page.getByTestId('menu_page').getByTestId('loyalty_promoblock')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/menu-empty.png`, fullPage: true });
+    await shot(page, 'menu-empty', true);
     await expectAccessible(page);
 
     await page.getByTestId('menu_item_service').click();
@@ -78,7 +78,7 @@ test.describe('menu page', () => {
     const date = page.getByTestId('menu_item_datetime');
     await expect(date.getByTestId('selected_time')).toBeVisible();
     await expect(page.getByTestId('continue_btn')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/menu-complete.png` });
+    await shot(page, 'menu-complete');
     await expectAccessible(page);
 
     await date.getByTestId('remove_datetime_btn').click();
@@ -108,7 +108,7 @@ test.describe('menu page', () => {
     // The menu shows the card without its buttons.
     await expect(sheet.getByTestId('select_service_btn')).toHaveCount(0);
     expect(new URL(page.url()).pathname).toBe(`${MENU}/service-info/${PEDICURE}`);
-    await page.screenshot({ path: `${SHOTS}/menu-service-card.png` });
+    await shot(page, 'menu-service-card');
     await expectAccessible(page);
 
     // A swipe down on the sheet's header returns to the menu, query kept, with one back event.
@@ -184,7 +184,7 @@ test.describe('short flow sheets', () => {
         return Math.abs(chip.x + chip.width / 2 - (row.x + row.width / 2));
       })
       .toBeLessThan(40);
-    await page.screenshot({ path: `${SHOTS}/short-select-time.png` });
+    await shot(page, 'short-select-time');
     await expectAccessible(page);
 
     await continueButton.click();
@@ -204,7 +204,7 @@ test.describe('short flow sheets', () => {
     await expect(sheet.getByTestId('continue_btn')).toBeDisabled();
     // The picture above the message has loaded.
     await expect.poll(() => sheet.locator('app-not-allowed img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-    await page.screenshot({ path: `${SHOTS}/short-select-time-empty.png` });
+    await shot(page, 'short-select-time-empty');
     await expectAccessible(page);
   });
 
@@ -213,7 +213,7 @@ test.describe('short flow sheets', () => {
     const list = page.locator('app-masters-list-modal');
     await expect(list.getByTestId(`master_container_${ANNA}`)).toBeVisible();
     await expect(page.getByTestId('popup_title')).toHaveText('Choose a specialist');
-    await page.screenshot({ path: `${SHOTS}/short-select-master.png` });
+    await shot(page, 'short-select-master');
     await expectAccessible(page);
 
     await list.getByTestId(`master_container_${ANNA}`).click();

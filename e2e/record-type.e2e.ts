@@ -1,18 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { resetDemo } from './support/demo';
+import { shot } from './support/shots';
 
 test.beforeEach(resetDemo);
 
 test.afterAll(resetDemo);
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const SHOTS = process.env['SHOTS_DIR'];
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
 
 test.describe('record type page', () => {
   test('a location with personal and group booking offers both, and each row leads to its flow', async ({ page }) => {

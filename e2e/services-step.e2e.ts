@@ -2,18 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { onHost, resetDemo } from './support/demo';
+import { shot } from './support/shots';
 
 test.beforeEach(resetDemo);
 
 test.afterAll(resetDemo);
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-// Screenshots for a look by eye go here when it is set.
-const SHOTS = process.env['SHOTS_DIR'];
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
 
 // Form 2 serves Prenzlauer Berg alone: eighteen personal services in five categories.
 const STEP = '/company/40102/personal/select-services';

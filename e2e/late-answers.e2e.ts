@@ -16,11 +16,14 @@ test.describe.configure({ timeout: 60_000 });
 test.afterAll(resetDemo);
 
 // The demo build's reads give up after 10 s; each change below is answered later.
+const LIMIT = 10_000;
 const LATE = 10_500;
+// Bookings are answered late enough for a tap after the limit while they are still out.
+const LATER = 12_000;
 const asClient = { Authorization: `Bearer demo-partner-token, User ${DEMO_CLIENT.user_token}` };
 
-async function answerLate(request: APIRequestContext, path: string, method: string): Promise<void> {
-  await request.post('/__demo/fail', { data: { path, method, delayMs: LATE, times: 1 } });
+async function answerLate(request: APIRequestContext, path: string, method: string, delayMs = LATE): Promise<void> {
+  await request.post('/__demo/fail', { data: { path, method, delayMs, times: 1 } });
 }
 
 /** Records the requests of one kind the page sends. */
@@ -32,40 +35,53 @@ function sentRequests(page: Page, matches: (request: Request) => boolean): Reque
   return sent;
 }
 
-/** Taps the button again a few times while its first answer is still out. */
+/**
+ * Taps the button again a few times while its first answer is still out: at once, and once
+ * the time limit of reads has passed, when a request cut by it had told the client to try again.
+ */
 async function tapAgainWhileWaiting(page: Page, locator: string, first: Promise<unknown>): Promise<void> {
   await first;
-  for (let tap = 0; tap < 3; tap++) {
-    await page.getByTestId(locator).click({ force: true, noWaitAfter: true, timeout: 1000 }).catch(() => undefined);
-  }
+  const sentAt = Date.now();
+  const tap = () => page.getByTestId(locator).click({ force: true, noWaitAfter: true, timeout: 1000 }).catch(() => undefined);
+  for (let turn = 0; turn < 3; turn++) await tap();
+  // The moment under test is the time limit itself.
+  await page.waitForFunction((after) => Date.now() > after, sentAt + LIMIT + 300, { polling: 100, timeout: LIMIT + 2_000 });
+  await tap();
 }
 
 const isPath = (method: string, path: RegExp) => (request: Request) =>
   request.method() === method && path.test(new URL(request.url()).pathname);
 
-test('a booking answered after the time limit shows the result, and taps meanwhile book nothing more', async ({ page, request }) => {
-  const order = await firstFreeOrder(request, 40101, 20001, 10001);
-  const toasts = await recordErrorToasts(page);
-  const bookings = sentRequests(page, isPath('POST', /^\/api\/v1\/book_record\/40101\/?$/));
-  await page.goto(`/company/40101/create-record/record?order=${order}`);
-  await expect(page.getByTestId('selected_time')).toBeVisible();
-  await page.getByTestId('name_input').fill('Sam Lee');
-  await page.getByTestId('phone_input').fill('+49 170 5550000');
-  await page.getByTestId('email_input').fill('sam@example.com');
-  await page.getByTestId('agreement_checkbox').click();
-  await answerLate(request, 'book_record/40101', 'POST');
+// With any specialist a second booking of the same time lands with another one.
+for (const { who, staff } of [
+  { who: 'a named specialist', staff: '20001' },
+  { who: 'any specialist', staff: '-1' },
+]) {
+  test(`a booking with ${who} answered after the time limit shows the result, and taps meanwhile book nothing more`, async ({ page, request }) => {
+    const order = (await firstFreeOrder(request, 40101, 20001, 10001)).replace(/^m\d+/, `m${staff}`);
+    const toasts = await recordErrorToasts(page);
+    const isBooking = isPath('POST', /^\/api\/v1\/book_record\/40101\/?$/);
+    const bookings = sentRequests(page, isBooking);
+    await page.goto(`/company/40101/create-record/record?order=${order}`);
+    await expect(page.getByTestId('selected_time')).toBeVisible();
+    await page.getByTestId('name_input').fill('Sam Lee');
+    await page.getByTestId('phone_input').fill('+49 170 5550000');
+    await page.getByTestId('email_input').fill('sam@example.com');
+    await page.getByTestId('agreement_checkbox').click();
+    await answerLate(request, 'book_record/40101', 'POST', LATER);
 
-  const sent = page.waitForRequest(isPath('POST', /^\/api\/v1\/book_record\/40101\/?$/));
-  await page.getByTestId('make_booking_btn').click();
-  await tapAgainWhileWaiting(page, 'make_booking_btn', sent);
+    const sent = page.waitForRequest(isBooking);
+    await page.getByTestId('make_booking_btn').click();
+    await tapAgainWhileWaiting(page, 'make_booking_btn', sent);
 
-  await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked', { timeout: LATE + 5_000 });
-  await expectAccessible(page);
-  expect(bookings).toHaveLength(1);
-  expect(await toasts()).toEqual([]);
-  // The booked time is taken now, by this one booking.
-  expect(await firstFreeOrder(request, 40101, 20001, 10001)).not.toBe(order);
-});
+    await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked', { timeout: LATER + 5_000 });
+    await expectAccessible(page);
+    expect(bookings).toHaveLength(1);
+    expect(await toasts()).toEqual([]);
+    // The named specialist's time is taken now, by this one booking.
+    if (staff === '20001') expect(await firstFreeOrder(request, 40101, 20001, 10001)).not.toBe(order);
+  });
+}
 
 test('a group booking answered after the time limit shows the result once', async ({ page, request }) => {
   const events = (await (await request.get('/api/v1/activity/40102/search?count=500&from=2000-01-01&till=9999-01-01&page=1')).json()).data as {
@@ -83,13 +99,13 @@ test('a group booking answered after the time limit shows the result once', asyn
   await page.goto(`/company/40102/create-record/record?order=a${event.id}c1`);
   await expect(page.getByTestId('name_input')).toHaveValue(/Alex/);
   await page.getByTestId('agreement_checkbox').click();
-  await answerLate(request, 'activity/40102/*', 'POST');
+  await answerLate(request, 'activity/40102/*', 'POST', LATER);
 
   const sent = page.waitForRequest(isGroupBooking);
   await page.getByTestId('make_booking_btn').click();
   await tapAgainWhileWaiting(page, 'make_booking_btn', sent);
 
-  await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked', { timeout: LATE + 5_000 });
+  await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked', { timeout: LATER + 5_000 });
   await expectAccessible(page);
   expect(bookings).toHaveLength(1);
   expect(await toasts()).toEqual([]);

@@ -15,6 +15,10 @@ test.afterAll(resetDemo);
 
 const isBooking = (request: Request) => request.method() === 'POST' && /^\/api\/v1\/book_record\/40101\/?$/.test(new URL(request.url()).pathname);
 
+/** The booking's date and time of an order text ending in yyyymmddHHMM. */
+const localDateTime = (order: string) =>
+  `${order.slice(-12, -8)}-${order.slice(-8, -6)}-${order.slice(-6, -4)}T${order.slice(-4, -2)}:${order.slice(-2)}:00`;
+
 async function fillContacts(page: Page): Promise<void> {
   await page.getByTestId('name_input').fill('Sam Lee');
   await page.getByTestId('phone_input').fill('+49 170 5550000');
@@ -46,10 +50,30 @@ for (const { read, path } of [
     const booking = page.waitForRequest(isBooking);
     await page.getByTestId('make_booking_btn').click();
     const appointment = (await booking).postDataJSON().appointments[0];
-    expect(appointment).toMatchObject({ staff_id: 20001, services: [10001], datetime: `${order.slice(-12, -8)}-${order.slice(-8, -6)}-${order.slice(-6, -4)}T${order.slice(-4, -2)}:${order.slice(-2)}:00` });
+    expect(appointment).toMatchObject({ staff_id: 20001, services: [10001], datetime: localDateTime(order) });
     await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked');
   });
 }
+
+test('bookable dates that fail on every check keep the chosen time, and the booking asks them again and carries it', async ({ page, request }) => {
+  const order = await firstFreeOrder(request, 40101, 20001, 10001);
+  // Every pass of the start asks the dates; all of them fail.
+  await request.post('/__demo/fail', { data: { path: 'book_dates/40101', method: 'GET', status: 500 } });
+  await page.goto(`/company/40101/create-record/record?order=${order}`);
+
+  await expect(page.getByTestId('checkout_load_failed')).toContainText('Part of your booking could not be loaded');
+  await expect(page.getByTestId('selected_time')).toContainText(`${Number(order.slice(-4, -2))}:${order.slice(-2)} `);
+  expect(new URL(page.url()).searchParams.get('order')).toBe(order);
+  await expectAccessible(page);
+
+  // The server answers again.
+  await request.post('/__demo/reset');
+  await fillContacts(page);
+  const booking = page.waitForRequest(isBooking);
+  await page.getByTestId('make_booking_btn').click();
+  expect((await booking).postDataJSON().appointments[0]).toMatchObject({ staff_id: 20001, services: [10001], datetime: localDateTime(order) });
+  await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked');
+});
 
 test('the retry on the checkout brings the failed part back', async ({ page, request }) => {
   const order = await firstFreeOrder(request, 40101, 20001, 10001);

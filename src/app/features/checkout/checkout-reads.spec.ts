@@ -11,10 +11,10 @@ import {
   StoreSelectors,
 } from '@store';
 import { getMastersDictLoadFailed, getMastersLoadFailed } from '../master-step/master-step.rules';
-import { CheckoutReads, getBookTimesLoadFailed } from './checkout-reads';
+import { CheckoutReads, getBookDatesLoadFailed, getBookTimesLoadFailed } from './checkout-reads';
 
 /** The checkout's reads with these failed; each dispatched read answers as `answers` says. */
-function setup(failed: { services?: boolean; dict?: boolean; masters?: boolean; times?: boolean }, answers: Record<string, boolean> = {}) {
+function setup(failed: { services?: boolean; dict?: boolean; masters?: boolean; dates?: boolean; times?: boolean }, answers: Record<string, boolean> = {}) {
   const actions$ = new Subject<Action>();
   TestBed.configureTestingModule({
     providers: [
@@ -26,6 +26,7 @@ function setup(failed: { services?: boolean; dict?: boolean; masters?: boolean; 
           { selector: StoreSelectors.services.getServicesDictLoadFailed, value: !!failed.services },
           { selector: getMastersDictLoadFailed, value: !!failed.dict },
           { selector: getMastersLoadFailed, value: !!failed.masters },
+          { selector: getBookDatesLoadFailed, value: !!failed.dates },
           { selector: getBookTimesLoadFailed, value: !!failed.times },
         ],
       }),
@@ -36,6 +37,8 @@ function setup(failed: { services?: boolean; dict?: boolean; masters?: boolean; 
     [ServicesActionTypes.GetServicesDictionary]: [ServicesActionTypes.GetServicesDictionaryLoaded, ServicesActionTypes.GetServicesDictionaryFailed],
     [MastersActionTypes.GetMastersDict]: [MastersActionTypes.MastersDictLoaded, MastersActionTypes.MastersDictLoadedFailure],
     [MastersActionTypes.GetMasters]: [MastersActionTypes.MastersLoaded, MastersActionTypes.MastersLoadedFailure],
+    // The dates' retry ends in the chosen day's times, or in the dates' own failure.
+    [DateTimeActionTypes.RetryBookDates]: [DateTimeActionTypes.TimesLoaded, DateTimeActionTypes.BookDatesLoadedFailure],
     [DateTimeActionTypes.GetTimes]: [DateTimeActionTypes.TimesLoaded, DateTimeActionTypes.TimesLoadedFailure],
   };
   const asked: string[] = [];
@@ -56,17 +59,26 @@ describe('CheckoutReads', () => {
     expect(asked).toEqual([]);
   });
 
-  it('asks each failed read again in turn, the catalogue before the specialists before the times', async () => {
-    const { reads, asked } = setup({ services: true, masters: true, times: true });
+  it('asks each failed read again in turn, the catalogue before the specialists before the dates before the times', async () => {
+    const { reads, asked } = setup({ services: true, masters: true, dates: true, times: true });
     expect(reads.isFailed()).toBe(true);
     expect(await reads.askAgain()).toBe(true);
-    expect(asked).toEqual([ServicesActionTypes.GetServicesDictionary, MastersActionTypes.GetMasters, DateTimeActionTypes.GetTimes]);
+    expect(asked).toEqual([
+      ServicesActionTypes.GetServicesDictionary,
+      MastersActionTypes.GetMasters,
+      DateTimeActionTypes.RetryBookDates,
+      DateTimeActionTypes.GetTimes,
+    ]);
   });
 
-  it('stops at a read that fails again: nothing after it is asked, and the booking does not go out', async () => {
-    const { reads, asked } = setup({ dict: true, times: true }, { [MastersActionTypes.GetMastersDict]: false });
+  it.each([
+    ['the specialists', { dict: true, times: true }, MastersActionTypes.GetMastersDict],
+    ['the dates', { dates: true, times: true }, DateTimeActionTypes.RetryBookDates],
+  ])('stops where %s fail again: nothing after them is asked, and the booking does not go out', async (_name, failed, again) => {
+    const { reads, asked } = setup(failed, { [again]: false });
+    expect(reads.isFailed()).toBe(true);
     expect(await reads.askAgain()).toBe(false);
-    expect(asked).toEqual([MastersActionTypes.GetMastersDict]);
+    expect(asked).toEqual([again]);
   });
 
   it('a second tap while the reads are out asks nothing more', async () => {

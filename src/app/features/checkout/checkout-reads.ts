@@ -11,6 +11,7 @@ import {
   GetServicesDictionaryAction,
   GetTimesAction,
   MastersActionTypes,
+  RetryBookDatesAction,
   ServicesActionTypes,
   StoreSelectors,
   selectDateTimeState,
@@ -19,19 +20,22 @@ import { getMastersDictLoadFailed, getMastersLoadFailed } from '../master-step/m
 
 /** The chosen day's free times failed to load: the chosen time is not checked, not gone. */
 export const getBookTimesLoadFailed = createSelector(selectDateTimeState, (state) => !!state.bookTimesLoadFailed);
+/** The bookable dates failed to load: the chosen day's times are then never asked, so the time is not checked either. */
+export const getBookDatesLoadFailed = createSelector(selectDateTimeState, (state) => !!state.bookDatesLoadFailed);
 
 interface Read {
   /** The slice's own selector, over its part of the root state. */
   failed: Selector<never, boolean>;
   again: () => Action;
   answered: string;
-  refused: string;
+  refused: string[];
 }
 
 /**
- * The reads a personal booking is made from: the catalogue, the specialists and the free times
- * of the chosen day. One that failed keeps the client's choice in the order and the address;
- * it is asked again before the booking goes out, so the booking carries what was chosen.
+ * The reads a personal booking is made from: the catalogue, the specialists, the bookable dates
+ * and the free times of the chosen day. One that failed keeps the client's choice in the order
+ * and the address; it is asked again before the booking goes out, so the booking carries what
+ * was chosen.
  */
 @Injectable()
 export class CheckoutReads {
@@ -44,25 +48,32 @@ export class CheckoutReads {
       failed: StoreSelectors.services.getServicesDictLoadFailed,
       again: () => new GetServicesDictionaryAction(),
       answered: ServicesActionTypes.GetServicesDictionaryLoaded,
-      refused: ServicesActionTypes.GetServicesDictionaryFailed,
+      refused: [ServicesActionTypes.GetServicesDictionaryFailed],
     },
     {
       failed: getMastersDictLoadFailed,
       again: () => new GetMastersDictAction(),
       answered: MastersActionTypes.MastersDictLoaded,
-      refused: MastersActionTypes.MastersDictLoadedFailure,
+      refused: [MastersActionTypes.MastersDictLoadedFailure],
     },
     {
       failed: getMastersLoadFailed,
       again: () => new GetMastersAction(),
       answered: MastersActionTypes.MastersLoaded,
-      refused: MastersActionTypes.MastersLoadedFailure,
+      refused: [MastersActionTypes.MastersLoadedFailure],
+    },
+    {
+      // The dates' retry asks the chosen day's times after them.
+      failed: getBookDatesLoadFailed,
+      again: () => new RetryBookDatesAction(),
+      answered: DateTimeActionTypes.TimesLoaded,
+      refused: [DateTimeActionTypes.BookDatesLoadedFailure, DateTimeActionTypes.TimesLoadedFailure],
     },
     {
       failed: getBookTimesLoadFailed,
       again: () => new GetTimesAction(),
       answered: DateTimeActionTypes.TimesLoaded,
-      refused: DateTimeActionTypes.TimesLoadedFailure,
+      refused: [DateTimeActionTypes.TimesLoadedFailure],
     },
   ];
 
@@ -91,7 +102,7 @@ export class CheckoutReads {
       const answer = firstValueFrom(
         race(
           this.actions$.pipe(ofType(read.answered), map(() => true)),
-          this.actions$.pipe(ofType(read.refused), map(() => false)),
+          this.actions$.pipe(ofType(...read.refused), map(() => false)),
         ),
       );
       this.store.dispatch(read.again());

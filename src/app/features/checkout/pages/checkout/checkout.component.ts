@@ -26,19 +26,20 @@ import { GroupCheckoutDataComponent } from '../../components/checkout-data/group
 import { IndividualCheckoutDataComponent } from '../../components/checkout-data/individual-checkout-data.component';
 import { OldGroupCheckoutDataComponent } from '../../components/checkout-data/old-group-checkout-data.component';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
-import { CheckoutReads, getBookTimesLoadFailed } from '../../checkout-reads';
+import { CheckoutReads, getBookDatesLoadFailed, getBookTimesLoadFailed } from '../../checkout-reads';
 import { LoadFailedComponent } from '../../../../shared/cards/load-failed/load-failed.component';
 import { ButtonLabel, buttonLabel, isEmptyLabel } from './button-label';
 
 type Row = Record<string, unknown>;
 const REQUIRED = 'required';
 
-/** The chosen time as the free times confirm it; unconfirmed but still the client's choice when their request failed. */
+/** The chosen time as the free times confirm it; unconfirmed but still the client's choice when the dates or times failed. */
 const getShownDateTime = createSelector(
   StoreSelectors.order.getSelectedDateTime,
   StoreSelectors.order.getIndividualSelectedDateTimeRaw,
   getBookTimesLoadFailed,
-  (checked, chosen, timesFailed) => checked ?? (timesFailed ? chosen : null),
+  getBookDatesLoadFailed,
+  (checked, chosen, timesFailed, datesFailed) => checked ?? (timesFailed || datesFailed ? chosen : null),
 );
 
 /** Online payment may be offered as an extra choice for this order. */

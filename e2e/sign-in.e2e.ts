@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { onHost, resetDemo, storedSlice } from './support/demo';
+import { onHost, resetDemo, signInDemoClient, storedSlice } from './support/demo';
 import { expectAccessible } from './support/a11y';
 
 /**
@@ -156,4 +156,23 @@ test('the bare code address leads to the sign-in page, its query kept', async ({
   expect(new URL(page.url()).searchParams.get('successUrl')).toBe('/profile');
   await expect(page.getByTestId('change_phone_link')).toHaveCount(0);
   await expectAccessible(page);
+});
+
+test.describe('a signed-in client opening a sign-in address', () => {
+  // Form 2's one location offers personal and group booking (its record-type page); the chain
+  // of form 1362851 goes on to the services of the client's branch.
+  for (const { host, path, start, locationId } of [
+    { host: 'b2-salon.localhost', path: '/profile/auth', start: 'individual_record_button', locationId: 40102 },
+    { host: 'b2-salon.localhost', path: '/auth', start: 'individual_record_button', locationId: 40102 },
+    { host: 'b2-salon.localhost', path: '/profile/auth/code-verification', start: 'individual_record_button', locationId: 40102 },
+    { host: 'localhost', path: '/profile/auth', start: 'select_services_page', locationId: undefined },
+  ]) {
+    test(`lands on the start page from ${host}${path}`, async ({ page, baseURL }) => {
+      await signInDemoClient(page, locationId);
+      await page.goto(onHost(baseURL, host, path));
+      await expect(page.getByTestId(start)).toBeVisible();
+      expect(await storedSlice(page, 'user')).toMatchObject({ userToken: 'demo-client-token-50001' });
+      await expectAccessible(page);
+    });
+  }
 });

@@ -118,7 +118,7 @@ test.describe('a signed-in client changes a record', () => {
 
   async function openRecord(page: Page, baseURL: string | undefined): Promise<void> {
     await signInDemoClient(page, 40102);
-      await page.goto(app(baseURL, '/profile/record/records'));
+    await page.goto(app(baseURL, '/profile/record/records'));
     await page.getByTestId('booking_60005').click();
     await expect(page.getByTestId('record_page')).toBeVisible();
   }
@@ -176,7 +176,7 @@ test.describe('a signed-in client changes a record', () => {
 
   test('a membership cancellation answered after the time limit shows it cancelled', async ({ page, request }) => {
     await signInDemoClient(page, 40102);
-      // The page loads itself again once the cancellation is done.
+    // The page loads itself again once the cancellation is done.
     const toasts = await recordErrorToasts(page);
     await page.goto('/profile/memberships');
     const info = page.locator('.card-wrap_active').getByTestId('abonement_info_block');

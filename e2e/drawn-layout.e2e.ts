@@ -165,3 +165,23 @@ test.describe('nothing sits under a fixed bar', () => {
     await expectAccessible(page);
   });
 });
+
+test('the about page keeps its map under the fixed "Book" bar while the map scrolls past it', async ({ page }) => {
+  await page.goto('/company/40101/about');
+  const map = page.locator('ui-kit-static-map');
+  await expect(map.locator('.leaflet-tile-pane, img').first()).toBeAttached();
+  const button = page.getByTestId('book_visit_btn');
+  await expect(button).toBeVisible();
+  // The map's middle brought to the button's height: what is drawn at the button's middle is the button.
+  await map.evaluate((el, buttonTop) => {
+    const box = el.getBoundingClientRect();
+    window.scrollBy(0, box.top + box.height / 2 - buttonTop);
+  }, (await button.boundingBox())!.y);
+  const hit = await button.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const found = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return found?.closest('ui-kit-static-map') ? 'map' : found?.closest('[data-locator="book_visit_btn"]') ? 'button' : found?.tagName;
+  });
+  expect(hit).toBe('button');
+  await expectAccessible(page);
+});

@@ -120,7 +120,13 @@ test.describe('odd addresses', () => {
     await expect(page.locator(byLocator('page_not_found'))).toBeVisible();
     const icon = page.locator('.fallback-tile__icon');
     await expect(icon).toBeVisible();
-    expect(await icon.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    // The icon is drawn as a background picture: its address must answer with an image.
+    const background = await icon.evaluate((element) => getComputedStyle(element).backgroundImage);
+    const address = /url\("?([^")]+)"?\)/.exec(background)?.[1];
+    expect(address).toBeTruthy();
+    const answer = await page.request.get(address!);
+    expect(answer.ok()).toBe(true);
+    expect(answer.headers()['content-type']).toContain('image/');
   });
 
   for (const address of ['/company/40101/personal', '/company:40101/personal']) {

@@ -25,6 +25,12 @@ try {
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   if (result.lhr.runtimeError) throw new Error(`${url}: ${result.lhr.runtimeError.message}`);
   const { categories, audits } = result.lhr;
+  // The script files the page had fetched when its largest paint came, as the browser saw it
+  // (observed times, not the simulated ones), and every script file of the load.
+  const observedLcp = audits['metrics']?.details?.items?.[0]?.observedLargestContentfulPaint ?? Infinity;
+  const scripts = (audits['network-requests']?.details?.items ?? []).filter((item) => item.resourceType === 'Script');
+  const fileName = (item) => new URL(item.url).pathname.split('/').pop();
+  const firstScreenScripts = scripts.filter((item) => item.networkEndTime <= observedLcp).map(fileName);
   process.stdout.write(
     JSON.stringify({
       score: Math.round((categories.performance?.score ?? 0) * 100),
@@ -34,6 +40,14 @@ try {
       cls: audits['cumulative-layout-shift']?.numericValue,
       transferredKb: (audits['total-byte-weight']?.numericValue ?? NaN) / 1024,
       requests: audits['network-requests']?.details?.items?.length,
+      scripts: scripts.length,
+      firstScreenScripts: firstScreenScripts.length,
+      firstScreenScriptFiles: firstScreenScripts,
+      // The five longest main-thread tasks, under the profile's 4x CPU slowdown, with their script.
+      longTasks: (audits['long-tasks']?.details?.items ?? [])
+        .map((item) => ({ ms: Math.round(item.duration), startMs: Math.round(item.startTime), url: String(item.url ?? '').split('/').pop() }))
+        .sort((a, b) => b.ms - a.ms)
+        .slice(0, 5),
       lcpElement: audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? null,
     }),
   );

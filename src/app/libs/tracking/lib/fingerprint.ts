@@ -202,13 +202,21 @@ export class BrowserFingerprintCollector implements FingerprintCollector {
     this.prepared ??= prepareForSources().catch(() => undefined);
     await this.prepared;
     const skip = [...excluded, 'cookiesEnabled'];
-    let collected: Record<string, { value?: unknown; error?: unknown }> = {};
-    try {
-      const options: SourceOptions = { cache: {}, debug: false };
-      const all = sources as unknown as FingerprintLibrary.UnknownSources<SourceOptions>;
-      collected = (await loadSources(all, options, skip)()) as typeof collected;
-    } catch {
-      collected = {};
+    const collected: Record<string, { value?: unknown; error?: unknown }> = {};
+    // One source per task: read together they made long tasks of several hundred ms on a cheap
+    // phone; the sources share one cache, and the components keep the library's order below.
+    const options: SourceOptions = { cache: {}, debug: false };
+    const all = sources as unknown as FingerprintLibrary.UnknownSources<SourceOptions>;
+    for (const key of Object.keys(all)) {
+      if (skip.includes(key)) {
+        continue;
+      }
+      await nextTask();
+      try {
+        Object.assign(collected, await loadSources({ [key]: all[key] }, options, [])());
+      } catch {
+        // A source that throws is left out, as the library leaves out one it cannot read.
+      }
     }
     return Object.keys(sources).map((key) => {
       if (excluded.includes(key)) {

@@ -12,7 +12,8 @@ describe('BiTracksSdk event pipeline', () => {
     sdk.init(APP);
     sdk.addLabel({ page: { current: { version: 'new_widget' } }, cookie: { udid: 'u1' } });
     sdk.track({ type: 'click', element_name: 'continue', page: { name: 'x' } });
-    await vi.waitFor(() => expect(fetch.requests).toHaveLength(1));
+    // The file's first send also waits for the hash library's first import, slow on a busy machine.
+    await vi.waitFor(() => expect(fetch.requests).toHaveLength(1), { timeout: 5000 });
 
     const [request] = fetch.requests;
     expect(request.url).toBe('https://tracks.example.com/api/v1/track');

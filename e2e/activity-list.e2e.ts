@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { expectAccessible } from './support/a11y';
 import { onHost, resetDemo } from './support/demo';
+import { shot } from './support/shots';
 
 test.beforeEach(resetDemo);
 
@@ -227,6 +228,42 @@ test.describe('a failed event search', () => {
       await expectAccessible(page);
     });
   }
+
+  test('a later page that fails keeps the events, ends the list in a retry row, and the retry asks for that page again', async ({ page, request }) => {
+    await page.goto(LIST);
+    await expect(page.getByTestId(/^activity_card_\d/).first()).toBeVisible();
+    const first = await cardIds(page);
+    const pagesAsked: string[] = [];
+    page.on('request', (sent) => {
+      const url = new URL(sent.url());
+      if (url.pathname === '/api/v1/activity/40102/search' && !url.searchParams.has('reverse_date_order')) {
+        pagesAsked.push(url.searchParams.get('page') ?? '');
+      }
+    });
+    await request.post('/__demo/fail', { data: { path: '/api/v1/activity/40102/search', method: 'GET', status: 503 } });
+    await page.getByTestId(/^activity_card_\d/).last().scrollIntoViewIfNeeded();
+    const failed = page.getByTestId('activities_more_failed');
+    await expect(failed).toContainText('More events could not be loaded');
+    expect(await cardIds(page)).toEqual(first);
+    await expectAccessible(page, OWN_CONTENT);
+    // Moving about the list's end while it fails is no retry of its own: only the row asks.
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, -200);
+    await page.mouse.wheel(0, 400);
+    await failed.scrollIntoViewIfNeeded();
+    await expect(failed).toBeVisible();
+    await shot(page, 'activities-more-failed-390');
+
+    await resetDemo({ request });
+    await page.getByTestId('activities_more_retry_btn').dblclick();
+    await expect.poll(async () => (await cardIds(page)).length).toBeGreaterThan(first.length);
+    expect((await cardIds(page)).slice(0, first.length)).toEqual(first);
+    await expect(failed).toHaveCount(0);
+    // The failed ask and one retry for the same page, though the row was tapped twice.
+    expect(pagesAsked.filter((asked) => asked === '2')).toHaveLength(2);
+    expect(pagesAsked[0]).toBe('2');
+    await expectAccessible(page, OWN_CONTENT);
+  });
 
   test('by days: dates that could not be loaded are no empty day either', async ({ page, request }) => {
     await listByDays(request);

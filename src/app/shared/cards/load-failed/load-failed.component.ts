@@ -5,13 +5,14 @@ import { ButtonType, UiKitButtonModule } from '@kit';
 
 /**
  * What a screen shows in place of its content when the request behind it failed: it says so and
- * offers to ask again, so a failure never reads as an empty result.
+ * offers to ask again, so a failure never reads as an empty result. `compact` is the row a list
+ * ends in when only its later part failed, under the items it keeps.
  */
 @Component({
   selector: 'app-load-failed',
   imports: [TranslatePipe, UiKitButtonModule],
   template: `
-    <div class="load-failed" role="alert" [attr.data-locator]="dataLocator || null">
+    <div class="load-failed" role="alert" [class.load-failed--compact]="compact" [attr.data-locator]="dataLocator || null">
       <p class="load-failed__title">{{ title }}</p>
       @if (text) {
         <p class="load-failed__text">{{ text }}</p>
@@ -31,6 +32,9 @@ import { ButtonType, UiKitButtonModule } from '@kit';
     .load-failed__title { margin: 0; font-size: 20px; line-height: 28px; font-weight: 700; }
     .load-failed__text { margin: 8px 0 0; color: var(--widget-ui-kit-color-color_text_grey, #5f6368); }
     .load-failed__button { margin-top: 32px; }
+    .load-failed--compact { padding: 16px; }
+    .load-failed--compact .load-failed__title { font-size: 16px; line-height: 22px; }
+    .load-failed--compact .load-failed__button { margin-top: 12px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -39,6 +43,7 @@ export class LoadFailedComponent {
   @Input() text: string | null | undefined = '';
   @Input() dataLocator = '';
   @Input() retryDataLocator = 'retry_btn';
+  @Input() compact = false;
   @Output() readonly retry = new EventEmitter<void>();
 
   // Read when drawn: the kit's enum objects may be initialised after this class in some bundles.

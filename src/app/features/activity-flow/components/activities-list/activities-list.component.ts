@@ -15,9 +15,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
 import { Subject, debounceTime } from 'rxjs';
 
+import { TranslatePipe } from '@ngx-translate/core';
+
 import { TagType, UiKitModule, UI_KIT_SCHEDULER, UI_KIT_WINDOW, WINDOW_SCROLL } from '@kit';
 import { PaymentService } from '../../../../order/payment/payment.service';
 import { PaymentActivity } from '../../../../order/payment/payment.models';
+import { LoadFailedComponent } from '../../../../shared/cards/load-failed/load-failed.component';
 import { PricePipe } from '../../../../shared/pipes';
 import type { Activity } from '@store';
 import { ActivityCardComponent } from '../activity-card/activity-card.component';
@@ -28,11 +31,12 @@ const PROCESS_DEBOUNCE_MS = 200;
 /**
  * The event cards with skeletons while pages load. It asks for the next page near the end,
  * for the previous one near the top once the client has scrolled up, keeps the scroll
- * position while earlier events are put in front, and reports the date being looked at.
+ * position while earlier events are put in front, and reports the date being looked at. A next
+ * page that failed ends the list in a retry row and is asked again only from there.
  */
 @Component({
   selector: 'app-activities-list',
-  imports: [UiKitModule, ActivityCardComponent],
+  imports: [TranslatePipe, UiKitModule, ActivityCardComponent, LoadFailedComponent],
   template: `
     @if (isLoading) {
       @for (block of preloaders; track block) {
@@ -80,6 +84,14 @@ const PROCESS_DEBOUNCE_MS = 200;
         @for (block of preloaders; track block) {
           <app-activity-card class="activity" [isLoading]="true" />
         }
+      } @else if (isMoreFailed) {
+        <app-load-failed
+          dataLocator="activities_more_failed"
+          retryDataLocator="activities_more_retry_btn"
+          [compact]="true"
+          [title]="'activity.more_failed' | translate"
+          (retry)="showMoreClick.emit()"
+        />
       }
     }
   `,
@@ -107,6 +119,7 @@ export class ActivitiesListComponent implements OnInit, OnChanges {
   @Input() isMoreAvailable: boolean | null = true;
   @Input() isPreviousAvailable: boolean | null = true;
   @Input() isMoreLoading: boolean | null = false;
+  @Input() isMoreFailed: boolean | null = false;
   @Input() isPreviousLoading: boolean | null = false;
   @Input() isLoading = false;
   @Input() activityPrefix = 'activity';
@@ -194,6 +207,7 @@ export class ActivitiesListComponent implements OnInit, OnChanges {
       isMoreLoading: !!this.isMoreLoading,
       isPreviousLoading: !!this.isPreviousLoading,
       isMoreAvailable: !!this.isMoreAvailable,
+      isMoreFailed: !!this.isMoreFailed,
       isPreviousAvailable: !!this.isPreviousAvailable,
       wasScrolledUpstairs: this.wasScrolledUpstairs,
       lastVisibleDate: this.lastVisibleDate,

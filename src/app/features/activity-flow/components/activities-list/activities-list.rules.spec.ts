@@ -16,6 +16,7 @@ const idle: ListPagingState = {
   isMoreLoading: false,
   isPreviousLoading: false,
   isMoreAvailable: true,
+  isMoreFailed: false,
   isPreviousAvailable: true,
   wasScrolledUpstairs: false,
   lastVisibleDate: '',
@@ -33,6 +34,13 @@ describe('decideListStep', () => {
     ['the 20th card is the lowest in view', seen([18, 1], [19, 1]), idle, { kind: 'more' }],
     ['a forward page is on its way', seen([18, 1], [19, 1]), { ...idle, isMoreLoading: true }, { kind: 'date', date: '2030-05-05' }],
     ['no later events exist', seen([18, 1], [19, 1]), { ...idle, isMoreAvailable: false }, { kind: 'date', date: '2030-05-05' }],
+    ['the next page failed last time', seen([18, 1], [19, 1]), { ...idle, isMoreFailed: true }, { kind: 'date', date: '2030-05-05' }],
+    [
+      'the next page failed, and the client scrolled up to the top',
+      seen([0, 1], [1, 0.3]),
+      { ...idle, isMoreFailed: true, wasScrolledUpstairs: true },
+      { kind: 'previous' },
+    ],
     ['near the top before any upward scroll', seen([0, 1], [1, 0.3]), idle, { kind: 'date', date: '2030-05-01' }],
     ['near the top after an upward scroll', seen([0, 1], [1, 0.3]), { ...idle, wasScrolledUpstairs: true }, { kind: 'previous' }],
     [

@@ -11,6 +11,8 @@ export interface ListPagingState {
   isMoreLoading: boolean;
   isPreviousLoading: boolean;
   isMoreAvailable: boolean;
+  /** The last next page failed: only the retry row asks for it again, not a scroll. */
+  isMoreFailed: boolean;
   isPreviousAvailable: boolean;
   wasScrolledUpstairs: boolean;
   lastVisibleDate: string;
@@ -49,7 +51,13 @@ export function decideListStep<T extends { id: number; date: string; dateOnly: s
   const lowestIndex = activities.findIndex((activity) => activity.id === lowest.data.id);
   const dominantIndex = activities.findIndex((activity) => activity.id === dominant.data.id);
 
-  if (!state.isLoading && !state.isMoreLoading && activities.length - lowestIndex < PAGE_AHEAD && state.isMoreAvailable) {
+  if (
+    !state.isLoading &&
+    !state.isMoreLoading &&
+    !state.isMoreFailed &&
+    activities.length - lowestIndex < PAGE_AHEAD &&
+    state.isMoreAvailable
+  ) {
     return { kind: 'more' };
   }
   if (

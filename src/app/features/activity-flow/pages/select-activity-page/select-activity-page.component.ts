@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store, createSelector } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, combineLatest, filter, map, startWith, take, withLatestFrom } from 'rxjs';
+import { BehaviorSubject, Subject, combineLatest, filter, map, shareReplay, startWith, take, withLatestFrom } from 'rxjs';
 
 import {
   CalendarMode,
@@ -172,7 +172,12 @@ export class SelectActivityPageComponent implements OnInit {
       map((action) => action.type === ActivitiesActionTypes.AvailableDatesLoadedFailed),
       startWith(false),
     ),
-  ]).pipe(map(([searchFailed, availableDatesFailed]) => ({ searchFailed, availableDatesFailed })));
+  ]).pipe(
+    map(([searchFailed, availableDatesFailed]) => ({ searchFailed, availableDatesFailed })),
+    // The list is drawn after the first answer and must still learn of a failure before it.
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+  readonly isMoreFailed$ = this.loadFailures$.pipe(map(({ searchFailed }) => searchFailed));
   readonly availabilityState$ = combineLatest([
     this.initialized$,
     this.anyAppliedFilter$,

@@ -265,6 +265,66 @@ test.describe('a failed event search', () => {
     await expectAccessible(page, OWN_CONTENT);
   });
 
+  test('an earlier page that fails keeps the events, puts a retry row in front of them, and only the retry asks again', async ({ page, request }) => {
+    const today = localIso(new Date());
+    const target = (await eventDates(request)).filter((date) => date > today).sort()[4];
+    await page.goto(LIST);
+    await expect(page.getByTestId(/^activity_card_\d/).first()).toBeVisible();
+    await openMonth(page);
+    const targetDay = page.getByTestId('calendar_block').locator(`.pane.current [data-locator-date="${target}"]`).first();
+    while (!(await targetDay.isVisible())) {
+      await page.getByTestId('calendar_block').getByRole('button', { name: 'Next' }).click();
+    }
+    await targetDay.locator('button').click();
+    const byId = new Map((await allEvents(request)).map((event) => [String(event.id), event.date.slice(0, 10)]));
+    await expect.poll(async () => byId.get((await cardIds(page))[0])).toBe(target);
+    const shown = await cardIds(page);
+    const earlierAsked: string[] = [];
+    page.on('request', (sent) => {
+      const url = new URL(sent.url());
+      if (url.pathname === '/api/v1/activity/40102/search' && url.searchParams.has('reverse_date_order')) {
+        earlierAsked.push(url.searchParams.get('page') ?? '');
+      }
+    });
+    await request.post('/__demo/fail', { data: { path: '/api/v1/activity/40102/search', method: 'GET', status: 503 } });
+
+    // Down a little, then up in small steps until the list has asked for the earlier page.
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 300);
+    const failed = page.getByTestId('activities_previous_failed');
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, -60);
+          return failed.isVisible();
+        },
+        { timeout: 15_000, intervals: [400] },
+      )
+      .toBe(true);
+    await expect(failed).toContainText('Earlier events could not be loaded');
+    expect(await cardIds(page)).toEqual(shown);
+    await expectAccessible(page, OWN_CONTENT);
+    await shot(page, 'activities-previous-failed-390');
+    const askedWhileFailing = earlierAsked.length;
+    // Scrolling about the top while it fails asks nothing: the row stays.
+    await page.mouse.wheel(0, 200);
+    await page.mouse.wheel(0, -400);
+    await failed.scrollIntoViewIfNeeded();
+    await expect(failed).toBeVisible();
+
+    await resetDemo({ request });
+    await page.getByTestId('activities_previous_retry_btn').dblclick();
+    await expect.poll(async () => (await cardIds(page)).length).toBeGreaterThan(shown.length);
+    const now = await cardIds(page);
+    expect(now.slice(now.length - shown.length)).toEqual(shown);
+    expect(byId.get(now[0])! < target).toBe(true);
+    await expect(failed).toHaveCount(0);
+    // The failed page once more, though the row was tapped twice and the list scrolled meanwhile.
+    expect(earlierAsked).toHaveLength(askedWhileFailing + 1);
+    expect(earlierAsked.at(-1)).toBe(earlierAsked[0]);
+    await expectAccessible(page, OWN_CONTENT);
+  });
+
   test('by days: dates that could not be loaded are no empty day either', async ({ page, request }) => {
     await listByDays(request);
     await request.post('/__demo/fail', { data: { path: '/api/v1/activity/40102/search_dates', method: 'GET', status: 503, times: 1 } });

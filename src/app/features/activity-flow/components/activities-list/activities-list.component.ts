@@ -31,8 +31,8 @@ const PROCESS_DEBOUNCE_MS = 200;
 /**
  * The event cards with skeletons while pages load. It asks for the next page near the end,
  * for the previous one near the top once the client has scrolled up, keeps the scroll
- * position while earlier events are put in front, and reports the date being looked at. A next
- * page that failed ends the list in a retry row and is asked again only from there.
+ * position while earlier events are put in front, and reports the date being looked at. A page
+ * that failed puts a retry row at its end of the list and is asked again only from there.
  */
 @Component({
   selector: 'app-activities-list',
@@ -45,6 +45,14 @@ const PROCESS_DEBOUNCE_MS = 200;
     } @else {
       @if (isPreviousLoading) {
         <app-activity-card class="activity" [isLoading]="true" />
+      } @else if (isPreviousFailed) {
+        <app-load-failed
+          dataLocator="activities_previous_failed"
+          retryDataLocator="activities_previous_retry_btn"
+          [compact]="true"
+          [title]="'activity.previous_failed' | translate"
+          (retry)="askPrevious(true)"
+        />
       }
       @for (activity of activities; track activity.id; let index = $index) {
         <div
@@ -121,11 +129,13 @@ export class ActivitiesListComponent implements OnInit, OnChanges {
   @Input() isMoreLoading: boolean | null = false;
   @Input() isMoreFailed: boolean | null = false;
   @Input() isPreviousLoading: boolean | null = false;
+  @Input() isPreviousFailed: boolean | null = false;
   @Input() isLoading = false;
   @Input() activityPrefix = 'activity';
 
   @Output() readonly showMoreClick = new EventEmitter<void>();
-  @Output() readonly showPreviousClick = new EventEmitter<void>();
+  /** True when the retry row asked, false for the scroll. */
+  @Output() readonly showPreviousClick = new EventEmitter<boolean>();
   @Output() readonly activityInfoClick = new EventEmitter<Activity>();
   @Output() readonly visibleDateChange = new EventEmitter<string>();
 
@@ -209,18 +219,24 @@ export class ActivitiesListComponent implements OnInit, OnChanges {
       isMoreAvailable: !!this.isMoreAvailable,
       isMoreFailed: !!this.isMoreFailed,
       isPreviousAvailable: !!this.isPreviousAvailable,
+      isPreviousFailed: !!this.isPreviousFailed,
       wasScrolledUpstairs: this.wasScrolledUpstairs,
       lastVisibleDate: this.lastVisibleDate,
     });
     if (decision.kind === 'more') {
       this.showMoreClick.emit();
     } else if (decision.kind === 'previous') {
-      this.showPreviousClick.emit();
-      this.keepScrollPosition();
+      this.askPrevious(false);
     } else if (decision.kind === 'date') {
       this.lastVisibleDate = decision.date;
       this.visibleDateChange.emit(decision.date);
     }
+  }
+
+  /** Asked by the scroll near the top, or by the retry row there. */
+  askPrevious(byRetry: boolean): void {
+    this.showPreviousClick.emit(byRetry);
+    this.keepScrollPosition();
   }
 
   /**

@@ -18,6 +18,7 @@ const idle: ListPagingState = {
   isMoreAvailable: true,
   isMoreFailed: false,
   isPreviousAvailable: true,
+  isPreviousFailed: false,
   wasScrolledUpstairs: false,
   lastVisibleDate: '',
 };
@@ -49,6 +50,13 @@ describe('decideListStep', () => {
       { ...idle, wasScrolledUpstairs: true, isPreviousLoading: true },
       { kind: 'date', date: '2030-05-01' },
     ],
+    [
+      'the earlier page failed last time',
+      seen([0, 1], [1, 0.3]),
+      { ...idle, wasScrolledUpstairs: true, isPreviousFailed: true },
+      { kind: 'date', date: '2030-05-01' },
+    ],
+    ['the earlier page failed, and the end of the list is in view', seen([18, 1], [19, 1]), { ...idle, isPreviousFailed: true }, { kind: 'more' }],
     ['the dominant card is the 4th', seen([3, 1], [4, 0.2]), { ...idle, wasScrolledUpstairs: true }, { kind: 'date', date: '2030-05-01' }],
     ['the date in view is the one reported already', seen([8, 1], [9, 0.2]), { ...idle, lastVisibleDate: '2030-05-03' }, { kind: 'none' }],
   ])('%s', (_, visible, state, expected) => {

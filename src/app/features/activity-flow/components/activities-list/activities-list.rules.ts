@@ -14,6 +14,8 @@ export interface ListPagingState {
   /** The last next page failed: only the retry row asks for it again, not a scroll. */
   isMoreFailed: boolean;
   isPreviousAvailable: boolean;
+  /** The last earlier page failed: as forward, only its retry row asks again. */
+  isPreviousFailed: boolean;
   wasScrolledUpstairs: boolean;
   lastVisibleDate: string;
 }
@@ -64,6 +66,7 @@ export function decideListStep<T extends { id: number; date: string; dateOnly: s
     state.wasScrolledUpstairs &&
     !state.isLoading &&
     !state.isPreviousLoading &&
+    !state.isPreviousFailed &&
     dominantIndex >= 0 &&
     dominantIndex < PAGE_AHEAD &&
     state.isPreviousAvailable

@@ -144,7 +144,8 @@ export class SelectActivityPageComponent implements OnInit {
   });
   private readonly initialized$ = new BehaviorSubject(false);
   private readonly forward$ = new Subject<void>();
-  private readonly backward$ = new Subject<void>();
+  /** True when the retry row asked: a tap, not a scroll, so a scroll the page made does not hold it back. */
+  private readonly backward$ = new Subject<boolean>();
 
   readonly activities$ = this.store.select(activitiesByTime);
   readonly availableDates$ = this.store.select(availableDates);
@@ -178,6 +179,19 @@ export class SelectActivityPageComponent implements OnInit {
     shareReplay({ bufferSize: 1, refCount: true }),
   );
   readonly isMoreFailed$ = this.loadFailures$.pipe(map(({ searchFailed }) => searchFailed));
+  // A reset of the pages (a new date, new filters) leaves no earlier page failed.
+  readonly isPreviousFailed$ = this.actions$.pipe(
+    ofType(
+      ActivitiesActionTypes.LoadPreviousByDate,
+      ActivitiesActionTypes.LoadPreviousByDateSuccess,
+      ActivitiesActionTypes.LoadPreviousByDateError,
+      ActivitiesActionTypes.LoadMoreByDate,
+      ActivitiesActionTypes.ClearState,
+    ),
+    filter((action) => action.type !== ActivitiesActionTypes.LoadMoreByDate || !!(action as LoadMoreActivitiesByDateAction).cleanPages),
+    map((action) => action.type === ActivitiesActionTypes.LoadPreviousByDateError),
+    startWith(false),
+  );
   readonly availabilityState$ = combineLatest([
     this.initialized$,
     this.anyAppliedFilter$,
@@ -226,8 +240,8 @@ export class SelectActivityPageComponent implements OnInit {
       });
     this.backward$
       .pipe(withLatestFrom(this.isActivitiesLoading$, this.isPreviousLoading$), takeUntilDestroyed(this.destroyRef))
-      .subscribe(([, loading, previousLoading]) => {
-        if (loading === true || previousLoading === true || this.windowScroll.isScrollBlocked) return;
+      .subscribe(([byRetry, loading, previousLoading]) => {
+        if (loading === true || previousLoading === true || (!byRetry && this.windowScroll.isScrollBlocked)) return;
         this.store.dispatch(new LoadPreviousActivitiesByDateAction());
       });
   }
@@ -322,9 +336,9 @@ export class SelectActivityPageComponent implements OnInit {
     this.forward$.next();
   }
 
-  handleShowPreviousClick(): void {
+  handleShowPreviousClick(byRetry = false): void {
     if (this.activitiesDisplaySettings.allowPreviousActivities) {
-      this.backward$.next();
+      this.backward$.next(byRetry);
     }
   }
 

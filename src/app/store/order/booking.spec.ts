@@ -663,6 +663,34 @@ describe('OrderEffects: booking after sign-in', () => {
     expect(out).toEqual([]);
   });
 
+  const at = (t: ReturnType<typeof setup>, id: number, url: string) => t.routerEvents.next(new NavigationEnd(id, url, url));
+
+  it.each<[string, string[], number]>([
+    ['back to the checkout and forward to the confirmation page', ['/order-confirmation?order=s1', '/company/3/create-record/record', '/order-confirmation?order=s1'], 1],
+    ['back to the checkout, then on to the sign-in code page', ['/order-confirmation', '/company/3/create-record/record', '/profile/auth/code-verification'], 0],
+    ['from the confirmation page straight to the sign-in code page', ['/order-confirmation', '/profile/auth/code-verification'], 0],
+  ])('a sign-in after %s books %i times', (_name, urls, booked) => {
+    const t = setup();
+    const out = t.collect(t.effects.createRecordAfterLogin$);
+    t.actions$.next(new CreateRecordAfterLoginAction());
+    urls.forEach((url, index) => at(t, index + 1, url));
+    t.store.overrideSelector(userSelectors.isLoggedIn, true);
+    t.store.refreshState();
+    expect(out).toHaveLength(booked);
+  });
+
+  it('a sign-in made off the code page calls the booking off, coming back to the page included', () => {
+    const t = setup();
+    const out = t.collect(t.effects.createRecordAfterLogin$);
+    t.actions$.next(new CreateRecordAfterLoginAction());
+    at(t, 1, '/order-confirmation');
+    at(t, 2, '/company/3/create-record/record');
+    t.store.overrideSelector(userSelectors.isLoggedIn, true);
+    t.store.refreshState();
+    at(t, 3, '/order-confirmation');
+    expect(out).toEqual([]);
+  });
+
   it('keeps waiting while the confirmation page only rewrites its own address', () => {
     const t = setup();
     const out = t.collect(t.effects.createRecordAfterLogin$);

@@ -211,13 +211,18 @@ export class OrderEffects {
     { dispatch: false },
   );
 
-  /** Books once the client is signed in; leaving the code page, an order change or a sign-out call it off. */
+  /**
+   * Books once the client signs in on a code page. Off the code page the wait holds (back to the
+   * checkout and forward again still books); a sign-in made meanwhile elsewhere, an order change
+   * or a sign-out call it off.
+   */
   createRecordAfterLogin$ = createEffect(() => {
     return this.actions$.pipe(
       ofType<CreateRecordAfterLoginAction>(OrderActionTypes.CreateRecordAfterLogin),
       switchMap(({ isPaymentForced, submitTrackFunction, paymentChoice }) =>
-        this.store.select(userSelectors.isLoggedIn).pipe(
-          filter(Boolean),
+        combineLatest([this.store.select(userSelectors.isLoggedIn), this.codePageLeft()]).pipe(
+          takeWhile(([loggedIn, away]) => !(loggedIn && away)),
+          filter(([loggedIn]) => loggedIn),
           take(1),
           map(() => {
             // The checkout has reset its switches by now: the booking pays as the client chose there.
@@ -360,6 +365,23 @@ export class OrderEffects {
     );
   });
 
+  /** Whether the client has left the code page the booking waits on and not come back to that same page. */
+  private codePageLeft(): Observable<boolean> {
+    let waitingOn: string | null = null;
+    return this.router.events.pipe(
+      filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+      map((event) => {
+        const path = event.urlAfterRedirects.split(/[?#]/)[0];
+        const page = CODE_PAGES.find((code) => path === code || path.endsWith(code)) ?? null;
+        waitingOn ??= page;
+        // Another code page signs in for itself, not for this booking.
+        return waitingOn !== null && page !== waitingOn;
+      }),
+      startWith(false),
+      distinctUntilChanged(),
+    );
+  }
+
   private createAfterLoginCancelled(): Observable<unknown> {
     const orderChanged = merge(
       this.store.select(StoreSelectors.order.getSelectedIndividualRecordInfo),
@@ -368,23 +390,11 @@ export class OrderEffects {
       map(() => null),
       skip(2),
     );
-    let onCodePage = false;
-    const codePageLeft = this.router.events.pipe(
-      filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-      filter((event) => {
-        const path = event.urlAfterRedirects.split(/[?#]/)[0];
-        const here = CODE_PAGES.some((page) => path === page || path.endsWith(page));
-        const left = onCodePage && !here;
-        onCodePage = here;
-        return left;
-      }),
-    );
     return merge(
       this.actions$.pipe(
         ofType(OrderActionTypes.StopCreateRecordAfterLogin, UserActionTypes.Logout, UserActionTypes.SuccessLogout),
       ),
       orderChanged,
-      codePageLeft,
     );
   }
 

@@ -1,4 +1,4 @@
-import { expect, test, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { firstFreeOrder, onHost, resetDemo } from './support/demo';
@@ -40,4 +40,93 @@ test('back from the code page and forward to it again: the code still books', as
   await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked');
   expect(bookings).toHaveLength(1);
   expect(await toasts()).toEqual([]);
+});
+
+interface DemoEvent {
+  id: number;
+  capacity: number;
+  records_count: number;
+  service: { id: number; prepaid: string };
+  staff: { id: number };
+}
+
+const freePlaces = (event: DemoEvent) => event.capacity - event.records_count;
+
+async function openEvents(request: APIRequestContext): Promise<DemoEvent[]> {
+  return (await (await request.get('/api/v1/activity/40102/search?count=500&from=2000-01-01&till=9999-01-01&page=1')).json()).data;
+}
+
+/** The first date in a list of dates on the page that still has a place, other than `but`. */
+async function freeDateIn(page: Page, list: string, events: DemoEvent[], but: number[]): Promise<number> {
+  const listed = await page
+    .getByTestId(list)
+    .locator('[data-locator^="activity_date_"]')
+    .evaluateAll((cells) => cells.map((cell) => Number(cell.getAttribute('data-locator')!.replace('activity_date_', ''))));
+  const id = listed.find((entry) => !but.includes(entry) && freePlaces(events.find((event) => event.id === entry)!) >= 1);
+  if (!id) throw new Error(`no free date in ${list}`);
+  await page.getByTestId(list).getByTestId(`activity_date_${id}`).getByTestId('activity_date').click();
+  return id;
+}
+
+for (const { from, page: shown } of [
+  { from: 'the event page', page: 'activity_info_page' },
+  { from: 'the all-dates page', page: 'activity_book_again_page' },
+]) {
+  test(`back from the checkout to ${from} and forward again keep the group basket`, async ({ page, request }) => {
+    const events = await openEvents(request);
+    const event = events.find((entry) => freePlaces(entry) >= 3 && entry.service.prepaid !== 'required');
+    if (!event) throw new Error('no free event in the demo data');
+    await page.goto(`/company/40102/activity/info/${event.id}?order=a${event.id}c1`);
+    await expect(page.getByTestId('activity_block')).toBeVisible();
+    await page.getByTestId('activity_block').getByTestId('quantity_block').getByRole('button', { name: /increase/i }).click();
+    const chosen = [event.id, await freeDateIn(page, 'additional_activities', events, [event.id])];
+    if (shown === 'activity_book_again_page') {
+      await page.getByTestId('view_all_dates_btn').click();
+      await expect(page.getByTestId('activity_book_again_page')).toBeVisible();
+      chosen.push(await freeDateIn(page, 'book_again_list', events, chosen));
+    }
+    const count = `${chosen.length} bookings`;
+    await expect(page.getByTestId('activities_basket_count')).toHaveText(count);
+    await page.getByTestId('continue_btn').click();
+    await expect(page).toHaveURL(/create-record\/record/);
+    const order = new URL(page.url()).searchParams.get('order') ?? '';
+    expect(order).toContain(`a${event.id}c2`);
+    for (const id of chosen.slice(1)) expect(order).toContain(`a${id}c1`);
+
+    // Twice both ways: each time the page before holds the basket and the checkout shows it whole.
+    for (let turn = 0; turn < 2; turn++) {
+      await page.goBack();
+      await expect(page.getByTestId(shown)).toBeVisible();
+      await expect(page.getByTestId('activities_basket_count')).toHaveText(count);
+      await page.goForward();
+      await expect(page).toHaveURL(/create-record\/record/);
+      for (const id of chosen) await expect(page.getByTestId(`activity_date_${id}`)).toBeVisible();
+      await expect.poll(() => new URL(page.url()).searchParams.get('order')).toBe(order);
+    }
+    await expectAccessible(page);
+  });
+}
+
+test('back from an event page to the list empties the basket, and forward again brings back the one its address holds', async ({ page, request }) => {
+  const events = await openEvents(request);
+  await page.goto('/company/40102/activity/select');
+  const open = page.locator('[data-locator^="activity_card_"][activity_id]').filter({ hasNot: page.getByText('No places left') });
+  await expect(open.first()).toBeVisible();
+  const id = Number(await open.first().getAttribute('activity_id'));
+  await open.first().click();
+  await expect(page.getByTestId('activity_block')).toBeVisible();
+  await page.getByTestId('activity_block').getByTestId('quantity_block').getByRole('button', { name: /increase/i }).click();
+  const other = await freeDateIn(page, 'additional_activities', events, [id]);
+  await expect(page.getByTestId('activities_basket_count')).toHaveText('2 bookings');
+
+  await page.goBack();
+  await expect(open.first()).toBeVisible();
+  await page.goForward();
+  await expect(page.getByTestId('activity_block').getByTestId('counter')).toHaveText('2');
+  await expect(page.getByTestId('activities_basket_count')).toHaveText('2 bookings');
+  await expect(page.getByTestId('additional_activities').getByTestId(`activity_date_${other}`).getByRole('checkbox')).toBeChecked();
+  await expectAccessible(page);
+  await page.getByTestId('continue_btn').click();
+  await expect(page).toHaveURL(/create-record\/record/);
+  for (const date of [id, other]) await expect(page.getByTestId(`activity_date_${date}`)).toBeVisible();
 });

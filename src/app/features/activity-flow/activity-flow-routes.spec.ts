@@ -127,6 +127,21 @@ describe('ActivityResolver', () => {
     expect((await resolved) as Activity).toMatchObject({ id: 15 });
   });
 
+  // A page reached again by back and forward after its basket was emptied holds it in its address.
+  it.each<[string, Record<string, string>, string, number | null, unknown[], number]>([
+    ['the basket its address holds', { activityId: '12' }, 'a12c2a14c1', null, [{ activityId: 12, count: 2 }, { activityId: 14, count: 1 }], 12],
+    ["the address's basket and the page's own event", { activityId: '12' }, 'a14c1', null, [{ activityId: 14, count: 1 }, { activityId: 12, count: 0 }], 12],
+    ["the address's basket on a page without an event id", {}, 'd2026-01-20a14c3', null, [{ activityId: 14, count: 3 }], 14],
+    ['only the event: the basket the store holds wins over the address', { activityId: '12' }, 'a12c2a14c1', 15, [12], 12],
+  ])('with %s asks for it once', async (_name, params, order, inBasket, asked, shown) => {
+    const { emit, dispatched, store } = setup();
+    if (inBasket) store.dispatch(new SetActivitiesAction([{ activityId: inBasket, count: 1 }]));
+    const resolved = resolve(route({ companyId: '5', ...params }, { order }));
+    expect(dispatched.filter((action) => action.type === ActivitiesActionTypes.GetActivities)).toEqual([new GetActivitiesAction(asked as never)]);
+    emit(new ActivityLoadedAction(activity(shown)));
+    expect((await resolved) as Activity).toMatchObject({ id: shown });
+  });
+
   it('a failed fetch leads to the events list with the query kept', async () => {
     const { emit, router } = setup();
     const resolved = resolve(route({ companyId: '5', activityId: '12' }, { order: 'a12c1' }));

@@ -6,6 +6,7 @@ import { createSelector, Store } from '@ngrx/store';
 import { defer, EMPTY, filter, map, merge, Observable, of, switchMap, take, tap } from 'rxjs';
 
 import { DateHelpers } from '../../../core/dates/date-helpers';
+import { OrderQueryCodec } from '../../../order/order-query-codec';
 import {
   ActivitiesActionTypes,
   Activity,
@@ -54,11 +55,21 @@ export class ActivityResolver implements Resolve<Activity | RedirectCommand> {
   resolve(route: ActivatedRouteSnapshot): Observable<Activity | RedirectCommand> {
     return defer(() => {
       const fromRoute = Number(route.paramMap.get('activityId'));
-      const id = fromRoute > 0 ? fromRoute : this.firstSelectedActivityId();
+      const basketId = this.firstSelectedActivityId();
+      // Back and forward again (or any return) to a page whose address holds a basket the store
+      // has emptied since: the address is that page's basket, so it is filled from it again.
+      const kept = basketId ? [] : (OrderQueryCodec.readActivities(route.queryParams) ?? []);
+      const id = fromRoute > 0 ? fromRoute : (basketId ?? kept[0]?.activityId);
       if (!id) {
         return of(this.toSelect(route));
       }
-      let requested = false;
+      let requested = kept.length > 0;
+      if (requested) {
+        const refill = kept.map(({ activityId, count }) => ({ activityId, count }));
+        // The page's own event loads too when the basket holds only others.
+        if (!refill.some((entry) => entry.activityId === id)) refill.push({ activityId: id, count: 0 });
+        this.store.dispatch(new GetActivitiesAction(refill));
+      }
       const found$ = this.store.select(activityWithContext(id)).pipe(
         tap(([entry]) => {
           if (!entry && !requested) {

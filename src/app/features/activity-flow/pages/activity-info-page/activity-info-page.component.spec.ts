@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
@@ -8,6 +9,7 @@ import { of } from 'rxjs';
 import { GlobalLoaderService } from '@kit';
 import { TrackingService } from '@tracking';
 import { CurrentCompanyService } from '../../../../core/services/current-company.service';
+import { AppNavigationService } from '../../../../order/history/app-navigation.service';
 import { PaymentService } from '../../../../order/payment/payment.service';
 import { ActivityNavigationService } from '../../../../order/steps/activity-navigation.service';
 import { ActivitiesActionTypes, OrderActionTypes, SelectedGroupedActivityInfo, StoreSelectors } from '@store';
@@ -25,6 +27,8 @@ describe('ActivityInfoPageComponent', () => {
   let store: MockStore;
   let tracked: { element?: { name?: string; value?: unknown } }[];
   let schedule: ReturnType<typeof vi.fn>;
+  // The history entry the browser moves to; the page itself is the app's third.
+  let target: unknown;
 
   function create(): ActivityInfoPageComponent {
     return runInInjectionContext(TestBed.inject(Injector), () => new ActivityInfoPageComponent());
@@ -33,6 +37,7 @@ describe('ActivityInfoPageComponent', () => {
   beforeEach(() => {
     tracked = [];
     schedule = vi.fn();
+    target = { page: 2 };
     TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot()],
       providers: [
@@ -45,6 +50,8 @@ describe('ActivityInfoPageComponent', () => {
         { provide: PaymentService, useValue: {} },
         { provide: TrackingService, useValue: { track: (event: never) => tracked.push(event), pageView: vi.fn() } },
         { provide: DeferredBasketCleanService, useValue: { schedule } },
+        { provide: AppNavigationService, useValue: { historyPageNum: 3 } },
+        { provide: Location, useValue: { getState: () => target } },
       ],
     });
     store = TestBed.inject(MockStore);
@@ -82,5 +89,16 @@ describe('ActivityInfoPageComponent', () => {
     expect(types).toEqual([ActivitiesActionTypes.SelectDate, ActivitiesActionTypes.ClearFilters]);
     expect(types).not.toContain(OrderActionTypes.CleanActivity);
     expect(schedule).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['back', { page: 2 }, true],
+    ['forward, to the checkout', { page: 4 }, false],
+    ['to an entry the app did not number', null, true],
+  ])('a history move %s (the basket emptied: %s)', (_name, entry, emptied) => {
+    target = entry;
+    create().processPop();
+    expect(schedule).toHaveBeenCalledTimes(emptied ? 1 : 0);
+    expect(vi.mocked(store.dispatch).mock.calls.length > 0).toBe(emptied);
   });
 });

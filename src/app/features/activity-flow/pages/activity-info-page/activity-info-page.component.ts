@@ -1,4 +1,4 @@
-import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
+import { AsyncPipe, Location, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, HostListener, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store, createSelector } from '@ngrx/store';
@@ -23,6 +23,8 @@ import { TrackingService } from '@tracking';
 import { BDatePipe } from '../../../../core/dates/b-date.pipe';
 import { DateHelpers } from '../../../../core/dates/date-helpers';
 import { CurrentCompanyService } from '../../../../core/services/current-company.service';
+import { AppNavigationService } from '../../../../order/history/app-navigation.service';
+import { isForwardPop } from '../../../../order/history/forward-pop';
 import { PaymentService } from '../../../../order/payment/payment.service';
 import { ActivityNavigationService } from '../../../../order/steps/activity-navigation.service';
 import { buildMasterInfoUrl } from '../../../../order/steps/route-paths';
@@ -103,6 +105,8 @@ export class ActivityInfoPageComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly tracking = inject(TrackingService);
   private readonly deferredClean = inject(DeferredBasketCleanService);
+  private readonly location = inject(Location);
+  private readonly appNavigation = inject(AppNavigationService);
 
   readonly activityId = Number(this.route.snapshot.paramMap.get('activityId') ?? this.route.parent?.snapshot.paramMap.get('activityId'));
   private readonly routeActivity$: Observable<Activity> = this.activityFromRoute();
@@ -166,7 +170,8 @@ export class ActivityInfoPageComponent implements OnInit {
 
   @HostListener('window:popstate')
   processPop(): void {
-    this.cleanComponentData();
+    // Forward goes on to the checkout or the dates with this basket.
+    if (!isForwardPop(this.location, this.appNavigation)) this.cleanComponentData();
   }
 
   initializeSmoothPageLoading$(): Observable<boolean> {

@@ -2,13 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { freeTimes, onHost, resetDemo, signInDemoClient, storedSlice } from './support/demo';
+import { shot } from './support/shots';
 
 /** The client's account against the demo API: profile, sign-in, language, records and one record. */
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(resetDemo);
 
-const SHOTS = '/work/notes/shots/25';
 // Form 2: one branch (40102) that signs in by code.
 const app = (baseURL: string | undefined, path: string) => onHost(baseURL, 'b2-salon.localhost', path);
 
@@ -25,7 +25,7 @@ test('signed out, the profile offers the language and sign-in; after a code sign
   await expect(page.getByTestId('login-btn')).toBeVisible();
   await expect(page.getByTestId('language_select')).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/profile-signed-out.png`, fullPage: true });
+  await shot(page, 'profile-signed-out', true);
 
   await page.getByTestId('login-btn').click();
   // This form shows the marketplace app's promotion over the sign-in page first.
@@ -37,7 +37,7 @@ test('signed out, the profile offers the language and sign-in; after a code sign
   await page.getByTestId('phone_input').fill('+49 170 1234567');
   await page.getByTestId('agreement_checkbox').click();
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/sign-in.png`, fullPage: true });
+  await shot(page, 'sign-in', true);
   await page.getByTestId('receive_sms_btn').click();
   await page.getByTestId('sms_code_input').fill('1234');
 
@@ -46,7 +46,7 @@ test('signed out, the profile offers the language and sign-in; after a code sign
   await expect(page.getByTestId('menu_abonement').getByTestId('count')).toHaveText('3');
   await expect(page.getByTestId('menu_loyalty_card').getByTestId('count')).toHaveText('3');
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/profile-signed-in.png`, fullPage: true });
+  await shot(page, 'profile-signed-in', true);
 
   await page.getByTestId('logout-btn').click();
   await expect(page.getByTestId('logout_modal_window_text')).toBeVisible();
@@ -105,7 +105,7 @@ test('the records list shows the records newest first with their tags and the pa
   // Its payment window has passed: said so, not "00:00 left to pay".
   await expect(page.getByTestId('booking_60008').locator('.tag')).toHaveText('The time for payment has expired');
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/records.png`, fullPage: true });
+  await shot(page, 'records', true);
 });
 
 const headerTitle = (page: Page) => page.getByTestId(/^header_title_(big|small)$/).first();
@@ -128,7 +128,7 @@ test('a record page shows the specialist, the date, the services with prices and
   await expect(page.locator('#services')).toContainText('€');
   await expect(page.locator('#contacts')).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/record.png`, fullPage: true });
+  await shot(page, 'record', true);
 });
 
 test('cancel asks, cancels and shows the cancelled card', async ({ page, baseURL }) => {
@@ -139,7 +139,7 @@ test('cancel asks, cancels and shows the cancelled card', async ({ page, baseURL
   // The visit was not prepaid: the rule it is told is the one for any booking.
   await expect(question.getByTestId('cancel_booking_popup_text')).toHaveText('This booking can be cancelled up to 2 hours before the visit.');
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/record-cancel-question.png` });
+  await shot(page, 'record-cancel-question');
   const cancelled = page.waitForRequest((request) => request.method() === 'DELETE');
   await question.getByTestId('cancel_booking_btn').click();
   await cancelled;
@@ -147,7 +147,7 @@ test('cancel asks, cancels and shows the cancelled card', async ({ page, baseURL
   await expect(page.locator('app-substrate').getByTestId('book_again_btn')).toBeVisible();
   await expect(headerTitle(page)).toHaveText('My bookings');
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/record-cancelled.png`, fullPage: true });
+  await shot(page, 'record-cancelled', true);
 });
 
 test('a cancellation the server refuses keeps the record active with a message', async ({ page, baseURL, request }) => {
@@ -199,7 +199,7 @@ test('a service of the record opens its card over the record page, and closing i
   // The record page shows its service for looking only: nothing to choose here.
   await expect(card.getByTestId('select_service_btn')).toHaveCount(0);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/record-service-card.png` });
+  await shot(page, 'record-service-card');
   await card.getByTestId('close_popup_btn').click();
   await expect(page).toHaveURL(/\/profile\/record\/record\/40102\/60005(\?|$)/);
   await expect(page.getByTestId('service_info_popup').getByTestId('service_title')).toHaveCount(0);
@@ -298,7 +298,7 @@ test('a record awaiting its prepayment counts down, and pay opens its payment pa
   await openRecord(page, baseURL, 60007);
   await expect(page.getByTestId('need_to_pay_timer')).toHaveText(/\d+ min \d+ s/);
   await expect(page.getByTestId('move_btn')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/record-awaiting-payment.png`, fullPage: true });
+  await shot(page, 'record-awaiting-payment', true);
   const payment = context.waitForEvent('request', (request) => request.url().includes('/demo_payment/60007/'));
   await page.getByTestId('pay_btn').click();
   // The payment page opens in a tab of its own, and the app waits on the record's result page.
@@ -317,7 +317,7 @@ test('book again checks the services: none offered any more asks to change the s
   await page.getByTestId('repeat_btn').click();
   await expect(page.getByTestId('popup_text')).toHaveText(/not available|no longer/);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/book-again-unavailable.png` });
+  await shot(page, 'book-again-unavailable');
   await page.getByTestId('cancel_btn').click();
   await page.getByTestId('repeat_btn').click();
   await expect(page).toHaveURL(/\/company\/40102\/repeat-record/);
@@ -352,7 +352,7 @@ test.describe('a chain whose branches lie in other zones', () => {
     // Booked 20 minutes ago at a branch that waits an hour for the prepayment (Lisbon would wait 15 minutes).
     await expect(page.getByTestId('booking_60403').locator('.tag')).toHaveText(/(3\d|40):\d{2}/);
     await expectAccessible(page);
-    await page.screenshot({ path: `${SHOTS}/records-two-zones.png`, fullPage: true });
+    await shot(page, 'records-two-zones', true);
 
     await page.getByTestId('booking_60402').click();
     const record = page.getByTestId('record_page');
@@ -372,7 +372,7 @@ test.describe('a chain whose branches lie in other zones', () => {
     await expect(page.getByTestId('need_to_pay_timer')).toHaveText(/(3\d|40) min \d+ s/);
     await expect(page.getByTestId('pay_btn')).toBeVisible();
     await expectAccessible(page);
-    await page.screenshot({ path: `${SHOTS}/record-other-zone.png`, fullPage: true });
+    await shot(page, 'record-other-zone', true);
   });
 
   test('a long list builds only the cards near the window, and the rest as the window scrolls', async ({ page, baseURL, request }) => {

@@ -55,7 +55,7 @@ test('the endless list shows events by date, loads later ones on scroll down and
   await expect(page.getByTestId(/^activity_card_\d/).first()).toBeVisible();
   await expect(page.getByTestId(/^activity_card_\d/).first().getByTestId('availability_text')).toHaveText(/^(\d+ places? left|No places left)$/);
   await expectAccessible(page, OWN_CONTENT);
-  await page.screenshot({ path: '/work/notes/shots/23/list-390.png' });
+  await shot(page, 'list-390');
   const first = await cardIds(page);
 
   // Down: near the end of the list the next page is put after the last card.
@@ -167,7 +167,7 @@ test('scrolling up from a later date puts the earlier events in front without mo
   await page.waitForTimeout(300);
   // The card the client was looking at stays where it was (a jump would move it by whole cards).
   expect(Math.abs((await anchor.boundingBox())!.y - topBefore)).toBeLessThan(40);
-  await page.screenshot({ path: '/work/notes/shots/23b/list-after-scroll-up-390.png' });
+  await shot(page, 'list-after-scroll-up-390');
 });
 
 test('by days the list shows one date, with the week strip', async ({ page, request }) => {
@@ -189,7 +189,7 @@ test('by days the list shows one date, with the week strip', async ({ page, requ
     await expect(page.getByTestId('no_dates_message')).toBeVisible();
   }
   await expectAccessible(page, OWN_CONTENT);
-  await page.screenshot({ path: '/work/notes/shots/23/by-days-390.png' });
+  await shot(page, 'by-days-390');
 });
 
 test('in German the list names days and months in German and counts places in a German sentence', async ({ page }) => {

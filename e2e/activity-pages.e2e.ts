@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { expectAccessible } from './support/a11y';
 import { resetDemo } from './support/demo';
+import { shot } from './support/shots';
 
 test.beforeEach(resetDemo);
 
@@ -9,7 +10,6 @@ test.afterAll(resetDemo);
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const SHOTS = '/work/notes/shots/23b';
 const YOGA = 10020;
 const PILATES = 10021;
 const SOFIA = 20005;
@@ -76,7 +76,7 @@ test('an event page shows its places, price and up to three other dates of the s
   await expect(page.getByTestId('view_all_dates_btn')).toBeVisible();
 
   await expectAccessible(page, '[data-locator="activity_info_page"]');
-  await page.screenshot({ path: `${SHOTS}/info-390.png`, fullPage: true });
+  await shot(page, 'info-390', true);
 });
 
 test('a prepaid event carries its tag, offers no other dates and continues at once', async ({ page, request }) => {
@@ -87,7 +87,7 @@ test('a prepaid event carries its tag, offers no other dates and continues at on
   await expect(page.getByTestId('additional_activities')).toHaveCount(0);
   await expect(page.getByTestId('continue_btn')).toHaveText(/Continue/);
   await expectAccessible(page, '[data-locator="activity_info_page"]');
-  await page.screenshot({ path: `${SHOTS}/info-prepaid-390.png` });
+  await shot(page, 'info-prepaid-390');
 });
 
 test('the stepper changes places within what one booking may take', async ({ page, request }) => {
@@ -165,7 +165,7 @@ test('all dates: weekdays narrow the list, a ticked date joins the booking and c
   await expect(page.getByTestId('weekday_2').getByRole('checkbox')).toBeDisabled();
   await expect(page.getByTestId('weekday_1').getByRole('checkbox')).toBeEnabled();
   await expectAccessible(page, '[data-locator="activity_book_again_page"]');
-  await page.screenshot({ path: `${SHOTS}/book-again-390.png` });
+  await shot(page, 'book-again-390');
 
   const byId = new Map(yoga.map((entry) => [entry.id, entry.date]));
   await page.getByTestId('weekday_1').click();
@@ -208,7 +208,7 @@ test('the basket bar opens the sheet where places change and dates are dropped',
   await page.getByTestId('additional_activities').getByTestId(`activity_date_${other}`).getByTestId('activity_date').click();
   await expect(page.getByTestId('activities_basket_count')).toHaveText('2 bookings');
   await expect(page.getByTestId('activities_basket_total')).toContainText('30');
-  await page.screenshot({ path: `${SHOTS}/info-basket-bar-390.png` });
+  await shot(page, 'info-basket-bar-390');
 
   await page.getByTestId('activities_basket_btn').click();
   const sheet = page.getByRole('dialog');
@@ -218,7 +218,7 @@ test('the basket bar opens the sheet where places change and dates are dropped',
   await expect(own.getByTestId('service_seance_length')).toContainText('2 places');
   await expect(sheet.getByTestId('activities_basket_total').or(sheet.getByText('45')).first()).toContainText('45');
   await expectAccessible(page, '[role="dialog"]');
-  await page.screenshot({ path: `${SHOTS}/info-basket-sheet-390.png` });
+  await shot(page, 'info-basket-sheet-390');
   await sheet.getByTestId(`activity_date_${other}`).getByRole('button', { name: /^Remove the date/ }).click();
   await expect(sheet.getByTestId(`activity_date_${other}`)).toHaveCount(0);
   // The backdrop is what lies above the sheet.
@@ -247,7 +247,7 @@ test('all dates from the checkout: an added date returns with continue, back fro
   await expect(page.getByText('New booking')).toHaveCount(0);
   await expect(page.getByTestId('continue_btn')).toHaveText(/Your details/);
   await expectAccessible(page, '[data-locator="activity_book_again_page"]');
-  await page.screenshot({ path: `${SHOTS}/edit-activities-390.png` });
+  await shot(page, 'edit-activities-390');
 
   const added = await bookableOther(page, 'book_again_list', yoga, event, [first]);
   await list.getByTestId(`activity_date_${added}`).getByTestId('activity_date').click();
@@ -255,7 +255,7 @@ test('all dates from the checkout: an added date returns with continue, back fro
   await page.getByTestId('continue_btn').click();
   await expect(page).toHaveURL(/create-record\/record/);
   for (const id of [event.id, first, added]) await expect(page.getByTestId(`activity_date_${id}`)).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/checkout-edited-390.png` });
+  await shot(page, 'checkout-edited-390');
 
   // Once more, but leaving by the page's back: the date unticked there comes back.
   await page.getByTestId('edit_activities_btn').click();

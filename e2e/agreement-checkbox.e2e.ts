@@ -2,14 +2,13 @@ import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { firstFreeOrder, resetDemo } from './support/demo';
+import { shot } from './support/shots';
 
 test.beforeEach(resetDemo);
 
 test.afterAll(resetDemo);
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const SHOTS = process.env['SHOTS_DIR'];
 
 // Mitte asks for the personal-data document; form 1's brand names both agreement pages.
 test('the agreement sentence opens its pages in a new tab and the personal-data document full screen', async ({ page, request, context }) => {
@@ -37,7 +36,7 @@ test('the agreement sentence opens its pages in a new tab and the personal-data 
   // Full screen: the sheet covers the whole window.
   const box = (await sheet.boundingBox())!;
   expect([box.x, box.y, box.width, box.height]).toEqual([0, 0, 390, 844]);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/agreement-document.png` });
+  await shot(page, 'agreement-document');
   await expectAccessible(page);
   await sheet.getByTestId('close_privacy_agreement_popup_btn').click();
   await expect(sheet).toHaveCount(0);

@@ -2,6 +2,7 @@ import { type APIRequestContext, type Page, type Request, expect, test } from '@
 
 import { expectAccessible } from './support/a11y';
 import { firstFreeOrder, freeTimes, onHost, resetDemo } from './support/demo';
+import { shot } from './support/shots';
 
 /** Whole personal bookings from the first step to the result page, on a phone-sized screen. */
 
@@ -9,14 +10,9 @@ test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(resetDemo);
 test.afterAll(resetDemo);
 
-const SHOTS = process.env['SHOTS_DIR'];
 // A seeded client's phone: the demo stores a guest's booking for the client with that phone.
 const CLIENT_PHONE = '+49 170 1234567';
 const DEMO_CODE = '1234';
-
-async function shot(page: Page, name: string, fullPage = false): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage });
-}
 
 /** Taps a day of the calendar, turning to later periods until it shows. */
 async function pickDay(page: Page, date: string): Promise<void> {

@@ -2,10 +2,9 @@ import { expect, test } from '@playwright/test';
 
 import { onHost, resetDemo } from './support/demo';
 import { expectAccessible } from './support/a11y';
+import { shot } from './support/shots';
 
 /** The sign-in phone field and the code page against the demo API, on a phone-sized screen. */
-
-const SHOTS = '/work/notes/shots/17';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(resetDemo);
@@ -23,7 +22,7 @@ test('the phone field offers the location code on focus, writes the number in it
   await page.getByTestId('receive_sms_btn').click();
   await expect(page.getByTestId('phone_validation_text')).toHaveText('Please enter a valid phone number');
   await expect(page.getByTestId('auth_page')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/phone-wrong-length.png` });
+  await shot(page, 'phone-wrong-length');
   await expectAccessible(page);
 
   await phone.press('End');
@@ -90,7 +89,7 @@ test('the code page counts down from 60, offers a new code at 0 and signs in wit
   await page.getByTestId('receive_sms_btn').click();
   await expect(page.getByTestId('code_verification_page')).toBeVisible();
   await expect(page.getByTestId('timer')).toContainText('60');
-  await page.screenshot({ path: `${SHOTS}/code-countdown.png` });
+  await shot(page, 'code-countdown');
   await expectAccessible(page);
 
   await page.clock.runFor(30_000);
@@ -99,7 +98,7 @@ test('the code page counts down from 60, offers a new code at 0 and signs in wit
   await expect(page.getByTestId('timer')).toHaveCount(0);
   const resend = page.getByTestId('request_new_code_link');
   await expect(resend).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/code-resend.png` });
+  await shot(page, 'code-resend');
   await expectAccessible(page);
   expect(codes).toBe(1);
   await resend.click();

@@ -2,12 +2,12 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { expectAccessible } from './support/a11y';
 import { resetDemo } from './support/demo';
+import { shot } from './support/shots';
 
 test.beforeEach(resetDemo);
 test.afterAll(resetDemo);
 test.use({ viewport: { width: 390, height: 844 } });
 
-const SHOTS = '/work/notes/shots/23a';
 const LIST = '/company/40102/activity/select';
 const CHECKOUT = '/company/40102/create-record/record';
 const CLIENT = { id: 50001, name: 'Alex Morgan', phone: '+491701234567', email: 'alex.morgan@example.com', user_token: 'demo-client-token-50001' };
@@ -94,7 +94,7 @@ test('an event from the list goes to the checkout, which shows the group summary
   await expect(summary.getByTestId(/^service_item_\d+/)).toBeVisible();
   await expect(summary.getByTestId('remove_datetime_btn')).toHaveCount(0);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/checkout-one-date.png` });
+  await shot(page, 'checkout-one-date');
 });
 
 test('booking several dates lands on the result page with every record', async ({ page, request }) => {
@@ -109,7 +109,7 @@ test('booking several dates lands on the result page with every record', async (
   await expect(summary.getByTestId('remove_datetime_btn')).toHaveCount(0);
   await expect(summary.getByTestId('edit_activities_btn')).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/checkout-three-dates.png`, fullPage: true });
+  await shot(page, 'checkout-three-dates', true);
 
   await confirmAgreement(page);
   const booking = page.waitForResponse((answer) => answer.request().method() === 'POST' && /\/activity\/40102\/\d+\/book/.test(answer.url()));
@@ -130,7 +130,7 @@ test('booking several dates lands on the result page with every record', async (
   expect(new Set(shownDates).size).toBe(3);
   await chips.first().click();
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/result-three-records.png`, fullPage: true });
+  await shot(page, 'result-three-records', true);
 
   // Each date now holds one more place.
   const after = await allEvents(request);
@@ -171,7 +171,7 @@ test('refused dates show their error, the rest of the basket stays and books onc
   await expect(kept.getByTestId('remove_datetime_btn')).toHaveCount(0);
   await expect(page.locator('.checkout__buttons--disabled')).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/checkout-refused.png`, fullPage: true });
+  await shot(page, 'checkout-refused', true);
 
   // The refused dates go; the one left is shown as a single date and can be booked.
   await summary.getByTestId(`activity_date_${dates[1].id}`).getByTestId('remove_datetime_btn').click();

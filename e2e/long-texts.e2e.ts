@@ -5,6 +5,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { expectAccessible } from './support/a11y';
 import { freeTimes, onHost, orderText, resetDemo } from './support/demo';
 import { horizontalFit } from './support/layout';
+import { shot } from './support/shots';
 
 // Location 40102 (booking form 2) with every name the API sends stretched to one word of 200
 // letters: services, categories, specialists, rooms, group events, custom fields, the location.
@@ -15,7 +16,6 @@ test.beforeEach(async ({ request }) => {
 
 test.afterAll(resetDemo);
 
-const SHOTS = process.env['SHOTS_DIR'];
 const LONG_WORD = /^\s*\S{200}\s*$/;
 const MASSAGE = 10008;
 const JONAS = 20004;
@@ -101,7 +101,7 @@ for (const viewport of [
         const fit = await horizontalFit(page);
         expect(fit.controlsOutside).toEqual([]);
         expect(fit.scrollWidth).toBe(viewport.width);
-        if (SHOTS) await page.screenshot({ path: `${SHOTS}/long-${name.replace(/ /g, '-')}-${viewport.width}.png`, fullPage: true });
+        await shot(page, `long-${name.replace(/ /g, '-')}-${viewport.width}`, true);
         await expectAccessible(page);
       });
     }

@@ -3,13 +3,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { resetDemo, signInDemoClient } from './support/demo';
 import { expectAccessible } from './support/a11y';
 import { addShellStandIn } from './support/shell';
+import { shot } from './support/shots';
 
 /** The notices page inside a stand-in of the native shell. */
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(resetDemo);
-
-const SHOTS = '/work/notes/shots/issue-26';
 
 async function inShell(page: Page, permission: 'granted' | 'denied'): Promise<void> {
   await signInDemoClient(page, 40102);
@@ -30,7 +29,7 @@ test('in the native shell the notices page lists notices, marks one read and ope
   await expect(page.getByTestId('title')).toHaveText('Notifications');
   await expect(page.locator('[data-locator^="notice_card_"]')).toHaveCount(notices.length);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/notices.png`, fullPage: true });
+  await shot(page, 'notices', true);
 
   const marked = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes(`/client_app/notifications/${unread.id}/status`));
   await card(page, unread.id).click();
@@ -38,7 +37,7 @@ test('in the native shell the notices page lists notices, marks one read and ope
   await expect(page.getByRole('dialog')).toContainText(unread.text.slice(0, 20));
   await expect(card(page, unread.id).locator('ui-kit-notice-card')).toHaveClass(/is-read/);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/notice-open.png` });
+  await shot(page, 'notice-open');
 });
 
 test('without the push permission the page asks to switch notices on', async ({ page }) => {
@@ -48,5 +47,5 @@ test('without the push permission the page asks to switch notices on', async ({ 
   await page.getByTestId('continue_btn').click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __shellCalls: string[] }).__shellCalls)).toContain('NativeSettings.openAndroid');
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/notices-access.png` });
+  await shot(page, 'notices-access');
 });

@@ -3,10 +3,10 @@ import { expect, test, type APIRequestContext, type FrameLocator, type Page } fr
 
 import { expectAccessible } from './support/a11y';
 import { freeTimes, hostPage, onHost, resetDemo } from './support/demo';
+import { shot } from './support/shots';
 
 /** Whole bookings from the first step to the result page, against the demo API, on a phone-sized screen. */
 
-const SHOTS = '/work/notes/shots/21a';
 const MITTE = 40101;
 const ANNA = 20001;
 
@@ -58,7 +58,7 @@ test('a prepaid service goes through the demo payment page and the result shows 
   await expect(page.getByTestId('add_to_google_cal_btn')).toBeVisible();
   await expect(page.getByTestId('contacts_block')).toContainText('Torstraße 101');
   await expect(page.getByTestId('flocktory_banner')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/result-paid.png`, fullPage: true });
+  await shot(page, 'result-paid', true);
   await expectAccessible(page);
 });
 
@@ -84,7 +84,7 @@ test('a cancelled payment shows the waiting state with its countdown; paying lat
   await expect(page.getByTestId('need_to_pay_timer')).not.toHaveText(first ?? '');
   await expect(page.getByTestId('service_label')).toHaveText('Awaiting payment');
   await expect(page.getByTestId('add_to_google_cal_btn')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/result-waiting.png`, fullPage: true });
+  await shot(page, 'result-waiting', true);
   await expectAccessible(page);
 
   // Paying in a tab of its own: the result page learns of it from its next reload of the record.
@@ -112,7 +112,7 @@ test('a membership booking needs no prepayment', async ({ page, request }) => {
   await expect(page.getByTestId('service_item_10015')).toBeVisible();
   expect(payment).toEqual([]);
   expect((await shownRecord(page, request)).body).toMatchObject({ prepaid: false });
-  await page.screenshot({ path: `${SHOTS}/result-booked.png`, fullPage: true });
+  await shot(page, 'result-booked', true);
   await expectAccessible(page);
 });
 
@@ -127,7 +127,7 @@ test('cancelling on the result page cancels the record', async ({ page, request 
   await page.getByTestId('order_info_block').getByRole('button', { name: 'Cancel booking' }).click();
   const dialog = page.getByTestId('cancel_booking_popup');
   await expect(dialog).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/result-cancel-dialog.png` });
+  await shot(page, 'result-cancel-dialog');
   await expectAccessible(page);
   await dialog.getByTestId('cancel_booking_btn').click();
 
@@ -135,7 +135,7 @@ test('cancelling on the result page cancels the record', async ({ page, request 
   await expect(page.getByTestId('services_block')).toHaveCount(0);
   await expect(page.getByTestId('book_again_btn')).toBeVisible();
   await expect.poll(async () => (await shownRecord(page, request)).status).toBe(404);
-  await page.screenshot({ path: `${SHOTS}/result-cancelled.png`, fullPage: true });
+  await shot(page, 'result-cancelled', true);
   await expectAccessible(page);
 });
 
@@ -221,7 +221,7 @@ test.describe('a result address opened again', () => {
     const popup = page.waitForEvent('popup');
     await banner.getByTestId('survey_banner_btn').click();
     expect(new URL((await popup).url()).pathname).toBe('/__host/survey.html');
-    await page.screenshot({ path: `${SHOTS}/result-survey.png`, fullPage: true });
+    await shot(page, 'result-survey', true);
     await expectAccessible(page);
   });
 
@@ -247,7 +247,7 @@ test.describe('a result address opened again', () => {
     await expect(failure).toBeVisible();
     await expect(page.getByTestId('success_order_loading')).toHaveCount(0);
     await expect(page.getByTestId('contacts_block')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/result-load-failed.png`, fullPage: true });
+    await shot(page, 'result-load-failed', true);
     await expectAccessible(page);
 
     await request.post('/__demo/reset');

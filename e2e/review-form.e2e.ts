@@ -2,13 +2,13 @@ import { expect, test } from '@playwright/test';
 
 import { resetDemo, signInDemoClient } from './support/demo';
 import { expectAccessible } from './support/a11y';
+import { shot } from './support/shots';
 
 /** A signed-in client reviews a location from its about page and a specialist from the specialist page. */
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(resetDemo);
 
-const SHOTS = '/work/notes/shots/issue-26';
 test('a location review from the about page', async ({ page }) => {
   await signInDemoClient(page);
   await page.goto('/company/40101/about');
@@ -17,7 +17,7 @@ test('a location review from the about page', async ({ page }) => {
   await expect(page.getByTestId('salon_title')).toBeVisible();
   await expect(page.getByTestId('review_client_name')).toHaveValue('Alex Morgan');
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/add-review-location.png`, fullPage: true });
+  await shot(page, 'add-review-location', true);
 
   await page.getByTestId('review_description').fill('Friendly team.');
   const saved = page.waitForRequest((r) => r.method() === 'POST' && /\/comments\/40101$/.test(r.url()));
@@ -55,7 +55,7 @@ test('a specialist review from the specialist page', async ({ page }) => {
   await expect(page).toHaveURL(/master-info\/40101\/20001\/add-review\?(.*&)?rating=5/);
   await expect(page.getByTestId('master_name')).toHaveText('Anna Weber');
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/add-review-specialist.png`, fullPage: true });
+  await shot(page, 'add-review-specialist', true);
 
   const saved = page.waitForRequest((r) => r.method() === 'POST' && /\/comments\/40101\/20001$/.test(r.url()));
   await page.getByTestId('add_review_btn').click();

@@ -2,13 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { resetDemo } from './support/demo';
 import { expectAccessible } from './support/a11y';
+import { shot } from './support/shots';
 
 /** The public review-and-tips page a record's link opens, without sign-in. */
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(resetDemo);
-
-const SHOTS = '/work/notes/shots/issue-26';
 
 const toast = (page: Page) => page.getByTestId('notification');
 
@@ -25,7 +24,7 @@ test('a review link opens without sign-in, sets the page icon and pays a tip on 
   await expect(page.locator('link[rel~="icon"]')).toHaveAttribute('href', /logo/);
   await expect(page).toHaveTitle(/rate your visit/);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/review-form.png`, fullPage: true });
+  await shot(page, 'review-form', true);
 
   await page.getByTestId('rating_star_passive_4').click();
   await page.getByTestId('review_description').fill('Lovely nails, thank you!');
@@ -33,7 +32,7 @@ test('a review link opens without sign-in, sets the page icon and pays a tip on 
   await expect(page.getByTestId('tips_amount_to_pay')).toHaveText('10.53 €');
   await expect(page.getByTestId('commission_description')).toContainText('10.53');
   await expect(page.getByTestId('add_review_btn')).toHaveText(/Go to payment/);
-  await page.screenshot({ path: `${SHOTS}/review-tip-chosen.png`, fullPage: true });
+  await shot(page, 'review-tip-chosen', true);
 
   const sent = page.waitForRequest((request) => request.method() === 'POST' && /master_record_review\/demo-review-tips$/.test(request.url()));
   await page.getByTestId('add_review_btn').click();
@@ -50,7 +49,7 @@ test('a review link opens without sign-in, sets the page icon and pays a tip on 
   await expect(page.getByTestId('tips_credited_text')).toBeVisible();
   await expect(page.getByTestId('add_review_btn')).toHaveCount(0);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/review-done.png`, fullPage: true });
+  await shot(page, 'review-done', true);
 });
 
 test('an own sum is checked as typed and feedback needs stars', async ({ page }) => {
@@ -98,7 +97,7 @@ test('in card-widget mode the tip is paid in the widget shown in the page', asyn
   await expect(page.getByTestId('company_title')).toBeHidden();
   await expect(page.locator('[id^="tips-payment-widget-"]')).toHaveCount(1);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/review-card-widget.png`, fullPage: true });
+  await shot(page, 'review-card-widget', true);
 
   // Back shows the form as it was.
   await page.getByTestId('tips_widget_back_btn').click();
@@ -118,7 +117,7 @@ test('a review link of another language shows its page in that language', async 
   await expect(page.getByTestId('form_with_tips')).toHaveCount(0);
   await expect(page.getByTestId('add_review_btn')).toHaveText(/Senden/);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/review-de.png`, fullPage: true });
+  await shot(page, 'review-de', true);
 });
 
 test.describe('links without a review end on the not-found page', () => {

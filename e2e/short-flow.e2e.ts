@@ -2,14 +2,13 @@ import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { freeTimes, onHost, orderText, resetDemo } from './support/demo';
+import { shot } from './support/shots';
 
 test.beforeEach(resetDemo);
 
 test.afterAll(resetDemo);
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const SHOTS = process.env['SHOTS_DIR'];
 
 test.describe('short flow page', () => {
   test('shows the order with a default specialist and opens the date picker from its main button', async ({ page, baseURL }) => {
@@ -20,7 +19,7 @@ test.describe('short flow page', () => {
     expect(new URL(page.url()).pathname).toBe('/company/40102/personal/short');
     await expect(page.getByTestId('master_select_btn')).toBeVisible();
     await expect(page.getByTestId('booking_total_price')).toHaveText('45 – 60 €');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/short-flow.png` });
+    await shot(page, 'short-flow');
     await expectAccessible(page);
     await page.getByTestId('select_date_time_btn').click();
     await expect(page).toHaveURL(/\/personal\/short\/select-time/);
@@ -50,7 +49,7 @@ test.describe('short flow page', () => {
     const sheet = page.getByTestId('master_select_popup');
     await expect(sheet.getByTestId('popup_title')).toHaveText('Choose a specialist');
     await expect(sheet.getByTestId('master_container_20006')).toBeVisible();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/short-flow-master-sheet.png` });
+    await shot(page, 'short-flow-master-sheet');
     await expectAccessible(page);
 
     await sheet.getByTestId('master_container_20006').click();
@@ -71,7 +70,7 @@ test.describe('short flow page', () => {
     await expect(sheet.getByTestId('service_title')).toHaveText("Women's haircut");
     // The short flow's card offers its buttons; the service is in the order already.
     await expect(sheet.getByTestId('remove_from_booking_btn')).toBeVisible();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/short-flow-service-sheet.png` });
+    await shot(page, 'short-flow-service-sheet');
     await expectAccessible(page);
 
     await sheet.getByTestId('add_more_btn').click();
@@ -100,7 +99,7 @@ test.describe('short flow page', () => {
     await expect(card.getByTestId('composite_link_11004')).toBeVisible();
     // The per-part chooser stands in place of the single-specialist card.
     await expect(page.getByTestId('master_select_btn')).toHaveCount(0);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/short-flow-composite.png`, fullPage: true });
+    await shot(page, 'short-flow-composite', true);
     await expectAccessible(page);
 
     await first.getByTestId('choose_master_btn').click();

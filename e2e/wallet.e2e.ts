@@ -2,13 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { onHost, resetDemo, signInDemoClient } from './support/demo';
 import { expectAccessible } from './support/a11y';
+import { shot } from './support/shots';
 
 /** The wallet pages of a signed-in client whose current location is 40102. */
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(resetDemo);
 
-const SHOTS = '/work/notes/shots/issue-26';
 async function open(page: Page, path: string): Promise<void> {
   await signInDemoClient(page, 40102);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -33,7 +33,7 @@ test('the loyalty cards page slides through the cards with arrows and copies a n
   await expect(activeSlide(page).getByTestId('promotion_value')).toHaveText(['5 %', '2 of 5']);
   await expect(page.getByTestId('continue_button')).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/loyalty.png` });
+  await shot(page, 'loyalty');
 
   await activeSlide(page).getByTestId('description_card_id').click();
   await expect(toast(page)).toContainText('Number copied');
@@ -83,7 +83,7 @@ test('the gift certificates page shows face value, balance, use and validity', a
   await expect(cells().getByTestId('balance_value')).toHaveText([/2,000\u00a0€|2000\u00a0€/, /1,500\u00a0€|1500\u00a0€/, /Several times/, /^\s*until \d+ \w+ \d{4}\s*$/]);
   await expect(activeSlide(page).getByTestId('info_affects_value')).toHaveText('Any service');
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/certificates.png` });
+  await shot(page, 'certificates');
 
   await page.getByTestId('slider_next_btn').click();
   await expect(cells()).toHaveCount(3);
@@ -101,7 +101,7 @@ test('the memberships page shows uses and freezes, and cancelling the recurring 
   await expect(info().getByTestId('freeze_period')).toHaveText(/^\s*for 14 days\s*$/);
   await expect(info().getByTestId('membership_info_payment_info_title')).toHaveText(/^\s*Active\s*$/);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/memberships.png`, fullPage: true });
+  await shot(page, 'memberships', true);
 
   await info().getByTestId('membership_info_payment_info_cancel_block').click();
   await expect(page.getByTestId('membership_info_modal_window_text')).toBeVisible();
@@ -140,7 +140,7 @@ test('a failed wallet load says so with the message, never that there is nothing
   await expect(toast(page)).toContainText('Certificates are unavailable');
   await expect(page.getByTestId('continue_button')).toHaveCount(0);
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/certificates-failed.png` });
+  await shot(page, 'certificates-failed');
   await page.getByTestId('wallet_retry_btn').click();
   await expect(slides(page)).toHaveCount(3);
   await expect(page.getByTestId('wallet_load_failed')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { MonoTypeOperatorFunction, tap } from 'rxjs';
+import { MonoTypeOperatorFunction, OperatorFunction, map, tap } from 'rxjs';
 
 import { ApiErrorCode } from './store.enums';
 
@@ -54,6 +54,27 @@ export function textOrEmpty(value: unknown): string {
 
 export function hasValue<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
+}
+
+/**
+ * An answer of another shape than the request's (a list for a record, null, a record without
+ * its list): the server did not give what was asked, so the caller takes its failure path.
+ */
+export class UnexpectedAnswerError extends Error {
+  override readonly name = 'UnexpectedAnswerError';
+}
+
+/** A record whose `field` is a list. */
+export const hasListField = (answer: unknown, field: string): boolean => Array.isArray((answer as Record<string, unknown> | null)?.[field]);
+
+/** Passes an answer of the expected shape on, and fails the request with any other. */
+export function expectAnswer<T>(isExpected: (answer: unknown) => boolean): OperatorFunction<T, T> {
+  return map((answer: T) => {
+    if (!isExpected(answer)) {
+      throw new UnexpectedAnswerError();
+    }
+    return answer;
+  });
 }
 
 /** Logs a failed request and passes the error on to the caller. */

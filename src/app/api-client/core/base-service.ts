@@ -4,6 +4,7 @@ import { EntityTypeRegistry } from './entity-type-registry';
 import { HttpClientAdapter } from './http-client-adapter';
 import { JsonApiDocument, JsonApiResource, ResourceIdentifier } from './json-api.types';
 import { UnresolvedIdentifier } from './unresolved-identifier';
+import { UnexpectedAnswerError } from '../../store/store.utils';
 // Every entity class registers its type when loaded; services may import them as types only.
 import '../entities';
 
@@ -108,5 +109,13 @@ export abstract class BaseService {
 
   convertToEntity<T = unknown>(document: JsonApiDocument | null | undefined): T | undefined {
     return convertDocument<T>(document);
+  }
+
+  /** The entities of a list document; an answer without its list fails, never reads as an empty list. */
+  convertToList<T>(document: JsonApiDocument | null | undefined): T[] {
+    if (!Array.isArray(document?.data)) {
+      throw new UnexpectedAnswerError();
+    }
+    return convertDocument<T[]>(document) as T[];
   }
 }

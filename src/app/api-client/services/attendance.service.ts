@@ -52,7 +52,7 @@ export class AttendanceService extends BaseService {
 
   async getAttendancesList(locationId: Id | null | undefined, groupId?: Id | null): Promise<AttendanceEntity[]> {
     const document = await this.adapter.performGet(AttendanceRoutes.getAttendancesListRoute(locationId, groupId));
-    return this.convertToEntity<AttendanceEntity[]>(document) ?? [];
+    return this.convertToList<AttendanceEntity>(document);
   }
 
   async createAttendance(locationId: Id, body: unknown, clientContext?: string | null): Promise<AttendanceEntity | undefined> {

@@ -12,7 +12,7 @@ export class CompaniesApiUrls {
 export class CompaniesService extends BaseService {
   async getCompanies(chainId: number | string, bookformId: number | string): Promise<CompaniesEntity[]> {
     const document = await this.adapter.performGet(CompaniesApiUrls.getList(chainId, bookformId));
-    return this.convertToEntity<CompaniesEntity[]>(document) ?? [];
+    return this.convertToList<CompaniesEntity>(document);
   }
 }
 

@@ -10,7 +10,7 @@ export class DatesApiUrls {
 export class DatesService extends BaseService {
   async searchDate(body: unknown): Promise<SearchedDateEntity[]> {
     const document = await this.adapter.performPost(DatesApiUrls.getSearchDateRoute(), body);
-    return this.convertToEntity<SearchedDateEntity[]>(document) ?? [];
+    return this.convertToList<SearchedDateEntity>(document);
   }
 }
 
@@ -23,6 +23,6 @@ export class TimeslotsApiUrls {
 export class TimeslotsService extends BaseService {
   async searchTimeslots(body: unknown): Promise<TimeslotEntity[]> {
     const document = await this.adapter.performPost(TimeslotsApiUrls.getSearchTimeslotsRoute(), body);
-    return this.convertToEntity<TimeslotEntity[]>(document) ?? [];
+    return this.convertToList<TimeslotEntity>(document);
   }
 }

@@ -12,7 +12,7 @@ export class CustomFieldsApiUrls {
 export class ClientCustomFieldService extends BaseService {
   async getFields(bookformId: number | string): Promise<ClientCustomFieldEntity[]> {
     const document = await this.adapter.performGet(CustomFieldsApiUrls.getList(bookformId));
-    return this.convertToEntity<ClientCustomFieldEntity[]>(document) ?? [];
+    return this.convertToList<ClientCustomFieldEntity>(document);
   }
 }
 
@@ -25,7 +25,7 @@ export class AppointmentsApiUrls {
 export class AppointmentsService extends BaseService {
   async getAppointmentsInfo(locationId: number | string, appointments: unknown[]): Promise<AppointmentInfoEntity[]> {
     const document = await this.adapter.performPost(AppointmentsApiUrls.getAppointmentInfo(locationId), { appointments });
-    return this.convertToEntity<AppointmentInfoEntity[]>(document) ?? [];
+    return this.convertToList<AppointmentInfoEntity>(document);
   }
 }
 

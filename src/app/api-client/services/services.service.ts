@@ -33,11 +33,11 @@ export class ServicesApiUrls {
 export class ServicesService extends BaseService {
   async getServices(params: ServicesListParams): Promise<ServicesEntity[]> {
     const document = await this.adapter.performGet(ServicesApiUrls.getList(params));
-    return this.convertToEntity<ServicesEntity[]>(document) ?? [];
+    return this.convertToList<ServicesEntity>(document);
   }
 
   async searchServices(body: unknown): Promise<SearchedServicesEntity[]> {
     const document = await this.adapter.performPost(ServicesApiUrls.searchServices(), body);
-    return this.convertToEntity<SearchedServicesEntity[]>(document) ?? [];
+    return this.convertToList<SearchedServicesEntity>(document);
   }
 }

@@ -29,12 +29,12 @@ export class StaffApiUrls {
 export class StaffService extends BaseService {
   async getStaff(params: StaffListParams): Promise<StaffEntity[]> {
     const document = await this.adapter.performGet(StaffApiUrls.getList(params));
-    return this.convertToEntity<StaffEntity[]>(document) ?? [];
+    return this.convertToList<StaffEntity>(document);
   }
 
   async searchStaff(body: unknown): Promise<SearchedStaffEntity[]> {
     const document = await this.adapter.performPost(StaffApiUrls.searchStaff(), body);
-    return this.convertToEntity<SearchedStaffEntity[]>(document) ?? [];
+    return this.convertToList<SearchedStaffEntity>(document);
   }
 }
 
@@ -47,6 +47,6 @@ export class CompositeServiceStaffApiUrls {
 export class CompositeServiceStaffService extends BaseService {
   async searchStaffInCompositeServices(body: unknown): Promise<CompositeServiceStaffEntity[]> {
     const document = await this.adapter.performPost(CompositeServiceStaffApiUrls.getStaffInCompositeServiceRoute(), body);
-    return this.convertToEntity<CompositeServiceStaffEntity[]>(document) ?? [];
+    return this.convertToList<CompositeServiceStaffEntity>(document);
   }
 }

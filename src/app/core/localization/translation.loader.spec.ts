@@ -58,7 +58,7 @@ describe('TranslationLoader', () => {
   it('without a language loads en-US and leaves the current language unset', async () => {
     const loader = setUp();
     const result = firstValueFrom(loader.getTranslation(''));
-    http.expectOne(`${API}/i18n/en-US`).flush({});
+    http.expectOne(`${API}/i18n/en-US`).flush({ a: 'A' });
     await result;
     expect(dispatch).toHaveBeenLastCalledWith(new LocalizationLoadedAction('en-US', true));
   });
@@ -89,6 +89,18 @@ describe('TranslationLoader', () => {
       http.expectOne(LOCAL).flush({ a: 'local' });
       expect(await result).toEqual({ a: 'local' });
       expect(dispatch).toHaveBeenLastCalledWith(new LocalizationLoadedAction('de-DE', false));
+    });
+
+    it.each<[string, unknown]>([
+      ['a list', []],
+      ['null', null],
+      ['an empty object', {}],
+    ])('reads an answer of %s as a failure and takes the local file, so no raw key shows', async (_name, body) => {
+      const loader = setUp();
+      const result = firstValueFrom(loader.getTranslation('de-DE'));
+      http.expectOne(`${API}/i18n/de-DE`).flush(body as never);
+      http.expectOne(LOCAL).flush({ a: 'local' });
+      expect(await result).toEqual({ a: 'local' });
     });
 
     it.each<[string, boolean]>([

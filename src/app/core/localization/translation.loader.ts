@@ -6,6 +6,7 @@ import { Observable, catchError, map, of } from 'rxjs';
 
 // Direct import: the store's entry reaches this loader, so the barrel would be a cycle.
 import { LocalizationLoadAction, LocalizationLoadedAction } from '../../store/localization/localization.actions';
+import { UnexpectedAnswerError } from '../../store/store.utils';
 import { ENVIRONMENT_TOKEN } from '../config';
 import { CUSTOM_TRANSLATIONS_READER } from './custom-translations.token';
 import { apiCodeOfLang } from './locale-table';
@@ -40,7 +41,15 @@ export class TranslationLoader implements TranslateLoader {
   }
 
   private request(url: string): Observable<TranslationObject> {
-    return this.http.get<unknown>(url).pipe(map((body) => (isDict(body) ? (body as TranslationObject) : {})));
+    return this.http.get<unknown>(url).pipe(
+      map((body) => {
+        // An answer without texts (a list, null, {}) would show every key: it is read as a failure.
+        if (!isDict(body) || !Object.keys(body).length) {
+          throw new UnexpectedAnswerError();
+        }
+        return body as TranslationObject;
+      }),
+    );
   }
 
   private withCustomTranslations(language: string, translations: TranslationObject): TranslationObject {

@@ -4,7 +4,7 @@ import { defer, Observable } from 'rxjs';
 
 import { pathId, queryValue } from '../../core/http/safe-path';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
-import { buildArrayQuery } from '../store.utils';
+import { buildArrayQuery, expectAnswer, hasListField } from '../store.utils';
 import {
   ActivitiesRangeAnswer,
   ActivityFilterEntry,
@@ -71,7 +71,7 @@ export class ActivitiesService {
         (params.reverse ? '&reverse_date_order=1' : '') +
         this.convertFiltersToParams(params.filters);
       return this.http.get<ActivitiesSearchAnswer>(`${this.base(params.companyId)}/search?${query}`);
-    });
+    }).pipe(expectAnswer((answer) => hasListField(answer, 'data')));
   }
 
   getActivityById(companyId: number, activityId: number): Observable<{ data?: ApiActivity | null }> {

@@ -9,7 +9,7 @@ import { FilterRecordsHelper } from '../../order/filter-records-helper';
 import { FilterRecord } from '../../order/order.models';
 import { wholeIds } from '../services/services.service';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
-import { buildArrayQuery, warnOnError } from '../store.utils';
+import { buildArrayQuery, warnOnError, expectAnswer, hasListField } from '../store.utils';
 import { BookDates, BookTime, SEARCH_SEANCE_LENGTH } from './date-time.models';
 
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -76,7 +76,7 @@ export class DateTimeService {
         `&date_from=${queryValue(pathDate(first, 'from'))}&date_to=${queryValue(pathDate(last, 'to'))}` +
         buildArrayQuery('service_ids', wholeIds(FilterRecordsHelper.getAllServiceIdsFromFilterRecordsAsNumber(filterRecords)));
       return this.http.get<BookDates>(url);
-    }).pipe(map((answer) => ({ ...answer, booking_dates: answer?.booking_dates ?? [] })));
+    }).pipe(expectAnswer((answer) => hasListField(answer, 'booking_dates')));
   }
 
   getBookTimes(

@@ -11,7 +11,7 @@ import { FilterRecord } from '../../order/order.models';
 import { FilterRecordsHelper } from '../../order/filter-records-helper';
 import { searchDateTime, wholeIds } from '../services/services.service';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
-import { buildArrayQuery } from '../store.utils';
+import { buildArrayQuery, expectAnswer } from '../store.utils';
 import { CompositeStaffEntry, Staff, StaffAvailability } from './masters.models';
 
 /**
@@ -62,7 +62,7 @@ export class MastersService {
         `?datetime=${queryValue(DateHelpers.cutIsoDateTime(datetime))}` +
         `${buildArrayQuery('service_ids', wholeIds(serviceIds))}&without_seances=1`;
       return this.http.get<Staff[]>(url);
-    });
+    }).pipe(expectAnswer(Array.isArray));
   }
 
   /**
@@ -94,7 +94,7 @@ export class MastersService {
           companyId,
           FilterRecordsHelper.getAllServiceIdsFromFilterRecordsAsNumber(filterRecords),
           datetime,
-        ).pipe(map((list) => (list ?? []).map((master) => ({ id: master.id, is_bookable: !!master.bookable })))),
+        ).pipe(map((list) => list.map((master) => ({ id: master.id, is_bookable: !!master.bookable })))),
       ),
     );
   }

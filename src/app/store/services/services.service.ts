@@ -10,10 +10,12 @@ import { PageBenchmark, TrackingService } from '@tracking';
 import { FilterRecord } from '../../order/order.models';
 import { FilterRecordsHelper } from '../../order/filter-records-helper';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
-import { buildArrayQuery } from '../store.utils';
+import { buildArrayQuery, expectAnswer, hasListField } from '../store.utils';
 import { ServiceAvailability, ServicesDictResponse } from './services.models';
 
 export const SERVICES_REQUEST_BENCHMARK = 'booking_request_services';
+
+const isServicesDict = (answer: unknown): boolean => hasListField(answer, 'services');
 
 const ISO_DATE_TIME = /\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/;
 
@@ -63,7 +65,7 @@ export class ServiceCatalogService {
     return this.timed(
       defer(() =>
         this.http.get<ServicesDictResponse>(`${this.storeConfig.apiUrl}/book_services/${pathId(companyId, 'companyId')}`),
-      ),
+      ).pipe(expectAnswer(isServicesDict)),
     );
   }
 
@@ -81,7 +83,7 @@ export class ServiceCatalogService {
           `${this.storeConfig.apiUrl}/book_services/${pathId(companyId, 'companyId')}` +
           `?staff_id=${staff}&datetime=${when}${buildArrayQuery('service_ids', wholeIds(serviceIds))}`;
         return this.http.get<ServicesDictResponse>(url);
-      }),
+      }).pipe(expectAnswer(isServicesDict)),
     );
   }
 

@@ -318,6 +318,21 @@ describe('ServiceCatalogService', () => {
     });
     expect(result.services).toEqual([cut]);
   });
+
+  it.each([
+    ['a list', []],
+    ['null', null],
+    ['an empty object', {}],
+    ['services that are no list', { services: { 1: cut }, category: [] }],
+  ])('a catalogue answered with %s fails, so the step says so instead of "Nothing found"', async (_label, body) => {
+    const outcome = firstValueFrom(catalog.getServicesDict(5)).then(
+      () => 'answered',
+      (error: unknown) => (error as Error).name,
+    );
+    await settle();
+    http.expectOne(`${API}/book_services/5`).flush(body);
+    expect(await outcome).toBe('UnexpectedAnswerError');
+  });
 });
 
 describe('ServicesEffects', () => {

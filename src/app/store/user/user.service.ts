@@ -8,7 +8,7 @@ import { AttendanceService } from '../../api-client/services/attendance.service'
 import { pathId, pathToken } from '../../core/http/safe-path';
 import { plainPhone } from '../sms-confirm/sms-confirm.service';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
-import { warnOnError } from '../store.utils';
+import { UnexpectedAnswerError, expectAnswer, hasListField, warnOnError } from '../store.utils';
 import { ClientRecord } from './client-record';
 import { mapAttendanceToClientRecord, mapLegacyRecordToClientRecord, SpecializationDisplayMode } from './client-record.mappers';
 import { Certificate, LoyaltyCard, Membership, User } from './user.models';
@@ -26,12 +26,16 @@ function mapEach<T>(entries: readonly T[], mapper: (entry: T) => ClientRecord): 
   return records;
 }
 
+/** The list of a list answer, bare or under `data`; any other shape fails the request. */
 function listOf(answer: unknown): unknown[] {
   if (Array.isArray(answer)) {
     return answer;
   }
   const data = (answer as { data?: unknown } | null)?.data;
-  return Array.isArray(data) ? data : [];
+  if (!Array.isArray(data)) {
+    throw new UnexpectedAnswerError();
+  }
+  return data;
 }
 
 function hashPart(hash: string | null | undefined): string {
@@ -152,7 +156,7 @@ export class UserService {
         this.http.get<LoyaltyCard[] | null>(
           `${this.config.apiUrl}/user/loyalty_cards/${pathId(groupId, 'groupId')}/${pathId(companyId, 'companyId')}`,
         ),
-      ).pipe(map((answer) => (Array.isArray(answer) ? answer : []))),
+      ).pipe(map((answer) => listOf(answer) as LoyaltyCard[])),
     );
   }
 
@@ -162,7 +166,7 @@ export class UserService {
         this.http.get<LoyaltyListAnswer<Certificate>>(
           `${this.config.apiUrl}/user/loyalty/certificates?company_id=${pathId(companyId, 'companyId')}`,
         ),
-      ),
+      ).pipe(expectAnswer((answer) => hasListField(answer, 'data'))),
     );
   }
 
@@ -172,7 +176,7 @@ export class UserService {
         this.http.get<LoyaltyListAnswer<Membership>>(
           `${this.config.apiUrl}/user/loyalty/abonements?company_id=${pathId(companyId, 'companyId')}`,
         ),
-      ),
+      ).pipe(expectAnswer((answer) => hasListField(answer, 'data'))),
     );
   }
 

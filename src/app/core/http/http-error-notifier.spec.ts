@@ -4,16 +4,16 @@ import { TestBed } from '@angular/core/testing';
 
 import { NOTIFICATION_IGNORE_PATHS, NotificationService } from '@kit';
 import { HTTP_ERROR_TOAST_IGNORE_RULES, HttpErrorNotifier } from './http-error-notifier';
-import { HttpErrorService } from './http-error.service';
+import { HttpErrorService, SERVER_ERROR_TRANSLATION_KEY } from './http-error.service';
 
 const API = 'https://api.test/api/v1';
 
-function setup(path: string, extraRules: unknown[] = []) {
+function setup(path: string, extraRules: unknown[] = [], message = 'Server says no') {
   const notifyError = vi.fn();
   TestBed.configureTestingModule({
     providers: [
       { provide: NotificationService, useValue: { notifyError } },
-      { provide: HttpErrorService, useValue: { getErrorMessage: () => 'Server says no' } },
+      { provide: HttpErrorService, useValue: { getErrorMessage: () => message } },
       { provide: Location, useValue: { path: () => path } },
       { provide: NOTIFICATION_IGNORE_PATHS, useValue: HTTP_ERROR_TOAST_IGNORE_RULES, multi: true },
       { provide: NOTIFICATION_IGNORE_PATHS, useValue: extraRules, multi: true },
@@ -68,6 +68,14 @@ describe('HttpErrorNotifier', () => {
     notifier.handle(new Error('step broke'), new HttpRequest('GET', `${API}/user/auth`));
 
     expect(notifyError).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no toast while the texts are not loaded, so no raw key reaches the client', () => {
+    const { notifier, notifyError } = setup('/', [], SERVER_ERROR_TRANSLATION_KEY);
+
+    notifier.handle(failure(`${API}/booking/chains/1/locations/`), new HttpRequest('GET', `${API}/booking/chains/1/locations/`));
+
+    expect(notifyError).not.toHaveBeenCalled();
   });
 
   it('flattens the provided rule lists in order', () => {

@@ -4,7 +4,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { NOTIFICATION_IGNORE_PATHS, NotificationIgnoreRule, NotificationService, flattenNotificationIgnoreRules } from '@kit/shell';
 import { RouteName } from '../../order/steps/route-paths';
-import { HttpErrorService } from './http-error.service';
+import { HttpErrorService, SERVER_ERROR_TRANSLATION_KEY } from './http-error.service';
 import { HttpLibErrorHandler } from './http-lib.tokens';
 
 const onResultPage = [new RegExp(`/${RouteName.successOrder}/.*`)];
@@ -44,8 +44,13 @@ export class HttpErrorNotifier implements HttpLibErrorHandler {
   private readonly ignoreLists = inject(NOTIFICATION_IGNORE_PATHS, { optional: true });
 
   handle(error: unknown, request: HttpRequest<unknown>): void {
-    if (!this.isIgnored(error, request)) {
-      this.notifications.notifyError(this.httpError.getErrorMessage(error));
+    if (this.isIgnored(error, request)) {
+      return;
+    }
+    const message = this.httpError.getErrorMessage(error);
+    // A failure before the texts are loaded has no words yet: the screen says it itself.
+    if (message !== SERVER_ERROR_TRANSLATION_KEY) {
+      this.notifications.notifyError(message);
     }
   }
 

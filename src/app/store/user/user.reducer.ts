@@ -12,6 +12,8 @@ export interface UserState {
   authByPasswordErrorMessage: string | null;
   authPhone: string | null;
   recordList: ClientRecord[] | null;
+  /** The last records request failed: the list says so instead of loading for ever. */
+  recordListFailed?: boolean;
   user: User | null;
   userToken: string | null;
   lastRecordData: LastRecordData | null;
@@ -86,8 +88,12 @@ export function userReducer(state: UserState = initialUserState, action: UserAct
       return initialUserState;
     case UserActionTypes.UserDataLoaded:
       return { ...state, user: action.payload };
+    case UserActionTypes.GetRecordsList:
+      return state.recordListFailed ? { ...state, recordListFailed: false } : state;
     case UserActionTypes.RecordsListLoaded:
-      return { ...state, recordList: RecordHelper.sortByTime((action.payload ?? []).filter(isShownRecord)) };
+      return { ...state, recordList: RecordHelper.sortByTime((action.payload ?? []).filter(isShownRecord)), recordListFailed: false };
+    case UserActionTypes.RecordsListLoadedFailure:
+      return { ...state, recordListFailed: true };
     case UserActionTypes.SetActiveRecord:
       return { ...state, activeRecord: action.payload };
     case UserActionTypes.RecordDeleteLoaded:

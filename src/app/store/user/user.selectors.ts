@@ -19,6 +19,7 @@ export const userSelectors = {
   getUser,
   userIsDeleted: createSelector(getUser, (user) => user?.deleted),
   getRecordList: createSelector(selectUserState, (state) => state.recordList),
+  getRecordListFailed: createSelector(selectUserState, (state) => !!state.recordListFailed),
   getActiveRecord: createSelector(selectUserState, (state) => state.activeRecord),
   getLastRecordData: createSelector(selectUserState, (state) => state.lastRecordData),
   getLoyaltyCards: createSelector(getLoyalty, (loyalty) => loyalty.loyaltyCards),

@@ -12,10 +12,11 @@ import { PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { AppNavigationService } from '../../../order/history/app-navigation.service';
 import { OrderManagerService } from '../../../order/order-manager/order-manager.service';
 import { buildRecordInfoUrl } from '../../../order/steps/route-paths';
+import { LoadFailedComponent } from '../../../shared/cards/load-failed/load-failed.component';
 import { HeaderModule, HeaderTheme } from '../../../shared/header';
 import { RecordSettingsActionSheetComponent } from '../../../shared/record-actions/record-settings-action-sheet.component';
 import { RecordsListTrackingName } from '../../../shared/record-actions/record-tracking-names';
-import { StoreSelectors } from '@store';
+import { GetRecordsListAction, StoreSelectors } from '@store';
 import type { ClientRecord } from '@store';
 import { NewRecordCardComponent } from './new-record-card.component';
 import { VirtualListDirective } from './virtual-list.directive';
@@ -29,13 +30,21 @@ const CARD_HEIGHT_GUESS_PX = 200;
 /** The client's records, newest first. */
 @Component({
   selector: 'app-records-page',
-  imports: [AsyncPipe, CdkVirtualScrollViewport, CdkVirtualScrollableWindow, VirtualListDirective, TranslatePipe, UiKitModule, HeaderModule, NewRecordCardComponent, RecordSettingsActionSheetComponent],
+  imports: [AsyncPipe, LoadFailedComponent, CdkVirtualScrollViewport, CdkVirtualScrollableWindow, VirtualListDirective, TranslatePipe, UiKitModule, HeaderModule, NewRecordCardComponent, RecordSettingsActionSheetComponent],
   template: `
     <app-header theme="primary" [isTitleChevronArrow]="true" (backClick)="navigateBack()" />
     <main class="records" data-locator="records_page">
       <h1 class="title">{{ 'header.my_records' | translate }}</h1>
       @let records = records$ | async;
-      @if (records === null) {
+      @if (records === null && (failed$ | async)) {
+        <app-load-failed
+          dataLocator="records_load_failed"
+          retryDataLocator="records_retry_btn"
+          [title]="'record.list_load_failed' | translate"
+          [text]="'record.list_load_failed_text' | translate"
+          (retry)="retry()"
+        />
+      } @else if (records === null) {
         <ui-kit-loader />
       } @else if (!records.length) {
         <p class="empty">{{ 'loyalty.empty-list' | translate }}</p>
@@ -95,11 +104,19 @@ export class RecordsPageComponent implements OnInit {
   @ViewChild(RecordSettingsActionSheetComponent, { static: true }) actionSheet!: RecordSettingsActionSheetComponent;
 
   protected readonly records$ = this.store.select(StoreSelectors.user.getRecordList).pipe(shareReplay({ bufferSize: 1, refCount: true }));
+  protected readonly failed$ = this.store.select(StoreSelectors.user.getRecordListFailed);
   protected readonly isEmpty$ = this.records$.pipe(map((records) => !!records && !records.length));
 
   ngOnInit(): void {
     this.tracking.pageView(RecordsListTrackingName.myCreatedRecords);
     this.records$.pipe(take(1)).subscribe(() => this.tracking.trackBenchmark(this.benchmark.end('booking_my_records_page_open')));
+  }
+
+  retry(): void {
+    this.store
+      .select(StoreSelectors.bookform.getBookform)
+      .pipe(take(1))
+      .subscribe((form) => form && this.store.dispatch(new GetRecordsListAction(form.group_id, form.company_id)));
   }
 
   navigateBack(): void {

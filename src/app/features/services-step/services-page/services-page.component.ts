@@ -29,10 +29,12 @@ import { BannerBlocksModule } from '../../../shared/banners/banner-blocks/banner
 import { BannerBlocksSettings } from '../../../shared/banners/banner-blocks/banner-blocks.models';
 import { HeaderModule, HeaderTheme } from '../../../shared/header';
 import { ModalOutletComponent } from '../../../shared/sheets/modal-outlet/modal-outlet.component';
+import { LoadFailedComponent } from '../../../shared/cards/load-failed/load-failed.component';
 import { ServiceButtonBasketComponent, getCurrentCurrency } from '../../booking-shared';
 import {
   ClearSelectedServicesAction,
   EmitSelectServicesAction,
+  GetServicesDictionaryAction,
   OrderActionTypes,
   PromoSettingsPlaceEnum,
   Service,
@@ -66,6 +68,7 @@ const PREVIOUS_STEP_URL = 'previousStepUrl';
     ServiceButtonBasketComponent,
     ScrollableCategoryChipsComponent,
     ServicesListComponent,
+    LoadFailedComponent,
   ],
   templateUrl: './services-page.component.html',
   styleUrl: './services-page.component.scss',
@@ -112,6 +115,8 @@ export class ServicesPageComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly stepTitle$ = this.store.select(StoreSelectors.bookform.getServicesStepTitle);
   private readonly loadingActions$ = this.store.select(StoreSelectors.loader.getLoadingActions);
   readonly servicesLoading$ = this.loadingActions$.pipe(map((actions) => actions.includes(DICTIONARY_LOADING)));
+  // An empty list would read as "Nothing found": a failed dictionary says so and asks again.
+  readonly dictionaryFailed$ = this.store.select(StoreSelectors.services.getServicesDictLoadFailed);
   readonly bannerSettings: BannerBlocksSettings = { promoPlace: PromoSettingsPlaceEnum.servicesSelect };
   readonly promoLoading$ = this.loadingActions$.pipe(map((actions) => actions.includes(PROMO_LOADING)));
   readonly chipCategories$ = this.widgetApi.filteredByInjectionServiceCategories as Observable<ServiceCategory[]>;
@@ -119,6 +124,12 @@ export class ServicesPageComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly modalInOriginal = this.steps.originalEnabled();
   protected get closeIcon(): HeaderIconType {
     return HeaderIconType.close;
+  }
+
+  retryDictionary(): void {
+    if (!this.snapshot.selectSnapshot(StoreSelectors.loader.getLoadingActions).includes(DICTIONARY_LOADING)) {
+      this.store.dispatch(new GetServicesDictionaryAction());
+    }
   }
 
   get scrollContainer(): HTMLElement | null {

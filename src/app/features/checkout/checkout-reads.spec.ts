@@ -5,6 +5,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
 import {
+  CustomFieldsActionTypes,
   DateTimeActionTypes,
   MastersActionTypes,
   ServicesActionTypes,
@@ -14,7 +15,10 @@ import { getMastersDictLoadFailed, getMastersLoadFailed } from '../master-step/m
 import { CheckoutReads, getBookDatesLoadFailed, getBookTimesLoadFailed } from './checkout-reads';
 
 /** The checkout's reads with these failed; each dispatched read answers as `answers` says. */
-function setup(failed: { services?: boolean; dict?: boolean; masters?: boolean; dates?: boolean; times?: boolean }, answers: Record<string, boolean> = {}) {
+function setup(
+  failed: { services?: boolean; dict?: boolean; masters?: boolean; dates?: boolean; times?: boolean; fields?: boolean },
+  answers: Record<string, boolean> = {},
+) {
   const actions$ = new Subject<Action>();
   TestBed.configureTestingModule({
     providers: [
@@ -28,6 +32,7 @@ function setup(failed: { services?: boolean; dict?: boolean; masters?: boolean; 
           { selector: getMastersLoadFailed, value: !!failed.masters },
           { selector: getBookDatesLoadFailed, value: !!failed.dates },
           { selector: getBookTimesLoadFailed, value: !!failed.times },
+          { selector: StoreSelectors.customFields.failed, value: !!failed.fields },
         ],
       }),
     ],
@@ -40,6 +45,7 @@ function setup(failed: { services?: boolean; dict?: boolean; masters?: boolean; 
     // The dates' retry ends in the chosen day's times, or in the dates' own failure.
     [DateTimeActionTypes.RetryBookDates]: [DateTimeActionTypes.TimesLoaded, DateTimeActionTypes.BookDatesLoadedFailure],
     [DateTimeActionTypes.GetTimes]: [DateTimeActionTypes.TimesLoaded, DateTimeActionTypes.TimesLoadedFailure],
+    [CustomFieldsActionTypes.GetCustomFields]: [CustomFieldsActionTypes.CustomFieldsLoaded, CustomFieldsActionTypes.CustomFieldsLoadedFailure],
   };
   const asked: string[] = [];
   vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
@@ -59,8 +65,8 @@ describe('CheckoutReads', () => {
     expect(asked).toEqual([]);
   });
 
-  it('asks each failed read again in turn, the catalogue before the specialists before the dates before the times', async () => {
-    const { reads, asked } = setup({ services: true, masters: true, dates: true, times: true });
+  it('asks each failed read again in turn: the catalogue, the specialists, the dates, the times, the form fields', async () => {
+    const { reads, asked } = setup({ services: true, masters: true, dates: true, times: true, fields: true });
     expect(reads.isFailed()).toBe(true);
     expect(await reads.askAgain()).toBe(true);
     expect(asked).toEqual([
@@ -68,7 +74,15 @@ describe('CheckoutReads', () => {
       MastersActionTypes.GetMasters,
       DateTimeActionTypes.RetryBookDates,
       DateTimeActionTypes.GetTimes,
+      CustomFieldsActionTypes.GetCustomFields,
     ]);
+  });
+
+  it('a failed load of the form fields alone holds the booking until they answer', async () => {
+    const { reads, asked } = setup({ fields: true }, { [CustomFieldsActionTypes.GetCustomFields]: false });
+    expect(reads.isFailed()).toBe(true);
+    expect(await reads.askAgain()).toBe(false);
+    expect(asked).toEqual([CustomFieldsActionTypes.GetCustomFields]);
   });
 
   it.each([

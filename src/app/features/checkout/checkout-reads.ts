@@ -5,7 +5,9 @@ import { Observable, combineLatest, firstValueFrom, map, race } from 'rxjs';
 
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
 import {
+  CustomFieldsActionTypes,
   DateTimeActionTypes,
+  GetCustomFieldsAction,
   GetMastersAction,
   GetMastersDictAction,
   GetServicesDictionaryAction,
@@ -32,8 +34,8 @@ interface Read {
 }
 
 /**
- * The reads a personal booking is made from: the catalogue, the specialists, the bookable dates
- * and the free times of the chosen day. One that failed keeps the client's choice in the order
+ * The reads a personal booking is made from: the catalogue, the specialists, the bookable dates,
+ * the free times of the chosen day and the booking form's own fields. One that failed keeps the client's choice in the order
  * and the address; it is asked again before the booking goes out, so the booking carries what
  * was chosen.
  */
@@ -74,6 +76,12 @@ export class CheckoutReads {
       again: () => new GetTimesAction(),
       answered: DateTimeActionTypes.TimesLoaded,
       refused: [DateTimeActionTypes.TimesLoadedFailure],
+    },
+    {
+      failed: StoreSelectors.customFields.failed,
+      again: () => new GetCustomFieldsAction(),
+      answered: CustomFieldsActionTypes.CustomFieldsLoaded,
+      refused: [CustomFieldsActionTypes.CustomFieldsLoadedFailure],
     },
   ];
 

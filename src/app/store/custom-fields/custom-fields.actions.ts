@@ -15,6 +15,11 @@ abstract class CustomFieldsLoaderAction extends LoaderMarkerAction {
   }
 }
 
+/** Asks for the current booking form's fields again, after a failed load. */
+export class GetCustomFieldsAction {
+  readonly type = CustomFieldsActionTypes.GetCustomFields;
+}
+
 export class CustomFieldsLoadedAction extends CustomFieldsLoaderAction {
   readonly type = CustomFieldsActionTypes.CustomFieldsLoaded;
 

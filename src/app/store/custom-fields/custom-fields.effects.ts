@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { createEffect } from '@ngrx/effects';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { catchError, distinctUntilChanged, filter, map, of, switchMap } from 'rxjs';
+import { catchError, distinctUntilChanged, filter, map, merge, of, switchMap, take } from 'rxjs';
 
 import { bookformSelectors } from '../bookform/bookform.selectors';
 import { isSetId } from '../store.utils';
-import { CustomFieldsLoadedAction, CustomFieldsLoadedFailureAction } from './custom-fields.actions';
+import { CustomFieldsActionTypes, CustomFieldsLoadedAction, CustomFieldsLoadedFailureAction } from './custom-fields.actions';
 import { CustomFieldsService } from './custom-fields.service';
 
 /** Custom fields of the current booking form. */
@@ -13,12 +13,18 @@ import { CustomFieldsService } from './custom-fields.service';
 export class CustomFieldsEffects {
   private readonly store = inject(Store);
   private readonly customFields = inject(CustomFieldsService);
+  private readonly actions$ = inject(Actions);
 
   getCustomFields$ = createEffect(() => {
-    return this.store.select(bookformSelectors.getBookformId).pipe(
+    const id$ = this.store.select(bookformSelectors.getBookformId);
+    return merge(
       // 0 is the placeholder before a booking form has loaded.
-      filter(isSetId),
-      distinctUntilChanged(),
+      id$.pipe(filter(isSetId), distinctUntilChanged()),
+      this.actions$.pipe(
+        ofType(CustomFieldsActionTypes.GetCustomFields),
+        switchMap(() => id$.pipe(filter(isSetId), take(1))),
+      ),
+    ).pipe(
       switchMap((id) =>
         this.customFields.getCustomFields(String(id)).pipe(
           map((fields) => new CustomFieldsLoadedAction(fields)),

@@ -5,6 +5,8 @@ import { CustomFieldsAction, CustomFieldsActionTypes } from './custom-fields.act
 
 export interface CustomFieldsState {
   fields: ClientCustomFieldEntity[];
+  /** The last load failed: a booking would go out without the form's required fields. */
+  failed?: boolean;
 }
 
 export const initialCustomFieldsState: CustomFieldsState = {
@@ -18,9 +20,11 @@ export function customFieldsReducer(
   const typed = action as CustomFieldsAction;
   switch (typed.type) {
     case CustomFieldsActionTypes.CustomFieldsLoaded:
-      return { ...state, fields: typed.payload ?? [] };
-    default:
+      return { ...state, fields: typed.payload ?? [], failed: false };
+    case CustomFieldsActionTypes.CustomFieldsLoadedFailure:
       // A failed load keeps the fields the form had.
+      return { ...state, failed: true };
+    default:
       return state;
   }
 }

@@ -7,4 +7,5 @@ export const selectCustomFieldsState = (state: { customFields: CustomFieldsState
 
 export const customFieldsSelectors = {
   fields: createSelector(selectCustomFieldsState, (state) => state.fields),
+  failed: createSelector(selectCustomFieldsState, (state) => !!state.failed),
 };

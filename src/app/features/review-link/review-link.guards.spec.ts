@@ -11,6 +11,7 @@ import {
   DEFAULT_BOOKFORM,
   StoreSelectors,
 } from '@store';
+import { StartupStatusService } from '../../core/startup/startup-status.service';
 import { ReviewInfo } from './review.models';
 import { ReviewService } from './review.service';
 import { DefaultBookformGuard, ReviewExistsGuard } from './review-link.guards';
@@ -20,15 +21,17 @@ function routeOf(hash: string, query: Record<string, string> = {}): ActivatedRou
   return { paramMap: convertToParamMap({ recordHash: hash }), queryParams: query } as unknown as ActivatedRouteSnapshot;
 }
 
-function setup(review: ReviewInfo | null) {
+function setup(review: ReviewInfo | null, failed = false) {
   const actions$ = new Subject<Action>();
   const setCurrentReview = vi.fn(() => of(review));
+  const markFailed = vi.fn();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       provideMockStore({ selectors: [{ selector: StoreSelectors.bookform.getBookform, value: null }] }),
       provideMockActions(() => actions$ as Observable<Action>),
-      { provide: ReviewService, useValue: { setCurrentReview } },
+      { provide: ReviewService, useValue: { setCurrentReview, failed } },
+      { provide: StartupStatusService, useValue: { markFailed } },
       ReviewExistsGuard,
       DefaultBookformGuard,
     ],
@@ -43,7 +46,7 @@ function setup(review: ReviewInfo | null) {
       actions$.next({ type: id === 404 ? CompanyActionTypes.CurrentCompanyLoadFailure : CompanyActionTypes.CurrentCompanyLoaded });
     }
   }) as never);
-  return { guard: TestBed.inject(ReviewExistsGuard), router: TestBed.inject(Router), dispatched, setCurrentReview };
+  return { guard: TestBed.inject(ReviewExistsGuard), router: TestBed.inject(Router), dispatched, setCurrentReview, markFailed };
 }
 
 const review = (companyId: unknown): ReviewInfo => ({ company: { id: companyId as number, title: 'Mitte' } });
@@ -66,7 +69,7 @@ describe('ReviewExistsGuard', () => {
   });
 
   it.each([
-    ['no review (an unknown or used link, or a failure)', null],
+    ['no review (an unknown or used link)', null],
     ['a location that fails to load', review(404)],
     ['a review without a location id', review(undefined)],
     ['a review whose location id is not a whole number', review('x')],
@@ -77,6 +80,14 @@ describe('ReviewExistsGuard', () => {
 
     expect(result).toBeInstanceOf(UrlTree);
     expect(router.serializeUrl(result as UrlTree)).toBe('/e/404?forceAb=1');
+  });
+
+  it('shows the unavailable page, not the not-found one, when the review could not be read', async () => {
+    const { guard, markFailed } = setup(null, true);
+
+    await expect(firstValueFrom(guard.canActivate(routeOf('abc')))).resolves.toBe(false);
+
+    expect(markFailed).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Resolve, Router, UrlTree } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
@@ -12,7 +12,9 @@ import {
   SetCurrentCompanyByIdAction,
   StoreSelectors,
 } from '@store';
+import { showUnavailableKeepingAddress } from '../../core/routing/company-wait';
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
+import { StartupStatusService } from '../../core/startup/startup-status.service';
 import { ReviewService } from './review.service';
 
 export const REVIEW_NOT_FOUND_PATH = '/e/404';
@@ -39,6 +41,8 @@ export class ReviewExistsGuard implements CanActivate {
   private readonly router = inject(Router);
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
+  private readonly location = inject(Location);
+  private readonly status = inject(StartupStatusService);
 
   canActivate(route: ActivatedRouteSnapshot): Observable<boolean | UrlTree> {
     const notFound = this.router.createUrlTree([REVIEW_NOT_FOUND_PATH], { queryParams: route.queryParams });
@@ -47,6 +51,10 @@ export class ReviewExistsGuard implements CanActivate {
       take(1),
       switchMap((review) => {
         const companyId = Number(review?.company?.id);
+        if (!review && this.reviews.failed) {
+          showUnavailableKeepingAddress(this.router, this.location, this.status);
+          return of(false);
+        }
         if (!review) {
           return of(notFound);
         }

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, catchError, defer, finalize, map, of, share, take, tap } from 'rxjs';
 
@@ -7,6 +7,7 @@ import { TIPS_CONFIG } from '../../libs/tips';
 import { TrackingService } from '@tracking';
 import { WINDOW } from '../../core/tokens';
 import { HttpErrorService } from '../../core/http/http-error.service';
+import { UnexpectedAnswerError, isNotFoundError } from '@store';
 import { ReviewAndTipsAnswer, ReviewAndTipsPayload, ReviewInfo, TipsAnswer } from './review.models';
 
 interface DataAnswer<T> {
@@ -24,6 +25,8 @@ export class ReviewService {
   private readonly window = inject(WINDOW);
 
   private currentHash: string | null = null;
+  /** The last read failed for another reason than a missing review. */
+  failed = false;
   private readonly review$ = new ReplaySubject<ReviewInfo | null>(1);
 
   setCurrentReview(hash: string, force = false): Observable<ReviewInfo | null> {
@@ -45,8 +48,19 @@ export class ReviewService {
       return this.http.get<DataAnswer<ReviewInfo>>(this.url(`/master_record_review/${encodeURIComponent(hash)}`));
     }).pipe(
       take(1),
-      map((answer) => answer?.data ?? null),
-      catchError(() => of(null)),
+      map((answer) => {
+        const review = answer?.data;
+        if (!review || typeof review !== 'object' || Array.isArray(review)) {
+          throw new UnexpectedAnswerError();
+        }
+        this.failed = false;
+        return review;
+      }),
+      catchError((error: unknown) => {
+        // Only the platform's "not found" means the link has no review; any other failure is a try later.
+        this.failed = !(error instanceof HttpErrorResponse && error.status === 404) && !isNotFoundError(error);
+        return of(null);
+      }),
       tap((review) => this.review$.next(review)),
       finalize(() => this.loader.hideLoader()),
       share(),

@@ -141,6 +141,19 @@ describe('AppComponent', () => {
     expect(root.querySelector('[data-locator="app_root"] router-outlet')).not.toBeNull();
   });
 
+  it('loads the landscape lock after the start, and leaves it out on review links', async () => {
+    setup();
+    const router = TestBed.inject(Router);
+    const lock = () => document.querySelector('[data-locator="lock_landscape"]');
+    expect(lock()).toBeNull();
+
+    await router.navigateByUrl('/company/1');
+    await vi.waitFor(() => expect(lock()).not.toBeNull());
+
+    await router.navigateByUrl('/e/abc');
+    expect(lock()).toBeNull();
+  });
+
   it('shows the loading overlay until the first navigation ends', () => {
     const { root } = setup();
     expect(root.querySelector('app-global-loader')).not.toBeNull();

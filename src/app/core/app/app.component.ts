@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, NgZone, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, NgZone, OnDestroy, OnInit, ViewContainerRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationStart, Router, RouterOutlet } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
@@ -8,10 +8,12 @@ import {
   EMPTY,
   Observable,
   combineLatest,
+  distinctUntilChanged,
   filter,
   from,
   fromEvent,
   map,
+  of,
   shareReplay,
   startWith,
   switchMap,
@@ -49,7 +51,6 @@ import { StartupStatusService } from '../startup/startup-status.service';
 import { APP_SCHEDULER, LOCAL_STORAGE, WINDOW } from '../tokens';
 import { PaymentService } from '../../order/payment/payment.service';
 import { CompanyFaviconComponent } from './company-favicon.component';
-import { LockLandscapeComponent } from './lock-landscape.component';
 import { DisabledComponent } from '../system-pages/disabled/disabled.component';
 import { ServiceUnavailableComponent } from '../system-pages/service-unavailable/service-unavailable.component';
 import { TRENOVA_USER_DATA_KEY, ZORVI_USER_DATA_KEY } from '../system-pages/zorvi-redirect/hand-off-keys';
@@ -96,7 +97,6 @@ const loggedInAndUser = createSelector(
     UiKitModalModule,
     UiKitLoaderModule,
     CompanyFaviconComponent,
-    LockLandscapeComponent,
     ServiceUnavailableComponent,
     DisabledComponent,
     LocalizationHostComponent,
@@ -112,6 +112,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly actions = inject(Actions);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly landscapeLockHost = inject(ViewContainerRef);
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly environment = inject(ENVIRONMENT_TOKEN);
   private readonly globalLoader = inject(GlobalLoaderService);
@@ -205,6 +206,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.configureTracking();
+    this.lockLandscape();
     this.history.startSaveHistory();
     this.handleBridgeEvents();
     this.history.clearDefaultsFlag();
@@ -316,6 +318,22 @@ export class AppComponent implements OnInit, OnDestroy {
     if (body) {
       body.style.overflow = 'scroll';
     }
+  }
+
+  /** Only phones turned sideways need the lock, so its code loads after the start. */
+  private lockLandscape(): void {
+    this.unlockLandscape$
+      .pipe(
+        distinctUntilChanged(),
+        switchMap((lock) => (lock ? import('./lock-landscape.component') : of(null))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((chunk) => {
+        this.landscapeLockHost.clear();
+        if (chunk && !this.startupFailed()) {
+          this.landscapeLockHost.createComponent(chunk.LockLandscapeComponent);
+        }
+      });
   }
 
   private configureTracking(): void {

@@ -1,0 +1,264 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import { expectAccessible } from './support/a11y';
+import { firstFreeOrder, onHost, resetDemo, signInDemoClient } from './support/demo';
+
+/**
+ * Every request a client's screens make, failed on purpose: a server error, a cut connection,
+ * an answer that never comes within the time limit, and answers of the wrong shape. Whatever
+ * fails, the client reads a message in the app's words with a way on, never a loader for ever,
+ * a blank page, a raw key or a technical text, and keeps what they chose.
+ */
+
+test.use({ viewport: { width: 390, height: 844 } });
+// Rows are independent: they spread over the workers, each with its own demo server.
+test.describe.configure({ mode: 'parallel' });
+test.beforeEach(resetDemo);
+
+/** The demo build's reads give up after 10 s; a stall answers well after that. */
+const TIME_LIMIT = 10_000;
+const STALL = 30_000;
+/** What a row allows the screen to take to say so. */
+const SAY_WITHIN = 10_000;
+
+type Failure = 'server error' | 'network error' | 'stall' | 'a list' | 'null' | 'an empty object';
+
+const ALL_READ_FAILURES: Failure[] = ['server error', 'network error', 'stall', 'a list', 'null', 'an empty object'];
+/** A list answer is a real (empty) answer where a list is asked. */
+const LIST_READ_FAILURES: Failure[] = ['server error', 'network error', 'stall', 'null', 'an empty object'];
+
+interface Row {
+  /** The request, as the test title names it. */
+  request: string;
+  /** The demo's failure rule path (relative to the API) and method. */
+  path: string;
+  method?: string;
+  failures: Failure[];
+  /** Gets the client to the screen; the failure is set before. */
+  open: (page: Page, ctx: Context) => Promise<void>;
+  /** The message with its way on. */
+  says: (page: Page) => Locator;
+  /** What the client had chosen or typed, still there. */
+  keeps?: (page: Page, ctx: Context) => Promise<void>;
+}
+
+interface Context {
+  request: APIRequestContext;
+  baseURL: string | undefined;
+  order: string;
+}
+
+/** A platform error with a message a real server sends; the matrix checks what the app adds. */
+const SERVER_ERROR = { success: false, data: null, meta: { message: 'Something went wrong, please try again later' }, errors: { code: 500 } };
+
+async function fail(request: APIRequestContext, row: Row, failure: Failure): Promise<void> {
+  const base = { path: row.path, method: row.method ?? 'GET' };
+  const rule: { to: string; data: Record<string, unknown> } = (() => {
+    switch (failure) {
+      case 'server error':
+        return { to: '/__demo/fail', data: { ...base, status: 500, body: SERVER_ERROR } };
+      case 'network error':
+        return { to: '/__demo/fail', data: { ...base, network: true } };
+      case 'stall':
+        return { to: '/__demo/fail', data: { ...base, delayMs: STALL } };
+      case 'a list':
+        return { to: '/__demo/answer', data: { ...base, body: [] } };
+      case 'null':
+        return { to: '/__demo/answer', data: { ...base, body: null } };
+      case 'an empty object':
+        return { to: '/__demo/answer', data: { ...base, body: {} } };
+    }
+  })();
+  const reply = await request.post(rule.to, { data: rule.data });
+  expect(reply.ok()).toBe(true);
+}
+
+/** Top-level sections of the translations: a raw key shows as "section.key". */
+const RAW_KEY = (() => {
+  const texts = JSON.parse(readFileSync(join(__dirname, '..', 'src', 'assets', 'lang.json'), 'utf8')) as Record<string, unknown>;
+  const sections = Object.keys(texts).filter((key) => typeof texts[key] === 'object' && /^[a-z][\w-]*$/i.test(key));
+  return new RegExp(`\\b(?:${sections.join('|')})\\.[A-Za-z0-9_-]+`);
+})();
+/** Texts of the code or the transport, never for a client. */
+const TECHNICAL =
+  /\b(?:undefined|null|NaN)\b|\[object \w+\]|Http ?failure|HttpErrorResponse|\w+Error\b|Exception|Internal Server Error|Bad Gateway|Gateway Time-?out|Unknown Error|\b(?:status|code)\s*:?\s*[1-5]\d\d\b|\b[45]\d\d (?:error|failure)\b/i;
+
+async function expectHeld(page: Page, row: Row, failure: Failure, ctx: Context): Promise<void> {
+  const within = failure === 'stall' ? TIME_LIMIT + SAY_WITHIN : SAY_WITHIN;
+  await expect(row.says(page)).toBeVisible({ timeout: within });
+  await expect(page.locator('[data-locator="loader"], [data-locator="global_loader_box"], [data-locator="start_loader"]').filter({ visible: true })).toHaveCount(0);
+  const text = await page.locator('body').innerText();
+  expect(text.trim().length).toBeGreaterThan(20);
+  expect(text).not.toMatch(RAW_KEY);
+  expect(text).not.toMatch(TECHNICAL);
+  await row.keeps?.(page, ctx);
+  await expectAccessible(page);
+}
+
+const b2 = (ctx: Context, path: string) => onHost(ctx.baseURL, 'b2.localhost', path);
+const b2Salon = (ctx: Context, path: string) => onHost(ctx.baseURL, 'b2-salon.localhost', path);
+
+const ROWS: Row[] = [
+  {
+    request: 'the location',
+    path: 'company/40101',
+    failures: ALL_READ_FAILURES,
+    open: async (page) => void (await page.goto('/company/40101/personal/select-services?order=s10001')),
+    says: (page) => page.getByTestId('service_unavailable').getByTestId('try_again_btn'),
+    keeps: async (page) => expect(page).toHaveURL(/\/company\/40101\/personal\/select-services\?order=s10001/),
+  },
+  {
+    request: 'the chain locations',
+    path: 'booking/chains/*',
+    failures: LIST_READ_FAILURES,
+    open: async (page) => void (await page.goto('/')),
+    says: (page) => page.getByTestId('service_unavailable').getByTestId('try_again_btn'),
+  },
+  {
+    request: 'the services dictionary',
+    path: 'book_services/40101',
+    failures: ALL_READ_FAILURES,
+    open: async (page) => void (await page.goto('/company/40101/personal/select-services')),
+    says: (page) => page.getByTestId('services_load_failed').getByTestId('services_retry_btn'),
+  },
+  {
+    request: 'the services search',
+    path: 'booking/locations/40101/search/services',
+    failures: ALL_READ_FAILURES,
+    open: async (page) => void (await page.goto('/company/40101/personal/select-services')),
+    // Without the search the dictionary's services stay choosable.
+    says: (page) => page.getByTestId('service_item_10001'),
+  },
+  {
+    request: 'the specialists',
+    path: 'book_staff/40101',
+    failures: LIST_READ_FAILURES,
+    open: async (page) => void (await page.goto('/company/40101/personal/select-master?order=s10001')),
+    says: (page) => page.getByTestId('masters_load_failed').getByTestId('masters_retry_btn'),
+    keeps: async (page) => expect(page).toHaveURL(/order=s10001/),
+  },
+  {
+    request: 'the specialists search',
+    path: 'booking/locations/40101/search/staff',
+    failures: ALL_READ_FAILURES,
+    open: async (page) => void (await page.goto('/company/40101/personal/select-master?order=s10001')),
+    says: (page) => page.getByTestId('master_container_20001'),
+  },
+  {
+    request: 'the dates',
+    path: 'book_dates/40101',
+    failures: ALL_READ_FAILURES,
+    open: async (page) => void (await page.goto('/company/40101/personal/select-time?order=m20001s10001')),
+    says: (page) => page.getByTestId('times_load_failed').getByTestId('times_retry_btn'),
+    keeps: async (page) => expect(page).toHaveURL(/order=m20001s10001/),
+  },
+  {
+    request: 'the group events search',
+    path: 'activity/40102/search',
+    failures: ALL_READ_FAILURES,
+    open: async (page, ctx) => void (await page.goto(b2(ctx, '/company/40102/activity/select'))),
+    says: (page) => page.getByTestId('activities_load_failed').getByTestId('activities_retry_btn'),
+  },
+  {
+    request: 'the group event dates',
+    path: 'activity/40102/search_dates',
+    failures: ALL_READ_FAILURES,
+    open: async (page, ctx) => void (await page.goto(b2(ctx, '/company/40102/activity/select'))),
+    // The events still list without the days that hold them.
+    says: (page) => page.locator('[data-locator^="activity_"]').first(),
+  },
+  {
+    request: 'the records',
+    path: 'user/records/*',
+    failures: LIST_READ_FAILURES,
+    open: async (page) => {
+      await signInDemoClient(page, 40101);
+      await page.goto('/profile/record/records');
+    },
+    says: (page) => page.getByTestId('records_load_failed').getByTestId('records_retry_btn'),
+  },
+  {
+    request: 'the records as attendances',
+    path: 'booking/attendances',
+    failures: LIST_READ_FAILURES,
+    open: async (page, ctx) => {
+      await signInDemoClient(page, 40102);
+      await page.goto(b2Salon(ctx, '/profile/record/records'));
+    },
+    says: (page) => page.getByTestId('records_load_failed').getByTestId('records_retry_btn'),
+  },
+  {
+    request: 'the loyalty cards',
+    path: 'user/loyalty_cards/*',
+    failures: LIST_READ_FAILURES,
+    open: async (page, ctx) => {
+      await signInDemoClient(page, 40102);
+      await page.goto(b2Salon(ctx, '/profile/loyalty'));
+    },
+    says: (page) => page.getByTestId('wallet_load_failed').getByTestId('wallet_retry_btn'),
+  },
+  {
+    request: 'the certificates',
+    path: 'user/loyalty/certificates',
+    failures: ALL_READ_FAILURES,
+    open: async (page, ctx) => {
+      await signInDemoClient(page, 40102);
+      await page.goto(b2Salon(ctx, '/profile/certificate'));
+    },
+    says: (page) => page.getByTestId('wallet_load_failed').getByTestId('wallet_retry_btn'),
+  },
+  {
+    request: 'the translations',
+    path: 'i18n/*',
+    failures: ALL_READ_FAILURES,
+    open: async (page) => void (await page.goto('/company/40101/personal/select-services')),
+    // The app's own English texts stand in; the check below finds any raw key.
+    says: (page) => page.getByTestId('service_item_10001'),
+  },
+  {
+    request: 'the review link',
+    path: 'master_record_review/demo-review-tips',
+    failures: ALL_READ_FAILURES,
+    open: async (page) => void (await page.goto('/e/demo-review-tips')),
+    says: (page) => page.getByTestId('service_unavailable').getByTestId('try_again_btn'),
+    keeps: async (page) => expect(page).toHaveURL(/\/e\/demo-review-tips$/),
+  },
+  {
+    request: 'the custom fields',
+    path: 'booking/forms/2/custom_fields',
+    failures: ALL_READ_FAILURES,
+    open: async (page, ctx) => {
+      const order = await firstFreeOrder(ctx.request, 40102, 20004, 10008);
+      await page.goto(b2(ctx, `/company/40102/create-record/record?order=${order}`));
+    },
+    says: (page) => page.getByTestId('checkout_load_failed').getByTestId('checkout_retry_btn'),
+  },
+  {
+    request: 'the memberships',
+    path: 'user/loyalty/abonements',
+    failures: ALL_READ_FAILURES,
+    open: async (page, ctx) => {
+      await signInDemoClient(page, 40102);
+      await page.goto(b2Salon(ctx, '/profile/memberships'));
+    },
+    says: (page) => page.getByTestId('wallet_load_failed').getByTestId('wallet_retry_btn'),
+  },
+];
+
+for (const row of ROWS) {
+  test.describe(row.request, () => {
+    for (const failure of row.failures) {
+      test(`${failure}: a message with a way on`, async ({ page, request, baseURL }) => {
+        if (failure === 'stall') test.setTimeout(TIME_LIMIT + 30_000);
+        const ctx: Context = { request, baseURL, order: '' };
+        await fail(request, row, failure);
+        await row.open(page, ctx);
+        await expectHeld(page, row, failure, ctx);
+      });
+    }
+  });
+}
+

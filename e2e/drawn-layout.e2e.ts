@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { firstFreeOrder, onHost, resetDemo, signInDemoClient } from './support/demo';
@@ -103,16 +103,47 @@ test.describe('a sheet keeps its rows and buttons 16 px from the window edges', 
 const headerBottom = (bar: Locator) => bar.evaluate((el) => el.getBoundingClientRect().bottom);
 const top = (piece: Locator) => piece.evaluate((el) => el.getBoundingClientRect().top);
 
+/** The checkout's phone-code page for a guest booking at 40102. */
+async function openCodePage(page: Page, request: APIRequestContext): Promise<Locator> {
+  const order = await firstFreeOrder(request, 40102, 20002, 10001);
+  await page.goto(`/company/40102/create-record/record?order=${order}`);
+  await expect(page.getByTestId('selected_time')).toBeVisible();
+  await page.getByTestId('name_input').fill('Sam Lee');
+  await page.getByTestId('phone_input').fill('+49 170 1234567');
+  await page.getByTestId('agreement_checkbox').click();
+  await page.getByTestId('make_booking_btn').click();
+  return page.getByTestId('order_confirmation_page');
+}
+
+/** How many lines the first run of text matching `pattern` inside `container` is drawn on. */
+function linesOf(container: Locator, pattern: RegExp): Promise<number> {
+  return container.evaluate((root, source) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const found = new RegExp(source).exec(node.textContent ?? '');
+      if (!found) continue;
+      const range = document.createRange();
+      range.setStart(node, found.index);
+      range.setEnd(node, found.index + found[0].length);
+      return new Set([...range.getClientRects()].filter((box) => box.width > 0).map((box) => Math.round(box.top))).size;
+    }
+    return 0;
+  }, pattern.source);
+}
+
+test('the phone-code page in German breaks the phone number and the wait with its unit only as a whole', async ({ page, request }) => {
+  // The German sentences are long enough to reach the number's and the unit's spaces at 320 px.
+  await page.addInitScript(() => localStorage.setItem('client_booking:localization', JSON.stringify({ currentLanguage: 'de-DE' })));
+  const confirmation = await openCodePage(page, request);
+  await expect(page.getByTestId('timer')).toBeVisible();
+  expect(await linesOf(confirmation, /\+49 170 1234567/)).toBe(1);
+  expect(await linesOf(page.getByTestId('timer'), /\d+ \S+\s*$/)).toBe(1);
+  await expectAccessible(page);
+});
+
 test.describe('nothing sits under a fixed bar', () => {
   test('the phone-code page starts its heading below the header', async ({ page, request }) => {
-    const order = await firstFreeOrder(request, 40102, 20002, 10001);
-    await page.goto(`/company/40102/create-record/record?order=${order}`);
-    await expect(page.getByTestId('selected_time')).toBeVisible();
-    await page.getByTestId('name_input').fill('Sam Lee');
-    await page.getByTestId('phone_input').fill('+49 170 1234567');
-    await page.getByTestId('agreement_checkbox').click();
-    await page.getByTestId('make_booking_btn').click();
-    const confirmation = page.getByTestId('order_confirmation_page');
+    const confirmation = await openCodePage(page, request);
     const heading = confirmation.getByRole('heading', { level: 2 });
     await expect(heading).toBeVisible();
     expect(await top(heading)).toBeGreaterThanOrEqual(await headerBottom(page.locator('ui-kit-header')));
@@ -183,5 +214,39 @@ test('the about page keeps its map under the fixed "Book" bar while the map scro
     return found?.closest('ui-kit-static-map') ? 'map' : found?.closest('[data-locator="book_visit_btn"]') ? 'button' : found?.tagName;
   });
   expect(hit).toBe('button');
+  await expectAccessible(page);
+});
+
+test("the profile's client row ends in its chevron, drawn over the fade of a long e-mail", async ({ page, baseURL }) => {
+  await signInDemoClient(page, 40102);
+  await page.goto(app(baseURL, '/profile'));
+  const row = page.getByTestId('personal_information_btn');
+  await expect(row).toBeVisible();
+  // What is drawn at the middle of the chevron's stroke: the chevron itself, not the fade beside it.
+  const drawn = await row.locator('.arrow').evaluate((arrow) => {
+    // Hit-testing follows the painting order once the fade takes hits too.
+    for (const fade of arrow.parentElement!.querySelectorAll<HTMLElement>('.fade')) fade.style.pointerEvents = 'auto';
+    const path = arrow.querySelector('path')!.getBoundingClientRect();
+    return document.elementFromPoint(path.left + path.width / 2, path.top + path.height / 2)?.closest('.arrow') === arrow;
+  });
+  expect(drawn).toBe(true);
+  await expectAccessible(page);
+});
+
+test('the records list and a record page in German break no time span at its dash', async ({ page, baseURL }) => {
+  await page.addInitScript(() => localStorage.setItem('client_booking:localization', JSON.stringify({ currentLanguage: 'de-DE' })));
+  await signInDemoClient(page, 40102);
+  await page.goto(app(baseURL, '/profile/record/records'));
+  const dates = page.getByTestId('booking_date_time');
+  await expect(dates.first()).toBeVisible();
+  // The German weekdays and months are long enough to push the span to the line's end at 320 px.
+  const lines = await Promise.all((await dates.all()).map((date) => linesOf(date, /\d{1,2}:\d{2} - \d{1,2}:\d{2}/)));
+  expect(lines.length).toBeGreaterThan(1);
+  expect(lines.filter((count) => count !== 1)).toEqual([]);
+  await expectAccessible(page);
+
+  await page.goto(app(baseURL, RECORD));
+  await expect(page.getByTestId('master_name')).not.toBeEmpty();
+  expect(await linesOf(page.getByTestId('booking_date_time'), /\d{1,2}:\d{2} - \d{1,2}:\d{2}/)).toBe(1);
   await expectAccessible(page);
 });

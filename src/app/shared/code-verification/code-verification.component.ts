@@ -32,7 +32,7 @@ export const AUTH_CHANNEL_DATA_KEY = 'authChannel';
     <div class="code-verification">
       <h2 class="code-verification__title">{{ titleText | translate }}</h2>
       @if (smsAuthChannel) {
-        <p>{{ 'login.sent_to_number' | translate }} {{ phone }}</p>
+        <p>{{ 'login.sent_to_number' | translate }} <span class="code-verification__whole">{{ phone }}</span></p>
       } @else if (callAuthChannel) {
         <p>{{ 'login.enter_last_4_digits' | translate }} {{ 'login.no_need_to_answer_call' | translate }}</p>
       }
@@ -43,7 +43,7 @@ export const AUTH_CHANNEL_DATA_KEY = 'authChannel';
       @let seconds = secondsLeft$ | async;
       @if (seconds !== null && seconds > 0) {
         <p data-locator="timer">
-          {{ notSendText | translate }} {{ seconds }} {{ 'time.secondCased.plural-genitive' | translate }}
+          {{ notSendText | translate }} <span class="code-verification__whole">{{ seconds }} {{ 'time.secondCased.plural-genitive' | translate }}</span>
         </p>
       } @else if (seconds === 0) {
         <p>
@@ -82,6 +82,8 @@ export const AUTH_CHANNEL_DATA_KEY = 'authChannel';
     .code-verification { display: flex; flex-direction: column; align-items: center; gap: 16px; padding: 24px 16px; text-align: center; }
     .code-verification__title { margin: 0; font-size: 20px; line-height: 28px; font-weight: 700; }
     .code-verification p { margin: 0; }
+    /* A phone number or a count with its unit breaks only as a whole. */
+    .code-verification__whole { white-space: nowrap; }
     .code-verification__error { color: color-mix(in srgb, var(--widget-ui-kit-color-color_red_accent) 78%, #000); }
     .code-verification__resend { color: var(--widget-ui-kit-color-color-agile-text); cursor: pointer; text-decoration: underline; }
     .code-verification__change { cursor: pointer; }

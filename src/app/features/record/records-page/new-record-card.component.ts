@@ -26,7 +26,7 @@ const MORE_SERVICES_SENTENCE_KEY = 'service.more_services';
     @if (current; as record) {
       <div class="top">
         <span class="date" data-locator="booking_date_time">
-          {{ record.datetime || record.date | bDate: 'fullDateWideWeekDay' : false : record.company.datetime_format }}, {{ record | timeIntervalFromRecord }}
+          {{ record.datetime || record.date | bDate: 'fullDateWideWeekDay' : false : record.company.datetime_format }}, <span class="date__time">{{ record | timeIntervalFromRecord }}</span>
         </span>
         @let label = tagLabel$ | async;
         @if (label) {

@@ -70,7 +70,8 @@ export class PersonalInfoComponent extends ClientContacts {}
     .name { font-size: 16px; line-height: 24px; font-weight: 600; }
     .line { font-size: 14px; line-height: 20px; color: var(--widget-ui-kit-color-color_grey_11, #444951); }
     .fade { position: absolute; right: 24px; top: 0; bottom: 0; width: 32px; background: linear-gradient(90deg, transparent, #fff); pointer-events: none; }
-    .arrow { flex: 0 0 auto; font-size: 24px; background: #fff; }
+    /* Positioned, so it is painted over the fade that runs up to it. */
+    .arrow { position: relative; flex: 0 0 auto; font-size: 24px; background: #fff; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

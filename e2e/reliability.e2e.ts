@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { appOrigin, byLocator, firstFreeOrder, hostPage, onHost, resetDemo } from './support/demo';
+import { appOrigin, byLocator, firstFreeOrder, hostPage, onHost, resetDemo, signInDemoClient } from './support/demo';
+import { recordErrorToasts } from './support/toasts';
 
 /**
  * What a client meets when the platform fails, answers slowly or oddly, when taps come fast,
@@ -190,6 +191,25 @@ async function openCheckout(page: Page, order: string): Promise<void> {
   await page.locator(byLocator('agreement_checkbox')).click();
 }
 
+/** Five fast taps where the booking button was, whatever covers it meanwhile. */
+async function tapFiveTimes(page: Page): Promise<void> {
+  const box = await page.locator(byLocator('make_booking_btn')).boundingBox();
+  await page.evaluate(
+    ([x, y]) =>
+      new Promise<void>((done) => {
+        let taps = 0;
+        const tap = () => {
+          const target = document.elementFromPoint(x, y) as HTMLElement | null;
+          target?.click();
+          if (++taps < 5) setTimeout(tap, 40);
+          else done();
+        };
+        tap();
+      }),
+    [box!.x + box!.width / 2, box!.y + box!.height / 2],
+  );
+}
+
 test.describe('one booking per order', () => {
   test.use({ hasTouch: true });
 
@@ -207,28 +227,43 @@ test.describe('one booking per order', () => {
         const order = await firstFreeOrder(request, 40101, staffId === -1 ? 20001 : staffId, 10001);
         await openCheckout(page, staffId === -1 ? order.replace(/^m\d+/, 'm-1') : order);
         const before = bookings.length;
-        const button = page.locator(byLocator('make_booking_btn'));
-        const box = await button.boundingBox();
-        // Five taps where the button was, whatever covers it meanwhile.
-        await page.evaluate(
-          ([x, y]) =>
-            new Promise<void>((done) => {
-              let taps = 0;
-              const tap = () => {
-                const target = document.elementFromPoint(x, y) as HTMLElement | null;
-                target?.click();
-                if (++taps < 5) setTimeout(tap, 40);
-                else done();
-              };
-              tap();
-            }),
-          [box!.x + box!.width / 2, box!.y + box!.height / 2],
-        );
+        await tapFiveTimes(page);
         await expect(page).toHaveURL(/\/success-order\/\d+\//);
         await expect(page.locator(byLocator('success_order_page'))).toBeVisible();
         expect(bookings.length - before).toBe(1);
         await expect(page.locator(byLocator('error-notification'))).toHaveCount(0);
       }
+    });
+  }
+
+  // A group booking empties the events it booked: a tap after its answer read as no time chosen.
+  for (const dates of [1, 3]) {
+    test(`five fast taps on a group booking of ${dates} date(s) book once and show no error`, async ({ page, request }) => {
+      const events = (await (await request.get('/api/v1/activity/40102/search?count=500&from=2000-01-01&till=9999-01-01&page=1')).json()).data as {
+        id: number;
+        capacity: number;
+        records_count: number;
+        service: { id: number; prepaid: string };
+        staff: { id: number };
+      }[];
+      const free = events.filter((event) => event.capacity - event.records_count >= 1 && event.service.prepaid !== 'required');
+      const chosen = free.filter((event) => event.service.id === free[0].service.id && event.staff.id === free[0].staff.id).slice(0, dates);
+      expect(chosen).toHaveLength(dates);
+      await signInDemoClient(page);
+      const toasts = await recordErrorToasts(page);
+      const bookings: Request[] = [];
+      page.on('request', (candidate) => {
+        if (candidate.method() === 'POST' && /^\/api\/v1\/activity\/40102\/\d+\/book\/?$/.test(new URL(candidate.url()).pathname)) bookings.push(candidate);
+      });
+      await page.goto(`/company/40102/create-record/record?order=${chosen.map((event) => `a${event.id}c1`).join('')}`);
+      await expect(page.locator(byLocator('name_input'))).toHaveValue(/Alex/);
+      await page.locator(byLocator('agreement_checkbox')).click();
+      await tapFiveTimes(page);
+
+      await expect(page.locator(byLocator('created_booking_page_title'))).toHaveText('You are booked');
+      await expectAccessible(page);
+      expect(bookings).toHaveLength(1);
+      expect(await toasts()).toEqual([]);
     });
   }
 

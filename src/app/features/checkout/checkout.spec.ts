@@ -2,9 +2,11 @@ import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject, Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { WidgetApiHelperService } from '../../core/embedding-api/widget-api-helper.service';
@@ -63,9 +65,11 @@ describe('UserInfoComponent', () => {
     const syncPushData = vi.fn();
     const track = vi.fn();
     const notifyError = vi.fn();
+    const actions$ = new Subject<Action>();
     TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot()],
       providers: [
+        provideMockActions(() => actions$),
         provideMockStore({
           selectors: [
             { selector: StoreSelectors.user.getUser, value: signedIn ? CLIENT : null },
@@ -115,7 +119,7 @@ describe('UserInfoComponent', () => {
     };
     const types = () => dispatch.mock.calls.map(([action]) => (action as unknown as { type: string }).type).filter((type) => !type.includes('[Countries]'));
     const form = fixture.componentInstance.form;
-    return { fixture, el, input, type, book, dispatch, types, navigate, syncPushData, track, notifyError, form };
+    return { fixture, el, input, type, book, dispatch, types, navigate, syncPushData, track, notifyError, form, actions$ };
   }
 
   it('fills the form from the saved data first, then from the signed-in client; a saved empty e-mail stays empty', () => {
@@ -279,6 +283,22 @@ describe('UserInfoComponent', () => {
     await t.book();
     expect(t.types()).toEqual([]);
     expect(t.notifyError).toHaveBeenCalledTimes(1);
+  });
+
+  it('after its booking went through, a further tap books nothing and says nothing, though the booked events are gone', async () => {
+    const t = setUp();
+    t.type('name_input', 'Sam');
+    t.type('phone_input', '+49 170 5550000');
+    t.dispatch.mockClear();
+    await t.book();
+    expect(t.types()).toContain(OrderActionTypes.CreateRecord);
+    t.actions$.next({ type: OrderActionTypes.RecordCreationSuccess });
+    store.overrideSelector(StoreSelectors.order.getSelectedDateTime, null);
+    store.refreshState();
+    t.dispatch.mockClear();
+    await t.book();
+    expect(t.types()).toEqual([]);
+    expect(t.notifyError).not.toHaveBeenCalled();
   });
 
   it('saves the typed data with the custom fields in store order when it is left', () => {

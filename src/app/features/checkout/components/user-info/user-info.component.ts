@@ -15,6 +15,7 @@ import { AsyncPipe } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, map, take } from 'rxjs';
@@ -35,6 +36,7 @@ import {
   CreateRecordAfterLoginAction,
   LastRecordData,
   LogoutAction,
+  OrderActionTypes,
   SaveLastRecordDataAction,
   SetAuthPhoneAction,
   StoreSelectors,
@@ -106,6 +108,7 @@ export class UserInfoComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly actions$ = inject(Actions);
 
   readonly userRef = newUserRef();
   readonly remindTimeRange = REMIND_TIME_RANGE;
@@ -128,8 +131,14 @@ export class UserInfoComponent implements OnInit, AfterViewInit, OnDestroy {
   private saved: Saved = null;
   private facebookLoaded = false;
   private submitting = false;
+  /** A booking from this form went through; the app is on its way to the result or the payment. */
+  private booked = false;
 
   ngOnInit(): void {
+    // A group booking empties the events it booked, so a tap after it would read as no time chosen.
+    this.actions$
+      .pipe(ofType(OrderActionTypes.RecordCreationSuccess), take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => (this.booked = true));
     this.company = this.snapshot.selectSnapshot(StoreSelectors.currentCompany.getCurrentCompany) as Company | null;
     this.sendPageViewEvent();
     const data = this.route.snapshot.data;
@@ -254,6 +263,9 @@ export class UserInfoComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   submit(isPaymentForced = false): void {
+    if (this.booked) {
+      return;
+    }
     this.form.markAllAsTouched();
     this.revalidate();
     const dateTime = this.snapshot.selectSnapshot(StoreSelectors.order.getSelectedDateTime);

@@ -86,3 +86,19 @@ test('the retry on the checkout brings the failed part back', async ({ page, req
   await expect(page.getByTestId('selected_time')).toBeVisible();
   await expectAccessible(page);
 });
+
+test('a checkout link opened while the texts come slowly keeps its services, specialist and time, and the booking carries them', async ({ page, request }) => {
+  const order = await firstFreeOrder(request, 40101, 20001, 10001);
+  // The catalogue is asked only once the texts are in.
+  await request.post('/__demo/fail', { data: { path: 'i18n/*', delayMs: 3000 } });
+  await page.goto(`/company/40101/create-record/record?order=${order}`);
+
+  await expect(page.getByTestId('selected_time')).toBeVisible();
+  await expect(page.getByTestId('master_select_btn')).toContainText('Anna Weber');
+  expect(new URL(page.url()).searchParams.get('order')).toBe(order);
+  await expectAccessible(page);
+  await fillContacts(page);
+  const booking = page.waitForRequest(isBooking);
+  await page.getByTestId('make_booking_btn').click();
+  expect((await booking).postDataJSON().appointments[0]).toMatchObject({ staff_id: 20001, services: [10001], datetime: localDateTime(order) });
+});

@@ -32,7 +32,7 @@ import { CurrentCompanyService } from '../../core/services/current-company.servi
 import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
 import { CurrentBookformService } from '../../core/startup/current-bookform.service';
 import { APP_SCHEDULER } from '../../core/tokens';
-import { StoreSelectors } from '@store';
+import { StoreSelectors, TRANSLATIONS_LOADED } from '@store';
 import { GetActivitiesAction } from '../../store/activities/activities.actions';
 import { Company } from '../../store/company/company.models';
 import { ANY_MASTER_ID } from '../../store/masters/masters.models';
@@ -227,7 +227,10 @@ export class OrderManagerService implements OnDestroy {
     } else {
       if (order.hasServices()) {
         waits.push(
-          this.whenIdle(this.store.select(StoreSelectors.services.getServicesLoading)).pipe(
+          // The catalogue is asked once the texts are in: read before it, the order would name no known service.
+          this.textsLoaded().pipe(
+            concatMap(() => this.yieldTurn()),
+            concatMap(() => this.whenIdle(this.store.select(StoreSelectors.services.getServicesLoading))),
             tap(() => {
               this.actions$
                 .pipe(ofType<SelectServicesAction>(OrderActionTypes.SelectServices), take(1), takeUntil(signal.ended$))
@@ -351,6 +354,10 @@ export class OrderManagerService implements OnDestroy {
   }
 
   /** Passes at once when nothing is loading now, else when the loading ends. */
+  private textsLoaded(): Observable<unknown> {
+    return (this.injector.get(TRANSLATIONS_LOADED, null) ?? of(true)).pipe(filter(Boolean), take(1));
+  }
+
   private whenIdle(loading$: Observable<boolean | undefined>): Observable<unknown> {
     return loading$.pipe(
       filter((loading) => !loading),

@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
@@ -12,7 +12,7 @@ import { isoDateAtOffset } from '../../core/dates/date-helpers';
 import { CurrentCompanyService } from '../../core/services/current-company.service';
 import { CurrentBookformService } from '../../core/startup/current-bookform.service';
 import { SESSION_STORAGE } from '../../core/tokens';
-import { StoreSelectors } from '@store';
+import { StoreSelectors, TRANSLATIONS_LOADED } from '@store';
 import { BookformStep } from '../../store/bookform/bookform.models';
 import {
   EmitApplyIndividualRecordInfoAction,
@@ -54,6 +54,7 @@ describe('order manager', () => {
   let navigate: ReturnType<typeof vi.spyOn>;
   let path: string;
   let company: { id: number; timezone?: number } | null;
+  let texts: BehaviorSubject<boolean>;
 
   const loading = {
     services: StoreSelectors.services.getServicesLoading,
@@ -68,6 +69,7 @@ describe('order manager', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2026, 11, 28, 12, 0));
     company = null;
+    texts = new BehaviorSubject(true);
     actions$ = new Subject<Action>();
     dispatched = [];
     storage = new MemoryStorage();
@@ -95,6 +97,7 @@ describe('order manager', () => {
           useValue: { getCurrentCompanyId: () => 5, locationToday: (now: number) => isoDateAtOffset(now, company?.timezone) },
         },
         { provide: StepsNavigationService, useValue: steps },
+        { provide: TRANSLATIONS_LOADED, useFactory: () => texts },
       ],
     });
     store = TestBed.inject(MockStore);
@@ -194,6 +197,24 @@ describe('order manager', () => {
       expect(order.indexOf(OrderActionTypes.EmitSelectServices)).toBeLessThan(order.lastIndexOf(OrderActionTypes.EmitTimeSelected));
       expect(today()).toHaveLength(1);
       expect(order.slice(-2)).toEqual(['[Services] set default service id', OrderActionTypes.SetOrderInitiated]);
+    });
+
+    it('selects the services only once the texts are in and the catalogue they hold back has loaded', async () => {
+      texts.next(false);
+      const done = manager().initOrder({ companyId: 5, selectedIndividualRecordInfo: { selectedServicesInfo: [{ serviceId: 10 }] } });
+      await settle();
+      // Not loading yet, only because the catalogue is not asked before the texts.
+      expect(types()).not.toContain(OrderActionTypes.EmitSelectServices);
+      store.overrideSelector(loading.services, true);
+      store.refreshState();
+      texts.next(true);
+      await settle();
+      expect(types()).not.toContain(OrderActionTypes.EmitSelectServices);
+      store.overrideSelector(loading.services, false);
+      store.refreshState();
+      await settle();
+      await done;
+      expect(ofType<{ type: string; selectedServicesInfo: unknown }>(OrderActionTypes.EmitSelectServices)[0]?.selectedServicesInfo).toEqual([{ serviceId: 10 }]);
     });
 
     it.each([

@@ -2,6 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { firstFreeOrder, resetDemo } from './support/demo';
+import { recordErrorToasts } from './support/toasts';
 
 /**
  * A read that fails while a checkout link opens never takes the client's choice away: the
@@ -101,4 +102,20 @@ test('a checkout link opened while the texts come slowly keeps its services, spe
   const booking = page.waitForRequest(isBooking);
   await page.getByTestId('make_booking_btn').click();
   expect((await booking).postDataJSON().appointments[0]).toMatchObject({ staff_id: 20001, services: [10001], datetime: localDateTime(order) });
+});
+
+test('a read that fails before the texts have loaded shows no raw key: the checkout says it in words, with its retry', async ({ page, request }) => {
+  const order = await firstFreeOrder(request, 40101, 20001, 10001);
+  // The texts come late, and the specialists fail meanwhile with no message of their own.
+  await request.post('/__demo/fail', { data: { path: 'i18n/*', delayMs: 3000 } });
+  await request.post('/__demo/fail', { data: { path: 'book_staff/40101', method: 'GET', status: 500, body: {}, times: 1 } });
+  const toasts = await recordErrorToasts(page);
+  await page.goto(`/company/40101/create-record/record?order=${order}`);
+
+  await expect(page.getByTestId('checkout_load_failed')).toContainText('Part of your booking could not be loaded');
+  await expect(page.getByTestId('checkout_retry_btn')).toBeVisible();
+  await expectAccessible(page);
+  for (const text of await toasts()) expect(text).not.toMatch(/^[\w-]+(\.[\w-]+)+$/);
+  await page.getByTestId('checkout_retry_btn').click();
+  await expect(page.getByTestId('master_select_btn')).toContainText('Anna Weber');
 });

@@ -100,7 +100,7 @@ export class DateTimeService {
             `${this.storeConfig.apiUrl}/book_times/${pathId(companyId, 'companyId')}/${pathStaffId(staffId)}/${pathDate(date)}?` +
             buildArrayQuery('service_ids', wholeIds(FilterRecordsHelper.getAllServiceIdsFromFilterRecordsAsNumber(filterRecords)));
           return this.http.get<BookTime[]>(url);
-        }).pipe(map((answer) => answer ?? []));
+        }).pipe(expectAnswer(Array.isArray));
     return request.pipe(warnOnError());
   }
 }

@@ -119,6 +119,22 @@ describe('DateTimeService', () => {
     expect(await answer).toEqual([time('2026-01-02T10:00:00+01:00')]);
   });
 
+  it.each([
+    ['dates answered with null', 'dates', null],
+    ['dates answered with a list', 'dates', []],
+    ['dates without their list', 'dates', {}],
+    ['times answered with null', 'times', null],
+    ['times answered with an empty object', 'times', {}],
+  ])('the older endpoints: %s fail, so the step says so instead of "no free times"', async (_name, what, body) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const answer =
+      what === 'dates'
+        ? firstValueFrom(service.getBookDates(false, 3, records, null, '2026-01-01', '9999-01-01'))
+        : firstValueFrom(service.getBookTimes(false, 3, '2026-01-02', records));
+    http.expectOne((request) => request.url.startsWith(`${API}/book_${what}/3`)).flush(body);
+    await expect(answer).rejects.toThrow();
+  });
+
   it('keeps the search answer\'s bookable dates in answer order', async () => {
     TestBed.inject(ApiLibraryInitializer).init();
     const answer = firstValueFrom(service.getBookDates(true, 3, records, null, '2026-01-01', '9999-01-01'));

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, ReplaySubject, combineLatest, filter, from, map, switchMap, take } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, combineLatest, filter, from, map, startWith, switchMap, take } from 'rxjs';
 
 import { HeaderIconType, ModalService, ModalType, UiKitNoticeModalInfoComponent } from '@kit';
 import {
@@ -21,6 +21,7 @@ export enum NoticesState {
   accessRequired = 'accessRequired',
   emptyList = 'emptyList',
   list = 'list',
+  failed = 'failed',
 }
 
 const LOADING_TYPE = NotificationsActionTypes.GetNotifications as string;
@@ -64,9 +65,13 @@ export class NoticesPageComponent implements OnInit {
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((phone) => {
         if (phone && this.nativeShell.isNativePlatform()) {
-          this.store.dispatch(new GetNotificationsAction({ showLoading: true }));
+          this.loadNotices();
         }
       });
+  }
+
+  loadNotices(): void {
+    this.store.dispatch(new GetNotificationsAction({ showLoading: true }));
   }
 
   getNoticesStatus(): Observable<NoticesState> {
@@ -77,11 +82,23 @@ export class NoticesPageComponent implements OnInit {
           this.isNoticesAvailable$,
           this.notices$,
           this.store.select(StoreSelectors.loader.getLoadingActions),
+          // A failed load would otherwise read as "No notifications yet".
+          this.actions$.pipe(
+            ofType(NotificationsActionTypes.NotificationsLoadFailed),
+            map(() => true),
+            startWith(false),
+          ),
         ]),
       ),
       filter(([, , loading]) => !(loading ?? []).includes(LOADING_TYPE)),
-      map(([available, notices]) =>
-        !available ? NoticesState.accessRequired : (notices ?? []).length ? NoticesState.list : NoticesState.emptyList,
+      map(([available, notices, , failed]) =>
+        !available
+          ? NoticesState.accessRequired
+          : failed
+            ? NoticesState.failed
+            : (notices ?? []).length
+              ? NoticesState.list
+              : NoticesState.emptyList,
       ),
     );
   }

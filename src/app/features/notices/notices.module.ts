@@ -4,6 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { UiKitModule } from '@kit';
+import { LoadFailedComponent } from '../../shared/cards/load-failed/load-failed.component';
 import { NoticeCardComponent } from '../../shared/cards/notice-card/notice-card.component';
 import { NoticesPageComponent } from './notices-page.component';
 
@@ -18,6 +19,6 @@ export class NoticesRoutingModule {}
 /** The notices page of the native app at /profile/notices. */
 @NgModule({
   declarations: [NoticesPageComponent],
-  imports: [NoticesRoutingModule, CommonModule, NoticeCardComponent, UiKitModule, TranslateModule],
+  imports: [NoticesRoutingModule, CommonModule, LoadFailedComponent, NoticeCardComponent, UiKitModule, TranslateModule],
 })
 export class NoticesModule {}

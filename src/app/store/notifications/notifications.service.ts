@@ -5,6 +5,7 @@ import { defer, Observable, throwError } from 'rxjs';
 import { ApiV2MediaTypeContext } from '../../core/http/http-lib.tokens';
 import { pathId } from '../../core/http/safe-path';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
+import { expectAnswer, hasListField } from '../store.utils';
 import {
   ClientNotificationReadAnswer,
   ClientNotificationsListAnswer,
@@ -33,7 +34,7 @@ export class ClientNotificationsService {
       return this.http.get<ClientNotificationsListAnswer>(`${this.config.apiUrl}/client_app/notifications/?${query}`, {
         context: v2Context(),
       });
-    });
+    }).pipe(expectAnswer((answer) => hasListField(answer, 'data')));
   }
 
   updateReadStatus(notificationId: number | string, backendType: NotificationBackendType): Observable<ClientNotificationReadAnswer> {

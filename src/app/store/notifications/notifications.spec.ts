@@ -209,5 +209,17 @@ describe('ClientNotificationsEffects', () => {
     store.dispatch(new GetNotificationsAction({ showLoading: false }));
     http.expectOne(`${API}/client_app/notifications/?page=1&bookform_id=7`);
   });
-});
 
+  it.each([
+    ['null', null],
+    ['a list', []],
+    ['an empty object', {}],
+    ['a list that is no list', { data: { 1: notice(1) } }],
+  ])('a list answered with %s is a failed load, not "No notifications yet"', (_name, body) => {
+    const { store, http, dispatched } = setup();
+    store.dispatch(new GetNotificationsAction({ showLoading: false }));
+    http.expectOne(`${API}/client_app/notifications/?page=1&bookform_id=7`).flush(body);
+    expect(dispatched.map((action) => action.type)).toContain(NotificationsActionTypes.NotificationsLoadFailed);
+    expect(dispatched.map((action) => action.type)).not.toContain(NotificationsActionTypes.NotificationsLoaded);
+  });
+});

@@ -5,6 +5,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 
 import { expectAccessible } from './support/a11y';
 import { firstFreeOrder, onHost, resetDemo, signInDemoClient } from './support/demo';
+import { addShellStandIn } from './support/shell';
 
 /**
  * Every request a client's screens make, failed on purpose: a server error, a cut connection,
@@ -37,6 +38,8 @@ interface Row {
   path: string;
   method?: string;
   failures: Failure[];
+  /** Reads what the row needs from the demo before the failure is set (the order of a free time). */
+  prepare?: (ctx: Context) => Promise<void>;
   /** Gets the client to the screen; the failure is set before. */
   open: (page: Page, ctx: Context) => Promise<void>;
   /** The message with its way on. */
@@ -156,6 +159,47 @@ const ROWS: Row[] = [
     keeps: async (page) => expect(page).toHaveURL(/order=m20001s10001/),
   },
   {
+    request: "the chosen day's times",
+    path: 'book_times/40101/*',
+    // An empty list is a day without free times.
+    failures: LIST_READ_FAILURES,
+    prepare: async (ctx) => void (ctx.order = await firstFreeOrder(ctx.request, 40101, 20001, 10001)),
+    open: async (page, ctx) => void (await page.goto(`/company/40101/personal/select-time?order=${ctx.order}`)),
+    says: (page) => page.getByTestId('times_load_failed').getByTestId('times_retry_btn'),
+    keeps: async (page, ctx) => expect(page).toHaveURL(new RegExp(`order=${ctx.order}`)),
+  },
+  {
+    request: 'the searched times',
+    path: 'booking/search/timeslots',
+    method: 'POST',
+    failures: ALL_READ_FAILURES,
+    prepare: async (ctx) => void (ctx.order = await firstFreeOrder(ctx.request, 40102, 20002, 10001)),
+    open: async (page, ctx) => void (await page.goto(b2(ctx, `/company/40102/personal/select-time?seq=serial&order=${ctx.order}`))),
+    says: (page) => page.getByTestId('times_load_failed').getByTestId('times_retry_btn'),
+    keeps: async (page, ctx) => expect(page).toHaveURL(new RegExp(`order=${ctx.order}`)),
+  },
+  {
+    request: 'the searched dates',
+    path: 'booking/search/dates',
+    method: 'POST',
+    failures: ALL_READ_FAILURES,
+    prepare: async (ctx) => void (ctx.order = await firstFreeOrder(ctx.request, 40102, 20002, 10001)),
+    open: async (page, ctx) => void (await page.goto(b2(ctx, `/company/40102/personal/select-time?seq=serial&order=${ctx.order}`))),
+    says: (page) => page.getByTestId('times_load_failed').getByTestId('times_retry_btn'),
+    keeps: async (page, ctx) => expect(page).toHaveURL(new RegExp(`order=${ctx.order}`)),
+  },
+  {
+    request: 'the notices',
+    path: 'client_app/notifications',
+    failures: ALL_READ_FAILURES,
+    open: async (page) => {
+      await signInDemoClient(page, 40102);
+      await addShellStandIn(page, { permission: 'granted' });
+      await page.goto('/profile/notices');
+    },
+    says: (page) => page.getByTestId('notices_load_failed').getByTestId('notices_retry_btn'),
+  },
+  {
     request: 'the group events search',
     path: 'activity/40102/search',
     failures: ALL_READ_FAILURES,
@@ -254,6 +298,7 @@ for (const row of ROWS) {
       test(`${failure}: a message with a way on`, async ({ page, request, baseURL }) => {
         if (failure === 'stall') test.setTimeout(TIME_LIMIT + 30_000);
         const ctx: Context = { request, baseURL, order: '' };
+        await row.prepare?.(ctx);
         await fail(request, row, failure);
         await row.open(page, ctx);
         await expectHeld(page, row, failure, ctx);

@@ -13,6 +13,7 @@ import {
   filter,
   forkJoin,
   from,
+  fromEvent,
   map,
   of,
   switchMap,
@@ -95,6 +96,13 @@ export class ReviewAndTipsComponent implements OnInit {
 
   ngOnInit(): void {
     this.reviews.setCurrentReview(this.recordHash).pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+    // Back from the payment page out of the browser's page cache: the form takes presses again.
+    fromEvent<PageTransitionEvent>(this.window, 'pageshow')
+      .pipe(
+        filter((event) => event.persisted),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => (this.sending = false));
 
     this.loader.showLoader();
     this.localization
@@ -301,20 +309,21 @@ export class ReviewAndTipsComponent implements OnInit {
       .sendReviewAndTips(this.recordHash, payload)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
-        this.sending = false;
         this.trackNextStep();
+        const url = answer?.charge?.url;
+        const safe = url ? safeSecureUrl(url, this.allowHttp) : null;
+        if (safe) {
+          // Held until the page goes: a press meanwhile would send the review and the tip again.
+          this.window.location.assign(safe);
+          return;
+        }
+        this.sending = false;
         if (answer === null) {
           // The toast told what failed; what the client typed stays for another try.
           this.cdr.markForCheck();
           return;
         }
-        const url = answer.charge?.url;
         if (url) {
-          const safe = safeSecureUrl(url, this.allowHttp);
-          if (safe) {
-            this.window.location.assign(safe);
-            return;
-          }
           console.warn('tips payment address refused', url);
         }
         this.reread(true);

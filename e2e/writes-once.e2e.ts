@@ -1,0 +1,161 @@
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+
+import { expectAccessible } from './support/a11y';
+import { firstFreeOrder, onHost, resetDemo, signInDemoClient } from './support/demo';
+
+/**
+ * Every writing action acts once, whether the client taps its button five times fast or presses
+ * Enter twice on it: one request goes out and the screen ends where one press leads.
+ */
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+test.beforeEach(resetDemo);
+
+interface Write {
+  action: string;
+  /** Gets the client to the button, with the form filled. */
+  open: (page: Page, baseURL: string | undefined) => Promise<void>;
+  button: (page: Page) => Locator;
+  sends: (request: Request) => boolean;
+  /** Where one press leads. */
+  ends: (page: Page) => Promise<void>;
+}
+
+const pathOf = (request: Request) => new URL(request.url()).pathname.replace(/\/$/, '');
+const salon = (baseURL: string | undefined, path: string) => onHost(baseURL, 'b2-salon.localhost', path);
+
+const WRITES: Write[] = [
+  {
+    action: 'book',
+    open: async (page) => {
+      const order = await firstFreeOrder(page.request, 40101, 20001, 10001);
+      await page.goto(`/company/40101/create-record/record?order=${order}`);
+      await expect(page.getByTestId('selected_time')).toBeVisible();
+      await page.getByTestId('name_input').fill('Sam Lee');
+      await page.getByTestId('phone_input').fill('+49 170 5550000');
+      await page.getByTestId('email_input').fill('sam@example.com');
+      await page.getByTestId('agreement_checkbox').click();
+    },
+    button: (page) => page.getByTestId('make_booking_btn'),
+    sends: (request) => request.method() === 'POST' && pathOf(request) === '/api/v1/book_record/40101',
+    ends: async (page) => void (await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked')),
+  },
+  {
+    action: 'cancel a record',
+    open: async (page, baseURL) => {
+      await signInDemoClient(page, 40102);
+      await page.goto(salon(baseURL, '/profile/record/record/40102/60005'));
+      await page.getByTestId('cancelled_btn').click();
+      await expect(page.getByTestId('cancel_booking_popup')).toBeVisible();
+    },
+    button: (page) => page.getByTestId('cancel_booking_popup').getByTestId('cancel_booking_btn'),
+    sends: (request) => request.method() === 'DELETE',
+    ends: async (page) => void (await expect(page.getByTestId('created_booking_page_title')).toBeVisible()),
+  },
+  {
+    action: 'send a location review',
+    open: async (page) => {
+      await signInDemoClient(page);
+      await page.goto('/company/40101/about/add-review?rating=4');
+      await page.getByTestId('review_description').fill('Friendly team.');
+    },
+    button: (page) => page.getByTestId('add_review_btn'),
+    sends: (request) => request.method() === 'POST' && pathOf(request) === '/api/v1/comments/40101',
+    ends: async (page) => void (await expect(page).toHaveURL(/\/company\/40101\/about(\?|$)/)),
+  },
+  {
+    action: 'send a review with a tip',
+    open: async (page) => {
+      await page.goto('/e/demo-review-tips');
+      await page.getByTestId('rating_star_passive_4').click();
+      await page.getByTestId('review_description').fill('Lovely nails, thank you!');
+      await page.locator('ui-kit-chips', { hasText: '10 €' }).click();
+      await expect(page.getByTestId('tips_amount_to_pay')).toHaveText('10.53 €');
+    },
+    button: (page) => page.getByTestId('add_review_btn'),
+    sends: (request) => request.method() === 'POST' && pathOf(request) === '/api/v1/master_record_review/demo-review-tips',
+    ends: async (page) => void (await expect(page.getByTestId('tips_credited_text')).toBeVisible()),
+  },
+  {
+    action: 'ask for a sign-in code',
+    open: async (page, baseURL) => {
+      await page.goto(salon(baseURL, '/profile/auth'));
+      await page.getByTestId('phone_input').fill('+49 170 1234567');
+      await page.getByTestId('agreement_checkbox').click();
+    },
+    button: (page) => page.getByTestId('receive_sms_btn'),
+    sends: (request) => request.method() === 'POST' && pathOf(request) === '/api/v1/book_code/40102',
+    ends: async (page) => void (await expect(page.getByTestId('code_verification_page')).toBeVisible()),
+  },
+  {
+    action: 'sign in by password',
+    open: async (page, baseURL) => {
+      await page.goto(salon(baseURL, '/profile/auth?tab=password'));
+      await page.getByTestId('login_input').fill('alex.morgan@example.com');
+      await page.getByTestId('password_input').fill('demo-password');
+      await page.getByTestId('agreement_checkbox').click();
+    },
+    button: (page) => page.getByTestId('login_btn'),
+    sends: (request) => request.method() === 'POST' && pathOf(request) === '/api/v1/auth',
+    ends: async (page) => void (await expect(page.getByTestId('profile_page')).toBeVisible()),
+  },
+];
+
+/**
+ * Five taps 40 ms apart where the button was, on whatever covers that point meanwhile; they run
+ * in the page, so a navigation the first one starts ends the rest, as it would for a finger.
+ */
+async function fiveFastTaps(page: Page, button: Locator): Promise<void> {
+  await button.scrollIntoViewIfNeeded();
+  const box = (await button.boundingBox())!;
+  await page.evaluate(
+    ([x, y]) => {
+      const counted = window as { taps?: number };
+      counted.taps = 0;
+      const tap = () => {
+        (document.elementFromPoint(x, y) as HTMLElement | null)?.click();
+        if (++counted.taps! < 5) setTimeout(tap, 40);
+      };
+      tap();
+    },
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+}
+
+/** The taps are over: all five made, or the page they ran in is gone. */
+async function tapsOver(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => (window as { taps?: number }).taps ?? 5).catch(() => 0)).toBe(5);
+}
+
+async function doubleEnter(page: Page, button: Locator): Promise<void> {
+  await button.focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+}
+
+for (const write of WRITES) {
+  test.describe(write.action, () => {
+    for (const [how, press] of [
+      ['five fast taps', fiveFastTaps],
+      ['a double Enter', doubleEnter],
+    ] as const) {
+      test(`${how} act once`, async ({ page, baseURL }) => {
+        const sent: Request[] = [];
+        page.on('request', (request) => {
+          if (write.sends(request)) sent.push(request);
+        });
+        await write.open(page, baseURL);
+        const button = write.button(page);
+        await expect(button).toBeVisible();
+
+        await press(page, button);
+
+        await write.ends(page);
+        await tapsOver(page);
+        expect(sent).toHaveLength(1);
+        await expect(page.getByTestId('error-notification')).toHaveCount(0);
+        await expectAccessible(page);
+      });
+    }
+  });
+}

@@ -95,18 +95,18 @@ interface Screens {
   missingAssets: string[];
 }
 
+/** Two frames on: what a scroll sets off has been drawn. */
+const settled = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
 /** One screen as a client sees it: screenshot, axe, and nothing that reads unfinished. */
 async function look(screens: Screens, name: string): Promise<void> {
   const { page, language } = screens;
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  // What the window shows first, and the page's end with the fixed bars over it.
+  // What the window shows on arrival (typing may have scrolled it); axe looks at it before any scroll
+  // sets a sticky chip or bar moving.
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await settled(page);
   await shot(page, `${screens.prefix}-${name}`);
-  if (await page.evaluate(() => document.documentElement.scrollHeight > window.innerHeight + 1)) {
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    await shot(page, `${screens.prefix}-${name}-end`);
-    await page.evaluate(() => window.scrollTo(0, 0));
-  }
   const texts = await shownTexts(page);
   const rawKeys = texts.filter((text) => KEYS.has(text) || (/^[a-z][a-z0-9]*(_[a-z0-9]+)*(\.[a-z0-9_-]+)+$/.test(text) && text.includes('_')));
   expect(rawKeys, `raw keys on ${name}`).toEqual([]);
@@ -116,6 +116,12 @@ async function look(screens: Screens, name: string): Promise<void> {
   }
   expect(screens.missingAssets, `assets missing on ${name}`).toEqual([]);
   await expectAccessible(page);
+  // The page's end with the fixed bars over it.
+  if (await page.evaluate(() => document.documentElement.scrollHeight > window.innerHeight + 1)) {
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await settled(page);
+    await shot(page, `${screens.prefix}-${name}-end`);
+  }
 }
 
 async function open(page: Page, language: Language, url: string): Promise<void> {

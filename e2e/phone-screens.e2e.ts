@@ -16,6 +16,8 @@ import { shot } from './support/shots';
 
 test.beforeEach(resetDemo);
 test.afterAll(resetDemo);
+// A journey runs axe and takes screenshots on up to seven screens: more than the default 30 s on a busy machine.
+test.describe.configure({ timeout: 90_000 });
 
 type Texts = { [key: string]: string | Texts };
 

@@ -15,7 +15,10 @@ const received = async (request: APIRequestContext): Promise<ReceivedEvent[]> =>
 const withinFiveSeconds = (event: Promise<void>): Promise<boolean> =>
   Promise.race([event.then(() => true), new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 5_000))]);
 
-/** Settles once a script exporting each of `names` (as the build names its exports) has arrived. */
+/**
+ * Settles once a script exporting each of `names` has arrived: as a chunk's own export, or as a
+ * getter of the page module's namespace in a chunk that holds several pages' shared code.
+ */
 const codeArrives = (page: Page, names: string[]): Promise<void> =>
   new Promise<void>((resolve) => {
     const arrived = new Set<string>();
@@ -24,7 +27,7 @@ const codeArrives = (page: Page, names: string[]): Promise<void> =>
       // Bodies still on their way when the test ends are of no interest.
       const body = await response.text().catch(() => '');
       for (const name of names) {
-        if (new RegExp(`export\\{[^}]*\\b\\w+ as ${name}\\b`).test(body)) arrived.add(name);
+        if (new RegExp(`export\\{[^}]*\\b\\w+ as ${name}\\b|[{,]${name}:\\(\\)=>`).test(body)) arrived.add(name);
       }
       if (arrived.size === names.length) resolve();
     });

@@ -102,7 +102,7 @@ test("a chain's branches are asked for as soon as the booking form answers, befo
   await page.route('**/chunk-*.js', async (route) => {
     const response = await route.fetch();
     const body = await response.text();
-    if (/ as PaletteGenerator\b/.test(body)) {
+    if (/ as PaletteGenerator\b|[{,]PaletteGenerator:\(\)=>/.test(body)) {
       askedBeforeStartEnds = await withinFiveSeconds(branches);
     }
     await route.fulfill({ response, body });
@@ -140,8 +140,10 @@ test('the chunks a lazy chunk reaches are asked for as soon as it arrives, not a
     arrivedAt.set(file, Date.now());
     await route.fulfill({ response });
   });
-  await page.goto('/company/40101/personal/select-services');
-  await expect(page.getByTestId('header_title_big')).toBeVisible({ timeout: 30_000 });
+  // The specialist step: its code still reaches chunks several imports down, where the first
+  // pages' code now comes in a few grouped files.
+  await page.goto('/company/40101/personal/select-master');
+  await expect(page.getByTestId('select_master_page')).toBeVisible({ timeout: 30_000 });
 
   const { files, imports } = JSON.parse((await page.locator('#chunk-imports').textContent()) ?? '{}') as ChunkImports;
   // Levels below each arrived chunk, by its static imports.
@@ -172,4 +174,5 @@ test('the chunks a lazy chunk reaches are asked for as soon as it arrives, not a
   });
   expect(deep).toBeGreaterThan(0);
   expect(late).toEqual([]);
+  await expectAccessible(page);
 });

@@ -42,6 +42,9 @@ function groupOf(pages: ReadonlySet<Page>): string | null {
   return 'steps';
 }
 
+/** Nothing but imports and one export list of imported names. */
+const PASS_ON_ONLY = /^(import(\{[^}]*\}from)?"[^"]+";)*export\{[^}]*\};?$/;
+
 interface ChunkGraph {
   /** Static imports per file, by file name. */
   imports: Map<string, string[]>;
@@ -126,6 +129,14 @@ async function main(output: string, configuration: string): Promise<void> {
         reachedBy.get(file)?.add(page);
       }
     }
+  }
+  // A chunk that only passes on the start's lazy code (the builder's stand-in for a lazily imported
+  // module) goes with it, or it stays a file of its own on every page. Only the start's: one
+  // passing on code of several groups could close a cycle between them.
+  for (const file of files) {
+    if (reachedBy.has(file) || !PASS_ON_ONLY.test(readFileSync(join(folder, file), 'utf8').trim())) continue;
+    const passedOn = (graph.imports.get(file) ?? []).filter((next) => !start.has(next));
+    if (passedOn.length && passedOn.every((next) => reachedBy.get(next)?.has('start'))) reachedBy.set(file, new Set(['start']));
   }
   const group = (id: string): string | null => {
     const pages = reachedBy.get(id.slice(id.lastIndexOf('/') + 1));

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
-import { Action, Store } from '@ngrx/store';
+import { Action, Store, createSelector } from '@ngrx/store';
 import {
   catchError,
   combineLatest,
@@ -16,6 +16,7 @@ import {
   of,
   pairwise,
   switchMap,
+  take,
 } from 'rxjs';
 
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
@@ -47,6 +48,11 @@ import { ServiceAvailability } from './services.models';
 import { ServiceCatalogService } from './services.service';
 
 const { bookform, currentCompany, order, services } = StoreSelectors;
+const orderAndStaffStepHidden = createSelector(
+  order.getSelectedIndividualRecordInfo,
+  bookform.getIsBookformMasterStepHidden,
+  (info, hidden) => [info, hidden] as const,
+);
 
 function hasChosenMaster(info: IndividualRecordInfo | null | undefined): boolean {
   return (
@@ -106,20 +112,13 @@ export class ServicesEffects {
         this.store.select(currentCompany.getCurrentCompanyId),
         this.store.select(bookform.getIsCompositeServicesFeatureEnabled),
         this.store.select(order.getSelectedIndividualRecordInfo),
-        this.store.select(bookform.getIsBookformMasterStepHidden),
       ]),
-      // Several triggers of one start ask the same question.
+      // Several triggers of one start ask the same question: only what the request carries makes
+      // it another one (a day chosen meanwhile, say, is no part of it).
       switchToNewQuestion(
-        ([, companyId, isSearch, info, staffStepHidden]) =>
-          JSON.stringify([
-            companyId,
-            !!isSearch,
-            orderToFilterRecords(info),
-            info?.selectedDate ?? null,
-            info?.selectedDateTime ?? null,
-            !!staffStepHidden,
-          ]),
-        ([, companyId, isSearch, info, staffStepHidden]) =>
+        ([, companyId, isSearch, info]) =>
+          JSON.stringify([companyId, !!isSearch, orderToFilterRecords(info), info?.selectedDateTime ?? null]),
+        ([, companyId, isSearch, info]) =>
           this.catalog.getServices(isSearch, companyId as number, orderToFilterRecords(info), info?.selectedDateTime).pipe(
             mergeMap((answer) => {
               const list: ServiceAvailability[] = (answer ?? []).map((entry) => ({ ...entry, id: Number(entry.id) }));
@@ -132,19 +131,25 @@ export class ServicesEffects {
             }),
             // Reached also when the older endpoint failed too, so loading always ends. Only what is
             // set is reset: each reset is itself a trigger, and repeating it would ask again for ever.
-            catchError(() => {
-              const actions: Action[] = [new GetAvailableServicesFailureAction()];
-              if (info?.selectedDateTime) {
-                actions.push(new TimeSelectedAction(null));
-              }
-              if (info?.selectedDate) {
-                actions.push(new DateSelectedAction(null));
-              }
-              if (!staffStepHidden && hasChosenMaster(info)) {
-                actions.push(new MasterSelectedAction(null));
-              }
-              return from(actions);
-            }),
+            // The order as it is when the answer fails, since it may have moved on meanwhile.
+            catchError(() =>
+              this.store.select(orderAndStaffStepHidden).pipe(
+                take(1),
+                mergeMap(([current, staffStepHidden]) => {
+                  const actions: Action[] = [new GetAvailableServicesFailureAction()];
+                  if (current?.selectedDateTime) {
+                    actions.push(new TimeSelectedAction(null));
+                  }
+                  if (current?.selectedDate) {
+                    actions.push(new DateSelectedAction(null));
+                  }
+                  if (!staffStepHidden && hasChosenMaster(current)) {
+                    actions.push(new MasterSelectedAction(null));
+                  }
+                  return from(actions);
+                }),
+              ),
+            ),
           ),
       ),
     );

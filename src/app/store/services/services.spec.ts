@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { firstValueFrom, Observable, of, take, throwError } from 'rxjs';
+import { firstValueFrom, Observable, of, Subject, take, throwError } from 'rxjs';
 
 import { Environment } from '../../core/config/environment.model';
 import { TrackingService } from '@tracking';
@@ -10,6 +10,7 @@ import { FilterRecord, IndividualRecordInfo } from '../../order/order.models';
 import { CurrentCompanyLoadedAction, LoadCurrentCompanyAction } from '../company/company.actions';
 import { loaderSelectors } from '../loader/loader.selectors';
 import {
+  DateSelectedAction,
   EmitSelectServicesAction,
   MasterSelectedAction,
   SelectServicesAction,
@@ -420,6 +421,26 @@ describe('ServicesEffects', () => {
     const state = snapshot(store);
     expect(servicesSelectors.getServicesLoading(state)).toBe(false);
     expect(loaderSelectors.getLoadingStatus(state)).toBe(false);
+  });
+
+  it('a day chosen while the answer is on the way asks nothing again, and a failure then resets that day', () => {
+    const answer = new Subject<ServiceAvailability[]>();
+    const { store, log, dispatched } = start({ services: () => answer });
+    store.dispatch(new SelectServicesAction([{ serviceId: 1 }], true));
+    store.dispatch(new MasterSelectedAction(7));
+    vi.runAllTimers();
+    expect(log.filter((entry) => entry === 'services')).toHaveLength(1);
+
+    // A slow phone: the date step picks its day after the question went out, and a trigger follows.
+    store.dispatch(new DateSelectedAction('2026-01-20'));
+    store.dispatch(new TimeSelectedAction(null));
+    vi.runAllTimers();
+    expect(log.filter((entry) => entry === 'services')).toHaveLength(1);
+
+    answer.error(new Error('offline'));
+    const types = dispatched.map((action) => action.type);
+    expect(types).toContain('[Service] get available services failure');
+    expect(dispatched.some((action) => action instanceof DateSelectedAction && action.payload === null)).toBe(true);
   });
 
   it('keeps the specialist when the specialist step is hidden', () => {

@@ -3,6 +3,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { firstFreeOrder, resetDemo } from './support/demo';
 import { recordErrorToasts } from './support/toasts';
+import { fillGuestContacts } from './support/booking';
 
 /**
  * A read that fails while a checkout link opens never takes the client's choice away: the
@@ -21,10 +22,7 @@ const localDateTime = (order: string) =>
   `${order.slice(-12, -8)}-${order.slice(-8, -6)}-${order.slice(-6, -4)}T${order.slice(-4, -2)}:${order.slice(-2)}:00`;
 
 async function fillContacts(page: Page): Promise<void> {
-  await page.getByTestId('name_input').fill('Sam Lee');
-  await page.getByTestId('phone_input').fill('+49 170 5550000');
-  await page.getByTestId('email_input').fill('sam@example.com');
-  await page.getByTestId('agreement_checkbox').click();
+  await fillGuestContacts(page);
 }
 
 for (const { read, path } of [

@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page, type Request } from '@
 import { expectAccessible } from './support/a11y';
 import { DEMO_CLIENT, firstFreeOrder, freeTimes, onHost, resetDemo, signInDemoClient } from './support/demo';
 import { recordErrorToasts } from './support/toasts';
+import { fillGuestContacts } from './support/booking';
 
 /**
  * Changes whose answer comes later than the time limit of reads: the server did them, so the
@@ -64,10 +65,7 @@ for (const { who, staff } of [
     const bookings = sentRequests(page, isBooking);
     await page.goto(`/company/40101/create-record/record?order=${order}`);
     await expect(page.getByTestId('selected_time')).toBeVisible();
-    await page.getByTestId('name_input').fill('Sam Lee');
-    await page.getByTestId('phone_input').fill('+49 170 5550000');
-    await page.getByTestId('email_input').fill('sam@example.com');
-    await page.getByTestId('agreement_checkbox').click();
+    await fillGuestContacts(page);
     await answerLate(request, 'book_record/40101', 'POST', LATER);
 
     const sent = page.waitForRequest(isBooking);

@@ -4,6 +4,7 @@ import { expect, test, type APIRequestContext, type FrameLocator, type Page } fr
 import { expectAccessible } from './support/a11y';
 import { freeTimes, hostPage, onHost, resetDemo } from './support/demo';
 import { shot } from './support/shots';
+import { fillGuestContacts } from './support/booking';
 
 /** Whole bookings from the first step to the result page, against the demo API, on a phone-sized screen. */
 
@@ -39,10 +40,7 @@ async function walkToCheckout(page: Page | FrameLocator, serviceId: number, requ
   await page.getByTestId('continue_btn').click();
   await page.getByTestId('all_right_btn').click();
   await expect(page.getByTestId('checkout_page')).toBeVisible();
-  await page.getByTestId('name_input').fill('Sam Lee');
-  await page.getByTestId('phone_input').fill('+49 170 5550000');
-  await page.getByTestId('email_input').fill('sam@example.com');
-  await page.getByTestId('agreement_checkbox').click();
+  await fillGuestContacts(page);
 }
 
 test('a prepaid service goes through the demo payment page and the result shows it paid', async ({ page, request }) => {

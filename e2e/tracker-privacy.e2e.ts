@@ -2,6 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { DEMO_CLIENT, firstFreeOrder, onHost, resetDemo, signInDemoClient } from './support/demo';
+import { fillGuestContacts } from './support/booking';
 
 /**
  * A record's hash reads and cancels the record, a review token opens its review: neither may
@@ -54,10 +55,7 @@ test('a booking, its result page opened again, a record page and a review link s
   const order = await firstFreeOrder(request, 40101, 20001, 10001);
   await page.goto(`/company/40101/create-record/record?order=${order}`);
   await expect(page.getByTestId('selected_time')).toBeVisible();
-  await page.getByTestId('name_input').fill('Sam Lee');
-  await page.getByTestId('phone_input').fill('+49 170 5550000');
-  await page.getByTestId('email_input').fill('sam@example.com');
-  await page.getByTestId('agreement_checkbox').click();
+  await fillGuestContacts(page);
   await page.getByTestId('make_booking_btn').click();
   await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked');
   const [, recordId, bookedHash] = /success-order\/(\d+)\/([0-9a-f]+)/.exec(page.url()) ?? [];

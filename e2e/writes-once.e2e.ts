@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page, type Request } from '@playwright
 
 import { expectAccessible } from './support/a11y';
 import { firstFreeOrder, onHost, resetDemo, signInDemoClient } from './support/demo';
+import { fillGuestContacts } from './support/booking';
 
 /**
  * Every writing action acts once, whether the client taps its button five times fast or presses
@@ -31,10 +32,7 @@ const WRITES: Write[] = [
       const order = await firstFreeOrder(page.request, 40101, 20001, 10001);
       await page.goto(`/company/40101/create-record/record?order=${order}`);
       await expect(page.getByTestId('selected_time')).toBeVisible();
-      await page.getByTestId('name_input').fill('Sam Lee');
-      await page.getByTestId('phone_input').fill('+49 170 5550000');
-      await page.getByTestId('email_input').fill('sam@example.com');
-      await page.getByTestId('agreement_checkbox').click();
+      await fillGuestContacts(page);
     },
     button: (page) => page.getByTestId('make_booking_btn'),
     sends: (request) => request.method() === 'POST' && pathOf(request) === '/api/v1/book_record/40101',

@@ -164,7 +164,9 @@ async function main(output: string, configuration: string): Promise<void> {
   try {
     ({ output: written } = await bundle.generate({
       format: 'es',
-      minify: { mangle: false, compress: false },
+      // Compressed again as one bundle: the regrouping's page imports cost the start file some
+      // bytes, which the second pass over the joined code more than wins back.
+      minify: { mangle: false, compress: true },
       // Letters and digits only: the server marks such hashed names as cached for good.
       hashCharacters: 'base36',
       entryFileNames: 'main-[hash].js',

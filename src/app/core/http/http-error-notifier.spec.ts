@@ -30,6 +30,7 @@ describe('HttpErrorNotifier', () => {
     ['the legacy privacy policy', `${API}/company/5/privacy_policy/`, 'GET', '/', false],
     ['the privacy policy of the booking API', `${API}/booking/locations/5/privacy_policy`, 'GET', '/', false],
     ['sign-in by code', `${API}/user/auth`, 'POST', '/profile', false],
+    ['sign-in by password', `${API}/auth`, 'POST', '/profile/auth', false],
     ['a booking on the result page', `${API}/book_record/5/`, 'POST', '/company/5/success-order/1/abc?orderStatus=successed', false],
     ['a booking on the checkout page', `${API}/book_record/5/`, 'POST', '/company/5/create-record/record', true],
     ['the services search', `${API}/booking/locations/5/search/services?datetime=x`, 'GET', '/', false],

@@ -14,6 +14,8 @@ export const httpErrorIgnoreList: NotificationIgnoreRule[] = [
   // The JSON:API address has no trailing slash, the legacy one has.
   { url: /\/privacy_policy(?:[/?]|$)/ },
   { url: /\/user\/auth/ },
+  // The password sign-in says every failure itself.
+  { url: /\/auth\/?$/, methodsForIgnore: ['POST'] },
   // The order result page reports a record it cannot read itself.
   { url: /\/book_record\//, pagesForIgnore: onResultPage },
   // The same read where the booking form books composite services (an attendance); its

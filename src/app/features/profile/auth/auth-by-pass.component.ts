@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { UiKitModule, requiredValidator } from '@kit';
+import { NotificationService, UiKitModule, requiredValidator } from '@kit';
 import { TrackingService } from '@tracking';
-import { AuthByPassAction } from '@store';
+import { AuthByPassAction, FailureAuthByPasswordAction, UserActionTypes } from '@store';
 import { AuthByPassTrackingName } from '../profile-tracking-names';
 import { signInPrefill } from './sign-in-prefill';
 import { agreementControl, validateWithAgreement } from './agreement-control';
@@ -46,6 +47,8 @@ export class AuthByPassComponent implements OnInit {
   private readonly tracking = inject(TrackingService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly actions$ = inject(Actions);
+  private readonly notifications = inject(NotificationService);
 
   readonly agreement = agreementControl();
   readonly form = new FormGroup({
@@ -57,6 +60,10 @@ export class AuthByPassComponent implements OnInit {
     this.store.select(signInPrefill)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((prefill) => this.form.controls.login.setValue(prefill.login));
+    // Every failed sign-in is told here, an answer without a client included, which no HTTP error toasts.
+    this.actions$
+      .pipe(ofType<FailureAuthByPasswordAction>(UserActionTypes.FailureAuthByPassword), takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ error }) => this.notifications.notifyError(error.message));
   }
 
   auth(): void {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { Actions } from '@ngrx/effects';
+import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule } from '@ngx-translate/core';
 import { Subject, firstValueFrom } from 'rxjs';
@@ -9,7 +10,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TrackingService } from '@tracking';
 import { AppNavigationService } from '../../../order/history/app-navigation.service';
 import { StepsNavigationService } from '../../../order/steps/steps-navigation.service';
-import { CurrentCompanyLoadedAction, CurrentCompanyLoadFailureAction, SetCurrentCompanyByIdAction, StoreSelectors, AuthByPassAction, SetAuthPhoneAction } from '@store';
+import {
+  CurrentCompanyLoadedAction,
+  CurrentCompanyLoadFailureAction,
+  SetCurrentCompanyByIdAction,
+  StoreSelectors,
+  AuthByPassAction,
+  FailureAuthByPasswordAction,
+  SetAuthPhoneAction,
+} from '@store';
+import { NotificationService } from '@kit';
 import { AuthByCodePageComponent } from './auth-by-code-page.component';
 import { AuthPageComponent } from './auth-page.component';
 import { CodeVerificationEntryGuard } from './code-verification-entry.guard';
@@ -30,9 +40,13 @@ describe('sign-in pages', () => {
     const returnToMain = vi.fn().mockResolvedValue(undefined);
     const tracking = { pageView: vi.fn(), track: vi.fn() };
     const goBack = vi.fn().mockResolvedValue(true);
+    const actions$ = new Subject<Action>();
+    const notifyError = vi.fn();
     TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot()],
       providers: [
+        { provide: Actions, useValue: new Actions(actions$) },
+        { provide: NotificationService, useValue: { notifyError } },
         provideMockStore({
           selectors: [
             { selector: StoreSelectors.currentCompany.getSmsEnabled, value: smsEnabled },
@@ -58,7 +72,7 @@ describe('sign-in pages', () => {
     store = TestBed.inject(MockStore);
     const dispatch = vi.spyOn(store, 'dispatch');
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    return { dispatch, navigate, returnToMain, goBack, tracking };
+    return { dispatch, navigate, returnToMain, goBack, tracking, actions$, notifyError };
   }
 
   function render() {
@@ -167,6 +181,13 @@ describe('sign-in pages', () => {
     page.type('password_input', 'secret');
     page.click('login_btn');
     expect(t.dispatch).toHaveBeenCalledWith(new AuthByPassAction('alex.morgan@example.com', 'secret'));
+  });
+
+  it('tells a failed password sign-in, an answer without a client included, once', () => {
+    const t = setUp({ tab: 'password' });
+    render();
+    t.actions$.next(new FailureAuthByPasswordAction({ message: 'Something went wrong. Please try again later.' }));
+    expect(t.notifyError).toHaveBeenCalledExactlyOnceWith('Something went wrong. Please try again later.');
   });
 
   it.each([

@@ -30,6 +30,8 @@ type Failure = 'server error' | 'network error' | 'stall' | 'a list' | 'null' | 
 const ALL_READ_FAILURES: Failure[] = ['server error', 'network error', 'stall', 'a list', 'null', 'an empty object'];
 /** A list answer is a real (empty) answer where a list is asked. */
 const LIST_READ_FAILURES: Failure[] = ['server error', 'network error', 'stall', 'null', 'an empty object'];
+/** Writes have no time limit: only their answer tells what the server did. */
+const WRITE_FAILURES: Failure[] = ['server error', 'network error', 'a list', 'null', 'an empty object'];
 
 interface Row {
   /** The request, as the test title names it. */
@@ -198,6 +200,24 @@ const ROWS: Row[] = [
       await page.goto('/profile/notices');
     },
     says: (page) => page.getByTestId('notices_load_failed').getByTestId('notices_retry_btn'),
+  },
+  {
+    request: 'the password sign-in',
+    path: 'auth',
+    method: 'POST',
+    failures: WRITE_FAILURES,
+    open: async (page, ctx) => {
+      await page.goto(b2Salon(ctx, '/profile/auth?tab=password'));
+      await page.getByTestId('login_input').fill('alex.morgan@example.com');
+      await page.getByTestId('password_input').fill('demo-password');
+      await page.getByTestId('agreement_checkbox').click();
+      await page.getByTestId('login_btn').click();
+    },
+    says: (page) => page.getByTestId('error-notification'),
+    keeps: async (page) => {
+      await expect(page.getByTestId('login_input')).toHaveValue('alex.morgan@example.com');
+      await expect(page.getByTestId('login_btn')).toBeEnabled();
+    },
   },
   {
     request: 'the group events search',

@@ -30,6 +30,8 @@ type Failure = 'server error' | 'network error' | 'stall' | 'a list' | 'null' | 
 const ALL_READ_FAILURES: Failure[] = ['server error', 'network error', 'stall', 'a list', 'null', 'an empty object'];
 /** A list answer is a real (empty) answer where a list is asked. */
 const LIST_READ_FAILURES: Failure[] = ['server error', 'network error', 'stall', 'null', 'an empty object'];
+/** Reads beside a screen's main content: without them the screen stays whole and usable. */
+const SIDE_READ_FAILURES: Failure[] = ['server error', 'network error', 'null', 'an empty object'];
 /** Writes have no time limit: only their answer tells what the server did. */
 const WRITE_FAILURES: Failure[] = ['server error', 'network error', 'a list', 'null', 'an empty object'];
 
@@ -200,6 +202,35 @@ const ROWS: Row[] = [
       await page.goto('/profile/notices');
     },
     says: (page) => page.getByTestId('notices_load_failed').getByTestId('notices_retry_btn'),
+  },
+  {
+    request: 'the security levels',
+    path: 'booking/forms/*/security_levels',
+    failures: SIDE_READ_FAILURES,
+    open: async (page) => void (await page.goto('/company/40101/personal/select-services')),
+    says: (page) => page.getByTestId('service_item_10001'),
+  },
+  {
+    request: 'the promotion blocks',
+    path: 'company/40101/promo_blocks',
+    failures: SIDE_READ_FAILURES,
+    open: async (page) => void (await page.goto('/company/40101/personal/select-services')),
+    says: (page) => page.getByTestId('service_item_10001'),
+  },
+  {
+    request: 'the apps of the location',
+    path: 'booking/locations/40101/applications/available',
+    failures: SIDE_READ_FAILURES,
+    open: async (page) => void (await page.goto('/company/40101/about')),
+    // The about page keeps its way to a review and to booking.
+    says: (page) => page.getByTestId('add_review_btn'),
+  },
+  {
+    request: 'the location reviews',
+    path: 'comments/40101',
+    failures: SIDE_READ_FAILURES,
+    open: async (page) => void (await page.goto('/company/40101/about')),
+    says: (page) => page.getByTestId('add_review_btn'),
   },
   {
     request: 'the password sign-in',

@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { expectAccessible } from './support/a11y';
 import { onHost, resetDemo } from './support/demo';
 import { shot } from './support/shots';
+import { demoEvents } from './support/events';
 
 test.beforeEach(resetDemo);
 
@@ -12,16 +13,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const LIST = '/company/40102/activity/select';
 const OWN_CONTENT = '[data-locator="activities_container"], [data-locator="calendar_block"]';
-
-interface DemoEvent {
-  id: number;
-  date: string;
-}
-
-async function allEvents(request: APIRequestContext): Promise<DemoEvent[]> {
-  const answer = await request.get('/api/v1/activity/40102/search?count=500&from=2000-01-01&till=9999-01-01&page=1');
-  return (await answer.json()).data;
-}
 
 /** The booking form as the demo serves it, with events listed one day at a time. */
 async function listByDays(request: APIRequestContext): Promise<void> {
@@ -49,6 +40,20 @@ async function openMonth(page: Page): Promise<void> {
   await expect(page.getByTestId('calendar_block').locator('[data-locator-date]').first()).toBeVisible();
 }
 
+/** Opens the month calendar and taps a day of the shown month, paging on until it shows. */
+async function tapCalendarDay(page: Page, date: string): Promise<void> {
+  await openMonth(page);
+  // The shown month's own day: the panes beside it hold the neighbouring months' days too.
+  const calendar = page.getByTestId('calendar_block');
+  const day = calendar.locator(`.pane.current [data-locator-date="${date}"]`).first();
+  while (!(await day.isVisible())) {
+    await calendar.getByRole('button', { name: 'Next' }).click();
+    // A tap during the slide lands on a pane that is moving away.
+    await expect(calendar.locator('.strip.sliding')).toHaveCount(0);
+  }
+  await day.locator('button').click();
+}
+
 test('the endless list shows events by date, loads later ones on scroll down and earlier ones on scroll up without jumping', async ({ page }) => {
   await page.goto(LIST);
   await expect(page.getByTestId('activity_select_page')).toBeVisible();
@@ -71,16 +76,10 @@ test('a later date tapped in the calendar starts the list there', async ({ page,
   const target = dates.find((date, index) => index >= 3 && date.slice(0, 7) === today.slice(0, 7)) ?? dates[3];
   await page.goto(LIST);
   await expect(page.getByTestId(/^activity_card_\d/).first()).toBeVisible();
-  await openMonth(page);
-  // The shown month's own day: the panes beside it hold the neighbouring months' days too.
-  const targetDay = page.getByTestId('calendar_block').locator(`.pane.current [data-locator-date="${target}"]`).first();
-  while (!(await targetDay.isVisible())) {
-    await page.getByTestId('calendar_block').getByRole('button', { name: 'Next' }).click();
-  }
-  await targetDay.locator('button').click();
+  await tapCalendarDay(page, target);
   await expect(page.getByTestId(/^activity_card_\d/).first().getByTestId('service_time')).toBeVisible();
   // The list starts at the tapped date.
-  const byId = new Map((await allEvents(request)).map((event) => [String(event.id), event.date.slice(0, 10)]));
+  const byId = new Map((await demoEvents(request)).map((event) => [String(event.id), event.date.slice(0, 10)]));
   expect(byId.get((await cardIds(page))[0])).toBe(target);
 });
 
@@ -118,14 +117,8 @@ test('scrolling up from a later date puts the earlier events in front without mo
   // As in the web views that have no scroll anchoring of their own: the list alone must hold the cards in place.
   await page.addStyleTag({ content: 'html, body { overflow-anchor: none !important; }' });
   await expect(page.getByTestId(/^activity_card_\d/).first()).toBeVisible();
-  await openMonth(page);
-  // The shown month's own day: the panes beside it hold the neighbouring months' days too.
-  const targetDay = page.getByTestId('calendar_block').locator(`.pane.current [data-locator-date="${target}"]`).first();
-  while (!(await targetDay.isVisible())) {
-    await page.getByTestId('calendar_block').getByRole('button', { name: 'Next' }).click();
-  }
-  await targetDay.locator('button').click();
-  const byId = new Map((await allEvents(request)).map((event) => [String(event.id), event.date.slice(0, 10)]));
+  await tapCalendarDay(page, target);
+  const byId = new Map((await demoEvents(request)).map((event) => [String(event.id), event.date.slice(0, 10)]));
   await expect.poll(async () => byId.get((await cardIds(page))[0])).toBe(target);
   const first = await cardIds(page);
 
@@ -178,7 +171,7 @@ test('by days the list shows one date, with the week strip', async ({ page, requ
   await expect(page.getByTestId('activities_container')).toBeVisible();
   await expect(page.getByTestId(/^activity_card_\d/).first().or(page.getByTestId('no_dates_message'))).toBeVisible();
   // Every card shown is of the same one date: today, or the date the slice kept.
-  const byId = new Map((await allEvents(request)).map((event) => [String(event.id), event.date.slice(0, 10)]));
+  const byId = new Map((await demoEvents(request)).map((event) => [String(event.id), event.date.slice(0, 10)]));
   const shownIds = await cardIds(page);
   if (shownIds.length) {
     const shownDates = new Set(shownIds.map((id) => byId.get(id)));
@@ -270,13 +263,8 @@ test.describe('a failed event search', () => {
     const target = (await eventDates(request)).filter((date) => date > today).sort()[4];
     await page.goto(LIST);
     await expect(page.getByTestId(/^activity_card_\d/).first()).toBeVisible();
-    await openMonth(page);
-    const targetDay = page.getByTestId('calendar_block').locator(`.pane.current [data-locator-date="${target}"]`).first();
-    while (!(await targetDay.isVisible())) {
-      await page.getByTestId('calendar_block').getByRole('button', { name: 'Next' }).click();
-    }
-    await targetDay.locator('button').click();
-    const byId = new Map((await allEvents(request)).map((event) => [String(event.id), event.date.slice(0, 10)]));
+    await tapCalendarDay(page, target);
+    const byId = new Map((await demoEvents(request)).map((event) => [String(event.id), event.date.slice(0, 10)]));
     await expect.poll(async () => byId.get((await cardIds(page))[0])).toBe(target);
     const shown = await cardIds(page);
     const earlierAsked: string[] = [];

@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { expectAccessible } from './support/a11y';
 import { resetDemo } from './support/demo';
 import { shot } from './support/shots';
+import { type DemoEvent, demoEvents, freePlaces } from './support/events';
 
 test.beforeEach(resetDemo);
 
@@ -14,26 +15,10 @@ const YOGA = 10020;
 const PILATES = 10021;
 const SOFIA = 20005;
 
-interface DemoEvent {
-  id: number;
-  date: string;
-  capacity: number;
-  records_count: number;
-  service: { id: number };
-  staff: { id: number };
-}
-
-async function events(request: APIRequestContext): Promise<DemoEvent[]> {
-  const answer = await request.get('/api/v1/activity/40102/search?count=500&from=2000-01-01&till=9999-01-01&page=1');
-  return (await answer.json()).data;
-}
-
 /** Sofia's yoga: Monday, Wednesday and Friday evenings. */
 async function yogaDates(request: APIRequestContext): Promise<DemoEvent[]> {
-  return (await events(request)).filter((event) => event.service.id === YOGA && event.staff.id === SOFIA);
+  return (await demoEvents(request)).filter((event) => event.service.id === YOGA && event.staff.id === SOFIA);
 }
-
-const free = (event: DemoEvent) => event.capacity - event.records_count;
 
 async function openEvent(page: Page, event: DemoEvent): Promise<void> {
   await page.goto(`/company/40102/activity/info/${event.id}?order=a${event.id}c1`);
@@ -53,13 +38,13 @@ const cardIds = (page: Page, list: string) =>
 
 test('an event page shows its places, price and up to three other dates of the same event', async ({ page, request }) => {
   const yoga = await yogaDates(request);
-  const event = yoga.find((entry) => free(entry) >= 3)!;
+  const event = yoga.find((entry) => freePlaces(entry) >= 3)!;
   await openEvent(page, event);
   await expect(page.getByTestId('service_title')).toHaveText('Yoga flow');
   await expect(page.getByTestId('resource_title')).toHaveText('Studio A');
   await expect(page.getByTestId('date')).not.toBeEmpty();
   await expect(page.getByTestId('time')).toHaveText(/\d/);
-  await expect(page.getByTestId('capacity')).toHaveText(`${free(event)} of ${event.capacity}`);
+  await expect(page.getByTestId('capacity')).toHaveText(`${freePlaces(event)} of ${event.capacity}`);
   await expect(page.getByTestId('price')).toContainText('15');
   await expect(page.getByTestId('description_block')).toContainText('vinyasa yoga');
   await expect(page.getByTestId('master_block')).toContainText('Sofia Keller');
@@ -80,7 +65,7 @@ test('an event page shows its places, price and up to three other dates of the s
 });
 
 test('a prepaid event carries its tag, offers no other dates and continues at once', async ({ page, request }) => {
-  const pilates = (await events(request)).find((event) => event.service.id === PILATES && free(event) >= 1)!;
+  const pilates = (await demoEvents(request)).find((event) => event.service.id === PILATES && freePlaces(event) >= 1)!;
   await openEvent(page, pilates);
   await expect(page.getByTestId('service_label')).toContainText('100% prepayment');
   await expect(page.getByTestId('price')).toContainText('18');
@@ -91,7 +76,7 @@ test('a prepaid event carries its tag, offers no other dates and continues at on
 });
 
 test('the stepper changes places within what one booking may take', async ({ page, request }) => {
-  const event = (await yogaDates(request)).find((entry) => free(entry) >= 4)!;
+  const event = (await yogaDates(request)).find((entry) => freePlaces(entry) >= 4)!;
   await openEvent(page, event);
   const stepper = page.getByTestId('activity_block').getByTestId('quantity_block');
   const counter = stepper.getByTestId('counter');
@@ -113,7 +98,7 @@ test('the stepper changes places within what one booking may take', async ({ pag
 
 test('another date ticked on the event page joins the booking and can be dropped again', async ({ page, request }) => {
   const yoga = await yogaDates(request);
-  await openEvent(page, yoga.find((entry) => free(entry) >= 1)!);
+  await openEvent(page, yoga.find((entry) => freePlaces(entry) >= 1)!);
   const block = page.getByTestId('additional_activities');
   const [other] = await cardIds(page, 'additional_activities');
   const cell = block.getByTestId(`activity_date_${other}`);
@@ -153,7 +138,7 @@ test('leaving the event page and choosing another event at once keeps the new ch
 
 test('all dates: weekdays narrow the list, a ticked date joins the booking and continue opens the checkout', async ({ page, request }) => {
   const yoga = await yogaDates(request);
-  const event = yoga.find((entry) => free(entry) >= 1)!;
+  const event = yoga.find((entry) => freePlaces(entry) >= 1)!;
   await openEvent(page, event);
   await page.getByTestId('view_all_dates_btn').click();
   const list = page.getByTestId('book_again_list');
@@ -174,7 +159,7 @@ test('all dates: weekdays narrow the list, a ticked date joins the booking and c
   await page.getByTestId('weekday_1').click();
   await expect.poll(async () => new Set((await cardIds(page, 'book_again_list')).map((id) => weekdayOf(byId.get(id)!))).size).toBeGreaterThan(1);
 
-  const other = (await cardIds(page, 'book_again_list')).find((id) => id !== event.id && free(yoga.find((entry) => entry.id === id)!) >= 1)!;
+  const other = (await cardIds(page, 'book_again_list')).find((id) => id !== event.id && freePlaces(yoga.find((entry) => entry.id === id)!) >= 1)!;
   await list.getByTestId(`activity_date_${other}`).getByTestId('activity_date').click();
   await expect(list.getByTestId(`activity_date_${other}`).getByRole('checkbox')).toBeChecked();
   await page.getByTestId('continue_btn').click();
@@ -197,12 +182,12 @@ test('all dates: weekdays narrow the list, a ticked date joins the booking and c
 async function bookableOther(page: Page, list: string, dates: DemoEvent[], event: DemoEvent, skip: number[] = []): Promise<number> {
   const byId = new Map(dates.map((entry) => [entry.id, entry]));
   const ids = await cardIds(page, list);
-  return ids.find((id) => id !== event.id && !skip.includes(id) && free(byId.get(id)!) >= 1)!;
+  return ids.find((id) => id !== event.id && !skip.includes(id) && freePlaces(byId.get(id)!) >= 1)!;
 }
 
 test('the basket bar opens the sheet where places change and dates are dropped', async ({ page, request }) => {
   const yoga = await yogaDates(request);
-  const event = yoga.find((entry) => free(entry) >= 3)!;
+  const event = yoga.find((entry) => freePlaces(entry) >= 3)!;
   await openEvent(page, event);
   const other = await bookableOther(page, 'additional_activities', yoga, event);
   await page.getByTestId('additional_activities').getByTestId(`activity_date_${other}`).getByTestId('activity_date').click();
@@ -232,7 +217,7 @@ test('the basket bar opens the sheet where places change and dates are dropped',
 
 test('all dates from the checkout: an added date returns with continue, back from the page restores the basket', async ({ page, request }) => {
   const yoga = await yogaDates(request);
-  const event = yoga.find((entry) => free(entry) >= 1)!;
+  const event = yoga.find((entry) => freePlaces(entry) >= 1)!;
   await openEvent(page, event);
   const first = await bookableOther(page, 'additional_activities', yoga, event);
   await page.getByTestId('additional_activities').getByTestId(`activity_date_${first}`).getByTestId('activity_date').click();

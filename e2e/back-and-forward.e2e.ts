@@ -1,8 +1,9 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { firstFreeOrder, onHost, resetDemo } from './support/demo';
 import { recordErrorToasts } from './support/toasts';
+import { type DemoEvent, demoEvents, freePlaces } from './support/events';
 
 /** The browser's back and forward buttons between the checkout and the pages after it. */
 
@@ -42,20 +43,6 @@ test('back from the code page and forward to it again: the code still books', as
   expect(await toasts()).toEqual([]);
 });
 
-interface DemoEvent {
-  id: number;
-  capacity: number;
-  records_count: number;
-  service: { id: number; prepaid: string };
-  staff: { id: number };
-}
-
-const freePlaces = (event: DemoEvent) => event.capacity - event.records_count;
-
-async function openEvents(request: APIRequestContext): Promise<DemoEvent[]> {
-  return (await (await request.get('/api/v1/activity/40102/search?count=500&from=2000-01-01&till=9999-01-01&page=1')).json()).data;
-}
-
 /** The first date in a list of dates on the page that still has a place, other than `but`. */
 async function freeDateIn(page: Page, list: string, events: DemoEvent[], but: number[]): Promise<number> {
   const listed = await page
@@ -73,7 +60,7 @@ for (const { from, page: shown } of [
   { from: 'the all-dates page', page: 'activity_book_again_page' },
 ]) {
   test(`back from the checkout to ${from} and forward again keep the group basket`, async ({ page, request }) => {
-    const events = await openEvents(request);
+    const events = await demoEvents(request);
     const event = events.find((entry) => freePlaces(entry) >= 3 && entry.service.prepaid !== 'required');
     if (!event) throw new Error('no free event in the demo data');
     await page.goto(`/company/40102/activity/info/${event.id}?order=a${event.id}c1`);
@@ -108,7 +95,7 @@ for (const { from, page: shown } of [
 }
 
 test('back from an event page to the list empties the basket, and forward again brings back the one its address holds', async ({ page, request }) => {
-  const events = await openEvents(request);
+  const events = await demoEvents(request);
   await page.goto('/company/40102/activity/select');
   const open = page.locator('[data-locator^="activity_card_"][activity_id]').filter({ hasNot: page.getByText('No places left') });
   await expect(open.first()).toBeVisible();

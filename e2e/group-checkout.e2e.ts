@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { expectAccessible } from './support/a11y';
 import { resetDemo } from './support/demo';
 import { shot } from './support/shots';
+import { type DemoEvent, demoEvents, freePlaces } from './support/events';
 
 test.beforeEach(resetDemo);
 test.afterAll(resetDemo);
@@ -12,25 +13,9 @@ const LIST = '/company/40102/activity/select';
 const CHECKOUT = '/company/40102/create-record/record';
 const CLIENT = { id: 50001, name: 'Alex Morgan', phone: '+491701234567', email: 'alex.morgan@example.com', user_token: 'demo-client-token-50001' };
 
-interface DemoEvent {
-  id: number;
-  date: string;
-  capacity: number;
-  records_count: number;
-  service: { id: number; prepaid: string };
-  staff: { id: number };
-}
-
-const freePlaces = (event: DemoEvent) => event.capacity - event.records_count;
-
-async function allEvents(request: APIRequestContext): Promise<DemoEvent[]> {
-  const answer = await request.get('/api/v1/activity/40102/search?count=500&from=2000-01-01&till=9999-01-01&page=1');
-  return (await answer.json()).data;
-}
-
 /** Dates of one class (same service and specialist) that need no prepayment and have room for three more. */
 async function datesOfOneClass(request: APIRequestContext, count: number): Promise<DemoEvent[]> {
-  const events = await allEvents(request);
+  const events = await demoEvents(request);
   const first = events.find((event) => freePlaces(event) >= 3 && event.service.prepaid !== 'required');
   if (!first) throw new Error('no free event in the demo data');
   const same = events.filter((event) => event.service.id === first.service.id && event.staff.id === first.staff.id && freePlaces(event) >= 3);
@@ -133,7 +118,7 @@ test('booking several dates lands on the result page with every record', async (
   await shot(page, 'result-three-records', true);
 
   // Each date now holds one more place.
-  const after = await allEvents(request);
+  const after = await demoEvents(request);
   for (const date of dates) {
     expect(after.find((event) => event.id === date.id)?.records_count).toBe(date.records_count + 1);
   }
@@ -208,7 +193,7 @@ test('back from a checkout opened by a link leads to the event\'s further dates,
 });
 
 test('a prepaid class for two asks for both places, and the payment page charges them: the result says paid in full', async ({ page, request }) => {
-  const events = await allEvents(request);
+  const events = await demoEvents(request);
   const pilates = events.find((event) => event.service.prepaid === 'required' && freePlaces(event) >= 2);
   if (!pilates) throw new Error('no prepaid class with two free places in the demo data');
   const price = (await (await request.get(`/api/v1/activity/40102/${pilates.id}`)).json()).data.service.price_min as number;

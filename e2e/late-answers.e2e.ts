@@ -4,6 +4,7 @@ import { expectAccessible } from './support/a11y';
 import { DEMO_CLIENT, firstFreeOrder, freeTimes, onHost, resetDemo, signInDemoClient } from './support/demo';
 import { recordErrorToasts } from './support/toasts';
 import { fillGuestContacts } from './support/booking';
+import { demoEvents, freePlaces } from './support/events';
 
 /**
  * Changes whose answer comes later than the time limit of reads: the server did them, so the
@@ -82,13 +83,8 @@ for (const { who, staff } of [
 }
 
 test('a group booking answered after the time limit shows the result once', async ({ page, request }) => {
-  const events = (await (await request.get('/api/v1/activity/40102/search?count=500&from=2000-01-01&till=9999-01-01&page=1')).json()).data as {
-    id: number;
-    capacity: number;
-    records_count: number;
-    service: { prepaid: string };
-  }[];
-  const event = events.find((candidate) => candidate.capacity - candidate.records_count >= 1 && candidate.service.prepaid !== 'required');
+  const events = await demoEvents(request);
+  const event = events.find((candidate) => freePlaces(candidate) >= 1 && candidate.service.prepaid !== 'required');
   if (!event) throw new Error('no free event in the demo data');
   await signInDemoClient(page);
   const toasts = await recordErrorToasts(page);

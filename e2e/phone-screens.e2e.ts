@@ -6,6 +6,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { expectAccessible } from './support/a11y';
 import { freeTimes, onHost, resetDemo, signInDemoClient } from './support/demo';
 import { shot } from './support/shots';
+import { type DemoEvent, demoEvents, freePlaces } from './support/events';
 
 /**
  * Every screen of the main journeys as a client on a phone meets them, in English and German, on a
@@ -155,18 +156,10 @@ async function fillGuest(page: Page): Promise<void> {
   await page.getByTestId('agreement_checkbox').click();
 }
 
-interface DemoEvent {
-  id: number;
-  capacity: number;
-  records_count: number;
-  service: { prepaid: string };
-}
-
 /** An event with room that asks for no prepayment, so its booking ends on the result page. */
 async function freeEvent(request: APIRequestContext): Promise<DemoEvent> {
-  const answer = await request.get('/api/v1/activity/40102/search?count=500&from=2000-01-01&till=9999-01-01&page=1');
-  const events = (await answer.json()).data as DemoEvent[];
-  const event = events.find((entry) => entry.capacity - entry.records_count >= 2 && entry.service.prepaid !== 'required');
+  const events = await demoEvents(request);
+  const event = events.find((entry) => freePlaces(entry) >= 2 && entry.service.prepaid !== 'required');
   if (!event) throw new Error('no free event in the demo data');
   return event;
 }

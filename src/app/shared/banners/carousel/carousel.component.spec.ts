@@ -66,6 +66,13 @@ describe('carousel', () => {
     expect(wrappers().map((wrapper) => `${wrapper.id}:${wrapper.textContent?.trim()}`)).toEqual(expected);
   });
 
+  it('only the real items take focus and are read: the clones are inert and hidden', () => {
+    setup(['a', 'b', 'c']);
+    const closed = (wrapper: HTMLElement) => wrapper.hasAttribute('inert') && wrapper.getAttribute('aria-hidden') === 'true';
+    expect(wrappers().filter(closed).map((wrapper) => wrapper.id)).toEqual(['carousel_item_-1', 'carousel_item_3', 'carousel_item_4']);
+    expect(wrappers().filter((wrapper) => wrapper.hasAttribute('inert') || wrapper.hasAttribute('aria-hidden'))).toHaveLength(3);
+  });
+
   it('stays hidden without items; one item is placed, shown and never steps', () => {
     setup([]);
     expect(slider().classList).toContain('hidden');

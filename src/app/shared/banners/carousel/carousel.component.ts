@@ -54,6 +54,7 @@ export class CarouselItemDirective {
 interface Slot {
   index: number;
   template: TemplateRef<unknown>;
+  clone?: boolean;
 }
 
 function pointerX(event: MouseEvent | TouchEvent): number {
@@ -77,7 +78,14 @@ function pointerX(event: MouseEvent | TouchEvent): number {
       [class.hidden]="!initialSwipeExecuted$.value"
     >
       @for (slot of slots; track slot.index) {
-        <div #carouselItemContainer class="carousel-item" [id]="'carousel_item_' + slot.index">
+        <!-- A clone only draws the wrap: it takes no focus and is not read a second time. -->
+        <div
+          #carouselItemContainer
+          class="carousel-item"
+          [id]="'carousel_item_' + slot.index"
+          [attr.inert]="slot.clone ? '' : null"
+          [attr.aria-hidden]="slot.clone ? 'true' : null"
+        >
           <ng-container *ngTemplateOutlet="slot.template" />
         </div>
       }
@@ -306,7 +314,12 @@ export class UiKitCarouselComponent implements AfterContentInit, AfterViewChecke
     const real = this.items.map((template, index) => ({ index, template }));
     this.slots =
       n > 1
-        ? [{ index: -1, template: this.items[n - 1] }, ...real, { index: n, template: this.items[0] }, { index: n + 1, template: this.items[1] }]
+        ? [
+            { index: -1, template: this.items[n - 1], clone: true },
+            ...real,
+            { index: n, template: this.items[0], clone: true },
+            { index: n + 1, template: this.items[1], clone: true },
+          ]
         : real;
   }
 }

@@ -8,6 +8,7 @@ import {
   booleanAttribute,
   inject,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { ControlValueAccessor } from '@angular/forms';
 import { nanoid } from 'nanoid';
 
@@ -19,7 +20,7 @@ export type RatingSize = 'medium' | 'extra-medium' | 'large' | 'big';
 
 @Component({
   selector: 'ui-kit-rating',
-  imports: [UiKitPipesModule],
+  imports: [NgTemplateOutlet, UiKitPipesModule],
   templateUrl: './rating.component.html',
   styleUrl: './rating.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -76,6 +77,11 @@ export class UiKitRatingComponent implements ControlValueAccessor, OnChanges {
   setDisabledState(isDisabled: boolean): void {
     this.disabled = isDisabled;
     this.cdr.markForCheck();
+  }
+
+  /** The value as a screen reader hears it: one decimal at most. */
+  get shownValue(): number {
+    return Math.round((this.value ?? 0) * 10) / 10;
   }
 
   private redraw(): void {

@@ -88,6 +88,23 @@ describe('UiKitRatingComponent', () => {
     expect(host.rating.touched).toBe(false);
   });
 
+  it.each([
+    ['the kit sentence', undefined, 4.86, '4.9 of 5'],
+    ['the German text', '{{value}} von {{max}}', 4, '4 von 5'],
+  ])('shown only, it is one picture named by its value in %s, not five radios', (_name, text, value, name) => {
+    const translate = TestBed.inject(TranslateService) as unknown as { instant: (key: string, params: Record<string, unknown>) => unknown };
+    translate.instant = (key, params) => (text ? text.replace(/\{\{(\w+)\}\}/g, (_, p: string) => String(params[p])) : key);
+    host.rating.setValue(value);
+    host.rating.disable();
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelectorAll('button, [role="radio"], [role="radiogroup"]')).toHaveLength(0);
+    const pictures = element.querySelectorAll('[role="img"]');
+    expect(pictures).toHaveLength(1);
+    expect(pictures[0].getAttribute('aria-label')).toBe(name);
+    expect(locators()).toHaveLength(5);
+  });
+
   it('refuses a negative value and keeps the stars', () => {
     host.rating.setValue(2);
     fixture.detectChanges();

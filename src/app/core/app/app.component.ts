@@ -234,6 +234,7 @@ export class AppComponent implements OnInit, OnDestroy {
     this.zone.runOutsideAngular(() => this.forwardScrolling());
     this.firstUrl$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((url) => this.validateOldWidgetLinks(url));
     this.clearCachedUserDataIfLoggedOut();
+    this.focusHeadingsOnPageChange();
   }
 
   ngOnDestroy(): void {
@@ -425,6 +426,11 @@ export class AppComponent implements OnInit, OnDestroy {
         const name = url.startsWith(REVIEW_LINK_PREFIX) ? 'review_widget_open' : 'widget_open';
         this.tracking.track({ name, type: name });
       });
+  }
+
+  /** Loaded after the start: no page change needs it before the first page is drawn. */
+  private focusHeadingsOnPageChange(): void {
+    void import('./route-focus').then((focus) => focus.startRouteFocus(this.router, this.zone, this.window, this.destroyRef));
   }
 
   private forwardScrolling(): void {

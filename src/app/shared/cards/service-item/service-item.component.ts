@@ -87,7 +87,7 @@ const MIDDLE_DOT_SEPARATOR = ' \u00a0· ';
     .service-item__center { display: flex; flex-direction: column; gap: 2px; padding: 12px 0; }
     .service-item__title { color: var(--widget-ui-kit-color-color_text_black); font-size: 16px; line-height: 22px; overflow-wrap: anywhere; }
     .service-item__title--button {
-      display: block; padding: 0; border: 0; background: none; font: inherit; text-align: start; cursor: pointer;
+      display: block; padding: 1px 0; border: 0; background: none; font: inherit; line-height: 22px; text-align: start; cursor: pointer;
     }
     .service-item__title--button:focus-visible { outline: 2px solid var(--widget-ui-kit-focus-ring); outline-offset: 2px; }
     .service-item__info { color: var(--widget-ui-kit-color-color_grey_11); font-size: 14px; line-height: 20px; }

@@ -103,7 +103,8 @@ type Row = Record<string, unknown> & { id?: number | string };
     .clickable { cursor: pointer; }
     .services-header { display: flex; align-items: center; justify-content: space-between; }
     .services-header h3 { margin: 0; font-size: 16px; }
-    .edit-pen { border: 0; background: none; padding: 4px; cursor: pointer; }
+    /* At least 24 px each way, the smallest target a finger (and WCAG 2.2) allows. */
+    .edit-pen { display: inline-flex; align-items: center; justify-content: center; min-width: 24px; min-height: 24px; border: 0; background: none; padding: 4px; cursor: pointer; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -55,7 +55,7 @@ import { TimeIntervalPipe } from '../../../../shared/pipes/time-interval.pipe';
     .date-time-block__date { font-weight: 500; }
     .date-time-block__time { color: var(--widget-ui-kit-color-color_grey_text, #6b6b6b); }
     .date-time-block__right { display: flex; align-items: center; gap: 8px; }
-    .date-time-block__action { border: 0; background: none; padding: 4px; cursor: pointer; }
+    .date-time-block__action { display: inline-flex; align-items: center; justify-content: center; min-width: 24px; min-height: 24px; border: 0; background: none; padding: 4px; cursor: pointer; }
   `,
   changeDetection: ChangeDetectionStrategy.Default,
 })

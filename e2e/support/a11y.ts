@@ -1,7 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, expect } from '@playwright/test';
 
-/** Serious and critical axe findings of the page as it stands; the whole document unless `include` narrows it. */
+// Moderate by axe's measure, but a page a screen reader cannot find its way around: every app page
+// has its header and content in landmarks, one main, one level-1 heading and headings in order.
+// The kit fixture shows bare sections, so it is held to the serious findings only.
+const STRUCTURE_RULES = ['region', 'landmark-one-main', 'page-has-heading-one', 'heading-order'];
+
+/**
+ * Serious and critical axe findings of the page as it stands, and on an app page the structure
+ * findings above; the whole document unless `include` narrows it (a part is not a page: the
+ * structure rules then stay out).
+ */
 export async function seriousA11yViolations(
   page: Page,
   include?: string,
@@ -18,8 +27,9 @@ export async function seriousA11yViolations(
   if (include) builder = builder.include(include);
   if (exclude) builder = builder.exclude(exclude);
   const { violations } = await builder.analyze();
+  const wholePage = !include && !exclude && !new URL(page.url()).pathname.startsWith('/__kit/');
   return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || (wholePage && STRUCTURE_RULES.includes(v.id)))
     .map((v) => ({ id: v.id, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) }));
 }
 

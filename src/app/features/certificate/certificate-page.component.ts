@@ -11,7 +11,7 @@ export const CERTIFICATES_PAGE_BENCHMARK = 'booking_certificates_page_open';
   selector: 'app-certificate-page',
   standalone: false,
   template: `
-    <app-wallet-page-view [page]="this" pageLocator="certificates_page" emptyKey="loyalty.no_certificate_1">
+    <app-wallet-page-view [page]="this" pageLocator="certificates_page" emptyKey="loyalty.no_certificate_1" titleKey="menu.loyalty_certificates">
       <ng-template [appWalletCardInfo]="items$" let-card>
         <app-certificate-info [card]="card" [currentCompany]="company$ | async" />
       </ng-template>

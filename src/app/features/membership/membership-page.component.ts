@@ -13,7 +13,7 @@ const DEFAULT_LOGO_MARK = 'brevano-default-logo';
   selector: 'app-membership-page',
   standalone: false,
   template: `
-    <app-wallet-page-view [page]="this" pageLocator="memberships_page" emptyKey="loyalty.no_memberships">
+    <app-wallet-page-view [page]="this" pageLocator="memberships_page" emptyKey="loyalty.no_memberships" titleKey="menu.loyalty_subscriptions">
       <ng-template [appWalletCardInfo]="items$" let-card>
         <app-membership-info-card [card]="card" />
       </ng-template>

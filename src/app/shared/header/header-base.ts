@@ -20,6 +20,8 @@ export abstract class HeaderBase {
   @Input() isSmallHeaderHidden = false;
   @Input() zIndex = DEFAULT_HEADER_Z_INDEX;
   @Input() useMiddleClick = true;
+  /** The title is the page's one level-1 heading; off where the page draws its own. */
+  @Input() pageHeading = true;
 
   @Output() readonly backClick = new EventEmitter<void>();
   @Output() readonly closeClick = new EventEmitter<void>();

@@ -24,6 +24,8 @@ export class HeaderSmallComponent extends HeaderBase {
 
   @Input() isContentHidden = false;
   @Input() isBgTransparent = false;
+  /** Inside the big view, whose own header element is the landmark. */
+  @Input() nested = false;
   /** Written straight into the background layer on the next frame: it follows every scroll. */
   @Input() set bgOpacity(value: number | null | undefined) {
     this.window.requestAnimationFrame(() => {

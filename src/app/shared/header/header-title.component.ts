@@ -68,6 +68,7 @@ export class HeaderTitleComponent implements AfterViewInit, AfterViewChecked {
   @Input() isChevronArrow = true;
   @Input() titleIcon = 'common/arrow-down';
   @Input() rotateIcon = false;
+  @Input() heading = false;
   @Output() readonly titleClick = new EventEmitter<void>();
 
   @ViewChild('box', { static: true }) private box!: ElementRef<HTMLElement>;

@@ -20,9 +20,9 @@ import { HeaderContentType, HeaderModule } from '../header';
   imports: [TranslatePipe, RouterOutlet, HeaderModule],
   template: `
     @if (inLocation) {
-      <app-header (backClick)="back()" />
+      <app-header [pageHeading]="false" (backClick)="back()" />
     } @else {
-      <app-header [contentType]="titleContent" [title]="titleKey | translate" (backClick)="back()" />
+      <app-header [pageHeading]="false" [contentType]="titleContent" [title]="titleKey | translate" (backClick)="back()" />
     }
     <section class="stand-in" [attr.data-locator]="locator">
       <h1>{{ titleKey | translate }}</h1>

@@ -21,7 +21,7 @@ import { ReferrerService } from '../../startup/referrer.service';
   imports: [TranslatePipe, UiKitLogoModule, NotAllowedComponent],
   template: `
     @if (disabled()) {
-      <div class="disabled" data-locator="online_record_disabled">
+      <main class="disabled" data-locator="online_record_disabled">
         @if (company()?.logo) {
           <ui-kit-logo size="big" [logoUrl]="company()?.logo" />
         }
@@ -32,7 +32,7 @@ import { ReferrerService } from '../../startup/referrer.service';
           <!-- Sanitised binding: translations may hold tags but are not trusted markup. -->
           <span class="disabled__message" [innerHTML]="'online_record_disabled' | translate"></span>
         </app-not-allowed>
-      </div>
+      </main>
     } @else {
       <ng-content />
     }

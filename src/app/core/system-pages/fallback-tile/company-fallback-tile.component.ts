@@ -32,7 +32,11 @@ const UNAVAILABLE_PAGE = 'widget_temporarily_unavailable';
       @if (iconName) {
         <app-icon class="fallback-tile__icon" [name]="iconName" [size]="128" />
       }
-      <h2 class="fallback-tile__title" data-locator="auth_unavailable_info_title">{{ title }}</h2>
+      @if (pageHeading) {
+        <h1 class="fallback-tile__title" data-locator="auth_unavailable_info_title">{{ title }}</h1>
+      } @else {
+        <h2 class="fallback-tile__title" data-locator="auth_unavailable_info_title">{{ title }}</h2>
+      }
       <p class="fallback-tile__text" data-locator="auth_unavailable_info_details">{{ textMessage | translate }}</p>
       @if (zorviAppAvailable) {
         <ui-kit-button
@@ -58,7 +62,7 @@ const UNAVAILABLE_PAGE = 'widget_temporarily_unavailable';
       display: flex; flex-direction: column; align-items: center; gap: 12px; text-align: center;
       margin: 16px; padding: 24px 16px;
     }
-    .fallback-tile__title { margin: 0; }
+    .fallback-tile__title { margin: 0; font-size: 1.5em; }
     .fallback-tile__text { margin: 0; }
     .fallback-tile__button { width: 100%; }
   `,
@@ -73,6 +77,8 @@ export class CompanyFallbackTileComponent implements AfterViewInit {
 
   @Input() iconName = '';
   @Input() title = '';
+  /** On a page without a header the tile's title is the page's heading. */
+  @Input() pageHeading = false;
   @Input() text = '';
   @Input() companyId: string | number | null | undefined;
   @Input() applications: FallbackApplication[] | null | undefined = [];

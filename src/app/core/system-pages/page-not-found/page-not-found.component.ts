@@ -24,9 +24,11 @@ export const PAGE_NOT_FOUND_KEY = 'pageNotFound';
           (profileClick)="onProfileClick()"
         />
       }
+      <main>
       <app-company-fallback-tile
         trackEventName="orderUnavailable"
         iconName="block"
+        [pageHeading]="pageNotFound"
         [title]="titleText | translate"
         text="online_order_unavailable.text"
         [companyId]="companyId"
@@ -34,6 +36,7 @@ export const PAGE_NOT_FOUND_KEY = 'pageNotFound';
       @if (!pageNotFound) {
         <ui-kit-brand-link class="page-not-found__brand" />
       }
+      </main>
     </section>
   `,
   styles: `

@@ -20,6 +20,8 @@ export class WalletCardInfoDirective<T> {
   standalone: false,
   template: `
     <app-loyalty-layout [attr.data-locator]="pageLocator" (backClick)="page.goBack()">
+      <!-- The cards show no page title; a screen reader still needs the page's name. -->
+      <h1 class="wallet-title">{{ titleKey | translate }}</h1>
       @if (page.retrying$ | async) {
         <ui-kit-loader class="wallet-loader" />
       } @else if (page.loadFailed$ | async) {
@@ -65,6 +67,8 @@ export class WalletPageViewComponent<T extends WalletItem> implements OnInit {
   @Input({ required: true }) pageLocator!: string;
   /** Translation key of the text shown when there is nothing to list. */
   @Input({ required: true }) emptyKey!: string;
+  /** Translation key of the page's name. */
+  @Input({ required: true }) titleKey!: string;
   @ContentChild(WalletCardInfoDirective) info?: WalletCardInfoDirective<T>;
 
   hasItems$!: Observable<boolean>;

@@ -9,7 +9,7 @@ import { WalletPageBase } from '../wallet-page.base';
   selector: 'app-loyalty-page',
   standalone: false,
   template: `
-    <app-wallet-page-view [page]="this" pageLocator="loyalty_page" emptyKey="loyalty.no_cards_1">
+    <app-wallet-page-view [page]="this" pageLocator="loyalty_page" emptyKey="loyalty.no_cards_1" titleKey="header.loyalty_cards">
       <ng-template [appWalletCardInfo]="items$" let-card>
         <app-loyalty-info-card [card]="card" [currencyShortTitle]="currency$ | async" />
       </ng-template>

@@ -23,34 +23,38 @@ import { PromoBlocksActionTypes, PromoSettingsPlaceEnum, StoreSelectors } from '
   selector: 'app-base-master-selector',
   imports: [AsyncPipe, TranslatePipe, HeaderModule, BannerBlocksModule, UiKitBrandLinkModule, ServiceButtonBasketComponent, ContinueButtonComponent],
   template: `
-    <app-header theme="primary" (backClick)="backClick.emit()" />
-    @if (!isOrderFirstStep) {
-      <app-header-addition class="step-title" theme="primary" [zIndex]="99" [title]="headerTitle ?? ''" />
-    }
-    <div class="banners" [class.banners--no-header]="hideHeader">
-      @if (promoLoading$ | async) {
-        <ui-kit-promo-skeleton />
-      } @else {
-        <app-banner-blocks [bannerBlocksSettings]="bannerSettings" />
+    <app-header theme="primary" [pageHeading]="isOrderFirstStep || !headerTitle" (backClick)="backClick.emit()" />
+    <main class="page-main">
+      @if (!isOrderFirstStep) {
+        <app-header-addition class="step-title" theme="primary" [zIndex]="99" [title]="headerTitle ?? ''" />
       }
-    </div>
-    <div class="content">
-      <ng-content />
-      <ui-kit-brand-link />
-    </div>
-    @if (isMastersSelected) {
-      <app-service-button-basket
-        [services]="selectedServices"
-        [currencyShortTitle]="currency$ | async"
-        [continueButtonTemplateRef]="continueButton"
-      />
-    }
+      <div class="banners" [class.banners--no-header]="hideHeader">
+        @if (promoLoading$ | async) {
+          <ui-kit-promo-skeleton />
+        } @else {
+          <app-banner-blocks [bannerBlocksSettings]="bannerSettings" />
+        }
+      </div>
+      <div class="content">
+        <ng-content />
+        <ui-kit-brand-link />
+      </div>
+      @if (isMastersSelected) {
+        <app-service-button-basket
+          [services]="selectedServices"
+          [currencyShortTitle]="currency$ | async"
+          [continueButtonTemplateRef]="continueButton"
+        />
+      }
+    </main>
     <ng-template #continueButton>
       <app-continue-button [title]="nextStepLabel || ('button.continue' | translate)" (activeButtonClick)="goToNextStep.emit()" />
     </ng-template>
   `,
   styles: `
     :host { display: block; }
+    /* The landmark only: the page lays out as before. */
+    .page-main { display: contents; }
     .step-title { padding: 4px 16px 8px; box-sizing: border-box; }
     .banners { padding: 12px 16px 8px; }
     .banners:empty { display: none; }

@@ -17,12 +17,15 @@ import { StoreSelectors } from '@store';
   selector: 'app-order-confirmation-page',
   imports: [AsyncPipe, TranslatePipe, UiKitHeaderModule, CodeVerificationComponent],
   template: `
-    <ui-kit-header
-      [title]="'header.confirmation' | translate"
-      titleDataLocator="page_title"
-      leadingDataLocator="pointer_back"
-      (leadingClick)="changePhone()"
-    />
+    <header>
+      <ui-kit-header
+        [pageHeading]="true"
+        [title]="'header.confirmation' | translate"
+        titleDataLocator="page_title"
+        leadingDataLocator="pointer_back"
+        (leadingClick)="changePhone()"
+      />
+    </header>
     <main class="order-confirmation" [attr.data-locator]="locator">
       <app-code-verification
         [phone]="phone$ | async"

@@ -19,13 +19,16 @@ const PROFILE_PATH = '/profile';
   selector: 'app-auth-by-code-page',
   imports: [AsyncPipe, TranslatePipe, UiKitModule, CodeVerificationComponent],
   template: `
-    <ui-kit-header
-      [title]="'header.login' | translate"
-      titleDataLocator="page_title"
-      [leading]="backIcon"
-      leadingDataLocator="pointer_back"
-      (leadingClick)="changePhone()"
-    />
+    <header>
+      <ui-kit-header
+        [pageHeading]="true"
+        [title]="'header.login' | translate"
+        titleDataLocator="page_title"
+        [leading]="backIcon"
+        leadingDataLocator="pointer_back"
+        (leadingClick)="changePhone()"
+      />
+    </header>
     <main class="code" data-locator="code_verification_page">
       <app-code-verification
         [phone]="phone$ | async"

@@ -24,7 +24,7 @@ const PROFILE_PATH = '/profile';
   selector: 'app-auth-page',
   imports: [AsyncPipe, TranslatePipe, UiKitModule, HeaderModule, CompanyFallbackTileComponent, AuthBySmsComponent, AuthByPassComponent],
   template: `
-    <app-header [theme]="theme" [isContentHidden]="true" (backClick)="navigateToParentPage()" />
+    <app-header [theme]="theme" [pageHeading]="false" [isContentHidden]="true" (backClick)="navigateToParentPage()" />
     <main class="auth" data-locator="auth_page">
       @let company = company$ | async;
       <div class="company">

@@ -32,7 +32,7 @@ const CARD_HEIGHT_GUESS_PX = 200;
   selector: 'app-records-page',
   imports: [AsyncPipe, LoadFailedComponent, CdkVirtualScrollViewport, CdkVirtualScrollableWindow, VirtualListDirective, TranslatePipe, UiKitModule, HeaderModule, NewRecordCardComponent, RecordSettingsActionSheetComponent],
   template: `
-    <app-header theme="primary" [isTitleChevronArrow]="true" (backClick)="navigateBack()" />
+    <app-header theme="primary" [pageHeading]="false" [isTitleChevronArrow]="true" (backClick)="navigateBack()" />
     <main class="records" data-locator="records_page">
       <h1 class="title">{{ 'header.my_records' | translate }}</h1>
       @let records = records$ | async;

@@ -83,7 +83,7 @@ type Row = Record<string, unknown> & { id?: number | string };
     </app-date-time-block>
     <app-horizontal-line />
     <div class="services-header">
-      <h3>{{ 'record.services' | translate }}&nbsp;{{ $any(services) | servicesLength }}</h3>
+      <h2>{{ 'record.services' | translate }}&nbsp;{{ $any(services) | servicesLength }}</h2>
       @if (serviceEditDataEnabled) {
         <button
           type="button"
@@ -102,7 +102,7 @@ type Row = Record<string, unknown> & { id?: number | string };
     :host { display: flex; flex-direction: column; gap: 12px; }
     .clickable { cursor: pointer; }
     .services-header { display: flex; align-items: center; justify-content: space-between; }
-    .services-header h3 { margin: 0; font-size: 16px; }
+    .services-header h2 { margin: 0; font-size: 16px; }
     /* At least 24 px each way, the smallest target a finger (and WCAG 2.2) allows. */
     .edit-pen { display: inline-flex; align-items: center; justify-content: center; min-width: 24px; min-height: 24px; border: 0; background: none; padding: 4px; cursor: pointer; }
   `,

@@ -34,13 +34,13 @@ type Row = Record<string, unknown> & { id?: number | string };
     <app-date-time-block [dateTime]="selectedBookTime?.datetime" canSelectDateTime noPadding iconName="" [seanceLength]="seanceLength" />
     <app-horizontal-line />
     <div class="services-header">
-      <h3>{{ 'record.services' | translate }}&nbsp;{{ $any(services) | servicesLength }}</h3>
+      <h2>{{ 'record.services' | translate }}&nbsp;{{ $any(services) | servicesLength }}</h2>
     </div>
     <app-checkout-services-cost [services]="services" [company]="company" />
   `,
   styles: `
     :host { display: flex; flex-direction: column; gap: 12px; }
-    .services-header h3 { margin: 0; font-size: 16px; }
+    .services-header h2 { margin: 0; font-size: 16px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { UiKitLoaderModule, UiKitPipesModule } from '@kit';
 import { TrackingService } from '@tracking';
@@ -15,7 +16,7 @@ type CardService = ServiceItemService & { spotsCount?: number | null; is_event?:
 /** The order as the short flow shows it: the specialist, the services and what they cost. */
 @Component({
   selector: 'app-record-card',
-  imports: [OrderTotalsComponent, UiKitPipesModule, UiKitLoaderModule, StaffTileComponent, OrderedServicesListComponent, HorizontalLineComponent],
+  imports: [OrderTotalsComponent, TranslatePipe, UiKitPipesModule, UiKitLoaderModule, StaffTileComponent, OrderedServicesListComponent, HorizontalLineComponent],
   template: `
     <div class="record-card__master">
       @if (master) {
@@ -28,7 +29,17 @@ type CardService = ServiceItemService & { spotsCount?: number | null; is_event?:
           (showInfo)="clickMasterInfo()"
         >
           @if (canSelectMaster) {
-            <ui-kit-svg-icon sub-actions class="forward" name="forward" data-locator="forward_icon" aria-hidden="true" />
+            <!-- The tile answers taps; the arrow is its named control for keys and screen readers. -->
+            <button
+              sub-actions
+              type="button"
+              class="forward"
+              data-locator="change_master_arrow_btn"
+              [attr.aria-label]="'a11y.edit_master' | translate"
+              (click)="$event.stopPropagation(); showMasterList()"
+            >
+              <ui-kit-svg-icon name="forward" data-locator="forward_icon" aria-hidden="true" />
+            </button>
           }
         </app-staff-tile>
       } @else {
@@ -56,7 +67,7 @@ type CardService = ServiceItemService & { spotsCount?: number | null; is_event?:
     :host { display: block; }
     .record-card__master { padding: 8px 0; }
     .clickable { cursor: pointer; }
-    .forward { font-size: 24px; }
+    .forward { display: inline-flex; min-width: 24px; min-height: 24px; align-items: center; justify-content: center; padding: 0; border: 0; background: none; font-size: 24px; cursor: pointer; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

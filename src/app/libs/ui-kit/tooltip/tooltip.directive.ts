@@ -16,6 +16,7 @@ import {
   inject,
 } from '@angular/core';
 
+import { uiKitElementId } from '../a11y/ids';
 import { UiKitTooltipComponent } from './tooltip.component';
 import { TooltipPlacement, TooltipTriggerType } from './tooltip.types';
 
@@ -39,7 +40,14 @@ export class UiKitTooltipDirective implements OnChanges, AfterViewInit, OnDestro
   constructor() {
     this.bubbleRef = createComponent(UiKitTooltipComponent, { environmentInjector: inject(EnvironmentInjector) });
     this.appRef.attachView(this.bubbleRef.hostView);
-    this.document.body.appendChild(this.bubbleRef.location.nativeElement as HTMLElement);
+    // The bubble floats at the end of the body, away from its host: a screen reader hears its
+    // text as the host's description, not as a stray line outside the page.
+    const bubble = this.bubbleRef.location.nativeElement as HTMLElement;
+    bubble.id = uiKitElementId('ui-kit-tooltip-');
+    bubble.setAttribute('aria-hidden', 'true');
+    const described = this.host.getAttribute('aria-describedby');
+    this.host.setAttribute('aria-describedby', described ? `${described} ${bubble.id}` : bubble.id);
+    this.document.body.appendChild(bubble);
   }
 
   get bubble(): UiKitTooltipComponent {

@@ -90,7 +90,7 @@ describe('tooltip placement', () => {
 
 @Component({
   imports: [UiKitTooltipModule],
-  template: `<span class="label" [uiKitTooltip]="text()">Label</span>`,
+  template: `<span class="label" aria-describedby="hint" [uiKitTooltip]="text()">Label</span><span id="hint">Closed on Sundays</span>`,
 })
 class TooltipHostComponent {
   readonly text = signal('Pick another day');
@@ -119,6 +119,16 @@ describe('tooltip directive', () => {
     expect(document.body.lastElementChild?.tagName.toLowerCase()).toBe('ui-kit-tooltip');
     fixture.destroy();
     expect(bubble()).toBeNull();
+  });
+
+  it('is read as its host\'s description, beside the one the host had; the floating bubble is not read on its own', () => {
+    const fixture = setup('Pick another day');
+    scheduler.flush();
+    const host = (fixture.nativeElement as HTMLElement).querySelector('.label')!;
+    const ids = host.getAttribute('aria-describedby')!.split(' ');
+    expect(ids[0]).toBe('hint');
+    expect(ids.map((id) => document.getElementById(id)?.textContent)).toEqual(['Closed on Sundays', 'Pick another day']);
+    expect(document.getElementById(ids[1])!.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('a static tooltip shows on the next turn and hides when its text empties', () => {

@@ -14,7 +14,7 @@ export const PAGE_NOT_FOUND_KEY = 'pageNotFound';
   selector: 'app-page-not-found',
   imports: [TranslatePipe, HeaderModule, UiKitBrandLinkModule, CompanyFallbackTileComponent],
   template: `
-    <section class="page-not-found" data-locator="page_not_found">
+    <div class="page-not-found" data-locator="page_not_found">
       @if (!pageNotFound) {
         <app-header
           contentType="companyInfo"
@@ -25,19 +25,19 @@ export const PAGE_NOT_FOUND_KEY = 'pageNotFound';
         />
       }
       <main>
-      <app-company-fallback-tile
-        trackEventName="orderUnavailable"
-        iconName="block"
-        [pageHeading]="pageNotFound"
-        [title]="titleText | translate"
-        text="online_order_unavailable.text"
-        [companyId]="companyId"
-      />
-      @if (!pageNotFound) {
-        <ui-kit-brand-link class="page-not-found__brand" />
-      }
+        <app-company-fallback-tile
+          trackEventName="orderUnavailable"
+          iconName="block"
+          [pageHeading]="pageNotFound"
+          [title]="titleText | translate"
+          text="online_order_unavailable.text"
+          [companyId]="companyId"
+        />
+        @if (!pageNotFound) {
+          <ui-kit-brand-link class="page-not-found__brand" />
+        }
       </main>
-    </section>
+    </div>
   `,
   styles: `
     .page-not-found { min-height: 100%; }

@@ -41,10 +41,10 @@ const TIMER_FORMAT: Record<ServiceUnavailableMode, [FormatTimeWithHoursOptions, 
   selector: 'app-service-unavailable',
   imports: [AsyncPipe, ServiceUnavailablePipe, TranslatePipe, UiKitButtonModule],
   template: `
-    <div class="service-unavailable-page">
+    <main class="service-unavailable-page">
       <div class="service-unavailable-page__strip" [class]="'service-unavailable-page__strip--' + pageConfig.strip"></div>
       <div class="service-unavailable-page__body">
-        <img class="service-unavailable-page__icon" [src]="svgPath" alt="back" />
+        <img class="service-unavailable-page__icon" [src]="svgPath" alt="" />
         <h1 class="service-unavailable-page__title">{{ 'title' | ServiceUnavailablePipe: errorType }}</h1>
         <p class="service-unavailable-page__subtitle">{{ 'subtitle' | ServiceUnavailablePipe: errorType }}</p>
         @if ((countdownOver$ | async) === false) {
@@ -60,7 +60,7 @@ const TIMER_FORMAT: Record<ServiceUnavailableMode, [FormatTimeWithHoursOptions, 
           (click)="tryAgain()"
         />
       </div>
-    </div>
+    </main>
   `,
   styles: `
     .service-unavailable-page { display: flex; flex-direction: column; min-height: 100%; background: #1f1f24; color: #fff; }

@@ -10,6 +10,8 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angul
         <img src="assets/libs/tips/back.svg" alt="" aria-hidden="true" width="24" height="24" />
         <span>{{ 'back' | translate }}</span>
       </button>
+      <!-- The review above is hidden while the card is asked for: the frame names the page. -->
+      <h1 class="tips-bank-card-wrapper__title">{{ 'tips.title' | translate }}</h1>
       <ng-content />
     </div>
   `,
@@ -19,6 +21,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angul
       display: inline-flex; align-items: center; gap: 4px; min-height: 44px; padding: 0 8px 0 0;
       border: 0; background: none; font: inherit; font-weight: 600; color: inherit; cursor: pointer;
     }
+    .tips-bank-card-wrapper__title { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

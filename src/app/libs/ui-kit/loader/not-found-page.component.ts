@@ -7,10 +7,11 @@ export const NOT_FOUND_FALLBACK_TEXT = "We're sorry, but the page you are trying
   selector: 'ui-kit-not-found-page',
   standalone: true,
   template: `
-    <div class="ui-kit-not-found-page">
+    <!-- A page of its own: the sentence is its heading. -->
+    <main class="ui-kit-not-found-page">
       <img class="ui-kit-not-found-page__image" src="/assets/libs/ui-kit/images/not-found.svg" alt="" />
-      <p class="ui-kit-not-found-page__text" data-locator="not_found_text">{{ notFoundText || fallbackText }}</p>
-    </div>
+      <h1 class="ui-kit-not-found-page__text" data-locator="not_found_text">{{ notFoundText || fallbackText }}</h1>
+    </main>
   `,
   styles: `
     :host {
@@ -29,6 +30,8 @@ export const NOT_FOUND_FALLBACK_TEXT = "We're sorry, but the page you are trying
     .ui-kit-not-found-page__text {
       margin: 31px 0 0;
       font-size: 16px;
+      font-weight: 400;
+      line-height: normal;
       text-align: center;
       color: var(--widget-ui-kit-color-grey-main);
     }

@@ -27,7 +27,11 @@ export type MasterInfoComponentStyle = 'record' | 'review';
       [attr.data-locator]="dataLocatorAvatar() || null"
     />
     @if (staffName()) {
-      <div class="master-info__name" [attr.data-locator]="dataLocatorName() || null">{{ staffName() }}</div>
+      @if (nameHeading()) {
+        <h1 class="master-info__name" [attr.data-locator]="dataLocatorName() || null">{{ staffName() }}</h1>
+      } @else {
+        <div class="master-info__name" [attr.data-locator]="dataLocatorName() || null">{{ staffName() }}</div>
+      }
     }
     @if (positionOrSpecialization()) {
       <div class="master-info__position" [attr.data-locator]="dataLocatorSpecialization() || null">
@@ -47,7 +51,7 @@ export type MasterInfoComponentStyle = 'record' | 'review';
       color: var(--widget-ui-kit-color-color_text_black);
     }
     :host(.review) .master-info__photo { margin-top: -76px; margin-bottom: 12px; }
-    .master-info__name { color: var(--widget-ui-kit-color-color_text_black); font-size: 20px; font-weight: 700; line-height: 28px; overflow-wrap: anywhere; }
+    .master-info__name { margin: 0; color: var(--widget-ui-kit-color-color_text_black); font-size: 20px; font-weight: 700; line-height: 28px; overflow-wrap: anywhere; }
     :host(.review) .master-info__name { font-size: 24px; line-height: 32px; }
     .master-info__position { color: var(--widget-ui-kit-color-color_grey_11); font-size: 14px; line-height: 20px; overflow-wrap: anywhere; }
     .master-info__rating { margin-top: 4px; }
@@ -61,6 +65,8 @@ export class MasterInfoComponent {
   readonly dataLocatorAvatar = input<string | null | undefined>(null);
   readonly dataLocatorName = input<string | null | undefined>(null);
   readonly dataLocatorSpecialization = input<string | null | undefined>(null);
+  /** The name is the page's level-1 heading, where the specialist is what the page is about. */
+  readonly nameHeading = input(false);
 
   readonly hostClick = output<void>();
 

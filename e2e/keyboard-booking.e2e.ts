@@ -20,12 +20,43 @@ const MAX_PRESSES = 80;
 const holdsFocus = (target: Locator) =>
   target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement));
 
-/** Tab (or Shift+Tab) until focus is on `target` or inside it. */
+/**
+ * The focused control, named, when no ring of 2 px in the palette's ring colour is drawn on it,
+ * on a box drawn for it beside it (the kit checkbox) or on the field around it; null when one is.
+ */
+function focusedWithoutRing(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement | null;
+    if (!focused || focused === document.body) return null;
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--widget-ui-kit-focus-ring)';
+    (focused.parentElement ?? document.body).appendChild(probe);
+    const ring = getComputedStyle(probe).color;
+    probe.remove();
+    const ringed = (node: Element): boolean => {
+      const style = getComputedStyle(node);
+      const outline = style.outlineStyle === 'solid' && style.outlineWidth === '2px' && style.outlineColor === ring;
+      return outline || (style.boxShadow.includes(ring) && / 2px( |$)/.test(style.boxShadow));
+    };
+    const drawnFor = [focused, ...Array.from(focused.parentElement?.children ?? [])];
+    for (let up = focused.parentElement, level = 0; up && level < 4; up = up.parentElement, level++) drawnFor.push(up);
+    if (drawnFor.some(ringed)) return null;
+    return `${focused.tagName.toLowerCase()} ${focused.closest('[data-locator]')?.getAttribute('data-locator') ?? ''} "${(focused.getAttribute('aria-label') ?? focused.textContent ?? '').trim().slice(0, 40)}"`;
+  });
+}
+
+const unringed = new Set<string>();
+test.beforeEach(() => unringed.clear());
+test.afterEach(() => expect([...unringed], 'controls focused by Tab without a visible focus ring').toEqual([]));
+
+/** Tab (or Shift+Tab) until focus is on `target` or inside it; every stop on the way shows its ring. */
 async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<void> {
   await expect(target).toBeVisible();
   for (let press = 0; press < MAX_PRESSES; press++) {
     if (await holdsFocus(target)) return;
     await page.keyboard.press(key);
+    const bare = await focusedWithoutRing(page);
+    if (bare) unringed.add(bare);
   }
   throw new Error(`${MAX_PRESSES} presses of ${key} never reached ${target}`);
 }

@@ -175,4 +175,6 @@ test('the chunks a lazy chunk reaches are asked for as soon as it arrives, not a
   expect(deep).toBeGreaterThan(0);
   expect(late).toEqual([]);
   await expectAccessible(page);
+  // A chunk asked for after the start (the page-change focus) may still be held back: the page closes under it.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });

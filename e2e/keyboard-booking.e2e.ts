@@ -4,7 +4,8 @@ import { expectAccessible } from './support/a11y';
 import { freeTimes, onHost, resetDemo } from './support/demo';
 
 /**
- * Whole bookings with the keyboard alone (Tab, Shift+Tab, Enter, Space and typing; no mouse),
+ * Whole bookings with the keyboard alone (Tab, Shift+Tab, Enter, Space and typing; no mouse) in the
+ * original, the serial and the one-page sequence,
  * on a phone-sized screen: every page is checked with axe and, after each move to a new page,
  * focus starts on that page's heading.
  */
@@ -199,6 +200,35 @@ test('form 2 in the serial sequence, with the phone code typed in', async ({ pag
   await fillCheckout(page, { name_input: 'Sam Lee', phone_input: '+49 170 1234567', car_plate: 'B-SL 42' });
 
   // The code boxes take focus themselves, so the code can be typed at once.
+  await arrived(page, 'order_confirmation_page', page.getByTestId('sms_code_input'));
+  await page.keyboard.type('1234');
+  await expectBooked(page, 40102);
+});
+
+test('form 19 in the one-page sequence: from the page\'s services row through the services and the date to the booking', async ({ page, request, baseURL }) => {
+  // Mia's free time is one of the any-specialist times the date step offers.
+  const { date, times } = await freeTimes(request, 40102, 20003, 10005, 1);
+  await page.goto(onHost(baseURL, 'b19.localhost', '/company/40102/personal/menu'));
+  await expect(page.getByTestId('menu-items-container')).toBeVisible();
+  await expectAccessible(page);
+  await tabTo(page, page.getByTestId('menu_item_service'));
+  await page.keyboard.press('Enter');
+
+  await arrived(page, 'service_item_10005');
+  await tabTo(page, page.getByTestId('service_item_10005'));
+  await page.keyboard.press('Space');
+  await tabTo(page, page.getByTestId('continue_btn'));
+  await page.keyboard.press('Enter');
+
+  // The services lead on to the next open row's step, the date.
+  await arrived(page, 'select_time_page');
+  await pickTimeByKeyboard(page, date, times[0].time);
+  await tabTo(page, page.getByTestId('continue_btn'));
+  await page.keyboard.press('Enter');
+
+  // With both rows filled the booking goes on to the contact step.
+  await arrived(page, 'checkout_page');
+  await fillCheckout(page, { name_input: 'Sam Lee', phone_input: '+49 170 1234567' });
   await arrived(page, 'order_confirmation_page', page.getByTestId('sms_code_input'));
   await page.keyboard.type('1234');
   await expectBooked(page, 40102);

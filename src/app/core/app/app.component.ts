@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, NgZone, OnDestroy, OnInit, ViewContainerRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, NgZone, OnDestroy, OnInit, ViewContainerRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationStart, Router, RouterOutlet } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
@@ -108,6 +108,7 @@ const loggedInAndUser = createSelector(
 export class AppComponent implements OnInit, OnDestroy {
   private readonly window = inject(WINDOW);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
   private readonly store = inject(Store);
   private readonly actions = inject(Actions);
   private readonly zone = inject(NgZone);
@@ -430,7 +431,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
   /** Loaded after the start: no page change needs it before the first page is drawn. */
   private focusHeadingsOnPageChange(): void {
-    void import('./route-focus').then((focus) => focus.startRouteFocus(this.router, this.zone, this.window, this.destroyRef));
+    void import('./route-focus').then((focus) => focus.startRouteFocus(this.injector));
   }
 
   private forwardScrolling(): void {

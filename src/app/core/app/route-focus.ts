@@ -1,4 +1,5 @@
-import { DestroyRef, NgZone } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { DestroyRef, Injector, NgZone } from '@angular/core';
 import { Event, NavigationEnd, Router } from '@angular/router';
 import { Observable, Subscription, filter } from 'rxjs';
 
@@ -47,8 +48,9 @@ export function focusHeadingOnPageChange(
 }
 
 /** The app's own wiring: the polling runs outside change detection, which it does not need. */
-export function startRouteFocus(router: Router, zone: NgZone, win: Window, destroyRef: DestroyRef): void {
-  const later = { setTimeout: (run: () => void, ms: number) => zone.runOutsideAngular(() => win.setTimeout(run, ms)) };
-  const focusing = focusHeadingOnPageChange(router.events, win.document, later, router.navigated ? router.url : null);
-  destroyRef.onDestroy(() => focusing.unsubscribe());
+export function startRouteFocus(injector: Injector): void {
+  const [router, zone] = [injector.get(Router), injector.get(NgZone)];
+  const later = { setTimeout: (run: () => void, ms: number) => zone.runOutsideAngular(() => setTimeout(run, ms)) };
+  const focusing = focusHeadingOnPageChange(router.events, injector.get(DOCUMENT), later, router.navigated ? router.url : null);
+  injector.get(DestroyRef).onDestroy(() => focusing.unsubscribe());
 }

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { UiKitModule } from '@kit';
+import { UiKitModule, UiKitPageHeadingDirective } from '@kit';
 import { LoadFailedComponent } from '../../shared/cards/load-failed/load-failed.component';
 import { NoticeCardComponent } from '../../shared/cards/notice-card/notice-card.component';
 import { NoticesPageComponent } from './notices-page.component';
@@ -19,6 +19,6 @@ export class NoticesRoutingModule {}
 /** The notices page of the native app at /profile/notices. */
 @NgModule({
   declarations: [NoticesPageComponent],
-  imports: [NoticesRoutingModule, CommonModule, LoadFailedComponent, NoticeCardComponent, UiKitModule, TranslateModule],
+  imports: [NoticesRoutingModule, CommonModule, LoadFailedComponent, NoticeCardComponent, UiKitModule, UiKitPageHeadingDirective, TranslateModule],
 })
 export class NoticesModule {}

@@ -2,6 +2,9 @@
 // Start code uses `./shell`, the subset needed before any lazy screen loads.
 export * from './shell';
 
+// The kit header's title as a page's heading (lazy pages only)
+export { UiKitPageHeadingDirective } from './header/page-heading.directive';
+
 // Screen-reader labels and keyboard activation for the app's own controls
 export * from './a11y';
 

@@ -9,17 +9,17 @@ import { GoalsService } from '@tracking';
 import { AppNavigationService } from '../../../order/history/app-navigation.service';
 import { CodeVerificationComponent } from '../../../shared/code-verification/code-verification.component';
 import { TranslatePipe } from '@ngx-translate/core';
-import { UiKitHeaderModule } from '@kit';
+import { UiKitHeaderModule, UiKitPageHeadingDirective } from '@kit';
 import { StoreSelectors } from '@store';
 
 /** The phone code before a booking; the waiting booking goes out once the client is signed in. */
 @Component({
   selector: 'app-order-confirmation-page',
-  imports: [AsyncPipe, TranslatePipe, UiKitHeaderModule, CodeVerificationComponent],
+  imports: [AsyncPipe, TranslatePipe, UiKitHeaderModule, UiKitPageHeadingDirective, CodeVerificationComponent],
   template: `
     <header>
       <ui-kit-header
-        [pageHeading]="true"
+        uiKitPageHeading
         [title]="'header.confirmation' | translate"
         titleDataLocator="page_title"
         leadingDataLocator="pointer_back"

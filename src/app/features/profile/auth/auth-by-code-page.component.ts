@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { HeaderIconType, UiKitModule } from '@kit';
+import { HeaderIconType, UiKitModule, UiKitPageHeadingDirective } from '@kit';
 
 import { CurrentCompanyService } from '../../../core/services/current-company.service';
 import { AppNavigationService } from '../../../order/history/app-navigation.service';
@@ -17,11 +17,11 @@ const PROFILE_PATH = '/profile';
 /** The code sent to the phone given on the sign-in page. */
 @Component({
   selector: 'app-auth-by-code-page',
-  imports: [AsyncPipe, TranslatePipe, UiKitModule, CodeVerificationComponent],
+  imports: [AsyncPipe, TranslatePipe, UiKitModule, UiKitPageHeadingDirective, CodeVerificationComponent],
   template: `
     <header>
       <ui-kit-header
-        [pageHeading]="true"
+        uiKitPageHeading
         [title]="'header.login' | translate"
         titleDataLocator="page_title"
         [leading]="backIcon"

@@ -62,8 +62,6 @@ export class UiKitHeaderComponent implements OnInit {
   @Input() transparentScrollLimit = 0;
   @Input() customScrolledElement?: string;
   @Input() hideTrailingBox = false;
-  /** The title is the page's level-1 heading (a page, not a dialog, drawn with this header). */
-  @Input() pageHeading = false;
   /** Screen-reader name of the left button, in place of its icon's. */
   @Input() leadingLabel?: string | null;
   /** Screen-reader name of the right button, in place of its icon's. */

@@ -4,8 +4,9 @@ import { join } from 'node:path';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { firstFreeOrder, onHost, resetDemo, signInDemoClient } from './support/demo';
+import { firstFreeOrder, freeTimes, onHost, resetDemo, signInDemoClient } from './support/demo';
 import { addShellStandIn } from './support/shell';
+import { fillGuestContacts, GUEST } from './support/booking';
 
 /**
  * Every request a client's screens make, failed on purpose: a server error, a cut connection,
@@ -50,6 +51,8 @@ interface Row {
   says: (page: Page) => Locator;
   /** What the client had chosen or typed, still there. */
   keeps?: (page: Page, ctx: Context) => Promise<void>;
+  /** Failures the app does not hold yet, with what the client sees instead. */
+  faults?: Partial<Record<Failure, string>>;
 }
 
 interface Context {
@@ -108,7 +111,142 @@ async function expectHeld(page: Page, row: Row, failure: Failure, ctx: Context):
 const b2 = (ctx: Context, path: string) => onHost(ctx.baseURL, 'b2.localhost', path);
 const b2Salon = (ctx: Context, path: string) => onHost(ctx.baseURL, 'b2-salon.localhost', path);
 
+/** The checkout keeps the typed contacts and its button for another press. */
+async function keepsCheckout(page: Page): Promise<void> {
+  await expect(page.getByTestId('checkout_page')).toBeVisible();
+  await expect(page.getByTestId('name_input')).toHaveValue(GUEST.name);
+  await expect(page.getByTestId('email_input')).toHaveValue(GUEST.email);
+  await expect(page.getByTestId('make_booking_btn')).toBeEnabled();
+}
+
 const ROWS: Row[] = [
+  {
+    request: 'the booking',
+    path: 'book_record/40101',
+    method: 'POST',
+    failures: WRITE_FAILURES,
+    prepare: async (ctx) => void (ctx.order = await firstFreeOrder(ctx.request, 40101, 20001, 10001)),
+    open: async (page, ctx) => {
+      await page.goto(`/company/40101/create-record/record?order=${ctx.order}`);
+      await expect(page.getByTestId('selected_time')).toBeVisible();
+      await fillGuestContacts(page);
+      await page.getByTestId('make_booking_btn').click();
+    },
+    says: (page) => page.getByTestId('error-notification'),
+    keeps: async (page, ctx) => {
+      await keepsCheckout(page);
+      await expect(page.getByTestId('selected_time')).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`order=${ctx.order}`));
+    },
+  },
+  {
+    request: 'the booking that starts a payment',
+    path: 'book_record/40101',
+    method: 'POST',
+    failures: WRITE_FAILURES,
+    // Hair colouring asks 30 € online: the answer would carry the payment page.
+    prepare: async (ctx) => void (ctx.order = await firstFreeOrder(ctx.request, 40101, 20001, 10003)),
+    open: async (page, ctx) => {
+      await page.goto(`/company/40101/create-record/record?order=${ctx.order}`);
+      await expect(page.getByTestId('make_booking_btn')).toContainText('Pay');
+      await fillGuestContacts(page);
+      await page.getByTestId('make_booking_btn').click();
+    },
+    says: (page) => page.getByTestId('error-notification'),
+    keeps: async (page) => {
+      await keepsCheckout(page);
+      await expect(page.getByTestId('make_booking_btn')).toContainText('Pay');
+    },
+  },
+  {
+    request: 'the sign-in code send',
+    path: 'book_code/40102',
+    method: 'POST',
+    // Its answer carries nothing the app reads: any success answer is one.
+    failures: ['server error', 'network error'],
+    open: async (page, ctx) => {
+      await page.goto(b2Salon(ctx, '/profile/auth'));
+      await page.getByTestId('phone_input').fill('+49 170 1234567');
+      await page.getByTestId('agreement_checkbox').click();
+      await page.getByTestId('receive_sms_btn').click();
+    },
+    // The code page says it and asks again at once, with the phone kept.
+    says: (page) => page.getByTestId('code_verification_page').getByTestId('confirm_sms_validation_text'),
+    keeps: async (page) => {
+      await expect(page.getByTestId('code_verification_page')).toContainText('+49 170 1234567');
+      await expect(page.getByTestId('request_new_code_link')).toBeVisible();
+      await expect(page.getByTestId('change_phone_link')).toBeVisible();
+    },
+  },
+  {
+    request: 'the sign-in code check',
+    path: 'user/auth',
+    method: 'POST',
+    failures: WRITE_FAILURES,
+    open: async (page, ctx) => {
+      await page.goto(b2Salon(ctx, '/profile/auth'));
+      await page.getByTestId('phone_input').fill('+49 170 1234567');
+      await page.getByTestId('agreement_checkbox').click();
+      await page.getByTestId('receive_sms_btn').click();
+      await page.getByTestId('sms_code_input').fill('1234');
+    },
+    says: (page) => page.getByTestId('code_verification_page').getByTestId('confirm_sms_validation_text'),
+    // The typed code stays to be typed again, and the phone can be changed.
+    keeps: async (page) => {
+      await expect(page.getByTestId('sms_code_input')).toHaveValue('1234');
+      await expect(page.getByTestId('sms_code_input')).toBeEditable();
+      await expect(page.getByTestId('change_phone_link')).toBeVisible();
+    },
+  },
+  {
+    request: 'the record cancel',
+    path: '*',
+    method: 'DELETE',
+    // The cancel answers with no body: any success answer is one.
+    failures: ['server error', 'network error'],
+    open: async (page, ctx) => {
+      await signInDemoClient(page, 40102);
+      await page.goto(b2Salon(ctx, '/profile/record/record/40102/60005'));
+      await page.getByTestId('cancelled_btn').click();
+      await page.getByTestId('cancel_booking_popup').getByTestId('cancel_booking_btn').click();
+    },
+    says: (page) => page.getByTestId('error-notification'),
+    // The record stays active, its cancel still offered.
+    keeps: async (page) => {
+      await expect(page.getByTestId('created_booking_page_title')).toBeHidden();
+      await expect(page.getByTestId('cancelled_btn')).toBeVisible();
+    },
+  },
+  {
+    request: 'the record move',
+    path: '*',
+    method: 'PATCH',
+    failures: WRITE_FAILURES,
+    // Record 60005: Jonas Fischer (20004), service 10008; a day with free times.
+    prepare: async (ctx) => void (ctx.order = (await freeTimes(ctx.request, 40102, 20004, 10008, 1)).date),
+    open: async (page, ctx) => {
+      await signInDemoClient(page, 40102);
+      await page.goto(b2Salon(ctx, '/profile/record/record/40102/60005'));
+      await page.getByTestId('move_btn').click();
+      await expect(page.getByTestId('select_time_page')).toBeVisible();
+      const day = page.locator(`.pane.current [data-locator-date="${ctx.order}"]`);
+      for (let turn = 0; turn < 3 && !(await day.count()); turn++) await page.getByTestId('arrow_right').click();
+      await day.click();
+      await page.getByTestId('timeslot').first().click();
+      await page.getByTestId('continue_btn').click();
+    },
+    says: (page) => page.getByTestId('error-notification'),
+    // The chosen time stays chosen for another press.
+    keeps: async (page) => {
+      await expect(page).toHaveURL(/move-record/);
+      await expect(page.getByTestId('continue_btn')).toBeEnabled();
+    },
+    faults: {
+      'a list': 'the record page again, with its old time and no message: the move reads as done',
+      null: 'the record page again, with its old time and no message: the move reads as done',
+      'an empty object': 'the record page again, with its old time and no message: the move reads as done',
+    },
+  },
   {
     request: 'the location',
     path: 'company/40101',
@@ -347,6 +485,8 @@ for (const row of ROWS) {
   test.describe(row.request, () => {
     for (const failure of row.failures) {
       test(`${failure}: a message with a way on`, async ({ page, request, baseURL }) => {
+        const fault = row.faults?.[failure];
+        test.fixme(fault !== undefined, fault);
         if (failure === 'stall') test.setTimeout(TIME_LIMIT + 30_000);
         const ctx: Context = { request, baseURL, order: '' };
         await row.prepare?.(ctx);

@@ -68,6 +68,13 @@ module.exports = tseslint.config(
     rules: { 'boundaries/no-app-imports': 'error' },
   },
   {
+    // core/, order/ and shared/ are reached from outside through their entries, never by climbing.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/libs/**'],
+    plugins: { boundaries },
+    rules: { 'boundaries/area-entries': 'error' },
+  },
+  {
     // No two modules of the app import each other, directly or the long way round.
     files: ['src/app/**/*.ts'],
     plugins: { boundaries },

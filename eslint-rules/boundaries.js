@@ -43,6 +43,47 @@ const noAppImports = {
   },
 };
 
+// Areas that other areas reach only through their @ entries.
+const ENTRY_AREAS = { core: '@core/…', order: '@order', shared: '@shared' };
+
+/** The area a path of the app lies in: core, order, shared, features/<name>, …; '' for the root files. */
+function areaOf(file) {
+  const parts = path.relative(APP_ROOT, file).split(path.sep);
+  if (parts[0] === '..' || parts.length === 1) return '';
+  return parts[0] === 'features' ? `features/${parts[1]}` : parts[0];
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+const areaEntries = {
+  meta: {
+    type: 'problem',
+    messages: {
+      relative: 'Import {{area}}/ from outside it through {{entry}}, not a relative path.',
+      feature: 'A feature does not import another feature\'s files ({{area}}/): move what both use to shared/.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const from = areaOf(context.filename);
+    // Tests may reach into the pages they drive; the router's lazy imports load whole features.
+    const test = context.filename.endsWith('.spec.ts');
+    const check = (source, lazy) => {
+      if (!source || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
+      const to = areaOf(path.resolve(path.dirname(context.filename), source.value, 'x'));
+      if (to === from) return;
+      if (Object.hasOwn(ENTRY_AREAS, to)) {
+        context.report({ node: source, messageId: 'relative', data: { area: to, entry: ENTRY_AREAS[to] } });
+      } else if (!lazy && !test && from.startsWith('features/') && to.startsWith('features/')) {
+        context.report({ node: source, messageId: 'feature', data: { area: to } });
+      }
+    };
+    return {
+      ...importVisitors(context, (source) => check(source, false)),
+      ImportExpression: (node) => check(node.source, true),
+    };
+  },
+};
+
 /** The app's import graph (static, type-only and dynamic imports), built once per lint run. */
 let cycles = null;
 
@@ -122,4 +163,6 @@ const noImportCycles = {
   },
 };
 
-module.exports = { rules: { 'no-app-imports': noAppImports, 'no-import-cycles': noImportCycles } };
+module.exports = {
+  rules: { 'no-app-imports': noAppImports, 'no-import-cycles': noImportCycles, 'area-entries': areaEntries },
+};

@@ -2,9 +2,9 @@ import { Location } from '@angular/common';
 import { NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 import { RouterModule, UrlSerializer } from '@angular/router';
 
-import { appRoutes } from './core/routing/app-routes';
-import { preloadAddressPages, preloadSelectLocationPages } from './core/routing/lazy-pages';
-import { PRELOAD_SELECT_LOCATION_PAGES } from './core/routing/start-page-preload';
+import { appRoutes } from '@core/routing/app-routes';
+import { preloadAddressPages, preloadSelectLocationPages } from '@core/routing/lazy-pages';
+import { PRELOAD_SELECT_LOCATION_PAGES } from '@core/routing/start-page-preload';
 
 // The first navigation starts from start-up once it did not fail (`provideStartup`).
 @NgModule({

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { STORE_ENVIRONMENT_TOKEN } from '../store/store-config';
-import { Environment } from '../core/config/environment.model';
+import { Environment } from '@core/config/environment.model';
 import { ApiLibraryInitializer, clientBaseUrl } from './api-library-initializer';
 import { externalApi } from './core/app-injector';
 import { AttendanceService } from './services/attendance.service';

@@ -1,4 +1,4 @@
-import { DateHelpers } from '../core/dates/date-helpers';
+import { DateHelpers } from '@core/dates/date-helpers';
 import { ANY_MASTER_ID } from '../store/masters/masters.models';
 import { hasValue } from '../store/store.utils';
 import { OrderQueryCodec, OrderQueryParams } from './order-query-codec';

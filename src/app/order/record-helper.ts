@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns';
 
-import { DateHelpers } from '../core/dates/date-helpers';
+import { DateHelpers } from '@core/dates/date-helpers';
 
 /** The fields of a client's record these tests read. */
 export interface DatedRecord {

@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 
 import { openSafeLink, safeHttpUrl } from '@kit';
 import { StoreSelectors } from '@store';
-import { BridgeOutgoingMessageType, BridgeService } from '../core/bridge';
-import { StoreSnapshotService } from '../core/services/store-snapshot.service';
-import { WINDOW } from '../core/tokens';
+import { BridgeOutgoingMessageType, BridgeService } from '@core/bridge';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { WINDOW } from '@core/tokens';
 
 /**
  * Opens an outside address from a shared block (promotions, download and sale links): only

@@ -1,4 +1,4 @@
-import { toPositiveInteger } from '../core/http/route-entity-id';
+import { toPositiveInteger } from '@core/http/route-entity-id';
 
 /** An id from outside (an address, an answer) when it is written as a whole number above 0, else nothing. */
 export function positiveId(value: unknown): number | undefined {

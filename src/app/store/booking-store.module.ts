@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 
-import { PROMO_BLOCKS_REQUEST } from '../core/routing/promo-blocks.seam';
+import { PROMO_BLOCKS_REQUEST } from '@core/routing/promo-blocks.seam';
 import { CLIENT_RECORD_MAPPERS } from './order/record.service';
 import { requestPromoBlocks } from './promo-blocks/promo-blocks.actions';
 import { persistStateMetaReducer } from './persistence/persist-state.meta-reducer';

@@ -11,7 +11,7 @@ export * from './activities';
 export * from './comment-report/comment-report.effects';
 export * from './comment-report/comment-report.actions';
 export * from './comment-report/comment-report.service';
-export * from '../core/bridge/host-post-message.effects';
+export * from '@core/bridge/host-post-message.effects';
 export * from './applications/applications.effects';
 export * from './applications/applications.reducer';
 export * from './applications/applications.selectors';

@@ -13,7 +13,7 @@ import { TRACKING_CONFIG, TrackingEffects } from '@tracking';
 import { BookingStoreModule } from './booking-store.module';
 import { TRANSLATIONS_LOADED } from './services/services.effects';
 import { STORE_ENVIRONMENT_TOKEN } from './store-config';
-import { HostPostMessageEffects } from '../core/bridge/host-post-message.effects';
+import { HostPostMessageEffects } from '@core/bridge/host-post-message.effects';
 import { ActivitiesEffects } from './activities/activities.effects';
 import { ApplicationsEffects } from './applications/applications.effects';
 import { BOOKFORM_LANGUAGE_SWITCH, BookformEffects } from './bookform/bookform.effects';

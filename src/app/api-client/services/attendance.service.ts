@@ -1,4 +1,4 @@
-import { pathId, pathToken } from '../../core/http/safe-path';
+import { pathId, pathToken } from '@core/http/safe-path';
 import { RequestHeaders } from '../core/external-api';
 import { BaseService } from '../core/base-service';
 import { AttendanceEntity, AttendancesCalculationEntity } from '../entities/attendance.entities';

@@ -1,6 +1,6 @@
 import { init } from '../core/app-injector';
 import { ExternalApi } from '../core/external-api';
-import { UnsafePathArgumentError } from '../../core/http/safe-path';
+import { UnsafePathArgumentError } from '@core/http/safe-path';
 import { AttendanceService, AttendancesCalculationsService } from './attendance.service';
 import { CompaniesService, PrivacyPolicyService } from './companies.service';
 import { DatesService, TimeslotsService } from './dates.service';

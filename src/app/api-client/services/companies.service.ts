@@ -1,4 +1,4 @@
-import { pathId } from '../../core/http/safe-path';
+import { pathId } from '@core/http/safe-path';
 import { BaseService } from '../core/base-service';
 import { CompaniesEntity } from '../entities/chain.entities';
 import { PrivacyPolicyEntity } from '../entities/form.entities';

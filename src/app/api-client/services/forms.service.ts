@@ -1,4 +1,4 @@
-import { pathId } from '../../core/http/safe-path';
+import { pathId } from '@core/http/safe-path';
 import { BaseService } from '../core/base-service';
 import { AppointmentInfoEntity } from '../entities/appointment.entities';
 import { ClientCustomFieldEntity } from '../entities/form.entities';

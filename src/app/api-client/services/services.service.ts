@@ -1,4 +1,4 @@
-import { pathId, queryValue } from '../../core/http/safe-path';
+import { pathId, queryValue } from '@core/http/safe-path';
 import { BaseService } from '../core/base-service';
 import { SearchedServicesEntity, ServicesEntity } from '../entities/search.entities';
 import { isGiven, joinQuery } from './query';

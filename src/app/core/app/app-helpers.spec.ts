@@ -4,7 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { ConsentBannerService } from '@tracking';
 import { ModalService, UiKitGdprConsentBannerComponent } from '@kit';
-import { StepType } from '../../order/steps';
+import { StepType } from '@order/steps';
 import { ConsentStepService } from './consent-step.service';
 import { LocalizationHostComponent } from './localization-host.component';
 import { GlobalLoaderInputs, isGlobalLoaderShown } from './global-loader-rule';

@@ -6,8 +6,8 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { BehaviorSubject, EMPTY, Subject, Subscription } from 'rxjs';
 
 import { ConsentBannerService, GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { PaymentService } from '../../order/payment/payment.service';
-import { StepsNavigationService } from '../../order/steps';
+import { PaymentService } from '@order/payment/payment.service';
+import { StepsNavigationService } from '@order/steps';
 import { BridgeService, HOST_POST } from '../bridge';
 import { CurrentRouteNameService } from '../http';
 import { ConsentStepService } from './consent-step.service';

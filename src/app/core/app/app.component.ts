@@ -22,8 +22,8 @@ import {
   timer,
 } from 'rxjs';
 
-import { SequenceType, StepsNavigationService } from '../../order/steps';
-import { REVIEW_LINK_PREFIX } from '../../order/steps/route-paths';
+import { SequenceType, StepsNavigationService } from '@order/steps';
+import { REVIEW_LINK_PREFIX } from '@order/steps/route-paths';
 import { ConsentBannerService, GoalsService, PAGE_BENCHMARK, TrackingService, UserConsents } from '@tracking';
 import { GlobalLoaderService, UiKitLoaderModule, UiKitModalModule } from '@kit/shell';
 import {
@@ -49,7 +49,7 @@ import { ROUTING_APP_HISTORY } from '../routing/routing.seams';
 import { COLD_START_BENCHMARK } from '../startup/entry-script';
 import { StartupStatusService } from '../startup/startup-status.service';
 import { APP_SCHEDULER, LOCAL_STORAGE, WINDOW } from '../tokens';
-import { PaymentService } from '../../order/payment/payment.service';
+import { PaymentService } from '@order/payment/payment.service';
 import { CompanyFaviconComponent } from './company-favicon.component';
 import { DisabledComponent } from '../system-pages/disabled/disabled.component';
 import { ServiceUnavailableComponent } from '../system-pages/service-unavailable/service-unavailable.component';

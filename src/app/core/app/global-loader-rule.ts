@@ -1,4 +1,4 @@
-import { StepType } from '../../order/steps';
+import { StepType } from '@order/steps';
 
 export interface GlobalLoaderInputs {
   navigated: boolean;

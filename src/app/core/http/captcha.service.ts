@@ -3,7 +3,7 @@ import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { Observable, Subject, defer, of, take } from 'rxjs';
 
 import { safeSecureUrl } from '@kit/shell';
-import { buildCaptchaUrl } from '../../order/steps/route-paths';
+import { buildCaptchaUrl } from '@order/steps/route-paths';
 import { ENVIRONMENT_TOKEN } from '../config/environment.tokens';
 import { getRouteEntityId } from './route-entity-id';
 

@@ -3,7 +3,7 @@ import { HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 
 import { NOTIFICATION_IGNORE_PATHS, NotificationIgnoreRule, NotificationService, flattenNotificationIgnoreRules } from '@kit/shell';
-import { RouteName } from '../../order/steps/route-paths';
+import { RouteName } from '@order/steps/route-paths';
 import { HttpErrorService, SERVER_ERROR_TRANSLATION_KEY } from './http-error.service';
 import { HttpLibErrorHandler } from './http-lib.tokens';
 

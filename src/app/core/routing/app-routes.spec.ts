@@ -17,26 +17,26 @@ import {
   LoggedInGuard,
   ReInitOrderResolver,
   TodayDateResolver,
-} from '../../order/booking-flow';
+} from '@order/booking-flow';
 import { DebugGuard } from '../developer-pages/debug.guard';
 import { CodeVerificationEntryGuard } from '../../features/profile/auth/code-verification-entry.guard';
-import { ProfileCompanyGuard } from '../../features/profile/auth/profile-company.guard';
+import { ProfileCompanyGuard } from '@order/booking-flow/profile-company.guard';
 import { UnauthorizedOnlyGuard } from '../../features/profile/auth/unauthorized-only.guard';
 import { RecordInfoResolver } from '../../features/record/record-info/record-info.resolver';
 import { ProfileRecordsResolver } from '../../features/record/records-page/profile-records.resolver';
-import { OrderCleanupGuard } from '../../shared/record-actions/order-cleanup.guard';
+import { OrderCleanupGuard } from '@shared/record-actions/order-cleanup.guard';
 import {
   CitiesResolver,
   CityIdGuard,
   HeaderLeadingTypeResolver,
   SelectCityGuard,
 } from '../../features/select-location/guards/location-guards';
-import { AuthChannelResolver } from '../../shared/code-verification/auth-channel.resolver';
+import { AuthChannelResolver } from '@shared/code-verification/auth-channel.resolver';
 import { MasterStepResolver } from '../../features/master-step/master-step.resolver';
 import { ActivityFlowAccessGuard } from '../../features/activity-flow/guards/activity-flow-access.guard';
 import { ActivitiesDateRangeResolver } from '../../features/activity-flow/resolvers/activities-date-range.resolver';
 import { ActivityResolver } from '../../features/activity-flow/resolvers/activity.resolver';
-import { ActivityStepResolver } from '../../order/steps/activity-step.resolver';
+import { ActivityStepResolver } from '@order/steps/activity-step.resolver';
 import { appRoutes } from './app-routes';
 import { ClearOrderResolver } from './clear-order.resolver';
 import { CompanyGuard } from './company.guard';

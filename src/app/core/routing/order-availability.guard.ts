@@ -3,7 +3,7 @@ import { ActivatedRouteSnapshot, Router, UrlTree } from '@angular/router';
 import { createSelector, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
-import { buildSelectBranchUrl, selectCityPath } from '../../order/steps';
+import { buildSelectBranchUrl, selectCityPath } from '@order/steps';
 import { StoreSelectors, isCompanyBookable } from '@store';
 import { getRouteEntityId } from '../http';
 import { CurrentCompanyService } from '../services';

@@ -2,10 +2,10 @@ import { InjectionToken, inject } from '@angular/core';
 import { Params, UrlTree } from '@angular/router';
 import { Observable } from 'rxjs';
 
-import { AppNavigationService } from '../../order/history/app-navigation.service';
-import { Order } from '../../order/order';
-import { OrderDefaultsService } from '../../order/order-manager/order-defaults.service';
-import { OrderManagerService } from '../../order/order-manager/order-manager.service';
+import { AppNavigationService } from '@order/history/app-navigation.service';
+import { Order } from '@order/order';
+import { OrderDefaultsService } from '@order/order-manager/order-defaults.service';
+import { OrderManagerService } from '@order/order-manager/order-manager.service';
 import { Company } from '@store';
 
 /** What the route guards need of the in-app history and the order manager; tests replace them here. */

@@ -23,7 +23,7 @@ import { StartupStatusService } from './startup-status.service';
 import { startInitialNavigation } from './startup.providers';
 import { EMBEDDING_FORM_OPTIONS, NATIVE_SHELL_START } from './startup.seams';
 import { ROUTING_START_PAGE } from '../routing/routing.seams';
-import { MemoryStorage } from '../../shared/testing/memory-storage';
+import { MemoryStorage } from '@shared/testing/memory-storage';
 
 const FORM: Bookform = {
   ...DEFAULT_BOOKFORM,

@@ -4,8 +4,8 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, ActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { firstValueFrom, Observable, skip, Subject, toArray } from 'rxjs';
 
-import { RecordType } from '../../core/services/record-type';
-import { RecordTypeService } from '../../core/services/record-type.service';
+import { RecordType } from '@core/services/record-type';
+import { RecordTypeService } from '@core/services/record-type.service';
 import {
   ActivitiesActionTypes,
   ActivitiesLoadedFailureAction,

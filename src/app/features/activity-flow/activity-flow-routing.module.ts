@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { routePaths, RouteName } from '../../order/steps';
-import { ActivityStepResolver } from '../../order/steps/activity-step.resolver';
+import { routePaths, RouteName } from '@order/steps';
+import { ActivityStepResolver } from '@order/steps/activity-step.resolver';
 import { ActivityFlowAccessGuard } from './guards/activity-flow-access.guard';
 import { ActivityInfoLeaveGuard } from './guards/activity-info-leave.guard';
 import { ActivityBookAgainPageComponent } from './pages/activity-book-again-page/activity-book-again-page.component';

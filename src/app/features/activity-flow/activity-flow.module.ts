@@ -9,7 +9,7 @@ import { FilterChipsListComponent } from './components/filter-chips-list/filter-
 import { ActivityResourcesFilterComponent } from './components/filter-pickers/activity-resources-filter.component';
 import { ActivityServicesFilterComponent } from './components/filter-pickers/activity-services-filter.component';
 import { MastersFilterComponent } from './components/filter-pickers/masters-filter.component';
-import { CommonImportsModule } from '../../shared/cards/common-imports/common-imports.module';
+import { CommonImportsModule } from '@shared/cards/common-imports/common-imports.module';
 
 /** The group-event flow: events list, event page, other dates, with their filters. */
 @NgModule({

@@ -10,7 +10,7 @@ import { NEVER, skip, Subject } from 'rxjs';
 
 import { ModalService, ModalType, NotificationService, SVG_ICON_REQUEST } from '@kit';
 import { PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { ENVIRONMENT_TOKEN } from '../../core/config/environment.tokens';
+import { ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
 import {
   ActivitiesActionTypes,
   ActivityFilterEntry,

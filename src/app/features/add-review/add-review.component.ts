@@ -16,8 +16,8 @@ import {
   SaveFeedbackRelatedToMasterAction,
   StoreSelectors,
 } from '@store';
-import { getRouteEntityId } from '../../core/http/route-entity-id';
-import { AppNavigationService } from '../../order/history/app-navigation.service';
+import { getRouteEntityId } from '@core/http/route-entity-id';
+import { AppNavigationService } from '@order/history/app-navigation.service';
 
 export const MAX_REVIEW_LENGTH = 1000;
 

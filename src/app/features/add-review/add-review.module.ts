@@ -5,9 +5,9 @@ import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { UiKitModule } from '@kit';
-import { AppSharedModule } from '../../shared/app-shared.module';
-import { HeaderModule } from '../../shared/header';
-import { MasterInfoComponent } from '../../shared/cards/master-info/master-info.component';
+import { AppSharedModule } from '@shared/app-shared.module';
+import { HeaderModule } from '@shared/header';
+import { MasterInfoComponent } from '@shared/cards/master-info/master-info.component';
 import { AddReviewComponent } from './add-review.component';
 
 /** The review form; the about page and the specialist page mount it at "add-review". */

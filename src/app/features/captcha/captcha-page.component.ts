@@ -4,10 +4,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { merge, take } from 'rxjs';
 
-import { CaptchaBridgeService } from '../../core/bridge/bridge-listeners';
-import { ENVIRONMENT_TOKEN } from '../../core/config/environment.tokens';
-import { CaptchaService, safeCaptchaUrl } from '../../core/http/captcha.service';
-import { DOCUMENT } from '../../core/tokens';
+import { CaptchaBridgeService } from '@core/bridge/bridge-listeners';
+import { ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
+import { CaptchaService, safeCaptchaUrl } from '@core/http/captcha.service';
+import { DOCUMENT } from '@core/tokens';
 
 export const CAPTCHA_FRAME_ID = 'captcha-frame';
 

@@ -5,9 +5,9 @@ import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import { CaptchaBridgeService } from '../../core/bridge/bridge-listeners';
-import { ENVIRONMENT_TOKEN } from '../../core/config/environment.tokens';
-import { CaptchaService, safeCaptchaUrl } from '../../core/http/captcha.service';
+import { CaptchaBridgeService } from '@core/bridge/bridge-listeners';
+import { ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
+import { CaptchaService, safeCaptchaUrl } from '@core/http/captcha.service';
 import { CaptchaPageComponent } from './captcha-page.component';
 
 @Component({ selector: 'app-test-blank', template: '' })

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { Certificate, Company } from '@store';
-import { PricePipe } from '../../shared/pipes/price.pipe';
-import { CertificateExpirationType } from '../wallet-types/wallet-types';
+import { PricePipe } from '@shared/pipes/price.pipe';
+import { CertificateExpirationType } from '@shared/wallet/wallet-types';
 
 /** A gift certificate's face value, balance, use, validity and what it is valid for. */
 @Component({
@@ -43,7 +43,7 @@ import { CertificateExpirationType } from '../wallet-types/wallet-types';
       <div data-locator="info_affects_value">{{ card?.type?.item_type?.title }}</div>
     </section>
   `,
-  styleUrl: '../loyalty/components/wallet-info.scss',
+  styleUrl: '../../shared/wallet/wallet-info.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CertificateInfoComponent {

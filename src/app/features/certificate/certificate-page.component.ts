@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { Certificate, StoreSelectors } from '@store';
-import { CurrentCompanyService } from '../../core/services/current-company.service';
-import { WalletPageBase } from '../loyalty/wallet-page.base';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { WalletPageBase } from '@shared/wallet/wallet-page.base';
 
 export const CERTIFICATES_PAGE_BENCHMARK = 'booking_certificates_page_open';
 
@@ -17,7 +17,7 @@ export const CERTIFICATES_PAGE_BENCHMARK = 'booking_certificates_page_open';
       </ng-template>
     </app-wallet-page-view>
   `,
-  styleUrl: '../loyalty/wallet-page.scss',
+  styleUrl: '../../shared/wallet/wallet-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CertificatePageComponent extends WalletPageBase<Certificate> {

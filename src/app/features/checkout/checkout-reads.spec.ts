@@ -11,7 +11,7 @@ import {
   ServicesActionTypes,
   StoreSelectors,
 } from '@store';
-import { getMastersDictLoadFailed, getMastersLoadFailed } from '../master-step/master-step.rules';
+import { getMastersDictLoadFailed, getMastersLoadFailed } from '@shared/booking/master-step.rules';
 import { CheckoutReads, getBookDatesLoadFailed, getBookTimesLoadFailed } from './checkout-reads';
 
 /** The checkout's reads with these failed; each dispatched read answers as `answers` says. */

@@ -3,7 +3,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Action, Selector, Store, createSelector } from '@ngrx/store';
 import { Observable, combineLatest, firstValueFrom, map, race } from 'rxjs';
 
-import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 import {
   CustomFieldsActionTypes,
   DateTimeActionTypes,
@@ -18,7 +18,7 @@ import {
   StoreSelectors,
   selectDateTimeState,
 } from '@store';
-import { getMastersDictLoadFailed, getMastersLoadFailed } from '../master-step/master-step.rules';
+import { getMastersDictLoadFailed, getMastersLoadFailed } from '@shared/booking/master-step.rules';
 
 /** The chosen day's free times failed to load: the chosen time is not checked, not gone. */
 export const getBookTimesLoadFailed = createSelector(selectDateTimeState, (state) => !!state.bookTimesLoadFailed);

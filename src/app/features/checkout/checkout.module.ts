@@ -2,8 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { BenchmarksGuard } from '@tracking';
-import { ReInitOrderResolver } from '../../order/booking-flow';
-import { ActivityStepResolver } from '../../order/steps/activity-step.resolver';
+import { ReInitOrderResolver } from '@order/booking-flow';
+import { ActivityStepResolver } from '@order/steps/activity-step.resolver';
 import { CheckoutGuard } from './checkout.guard';
 import { LastRecordDataResolver, UserAndCompanyResolver } from './checkout.resolvers';
 import { CheckoutComponent } from './pages/checkout/checkout.component';

@@ -9,12 +9,12 @@ import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { WidgetApiHelperService } from '../../core/embedding-api/widget-api-helper.service';
-import type { InjectedCustomField } from '../../core/embedding-api/widget-api-streams';
-import { NativeShellService } from '../../core/native-shell/native-shell.service';
+import { WidgetApiHelperService } from '@core/embedding-api/widget-api-helper.service';
+import type { InjectedCustomField } from '@core/embedding-api/widget-api-streams';
+import { NativeShellService } from '@core/native-shell/native-shell.service';
 import { NotificationService } from '@kit';
 import { FacebookSdkService, GoalsService, TrackingService } from '@tracking';
-import { PaymentService } from '../../order/payment';
+import { PaymentService } from '@order/payment';
 import { OrderActionTypes, StoreSelectors, UserActionTypes } from '@store';
 import { sortCustomFields, initialNotifyBySms, recordIdsJson } from './components/user-info/checkout-fields';
 import { personNameValidator } from './components/user-info/person-name.validator';
@@ -22,8 +22,8 @@ import { UserInfoComponent } from './components/user-info/user-info.component';
 import { buttonLabel } from './pages/checkout/button-label';
 import { CheckoutComponent, optionalPaymentAvailable } from './pages/checkout/checkout.component';
 import { PAGE_BENCHMARK } from '@tracking';
-import { StepsNavigationService } from '../../order/steps/steps-navigation.service';
-import { ActivityNavigationService } from '../../order/steps/activity-navigation.service';
+import { StepsNavigationService } from '@order/steps/steps-navigation.service';
+import { ActivityNavigationService } from '@order/steps/activity-navigation.service';
 import { firstValueFrom } from 'rxjs';
 import { CheckoutReads } from './checkout-reads';
 

@@ -12,15 +12,15 @@ import {
   UiKitTabsModule,
 } from '@kit';
 import { BenchmarksGuard } from '@tracking';
-import { AppSharedModule } from '../../shared/app-shared.module';
-import { CommonImportsModule } from '../../shared/cards/common-imports/common-imports.module';
-import { ContinueButtonComponent } from '../../shared/cards/continue-button/continue-button.component';
-import { LoadFailedComponent } from '../../shared/cards/load-failed/load-failed.component';
-import { HeaderModule } from '../../shared/header';
+import { AppSharedModule } from '@shared/app-shared.module';
+import { CommonImportsModule } from '@shared/cards/common-imports/common-imports.module';
+import { ContinueButtonComponent } from '@shared/cards/continue-button/continue-button.component';
+import { LoadFailedComponent } from '@shared/cards/load-failed/load-failed.component';
+import { HeaderModule } from '@shared/header';
 import { CollapsedTimeIntervalsComponent } from './components/collapsed-time-intervals.component';
 import { DatetimeBlockSkeletonComponent } from './components/datetime-block-skeleton.component';
 import { NoAvailableDatesComponent } from './components/no-available-dates.component';
-import { NoDatesHeaderComponent } from './components/no-dates-header.component';
+import { NoDatesHeaderComponent } from '@shared/booking/no-dates-header.component';
 import { TimeListComponent } from './components/time-list.component';
 import { SelectDateTimePageComponent } from './pages/select-date-time-page/select-date-time-page.component';
 

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { UiKitModule } from '@kit';
-import { HeaderModule } from '../../shared/header';
+import { HeaderModule } from '@shared/header';
 import { LoyaltyInfoCardComponent } from './components/loyalty-info-card.component';
 import { LoyaltyLayoutComponent } from './components/loyalty-layout.component';
 import { LoyaltySlideComponent } from './components/loyalty-slide.component';

@@ -3,8 +3,8 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { GetLoyaltyCardsAction, StoreSelectors, UserActionTypes } from '@store';
 import { LoyaltyPageComponent } from './pages/loyalty-page.component';
-import { RequestWithProps } from './requests-with-props.resolver';
-import { walletPageRoutes } from './wallet-page.routes';
+import { RequestWithProps } from '@shared/wallet/requests-with-props.resolver';
+import { walletPageRoutes } from '@shared/wallet/wallet-page.routes';
 
 const loyaltyRequests: RequestWithProps[] = [
   {

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { CertificateInfoComponent } from '../certificate/certificate-info.component';
 import { LoyaltyInfoCardComponent } from './components/loyalty-info-card.component';
-import { LoyaltySlidePosition as P, slidePositions } from './loyalty.types';
+import { LoyaltySlidePosition as P, slidePositions } from '@shared/wallet/loyalty.types';
 import { LoyaltyProgramTranslatePipe } from './pipes/loyalty-program-translate.pipe';
 import { LoyaltyProgramValuePipe } from './pipes/loyalty-program-value.pipe';
 

@@ -4,8 +4,8 @@ import { Store } from '@ngrx/store';
 import { map, take } from 'rxjs';
 
 import { BenchmarksGuard } from '@tracking';
-import { LoggedInGuard } from '../../order/booking-flow';
-import { positiveId } from '../../shared/positive-id';
+import { LoggedInGuard } from '@order/booking-flow';
+import { positiveId } from '@shared/positive-id';
 import { CommentType, StoreSelectors } from '@store';
 import { MASTER_INFO_BENCHMARK, MasterInfoPageComponent } from './master-info-page/master-info-page.component';
 

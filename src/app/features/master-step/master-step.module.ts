@@ -2,8 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { BenchmarksGuard } from '@tracking';
-import { BookingStepVisibilityGuard, ReInitOrderResolver } from '../../order/booking-flow';
-import { StepType } from '../../order/steps';
+import { BookingStepVisibilityGuard, ReInitOrderResolver } from '@order/booking-flow';
+import { StepType } from '@order/steps';
 import { MasterStepResolver } from './master-step.resolver';
 import { SelectMasterPageComponent } from './select-master-page/select-master-page.component';
 

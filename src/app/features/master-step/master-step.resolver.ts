@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 
-import { AppNavigationService } from '../../order/history/app-navigation.service';
-import { HistoryStoragePage } from '../../order/history/history-storage-page';
+import { AppNavigationService } from '@order/history/app-navigation.service';
+import { HistoryStoragePage } from '@order/history/history-storage-page';
 import { ClearOrderDateAndTimeAction } from '@store';
 import { SelectMasterPageStorage } from './master-step-storage';
 

@@ -18,9 +18,9 @@ import {
   PostCancelPaymentForMembershipFailedAction,
   UserActionTypes,
 } from '@store';
-import { WINDOW } from '../../core/tokens';
-import { CapitalizePipe } from '../../shared/pipes/capitalize.pipe';
-import { LoyaltyItemStatus, SubscriptionStatus } from '../wallet-types/wallet-types';
+import { WINDOW } from '@core/tokens';
+import { CapitalizePipe } from '@shared/pipes/capitalize.pipe';
+import { LoyaltyItemStatus, SubscriptionStatus } from '@shared/wallet/wallet-types';
 
 const AUTO_RENEWAL = 'auto_renewal';
 
@@ -40,7 +40,7 @@ interface TypeLinks {
   selector: 'app-membership-info-card',
   standalone: false,
   templateUrl: './membership-info-card.component.html',
-  styleUrl: '../loyalty/components/wallet-info.scss',
+  styleUrl: '../../shared/wallet/wallet-info.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MembershipInfoCardComponent {

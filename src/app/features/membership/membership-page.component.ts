@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { Membership, StoreSelectors } from '@store';
-import { CurrentCompanyService } from '../../core/services/current-company.service';
-import { WalletPageBase } from '../loyalty/wallet-page.base';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { WalletPageBase } from '@shared/wallet/wallet-page.base';
 
 export const MEMBERSHIPS_PAGE_BENCHMARK = 'booking_memberships_page_open';
 const DEFAULT_LOGO_MARK = 'brevano-default-logo';
@@ -19,7 +19,7 @@ const DEFAULT_LOGO_MARK = 'brevano-default-logo';
       </ng-template>
     </app-wallet-page-view>
   `,
-  styleUrl: '../loyalty/wallet-page.scss',
+  styleUrl: '../../shared/wallet/wallet-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MembershipPageComponent extends WalletPageBase<Membership> {

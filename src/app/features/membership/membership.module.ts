@@ -2,11 +2,12 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { GetMembershipsAction, StoreSelectors, UserActionTypes } from '@store';
-import { BDatePipe } from '../../core/dates';
-import { AppSharedModule } from '../../shared/app-shared.module';
+import { BDatePipe } from '@core/dates';
+import { AppSharedModule } from '@shared/app-shared.module';
+// eslint-disable-next-line boundaries/area-entries -- the wallet pages take the loyalty module whole, its routes included, as they always have
 import { LoyaltyModule } from '../loyalty/loyalty.module';
-import { RequestWithProps } from '../loyalty/requests-with-props.resolver';
-import { walletPageRoutes } from '../loyalty/wallet-page.routes';
+import { RequestWithProps } from '@shared/wallet/requests-with-props.resolver';
+import { walletPageRoutes } from '@shared/wallet/wallet-page.routes';
 import { MembershipInfoCardComponent } from './membership-info-card.component';
 import { MembershipPageComponent } from './membership-page.component';
 

@@ -1,4 +1,4 @@
-import { StepType } from '../../order/steps/step-type';
+import { StepType } from '@order/steps/step-type';
 import { MenuBlock, sortMenuBlocks } from './menu-blocks';
 
 const blocks = (masterHidden = false, servicesHidden = false): MenuBlock[] => [

@@ -1,6 +1,6 @@
 import { TemplateRef } from '@angular/core';
 
-import { StepType } from '../../order/steps/step-type';
+import { StepType } from '@order/steps/step-type';
 
 /** The order a block takes when the booking form gives its step no number. */
 export const DEFAULT_BLOCK_ORDER = 3;

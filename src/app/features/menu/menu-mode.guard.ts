@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { RedirectFunction, Router, UrlTree } from '@angular/router';
 
-import { StepsNavigationService } from '../../order/steps/steps-navigation.service';
+import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 
 /** The menu page opens only in the "menu" sequence; elsewhere that sequence's first step replaces it. */
 @Injectable({ providedIn: 'root' })

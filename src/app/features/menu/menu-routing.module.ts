@@ -2,8 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { BenchmarksGuard } from '@tracking';
-import { ReInitOrderResolver } from '../../order/booking-flow';
-import { StepType } from '../../order/steps/step-type';
+import { ReInitOrderResolver } from '@order/booking-flow';
+import { StepType } from '@order/steps/step-type';
 import { MenuModeGuard, redirectToMenuPage } from './menu-mode.guard';
 import { BOOKING_MENU_PAGE_OPEN, BOOKING_PAGE_PASS_MENU, MenuPageComponent } from './pages/menu-page/menu-page.component';
 

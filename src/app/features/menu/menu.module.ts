@@ -11,9 +11,9 @@ import {
   ModalOutletModule,
   OnlineSalesBlockModule,
   OrderedServicesListModule,
-} from '../../shared';
-import { BannerBlocksModule } from '../../shared/banners/banner-blocks/banner-blocks.component';
-import { DateTimeBlockModule } from '../checkout/components/date-time-block/date-time-block.component';
+} from '@shared';
+import { BannerBlocksModule } from '@shared/banners/banner-blocks/banner-blocks.component';
+import { DateTimeBlockModule } from '@shared/booking/date-time-block/date-time-block.component';
 import { MenuServiceBasketComponent } from './components/menu-service-basket/menu-service-basket.component';
 import { MenuStaffSectionComponent } from './components/menu-staff-section/menu-staff-section.component';
 import { MenuRoute } from './menu-routing.module';

@@ -13,9 +13,9 @@ import {
   NotificationsReadAction,
   StoreSelectors,
 } from '@store';
-import { NativeShellService } from '../../core/native-shell/native-shell.service';
-import { getNoticeIconName } from '../../core/native-shell/notice-icon';
-import { AppNavigationService } from '../../order/history/app-navigation.service';
+import { NativeShellService } from '@core/native-shell/native-shell.service';
+import { getNoticeIconName } from '@core/native-shell/notice-icon';
+import { AppNavigationService } from '@order/history/app-navigation.service';
 
 export enum NoticesState {
   accessRequired = 'accessRequired',

@@ -4,8 +4,8 @@ import { RouterModule, Routes } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { UiKitModule, UiKitPageHeadingDirective } from '@kit';
-import { LoadFailedComponent } from '../../shared/cards/load-failed/load-failed.component';
-import { NoticeCardComponent } from '../../shared/cards/notice-card/notice-card.component';
+import { LoadFailedComponent } from '@shared/cards/load-failed/load-failed.component';
+import { NoticeCardComponent } from '@shared/cards/notice-card/notice-card.component';
 import { NoticesPageComponent } from './notices-page.component';
 
 const routes: Routes = [{ path: '**', component: NoticesPageComponent, data: { routeName: 'profile.notices' } }];

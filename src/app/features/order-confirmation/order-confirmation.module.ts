@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AuthChannelResolver } from '../../shared/code-verification/auth-channel.resolver';
-import { AUTH_CHANNEL_DATA_KEY } from '../../shared/code-verification/code-verification.component';
+import { AuthChannelResolver } from '@shared/code-verification/auth-channel.resolver';
+import { AUTH_CHANNEL_DATA_KEY } from '@shared/code-verification/code-verification.component';
 import { OrderConfirmationPageComponent } from './pages/order-confirmation-page.component';
 
 const routes: Routes = [

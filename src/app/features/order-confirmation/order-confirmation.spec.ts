@@ -5,8 +5,8 @@ import { TranslateModule } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { GoalsService, TrackingService } from '@tracking';
-import { AppNavigationService } from '../../order/history/app-navigation.service';
-import { StepsNavigationService } from '../../order/steps/steps-navigation.service';
+import { AppNavigationService } from '@order/history/app-navigation.service';
+import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import { StopCreateRecordAfterLoginAction, StoreSelectors } from '@store';
 import { OrderConfirmationPageComponent } from './pages/order-confirmation-page.component';
 

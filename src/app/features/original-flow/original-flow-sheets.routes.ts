@@ -1,6 +1,6 @@
 import { Route } from '@angular/router';
 
-import { StepType } from '../../order/steps/step-type';
+import { StepType } from '@order/steps/step-type';
 import { MastersListModalComponent } from './masters-list-modal/masters-list-modal.component';
 import { SelectTimeComponent } from './select-time/select-time.component';
 

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { SHORT_FLOW_SHEET_ROUTES } from './original-flow-sheets.routes';
-import { StepType } from '../../order/steps/step-type';
+import { StepType } from '@order/steps/step-type';
 import { CreateRecordComponent } from './create-record/create-record.component';
 
 const routes: Routes = [

@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { LoggedInGuard } from '../../order/booking-flow';
-import { routePaths, RouteName } from '../../order/steps/route-paths';
-import { AuthChannelResolver } from '../../shared/code-verification/auth-channel.resolver';
-import { AUTH_CHANNEL_DATA_KEY } from '../../shared/code-verification/code-verification.component';
+import { LoggedInGuard } from '@order/booking-flow';
+import { routePaths, RouteName } from '@order/steps/route-paths';
+import { AuthChannelResolver } from '@shared/code-verification/auth-channel.resolver';
+import { AUTH_CHANNEL_DATA_KEY } from '@shared/code-verification/code-verification.component';
 import { AuthByCodePageComponent } from './auth/auth-by-code-page.component';
 import { AuthPageComponent } from './auth/auth-page.component';
 import { CodeVerificationEntryGuard } from './auth/code-verification-entry.guard';
-import { ProfileCompanyGuard } from './auth/profile-company.guard';
+import { ProfileCompanyGuard } from '@order/booking-flow/profile-company.guard';
 import { UnauthorizedOnlyGuard } from './auth/unauthorized-only.guard';
 import { PersonalInfoPageComponent } from './personal-info/personal-info-page.component';
 import { ProfilePageComponent } from './profile-page/profile-page.component';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { HeaderModule } from '../../shared/header';
+import { HeaderModule } from '@shared/header';
 import { ProfileRouteModule } from './profile-routing.module';
 import { ProfileWidgetsModule } from './profile-widgets.module';
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { StepType } from '../../order/steps/step-type';
+import { StepType } from '@order/steps/step-type';
 import { RecordTypeGuard } from './guards/record-type.guard';
 import { RecordTypePageComponent } from './pages/record-type-page.component';
 

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { LoggedInGuard } from '../../order/booking-flow';
-import { routePaths, RouteName } from '../../order/steps/route-paths';
-import { OrderCleanupGuard } from '../../shared/record-actions/order-cleanup.guard';
+import { LoggedInGuard } from '@order/booking-flow';
+import { routePaths, RouteName } from '@order/steps/route-paths';
+import { OrderCleanupGuard } from '@shared/record-actions/order-cleanup.guard';
 import { RecordInfoResolver } from './record-info/record-info.resolver';
 import { RecordServiceInfoSource } from './record-info/record-service-info.source';
-import { SERVICE_INFO_SOURCE } from '../service-info/service-info-source';
+import { SERVICE_INFO_SOURCE } from '@shared/booking/service-info-source';
 import { ProfileRecordsResolver } from './records-page/profile-records.resolver';
 
 const masterInfo = () => import('../master-info/master-info.module').then((m) => m.MasterInfoModule);

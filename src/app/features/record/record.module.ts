@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { provideRecordCalendar } from '../../shared/record-actions/record-calendar';
+import { provideRecordCalendar } from '@shared/record-actions/record-calendar';
 import { RecordRoute } from './record-routing.module';
 
 /** The client's records list and record page; under a location it also hosts the checkout. */

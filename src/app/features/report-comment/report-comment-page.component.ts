@@ -15,7 +15,7 @@ import {
   SendStuffCommentReportAction,
   SendStuffCommentReportWasSentAction,
 } from '@store';
-import { AppNavigationService } from '../../order/history/app-navigation.service';
+import { AppNavigationService } from '@order/history/app-navigation.service';
 
 export enum ReportReason {
   inappropriateContent = 0,

@@ -5,7 +5,7 @@ import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { UiKitModule } from '@kit';
-import { HeaderModule } from '../../shared/header';
+import { HeaderModule } from '@shared/header';
 import { CommentExistsGuard, NativeOnlyGuard } from './report-comment.guards';
 import { ReportCommentPageComponent } from './report-comment-page.component';
 

@@ -24,11 +24,11 @@ import {
 import { GlobalLoaderService, NotificationService, safeSecureUrl } from '@kit';
 import { TrackingService } from '@tracking';
 import { StoreSelectors } from '@store';
-import { ENVIRONMENT_TOKEN } from '../../core/config/environment.tokens';
-import { LocalizationService } from '../../core/localization/localization.service';
-import { NAVIGATOR, WINDOW } from '../../core/tokens';
-import { AppNavigationService } from '../../order/history/app-navigation.service';
-import { ZorviPromoService, isPhoneUserAgent } from '../../shared';
+import { ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
+import { LocalizationService } from '@core/localization/localization.service';
+import { NAVIGATOR, WINDOW } from '@core/tokens';
+import { AppNavigationService } from '@order/history/app-navigation.service';
+import { ZorviPromoService, isPhoneUserAgent } from '@shared';
 import { BackButtonState, ReviewAndTipsPayload, ReviewInfo, TipPricePoint, TipVersion } from './review.models';
 import { ReviewService } from './review.service';
 import { amountToPay, isOwnSumPoint, isValidOwnSum, readAmount, selectedTipAmount, twoDecimals, withCommission } from './tips-sums';

@@ -11,7 +11,7 @@ import {
   DEFAULT_BOOKFORM,
   StoreSelectors,
 } from '@store';
-import { StartupStatusService } from '../../core/startup/startup-status.service';
+import { StartupStatusService } from '@core/startup/startup-status.service';
 import { ReviewInfo } from './review.models';
 import { ReviewService } from './review.service';
 import { DefaultBookformGuard, ReviewExistsGuard } from './review-link.guards';

@@ -12,9 +12,9 @@ import {
   SetCurrentCompanyByIdAction,
   StoreSelectors,
 } from '@store';
-import { showUnavailableKeepingAddress } from '../../core/routing/company-wait';
-import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
-import { StartupStatusService } from '../../core/startup/startup-status.service';
+import { showUnavailableKeepingAddress } from '@core/routing/company-wait';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { StartupStatusService } from '@core/startup/startup-status.service';
 import { ReviewService } from './review.service';
 
 export const REVIEW_NOT_FOUND_PATH = '/e/404';

@@ -5,8 +5,8 @@ import { Observable, ReplaySubject, catchError, defer, finalize, map, of, share,
 import { GlobalLoaderService } from '@kit';
 import { TIPS_CONFIG } from '../../libs/tips';
 import { TrackingService } from '@tracking';
-import { WINDOW } from '../../core/tokens';
-import { HttpErrorService } from '../../core/http/http-error.service';
+import { WINDOW } from '@core/tokens';
+import { HttpErrorService } from '@core/http/http-error.service';
 import { UnexpectedAnswerError, isNotFoundError } from '@store';
 import { ReviewAndTipsAnswer, ReviewAndTipsPayload, ReviewInfo, TipsAnswer } from './review.models';
 

@@ -5,7 +5,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { UiKitArrowsModule, UiKitBrandLinkModule, UiKitFormInputModule } from '@kit';
-import { HeaderModule } from '../../shared';
+import { HeaderModule } from '@shared';
 import { CitiesResolver, CityIdGuard, HeaderLeadingTypeResolver, SelectCityGuard } from './guards/location-guards';
 import { loadBranchPage } from './pages/branch-page.loader';
 import { SelectCityPageComponent } from './pages/select-city-page.component';

@@ -18,16 +18,16 @@ import {
   StoreSelectors,
   companiesSelectors,
 } from '@store';
-import { ENVIRONMENT_TOKEN } from '../../core/config/environment.tokens';
-import { CurrentCompanyService } from '../../core/services';
-import { StartupStatusService } from '../../core/startup/startup-status.service';
-import { NativeShellService } from '../../core/native-shell/native-shell.service';
-import { NAVIGATOR } from '../../core/tokens';
+import { ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
+import { CurrentCompanyService } from '@core/services';
+import { StartupStatusService } from '@core/startup/startup-status.service';
+import { NativeShellService } from '@core/native-shell/native-shell.service';
+import { NAVIGATOR } from '@core/tokens';
 import { BalloonOpenEvent, FailedLoadScriptsAction, InitScriptCacheAction, MAPS_CONFIG, MapProviderType } from '../../libs/maps';
-import { AppNavigationService } from '../../order/history/app-navigation.service';
-import { OrderManagerService } from '../../order/order-manager/order-manager.service';
-import { NavigationStepUrlResolver } from '../../order/steps/navigation-step-url-resolver';
-import { StepsNavigationService } from '../../order/steps/steps-navigation.service';
+import { AppNavigationService } from '@order/history/app-navigation.service';
+import { OrderManagerService } from '@order/order-manager/order-manager.service';
+import { NavigationStepUrlResolver } from '@order/steps/navigation-step-url-resolver';
+import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import { CityIdGuard, HeaderLeadingTypeResolver, SelectCityGuard } from './guards/location-guards';
 import { BranchesCountPipe } from './pipes/branches-count.pipe';
 import { SelectLocationModule } from './select-location.module';

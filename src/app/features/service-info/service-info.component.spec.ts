@@ -6,11 +6,11 @@ import { Store } from '@ngrx/store';
 import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
 
 import { StoreSelectors } from '@store';
-import { PaymentService } from '../../order/payment/payment.service';
-import { StepsNavigationService } from '../../order/steps/steps-navigation.service';
-import { ModalOutletService } from '../../shared';
+import { PaymentService } from '@order/payment/payment.service';
+import { StepsNavigationService } from '@order/steps/steps-navigation.service';
+import { ModalOutletService } from '@shared';
 import { RecordServiceInfoSource } from '../record/record-info/record-service-info.source';
-import { SERVICE_INFO_SOURCE, ServiceInfoSource } from './service-info-source';
+import { SERVICE_INFO_SOURCE, ServiceInfoSource } from '@shared/booking/service-info-source';
 import { ServiceInfoComponent } from './service-info.component';
 import { ServiceInfoModule, ServiceInfoRoute } from './service-info.module';
 

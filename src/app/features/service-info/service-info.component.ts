@@ -8,10 +8,10 @@ import { Observable, Subscription, combineLatest, filter, map, of, take } from '
 import { ButtonType, UiKitButtonModule } from '@kit';
 import { ClickAddMoreEventAction, CloseServiceModalEventAction, ToggleServiceButtonClickEventAction } from '@tracking';
 import { Company, DeselectServiceAction, EmitSelectServiceAction, Service, StoreSelectors } from '@store';
-import { PaymentService } from '../../order/payment/payment.service';
-import { StepsNavigationService } from '../../order/steps/steps-navigation.service';
-import { StepType } from '../../order/steps/step-type';
-import { buildSelectServicesUrl } from '../../order/steps/route-paths';
+import { PaymentService } from '@order/payment/payment.service';
+import { StepsNavigationService } from '@order/steps/steps-navigation.service';
+import { StepType } from '@order/steps/step-type';
+import { buildSelectServicesUrl } from '@order/steps/route-paths';
 import {
   BottomPanelComponent,
   ModalOutletService,
@@ -22,8 +22,8 @@ import {
   ServiceImageDirective,
   asPaymentItem,
   positiveId,
-} from '../../shared';
-import { SERVICE_INFO_SOURCE } from './service-info-source';
+} from '@shared';
+import { SERVICE_INFO_SOURCE } from '@shared/booking/service-info-source';
 
 /** The services once loaded; nothing while they load. */
 const getLoadedServices = createSelector(

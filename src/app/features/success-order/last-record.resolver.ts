@@ -4,9 +4,9 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Observable, defer, filter, forkJoin, map, of, take, tap } from 'rxjs';
 
-import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
-import { OrderQueryCodec, extraRecordsQueryKey } from '../../order/order-query-codec';
-import { buildSuccessOrderUrl } from '../../order/steps/route-paths';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { OrderQueryCodec, extraRecordsQueryKey } from '@order/order-query-codec';
+import { buildSuccessOrderUrl } from '@order/steps/route-paths';
 import {
   GetRecordFromApiAction,
   OrderActionTypes,

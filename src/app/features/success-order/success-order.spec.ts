@@ -10,15 +10,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ModalService, NotificationService, UiKitModule } from '@kit';
 import { PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { AppNavigationService } from '../../order/history/app-navigation.service';
-import { OrderManagerService } from '../../order/order-manager/order-manager.service';
-import { OrderStatus, PaymentService } from '../../order/payment';
-import { StepsNavigationService } from '../../order/steps/steps-navigation.service';
-import { AddToCalendarService } from '../../shared/calendar-links/add-to-calendar.service';
-import { ZorviPromoService } from '../../shared/banners/zorvi-promo/zorvi-promo.service';
-import { OrderedServicesListComponent } from '../../shared/cards/ordered-services-list/ordered-services-list.component';
-import { ServicesHeaderComponent } from '../../shared/cards/services-header/services-header.component';
-import { BDatePipe } from '../../core/dates';
+import { AppNavigationService } from '@order/history/app-navigation.service';
+import { OrderManagerService } from '@order/order-manager/order-manager.service';
+import { OrderStatus, PaymentService } from '@order/payment';
+import { StepsNavigationService } from '@order/steps/steps-navigation.service';
+import { AddToCalendarService } from '@shared/calendar-links/add-to-calendar.service';
+import { ZorviPromoService } from '@shared/banners/zorvi-promo/zorvi-promo.service';
+import { OrderedServicesListComponent } from '@shared/cards/ordered-services-list/ordered-services-list.component';
+import { ServicesHeaderComponent } from '@shared/cards/services-header/services-header.component';
+import { BDatePipe } from '@core/dates';
 import { OrderInfoComponent } from './order-info/order-info.component';
 import {
   ClientRecord,

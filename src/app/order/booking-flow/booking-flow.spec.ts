@@ -4,12 +4,12 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { of } from 'rxjs';
 import { VirtualTimeScheduler } from 'rxjs';
 
-import { ROUTING_ORDER_MANAGER } from '../../core/routing/routing.seams';
-import { APP_SCHEDULER } from '../../core/tokens';
+import { ROUTING_ORDER_MANAGER } from '@core/routing/routing.seams';
+import { APP_SCHEDULER } from '@core/tokens';
 import { Company, DateSelectedAction, StoreSelectors } from '@store';
 import { Order } from '../order';
 import { LoggedInGuard } from './logged-in.guard';
-import { isoDateAtOffset } from '../../core/dates/date-helpers';
+import { isoDateAtOffset } from '@core/dates/date-helpers';
 import { TodayDateResolver } from './today-date.resolver';
 
 describe('booking flow guards', () => {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, UrlTree } from '@angular/router';
 
-import { ROUTING_ORDER_MANAGER } from '../../core/routing/routing.seams';
+import { ROUTING_ORDER_MANAGER } from '@core/routing/routing.seams';
 import { NavigationStepUrlResolver, StepType, StepsNavigationService } from '../steps';
 
 /** A step the booking form hides is skipped for the next visible one. */

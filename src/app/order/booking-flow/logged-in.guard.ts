@@ -3,7 +3,7 @@ import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/ro
 import { Store } from '@ngrx/store';
 import { combineLatest, firstValueFrom } from 'rxjs';
 
-import { ROUTING_ORDER_MANAGER } from '../../core/routing/routing.seams';
+import { ROUTING_ORDER_MANAGER } from '@core/routing/routing.seams';
 import { StoreSelectors } from '@store';
 import { orderQueryKey } from '../order-query-codec';
 import { buildAuthUrl } from '../steps';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 
-import { ROUTING_ORDER_MANAGER } from '../../core/routing/routing.seams';
-import { CurrentCompanyService } from '../../core/services';
+import { ROUTING_ORDER_MANAGER } from '@core/routing/routing.seams';
+import { CurrentCompanyService } from '@core/services';
 import { NavigationStepUrlResolver, StepType, StepsNavigationService } from '../steps';
 import { BookingStepVisibilityGuard } from './booking-step-visibility.guard';
 import { ReInitOrderResolver } from './re-init-order.resolver';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 
-import { CurrentCompanyService, StoreSnapshotService } from '../../core/services';
-import { APP_SCHEDULER } from '../../core/tokens';
+import { CurrentCompanyService, StoreSnapshotService } from '@core/services';
+import { APP_SCHEDULER } from '@core/tokens';
 import { DateSelectedAction, StoreSelectors } from '@store';
 
 /** The date step opens on today, the location's today, when the order has no date yet. */

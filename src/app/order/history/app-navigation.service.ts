@@ -16,10 +16,10 @@ import {
   takeUntil,
 } from 'rxjs';
 
-import { raceLoadFailure } from '../../core/routing/company-wait';
-import { PRELOAD_SELECT_LOCATION_PAGES } from '../../core/routing/start-page-preload';
-import { CurrentCompanyService } from '../../core/services/current-company.service';
-import { CurrentBookformService } from '../../core/startup/current-bookform.service';
+import { raceLoadFailure } from '@core/routing/company-wait';
+import { PRELOAD_SELECT_LOCATION_PAGES } from '@core/routing/start-page-preload';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { CurrentBookformService } from '@core/startup/current-bookform.service';
 import { StoreSelectors } from '@store';
 import { RootState } from '../../store/store.reducers';
 import {

@@ -9,13 +9,13 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { CurrentCompanyService } from '../../core/services/current-company.service';
-import { CurrentBookformService } from '../../core/startup/current-bookform.service';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { CurrentBookformService } from '@core/startup/current-bookform.service';
 import { StoreSelectors } from '@store';
 import { CitiesActionTypes, FailedToLoadCitiesAction } from '../../store/cities/cities.actions';
 import { CurrentCompanyLoadFailureAction } from '../../store/company/company.actions';
 import { OrderManagerService } from '../order-manager/order-manager.service';
-import { PRELOAD_SELECT_LOCATION_PAGES } from '../../core/routing/start-page-preload';
+import { PRELOAD_SELECT_LOCATION_PAGES } from '@core/routing/start-page-preload';
 import { AppNavigationService } from './app-navigation.service';
 import { HistoryStoragePage } from './history-storage-page';
 import { isAppRelativeUrl, safeReturnUrl } from './safe-return-url';

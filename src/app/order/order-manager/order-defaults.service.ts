@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { CurrentBookformService } from '../../core/startup/current-bookform.service';
-import { SESSION_STORAGE } from '../../core/tokens';
+import { CurrentBookformService } from '@core/startup/current-bookform.service';
+import { SESSION_STORAGE } from '@core/tokens';
 import {
   Bookform,
   BOOKFORM_STEP_MASTER,

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
-import { ORDER_URL_SOURCE } from '../../core/startup/startup.seams';
+import { ORDER_URL_SOURCE } from '@core/startup/startup.seams';
 import { AppNavigationService } from '../history/app-navigation.service';
 import { Order } from '../order';
 import { STEPS_APP_NAVIGATION, STEPS_ORDER_SOURCE } from '../steps/steps.seams';

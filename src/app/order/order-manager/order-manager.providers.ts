@@ -1,6 +1,6 @@
 import { Provider, inject } from '@angular/core';
 
-import { ORDER_URL_SOURCE, OrderUrlSource } from '../../core/startup/startup.seams';
+import { ORDER_URL_SOURCE, OrderUrlSource } from '@core/startup/startup.seams';
 import { AppNavigationService } from '../history/app-navigation.service';
 import { Order } from '../order';
 import { orderQueryKey } from '../order-query-codec';

@@ -28,10 +28,10 @@ import {
 } from 'rxjs';
 
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
-import { CurrentCompanyService } from '../../core/services/current-company.service';
-import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
-import { CurrentBookformService } from '../../core/startup/current-bookform.service';
-import { APP_SCHEDULER } from '../../core/tokens';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { CurrentBookformService } from '@core/startup/current-bookform.service';
+import { APP_SCHEDULER } from '@core/tokens';
 import { StoreSelectors, TRANSLATIONS_LOADED } from '@store';
 import { GetActivitiesAction } from '../../store/activities/activities.actions';
 import { Company } from '../../store/company/company.models';

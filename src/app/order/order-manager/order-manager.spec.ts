@@ -8,10 +8,10 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
-import { isoDateAtOffset } from '../../core/dates/date-helpers';
-import { CurrentCompanyService } from '../../core/services/current-company.service';
-import { CurrentBookformService } from '../../core/startup/current-bookform.service';
-import { SESSION_STORAGE } from '../../core/tokens';
+import { isoDateAtOffset } from '@core/dates/date-helpers';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { CurrentBookformService } from '@core/startup/current-bookform.service';
+import { SESSION_STORAGE } from '@core/tokens';
 import { StoreSelectors, TRANSLATIONS_LOADED } from '@store';
 import { BookformStep } from '../../store/bookform/bookform.models';
 import {
@@ -28,7 +28,7 @@ import { IndividualRecordInfo } from '../order.models';
 import { applyInitialMaster, MastersPerPart } from './apply-initial-master';
 import { OrderDefaultsService, SHOULD_APPLY_DEFAULTS_KEY } from './order-defaults.service';
 import { OrderManagerService } from './order-manager.service';
-import { MemoryStorage } from '../../shared/testing/memory-storage';
+import { MemoryStorage } from '@shared/testing/memory-storage';
 
 const step = (name: string, values: Partial<BookformStep> = {}): BookformStep => ({
   step: name,

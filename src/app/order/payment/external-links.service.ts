@@ -3,10 +3,10 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { EMPTY, Observable, defer, filter, take, tap } from 'rxjs';
 
-import { BridgeOutgoingMessageType, BridgeService } from '../../core/bridge';
-import { ENVIRONMENT_TOKEN } from '../../core/config';
-import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
-import { WINDOW } from '../../core/tokens';
+import { BridgeOutgoingMessageType, BridgeService } from '@core/bridge';
+import { ENVIRONMENT_TOKEN } from '@core/config';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { WINDOW } from '@core/tokens';
 import { openSafeLink, safeSecureUrl } from '@kit/shell';
 import { bookformSelectors } from '../../store/bookform/bookform.selectors';
 import { nativeBookingOrigin } from '../../store/order/booking-request';

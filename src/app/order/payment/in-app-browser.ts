@@ -1,7 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 
-import { WINDOW } from '../../core/tokens';
+import { WINDOW } from '@core/tokens';
 
 /** Options the payment browser opens with: full screen, no address bar, toolbar or navigation. */
 export const IN_APP_BROWSER_OPTIONS: Readonly<Record<string, 'yes' | 'no'>> = {

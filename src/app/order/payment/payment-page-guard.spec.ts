@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { VirtualTimeScheduler } from 'rxjs';
 
-import { APP_SCHEDULER } from '../../core/tokens/app.tokens';
+import { APP_SCHEDULER } from '@core/tokens/app.tokens';
 import { PAYMENT_PAGE_OPENING_MS, PAYMENT_PAGE_VISIT_MS, PaymentPageGuard } from './payment-page-guard';
 
 const PAY = 'https://pay.example/charge/1';

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
-import { APP_SCHEDULER } from '../../core/tokens/app.tokens';
+import { APP_SCHEDULER } from '@core/tokens/app.tokens';
 
 /** How long a payment page just asked for counts as still opening. */
 export const PAYMENT_PAGE_OPENING_MS = 10_000;

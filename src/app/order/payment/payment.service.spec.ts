@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, map, of } from 'rxjs';
 
-import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
-import { APP_SCHEDULER } from '../../core/tokens';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { APP_SCHEDULER } from '@core/tokens';
 import { TagType } from '@kit';
 import { StoreSelectors } from '../../store/store.selectors';
 import { ExternalLinksService } from './external-links.service';

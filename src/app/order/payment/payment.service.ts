@@ -12,8 +12,8 @@ import {
   tap,
 } from 'rxjs';
 
-import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
-import { APP_SCHEDULER } from '../../core/tokens';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { APP_SCHEDULER } from '@core/tokens';
 import { TagType } from '@kit/shell';
 import { StoreSelectors } from '../../store/store.selectors';
 import { ExternalLinksService } from './external-links.service';

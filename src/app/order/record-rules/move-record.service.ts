@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { BridgeIncomingMessageType, BridgeService } from '../../core/bridge';
+import { BridgeIncomingMessageType, BridgeService } from '@core/bridge';
 import { NotificationService } from '@kit/shell';
 import { ClientRecord } from '../../store/user/client-record';
 import { RecordMovedListener } from '../../store/user/record-moved.listener';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { DateHelpers } from '../../core/dates/date-helpers';
+import { DateHelpers } from '@core/dates/date-helpers';
 import { WordNumeralCasePipe } from '@kit/shell';
 import { ClientRecord } from '../../store/user/client-record';
 import { OrderStatus } from '../payment/order-status';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
 
-import { CurrentCompanyService } from '../../core/services/current-company.service';
-import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 import { StoreSelectors } from '@store';
 import { safeDecode } from '../history/safe-return-url';
 import { orderQueryKey } from '../order-query-codec';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationExtras, Router, UrlTree } from '@angular/router';
 
-import { CurrentCompanyService } from '../../core/services/current-company.service';
-import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 import { StoreSelectors } from '@store';
 import { RouteName, routePaths, selectCityPath } from './route-paths';
 import { StepType } from './step-type';

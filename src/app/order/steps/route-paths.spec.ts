@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { describe, expect, it, vi } from 'vitest';
 
-import { CurrentCompanyService } from '../../core/services/current-company.service';
-import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 import { NavigationStepUrlResolver } from './navigation-step-url-resolver';
 import {
   RouteName,

@@ -16,7 +16,7 @@ import {
   withLatestFrom,
 } from 'rxjs';
 
-import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 import { StoreSelectors } from '@store';
 import { EmitSelectServicesAction, MasterSelectedAction } from '../../store/order/order.actions';
 import { safeDecode } from '../history/safe-return-url';

@@ -3,11 +3,11 @@ import { ActivatedRouteSnapshot, Router, UrlTree, convertToParamMap, provideRout
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { CurrentCompanyService } from '../../core/services/current-company.service';
-import { RecordTypeService } from '../../core/services/record-type.service';
-import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
-import { CurrentBookformService } from '../../core/startup/current-bookform.service';
-import { WINDOW } from '../../core/tokens';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { RecordTypeService } from '@core/services/record-type.service';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { CurrentBookformService } from '@core/startup/current-bookform.service';
+import { WINDOW } from '@core/tokens';
 import { StoreSelectors } from '@store';
 import { Order, OrderValues } from '../order';
 import { MenuStepsNavigation } from './menu-steps-navigation';

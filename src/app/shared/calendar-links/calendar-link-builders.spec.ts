@@ -3,7 +3,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { WINDOW } from '../../core/tokens';
+import { WINDOW } from '@core/tokens';
 import { StoreSelectors } from '@store';
 import { TrackingService } from '@tracking';
 import { AddToCalendarService } from './add-to-calendar.service';

@@ -1,10 +1,10 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { BridgeOutgoingMessageType } from '../../core/bridge/bridge-message';
-import { platformDomain } from '../../core/config/environment.tokens';
-import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
-import { WINDOW } from '../../core/tokens';
+import { BridgeOutgoingMessageType } from '@core/bridge/bridge-message';
+import { platformDomain } from '@core/config/environment.tokens';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { WINDOW } from '@core/tokens';
 import { StoreSelectors } from '@store';
 import type { CalendarEventData } from './calendar-event';
 import { CalendarType, EXTERNAL_MESSAGE_SENDER } from './calendar-links.tokens';

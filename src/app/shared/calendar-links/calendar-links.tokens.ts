@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import type { BridgeMessage } from '../../core/bridge/bridge-message';
+import type { BridgeMessage } from '@core/bridge/bridge-message';
 
 /** The outside calendars a record can be added to. */
 export type CalendarType = 'google' | 'mailRu';

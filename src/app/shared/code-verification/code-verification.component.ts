@@ -17,7 +17,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, filter, switchMap, take } from 'rxjs';
 
-import { APP_SCHEDULER } from '../../core/tokens';
+import { APP_SCHEDULER } from '@core/tokens';
 import { UiKitPincodeInputModule } from '@kit';
 import { CleanErrorRecordAction, GetSmsCodeAction, smsConfirmSelectors, AuthRequestCodeAction, ClearErrorAuthBySmsAction, userSelectors } from '@store';
 

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject
 
 import { Action, GoalsService, TrackingService } from '@tracking';
 import { widgetSettingsSelectors } from '@store';
-import { BridgeOutgoingMessageType, BridgeService } from '../../core/bridge';
-import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
+import { BridgeOutgoingMessageType, BridgeService } from '@core/bridge';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 import { ContactLinkInfo, ContactType, ContactsCompany, phoneLinks, siteLink, socialLinks } from './contact-links';
 
 /** A location's phones, website and messenger links; a tap is tracked and reported to the host. */

@@ -16,7 +16,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { openSafeLink } from '@kit';
 import { StoreSelectors } from '@store';
-import { WINDOW } from '../../core/tokens';
+import { WINDOW } from '@core/tokens';
 import { PlainModalComponent } from '../sheets/plain-modal/plain-modal.component';
 
 /** The brand's agreement links as the booking form carries them. */

@@ -5,7 +5,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 
-import { LOCAL_STORAGE, WINDOW } from '../../core/tokens';
+import { LOCAL_STORAGE, WINDOW } from '@core/tokens';
 import { StoreSelectors } from '@store';
 import { CheckboxWithTextComponent } from './checkbox-with-text.component';
 import { PrivacyPolicyCheckboxComponent } from './privacy-policy-checkbox.component';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, NgModule, OnChanges, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { LOCAL_STORAGE } from '../../core/tokens';
-import { TRENOVA_USER_DATA_KEY, ZORVI_USER_DATA_KEY } from '../../core/system-pages/zorvi-redirect/hand-off-keys';
+import { LOCAL_STORAGE } from '@core/tokens';
+import { TRENOVA_USER_DATA_KEY, ZORVI_USER_DATA_KEY } from '@core/system-pages/zorvi-redirect/hand-off-keys';
 
 /** The footer of a booking or sign-in page: the page's buttons and the payment time reminder. */
 @Component({

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { Observable, filter, map, switchMap, take } from 'rxjs';
 
 import { GetCompaniesAction, StoreSelectors } from '@store';
-import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 
 /** Loads the chain's branch list once it is seen empty and the booking form names a chain. */
 @Injectable({ providedIn: 'root' })

@@ -16,7 +16,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable, combineLatest, filter, map } from 'rxjs';
 
 import { StoreSelectors } from '@store';
-import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 import { HeaderScrollChanges } from './change-notifier';
 import { DEFAULT_HEADER_Z_INDEX, HeaderTheme } from './header.constants';
 

@@ -18,7 +18,7 @@ import { AsyncPipe } from '@angular/common';
 import { Observable, combineLatest, distinctUntilChanged, filter, map, shareReplay } from 'rxjs';
 
 import { ModalService } from '@kit';
-import { DOCUMENT, WINDOW } from '../../core/tokens';
+import { DOCUMENT, WINDOW } from '@core/tokens';
 import { HeaderScrollChanges } from './change-notifier';
 import { HeaderBase } from './header-base';
 import { HeaderSmallComponent } from './header-small.component';

@@ -1,6 +1,6 @@
 import { NavigationExtras, Router } from '@angular/router';
 
-import { PREVIOUS_STEP_URL_PARAM } from '../../order/steps/navigation-step-url-resolver';
+import { PREVIOUS_STEP_URL_PARAM } from '@order/steps/navigation-step-url-resolver';
 
 /** The about page of a location; the id is its own segment, never joined into a path text. */
 export function aboutCompanyCommands(companyId: number | string): unknown[] {

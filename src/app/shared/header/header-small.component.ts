@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, HostBinding, Input, Output, ViewChild, forwardRef, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { WINDOW } from '../../core/tokens';
+import { WINDOW } from '@core/tokens';
 import { HeaderBase } from './header-base';
 import { HeaderButtonComponent } from './header-button.component';
 import { HeaderTitleComponent } from './header-title.component';

@@ -16,7 +16,7 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 
 import { UiKitPipesModule } from '@kit';
-import { WINDOW } from '../../core/tokens';
+import { WINDOW } from '@core/tokens';
 import { HEADER_DATA_LOCATORS, HeaderTemplateType } from './header.constants';
 
 export interface TitleContentContext {

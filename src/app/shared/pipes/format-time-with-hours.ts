@@ -1,4 +1,4 @@
-import { DateHelpers } from '../../core/dates/date-helpers';
+import { DateHelpers } from '@core/dates/date-helpers';
 
 export type FormatTimeWithHoursMode = 'separatorOnly' | 'separatorWithZeros' | 'withTranslate';
 

@@ -1,7 +1,7 @@
 import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { DateHelpers } from '../../core/dates';
+import { DateHelpers } from '@core/dates';
 import { FormatTimeWithHoursMode, FormatTimeWithHoursOptions, formatTimeWithHours } from './format-time-with-hours';
 
 export type { FormatTimeWithHoursMode, FormatTimeWithHoursOptions } from './format-time-with-hours';

@@ -10,7 +10,7 @@ import {
   intervalPrice,
   localizedPrice,
   priceText,
-} from '../../order/payment/price-text';
+} from '@order/payment/price-text';
 
 export { DEFAULT_CURRENCY_SIGN, NO_BREAK_SPACE };
 export type { PriceCarrier, PriceCurrency };

@@ -2,7 +2,7 @@ import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import DOMPurify, { type DOMPurify as Purifier, type WindowLike } from 'dompurify';
 
-import { WINDOW } from '../../core/tokens';
+import { WINDOW } from '@core/tokens';
 
 /** Elements that could send data away or restyle the whole page, beyond what the allow-list drops. */
 const FORBIDDEN_TAGS = ['form', 'input', 'button', 'textarea', 'select', 'option', 'style', 'iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link'];

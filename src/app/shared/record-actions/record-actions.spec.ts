@@ -8,7 +8,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { ModalService } from '@kit';
 import { GoalsService, TrackingService } from '@tracking';
-import { OrderManagerService } from '../../order/order-manager/order-manager.service';
+import { OrderManagerService } from '@order/order-manager/order-manager.service';
 import { PricePipe } from '../pipes';
 import { Action } from '@ngrx/store';
 import {

@@ -8,10 +8,10 @@ import { Observable, Subject, catchError, filter, firstValueFrom, forkJoin, map,
 
 import { ButtonType, ModalService, ModalType, UiKitQuestionAndConfirmationComponent } from '@kit';
 import { GoalsService, TrackingService } from '@tracking';
-import { DateHelpers } from '../../core/dates/date-helpers';
-import { OrderManagerService } from '../../order/order-manager/order-manager.service';
-import { RecordHelper } from '../../order/record-helper';
-import { buildSelectServicesUrl } from '../../order/steps/route-paths';
+import { DateHelpers } from '@core/dates/date-helpers';
+import { OrderManagerService } from '@order/order-manager/order-manager.service';
+import { RecordHelper } from '@order/record-helper';
+import { buildSelectServicesUrl } from '@order/steps/route-paths';
 import { PricePipe } from '../pipes';
 import { ActionsheetComponent, ActionsheetItemComponent } from '../sheets';
 import {

@@ -3,10 +3,10 @@ import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { TrackingService } from '@tracking';
-import { AppNavigationService } from '../../order/history/app-navigation.service';
-import { StepsNavigationService } from '../../order/steps/steps-navigation.service';
-import type { StepType } from '../../order/steps/step-type';
-import { START_PATH } from '../../order/history/app-navigation.service';
+import { AppNavigationService } from '@order/history/app-navigation.service';
+import { StepsNavigationService } from '@order/steps/steps-navigation.service';
+import type { StepType } from '@order/steps/step-type';
+import { START_PATH } from '@order/history/app-navigation.service';
 import { HeaderContentType, HeaderModule } from '../header';
 
 /**

@@ -6,7 +6,7 @@ import { Action, Store, StoreModule } from '@ngrx/store';
 import { firstValueFrom, Observable } from 'rxjs';
 
 import { PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { Environment } from '../../core/config/environment.model';
+import { Environment } from '@core/config/environment.model';
 import { BookformLoadedAction } from '../bookform/bookform.actions';
 import { Bookform, DEFAULT_BOOKFORM } from '../bookform/bookform.models';
 import { CurrentCompanyLoadedAction, SetCurrentCompanyByIdAction } from '../company/company.actions';

@@ -4,7 +4,7 @@ import { Action, Store } from '@ngrx/store';
 import { catchError, defer, filter, map, merge, Observable, of, shareReplay, switchMap, takeUntil } from 'rxjs';
 
 import { PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { HttpErrorService } from '../../core/http/http-error.service';
+import { HttpErrorService } from '@core/http/http-error.service';
 import { CompanyActionTypes } from '../company/company.actions';
 import { OrderActionTypes } from '../order/order.actions';
 import {

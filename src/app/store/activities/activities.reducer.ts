@@ -1,4 +1,4 @@
-import { DateHelpers } from '../../core/dates/date-helpers';
+import { DateHelpers } from '@core/dates/date-helpers';
 
 import { byId } from '../store.utils';
 import { ActivitiesActions, ActivitiesActionTypes } from './activities.actions';

@@ -2,7 +2,7 @@ import { Action, Store } from '@ngrx/store';
 import { catchError, combineLatest, concat, defer, map, merge, Observable, of, switchMap, take, tap } from 'rxjs';
 
 import type { BenchmarkResult } from '@tracking';
-import { DateHelpers } from '../../core/dates/date-helpers';
+import { DateHelpers } from '@core/dates/date-helpers';
 import { Company } from '../company/company.models';
 import { SetActivitiesAction } from '../order/order.actions';
 import { StoreSelectors } from '../store.selectors';

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { pathId } from '../../core/http/safe-path';
+import { pathId } from '@core/http/safe-path';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 import { Application, ApplicationsAnswer } from './applications.models';
 

@@ -7,7 +7,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { Observable } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 
-import { Environment } from '../../core/config/environment.model';
+import { Environment } from '@core/config/environment.model';
 import { bookformSelectors } from '../bookform/bookform.selectors';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 import { GetApplicationsAction, GetApplicationsFailureAction, GetApplicationsSuccessAction } from './applications.actions';

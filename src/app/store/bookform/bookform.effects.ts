@@ -6,11 +6,11 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, EMPTY, exhaustMap, map, Observable, of, switchMap, tap } from 'rxjs';
 
-import { HttpErrorService } from '../../core/http/http-error.service';
-import { WINDOW } from '../../core/tokens/app.tokens';
+import { HttpErrorService } from '@core/http/http-error.service';
+import { WINDOW } from '@core/tokens/app.tokens';
 import { TrackingService } from '@tracking';
 import { NotificationService } from '@kit/shell';
-import { REVIEW_LINK_PREFIX, RouteName, routePaths } from '../../order/steps/route-paths';
+import { REVIEW_LINK_PREFIX, RouteName, routePaths } from '@order/steps/route-paths';
 import { hasWholeId, isNotFoundError } from '../store.utils';
 import {
   BookformActionTypes,

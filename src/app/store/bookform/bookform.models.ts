@@ -1,4 +1,4 @@
-import { platformDomain } from '../../core/config/environment.tokens';
+import { platformDomain } from '@core/config/environment.tokens';
 
 export interface BookformLanguage {
   id: number;

@@ -1,6 +1,6 @@
 import { createSelector, MemoizedSelector } from '@ngrx/store';
 
-import { platformDomain } from '../../core/config/environment.tokens';
+import { platformDomain } from '@core/config/environment.tokens';
 import { BookformState } from './bookform.reducer';
 import {
   Bookform,

@@ -4,8 +4,8 @@ import { defer, from, map, Observable } from 'rxjs';
 
 import { ApiLibraryInitializer } from '../../api-client/api-library-initializer';
 import { FeedbackService } from '../../api-client/services/forms.service';
-import { pathId } from '../../core/http/safe-path';
-import { NAVIGATOR } from '../../core/tokens/app.tokens';
+import { pathId } from '@core/http/safe-path';
+import { NAVIGATOR } from '@core/tokens/app.tokens';
 import { parseUserAgent } from '@tracking';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 import { Bookform } from './bookform.models';

@@ -9,8 +9,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 
-import { HttpErrorService } from '../../core/http/http-error.service';
-import { WINDOW } from '../../core/tokens/app.tokens';
+import { HttpErrorService } from '@core/http/http-error.service';
+import { WINDOW } from '@core/tokens/app.tokens';
 import { TrackingService } from '@tracking';
 import { NotificationService } from '@kit';
 import {

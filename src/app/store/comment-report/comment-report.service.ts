@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ErrorReportService } from '../../core/startup/error-reporting';
+import { ErrorReportService } from '@core/startup/error-reporting';
 
 /** Review reports travel as informational messages of the error-reporting client. */
 @Injectable({ providedIn: 'root' })

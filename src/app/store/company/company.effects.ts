@@ -17,7 +17,7 @@ import {
   take,
 } from 'rxjs';
 
-import { HttpErrorService } from '../../core/http/http-error.service';
+import { HttpErrorService } from '@core/http/http-error.service';
 import { bookformSelectors } from '../bookform/bookform.selectors';
 import { CurrentCompanyState } from '../current-company/current-company.reducer';
 import { currentCompanySelectors } from '../current-company/current-company.selectors';

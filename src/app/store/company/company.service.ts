@@ -4,7 +4,7 @@ import { defer, from, Observable } from 'rxjs';
 
 import { ApiLibraryInitializer } from '../../api-client/api-library-initializer';
 import { PrivacyPolicyService } from '../../api-client/services/companies.service';
-import { pathId } from '../../core/http/safe-path';
+import { pathId } from '@core/http/safe-path';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 import { Company, PrivacyPolicy } from './company.models';
 

@@ -6,7 +6,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 
-import { HttpErrorService } from '../../core/http/http-error.service';
+import { HttpErrorService } from '@core/http/http-error.service';
 import { initialBookformState } from '../bookform/bookform.reducer';
 import { currentCompanyReducer, CurrentCompanyState, initialCurrentCompanyState } from '../current-company/current-company.reducer';
 import { currentCompanySelectors } from '../current-company/current-company.selectors';

@@ -4,7 +4,7 @@ import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { catchError, exhaustMap, filter, map, of } from 'rxjs';
 
-import { HttpErrorService } from '../../core/http/http-error.service';
+import { HttpErrorService } from '@core/http/http-error.service';
 import { CountriesActionTypes, CountriesLoadedAction, CountriesLoadedFailureAction, GetCountriesAction } from './countries.actions';
 import { countriesSelectors } from './countries.selectors';
 import { CountriesService } from './countries.service';

@@ -5,7 +5,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { Observable } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 
-import { HttpErrorService } from '../../core/http/http-error.service';
+import { HttpErrorService } from '@core/http/http-error.service';
 import { Country } from '../company/company.models';
 import { CountriesLoadedAction, CountriesLoadedFailureAction, GetCountriesAction } from './countries.actions';
 import { CountriesEffects } from './countries.effects';

@@ -7,7 +7,7 @@ import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
 import { ClientCustomFieldEntity } from '../../api-client/entities/form.entities';
-import { Environment } from '../../core/config/environment.model';
+import { Environment } from '@core/config/environment.model';
 import { bookformSelectors } from '../bookform/bookform.selectors';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 import { CustomFieldsLoadedAction, CustomFieldsLoadedFailureAction, GetCustomFieldsAction } from './custom-fields.actions';

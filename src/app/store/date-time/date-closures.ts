@@ -1,7 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 
-import { DateHelpers } from '../../core/dates/date-helpers';
-import { WINDOW } from '../../core/tokens';
+import { DateHelpers } from '@core/dates/date-helpers';
+import { WINDOW } from '@core/tokens';
 
 /** A date range the hosting page closed; with a text the dates stay bookable and are only marked. */
 export interface ClosedDatesRange {

@@ -20,10 +20,10 @@ import {
 } from 'rxjs';
 
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
-import { DateHelpers, isoDateAtOffset } from '../../core/dates/date-helpers';
-import { HttpErrorService } from '../../core/http/http-error.service';
-import { APP_SCHEDULER } from '../../core/tokens';
-import { orderToFilterRecords } from '../../order/order.models';
+import { DateHelpers, isoDateAtOffset } from '@core/dates/date-helpers';
+import { HttpErrorService } from '@core/http/http-error.service';
+import { APP_SCHEDULER } from '@core/tokens';
+import { orderToFilterRecords } from '@order/order.models';
 import { bookformSelectors } from '../bookform/bookform.selectors';
 import { currentCompanySelectors } from '../current-company/current-company.selectors';
 import { ApplyIndividualRecordInfoAction, OrderActionTypes } from '../order/order.actions';

@@ -4,9 +4,9 @@ import { defer, from, map, Observable } from 'rxjs';
 
 import { ApiLibraryInitializer } from '../../api-client/api-library-initializer';
 import { DatesService, TimeslotsService } from '../../api-client/services/dates.service';
-import { pathId, queryValue, UnsafePathArgumentError } from '../../core/http/safe-path';
-import { FilterRecordsHelper } from '../../order/filter-records-helper';
-import { FilterRecord } from '../../order/order.models';
+import { pathId, queryValue, UnsafePathArgumentError } from '@core/http/safe-path';
+import { FilterRecordsHelper } from '@order/filter-records-helper';
+import { FilterRecord } from '@order/order.models';
 import { wholeIds } from '../services/services.service';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 import { buildArrayQuery, warnOnError, expectAnswer, hasListField } from '../store.utils';

@@ -17,9 +17,9 @@ import {
 } from 'rxjs';
 
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
-import { HttpErrorService } from '../../core/http/http-error.service';
-import { StoreSnapshotService } from '../../core/services/store-snapshot.service';
-import { getCompositeServiceIds, orderToFilterRecords } from '../../order/order.models';
+import { HttpErrorService } from '@core/http/http-error.service';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { getCompositeServiceIds, orderToFilterRecords } from '@order/order.models';
 import {
   ApplyIndividualRecordInfoAction,
   ClearOrderDateAndTimeAction,
@@ -30,7 +30,7 @@ import { getSelectedServiceIdsText, whilePersonalOrder } from '../availability-t
 import { switchToNewQuestion } from '../ask-once';
 import { StoreSelectors } from '../store.selectors';
 import { hasValue } from '../store.utils';
-import { APP_SCHEDULER } from '../../core/tokens/app.tokens';
+import { APP_SCHEDULER } from '@core/tokens/app.tokens';
 import {
   CompositeMastersLoadedAction,
   CompositeMastersLoadedFailureAction,

@@ -4,8 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { firstValueFrom, of, take, throwError } from 'rxjs';
 
-import { Environment } from '../../core/config/environment.model';
-import { FilterRecord } from '../../order/order.models';
+import { Environment } from '@core/config/environment.model';
+import { FilterRecord } from '@order/order.models';
 import { initialBookformState } from '../bookform/bookform.reducer';
 import { initialCurrentCompanyState } from '../current-company/current-company.reducer';
 import { loaderSelectors } from '../loader/loader.selectors';

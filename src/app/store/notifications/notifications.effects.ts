@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, exhaustMap, map, mergeMap, of, take } from 'rxjs';
 
-import { HttpErrorService } from '../../core/http/http-error.service';
+import { HttpErrorService } from '@core/http/http-error.service';
 import { bookformSelectors } from '../bookform/bookform.selectors';
 import {
   GetNotificationsAction,

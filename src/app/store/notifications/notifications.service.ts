@@ -2,8 +2,8 @@ import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { defer, Observable, throwError } from 'rxjs';
 
-import { ApiV2MediaTypeContext } from '../../core/http/http-lib.tokens';
-import { pathId } from '../../core/http/safe-path';
+import { ApiV2MediaTypeContext } from '@core/http/http-lib.tokens';
+import { pathId } from '@core/http/safe-path';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 import { expectAnswer, hasListField } from '../store.utils';
 import {

@@ -7,8 +7,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
-import { Environment } from '../../core/config/environment.model';
-import { ApiV2MediaTypeContext } from '../../core/http/http-lib.tokens';
+import { Environment } from '@core/config/environment.model';
+import { ApiV2MediaTypeContext } from '@core/http/http-lib.tokens';
 import { initialBookformState } from '../bookform/bookform.reducer';
 import { rootReducers } from '../store.reducers';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';

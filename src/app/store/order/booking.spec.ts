@@ -9,13 +9,13 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { EMPTY, Observable, of, ReplaySubject, Subject, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { UnsafePathArgumentError } from '../../core/http/safe-path';
-import { ReferrerService } from '../../core/startup/referrer.service';
-import { LOCAL_STORAGE, NAVIGATOR, WINDOW } from '../../core/tokens';
+import { UnsafePathArgumentError } from '@core/http/safe-path';
+import { ReferrerService } from '@core/startup/referrer.service';
+import { LOCAL_STORAGE, NAVIGATOR, WINDOW } from '@core/tokens';
 import { FacebookSdkService, GoalsService, PAGE_BENCHMARK, TRACKING_EMBEDDING_API, TrackingService } from '@tracking';
 import { NotificationService } from '@kit';
-import { NATIVE_BROWSERS } from '../../order/payment/in-app-browser';
-import { PaymentService } from '../../order/payment/payment.service';
+import { NATIVE_BROWSERS } from '@order/payment/in-app-browser';
+import { PaymentService } from '@order/payment/payment.service';
 import { ActivitiesService } from '../activities/activities.service';
 import { bookformSelectors } from '../bookform/bookform.selectors';
 import { currentCompanySelectors } from '../current-company/current-company.selectors';

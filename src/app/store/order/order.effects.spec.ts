@@ -12,10 +12,10 @@ import {
   AttendancesCalculationsServiceItemEntity,
 } from '../../api-client/entities/attendance.entities';
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
-import { AppointmentInfo } from '../../order/appointment-info';
-import { IndividualRecordInfo } from '../../order/order.models';
+import { AppointmentInfo } from '@order/appointment-info';
+import { IndividualRecordInfo } from '@order/order.models';
 import { FacebookSdkService, GoalsService, TrackingService } from '@tracking';
-import { PaymentService } from '../../order/payment/payment.service';
+import { PaymentService } from '@order/payment/payment.service';
 import { ActivitiesService } from '../activities/activities.service';
 import { initialBookformState } from '../bookform/bookform.reducer';
 import { initialCurrentCompanyState } from '../current-company/current-company.reducer';

@@ -30,14 +30,14 @@ import {
   tap,
 } from 'rxjs';
 
-import { HttpErrorService } from '../../core/http/http-error.service';
-import { HttpLibError } from '../../core/http/http-lib-error';
-import { ReferrerService } from '../../core/startup/referrer.service';
-import { APP_SCHEDULER, LOCAL_STORAGE, NAVIGATOR, WINDOW } from '../../core/tokens';
+import { HttpErrorService } from '@core/http/http-error.service';
+import { HttpLibError } from '@core/http/http-lib-error';
+import { ReferrerService } from '@core/startup/referrer.service';
+import { APP_SCHEDULER, LOCAL_STORAGE, NAVIGATOR, WINDOW } from '@core/tokens';
 import { NotificationService } from '@kit/shell';
 import { GoalsService, TRACKING_EMBEDDING_API } from '@tracking';
-import { NATIVE_BROWSERS } from '../../order/payment/in-app-browser';
-import { PaymentService } from '../../order/payment/payment.service';
+import { NATIVE_BROWSERS } from '@order/payment/in-app-browser';
+import { PaymentService } from '@order/payment/payment.service';
 import { GetActivitiesAction } from '../activities/activities.actions';
 import { ActivitiesService } from '../activities/activities.service';
 import { UserActionTypes } from '../user/user.actions';
@@ -57,7 +57,7 @@ import {
   PrepaidServiceFields,
 } from './booking-request';
 import { CreatedRecordsResult } from './order.models';
-import { IndividualRecordInfo, orderToFilterRecords, SelectedServiceInfo } from '../../order/order.models';
+import { IndividualRecordInfo, orderToFilterRecords, SelectedServiceInfo } from '@order/order.models';
 import { bookformSelectors } from '../bookform/bookform.selectors';
 import { currentCompanySelectors } from '../current-company/current-company.selectors';
 import { Service } from '../services/services.models';

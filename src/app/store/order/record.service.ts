@@ -13,18 +13,18 @@ import {
 import { resolved } from '../../api-client/core/unresolved-identifier';
 import { AttendancesCalculationsService, AttendanceService } from '../../api-client/services/attendance.service';
 import { AppointmentsService } from '../../api-client/services/forms.service';
-import { DateHelpers } from '../../core/dates/date-helpers';
-import { pathId, pathToken } from '../../core/http/safe-path';
-import { WINDOW } from '../../core/tokens';
+import { DateHelpers } from '@core/dates/date-helpers';
+import { pathId, pathToken } from '@core/http/safe-path';
+import { WINDOW } from '@core/tokens';
 import { PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { AppointmentInfo, ServiceAppointmentInfo } from '../../order/appointment-info';
-import { FilterRecordsHelper } from '../../order/filter-records-helper';
-import { FilterRecord } from '../../order/order.models';
+import { AppointmentInfo, ServiceAppointmentInfo } from '@order/appointment-info';
+import { FilterRecordsHelper } from '@order/filter-records-helper';
+import { FilterRecord } from '@order/order.models';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 import { warnOnError } from '../store.utils';
 import { attendanceAnswerResult, AttendanceAnswer } from './booking-request';
 import { CreatedRecordsResult, OrderClientRecord } from './order.models';
-import { signWithRequestSigner } from '../../core/http/request-signature';
+import { signWithRequestSigner } from '@core/http/request-signature';
 
 const MAGIC_BENCHMARK = 'booking_magic';
 const DEVICE_ID_LENGTH = 32;

@@ -1,7 +1,7 @@
 import { Action, ActionReducer, INIT, UPDATE } from '@ngrx/store';
 
 import { environment } from '../../../environments/environment';
-import { readLocalStorage } from '../../core/tokens/app.tokens';
+import { readLocalStorage } from '@core/tokens/app.tokens';
 
 /** Slices kept across restarts and their fields; `null` keeps the whole slice. */
 export const PERSISTED_SLICES: readonly { slice: string; fields: readonly string[] | null }[] = [

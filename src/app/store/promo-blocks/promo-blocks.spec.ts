@@ -7,7 +7,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { Observable } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 
-import { Environment } from '../../core/config/environment.model';
+import { Environment } from '@core/config/environment.model';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 import { GetPromoBlocksAction, PromoBlocksFailedAction, PromoBlocksLoadedAction, requestPromoBlocks } from './promo-blocks.actions';
 import { PromoBlocksEffects } from './promo-blocks.effects';

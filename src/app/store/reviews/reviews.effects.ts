@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, defer, exhaustMap, from, map, of, switchMap } from 'rxjs';
 
-import { HttpErrorService } from '../../core/http/http-error.service';
+import { HttpErrorService } from '@core/http/http-error.service';
 import {
   FailureLoadedCompanyReviewsAction,
   FailureLoadedMasterReviewsAction,

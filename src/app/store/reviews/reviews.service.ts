@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { pathId } from '../../core/http/safe-path';
+import { pathId } from '@core/http/safe-path';
 import { ANY_MASTER_ID } from '../masters/masters.models';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 import { NewReviewBody, Review } from './reviews.models';

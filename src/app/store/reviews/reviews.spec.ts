@@ -6,8 +6,8 @@ import { Action } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 
-import { Environment } from '../../core/config/environment.model';
-import { HttpErrorService } from '../../core/http/http-error.service';
+import { Environment } from '@core/config/environment.model';
+import { HttpErrorService } from '@core/http/http-error.service';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 import {
   FailureLoadedCompanyReviewsAction,

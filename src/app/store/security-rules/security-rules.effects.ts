@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, of, switchMap } from 'rxjs';
 
-import { HttpErrorService } from '../../core/http/http-error.service';
-import { ReferrerService } from '../../core/startup/referrer.service';
+import { HttpErrorService } from '@core/http/http-error.service';
+import { ReferrerService } from '@core/startup/referrer.service';
 import {
   SecurityConfigGetConfigAction,
   SecurityConfigGetConfigFailureAction,

@@ -2,7 +2,7 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map } from 'rxjs';
 
-import { pathId } from '../../core/http/safe-path';
+import { pathId } from '@core/http/safe-path';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 import { SecurityRule } from './security-rules.models';
 

@@ -6,8 +6,8 @@ import { Action } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 
-import { HttpErrorService } from '../../core/http/http-error.service';
-import { ReferrerService } from '../../core/startup/referrer.service';
+import { HttpErrorService } from '@core/http/http-error.service';
+import { ReferrerService } from '@core/startup/referrer.service';
 import {
   SecurityConfigGetConfigAction,
   SecurityConfigGetConfigFailureAction,
@@ -17,7 +17,7 @@ import { SecurityEffects } from './security-rules.effects';
 import { initialSecurityRulesState, securityRulesReducer } from './security-rules.reducer';
 import { countdownSeconds, securityRulesSelectors } from './security-rules.selectors';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
-import { UnsafePathArgumentError } from '../../core/http/safe-path';
+import { UnsafePathArgumentError } from '@core/http/safe-path';
 import { SecurityService } from './security-rules.service';
 
 const rules = [

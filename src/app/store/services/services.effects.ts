@@ -20,8 +20,8 @@ import {
 } from 'rxjs';
 
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
-import { APP_SCHEDULER } from '../../core/tokens/app.tokens';
-import { IndividualRecordInfo, isCompositeServiceInfo, orderToFilterRecords } from '../../order/order.models';
+import { APP_SCHEDULER } from '@core/tokens/app.tokens';
+import { IndividualRecordInfo, isCompositeServiceInfo, orderToFilterRecords } from '@order/order.models';
 import {
   ApplyIndividualRecordInfoAction,
   DateSelectedAction,

@@ -4,8 +4,8 @@ import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { catchError, exhaustMap, filter, finalize, map, of, switchMap } from 'rxjs';
 
-import { HttpErrorService } from '../../core/http/http-error.service';
-import { APP_SCHEDULER } from '../../core/tokens';
+import { HttpErrorService } from '@core/http/http-error.service';
+import { APP_SCHEDULER } from '@core/tokens';
 import {
   AuthChannelLoadedAction,
   AuthChannelLoadFailedAction,

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { defer, map, Observable } from 'rxjs';
 
-import { pathId, queryValue } from '../../core/http/safe-path';
+import { pathId, queryValue } from '@core/http/safe-path';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 
 export interface AuthChannelAnswer {

@@ -7,7 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { TestScheduler } from 'rxjs/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Environment } from '../../core/config/environment.model';
+import { Environment } from '@core/config/environment.model';
 import { rootReducers } from '../store.reducers';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 import {

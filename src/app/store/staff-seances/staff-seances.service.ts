@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { defer, Observable } from 'rxjs';
 
-import { pathId } from '../../core/http/safe-path';
+import { pathId } from '@core/http/safe-path';
 import { Seance } from '../date-time/date-time.models';
 import { wholeIds } from '../services/services.service';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';

@@ -8,8 +8,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
-import { Environment } from '../../core/config/environment.model';
-import { ErrorReportService } from '../../core/startup/error-reporting';
+import { Environment } from '@core/config/environment.model';
+import { ErrorReportService } from '@core/startup/error-reporting';
 import { TrackingService } from '@tracking';
 import { NotificationService } from '@kit';
 import { rootReducers } from '../store.reducers';

@@ -7,7 +7,7 @@ import { Action, Store, StoreModule } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { Environment } from '../../core/config/environment.model';
+import { Environment } from '@core/config/environment.model';
 import { TrackingService } from '@tracking';
 import { NotificationService } from '@kit';
 import { BookformLoadedAction } from '../bookform/bookform.actions';
@@ -44,7 +44,7 @@ import { UserEffects } from './user.effects';
 import { userSelectors } from './user.selectors';
 import { UserService } from './user.service';
 import { RecordService } from '../order/record.service';
-import { UnsafePathArgumentError } from '../../core/http/safe-path';
+import { UnsafePathArgumentError } from '@core/http/safe-path';
 
 const API = 'https://api.test/api/v1';
 const client: User = { id: 50001, name: 'Alex', phone: '+491701234567', email: 'a@b.c', user_token: 'demo-token' };

@@ -5,7 +5,7 @@ import { defer, from, map, Observable } from 'rxjs';
 import { ApiLibraryInitializer } from '../../api-client/api-library-initializer';
 import { AttendanceEntity } from '../../api-client/entities/attendance.entities';
 import { AttendanceService } from '../../api-client/services/attendance.service';
-import { pathId, pathToken } from '../../core/http/safe-path';
+import { pathId, pathToken } from '@core/http/safe-path';
 import { plainPhone } from '../sms-confirm/sms-confirm.service';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 import { UnexpectedAnswerError, expectAnswer, hasListField, warnOnError } from '../store.utils';

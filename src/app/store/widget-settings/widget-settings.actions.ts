@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 
-import { WidgetSettings } from '../../core/bridge/bridge-message';
+import { WidgetSettings } from '@core/bridge/bridge-message';
 
 export enum WidgetSettingsActionTypes {
   SetWidgetSettings = '[Widget-settings] set widget settings action',

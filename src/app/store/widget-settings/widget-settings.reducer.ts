@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 
-import { WidgetSettings } from '../../core/bridge/bridge-message';
+import { WidgetSettings } from '@core/bridge/bridge-message';
 import { SetWidgetSettingsAction, WidgetSettingsActionTypes } from './widget-settings.actions';
 
 export type WidgetSettingsState = WidgetSettings;

@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
 
 import { UiKitLogoModule } from '@kit/shell';
-import { NotAllowedComponent } from '../../../shared/sheets/small-blocks/not-allowed.component';
+import { NotAllowedComponent } from '@shared/sheets/small-blocks/not-allowed.component';
 import {
   CompaniesActionTypes,
   GetCompaniesSuccessfulLoadingAction,

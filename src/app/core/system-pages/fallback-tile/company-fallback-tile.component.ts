@@ -6,8 +6,8 @@ import { take } from 'rxjs';
 
 import { TrackingService } from '@tracking';
 import { UiKitButtonModule, openSafeLink } from '@kit';
-import { IconComponent } from '../../../shared/sheets/small-blocks/icon.component';
-import { SubstrateComponent } from '../../../shared/sheets/small-blocks/substrate.component';
+import { IconComponent } from '@shared/sheets/small-blocks/icon.component';
+import { SubstrateComponent } from '@shared/sheets/small-blocks/substrate.component';
 import { bookformSelectors } from '../../../store/bookform/bookform.selectors';
 import { WINDOW } from '../../tokens';
 

@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { UiKitBrandLinkModule } from '@kit';
-import { HeaderModule } from '../../../shared/header/header.module';
+import { HeaderModule } from '@shared/header/header.module';
 import { CompanyFallbackTileComponent } from '../fallback-tile/company-fallback-tile.component';
 
 /** Route data switching the page to its not-found form. */

@@ -8,7 +8,7 @@ import {
   FormatTimeWithHoursMode,
   FormatTimeWithHoursOptions,
   formatTimeWithHours,
-} from '../../../shared/pipes/format-time-with-hours';
+} from '@shared/pipes/format-time-with-hours';
 import { countdownSeconds } from '../../../store/security-rules/security-rules.selectors';
 import { FeatureFlag, FeatureFlagsService } from '../../config';
 import { APP_SCHEDULER, WINDOW } from '../../tokens';

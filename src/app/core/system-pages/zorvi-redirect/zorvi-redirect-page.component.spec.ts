@@ -5,7 +5,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import { OrderManagerService } from '../../../order/order-manager';
+import { OrderManagerService } from '@order/order-manager';
 import { bookformSelectors } from '../../../store/bookform/bookform.selectors';
 import { CompanyActionTypes, SetCurrentCompanyByIdAction } from '../../../store/company/company.actions';
 import { currentCompanySelectors } from '../../../store/current-company/current-company.selectors';

@@ -6,7 +6,7 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom, take } from 'rxjs';
 
 import { UiKitLoaderModule } from '@kit';
-import { OrderManagerService } from '../../../order/order-manager';
+import { OrderManagerService } from '@order/order-manager';
 import { bookformSelectors } from '../../../store/bookform/bookform.selectors';
 import { CompanyActionTypes, SetCurrentCompanyByIdAction } from '../../../store/company/company.actions';
 import { currentCompanySelectors } from '../../../store/current-company/current-company.selectors';

@@ -12,8 +12,8 @@ import {
   SetCurrentCompanyByIdAction,
   StoreSelectors,
 } from '@store';
-import { StoreSnapshotService } from '../../../core/services/store-snapshot.service';
-import { AppNavigationService } from '../../../order/history/app-navigation.service';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { AppNavigationService } from '@order/history/app-navigation.service';
 
 export const ABOUT_COMPANY_BENCHMARK = 'booking_about_company_page_open';
 

@@ -5,8 +5,8 @@ import { Actions, ofType } from '@ngrx/effects';
 import { createSelector, Store } from '@ngrx/store';
 import { defer, EMPTY, filter, map, merge, Observable, of, switchMap, take, tap } from 'rxjs';
 
-import { DateHelpers } from '../../../core/dates/date-helpers';
-import { OrderQueryCodec } from '../../../order/order-query-codec';
+import { DateHelpers } from '@core/dates/date-helpers';
+import { OrderQueryCodec } from '@order/order-query-codec';
 import {
   ActivitiesActionTypes,
   Activity,

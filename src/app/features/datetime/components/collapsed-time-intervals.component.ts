@@ -3,8 +3,8 @@ import { Store } from '@ngrx/store';
 
 import { UiKitSmallBlocksModule } from '@kit';
 import { TrackingService } from '@tracking';
-import { DateHelpers } from '../../../core/dates/date-helpers';
-import { TimeIntervalPipe } from '../../../shared/pipes/time-interval.pipe';
+import { DateHelpers } from '@core/dates/date-helpers';
+import { TimeIntervalPipe } from '@shared/pipes/time-interval.pipe';
 import { BookTime, EmitTimeSelectedAction } from '@store';
 import { DateTimeTrackEvent } from '../datetime.models';
 

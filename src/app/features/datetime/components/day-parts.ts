@@ -1,4 +1,4 @@
-import { DateHelpers } from '../../../core/dates/date-helpers';
+import { DateHelpers } from '@core/dates/date-helpers';
 import type { BookTime } from '@store';
 
 export enum DayPart {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { LoyaltyCard } from '@store';
-import { PricePipe } from '../../../shared/pipes/price.pipe';
+import { PricePipe } from '@shared/pipes/price.pipe';
 
 interface LoyaltyProgram {
   title?: string;
@@ -38,7 +38,7 @@ const PACKAGE = 'package_discount';
       }
     </section>
   `,
-  styleUrl: './wallet-info.scss',
+  styleUrl: '../../../shared/wallet/wallet-info.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoyaltyInfoCardComponent {

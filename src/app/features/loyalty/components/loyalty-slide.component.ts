@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, inject } from '@angular/core';
 
-import { LoyaltySlidePosition } from '../loyalty.types';
+import { LoyaltySlidePosition } from '@shared/wallet/loyalty.types';
 
 /** One wallet item in the slider: its card face and, while it is the current one, its details. */
 @Component({

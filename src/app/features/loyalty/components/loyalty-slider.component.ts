@@ -16,7 +16,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { UiKitTouchSliderComponent } from '@kit';
-import { LoyaltySlideSwitchEvent, SlideDirection, slidePositions } from '../loyalty.types';
+import { LoyaltySlideSwitchEvent, SlideDirection, slidePositions } from '@shared/wallet/loyalty.types';
 import { LoyaltySlideComponent } from './loyalty-slide.component';
 
 /** The wallet's card row: one card at a time, moved by swipes or the side buttons. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ContentChild, Directive, Input, OnInit, TemplateRef, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { WalletItem, WalletPageBase } from '../wallet-page.base';
+import { WalletItem, WalletPageBase } from '@shared/wallet/wallet-page.base';
 
 /** The details under a wallet card; `items` is the page's list, for the type of `let-card`. */
 @Directive({ selector: 'ng-template[appWalletCardInfo]', standalone: false })
@@ -59,7 +59,7 @@ export class WalletCardInfoDirective<T> {
       }
     </app-loyalty-layout>
   `,
-  styleUrl: '../wallet-page.scss',
+  styleUrl: '../../../shared/wallet/wallet-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WalletPageViewComponent<T extends WalletItem> implements OnInit {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { map } from 'rxjs';
 
 import { LoyaltyCard, StoreSelectors } from '@store';
-import { WalletPageBase } from '../wallet-page.base';
+import { WalletPageBase } from '@shared/wallet/wallet-page.base';
 
 /** The client's loyalty cards at the current location. */
 @Component({
@@ -15,7 +15,7 @@ import { WalletPageBase } from '../wallet-page.base';
       </ng-template>
     </app-wallet-page-view>
   `,
-  styleUrl: '../wallet-page.scss',
+  styleUrl: '../../../shared/wallet/wallet-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoyaltyPageComponent extends WalletPageBase<LoyaltyCard> {

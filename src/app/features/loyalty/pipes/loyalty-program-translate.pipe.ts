@@ -1,7 +1,7 @@
 import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { LoyaltyProgramTypeTexts } from '../loyalty.types';
+import { LoyaltyProgramTypeTexts } from '@shared/wallet/loyalty.types';
 
 /** A programme's subtitle or value description in the current language, or null when its type has none. */
 @Pipe({ name: 'loyaltyProgramTranslate', standalone: false, pure: false })

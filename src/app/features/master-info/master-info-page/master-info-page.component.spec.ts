@@ -11,18 +11,18 @@ import { Subject } from 'rxjs';
 
 import { ModalService } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { WidgetApiHelperService } from '../../../core/embedding-api';
-import { MetaService } from '../../../core/native-shell/meta.service';
-import { SafariTabColorPage } from '../../../core/native-shell/native-shell.models';
-import { NativeShellService } from '../../../core/native-shell/native-shell.service';
-import { CurrentCompanyService } from '../../../core/services/current-company.service';
-import { AppNavigationService } from '../../../order/history/app-navigation.service';
-import { StepType } from '../../../order/steps/step-type';
-import { StepsNavigationService } from '../../../order/steps/steps-navigation.service';
-import { MasterInfoComponent } from '../../../shared/cards/master-info/master-info.component';
-import { ReviewsComponent } from '../../../shared/cards/reviews/reviews.component';
-import { HorizontalLineComponent, SubstrateComponent } from '../../../shared/sheets';
-import { NO_ICON_REQUESTS } from '../../../shared/testing/no-icon-requests';
+import { WidgetApiHelperService } from '@core/embedding-api';
+import { MetaService } from '@core/native-shell/meta.service';
+import { SafariTabColorPage } from '@core/native-shell/native-shell.models';
+import { NativeShellService } from '@core/native-shell/native-shell.service';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { AppNavigationService } from '@order/history/app-navigation.service';
+import { StepType } from '@order/steps/step-type';
+import { StepsNavigationService } from '@order/steps/steps-navigation.service';
+import { MasterInfoComponent } from '@shared/cards/master-info/master-info.component';
+import { ReviewsComponent } from '@shared/cards/reviews/reviews.component';
+import { HorizontalLineComponent, SubstrateComponent } from '@shared/sheets';
+import { NO_ICON_REQUESTS } from '@shared/testing/no-icon-requests';
 import {
   FailureLoadedMasterReviewsAction,
   GetMasterReviewsAction,

@@ -1,6 +1,6 @@
 import { Selector, createSelector } from '@ngrx/store';
 
-import { IndividualRecordInfo } from '../../../order/order.models';
+import { IndividualRecordInfo } from '@order/order.models';
 import { RootState, StoreSelectors } from '@store';
 
 const getSmsEnabled: Selector<RootState, boolean> = StoreSelectors.currentCompany.getSmsEnabled;

@@ -5,14 +5,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map, take } from 'rxjs';
 
 import { UiKitBrandLinkModule } from '@kit';
-import { StoreSnapshotService } from '../../../core/services/store-snapshot.service';
-import { StepsNavigationService } from '../../../order/steps/steps-navigation.service';
-import { BannerBlocksModule } from '../../../shared/banners/banner-blocks/banner-blocks.component';
-import { BannerBlocksSettings } from '../../../shared/banners/banner-blocks/banner-blocks.models';
-import { ContinueButtonComponent } from '../../../shared/cards/continue-button/continue-button.component';
-import { HeaderModule } from '../../../shared/header';
-import { ServiceButtonBasketComponent } from '../../booking-shared';
-import { ServiceItemService } from '../../../shared/cards/service-item/service-item.component';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { StepsNavigationService } from '@order/steps/steps-navigation.service';
+import { BannerBlocksModule } from '@shared/banners/banner-blocks/banner-blocks.component';
+import { BannerBlocksSettings } from '@shared/banners/banner-blocks/banner-blocks.models';
+import { ContinueButtonComponent } from '@shared/cards/continue-button/continue-button.component';
+import { HeaderModule } from '@shared/header';
+import { ServiceButtonBasketComponent } from '@shared/booking';
+import { ServiceItemService } from '@shared/cards/service-item/service-item.component';
 import { PromoBlocksActionTypes, PromoSettingsPlaceEnum, StoreSelectors } from '@store';
 
 /**

@@ -7,24 +7,24 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, auditTime, combineLatest, filter, first, map, shareReplay, switchMap, take } from 'rxjs';
 
 import { IndividualRecordUpdateTrigger } from '../../../api-client/individual-record-update-trigger';
-import { StoreSnapshotService } from '../../../core/services/store-snapshot.service';
-import { APP_SCHEDULER } from '../../../core/tokens';
-import { AppNavigationService } from '../../../order/history/app-navigation.service';
-import { HistoryStoragePage } from '../../../order/history/history-storage-page';
-import { IndividualRecordInfo } from '../../../order/order.models';
-import { OrderManagerService } from '../../../order/order-manager/order-manager.service';
-import { StepsNavigationService } from '../../../order/steps/steps-navigation.service';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { APP_SCHEDULER } from '@core/tokens';
+import { AppNavigationService } from '@order/history/app-navigation.service';
+import { HistoryStoragePage } from '@order/history/history-storage-page';
+import { IndividualRecordInfo } from '@order/order.models';
+import { OrderManagerService } from '@order/order-manager/order-manager.service';
+import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import {
   ComplexTrackingService,
   CompositeMasterChoice,
   ServicesCardWithMasterMockComponent,
   allMastersChosen,
-} from '../../booking-shared';
+} from '@shared/booking';
 import { EmitApplyIndividualRecordInfoAction, MasterSelectedAction, Service, Staff, StoreSelectors } from '@store';
 import { BaseMasterSelectorComponent } from '../base-master-selector/base-master-selector.component';
 import { MasterSkeletonComponent } from '../base-master-selector/master-skeleton.component';
 import { SelectMasterPageStorage } from '../master-step-storage';
-import { getBookableMasters } from '../master-step.rules';
+import { getBookableMasters } from '@shared/booking/master-step.rules';
 
 const ALL_TRIGGERS = [
   IndividualRecordUpdateTrigger.mastersUpdate,

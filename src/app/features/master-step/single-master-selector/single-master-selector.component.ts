@@ -32,21 +32,21 @@ import {
 import { UiKitTabsModule } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { IndividualRecordUpdateTrigger } from '../../../api-client/individual-record-update-trigger';
-import { BDatePipe } from '../../../core/dates/b-date.pipe';
-import { WidgetApiHelperService } from '../../../core/embedding-api';
-import { CurrentCompanyService } from '../../../core/services/current-company.service';
-import { StoreSnapshotService } from '../../../core/services/store-snapshot.service';
-import { APP_SCHEDULER, SESSION_STORAGE } from '../../../core/tokens';
-import { AppNavigationService } from '../../../order/history/app-navigation.service';
-import { HistoryStoragePage } from '../../../order/history/history-storage-page';
-import { IndividualRecordInfo } from '../../../order/order.models';
-import { OrderManagerService } from '../../../order/order-manager/order-manager.service';
-import { PaymentService } from '../../../order/payment/payment.service';
-import { StepsNavigationService } from '../../../order/steps/steps-navigation.service';
-import { asPaymentItem } from '../../../shared/cards/service-item/service-item.component';
-import { LoadFailedComponent } from '../../../shared/cards/load-failed/load-failed.component';
-import { HeaderModule } from '../../../shared/header';
-import { ListMaster, MasterSeanceChoice, MastersListComponent, MastersListEntries, MastersTrackingName } from '../../booking-shared';
+import { BDatePipe } from '@core/dates/b-date.pipe';
+import { WidgetApiHelperService } from '@core/embedding-api';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { APP_SCHEDULER, SESSION_STORAGE } from '@core/tokens';
+import { AppNavigationService } from '@order/history/app-navigation.service';
+import { HistoryStoragePage } from '@order/history/history-storage-page';
+import { IndividualRecordInfo } from '@order/order.models';
+import { OrderManagerService } from '@order/order-manager/order-manager.service';
+import { PaymentService } from '@order/payment/payment.service';
+import { StepsNavigationService } from '@order/steps/steps-navigation.service';
+import { asPaymentItem } from '@shared/cards/service-item/service-item.component';
+import { LoadFailedComponent } from '@shared/cards/load-failed/load-failed.component';
+import { HeaderModule } from '@shared/header';
+import { ListMaster, MasterSeanceChoice, MastersListComponent, MastersListEntries, MastersTrackingName } from '@shared/booking';
 import {
   ClearOrderDateAndTimeAction,
   ClearStaffSeancesAction,
@@ -73,7 +73,7 @@ import {
   seanceDate,
   visibleStaffSeances,
   withMaster,
-} from '../master-step.rules';
+} from '@shared/booking/master-step.rules';
 
 export const MASTER_TOOLTIP_STORAGE_KEY = 'was_master_date_time_tooltip_shown';
 const CHECKOUT_EDIT_PAGE = 'checkout_edit_master';

@@ -2,8 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { PaymentService } from '../../../order/payment/payment.service';
-import { CurrentCompanyService } from '../../../core/services/current-company.service';
+import { PaymentService } from '@order/payment/payment.service';
+import { CurrentCompanyService } from '@core/services/current-company.service';
 import { MenuServiceBasketComponent } from './menu-service-basket/menu-service-basket.component';
 import { MenuStaffSectionComponent } from './menu-staff-section/menu-staff-section.component';
 

@@ -4,10 +4,10 @@ import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
-import { StoreSnapshotService } from '../../../core/services/store-snapshot.service';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 import { GoalsService } from '@tracking';
-import { AppNavigationService } from '../../../order/history/app-navigation.service';
-import { CodeVerificationComponent } from '../../../shared/code-verification/code-verification.component';
+import { AppNavigationService } from '@order/history/app-navigation.service';
+import { CodeVerificationComponent } from '@shared/code-verification/code-verification.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UiKitHeaderModule, UiKitPageHeadingDirective } from '@kit';
 import { StoreSelectors } from '@store';

@@ -5,10 +5,10 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { GoalsService, TrackingService } from '@tracking';
 import { ANY_MASTER_ID, MasterSelectedAction, OrderActionTypes, StoreSelectors } from '@store';
-import { OrderManagerService } from '../../../order/order-manager/order-manager.service';
-import { ExternalLinksService } from '../../../order/payment/external-links.service';
-import { PaymentService } from '../../../order/payment/payment.service';
-import { StepsNavigationService } from '../../../order/steps/steps-navigation.service';
+import { OrderManagerService } from '@order/order-manager/order-manager.service';
+import { ExternalLinksService } from '@order/payment/external-links.service';
+import { PaymentService } from '@order/payment/payment.service';
+import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import { CreateRecordComponent, DATETIME_POPUP_LOCATOR } from './create-record.component';
 
 interface Setup {

@@ -21,18 +21,18 @@ import {
 import { UiKitBannerModule, UiKitBrandLinkModule, UiKitButtonModule, UiKitLoaderModule, UiKitPipesModule } from '@kit';
 import { GoalsService, TrackingService } from '@tracking';
 import { IndividualRecordUpdateTrigger } from '../../../api-client/individual-record-update-trigger';
-import { BDateFormat, BDatePipe } from '../../../core/dates';
-import { StoreSnapshotService } from '../../../core/services/store-snapshot.service';
-import { OrderManagerService } from '../../../order/order-manager/order-manager.service';
-import { ExternalLinksService } from '../../../order/payment/external-links.service';
-import { PaymentService } from '../../../order/payment/payment.service';
-import { StepsNavigationService } from '../../../order/steps/steps-navigation.service';
-import { StepType } from '../../../order/steps/step-type';
-import { HeaderContentType, HeaderModule, HeaderTemplateType, HeaderTheme, asPaymentItem } from '../../../shared';
-import { PricePipe, SecondsToTimePipe, TimeIntervalPipe } from '../../../shared/pipes';
-import { ModalOutletComponent } from '../../../shared/sheets/modal-outlet/modal-outlet.component';
-import { BottomPanelComponent } from '../../../shared/sheets/small-blocks/bottom-panel.component';
-import { SubstrateComponent } from '../../../shared/sheets/small-blocks/substrate.component';
+import { BDateFormat, BDatePipe } from '@core/dates';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { OrderManagerService } from '@order/order-manager/order-manager.service';
+import { ExternalLinksService } from '@order/payment/external-links.service';
+import { PaymentService } from '@order/payment/payment.service';
+import { StepsNavigationService } from '@order/steps/steps-navigation.service';
+import { StepType } from '@order/steps/step-type';
+import { HeaderContentType, HeaderModule, HeaderTemplateType, HeaderTheme, asPaymentItem } from '@shared';
+import { PricePipe, SecondsToTimePipe, TimeIntervalPipe } from '@shared/pipes';
+import { ModalOutletComponent } from '@shared/sheets/modal-outlet/modal-outlet.component';
+import { BottomPanelComponent } from '@shared/sheets/small-blocks/bottom-panel.component';
+import { SubstrateComponent } from '@shared/sheets/small-blocks/substrate.component';
 import {
   ANY_MASTER_ID,
   ClearOrderMasterAndTimeAction,
@@ -42,7 +42,7 @@ import {
   Staff,
   StoreSelectors,
 } from '@store';
-import { CompositeMasterChoice, ServicesCardWithMasterMockComponent } from '../../booking-shared';
+import { CompositeMasterChoice, ServicesCardWithMasterMockComponent } from '@shared/booking';
 import { RecordCardComponent } from '../record-card/record-card.component';
 import { defaultMasterId } from './create-record.rules';
 

@@ -1,5 +1,5 @@
 import { CompositeType } from '@store';
-import { SelectedServiceInfo } from '../../../order/order.models';
+import { SelectedServiceInfo } from '@order/order.models';
 import { compositeAssignments } from './composite-assignments';
 
 const composite = (id: number, type: CompositeType) => ({

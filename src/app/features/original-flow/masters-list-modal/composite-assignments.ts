@@ -1,5 +1,5 @@
 import { ANY_MASTER_ID, CompositeType, Service, Staff } from '@store';
-import { SelectedServiceInfo, isCompositeServiceInfo } from '../../../order/order.models';
+import { SelectedServiceInfo, isCompositeServiceInfo } from '@order/order.models';
 
 /** One composite link a specialist choice is written to. */
 export interface CompositeLinkAssignment {

@@ -6,10 +6,10 @@ import { Observable, filter, map, take, withLatestFrom } from 'rxjs';
 
 import { GoalsService, TrackingService } from '@tracking';
 import { Company, MasterSelectedAction, StoreSelectors } from '@store';
-import { WidgetApiHelperService } from '../../../core/embedding-api';
-import { PaymentService } from '../../../order/payment/payment.service';
-import { ParentRouteNavigator, RoutedSheetKind, asPaymentItem } from '../../../shared';
-import { ListMaster, MastersListComponent, MastersListEntries, MastersTrackingName } from '../../booking-shared';
+import { WidgetApiHelperService } from '@core/embedding-api';
+import { PaymentService } from '@order/payment/payment.service';
+import { ParentRouteNavigator, RoutedSheetKind, asPaymentItem } from '@shared';
+import { ListMaster, MastersListComponent, MastersListEntries, MastersTrackingName } from '@shared/booking';
 import { compositeAssignments } from './composite-assignments';
 
 /**

@@ -3,9 +3,9 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { TrackingService } from '@tracking';
-import { PaymentService } from '../../../order/payment/payment.service';
-import { PaidStatus } from '../../../order/payment/payment.models';
-import { NO_ICON_REQUESTS } from '../../../shared/testing/no-icon-requests';
+import { PaymentService } from '@order/payment/payment.service';
+import { PaidStatus } from '@order/payment/payment.models';
+import { NO_ICON_REQUESTS } from '@shared/testing/no-icon-requests';
 import { RecordCardComponent } from './record-card.component';
 
 const NBSP = '\u00a0';

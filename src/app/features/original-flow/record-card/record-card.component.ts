@@ -4,12 +4,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { UiKitLoaderModule, UiKitPipesModule } from '@kit';
 import { TrackingService } from '@tracking';
-import { PaymentService } from '../../../order/payment/payment.service';
-import { OrderedServicesListComponent, ServiceItemService, StaffTileComponent, asPaymentItem } from '../../../shared';
-import { HorizontalLineComponent } from '../../../shared/sheets/small-blocks/horizontal-line.component';
-import { PricePipe } from '../../../shared/pipes';
+import { PaymentService } from '@order/payment/payment.service';
+import { OrderedServicesListComponent, ServiceItemService, StaffTileComponent, asPaymentItem } from '@shared';
+import { HorizontalLineComponent } from '@shared/sheets/small-blocks/horizontal-line.component';
+import { PricePipe } from '@shared/pipes';
 import { ANY_MASTER_ID, Company, Staff } from '@store';
-import { OrderTotalsComponent } from '../../../shared/cards/order-totals/order-totals.component';
+import { OrderTotalsComponent } from '@shared/cards/order-totals/order-totals.component';
 
 type CardService = ServiceItemService & { spotsCount?: number | null; is_event?: unknown };
 

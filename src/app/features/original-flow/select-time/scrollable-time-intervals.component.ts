@@ -16,9 +16,9 @@ import { Store } from '@ngrx/store';
 import { UiKitSmallBlocksModule } from '@kit';
 import { TrackingService } from '@tracking';
 import { BookTime, EmitTimeSelectedAction } from '@store';
-import { DateHelpers } from '../../../core/dates/date-helpers';
-import { TimeIntervalPipe } from '../../../shared/pipes';
-import { getCenteredChipOffset } from '../../../shared/scroll/scroll-helpers';
+import { DateHelpers } from '@core/dates/date-helpers';
+import { TimeIntervalPipe } from '@shared/pipes';
+import { getCenteredChipOffset } from '@shared/scroll/scroll-helpers';
 
 /** One titled, sideways-scrolling row of time chips for a part of the day; the chosen chip glides to the middle. */
 @Component({

@@ -1,4 +1,4 @@
-import { getCenteredChipOffset } from '../../../shared/scroll/scroll-helpers';
+import { getCenteredChipOffset } from '@shared/scroll/scroll-helpers';
 import { dateToSelect } from './select-time.component';
 import { PICKER_DAYS, buildDayEntries, getLastBookableDaysIndex, startDays } from './select-time-dates';
 

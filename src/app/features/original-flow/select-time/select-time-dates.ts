@@ -1,6 +1,6 @@
 import { addDays } from 'date-fns';
 
-import { DateHelpers } from '../../../core/dates/date-helpers';
+import { DateHelpers } from '@core/dates/date-helpers';
 
 /** How far ahead the picker's week calendar offers dates. */
 export const PICKER_DAYS = 180;

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { GoalsService, TrackingService } from '@tracking';
 import { StoreSelectors } from '@store';
-import { WidgetApiHelperService } from '../../../core/embedding-api';
+import { WidgetApiHelperService } from '@core/embedding-api';
 import { SelectTimeComponent } from './select-time.component';
 
 describe('the short flow date picker', () => {

@@ -8,9 +8,9 @@ import { take } from 'rxjs';
 
 import { UiKitModule } from '@kit';
 import { TrackingService } from '@tracking';
-import { buildCodeVerificationUrl } from '../../../order/steps/route-paths';
-import { PhoneNumberValidatorDirective } from '../../../shared/forms/phone-number-validator/phone-number-validator.directive';
-import { CapitalizePipe } from '../../../shared/pipes';
+import { buildCodeVerificationUrl } from '@order/steps/route-paths';
+import { PhoneNumberValidatorDirective } from '@shared/forms/phone-number-validator/phone-number-validator.directive';
+import { CapitalizePipe } from '@shared/pipes';
 import { SetAuthPhoneAction, digitsOnly } from '@store';
 import { AuthBySmsTrackingName } from '../profile-tracking-names';
 import { signInPrefill } from './sign-in-prefill';

@@ -8,10 +8,10 @@ import { filter, take } from 'rxjs';
 
 import { UiKitModule } from '@kit';
 import { TrackingService } from '@tracking';
-import { CompanyFallbackTileComponent } from '../../../core/system-pages/fallback-tile/company-fallback-tile.component';
-import { AppNavigationService } from '../../../order/history/app-navigation.service';
-import { NavigationStepUrlResolver } from '../../../order/steps/navigation-step-url-resolver';
-import { HeaderModule, HeaderTheme } from '../../../shared/header';
+import { CompanyFallbackTileComponent } from '@core/system-pages/fallback-tile/company-fallback-tile.component';
+import { AppNavigationService } from '@order/history/app-navigation.service';
+import { NavigationStepUrlResolver } from '@order/steps/navigation-step-url-resolver';
+import { HeaderModule, HeaderTheme } from '@shared/header';
 import { StoreSelectors } from '@store';
 import { AuthPageTrackingName, AuthTab } from '../profile-tracking-names';
 import { AuthByPassComponent } from './auth-by-pass.component';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { FormControl } from '@angular/forms';
 
 import { UiKitButtonModule } from '@kit';
-import { PrivacyPolicyCheckboxComponent, RecordPageFooterComponent } from '../../../shared/consent';
+import { PrivacyPolicyCheckboxComponent, RecordPageFooterComponent } from '@shared/consent';
 
 /** The foot of a sign-in tab: the required consent over the tab's one button. */
 @Component({

@@ -8,8 +8,8 @@ import { Subject, firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { TrackingService } from '@tracking';
-import { AppNavigationService } from '../../../order/history/app-navigation.service';
-import { StepsNavigationService } from '../../../order/steps/steps-navigation.service';
+import { AppNavigationService } from '@order/history/app-navigation.service';
+import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import {
   CurrentCompanyLoadedAction,
   CurrentCompanyLoadFailureAction,
@@ -23,7 +23,7 @@ import { NotificationService } from '@kit';
 import { AuthByCodePageComponent } from './auth-by-code-page.component';
 import { AuthPageComponent } from './auth-page.component';
 import { CodeVerificationEntryGuard } from './code-verification-entry.guard';
-import { ProfileCompanyGuard } from './profile-company.guard';
+import { ProfileCompanyGuard } from '@order/booking-flow/profile-company.guard';
 
 function routeWith(query: Record<string, string>) {
   return {

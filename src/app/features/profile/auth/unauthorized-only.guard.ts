@@ -3,7 +3,7 @@ import { Router, UrlTree } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
-import { AppNavigationService } from '../../../order/history/app-navigation.service';
+import { AppNavigationService } from '@order/history/app-navigation.service';
 import { StoreSelectors } from '@store';
 
 /** A signed-in client has nothing to do on the sign-in screens: back to the start page. */

@@ -6,8 +6,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { UiKitPipesModule } from '@kit';
 import { TrackingService } from '@tracking';
-import { LOCALIZATION_CONTROLS } from '../../../core/localization/localization-controls.token';
-import { MenuElementComponent } from '../../../shared/sheets';
+import { LOCALIZATION_CONTROLS } from '@core/localization/localization-controls.token';
+import { MenuElementComponent } from '@shared/sheets';
 import type { BookformLanguage } from '@store';
 import { LanguageTrackingName } from '../profile-tracking-names';
 

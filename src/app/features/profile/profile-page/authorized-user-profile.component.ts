@@ -6,7 +6,7 @@ import { Observable, of } from 'rxjs';
 
 import { UiKitKeyboardClickDirective } from '@kit';
 import { TrackingService } from '@tracking';
-import { MenuElementComponent, SubstrateComponent, UserProfileInfoComponent } from '../../../shared/sheets';
+import { MenuElementComponent, SubstrateComponent, UserProfileInfoComponent } from '@shared/sheets';
 import { BookformLanguage, StoreSelectors, UpdateCurrentUserAction } from '@store';
 import { LocalizationMenuElementComponent } from '../language/localization-menu-element.component';
 import { UserProfileMenuTrackingName } from '../profile-tracking-names';

@@ -9,14 +9,14 @@ import { take } from 'rxjs';
 
 import { ButtonType, ModalService, ModalType, UiKitModule, UiKitQuestionAndConfirmationComponent } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { ENVIRONMENT_TOKEN } from '../../../core/config/environment.tokens';
-import { NativeShellService } from '../../../core/native-shell/native-shell.service';
-import { AppNavigationService, START_PATH } from '../../../order/history/app-navigation.service';
-import { orderQueryKey } from '../../../order/order-query-codec';
-import { OrderManagerService } from '../../../order/order-manager/order-manager.service';
-import { buildAuthUrl, buildRecordsUrl } from '../../../order/steps/route-paths';
-import { ZorviPromoService } from '../../../shared/banners/zorvi-promo/zorvi-promo.service';
-import { HeaderModule, HeaderTheme } from '../../../shared/header';
+import { ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
+import { NativeShellService } from '@core/native-shell/native-shell.service';
+import { AppNavigationService, START_PATH } from '@order/history/app-navigation.service';
+import { orderQueryKey } from '@order/order-query-codec';
+import { OrderManagerService } from '@order/order-manager/order-manager.service';
+import { buildAuthUrl, buildRecordsUrl } from '@order/steps/route-paths';
+import { ZorviPromoService } from '@shared/banners/zorvi-promo/zorvi-promo.service';
+import { HeaderModule, HeaderTheme } from '@shared/header';
 import {
   GetCertificatesAction,
   GetLoyaltyCardsAction,

@@ -3,8 +3,8 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Output, inject } from
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { UiKitModule } from '@kit';
-import { LOCALIZATION_CONTROLS } from '../../../core/localization/localization-controls.token';
-import { SubstrateComponent } from '../../../shared/sheets';
+import { LOCALIZATION_CONTROLS } from '@core/localization/localization-controls.token';
+import { SubstrateComponent } from '@shared/sheets';
 import { LocalizationSelectorComponent } from '../language/localization-selector.component';
 
 /** The signed-out block: the language and the way to sign in. */

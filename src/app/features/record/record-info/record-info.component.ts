@@ -9,30 +9,30 @@ import { Observable, distinctUntilChanged, filter, map, of, shareReplay, startWi
 
 import { ButtonType, HeaderIconType, ModalService, ModalType, NotificationService, UiKitModule } from '@kit';
 import { TrackingService } from '@tracking';
-import { BDatePipe } from '../../../core/dates/b-date.pipe';
-import { DateHelpers } from '../../../core/dates/date-helpers';
-import { StoreSnapshotService } from '../../../core/services/store-snapshot.service';
-import { APP_SCHEDULER, WINDOW } from '../../../core/tokens/app.tokens';
-import { AppNavigationService } from '../../../order/history/app-navigation.service';
-import { OrderManagerService } from '../../../order/order-manager/order-manager.service';
-import { OrderStatus } from '../../../order/payment/order-status';
-import { PaymentPageGuard } from '../../../order/payment/payment-page-guard';
-import { PaymentService } from '../../../order/payment/payment.service';
-import { RecordHelper } from '../../../order/record-helper';
-import { buildMasterInfoUrl, buildRecordInfoUrl, buildRecordsUrl, buildSuccessOrderUrl } from '../../../order/steps/route-paths';
-import { MasterInfoCardModule, MasterInfoComponent } from '../../../shared/cards/master-info/master-info.component';
-import { OrderedServicesListComponent } from '../../../shared/cards/ordered-services-list/ordered-services-list.component';
-import { StaffTileComponent } from '../../../shared/cards/staff-tile/staff-tile.component';
-import { CompanyContactInfoModule } from '../../../shared/company-contacts/company-contacts.module';
-import { showAddressCopyResult } from '../../../shared/company-contacts/address-copy-toast';
-import type { ContactType } from '../../../shared/company-contacts/contact-links';
-import { HeaderModule } from '../../../shared/header';
-import { CapitalizePipe, FormatTimePipe, PricePipe, TimeIntervalFromRecordPipe } from '../../../shared/pipes';
-import { RECORD_CALENDAR } from '../../../shared/record-actions/record-calendar';
-import { recordPayActive, recordPaymentDeadline, recordPaymentStatus } from '../../../shared/record-actions/record-payment';
-import { RecordSettingsActionSheetComponent } from '../../../shared/record-actions/record-settings-action-sheet.component';
-import { CompanyContactsTrackingName, RecordTrackingName } from '../../../shared/record-actions/record-tracking-names';
-import { HorizontalLineComponent, ModalOutletComponent, SubstrateComponent } from '../../../shared/sheets';
+import { BDatePipe } from '@core/dates/b-date.pipe';
+import { DateHelpers } from '@core/dates/date-helpers';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { APP_SCHEDULER, WINDOW } from '@core/tokens/app.tokens';
+import { AppNavigationService } from '@order/history/app-navigation.service';
+import { OrderManagerService } from '@order/order-manager/order-manager.service';
+import { OrderStatus } from '@order/payment/order-status';
+import { PaymentPageGuard } from '@order/payment/payment-page-guard';
+import { PaymentService } from '@order/payment/payment.service';
+import { RecordHelper } from '@order/record-helper';
+import { buildMasterInfoUrl, buildRecordInfoUrl, buildRecordsUrl, buildSuccessOrderUrl } from '@order/steps/route-paths';
+import { MasterInfoCardModule, MasterInfoComponent } from '@shared/cards/master-info/master-info.component';
+import { OrderedServicesListComponent } from '@shared/cards/ordered-services-list/ordered-services-list.component';
+import { StaffTileComponent } from '@shared/cards/staff-tile/staff-tile.component';
+import { CompanyContactInfoModule } from '@shared/company-contacts/company-contacts.module';
+import { showAddressCopyResult } from '@shared/company-contacts/address-copy-toast';
+import type { ContactType } from '@shared/company-contacts/contact-links';
+import { HeaderModule } from '@shared/header';
+import { CapitalizePipe, FormatTimePipe, PricePipe, TimeIntervalFromRecordPipe } from '@shared/pipes';
+import { RECORD_CALENDAR } from '@shared/record-actions/record-calendar';
+import { recordPayActive, recordPaymentDeadline, recordPaymentStatus } from '@shared/record-actions/record-payment';
+import { RecordSettingsActionSheetComponent } from '@shared/record-actions/record-settings-action-sheet.component';
+import { CompanyContactsTrackingName, RecordTrackingName } from '@shared/record-actions/record-tracking-names';
+import { HorizontalLineComponent, ModalOutletComponent, SubstrateComponent } from '@shared/sheets';
 import {
   ActivateUpdateRecordAction,
   ClearSelectedServicesAction,
@@ -48,7 +48,7 @@ import { RecordButtonType, RecordButtonsComponent } from '../record-buttons/reco
 import { RecordInfoResolver } from './record-info.resolver';
 import type { RecordInfoFailure, RecordInfoResult } from './record-info.resolver';
 import { StaffWithServicesModalComponent } from './staff-with-services-modal.component';
-import { OrderTotalsComponent } from '../../../shared/cards/order-totals/order-totals.component';
+import { OrderTotalsComponent } from '@shared/cards/order-totals/order-totals.component';
 
 const HEADER_HEIGHT = 56;
 

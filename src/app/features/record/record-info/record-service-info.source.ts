@@ -5,7 +5,7 @@ import { Observable, combineLatest, map } from 'rxjs';
 
 import { StoreSelectors } from '@store';
 import type { ClientRecord, Service } from '@store';
-import type { ServiceInfoSource } from '../../service-info/service-info-source';
+import type { ServiceInfoSource } from '@shared/booking/service-info-source';
 
 /** The record page's service card: the record's own services, in its location's currency. */
 @Injectable()

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ModalBase } from '@kit';
-import { StaffTileComponent } from '../../../shared/cards/staff-tile/staff-tile.component';
+import { StaffTileComponent } from '@shared/cards/staff-tile/staff-tile.component';
 import type { RecordStaff, StaffWithServices } from '@store';
 
 /** Every specialist of a record with the services they do; choosing one opens their page. */

@@ -1,9 +1,9 @@
 import { Observable, interval, map, of, startWith } from 'rxjs';
 import type { SchedulerLike } from 'rxjs';
 
-import { RecordHelper } from '../../../order/record-helper';
-import { OrderStatus } from '../../../order/payment/order-status';
-import { RecordLocationPayment, recordPaymentDeadline, recordPaymentStatus } from '../../../shared/record-actions/record-payment';
+import { RecordHelper } from '@order/record-helper';
+import { OrderStatus } from '@order/payment/order-status';
+import { RecordLocationPayment, recordPaymentDeadline, recordPaymentStatus } from '@shared/record-actions/record-payment';
 import { countdownSeconds } from '@store';
 import type { ClientRecord } from '@store';
 import { TimeUntil, timeUntil } from './record-date-helper';

@@ -4,8 +4,8 @@ import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { TestScheduler } from 'rxjs/testing';
 import { describe, expect, it } from 'vitest';
 
-import { ENVIRONMENT_TOKEN } from '../../../core/config/environment.tokens';
-import { PricePipe } from '../../../shared/pipes';
+import { ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
+import { PricePipe } from '@shared/pipes';
 import { ClientRecord } from '@store';
 import { NewRecordCardComponent } from './new-record-card.component';
 import { moreServicesForm, timeUntil } from './record-date-helper';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, HostBinding, Input, OnChanges, inje
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { UiKitPipesModule } from '@kit';
-import { PricePipe, ServicesLengthPipe } from '../../../shared/pipes';
+import { PricePipe, ServicesLengthPipe } from '@shared/pipes';
 import type { RecordServiceItem } from '@store';
 
 type SummaryService = Pick<RecordServiceItem, 'price_min' | 'price_max' | 'seance_length'> &

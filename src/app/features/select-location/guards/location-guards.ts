@@ -15,9 +15,9 @@ import {
   StoreSelectors,
   SuccessfulLoadingOfCitiesAction,
 } from '@store';
-import { showUnavailableKeepingAddress } from '../../../core/routing/company-wait';
-import { StartupStatusService } from '../../../core/startup/startup-status.service';
-import { buildSelectBranchUrl, buildSelectServicesUrl } from '../../../order/steps/route-paths';
+import { showUnavailableKeepingAddress } from '@core/routing/company-wait';
+import { StartupStatusService } from '@core/startup/startup-status.service';
+import { buildSelectBranchUrl, buildSelectServicesUrl } from '@order/steps/route-paths';
 
 type CitiesOutcome = { cities: CityEntity[] } | { failed: true } | { empty: true };
 

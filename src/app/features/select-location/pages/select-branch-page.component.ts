@@ -26,8 +26,8 @@ import {
   StoredBranch,
   companiesSelectors,
 } from '@store';
-import { ENVIRONMENT_TOKEN } from '../../../core/config/environment.tokens';
-import { CurrentCompanyService } from '../../../core/services';
+import { ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
+import { CurrentCompanyService } from '@core/services';
 import {
   BalloonOpenEvent,
   FailedLoadScriptsAction,
@@ -41,11 +41,11 @@ import {
   UiKitStaticMapComponent,
   mapsSelectors,
 } from '../../../libs/maps';
-import { HeaderModule, SelectCityPanelComponent, parentCommand } from '../../../shared';
-import { AppNavigationService } from '../../../order/history/app-navigation.service';
-import { safeDecode } from '../../../order/history/safe-return-url';
-import { OrderManagerService } from '../../../order/order-manager/order-manager.service';
-import { NavigationStepUrlResolver } from '../../../order/steps/navigation-step-url-resolver';
+import { HeaderModule, SelectCityPanelComponent, parentCommand } from '@shared';
+import { AppNavigationService } from '@order/history/app-navigation.service';
+import { safeDecode } from '@order/history/safe-return-url';
+import { OrderManagerService } from '@order/order-manager/order-manager.service';
+import { NavigationStepUrlResolver } from '@order/steps/navigation-step-url-resolver';
 import { GeoService, sortByNearest } from '../services/geo.service';
 
 export const BRANCH_LIST_TAB = 'cityList';

@@ -6,8 +6,8 @@ import { combineLatest, debounceTime, map, shareReplay, startWith } from 'rxjs';
 import { UI_KIT_SCHEDULER } from '@kit';
 import { Action, GoalsService, TRACKING_START_GATE, TrackingService } from '@tracking';
 import { CityEntity, SetLastSelectedCityIdAction, StoreSelectors } from '@store';
-import { ENVIRONMENT_TOKEN } from '../../../core/config/environment.tokens';
-import { StepsNavigationService } from '../../../order/steps/steps-navigation.service';
+import { ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
+import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import { GeoService, sortByNearest } from '../services/geo.service';
 import { loadBranchPage } from './branch-page.loader';
 

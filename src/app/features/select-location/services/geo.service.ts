@@ -3,8 +3,8 @@ import { orderByDistance } from 'geolib';
 import { Observable, concat, defer, from, of, switchMap } from 'rxjs';
 
 import { DevicePlatformService } from '@kit';
-import { NativeShellService } from '../../../core/native-shell/native-shell.service';
-import { NAVIGATOR } from '../../../core/tokens';
+import { NativeShellService } from '@core/native-shell/native-shell.service';
+import { NAVIGATOR } from '@core/tokens';
 
 export interface GeoPosition {
   latitude: number;

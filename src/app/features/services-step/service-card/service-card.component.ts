@@ -6,10 +6,10 @@ import { distinctUntilChanged, map } from 'rxjs';
 
 import { ModalService, ModalType, TagType, UiKitArrowsModule, UiKitKeyboardClickDirective, UiKitServiceCardModule } from '@kit';
 import { ToggleServiceEventAction, TrackingService } from '@tracking';
-import { PaymentService } from '../../../order/payment/payment.service';
-import { asPaymentItem } from '../../../shared/cards/service-item/service-item.component';
-import { PricePipe, SecondsToTimePipe } from '../../../shared/pipes';
-import { StoreSnapshotService } from '../../../core/services/store-snapshot.service';
+import { PaymentService } from '@order/payment/payment.service';
+import { asPaymentItem } from '@shared/cards/service-item/service-item.component';
+import { PricePipe, SecondsToTimePipe } from '@shared/pipes';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 import { DeselectServiceAction, EmitSelectServiceAction, Service, StoreSelectors } from '@store';
 import { ServiceUnavailableModalComponent } from './service-unavailable-modal.component';
 

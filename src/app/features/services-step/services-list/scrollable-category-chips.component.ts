@@ -14,10 +14,10 @@ import {
 
 import { UiKitSmallBlocksModule } from '@kit';
 import { TrackingService } from '@tracking';
-import { WINDOW } from '../../../core/tokens/app.tokens';
+import { WINDOW } from '@core/tokens/app.tokens';
 import type { ServiceCategory } from '@store';
 import { Debounce } from '../utils/debounce';
-import { getCenteredChipOffset } from '../../../shared/scroll/scroll-helpers';
+import { getCenteredChipOffset } from '@shared/scroll/scroll-helpers';
 
 export const CHIPS_CENTRING_DEBOUNCE_MS = 300;
 

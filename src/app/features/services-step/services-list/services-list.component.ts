@@ -41,12 +41,12 @@ import {
   WINDOW_SCROLL,
 } from '@kit';
 import { GoalsService } from '@tracking';
-import { WidgetApiHelperService } from '../../../core/embedding-api';
-import { afterPaint } from '../../../core/startup/after-paint';
+import { WidgetApiHelperService } from '@core/embedding-api';
+import { afterPaint } from '@core/startup/after-paint';
 import { Company, Service, ServiceCategory } from '@store';
 import { getIsServicesSearchAvailable } from '../services-step.selectors';
 import { GroupedServices, VisibleCategory, filterGroups, pickCategoryInView } from '../utils/services-search';
-import { scrollToElementById } from '../../../shared/scroll/scroll-helpers';
+import { scrollToElementById } from '@shared/scroll/scroll-helpers';
 import { CategoriesExpansionComponent } from './categories-expansion.component';
 import { ServiceGroupComponent } from './service-group.component';
 import { ServiceCardSkeletonComponent, ServiceGroupSkeletonComponent } from './service-skeletons.component';

@@ -21,16 +21,16 @@ import { Observable, combineLatest, filter, firstValueFrom, map, shareReplay, ta
 
 import { HeaderIconType, NotificationService, UiKitButtonModule } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { StoreSnapshotService } from '../../../core/services/store-snapshot.service';
-import { WidgetApiHelperService } from '../../../core/embedding-api';
-import { SelectedServiceInfo } from '../../../order/order.models';
-import { StepsNavigationService } from '../../../order/steps/steps-navigation.service';
-import { BannerBlocksModule } from '../../../shared/banners/banner-blocks/banner-blocks.component';
-import { BannerBlocksSettings } from '../../../shared/banners/banner-blocks/banner-blocks.models';
-import { HeaderModule, HeaderTheme } from '../../../shared/header';
-import { ModalOutletComponent } from '../../../shared/sheets/modal-outlet/modal-outlet.component';
-import { LoadFailedComponent } from '../../../shared/cards/load-failed/load-failed.component';
-import { ServiceButtonBasketComponent, getCurrentCurrency } from '../../booking-shared';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { WidgetApiHelperService } from '@core/embedding-api';
+import { SelectedServiceInfo } from '@order/order.models';
+import { StepsNavigationService } from '@order/steps/steps-navigation.service';
+import { BannerBlocksModule } from '@shared/banners/banner-blocks/banner-blocks.component';
+import { BannerBlocksSettings } from '@shared/banners/banner-blocks/banner-blocks.models';
+import { HeaderModule, HeaderTheme } from '@shared/header';
+import { ModalOutletComponent } from '@shared/sheets/modal-outlet/modal-outlet.component';
+import { LoadFailedComponent } from '@shared/cards/load-failed/load-failed.component';
+import { ServiceButtonBasketComponent, getCurrentCurrency } from '@shared/booking';
 import {
   ClearSelectedServicesAction,
   EmitSelectServicesAction,

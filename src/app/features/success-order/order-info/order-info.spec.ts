@@ -6,11 +6,11 @@ import { asyncScheduler } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { TrackingService } from '@tracking';
-import { ENVIRONMENT_TOKEN } from '../../../core/config';
-import { APP_SCHEDULER, NAVIGATOR } from '../../../core/tokens/app.tokens';
-import { OrderStatus } from '../../../order/payment/order-status';
-import { PaymentService } from '../../../order/payment/payment.service';
-import { AddToCalendarService } from '../../../shared/calendar-links/add-to-calendar.service';
+import { ENVIRONMENT_TOKEN } from '@core/config';
+import { APP_SCHEDULER, NAVIGATOR } from '@core/tokens/app.tokens';
+import { OrderStatus } from '@order/payment/order-status';
+import { PaymentService } from '@order/payment/payment.service';
+import { AddToCalendarService } from '@shared/calendar-links/add-to-calendar.service';
 import { ClientRecord, StoreSelectors } from '@store';
 import { OrderInfoComponent } from './order-info.component';
 

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ModalService, SvgIconRegistry } from '@kit';
 import { TrackingService } from '@tracking';
-import { ExternalLinksService } from '../../../order/payment/external-links.service';
+import { ExternalLinksService } from '@order/payment/external-links.service';
 import { PromoInfoComponent } from '../../sheets/promo-info/promo-info.component';
 import { PromoBlock, PromoSettingsPlaceEnum, StoreSelectors } from '@store';
 import { BannerBlocksComponent } from './banner-blocks.component';

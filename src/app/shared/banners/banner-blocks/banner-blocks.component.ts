@@ -14,7 +14,7 @@ import {
   safeHttpUrl,
 } from '@kit';
 import { TrackingService } from '@tracking';
-import { ExternalLinksService } from '../../../order/payment/external-links.service';
+import { ExternalLinksService } from '@order/payment/external-links.service';
 import { PromoInfoComponent } from '../../sheets/promo-info/promo-info.component';
 import { PromoBlock, StoreSelectors } from '@store';
 import { UiKitCarouselModule } from '../carousel/carousel.component';

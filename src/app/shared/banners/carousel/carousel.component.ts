@@ -34,7 +34,7 @@ import {
   withLatestFrom,
 } from 'rxjs';
 
-import { APP_SCHEDULER, DOCUMENT } from '../../../core/tokens';
+import { APP_SCHEDULER, DOCUMENT } from '@core/tokens';
 
 /** How long each item stays in view. */
 export const CAROUSEL_STEP_MS = 3000;

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import { TranslateService } from '@ngx-translate/core';
 
 import { UiKitPipesModule } from '@kit';
-import { BDateFormat, BDatePipe, DateHelpers } from '../../../core/dates';
-import { getNoticeIconName } from '../../../core/native-shell/notice-icon';
+import { BDateFormat, BDatePipe, DateHelpers } from '@core/dates';
+import { getNoticeIconName } from '@core/native-shell/notice-icon';
 import { CapitalizePipe } from '../../pipes/capitalize.pipe';
 
 const WEB_ADDRESS = /https?:\S*/gi;

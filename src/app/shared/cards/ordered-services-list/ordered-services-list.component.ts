@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, NgModule, OnDestroy, booleanAttribute, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { PaymentService } from '../../../order/payment/payment.service';
+import { PaymentService } from '@order/payment/payment.service';
 import { SecondsToTimePipe } from '../../pipes';
 import { ServiceItemModule, ServiceItemService } from '../service-item/service-item.component';
 

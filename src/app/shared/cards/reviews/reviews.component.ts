@@ -15,9 +15,9 @@ import {
   UiKitSmallBlocksModule,
 } from '@kit';
 import { TrackingService } from '@tracking';
-import { FeatureFlagsService } from '../../../core/config/feature-flags.service';
-import { BDatePipe } from '../../../core/dates';
-import { NativeShellService } from '../../../core/native-shell/native-shell.service';
+import { FeatureFlagsService } from '@core/config/feature-flags.service';
+import { BDatePipe } from '@core/dates';
+import { NativeShellService } from '@core/native-shell/native-shell.service';
 import { MarkupTextPipe } from '../../pipes/markup-text.pipe';
 import { positiveId } from '../../positive-id';
 import { Review } from '@store';

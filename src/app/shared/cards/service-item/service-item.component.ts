@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, NgModule, booleanAttribute, computed, inject, input, output } from '@angular/core';
 
 import { IconType, TagType, UiKitArrowsModule, UiKitPipesModule, UiKitSimpleCellModule, WordNumeralCasePipe } from '@kit';
-import { PaymentServiceItem } from '../../../order/payment/payment.models';
-import { PaymentService } from '../../../order/payment/payment.service';
+import { PaymentServiceItem } from '@order/payment/payment.models';
+import { PaymentService } from '@order/payment/payment.service';
 import { PriceCarrier, PricePipe } from '../../pipes';
 
 /** A chosen service as a row shows it; a group event's service carries its booked places. */

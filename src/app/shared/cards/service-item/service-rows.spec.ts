@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
-import { PaymentService } from '../../../order/payment/payment.service';
+import { PaymentService } from '@order/payment/payment.service';
 import { NO_ICON_REQUESTS } from '../../testing/no-icon-requests';
 import { OrderedServicesListComponent } from '../ordered-services-list/ordered-services-list.component';
 import { ServicesHeaderComponent } from '../services-header/services-header.component';

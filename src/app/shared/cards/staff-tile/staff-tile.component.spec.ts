@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
-import { PaymentService } from '../../../order/payment/payment.service';
+import { PaymentService } from '@order/payment/payment.service';
 import { NO_ICON_REQUESTS } from '../../testing/no-icon-requests';
 import { AnyMaster } from '@store';
 import { StaffTileComponent, StaffTileStaff } from './staff-tile.component';

@@ -22,7 +22,7 @@ import {
   UiKitSimpleCellModule,
 } from '@kit';
 import { reviewsCount } from '../master-info/reviews-count';
-import { PaymentService } from '../../../order/payment/payment.service';
+import { PaymentService } from '@order/payment/payment.service';
 import { ANY_MASTER_ID } from '@store';
 
 /** What a tile reads of a specialist record, plus the price text its caller prepared. */

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, combineLatest, of, take } from 'rxjs';
 
 import { PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { WINDOW } from '../../../core/tokens';
+import { WINDOW } from '@core/tokens';
 
 /** The app's start mark (set by the entry script), from which cold page openings are measured. */
 export const COLD_START_MARK = 'booking_cold_start';

@@ -6,8 +6,8 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { fromEvent, take, timer } from 'rxjs';
 
-import { CurrentCompanyService } from '../../../core/services/current-company.service';
-import { APP_SCHEDULER } from '../../../core/tokens';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { APP_SCHEDULER } from '@core/tokens';
 import { Country, GetCountriesAction, StoreSelectors } from '@store';
 
 /** Every character but digits and the letter x goes: what a template place or a typed digit can be. */

@@ -16,7 +16,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BodyScrollLockService, HeaderIconType, SwipeEvent, SwipeEventType, UiKitDirectivesModule, UiKitPipesModule } from '@kit';
-import { DOCUMENT } from '../../../core/tokens';
+import { DOCUMENT } from '@core/tokens';
 
 /**
  * The app's swipeable bottom sheet (a centred dialog on wide screens). Its owner shows it

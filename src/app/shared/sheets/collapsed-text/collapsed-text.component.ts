@@ -15,7 +15,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { fromEvent } from 'rxjs';
 
-import { WINDOW } from '../../../core/tokens';
+import { WINDOW } from '@core/tokens';
 import { SafeHtmlPipe } from '../../pipes/safe-html.pipe';
 import { ModalComponent } from '../bottom-sheet/modal.component';
 

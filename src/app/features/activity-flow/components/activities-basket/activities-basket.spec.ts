@@ -3,11 +3,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
-import { CurrentCompanyService } from '../../../../core/services/current-company.service';
-import { ExternalLinksService } from '../../../../order/payment';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { ExternalLinksService } from '@order/payment';
 import { ModalBase, ModalService } from '@kit';
 import { TrackingService } from '@tracking';
-import { NO_ICON_REQUESTS } from '../../../../shared/testing/no-icon-requests';
+import { NO_ICON_REQUESTS } from '@shared/testing/no-icon-requests';
 import {
   DeselectActivityAction,
   GroupedActivityDateInfo,

@@ -20,10 +20,10 @@ import { Observable, map, shareReplay } from 'rxjs';
 
 import { ModalService, ModalType, UiKitModule } from '@kit';
 import { TrackingService } from '@tracking';
-import { PaymentService } from '../../../../order/payment';
+import { PaymentService } from '@order/payment';
 import { DeselectActivityAction, SelectedGroupedActivityInfo, StoreSelectors, UpdateActivityCountAction } from '@store';
 import { ActivityBasketModalComponent } from './activity-basket-modal.component';
-import { ElementHeight } from '../../../../shared/sheets/element-height';
+import { ElementHeight } from '@shared/sheets/element-height';
 
 /**
  * The bar at the foot of the event pages: how many dates are chosen, what they cost, and the

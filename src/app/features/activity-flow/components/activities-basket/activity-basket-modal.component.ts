@@ -4,8 +4,8 @@ import { inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
 
 import { ModalBase, UiKitModule } from '@kit';
-import { PaymentService } from '../../../../order/payment';
-import { ActivityOrderInfoModule } from '../../../checkout/components/activity-order-info/activity-order-info.component';
+import { PaymentService } from '@order/payment';
+import { ActivityOrderInfoModule } from '@shared/booking/activity-order-info/activity-order-info.component';
 import type { SelectedGroupedActivityInfo } from '@store';
 
 export interface BasketFooterTemplateInfo {

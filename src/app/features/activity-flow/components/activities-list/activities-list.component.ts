@@ -18,10 +18,10 @@ import { Subject, debounceTime } from 'rxjs';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { TagType, UiKitModule, UI_KIT_SCHEDULER, UI_KIT_WINDOW, WINDOW_SCROLL } from '@kit';
-import { PaymentService } from '../../../../order/payment/payment.service';
-import { PaymentActivity } from '../../../../order/payment/payment.models';
-import { LoadFailedComponent } from '../../../../shared/cards/load-failed/load-failed.component';
-import { PricePipe } from '../../../../shared/pipes';
+import { PaymentService } from '@order/payment/payment.service';
+import { PaymentActivity } from '@order/payment/payment.models';
+import { LoadFailedComponent } from '@shared/cards/load-failed/load-failed.component';
+import { PricePipe } from '@shared/pipes';
 import type { Activity } from '@store';
 import { ActivityCardComponent } from '../activity-card/activity-card.component';
 import { VisibleActivityEntry, decideListStep } from './activities-list.rules';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import { TranslateService } from '@ngx-translate/core';
 
 import { PreloaderType, UiKitModule } from '@kit';
-import { BDatePipe } from '../../../../core/dates/b-date.pipe';
-import { SecondsToTimePipe } from '../../../../shared/pipes/seconds-to-time.pipe';
+import { BDatePipe } from '@core/dates/b-date.pipe';
+import { SecondsToTimePipe } from '@shared/pipes/seconds-to-time.pipe';
 import { SpotsLeftPipe } from '../spots-left.pipe';
 
 export interface ActivityCardStaff {

@@ -10,9 +10,9 @@ import { merge, Observable, take } from 'rxjs';
 
 import { ModalService, ModalType, UiKitPipesModule } from '@kit';
 import { PAGE_BENCHMARK, TrackingService, type TrackingEvent } from '@tracking';
-import { CurrentCompanyService } from '../../../../core/services/current-company.service';
-import { WINDOW } from '../../../../core/tokens/app.tokens';
-import { NavigationStepUrlResolver } from '../../../../order/steps';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { WINDOW } from '@core/tokens/app.tokens';
+import { NavigationStepUrlResolver } from '@order/steps';
 import {
   ACTIVITY_FILTERS_OPEN_BENCHMARK,
   ActivitiesActionTypes,
@@ -30,7 +30,7 @@ import { ActivityResourcesFilterComponent } from '../filter-pickers/activity-res
 import { ActivityServicesFilterComponent } from '../filter-pickers/activity-services-filter.component';
 import { FilterPickerInputs } from '../filter-pickers/filter-picker.base';
 import { MastersFilterComponent, SHOW_FILTER_MODAL_PARAM } from '../filter-pickers/masters-filter.component';
-import { UiKitTrackingDirective } from '../../../../shared/cards/tracking/ui-kit-tracking.directive';
+import { UiKitTrackingDirective } from '@shared/cards/tracking/ui-kit-tracking.directive';
 import { isModalPushedBack, presetsFromQuery } from './filter-presets';
 
 type ChipKind = 'staff' | 'services' | 'resources';

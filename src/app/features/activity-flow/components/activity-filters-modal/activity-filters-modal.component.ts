@@ -9,11 +9,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ButtonType, ModalService, ModalType, UiKitButtonModule, UiKitPipesModule } from '@kit';
 import { FilterAvatarComponent } from '../filter-avatar/filter-avatar.component';
 import { TrackingService, type TrackingEvent } from '@tracking';
-import { UiKitTrackingDirective } from '../../../../shared/cards/tracking/ui-kit-tracking.directive';
-import { CurrentCompanyService } from '../../../../core/services/current-company.service';
-import { StoreSnapshotService } from '../../../../core/services/store-snapshot.service';
-import { APP_SCHEDULER } from '../../../../core/tokens/app.tokens';
-import { NavigationStepUrlResolver } from '../../../../order/steps';
+import { UiKitTrackingDirective } from '@shared/cards/tracking/ui-kit-tracking.directive';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { APP_SCHEDULER } from '@core/tokens/app.tokens';
+import { NavigationStepUrlResolver } from '@order/steps';
 import {
   ActivityFilterEntry,
   ActivityFilters,

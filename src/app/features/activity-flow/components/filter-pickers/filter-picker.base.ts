@@ -8,8 +8,8 @@ import { Observable, filter, take } from 'rxjs';
 
 import { ModalService, ModalType, NotificationService } from '@kit';
 import { TrackingService } from '@tracking';
-import { CurrentCompanyService } from '../../../../core/services/current-company.service';
-import { APP_SCHEDULER } from '../../../../core/tokens/app.tokens';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { APP_SCHEDULER } from '@core/tokens/app.tokens';
 import {
   ActivitiesActionTypes,
   ActivityFilterType,

@@ -7,10 +7,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, combineLatest, map, Observable, skip, take } from 'rxjs';
 
 import { UiKitPipesModule } from '@kit';
-import { StaffTileComponent } from '../../../../shared/cards/staff-tile/staff-tile.component';
+import { StaffTileComponent } from '@shared/cards/staff-tile/staff-tile.component';
 import { TrackingService } from '@tracking';
-import { CurrentCompanyService } from '../../../../core/services/current-company.service';
-import { buildMasterInfoUrl, NavigationStepUrlResolver } from '../../../../order/steps';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { buildMasterInfoUrl, NavigationStepUrlResolver } from '@order/steps';
 import { ActivityFilterEntry, ActivityFilterType, StoreSelectors } from '@store';
 import { FilterChipItem, FilterChipsListComponent } from '../filter-chips-list/filter-chips-list.component';
 import { FilterPickerActionsComponent } from './filter-picker-actions.component';

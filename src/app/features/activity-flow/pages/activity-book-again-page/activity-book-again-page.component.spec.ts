@@ -6,10 +6,10 @@ import { TranslateModule } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { TrackingService } from '@tracking';
-import type { ActivityRecordInfo } from '../../../../order/order.models';
-import { AppNavigationService } from '../../../../order/history/app-navigation.service';
-import { PaymentService } from '../../../../order/payment/payment.service';
-import { ActivityNavigationService } from '../../../../order/steps/activity-navigation.service';
+import type { ActivityRecordInfo } from '@order/order.models';
+import { AppNavigationService } from '@order/history/app-navigation.service';
+import { PaymentService } from '@order/payment/payment.service';
+import { ActivityNavigationService } from '@order/steps/activity-navigation.service';
 import { OrderActionTypes, SetActivitiesAction, StoreSelectors } from '@store';
 import { ActivityBookAgainPageComponent } from './activity-book-again-page.component';
 

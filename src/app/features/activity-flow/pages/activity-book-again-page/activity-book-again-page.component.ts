@@ -10,14 +10,14 @@ import { BehaviorSubject, Observable, map, shareReplay, take, withLatestFrom } f
 
 import { TagType, UiKitModule } from '@kit';
 import { TrackingService } from '@tracking';
-import type { ActivityRecordInfo } from '../../../../order/order.models';
-import { HistoryStoragePage } from '../../../../order/history/history-storage-page';
-import { AppNavigationService } from '../../../../order/history/app-navigation.service';
-import { PaymentService } from '../../../../order/payment/payment.service';
-import { ActivityNavigationService } from '../../../../order/steps/activity-navigation.service';
-import { ContinueButtonComponent } from '../../../../shared/cards/continue-button/continue-button.component';
-import { HeaderModule } from '../../../../shared/header';
-import { CapitalizePipe } from '../../../../shared/pipes';
+import type { ActivityRecordInfo } from '@order/order.models';
+import { HistoryStoragePage } from '@order/history/history-storage-page';
+import { AppNavigationService } from '@order/history/app-navigation.service';
+import { PaymentService } from '@order/payment/payment.service';
+import { ActivityNavigationService } from '@order/steps/activity-navigation.service';
+import { ContinueButtonComponent } from '@shared/cards/continue-button/continue-button.component';
+import { HeaderModule } from '@shared/header';
+import { CapitalizePipe } from '@shared/pipes';
 import {
   ActivityFilterType,
   ApplySelectedFiltersAction,

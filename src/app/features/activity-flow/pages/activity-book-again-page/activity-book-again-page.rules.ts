@@ -1,4 +1,4 @@
-import type { ActivityRecordInfo } from '../../../../order/order.models';
+import type { ActivityRecordInfo } from '@order/order.models';
 import type { Activity, ActivityFilterEntry } from '@store';
 import { ActivityBaseInfo, toActivityBaseInfo } from '../../components/activity-select-card/activity-base-info';
 

@@ -20,20 +20,20 @@ import {
 
 import { ButtonType, GlobalLoaderService, TagType, UiKitModule } from '@kit';
 import { TrackingService } from '@tracking';
-import { BDatePipe } from '../../../../core/dates/b-date.pipe';
-import { DateHelpers } from '../../../../core/dates/date-helpers';
-import { CurrentCompanyService } from '../../../../core/services/current-company.service';
-import { AppNavigationService } from '../../../../order/history/app-navigation.service';
-import { isForwardPop } from '../../../../order/history/forward-pop';
-import { PaymentService } from '../../../../order/payment/payment.service';
-import { ActivityNavigationService } from '../../../../order/steps/activity-navigation.service';
-import { buildMasterInfoUrl } from '../../../../order/steps/route-paths';
-import { BannerBlocksModule } from '../../../../shared/banners/banner-blocks/banner-blocks.component';
-import { BannerBlocksSettings } from '../../../../shared/banners/banner-blocks/banner-blocks.models';
-import { ContinueButtonComponent } from '../../../../shared/cards/continue-button/continue-button.component';
-import { StaffTileComponent, StaffTileStaff } from '../../../../shared/cards/staff-tile/staff-tile.component';
-import { HeaderModule } from '../../../../shared/header';
-import { CapitalizePipe, PricePipe } from '../../../../shared/pipes';
+import { BDatePipe } from '@core/dates/b-date.pipe';
+import { DateHelpers } from '@core/dates/date-helpers';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { AppNavigationService } from '@order/history/app-navigation.service';
+import { isForwardPop } from '@order/history/forward-pop';
+import { PaymentService } from '@order/payment/payment.service';
+import { ActivityNavigationService } from '@order/steps/activity-navigation.service';
+import { buildMasterInfoUrl } from '@order/steps/route-paths';
+import { BannerBlocksModule } from '@shared/banners/banner-blocks/banner-blocks.component';
+import { BannerBlocksSettings } from '@shared/banners/banner-blocks/banner-blocks.models';
+import { ContinueButtonComponent } from '@shared/cards/continue-button/continue-button.component';
+import { StaffTileComponent, StaffTileStaff } from '@shared/cards/staff-tile/staff-tile.component';
+import { HeaderModule } from '@shared/header';
+import { CapitalizePipe, PricePipe } from '@shared/pipes';
 import {
   Activity,
   ActivityStaff,

@@ -17,15 +17,15 @@ import {
   toggleCalendarMode,
 } from '@kit';
 import { PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { DateHelpers } from '../../../../core/dates/date-helpers';
-import { BDatePipe } from '../../../../core/dates/b-date.pipe';
-import { CurrentCompanyService } from '../../../../core/services/current-company.service';
-import { AppNavigationService, START_PATH } from '../../../../order/history/app-navigation.service';
-import { buildActivityInfoUrl } from '../../../../order/steps/route-paths';
-import { BannerBlocksModule } from '../../../../shared/banners/banner-blocks/banner-blocks.component';
-import { BannerBlocksSettings } from '../../../../shared/banners/banner-blocks/banner-blocks.models';
-import { LoadFailedComponent } from '../../../../shared/cards/load-failed/load-failed.component';
-import { HeaderModule } from '../../../../shared/header';
+import { DateHelpers } from '@core/dates/date-helpers';
+import { BDatePipe } from '@core/dates/b-date.pipe';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { AppNavigationService, START_PATH } from '@order/history/app-navigation.service';
+import { buildActivityInfoUrl } from '@order/steps/route-paths';
+import { BannerBlocksModule } from '@shared/banners/banner-blocks/banner-blocks.component';
+import { BannerBlocksSettings } from '@shared/banners/banner-blocks/banner-blocks.models';
+import { LoadFailedComponent } from '@shared/cards/load-failed/load-failed.component';
+import { HeaderModule } from '@shared/header';
 import {
   ActivitiesActionTypes,
   ActivitiesClearStateAction,

@@ -1,4 +1,4 @@
-import { escapeMarkupText, sentencePart } from '../../../../shared/consent/markup-text';
+import { escapeMarkupText, sentencePart } from '@shared/consent/markup-text';
 
 export interface AgreementValues {
   legalName: string | null | undefined;

@@ -7,8 +7,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { ModalService } from '@kit';
 import { StoreSelectors } from '@store';
-import { WINDOW } from '../../../../core/tokens';
-import { PaymentService } from '../../../../order/payment';
+import { WINDOW } from '@core/tokens';
+import { PaymentService } from '@order/payment';
 import { CheckoutFooterPolicyCheckboxesComponent } from './checkout-footer-policy-checkboxes.component';
 import { CheckoutFooterPolicyTextComponent } from './checkout-footer-policy-text.component';
 

@@ -5,9 +5,9 @@ import { Observable, combineLatest, map, take } from 'rxjs';
 
 import { ModalService } from '@kit';
 import { StoreSelectors } from '@store';
-import { AgreementSentenceBase, PersonalDataSheetComponent } from '../../../../shared/consent/agreement-links';
-import { CheckboxWithTextComponent } from '../../../../shared/consent/checkbox-with-text.component';
-import { clickedPartId } from '../../../../shared/consent/markup-text';
+import { AgreementSentenceBase, PersonalDataSheetComponent } from '@shared/consent/agreement-links';
+import { CheckboxWithTextComponent } from '@shared/consent/checkbox-with-text.component';
+import { clickedPartId } from '@shared/consent/markup-text';
 import { checkboxSentence } from './agreement-sentences';
 import { CheckoutFooterCheckboxesCompanyModalComponent } from './checkout-footer-checkboxes-company-modal.component';
 

@@ -2,11 +2,11 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { combineLatest, map, take } from 'rxjs';
 
-import { PaymentService } from '../../../../order/payment';
+import { PaymentService } from '@order/payment';
 import { StoreSelectors } from '@store';
-import { AgreementSentenceBase } from '../../../../shared/consent/agreement-links';
-import { clickedPartId } from '../../../../shared/consent/markup-text';
-import { TextByTemplateComponent } from '../../../../shared/consent/text-by-template.component';
+import { AgreementSentenceBase } from '@shared/consent/agreement-links';
+import { clickedPartId } from '@shared/consent/markup-text';
+import { TextByTemplateComponent } from '@shared/consent/text-by-template.component';
 import { footerSentence } from './agreement-sentences';
 
 /** The sentence under the booking buttons: pressing one accepts the documents. */

@@ -1,11 +1,11 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 
-import { PaymentService } from '../../../../order/payment';
-import { ServiceItemComponent } from '../../../../shared/cards/service-item/service-item.component';
-import { SecondsToTimePipe } from '../../../../shared/pipes/seconds-to-time.pipe';
-import { HorizontalLineComponent } from '../../../../shared/sheets/small-blocks/horizontal-line.component';
-import { OrderTotalsComponent } from '../../../../shared/cards/order-totals/order-totals.component';
+import { PaymentService } from '@order/payment';
+import { ServiceItemComponent } from '@shared/cards/service-item/service-item.component';
+import { SecondsToTimePipe } from '@shared/pipes/seconds-to-time.pipe';
+import { HorizontalLineComponent } from '@shared/sheets/small-blocks/horizontal-line.component';
+import { OrderTotalsComponent } from '@shared/cards/order-totals/order-totals.component';
 
 type Row = Record<string, unknown> & { id?: number | string };
 

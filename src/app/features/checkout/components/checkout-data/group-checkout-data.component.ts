@@ -2,11 +2,11 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 
 import { UiKitModule } from '@kit';
-import { PaymentService } from '../../../../order/payment';
-import { HorizontalLineComponent } from '../../../../shared/sheets/small-blocks/horizontal-line.component';
+import { PaymentService } from '@order/payment';
+import { HorizontalLineComponent } from '@shared/sheets/small-blocks/horizontal-line.component';
 import type { SelectedGroupedActivityInfo } from '@store';
-import { ActivityOrderInfoComponent } from '../activity-order-info/activity-order-info.component';
-import { OrderTotalsComponent } from '../../../../shared/cards/order-totals/order-totals.component';
+import { ActivityOrderInfoComponent } from '@shared/booking/activity-order-info/activity-order-info.component';
+import { OrderTotalsComponent } from '@shared/cards/order-totals/order-totals.component';
 
 /** A group booking of several dates on the checkout: the order block with a pen for the dates, and the totals. */
 @Component({

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
 
-import { CurrentCompanyService } from '../../../../core/services/current-company.service';
-import { PaymentService } from '../../../../order/payment';
-import { NO_ICON_REQUESTS } from '../../../../shared/testing/no-icon-requests';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { PaymentService } from '@order/payment';
+import { NO_ICON_REQUESTS } from '@shared/testing/no-icon-requests';
 import type { SelectedGroupedActivityInfo } from '@store';
 import { GroupCheckoutDataComponent } from './group-checkout-data.component';
 import { OldGroupCheckoutDataComponent } from './old-group-checkout-data.component';

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { UiKitModule } from '@kit';
-import { StaffTileComponent } from '../../../../shared/cards/staff-tile/staff-tile.component';
-import { ServicesLengthPipe } from '../../../../shared/pipes/services-length.pipe';
-import { HorizontalLineComponent } from '../../../../shared/sheets/small-blocks/horizontal-line.component';
-import { DateTimeBlockComponent } from '../date-time-block/date-time-block.component';
+import { StaffTileComponent } from '@shared/cards/staff-tile/staff-tile.component';
+import { ServicesLengthPipe } from '@shared/pipes/services-length.pipe';
+import { HorizontalLineComponent } from '@shared/sheets/small-blocks/horizontal-line.component';
+import { DateTimeBlockComponent } from '@shared/booking/date-time-block/date-time-block.component';
 import { CheckoutServicesCostComponent } from './checkout-services-cost.component';
 import { BookTime } from './individual-checkout-data.component';
 

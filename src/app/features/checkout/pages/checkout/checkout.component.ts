@@ -7,18 +7,18 @@ import { Store, createSelector } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, filter, map, of, shareReplay, switchMap, take } from 'rxjs';
 
-import { StoreSnapshotService } from '../../../../core/services/store-snapshot.service';
+import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 import { ButtonType, UiKitModule, UiKitLoyaltyModule, UiKitSwitchModule } from '@kit';
 import { PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { PaymentService } from '../../../../order/payment';
-import { ActivityNavigationService } from '../../../../order/steps/activity-navigation.service';
-import { StepsNavigationService } from '../../../../order/steps/steps-navigation.service';
-import { StepType } from '../../../../order/steps/step-type';
-import { PrivacyPolicyCheckboxComponent } from '../../../../shared/consent/privacy-policy-checkbox.component';
-import { RecordPageFooterComponent } from '../../../../shared/consent/record-page-footer.component';
-import { HeaderModule } from '../../../../shared/header';
-import { CollapsedTextComponent } from '../../../../shared/sheets/collapsed-text/collapsed-text.component';
-import { SubstrateComponent } from '../../../../shared/sheets/small-blocks/substrate.component';
+import { PaymentService } from '@order/payment';
+import { ActivityNavigationService } from '@order/steps/activity-navigation.service';
+import { StepsNavigationService } from '@order/steps/steps-navigation.service';
+import { StepType } from '@order/steps/step-type';
+import { PrivacyPolicyCheckboxComponent } from '@shared/consent/privacy-policy-checkbox.component';
+import { RecordPageFooterComponent } from '@shared/consent/record-page-footer.component';
+import { HeaderModule } from '@shared/header';
+import { CollapsedTextComponent } from '@shared/sheets/collapsed-text/collapsed-text.component';
+import { SubstrateComponent } from '@shared/sheets/small-blocks/substrate.component';
 import { AppointmentInfoLoadedAction, DeselectActivityAction, GetAppointmentInfoAction, StoreSelectors } from '@store';
 import { CheckoutFooterPolicyCheckboxesComponent } from '../../components/agreements/checkout-footer-policy-checkboxes.component';
 import { CheckoutFooterPolicyTextComponent } from '../../components/agreements/checkout-footer-policy-text.component';
@@ -27,7 +27,7 @@ import { IndividualCheckoutDataComponent } from '../../components/checkout-data/
 import { OldGroupCheckoutDataComponent } from '../../components/checkout-data/old-group-checkout-data.component';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
 import { CheckoutReads, getBookDatesLoadFailed, getBookTimesLoadFailed } from '../../checkout-reads';
-import { LoadFailedComponent } from '../../../../shared/cards/load-failed/load-failed.component';
+import { LoadFailedComponent } from '@shared/cards/load-failed/load-failed.component';
 import { ButtonLabel, buttonLabel, isEmptyLabel } from './button-label';
 
 type Row = Record<string, unknown>;

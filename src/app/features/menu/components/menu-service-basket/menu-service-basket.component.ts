@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { UiKitPipesModule, UiKitSimpleCellModule } from '@kit';
-import { CurrentCompanyService } from '../../../../core/services/current-company.service';
-import { OrderedServicesListComponent, ServiceItemService } from '../../../../shared';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { OrderedServicesListComponent, ServiceItemService } from '@shared';
 
 /**
  * The menu's services block: the step title in one tappable cell while nothing is chosen,

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { ANY_MASTER_ID } from '@store';
-import { StaffTileComponent, StaffTileStaff } from '../../../../shared';
-import { NoStaffTileComponent } from '../../../booking-shared/composite-services/composite-pieces.component';
+import { StaffTileComponent, StaffTileStaff } from '@shared';
+import { NoStaffTileComponent } from '@shared/booking/composite-services/composite-pieces.component';
 
 /**
  * The menu's specialist block: the chosen specialist's tile with a reset cross (or, when the

@@ -8,12 +8,12 @@ import { BehaviorSubject } from 'rxjs';
 
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { OrderActionTypes, StoreSelectors } from '@store';
-import { CurrentCompanyService } from '../../../../core/services/current-company.service';
-import { AppNavigationService } from '../../../../order/history/app-navigation.service';
-import { OrderManagerService } from '../../../../order/order-manager/order-manager.service';
-import { ExternalLinksService } from '../../../../order/payment/external-links.service';
-import { StepType } from '../../../../order/steps/step-type';
-import { StepsNavigationService } from '../../../../order/steps/steps-navigation.service';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { AppNavigationService } from '@order/history/app-navigation.service';
+import { OrderManagerService } from '@order/order-manager/order-manager.service';
+import { ExternalLinksService } from '@order/payment/external-links.service';
+import { StepType } from '@order/steps/step-type';
+import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import { MenuPageComponent } from './menu-page.component';
 
 interface Setup {

@@ -24,14 +24,14 @@ import {
   PromoSettingsPlaceEnum,
   StoreSelectors,
 } from '@store';
-import { CurrentCompanyService } from '../../../../core/services/current-company.service';
-import { AppNavigationService, START_PATH } from '../../../../order/history/app-navigation.service';
-import { OrderManagerService } from '../../../../order/order-manager/order-manager.service';
-import { ExternalLinksService } from '../../../../order/payment/external-links.service';
-import { StepType } from '../../../../order/steps/step-type';
-import { StepsNavigationService } from '../../../../order/steps/steps-navigation.service';
-import { ServiceItemService, StaffTileStaff } from '../../../../shared';
-import { BannerBlocksSettings } from '../../../../shared/banners/banner-blocks/banner-blocks.models';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { AppNavigationService, START_PATH } from '@order/history/app-navigation.service';
+import { OrderManagerService } from '@order/order-manager/order-manager.service';
+import { ExternalLinksService } from '@order/payment/external-links.service';
+import { StepType } from '@order/steps/step-type';
+import { StepsNavigationService } from '@order/steps/steps-navigation.service';
+import { ServiceItemService, StaffTileStaff } from '@shared';
+import { BannerBlocksSettings } from '@shared/banners/banner-blocks/banner-blocks.models';
 import { MenuBlock, sortMenuBlocks } from '../../menu-blocks';
 import { MenuTrackingName } from '../../menu-tracking-name';
 

@@ -7,8 +7,8 @@ import { BehaviorSubject, Observable, combineLatest, map, take } from 'rxjs';
 import { NotificationService } from '@kit';
 import { PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { StoreSelectors } from '@store';
-import { AppNavigationService } from '../../order/history/app-navigation.service';
-import { OrderManagerService } from '../../order/order-manager/order-manager.service';
+import { AppNavigationService } from '@order/history/app-navigation.service';
+import { OrderManagerService } from '@order/order-manager/order-manager.service';
 import { LoyaltySlideSwitchEvent } from './loyalty.types';
 import { RequestsWithPropsResolver } from './requests-with-props.resolver';
 

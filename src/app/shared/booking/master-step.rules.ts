@@ -1,6 +1,6 @@
 import { Selector, createSelector } from '@ngrx/store';
 
-import { IndividualRecordInfo, isCompositeServiceInfo } from '../../order/order.models';
+import { IndividualRecordInfo, isCompositeServiceInfo } from '@order/order.models';
 
 import { RootState, StaffSeancesState, StoreSelectors, selectMastersState, staffSeancesOf } from '@store';
 

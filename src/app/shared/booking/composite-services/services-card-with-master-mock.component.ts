@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output, si
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { UiKitPipesModule } from '@kit';
-import { FeatureFlagsService } from '../../../core/config/feature-flags.service';
-import { IndividualRecordInfo } from '../../../order/order.models';
-import { PricePipe, SecondsToTimePipe } from '../../../shared/pipes';
+import { FeatureFlagsService } from '@core/config/feature-flags.service';
+import { IndividualRecordInfo } from '@order/order.models';
+import { PricePipe, SecondsToTimePipe } from '../../pipes';
 import { ANY_MASTER_ID, AnyMaster, Company, Service, Staff } from '@store';
 import { CompositeServiceCardComponent } from './composite-service-card.component';
 import { ServiceCardPadComponent } from './composite-pieces.component';

@@ -7,9 +7,9 @@ import { filter, take } from 'rxjs';
 
 import { ModalBase } from '@kit';
 import { TrackingService } from '@tracking';
-import { SecondsToTimePipe } from '../../../shared/pipes';
-import { ServiceItemModule, ServiceItemService } from '../../../shared/cards/service-item/service-item.component';
-import { StaffTileComponent } from '../../../shared/cards/staff-tile/staff-tile.component';
+import { SecondsToTimePipe } from '../../pipes';
+import { ServiceItemModule, ServiceItemService } from '../../cards/service-item/service-item.component';
+import { StaffTileComponent } from '../../cards/staff-tile/staff-tile.component';
 import { DeselectServiceAction, Staff, StoreSelectors } from '@store';
 import { BasketTotals } from './basket-totals.service';
 import { FooterTemplateInfo, SERVICES_LIST_PAGE } from './services-basket.rules';

@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { CurrentCompanyService } from '../../../../core/services/current-company.service';
-import { NO_ICON_REQUESTS } from '../../../../shared/testing/no-icon-requests';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { NO_ICON_REQUESTS } from '../../testing/no-icon-requests';
 import { DateTimeBlockComponent } from './date-time-block.component';
 
 const START = '2026-03-02T10:00:00+01:00';

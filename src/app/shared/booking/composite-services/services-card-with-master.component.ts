@@ -5,8 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, delay, filter, firstValueFrom, take } from 'rxjs';
 
 import { ModalService, ModalType, UiKitPipesModule } from '@kit';
-import { SecondsToTimePipe } from '../../../shared/pipes';
-import { StaffTileComponent } from '../../../shared/cards/staff-tile/staff-tile.component';
+import { SecondsToTimePipe } from '../../pipes';
+import { StaffTileComponent } from '../../cards/staff-tile/staff-tile.component';
 import { GetCompositeMastersAction, Staff, StoreSelectors } from '@store';
 import { ComplexTrackingService } from './complex-tracking.service';
 import { NoStaffTileComponent } from './composite-pieces.component';

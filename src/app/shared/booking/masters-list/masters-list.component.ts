@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, NgModule, booleanAttribute, inject,
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { GoalsService, TrackingService } from '@tracking';
-import { StaffSeancesComponent, SelectedSeance } from '../../../shared/cards/staff-seances/staff-seances.component';
-import { StaffTileComponent } from '../../../shared/cards/staff-tile/staff-tile.component';
+import { StaffSeancesComponent, SelectedSeance } from '../../cards/staff-seances/staff-seances.component';
+import { StaffTileComponent } from '../../cards/staff-tile/staff-tile.component';
 import { ANY_MASTER_ID, Company, StaffSeances, StaffSeancesState, staffSeancesLoading, staffSeancesOf } from '@store';
 import { ListMaster, MasterSeanceChoice, MastersTrackingName } from './masters-list.models';
 

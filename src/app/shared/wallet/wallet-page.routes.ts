@@ -1,8 +1,8 @@
 import { Type } from '@angular/core';
 import { Data, Routes } from '@angular/router';
 
-import { LoggedInGuard } from '../../order/booking-flow';
-import { ProfileCompanyGuard } from '../profile/auth/profile-company.guard';
+import { LoggedInGuard } from '@order/booking-flow';
+import { ProfileCompanyGuard } from '@order/booking-flow/profile-company.guard';
 import { REQUESTS_WITH_PROPS, REQUEST_CALLBACKS, REQUEST_FAILURES, RequestWithProps, RequestsWithPropsResolver } from './requests-with-props.resolver';
 
 /** What one wallet page loads and which answers end its wait. */

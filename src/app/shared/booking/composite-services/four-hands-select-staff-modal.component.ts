@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Ou
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ModalBase, UiKitButtonModule } from '@kit';
-import { StaffTileComponent } from '../../../shared/cards/staff-tile/staff-tile.component';
+import { StaffTileComponent } from '../../cards/staff-tile/staff-tile.component';
 import { ANY_MASTER_ID, Staff } from '@store';
 
 /** The specialists for one link or for the plain services; "done" closes with the marked one. */

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
 import { WordNumeralCasePipe } from '@kit';
-import { PaymentService } from '../../../order/payment/payment.service';
-import { PricePipe } from '../../../shared/pipes';
-import { SERVICES_WORD_KEY, SERVICES_WORD_SUFFIXES, ServiceItemService, asPaymentItem } from '../../../shared/cards/service-item/service-item.component';
+import { PaymentService } from '@order/payment/payment.service';
+import { PricePipe } from '../../pipes';
+import { SERVICES_WORD_KEY, SERVICES_WORD_SUFFIXES, ServiceItemService, asPaymentItem } from '../../cards/service-item/service-item.component';
 
 /** The sums the basket bar and its modal show: the services word and the total price. */
 @Injectable({ providedIn: 'root' })

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, NgModule, Output, booleanAttribute } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { BDatePipe } from '../../../../core/dates';
+import { BDatePipe } from '@core/dates';
 import { IconType, UiKitModule, UiKitSimpleCellModule } from '@kit';
-import { CapitalizePipe } from '../../../../shared/pipes/capitalize.pipe';
-import { TimeIntervalPipe } from '../../../../shared/pipes/time-interval.pipe';
+import { CapitalizePipe } from '../../pipes/capitalize.pipe';
+import { TimeIntervalPipe } from '../../pipes/time-interval.pipe';
 
 /** The date-and-time cell of an order: date line, time interval, an action icon and three slots. */
 @Component({

@@ -14,10 +14,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 
 import { TagType, UiKitModule } from '@kit';
-import { PaymentService, ServiceTag } from '../../../../order/payment';
-import { StaffTileComponent } from '../../../../shared/cards/staff-tile/staff-tile.component';
+import { PaymentService, ServiceTag } from '@order/payment';
+import { StaffTileComponent } from '../../cards/staff-tile/staff-tile.component';
 import type { GroupedActivityDateInfo, SelectedGroupedActivityInfo } from '@store';
-import { BDatePipe } from '../../../../core/dates';
+import { BDatePipe } from '@core/dates';
 import { DateTimeBlockModule } from '../date-time-block/date-time-block.component';
 import { ActivityDateView, ActivityOrderEditMode, activityDateView } from './activity-order-info.rules';
 

@@ -17,12 +17,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ModalService, ModalType, UiKitPipesModule } from '@kit';
 import { TrackingService } from '@tracking';
-import { ServicesLengthPipe } from '../../../shared/pipes';
-import { ServiceItemService } from '../../../shared/cards/service-item/service-item.component';
+import { ServicesLengthPipe } from '../../pipes';
+import { ServiceItemService } from '../../cards/service-item/service-item.component';
 import { BasketTotals } from './basket-totals.service';
 import { ServicesBasketModalComponent } from './services-basket-modal.component';
 import { SERVICES_LIST_PAGE } from './services-basket.rules';
-import { ElementHeight } from '../../../shared/sheets/element-height';
+import { ElementHeight } from '../../sheets/element-height';
 
 /**
  * The bar at the foot of a booking step: how many services, how long, what they cost, and the

@@ -2,9 +2,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
-import { CurrentCompanyService } from '../../../../core/services/current-company.service';
-import { PaymentService } from '../../../../order/payment';
-import { NO_ICON_REQUESTS } from '../../../../shared/testing/no-icon-requests';
+import { CurrentCompanyService } from '@core/services/current-company.service';
+import { PaymentService } from '@order/payment';
+import { NO_ICON_REQUESTS } from '../../testing/no-icon-requests';
 import type { GroupedActivityDateInfo, SelectedGroupedActivityInfo } from '@store';
 import { ActivityOrderInfoComponent } from './activity-order-info.component';
 import { activityDateView } from './activity-order-info.rules';

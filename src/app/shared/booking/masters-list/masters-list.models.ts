@@ -1,5 +1,5 @@
 import { Seance, Staff } from '@store';
-import { SelectedSeance } from '../../../shared/cards/staff-seances/staff-seances.component';
+import { SelectedSeance } from '../../cards/staff-seances/staff-seances.component';
 
 /** Tracking names of the specialist screens. */
 export enum MastersTrackingName {

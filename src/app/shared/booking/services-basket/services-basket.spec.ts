@@ -5,9 +5,9 @@ import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
 import { ModalBase, ModalService } from '@kit';
 import { TrackingService } from '@tracking';
-import { PaymentService } from '../../../order/payment/payment.service';
-import { ServiceItemService } from '../../../shared/cards/service-item/service-item.component';
-import { NO_ICON_REQUESTS } from '../../../shared/testing/no-icon-requests';
+import { PaymentService } from '@order/payment/payment.service';
+import { ServiceItemService } from '../../cards/service-item/service-item.component';
+import { NO_ICON_REQUESTS } from '../../testing/no-icon-requests';
 import { AnyMaster, DeselectServiceAction, Staff, StoreSelectors } from '@store';
 import { ServiceButtonBasketComponent } from './service-button-basket.component';
 import { ServicesBasketModalComponent } from './services-basket-modal.component';

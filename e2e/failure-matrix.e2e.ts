@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -107,6 +108,9 @@ async function expectHeld(page: Page, row: Row, failure: Failure, ctx: Context):
   await row.keeps?.(page, ctx);
   await expectAccessible(page);
 }
+
+/** The seeded visit 60005 at 40102: the demo derives its hash from its id. */
+const HASH_60005 = createHash('sha256').update('record-hash:60005').digest('hex').slice(0, 16);
 
 const b2 = (ctx: Context, path: string) => onHost(ctx.baseURL, 'b2.localhost', path);
 const b2Salon = (ctx: Context, path: string) => onHost(ctx.baseURL, 'b2-salon.localhost', path);
@@ -246,6 +250,93 @@ const ROWS: Row[] = [
       null: 'the record page again, with its old time and no message: the move reads as done',
       'an empty object': 'the record page again, with its old time and no message: the move reads as done',
     },
+  },
+  {
+    request: "the result page's record",
+    path: 'booking/locations/40102/attendances/*',
+    failures: ALL_READ_FAILURES,
+    open: async (page, ctx) => {
+      // The marketplace sheet was closed earlier in this session.
+      await page.addInitScript(() => sessionStorage.setItem('zorvi-promo-was-closed', 'true'));
+      await page.goto(b2(ctx, `/company/40102/success-order/60005/${HASH_60005}?orderStatus=successed`));
+    },
+    says: (page) => page.getByTestId('success_order_load_failed').getByTestId('success_order_retry_btn'),
+    keeps: async (page) => expect(page).toHaveURL(new RegExp(`/success-order/60005/${HASH_60005}`)),
+  },
+  {
+    request: 'the record page',
+    path: 'booking/locations/40102/attendances/*',
+    failures: ALL_READ_FAILURES,
+    open: async (page, ctx) => {
+      await signInDemoClient(page, 40102);
+      await page.goto(b2Salon(ctx, '/profile/record/record/40102/60005'));
+    },
+    says: (page) => page.getByTestId('record_load_failed').getByTestId('record_retry_btn'),
+    keeps: async (page) => expect(page).toHaveURL(/\/profile\/record\/record\/40102\/60005/),
+  },
+  {
+    request: 'the review with a tip',
+    path: 'master_record_review/demo-review-tips',
+    method: 'POST',
+    failures: WRITE_FAILURES,
+    open: async (page) => {
+      await page.goto('/e/demo-review-tips');
+      await page.getByTestId('rating_star_passive_4').click();
+      await page.getByTestId('review_description').fill('Lovely nails, thank you!');
+      await page.locator('ui-kit-chips', { hasText: '10 €' }).click();
+      await page.getByTestId('add_review_btn').click();
+    },
+    says: (page) => page.getByTestId('error-notification'),
+    keeps: async (page) => {
+      await expect(page.getByTestId('review_description')).toHaveValue('Lovely nails, thank you!');
+      await expect(page.getByTestId('rating_star_active_4')).toBeVisible();
+      await expect(page.getByTestId('tips_amount_to_pay')).toHaveText('10.53 €');
+      await expect(page.getByTestId('add_review_btn')).toBeEnabled();
+    },
+    faults: {
+      'a list': 'the form again, emptied: the rating, the text and the tip are gone, with no message and no payment page',
+      null: 'the form again, emptied: the rating, the text and the tip are gone, with no message and no payment page',
+      'an empty object': 'the form again, emptied: the rating, the text and the tip are gone, with no message and no payment page',
+    },
+  },
+  {
+    request: 'the location review',
+    path: 'comments/40101',
+    method: 'POST',
+    // The app leaves on any success answer and reads nothing of it.
+    failures: ['server error', 'network error'],
+    open: async (page) => {
+      await signInDemoClient(page);
+      await page.goto('/company/40101/about/add-review?rating=4');
+      await page.getByTestId('review_description').fill('Friendly team.');
+      await page.getByTestId('add_review_btn').click();
+    },
+    says: (page) => page.getByTestId('error-notification'),
+    keeps: async (page) => {
+      await expect(page.getByTestId('review_description')).toHaveValue('Friendly team.');
+      await expect(page.getByTestId('add_review_btn')).toBeEnabled();
+    },
+  },
+  {
+    request: "the specialists' nearest times",
+    path: 'book_staff_seances/40101/*',
+    failures: SIDE_READ_FAILURES,
+    open: async (page) => void (await page.goto('/company/40101/personal/select-master?order=s10001')),
+    // Without them the specialists stay choosable.
+    says: (page) => page.getByTestId('master_container_20001'),
+    keeps: async (page) => expect(page).toHaveURL(/order=s10001/),
+  },
+  {
+    request: 'the phone countries',
+    path: 'countries',
+    failures: SIDE_READ_FAILURES,
+    open: async (page, ctx) => {
+      await page.goto(b2Salon(ctx, '/profile/auth'));
+      await page.getByTestId('phone_input').fill('+49 170 1234567');
+    },
+    // The phone field stays usable with what was typed.
+    says: (page) => page.getByTestId('receive_sms_btn'),
+    keeps: async (page) => expect(page.getByTestId('phone_input')).toHaveValue(/170 ?123 ?4567/),
   },
   {
     request: 'the location',

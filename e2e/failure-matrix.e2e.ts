@@ -327,6 +327,22 @@ const ROWS: Row[] = [
     keeps: async (page) => expect(page).toHaveURL(/order=s10001/),
   },
   {
+    request: 'the specialists of a composite service',
+    path: 'booking/search/staff_services_composites',
+    method: 'POST',
+    failures: LIST_READ_FAILURES,
+    open: async (page, ctx) => {
+      await page.goto(b2(ctx, '/company/40102/personal/select-master?order=s10013l11003l11004'));
+      // Each part's specialists are searched when its dialog opens.
+      await page.getByTestId('composite_link_11003').getByTestId('choose_master_btn').click();
+    },
+    says: (page) => page.getByRole('dialog').getByTestId('masters_load_failed').getByTestId('masters_retry_btn'),
+    keeps: async (page) => expect(page).toHaveURL(/order=s10013l11003l11004/),
+    faults: Object.fromEntries(
+      LIST_READ_FAILURES.map((failure) => [failure, "the part's dialog with an empty list of specialists: no message, no retry"]),
+    ),
+  },
+  {
     request: 'the phone countries',
     path: 'countries',
     failures: SIDE_READ_FAILURES,

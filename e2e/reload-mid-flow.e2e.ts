@@ -15,6 +15,11 @@ interface Point {
   name: string;
   /** Gets the client there; returns what the screen must show again. */
   reach: (page: Page, baseURL: string | undefined) => Promise<(page: Page) => Promise<void>>;
+  /**
+   * Back and forward run on a slowed processor: the forward then comes while the app is still
+   * answering the back, which a fast machine hides.
+   */
+  slowMove?: true;
 }
 
 async function typeContacts(page: Page): Promise<void> {
@@ -66,6 +71,7 @@ const POINTS: Point[] = [
   },
   {
     name: 'on the result',
+    slowMove: true,
     reach: async (page) => {
       const order = await firstFreeOrder(page.request, 40101, 20001, 10001);
       await page.goto(`/company/40101/create-record/record?order=${order}`);
@@ -94,16 +100,19 @@ const POINTS: Point[] = [
   },
 ];
 
-const MOVES: { name: string; move: (page: Page) => Promise<void> }[] = [
+const MOVES: { name: string; move: (page: Page, slow: boolean) => Promise<void> }[] = [
   { name: 'a reload', move: async (page) => void (await page.reload()) },
   {
     name: 'back and forward',
-    move: async (page) => {
+    move: async (page, slow) => {
       const here = page.url();
+      const cdp = slow ? await page.context().newCDPSession(page) : null;
+      await cdp?.send('Emulation.setCPUThrottlingRate', { rate: 20 });
       await page.goBack();
       await expect(page).not.toHaveURL(here);
       await page.goForward();
       await expect(page).toHaveURL(here);
+      await cdp?.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     },
   },
 ];
@@ -112,15 +121,13 @@ for (const point of POINTS) {
   test.describe(point.name, () => {
     for (const { name, move } of MOVES) {
       test(`${name} keeps what the client had`, async ({ page, baseURL }) => {
-        // Open fault: forward from the checkout to the result now and then lands on the services
-        // step with the result's query instead of the result page.
-        test.fixme(point.name === 'on the result' && name === 'back and forward', 'forward to the result page may land on the services step');
+        test.slow(point.slowMove === true && name === 'back and forward', 'the move runs on a slowed processor');
         // Back needs a page before: the start page of the same app.
         await page.goto('/company/40101/personal/select-services');
         await expect(page.getByTestId('service_item_10001')).toBeVisible();
         const shows = await point.reach(page, baseURL);
 
-        await move(page);
+        await move(page, point.slowMove === true);
 
         await shows(page);
         await expect(page.getByTestId('service_unavailable')).toHaveCount(0);

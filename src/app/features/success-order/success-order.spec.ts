@@ -1,10 +1,10 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, Router, convertToParamMap, type Event as RouterEvent } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule, TranslatePipe } from '@ngx-translate/core';
-import { AsyncPipe } from '@angular/common';
+import { AsyncPipe, Location } from '@angular/common';
 import { BehaviorSubject, Subject, firstValueFrom, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -21,6 +21,7 @@ import { ServicesHeaderComponent } from '@shared/cards/services-header/services-
 import { BDatePipe } from '@core/dates';
 import { OrderInfoComponent } from './order-info/order-info.component';
 import {
+  CleanLastRecordFromApiAction,
   ClientRecord,
   GetRecordFromApiFailedAction,
   OrderActionTypes,
@@ -164,7 +165,7 @@ describe('SuccessOrderPageComponent', () => {
         { provide: TrackingService, useValue: { pageView, track, buttonClick: vi.fn(), setPage: vi.fn(), trackBenchmark: vi.fn() } },
         { provide: PAGE_BENCHMARK, useValue: { start: vi.fn(), end: () => ({ entry: null }) } },
         { provide: AddToCalendarService, useValue: { addToCalendar } },
-        { provide: AppNavigationService, useValue: { returnToMain, goBack: vi.fn() } },
+        { provide: AppNavigationService, useValue: { returnToMain, goBack: vi.fn(), historyPageNum: 2 } },
         { provide: StepsNavigationService, useValue: { toggleRepeatRecordStatus: vi.fn(), sequenceTypeValue: () => 'order', isOnOrderFirstStep: () => false, isOnRecordTypeStep: () => false } },
         {
           provide: OrderManagerService,
@@ -348,6 +349,34 @@ describe('SuccessOrderPageComponent', () => {
     await t.page.newOrder();
     t.page.processPop();
     expect(t.returnToMain).toHaveBeenCalledTimes(2);
+  });
+
+  // The page is still shown while the start page after a back is on its way; the client's forward
+  // then comes back to this page's own, later entry.
+  it.each([
+    { pop: 'back to an earlier entry', state: { page: 1 }, starts: 'a return', returns: 1 },
+    { pop: 'forward to this page\'s own later entry', state: { page: 3 }, starts: 'no return', returns: 0 },
+  ])('a $pop starts $starts to the start', ({ state, returns }) => {
+    const t = setUp({ query: { orderStatus: 'successed' }, records: { 55: record(55) } });
+    vi.spyOn(TestBed.inject(Location), 'getState').mockReturnValue(state);
+    t.page.processPop();
+    expect(t.returnToMain).toHaveBeenCalledTimes(returns);
+  });
+
+  it('a leave that cleaned the records and then gave way reads them again; one record\'s cleaning does not', () => {
+    const t = setUp({ query: { orderStatus: 'successed' }, records: { 55: record(55) } });
+    const routerEvents = TestBed.inject(Router).events as Subject<RouterEvent>;
+    const end = () => routerEvents.next(new NavigationEnd(9, '/company/40101/success-order/55/h55', '/company/40101/success-order/55/h55'));
+    t.actions$.next(new CleanLastRecordFromApiAction(55));
+    end();
+    expect(t.resolve).not.toHaveBeenCalled();
+    t.actions$.next(new CleanLastRecordFromApiAction());
+    t.setRecords({});
+    expect(t.resolve).not.toHaveBeenCalled();
+    end();
+    expect(t.resolve).toHaveBeenCalledTimes(1);
+    end();
+    expect(t.resolve).toHaveBeenCalledTimes(1);
   });
 });
 

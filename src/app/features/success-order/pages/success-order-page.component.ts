@@ -1,4 +1,4 @@
-import { AsyncPipe } from '@angular/common';
+import { AsyncPipe, Location } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -11,7 +11,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -25,6 +25,7 @@ import { BDatePipe } from '@core/dates';
 import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 import { WINDOW } from '@core/tokens/app.tokens';
 import { AppNavigationService } from '@order/history/app-navigation.service';
+import { isForwardPop } from '@order/history/forward-pop';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
 import { OrderStatus, PaymentRecord, PaymentService } from '@order/payment';
 import { PaymentPageGuard } from '@order/payment/payment-page-guard';
@@ -42,9 +43,9 @@ import { PricePipe } from '@shared/pipes';
 import { DialogIconType, RecordActionDialogComponent, RecordDialogButton } from '@shared/record-actions/record-action-dialog.component';
 import { CompanyContactsTrackingName, RecordTrackingName } from '@shared/record-actions/record-tracking-names';
 import { ModalOutletModule } from '@shared/sheets/modal-outlet/modal-outlet.component';
-import { PromoSettingsPlaceEnum, RecordDeleteAction, StoreSelectors, UserActionTypes } from '@store';
+import { OrderActionTypes, PromoSettingsPlaceEnum, RecordDeleteAction, StoreSelectors, UserActionTypes } from '@store';
 import { ActivateUpdateRecordAction, DeactivateUpdateRecordAction } from '@store';
-import type { ClientRecord, RecordServiceItem } from '@store';
+import type { CleanLastRecordFromApiAction, ClientRecord, RecordServiceItem } from '@store';
 import { LastRecordResolver, resultUrlOf, validRecordAddress } from '../last-record.resolver';
 import { OrderInfoComponent } from '../order-info/order-info.component';
 import { OrderTotalsComponent } from '@shared/cards/order-totals/order-totals.component';
@@ -152,6 +153,7 @@ export class SuccessOrderPageComponent implements OnInit, AfterViewInit, OnDestr
   private readonly paymentPage = inject(PaymentPageGuard);
   private readonly orderManager = inject(OrderManagerService);
   private readonly appNavigation = inject(AppNavigationService);
+  private readonly location = inject(Location);
   private readonly steps = inject(StepsNavigationService);
   private readonly modalService = inject(ModalService);
   private readonly notifications = inject(NotificationService);
@@ -232,7 +234,21 @@ export class SuccessOrderPageComponent implements OnInit, AfterViewInit, OnDestr
     });
     this.allLastRecords$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((records) => (this.allLastRecords = records ?? []));
     this.currentRecord$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => this.decide(record ?? null));
+    this.rereadAfterAbandonedLeave();
     this.clearRepeatRecordStatus();
+  }
+
+  // A leave cleans the records before it is done; when it gives way (a forward back to this entry)
+  // the page is still shown without them, and reads them again.
+  private rereadAfterAbandonedLeave(): void {
+    this.actions$
+      .pipe(
+        ofType<CleanLastRecordFromApiAction>(OrderActionTypes.CleanLastRecordFromApi),
+        filter((action) => action.recordId === undefined),
+        switchMap(() => this.router.events.pipe(filter((event) => event instanceof NavigationEnd), take(1))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.retryLoad());
   }
 
   ngAfterViewInit(): void {
@@ -245,9 +261,11 @@ export class SuccessOrderPageComponent implements OnInit, AfterViewInit, OnDestr
     this.store.dispatch(new DeactivateUpdateRecordAction());
   }
 
+  // The page stays shown while the start page after a back is still on its way: a forward then
+  // comes back to this very entry and must not be taken for another back.
   @HostListener('window:popstate')
   processPop(): void {
-    if (this.isPopNeeded) void this.appNavigation.returnToMain();
+    if (this.isPopNeeded && !isForwardPop(this.location, this.appNavigation)) void this.appNavigation.returnToMain();
   }
 
   recordsHeading(count: number): string {

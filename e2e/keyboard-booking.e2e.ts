@@ -62,6 +62,12 @@ async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Ta
   throw new Error(`${MAX_PRESSES} presses of ${key} never reached ${target}`);
 }
 
+/** Tabs to the control with this locator and presses a key on it. */
+async function tabAndPress(page: Page, locator: string, key: 'Enter' | 'Space'): Promise<void> {
+  await tabTo(page, page.getByTestId(locator));
+  await page.keyboard.press(key);
+}
+
 /**
  * Focus is on the new page's level-1 heading (or on `field`, where the page puts it itself),
  * and axe finds nothing serious on the page.
@@ -92,8 +98,7 @@ async function expectCheckboxRing(checkbox: Locator): Promise<void> {
 async function pickTimeByKeyboard(page: Page, date: string, time: string): Promise<void> {
   const day = page.locator(`.pane.current [data-locator-date="${date}"]`);
   for (let turn = 0; turn < 3 && !(await day.count()); turn++) {
-    await tabTo(page, page.getByTestId('arrow_right'));
-    await page.keyboard.press('Enter');
+    await tabAndPress(page, 'arrow_right', 'Enter');
   }
   await tabTo(page, day);
   await page.keyboard.press('Enter');
@@ -118,8 +123,7 @@ async function fillCheckout(page: Page, fields: Record<string, string>): Promise
   await expectCheckboxRing(agreement);
   await page.keyboard.press('Space');
   await expect(agreement.locator('input[type="checkbox"]')).toBeChecked();
-  await tabTo(page, page.getByTestId('make_booking_btn'));
-  await page.keyboard.press('Enter');
+  await tabAndPress(page, 'make_booking_btn', 'Enter');
 }
 
 async function expectBooked(page: Page, companyId: number): Promise<void> {
@@ -133,33 +137,26 @@ test('the default form, from the city list to the result', async ({ page, reques
   await page.goto('/');
   await expect(page.getByTestId('city_item_101')).toBeVisible();
   await expectAccessible(page);
-  await tabTo(page, page.getByTestId('city_item_101'));
-  await page.keyboard.press('Enter');
+  await tabAndPress(page, 'city_item_101', 'Enter');
 
   await arrived(page, 'filial_card_40101');
-  await tabTo(page, page.getByTestId('filial_card_40101'));
-  await page.keyboard.press('Enter');
+  await tabAndPress(page, 'filial_card_40101', 'Enter');
 
   await arrived(page, 'service_item_10001');
-  await tabTo(page, page.getByTestId('service_item_10001'));
-  await page.keyboard.press('Space');
-  await tabTo(page, page.getByTestId('continue_btn'));
-  await page.keyboard.press('Enter');
+  await tabAndPress(page, 'service_item_10001', 'Space');
+  await tabAndPress(page, 'continue_btn', 'Enter');
 
   await arrived(page, 'short_flow_page');
-  await tabTo(page, page.getByTestId('change_master_arrow_btn'));
-  await page.keyboard.press('Enter');
+  await tabAndPress(page, 'change_master_arrow_btn', 'Enter');
   await tabTo(page, page.getByTestId('master_container_20001'));
   await expectAccessible(page);
   await page.keyboard.press('Enter');
-  await tabTo(page, page.getByTestId('select_date_time_btn'));
-  await page.keyboard.press('Enter');
+  await tabAndPress(page, 'select_date_time_btn', 'Enter');
   await pickTimeByKeyboard(page, date, times[0].time);
   await expectAccessible(page);
   await tabTo(page, page.getByTestId('datetime_select_popup').getByTestId('continue_btn'));
   await page.keyboard.press('Enter');
-  await tabTo(page, page.getByTestId('all_right_btn'));
-  await page.keyboard.press('Enter');
+  await tabAndPress(page, 'all_right_btn', 'Enter');
 
   await arrived(page, 'checkout_page');
   await fillCheckout(page, { name_input: 'Sam Lee', phone_input: '+49 170 5550000', email_input: 'sam@example.com' });
@@ -171,26 +168,20 @@ test('form 2 in the serial sequence, with the phone code typed in', async ({ pag
   await page.goto(onHost(baseURL, 'b2.localhost', '/'));
   await expect(page.getByTestId('individual_record_button')).toBeVisible();
   await expectAccessible(page);
-  await tabTo(page, page.getByTestId('individual_record_button'));
-  await page.keyboard.press('Enter');
+  await tabAndPress(page, 'individual_record_button', 'Enter');
 
   await arrived(page, 'service_item_10001');
-  await tabTo(page, page.getByTestId('service_item_10001'));
-  await page.keyboard.press('Space');
-  await tabTo(page, page.getByTestId('continue_btn'));
-  await page.keyboard.press('Enter');
+  await tabAndPress(page, 'service_item_10001', 'Space');
+  await tabAndPress(page, 'continue_btn', 'Enter');
 
   await arrived(page, 'select_master_page');
   // The specialist tile itself takes the choice.
-  await tabTo(page, page.getByTestId('master_container_20002'));
-  await page.keyboard.press('Enter');
-  await tabTo(page, page.getByTestId('continue_btn'));
-  await page.keyboard.press('Enter');
+  await tabAndPress(page, 'master_container_20002', 'Enter');
+  await tabAndPress(page, 'continue_btn', 'Enter');
 
   await arrived(page, 'select_time_page');
   await pickTimeByKeyboard(page, date, times[0].time);
-  await tabTo(page, page.getByTestId('continue_btn'));
-  await page.keyboard.press('Enter');
+  await tabAndPress(page, 'continue_btn', 'Enter');
 
   await arrived(page, 'checkout_page');
   // The checkout's specialist row is on the way: its pen is a button of its own.
@@ -211,20 +202,16 @@ test('form 19 in the one-page sequence: from the page\'s services row through th
   await page.goto(onHost(baseURL, 'b19.localhost', '/company/40102/personal/menu'));
   await expect(page.getByTestId('menu-items-container')).toBeVisible();
   await expectAccessible(page);
-  await tabTo(page, page.getByTestId('menu_item_service'));
-  await page.keyboard.press('Enter');
+  await tabAndPress(page, 'menu_item_service', 'Enter');
 
   await arrived(page, 'service_item_10005');
-  await tabTo(page, page.getByTestId('service_item_10005'));
-  await page.keyboard.press('Space');
-  await tabTo(page, page.getByTestId('continue_btn'));
-  await page.keyboard.press('Enter');
+  await tabAndPress(page, 'service_item_10005', 'Space');
+  await tabAndPress(page, 'continue_btn', 'Enter');
 
   // The services lead on to the next open row's step, the date.
   await arrived(page, 'select_time_page');
   await pickTimeByKeyboard(page, date, times[0].time);
-  await tabTo(page, page.getByTestId('continue_btn'));
-  await page.keyboard.press('Enter');
+  await tabAndPress(page, 'continue_btn', 'Enter');
 
   // With both rows filled the booking goes on to the contact step.
   await arrived(page, 'checkout_page');

@@ -6,17 +6,16 @@ import { Observable, filter } from 'rxjs';
 import { PAGE_OPEN_MOMENTS, PageOpenMoments } from '@tracking';
 import { DateTimeActionTypes } from './date-time/date-time.actions';
 import { LoaderState } from './loader/loader.reducer';
-import { loaderSelectors } from './loader/loader.selectors';
+import { isLoading, loaderSelectors } from './loader/loader.selectors';
 import { MastersActionTypes } from './masters/masters.actions';
 import { ReviewsActionTypes } from './reviews/reviews.actions';
 import { ServicesActionTypes } from './services/services.actions';
 
-const SERVICE_LOADS: readonly string[] = [ServicesActionTypes.GetServicesDictionary, ServicesActionTypes.GetAvailableServices];
-
-const servicesIdle = createSelector(loaderSelectors.getLoadingActions, (loading) =>
-  loading.every((type) => !SERVICE_LOADS.includes(type)),
+const servicesIdle = createSelector(
+  isLoading(ServicesActionTypes.GetServicesDictionary, ServicesActionTypes.GetAvailableServices),
+  (loading) => !loading,
 );
-const mastersIdle = createSelector(loaderSelectors.getLoadingActions, (loading) => !loading.includes(MastersActionTypes.GetMasters));
+const mastersIdle = createSelector(isLoading(MastersActionTypes.GetMasters), (loading) => !loading);
 const loaderOff = createSelector(loaderSelectors.getLoadingStatus, (isLoading) => !isLoading);
 
 /** When each booking page is usable, read from the store: its data loaded, its loader gone. */

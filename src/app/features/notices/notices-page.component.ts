@@ -24,7 +24,6 @@ export enum NoticesState {
   failed = 'failed',
 }
 
-const LOADING_TYPE = NotificationsActionTypes.GetNotifications as string;
 
 /** The client's notices in the native app: listed, opened and marked read. */
 @Component({
@@ -81,7 +80,7 @@ export class NoticesPageComponent implements OnInit {
         combineLatest([
           this.isNoticesAvailable$,
           this.notices$,
-          this.store.select(StoreSelectors.loader.getLoadingActions),
+          this.store.select(StoreSelectors.loader.isLoading(NotificationsActionTypes.GetNotifications)),
           // A failed load would otherwise read as "No notifications yet".
           this.actions$.pipe(
             ofType(NotificationsActionTypes.NotificationsLoadFailed),
@@ -90,7 +89,7 @@ export class NoticesPageComponent implements OnInit {
           ),
         ]),
       ),
-      filter(([, , loading]) => !(loading ?? []).includes(LOADING_TYPE)),
+      filter(([, , loading]) => !loading),
       map(([available, notices, , failed]) =>
         !available
           ? NoticesState.accessRequired

@@ -345,9 +345,9 @@ export class AppNavigationService implements OnDestroy {
       this.preloadSelectLocationPages();
     }
     const form = this.currentBookform.getCurrentBookform();
-    const running = this.store.selectSignal(StoreSelectors.loader.getLoadingActions)();
+    const citiesLoading = this.store.selectSignal(StoreSelectors.loader.isLoading(CitiesActionTypes.LoadCitiesFromServer))();
     const cities = this.store.selectSignal(StoreSelectors.cities.getCities)();
-    if (form.group_id && !cities.length && !running.includes(CitiesActionTypes.LoadCitiesFromServer)) {
+    if (form.group_id && !cities.length && !citiesLoading) {
       this.store.dispatch(new LoadCitiesFromServerAction(form.group_id, form.id ?? this.currentBookform.resolveCurrentBookformId()));
     }
   }

@@ -2,7 +2,7 @@ import { Action } from '@ngrx/store';
 
 import { LoaderMarkerAction } from './loader.actions';
 import { initialLoaderState, loaderReducer, LoaderState } from './loader.reducer';
-import { loaderSelectors } from './loader.selectors';
+import { isLoading, loaderSelectors } from './loader.selectors';
 
 const MASTERS = '[Masters] get masters';
 const CITIES = '[Cities] Load cities from server';
@@ -63,5 +63,42 @@ describe('loaderReducer', () => {
     expect(loaderSelectors.getLoadingStatus({ loader })).toBe(true);
     expect(loaderSelectors.getLoadingActions({ loader })).toEqual([MASTERS]);
     expect(loaderSelectors.getLockScroll({ loader })).toBe(false);
+  });
+});
+
+describe('isLoading', () => {
+  const PROMO = '[PromoBlocks] get promo blocks';
+  const at = (actions: Action[]) => ({ loader: run(actions) });
+
+  it.each([
+    ['nothing running', [], [MASTERS], false],
+    ['its type running', [marker(MASTERS, MASTERS, true)], [MASTERS], true],
+    ['only another type running', [marker(CITIES, CITIES, true)], [MASTERS], false],
+    ['its type ended, another still running', [marker(MASTERS, MASTERS, true), marker(CITIES, CITIES, true), marker('[Masters] masters loaded', MASTERS, false)], [MASTERS], false],
+    ['one of two asked types running', [marker(CITIES, CITIES, true)], [MASTERS, CITIES], true],
+    ['neither of two asked types running', [marker(PROMO, PROMO, true)], [MASTERS, CITIES], false],
+    // A type is matched whole: a shared start of the text is another family.
+    ['a type that only starts like it', [marker('[Masters] get masters dictionary', '[Masters] get masters dictionary', true)], [MASTERS], false],
+    ['no type asked', [marker(MASTERS, MASTERS, true)], [], false],
+  ])('with %s', (_case, actions, types, expected) => {
+    expect(isLoading(...types)(at(actions))).toBe(expected);
+  });
+
+  it('gives the same selector for the same types, so a screen asking twice shares one memo', () => {
+    expect(isLoading(MASTERS)).toBe(isLoading(MASTERS));
+    expect(isLoading(MASTERS, CITIES)).toBe(isLoading(MASTERS, CITIES));
+    expect(isLoading(MASTERS)).not.toBe(isLoading(CITIES));
+    expect(loaderSelectors.isLoading).toBe(isLoading);
+  });
+
+  it('follows the list a test store sets for the slice', () => {
+    const selector = isLoading(MASTERS);
+    loaderSelectors.getLoadingActions.setResult([MASTERS]);
+    try {
+      expect(selector({ loader: initialLoaderState })).toBe(true);
+    } finally {
+      loaderSelectors.getLoadingActions.clearResult();
+    }
+    expect(selector({ loader: { ...initialLoaderState } })).toBe(false);
   });
 });

@@ -78,9 +78,7 @@ export class BaseMasterSelectorComponent implements OnInit {
 
   readonly bannerSettings: BannerBlocksSettings = { promoPlace: PromoSettingsPlaceEnum.mastersSelect };
   readonly hideHeader = !!this.snapshot.selectSnapshot(StoreSelectors.widgetSettings.getWidgetHideHeader);
-  readonly promoLoading$ = this.snapshot
-    .select(StoreSelectors.loader.getLoadingActions)
-    .pipe(map((actions) => actions.includes(PromoBlocksActionTypes.GetPromoBlocks)));
+  readonly promoLoading$ = this.snapshot.select(StoreSelectors.loader.isLoading(PromoBlocksActionTypes.GetPromoBlocks));
   readonly currency$ = this.snapshot.select(StoreSelectors.currentCompany.getCurrentCompany).pipe(
     filter((company) => !!company),
     take(1),

@@ -427,9 +427,9 @@ export class SingleMasterSelectorComponent implements OnInit, OnDestroy {
 
   private reportPageView(): void {
     this.store
-      .select(StoreSelectors.loader.getLoadingActions)
+      .select(StoreSelectors.loader.isLoading(MastersActionTypes.GetMasters))
       .pipe(
-        first((actions) => !actions.includes(MastersActionTypes.GetMasters)),
+        first((loading) => !loading),
         withLatestFrom(this.selectedMasterId$),
         takeUntilDestroyed(this.destroyRef),
       )

@@ -39,6 +39,7 @@ import {
   EmitApplyIndividualRecordInfoAction,
   MasterSelectedAction,
   Service,
+  ServicesActionTypes,
   Staff,
   StoreSelectors,
 } from '@store';
@@ -277,14 +278,9 @@ export class CreateRecordComponent implements OnInit {
 
   private goBackWhenNoServicesSelected(): void {
     this.store
-      .select(StoreSelectors.loader.getLoadingActions)
+      .select(StoreSelectors.loader.isLoading(ServicesActionTypes.GetAvailableServices, ServicesActionTypes.GetServicesDictionary))
       .pipe(
-        filter(
-          (actions) =>
-            !actions.includes('[Service] get available services') &&
-            !actions.includes('[Service] get services dictionary') &&
-            !actions.some((action) => action.startsWith('[Activit')),
-        ),
+        filter((loading) => !loading),
         take(1),
         switchMap(() => this.selectedServices$),
         filter((services) => services.length === 0),

@@ -36,9 +36,11 @@ import {
   EmitSelectServicesAction,
   GetServicesDictionaryAction,
   OrderActionTypes,
+  PromoBlocksActionTypes,
   PromoSettingsPlaceEnum,
   Service,
   ServiceCategory,
+  ServicesActionTypes,
   StoreSelectors,
 } from '@store';
 import { ScrollableCategoryChipsComponent } from '../services-list/scrollable-category-chips.component';
@@ -46,9 +48,6 @@ import { ServicesListComponent } from '../services-list/services-list.component'
 import { getIsChipsView } from '../services-step.selectors';
 import { continueCountLabel, restoredSelection } from './services-page.rules';
 
-const DICTIONARY_LOADING = '[Service] get services dictionary';
-const AVAILABLE_LOADING = '[Service] get available services';
-const PROMO_LOADING = '[PROMO-BLOCKS] get promo blocks';
 const FROM_CHECKOUT_MARK = 'create-record';
 const PREVIOUS_STEP_URL = 'previousStepUrl';
 
@@ -113,12 +112,11 @@ export class ServicesPageComponent implements OnInit, AfterViewInit, OnDestroy {
   );
   readonly nextStepLabel$ = this.steps.nextStepLabelToken$.pipe(map((token) => token || 'button.continue'));
   readonly stepTitle$ = this.store.select(StoreSelectors.bookform.getServicesStepTitle);
-  private readonly loadingActions$ = this.store.select(StoreSelectors.loader.getLoadingActions);
-  readonly servicesLoading$ = this.loadingActions$.pipe(map((actions) => actions.includes(DICTIONARY_LOADING)));
+  readonly servicesLoading$ = this.store.select(StoreSelectors.loader.isLoading(ServicesActionTypes.GetServicesDictionary));
   // An empty list would read as "Nothing found": a failed dictionary says so and asks again.
   readonly dictionaryFailed$ = this.store.select(StoreSelectors.services.getServicesDictLoadFailed);
   readonly bannerSettings: BannerBlocksSettings = { promoPlace: PromoSettingsPlaceEnum.servicesSelect };
-  readonly promoLoading$ = this.loadingActions$.pipe(map((actions) => actions.includes(PROMO_LOADING)));
+  readonly promoLoading$ = this.store.select(StoreSelectors.loader.isLoading(PromoBlocksActionTypes.GetPromoBlocks));
   readonly chipCategories$ = this.widgetApi.filteredByInjectionServiceCategories as Observable<ServiceCategory[]>;
   readonly showStepTitle = this.steps.menuMode() || !this.steps.isOnOrderFirstStep(this.route.snapshot);
   readonly modalInOriginal = this.steps.originalEnabled();
@@ -127,7 +125,7 @@ export class ServicesPageComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   retryDictionary(): void {
-    if (!this.snapshot.selectSnapshot(StoreSelectors.loader.getLoadingActions).includes(DICTIONARY_LOADING)) {
+    if (!this.snapshot.selectSnapshot(StoreSelectors.loader.isLoading(ServicesActionTypes.GetServicesDictionary))) {
       this.store.dispatch(new GetServicesDictionaryAction());
     }
   }
@@ -176,9 +174,10 @@ export class ServicesPageComponent implements OnInit, AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     this.calcOffsetForRecordButton();
     this.benchmark.start('booking_service_selected');
-    this.loadingActions$
+    this.store
+      .select(StoreSelectors.loader.isLoading(ServicesActionTypes.GetServicesDictionary, ServicesActionTypes.GetAvailableServices))
       .pipe(
-        filter((actions) => !actions.includes(DICTIONARY_LOADING) && !actions.includes(AVAILABLE_LOADING)),
+        filter((loading) => !loading),
         take(1),
         takeUntilDestroyed(this.destroyRef),
       )

@@ -94,9 +94,9 @@ export class MenuPageComponent implements OnInit, AfterViewInit, OnDestroy {
     switchMap((id) => (id ? this.store.select(StoreSelectors.bookform.getBookformOnlineSaleLinkForCompany(id)) : of(''))),
   );
   readonly isHeaderHided$ = this.store.select(StoreSelectors.widgetSettings.getWidgetHideHeader);
-  readonly isMastersLoading$ = this.store.select(StoreSelectors.loader.getLoadingActions).pipe(
+  readonly isMastersLoading$ = this.store.select(StoreSelectors.loader.isLoading(MastersActionTypes.GetMasters)).pipe(
     withLatestFrom(this.selectedStaff$),
-    map(([loading, staff]) => !!staff && (loading ?? []).includes(MastersActionTypes.GetMasters)),
+    map(([loading, staff]) => !!staff && loading),
     shareReplay({ bufferSize: 1, refCount: true }),
   );
   readonly isPageLoaded$ = this.isMastersLoading$.pipe(filter((loading) => !loading));

@@ -1,4 +1,10 @@
-import { ActivityAvailabilityState as State, AvailabilityInput, availabilityState, isGoLeftDisabled } from './select-activity-page.rules';
+import {
+  ActivityAvailabilityState as State,
+  AvailabilityInput,
+  availabilityState,
+  isGoLeftDisabled,
+  yearOfMonth,
+} from './select-activity-page.rules';
 
 const perDay: AvailabilityInput = {
   anyFilter: false,
@@ -44,5 +50,18 @@ describe('isGoLeftDisabled', () => {
     ['December of the year before', '2029-12-01', '2030-01-10', 2029, 12, true],
   ])('%s', (_, from, today, year, month, expected) => {
     expect(isGoLeftDisabled(from, today, year, month)).toBe(expected);
+  });
+});
+
+describe('yearOfMonth', () => {
+  it.each([
+    ['a month inside the shown week', { from: '2030-05-13', to: '2030-05-19' }, 5, 2030],
+    ['the next month from a week at its end', { from: '2030-05-27', to: '2030-06-02' }, 6, 2030],
+    // Paging on from December the calendar reports 1, which is next year's January.
+    ['January paged to from a December week', { from: '2030-12-23', to: '2030-12-29' }, 1, 2031],
+    ['December paged back to from a January week', { from: '2031-01-06', to: '2031-01-12' }, 12, 2030],
+    ['a whole month period', { from: '2030-12-01', to: '2030-12-31' }, 12, 2030],
+  ])('%s', (_, period, month, expected) => {
+    expect(yearOfMonth(period, month)).toBe(expected);
   });
 });

@@ -1,7 +1,34 @@
+import { CalendarMode, CalendarPeriodRange, CalendarTransactionType } from '@kit';
+
 export enum ActivitiesDisplayMode {
   infinityList = 1,
   perDay = 2,
 }
+
+export interface ActivityDisplaySettings {
+  calendarTransactionType: CalendarTransactionType;
+  initialCalendarMode: CalendarMode;
+  allowPreviousActivities: boolean;
+  tillRange: 'infinity' | 'sameDay';
+  allowNoScheduleControls: boolean;
+}
+
+export const DISPLAY_SETTINGS: Record<ActivitiesDisplayMode, ActivityDisplaySettings> = {
+  [ActivitiesDisplayMode.infinityList]: {
+    calendarTransactionType: CalendarTransactionType.monthBlank,
+    initialCalendarMode: CalendarMode.blank,
+    allowPreviousActivities: true,
+    tillRange: 'infinity',
+    allowNoScheduleControls: false,
+  },
+  [ActivitiesDisplayMode.perDay]: {
+    calendarTransactionType: CalendarTransactionType.monthWeek,
+    initialCalendarMode: CalendarMode.week,
+    allowPreviousActivities: false,
+    tillRange: 'sameDay',
+    allowNoScheduleControls: true,
+  },
+};
 
 export enum ActivityAvailabilityState {
   AVAILABLE = 'AVAILABLE',
@@ -44,4 +71,14 @@ export function availabilityState(input: AvailabilityInput): ActivityAvailabilit
 export function isGoLeftDisabled(periodFrom: string, today: string, calendarYear: number, calendarMonth: number): boolean {
   const [todayYear, todayMonth] = today.split('-').map(Number);
   return periodFrom <= today && calendarYear * 12 + calendarMonth <= todayYear * 12 + todayMonth;
+}
+
+/** The calendar reports the month without its year: take the year the shown period puts it in. */
+export function yearOfMonth(period: CalendarPeriodRange, month: number): number {
+  const middle = new Date((Date.parse(period.from) + Date.parse(period.to)) / 2);
+  const year = middle.getFullYear();
+  const shownMonth = middle.getMonth() + 1;
+  if (shownMonth - month > 6) return year + 1;
+  if (month - shownMonth > 6) return year - 1;
+  return year;
 }

@@ -89,4 +89,19 @@ for (const [from, to] of pairs) {
   mkdirSync(dirname(to), { recursive: true });
   execFileSync('git', ['mv', from, to]);
 }
+// A file moved together with a file it imports may be left pointing at the other's old place
+// (each rename is asked for alone): send such paths to the new place, written shortest.
+const exists = (base: string) => [`${base}.ts`, join(base, 'index.ts'), base].find((name) => existsSync(name) && statSync(name).isFile());
+for (const file of new Set(moves.values())) {
+  const text = readFileSync(file, 'utf8');
+  const next = text.replace(/(\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)(['"])(\.\.?\/[^'"]+)\2/g, (whole: string, lead: string, quote: string, spec: string) => {
+    const base = resolve(dirname(file), spec);
+    const found = exists(base) ?? [`${base}.ts`, join(base, 'index.ts')].map((name) => moves.get(name)).find(Boolean);
+    if (!found) return whole;
+    let moved = relative(dirname(file), found).replace(/\.ts$/, '').replace(/(^|\/)index$/, '');
+    if (!moved.startsWith('.')) moved = moved ? `./${moved}` : '.';
+    return `${lead}${quote}${moved}${quote}`;
+  });
+  if (next !== text) writeFileSync(file, next);
+}
 console.log(`${moves.size} files moved, ${edits.size} files' imports rewritten`);

@@ -5,25 +5,22 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
-import { AppComponent } from '@core/app/app.component';
+import { AppComponent } from './shell/app/app.component';
 import { buildMapsConfig, buildTrackingEnvironment, ENVIRONMENT_TOKEN } from '@core/config';
-import { provideEmbeddingApi } from '@core/embedding-api';
-import { provideKitSources } from '@core/kit-sources/kit-sources.providers';
-import { provideTrackingPlatform } from '@core/kit-sources/tracking-platform.providers';
-import { provideLocalization } from '@core/localization';
-import { provideNativeShell } from '@core/native-shell/native-shell.providers';
-import { ReferrerService, applyLaunchQuery, provideStartup } from '@core/startup';
+import { provideEmbeddingApi, provideLocalization, BookingStoreModule, StoreConfigModule, CoreHttpModule } from '@store';
+import { provideKitSources } from './shell/kit-sources/kit-sources.providers';
+import { provideTrackingPlatform } from './shell/kit-sources/tracking-platform.providers';
+import { provideNativeShell } from './store/native-shell/native-shell.providers';
+import { ReferrerService, applyLaunchQuery, provideStartup } from './shell/startup';
 import { provideOrderManager } from '@order/order-manager';
 import { provideRecordRules } from '@order/record-rules';
 import { provideStepsNavigation } from '@order/steps';
 import { LOCAL_STORAGE, WINDOW } from '@core/tokens';
-import { CoreHttpModule } from '@core/http';
 import { MapsModule } from './libs/maps/maps.module';
 import { MapsStoreModule } from './libs/maps/store/maps-store.module';
 import { TrackingModule } from '@tracking';
-import { BookingStoreModule, StoreConfigModule } from '@store';
 import { ModalService } from '@kit/shell';
-import { BridgeService } from '@core/bridge/bridge.service';
+import { BridgeService } from './store/bridge/bridge.service';
 import { CalendarLinksModule } from '@shared/calendar-links';
 
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { FilterRecordsHelper } from './filter-records-helper';
+import { FilterRecordsHelper } from '../store/order-model/filter-records-helper';
 import { Order, OrderValues } from './order';
-import { MAX_ORDER_PARTS, OrderQueryCodec, orderQueryKey } from './order-query-codec';
-import { IndividualRecordInfo, orderToFilterRecords } from './order.models';
-import { RecordHelper } from './record-helper';
+import { MAX_ORDER_PARTS, OrderQueryCodec, orderQueryKey } from '../store/order-model/order-query-codec';
+import { IndividualRecordInfo, orderToFilterRecords } from '../store/order-model/order.models';
+import { RecordHelper } from '../store/order-model/record-helper';
 
 const moscow = { id: 7, timezone: 3 };
 const query = (text: string) => ({ [orderQueryKey]: text });

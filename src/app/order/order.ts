@@ -1,8 +1,8 @@
 import { DateHelpers } from '@core/dates/date-helpers';
 import { ANY_MASTER_ID } from '../store/masters/masters.models';
 import { hasValue } from '../store/store.utils';
-import { OrderQueryCodec, OrderQueryParams } from './order-query-codec';
-import { ActivityRecordInfo, IndividualRecordInfo, isCompositeServiceInfo, SelectedServiceInfo } from './order.models';
+import { OrderQueryCodec, OrderQueryParams } from '../store/order-model/order-query-codec';
+import { ActivityRecordInfo, IndividualRecordInfo, isCompositeServiceInfo, SelectedServiceInfo } from '../store/order-model/order.models';
 
 /** Field values an order is made of; every field may be left out. */
 export interface OrderValues {

@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
 import { openSafeLink, safeHttpUrl } from '@kit';
-import { StoreSelectors } from '@store';
-import { BridgeOutgoingMessageType, BridgeService } from '@core/bridge';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { StoreSelectors, BridgeService, StoreSnapshotService } from '@store';
+import { BridgeOutgoingMessageType } from '@core/bridge';
 import { WINDOW } from '@core/tokens';
 
 /**

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 
-import { HostPostMessageEffects } from '@core/bridge/host-post-message.effects';
+import { HostPostMessageEffects } from './bridge/host-post-message.effects';
 import { TrackingEffects } from '@tracking';
 import { ActivitiesEffects } from './activities/activities.effects';
 import { ApplicationsEffects } from './applications/applications.effects';

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
 import { Company } from '@store';
-import { CurrentCompanyService } from '../services/current-company.service';
+import { CurrentCompanyService } from '../../store/current-company/current-company.service';
 import { BDateFormat } from './b-date-format';
 import { BDatePipe } from './b-date.pipe';
 

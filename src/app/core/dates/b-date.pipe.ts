@@ -2,7 +2,7 @@ import { formatDate } from '@angular/common';
 import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { CurrentCompanyService } from '../services/current-company.service';
+import { CurrentCompanyService } from '../../store/current-company/current-company.service';
 import { BDateFormat, DateTimeStyle, resolveBDatePattern } from './b-date-format';
 import { DateHelpers } from './date-helpers';
 

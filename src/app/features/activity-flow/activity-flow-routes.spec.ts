@@ -4,23 +4,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, ActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { firstValueFrom, Observable, skip, Subject, toArray } from 'rxjs';
 
-import { RecordType } from '@core/services/record-type';
-import { RecordTypeService } from '@core/services/record-type.service';
-import {
-  ActivitiesActionTypes,
-  ActivitiesLoadedFailureAction,
-  ActivityLoadedAction,
-  ApiActivity,
-  BookformLoadedAction,
-  DEFAULT_BOOKFORM,
-  GetActivitiesAction,
-  LoadActivitiesRangeErrorAction,
-  LoadActivitiesRangeSuccessAction,
-  LoadActivityFiltersSuccessAction,
-  rootReducers,
-  SetActivitiesAction,
-  SetCurrentRouteActivityIdAction,
-} from '@store';
+import { RecordType, RecordTypeService, ActivitiesActionTypes, ActivitiesLoadedFailureAction, ActivityLoadedAction, ApiActivity, BookformLoadedAction, DEFAULT_BOOKFORM, GetActivitiesAction, LoadActivitiesRangeErrorAction, LoadActivitiesRangeSuccessAction, LoadActivityFiltersSuccessAction, rootReducers, SetActivitiesAction, SetCurrentRouteActivityIdAction } from '@store';
 import type { Activity, Bookform } from '@store';
 import { ActivityFlowAccessGuard } from './guards/activity-flow-access.guard';
 import { ActivitiesDateRangeResolver } from './resolvers/activities-date-range.resolver';

@@ -6,7 +6,7 @@ import { merge, take } from 'rxjs';
 
 import { CaptchaBridgeService } from '@core/bridge/bridge-listeners';
 import { ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
-import { CaptchaService, safeCaptchaUrl } from '@core/http/captcha.service';
+import { CaptchaService, safeCaptchaUrl } from '@store';
 import { DOCUMENT } from '@core/tokens';
 
 export const CAPTCHA_FRAME_ID = 'captcha-frame';

@@ -7,7 +7,7 @@ import { Subject } from 'rxjs';
 
 import { CaptchaBridgeService } from '@core/bridge/bridge-listeners';
 import { ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
-import { CaptchaService, safeCaptchaUrl } from '@core/http/captcha.service';
+import { CaptchaService, safeCaptchaUrl } from '@store';
 import { CaptchaPageComponent } from './captcha-page.component';
 
 @Component({ selector: 'app-test-blank', template: '' })

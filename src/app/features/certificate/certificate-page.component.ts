@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { Certificate, StoreSelectors } from '@store';
-import { CurrentCompanyService } from '@core/services/current-company.service';
+import { Certificate, StoreSelectors, CurrentCompanyService } from '@store';
 import { WalletPageBase } from '@shared/wallet/wallet-page.base';
 
 export const CERTIFICATES_PAGE_BENCHMARK = 'booking_certificates_page_open';

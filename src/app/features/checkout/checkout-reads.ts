@@ -3,21 +3,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Action, Selector, Store, createSelector } from '@ngrx/store';
 import { Observable, combineLatest, firstValueFrom, map, race } from 'rxjs';
 
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
-import {
-  CustomFieldsActionTypes,
-  DateTimeActionTypes,
-  GetCustomFieldsAction,
-  GetMastersAction,
-  GetMastersDictAction,
-  GetServicesDictionaryAction,
-  GetTimesAction,
-  MastersActionTypes,
-  RetryBookDatesAction,
-  ServicesActionTypes,
-  StoreSelectors,
-  selectDateTimeState,
-} from '@store';
+import { StoreSnapshotService, CustomFieldsActionTypes, DateTimeActionTypes, GetCustomFieldsAction, GetMastersAction, GetMastersDictAction, GetServicesDictionaryAction, GetTimesAction, MastersActionTypes, RetryBookDatesAction, ServicesActionTypes, StoreSelectors, selectDateTimeState } from '@store';
 import { getMastersDictLoadFailed, getMastersLoadFailed } from '@shared/booking/master-step.rules';
 
 /** The chosen day's free times failed to load: the chosen time is not checked, not gone. */

@@ -2,9 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router } from '@angular/router';
 import { combineLatest, filter, firstValueFrom, map, take } from 'rxjs';
 
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { StoreSnapshotService, StoreSelectors } from '@store';
 import { AppNavigationService } from '@order/history/app-navigation.service';
-import { StoreSelectors } from '@store';
 
 /** An order without services (a stale link) goes to the start page instead of the checkout. */
 @Injectable({ providedIn: 'root' })

@@ -1,4 +1,4 @@
-import { IndividualRecordInfo, isCompositeServiceInfo } from '@order/order.models';
+import { IndividualRecordInfo, isCompositeServiceInfo } from '@store';
 
 /** What the content area shows for the chosen day. */
 export enum TimeslotsMode {

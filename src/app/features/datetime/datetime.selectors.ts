@@ -1,7 +1,6 @@
 import { createSelector } from '@ngrx/store';
 
-import { isCompositeServiceInfo } from '@order/order.models';
-import { StoreSelectors, selectDateTimeState } from '@store';
+import { isCompositeServiceInfo, StoreSelectors, selectDateTimeState } from '@store';
 
 /** The loaded times of the chosen day, none before they load. */
 export const getDayBookTimes = createSelector(StoreSelectors.dateTime.getBookTimes, (times) => times ?? []);

@@ -10,23 +10,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WINDOW_SCROLL } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
-import { WidgetApiHelperService } from '@core/embedding-api';
+import { WidgetApiHelperService, CurrentCompanyService, IndividualRecordInfo, BookTime, DateSelectedAction, EmitApplyIndividualRecordInfoAction, EmitTimeSelectedAction, GetTimesAction, OrderActionTypes, RetryBookDatesAction } from '@store';
 import { isoDateAtOffset } from '@core/dates/date-helpers';
-import { CurrentCompanyService } from '@core/services/current-company.service';
 import { AppNavigationService } from '@order/history';
-import { IndividualRecordInfo } from '@order/order.models';
 import { ExternalLinksService } from '@order/payment/external-links.service';
 import { MoveRecordService } from '@order/record-rules/move-record.service';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
-import {
-  BookTime,
-  DateSelectedAction,
-  EmitApplyIndividualRecordInfoAction,
-  EmitTimeSelectedAction,
-  GetTimesAction,
-  OrderActionTypes,
-  RetryBookDatesAction,
-} from '@store';
 import { CollapsedTimeIntervalsComponent } from './components/collapsed-time-intervals.component';
 import { DayPart, dayPartOf, splitByDayPart } from './components/day-parts';
 import { TimeListComponent } from './components/time-list.component';

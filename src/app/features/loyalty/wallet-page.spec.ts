@@ -9,8 +9,7 @@ import { BehaviorSubject, Observable, Subject, firstValueFrom, of } from 'rxjs';
 
 import { NotificationService } from '@kit';
 import { PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { GetLoyaltyCardsAction, GetLoyaltyCardsFailedAction, GetLoyaltyCardsSuccessAction, StoreSelectors, UserActionTypes } from '@store';
-import { CurrentCompanyService } from '@core/services/current-company.service';
+import { GetLoyaltyCardsAction, GetLoyaltyCardsFailedAction, GetLoyaltyCardsSuccessAction, StoreSelectors, UserActionTypes, CurrentCompanyService } from '@store';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
 import { CertificatePageComponent } from '../certificate/certificate-page.component';

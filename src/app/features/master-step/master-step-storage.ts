@@ -1,4 +1,4 @@
-import { IndividualRecordInfo } from '@order/order.models';
+import { IndividualRecordInfo } from '@store';
 
 /** What the specialist step keeps in its browser history entry. */
 export interface SelectMasterPageStorage {

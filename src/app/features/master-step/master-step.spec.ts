@@ -10,27 +10,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
-import { WidgetApiHelperService } from '@core/embedding-api';
+import { WidgetApiHelperService, CurrentCompanyService, IndividualRecordInfo, AnyMaster, ClearOrderDateAndTimeAction, EmitApplyIndividualRecordInfoAction, GetMastersAction, GetMastersDictAction, LoadStaffSeancesAction, Staff, StaffSeancesState, StoreSelectors } from '@store';
 import { BDatePipe } from '@core/dates/b-date.pipe';
-import { CurrentCompanyService } from '@core/services/current-company.service';
 import { SESSION_STORAGE } from '@core/tokens';
 import { AppNavigationService } from '@order/history/app-navigation.service';
-import { IndividualRecordInfo } from '@order/order.models';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
 import { PaymentService } from '@order/payment/payment.service';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import { MastersListEntries } from '@shared/booking';
-import {
-  AnyMaster,
-  ClearOrderDateAndTimeAction,
-  EmitApplyIndividualRecordInfoAction,
-  GetMastersAction,
-  GetMastersDictAction,
-  LoadStaffSeancesAction,
-  Staff,
-  StaffSeancesState,
-  StoreSelectors,
-} from '@store';
 import { MasterStepResolver } from './master-step.resolver';
 import { SelectMasterPageStorage } from './master-step-storage';
 import {

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { Membership, StoreSelectors } from '@store';
-import { CurrentCompanyService } from '@core/services/current-company.service';
+import { Membership, StoreSelectors, CurrentCompanyService } from '@store';
 import { WalletPageBase } from '@shared/wallet/wallet-page.base';
 
 export const MEMBERSHIPS_PAGE_BENCHMARK = 'booking_memberships_page_open';

@@ -6,15 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, ReplaySubject, combineLatest, filter, from, map, startWith, switchMap, take } from 'rxjs';
 
 import { HeaderIconType, ModalService, ModalType, UiKitNoticeModalInfoComponent } from '@kit';
-import {
-  ClientNotification,
-  GetNotificationsAction,
-  NotificationsActionTypes,
-  NotificationsReadAction,
-  StoreSelectors,
-} from '@store';
-import { NativeShellService } from '@core/native-shell/native-shell.service';
-import { getNoticeIconName } from '@core/native-shell/notice-icon';
+import { ClientNotification, GetNotificationsAction, NotificationsActionTypes, NotificationsReadAction, StoreSelectors, NativeShellService, getNoticeIconName } from '@store';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 
 export enum NoticesState {

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { LoggedInGuard } from '@order/booking-flow';
-import { routePaths, RouteName } from '@order/steps/route-paths';
+import { routePaths, RouteName } from '@order/steps';
 import { AuthChannelResolver } from '@shared/code-verification/auth-channel.resolver';
 import { AUTH_CHANNEL_DATA_KEY } from '@shared/code-verification/code-verification.component';
 import { AuthByCodePageComponent } from './auth/auth-by-code-page.component';

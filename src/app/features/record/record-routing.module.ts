@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { LoggedInGuard } from '@order/booking-flow';
-import { routePaths, RouteName } from '@order/steps/route-paths';
+import { routePaths, RouteName } from '@order/steps';
 import { OrderCleanupGuard } from '@shared/record-actions/order-cleanup.guard';
 import { RecordInfoResolver } from './record-info/record-info.resolver';
 import { RecordServiceInfoSource } from './record-info/record-service-info.source';

@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Router, UrlTree } from '@angular/router';
 
-import { CommentType, StoreSelectors } from '@store';
+import { CommentType, StoreSelectors, NativeShellService, StoreSnapshotService } from '@store';
 import { FeatureFlag, FeatureFlagsService } from '@core/config/feature-flags.service';
-import { NativeShellService } from '@core/native-shell/native-shell.service';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 
 /** Reporting a review is a function of the native app (or of the "native" flag in a browser). */
 @Injectable({ providedIn: 'root' })

@@ -6,8 +6,7 @@ import { Store } from '@ngrx/store';
 import { Observable, Subject, defer, filter, switchMap, take, tap } from 'rxjs';
 
 import { GlobalLoaderService } from '@kit';
-import { StoreSelectors } from '@store';
-import { LocalizationService } from '@core/localization/localization.service';
+import { StoreSelectors, LocalizationService } from '@store';
 import { NAVIGATOR, WINDOW } from '@core/tokens';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { ZorviPromoService, isPhoneUserAgent } from '@shared';

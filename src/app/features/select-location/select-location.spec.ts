@@ -8,20 +8,9 @@ import { BehaviorSubject, Subject, queueScheduler } from 'rxjs';
 
 import { HeaderIconType, UI_KIT_SCHEDULER } from '@kit';
 import { GoalsService, TrackingService } from '@tracking';
-import {
-  CitiesActionTypes,
-  CompaniesActionTypes,
-  CompanyActionTypes,
-  GetCompanyByIdAction,
-  SetCurrentCompanyByIdAction,
-  SetLastSelectedCityIdAction,
-  StoreSelectors,
-  companiesSelectors,
-} from '@store';
+import { CitiesActionTypes, CompaniesActionTypes, CompanyActionTypes, GetCompanyByIdAction, SetCurrentCompanyByIdAction, SetLastSelectedCityIdAction, StoreSelectors, companiesSelectors, CurrentCompanyService, NativeShellService } from '@store';
 import { ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
-import { CurrentCompanyService } from '@core/services';
 import { StartupStatusService } from '@core/startup/startup-status.service';
-import { NativeShellService } from '@core/native-shell/native-shell.service';
 import { NAVIGATOR } from '@core/tokens';
 import { BalloonOpenEvent, FailedLoadScriptsAction, InitScriptCacheAction, MAPS_CONFIG, MapProviderType } from '../../libs/maps';
 import { AppNavigationService } from '@order/history/app-navigation.service';

@@ -1,6 +1,5 @@
-import { AsyncPipe } from '@angular/common';
+import { AsyncPipe, Location } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Location } from '@angular/common';
 import { Store, createSelector } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription, combineLatest, filter, map, of, take } from 'rxjs';
@@ -11,7 +10,7 @@ import { Company, DeselectServiceAction, EmitSelectServiceAction, Service, Store
 import { PaymentService } from '@order/payment/payment.service';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import { StepType } from '@order/steps/step-type';
-import { buildSelectServicesUrl } from '@order/steps/route-paths';
+import { buildSelectServicesUrl } from '@order/steps';
 import {
   BottomPanelComponent,
   ModalOutletService,

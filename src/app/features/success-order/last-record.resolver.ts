@@ -4,16 +4,8 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Observable, defer, filter, forkJoin, map, of, take, tap } from 'rxjs';
 
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
-import { OrderQueryCodec, extraRecordsQueryKey } from '@order/order-query-codec';
-import { buildSuccessOrderUrl } from '@order/steps/route-paths';
-import {
-  GetRecordFromApiAction,
-  OrderActionTypes,
-  RecordLoadError,
-  SetCurrentCompanyByIdAction,
-  StoreSelectors,
-} from '@store';
+import { StoreSnapshotService, OrderQueryCodec, extraRecordsQueryKey, GetRecordFromApiAction, OrderActionTypes, RecordLoadError, SetCurrentCompanyByIdAction, StoreSelectors } from '@store';
+import { buildSuccessOrderUrl } from '@order/steps';
 import type { ClientRecord, GetRecordFromApiFailedAction, RecordFromApiLoadedAction } from '@store';
 
 /** Record ids and hashes from the address are checked before any request. */

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { routePaths, RouteName } from '@order/steps/route-paths';
+import { routePaths, RouteName } from '@order/steps';
 import { OrderCleanupGuard } from '@shared/record-actions/order-cleanup.guard';
 import { LastRecordResolver } from './last-record.resolver';
 import { SuccessOrderPageComponent } from './pages/success-order-page.component';

@@ -2,7 +2,9 @@ import { NgModule, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateFn, RouterModule, Routes } from '@angular/router';
 
 import { BenchmarksGuard } from '@tracking';
-import { NavigationStepUrlResolver, StepType, StepsNavigationService } from '../steps';
+import { NavigationStepUrlResolver } from '../steps/navigation-step-url-resolver';
+import { StepType } from '../steps/step-type';
+import { StepsNavigationService } from '../steps/steps-navigation.service';
 import { BookingStepVisibilityGuard } from './booking-step-visibility.guard';
 import { ReInitOrderResolver } from './re-init-order.resolver';
 import { dateTimePage, masterStepPage, menuPage, servicesStepPage, shortFlowPage } from './step-pages';

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, provideRouter } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { of } from 'rxjs';
-import { VirtualTimeScheduler } from 'rxjs';
+import { of, VirtualTimeScheduler } from 'rxjs';
 
-import { ROUTING_ORDER_MANAGER } from '@core/routing/routing.seams';
+import { ROUTING_ORDER_MANAGER } from '@order/booking-flow/routing.seams';
 import { APP_SCHEDULER } from '@core/tokens';
 import { Company, DateSelectedAction, StoreSelectors } from '@store';
 import { Order } from '../order';

@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, UrlTree } from '@angular/router';
 
-import { ROUTING_ORDER_MANAGER } from '@core/routing/routing.seams';
-import { NavigationStepUrlResolver, StepType, StepsNavigationService } from '../steps';
+import { ROUTING_ORDER_MANAGER } from '@order/booking-flow/routing.seams';
+import { NavigationStepUrlResolver } from '../steps/navigation-step-url-resolver';
+import { StepType } from '../steps/step-type';
+import { StepsNavigationService } from '../steps/steps-navigation.service';
 
 /** A step the booking form hides is skipped for the next visible one. */
 @Injectable({ providedIn: 'root' })

@@ -3,9 +3,9 @@ import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/ro
 import { Store } from '@ngrx/store';
 import { combineLatest, firstValueFrom } from 'rxjs';
 
-import { ROUTING_ORDER_MANAGER } from '@core/routing/routing.seams';
+import { ROUTING_ORDER_MANAGER } from '@order/booking-flow/routing.seams';
 import { StoreSelectors } from '@store';
-import { orderQueryKey } from '../order-query-codec';
+import { orderQueryKey } from '../../store/order-model/order-query-codec';
 import { buildAuthUrl } from '../steps';
 
 /** Account pages need a signed-in client; the sign-in page gets both ways back, each carrying the order. */

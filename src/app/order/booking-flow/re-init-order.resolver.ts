@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
 
-import { ROUTING_ORDER_MANAGER } from '@core/routing/routing.seams';
-import { CurrentCompanyService } from '@core/services';
+import { ROUTING_ORDER_MANAGER } from '@order/booking-flow/routing.seams';
+import { CurrentCompanyService } from '@store';
 
 /** After a back navigation that asks for it, the order is read from the address again. */
 @Injectable({ providedIn: 'root' })

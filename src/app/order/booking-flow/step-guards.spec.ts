@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 
-import { ROUTING_ORDER_MANAGER } from '@core/routing/routing.seams';
-import { CurrentCompanyService } from '@core/services';
-import { NavigationStepUrlResolver, StepType, StepsNavigationService } from '../steps';
+import { ROUTING_ORDER_MANAGER } from '@order/booking-flow/routing.seams';
+import { CurrentCompanyService } from '@store';
+import { NavigationStepUrlResolver } from '../steps/navigation-step-url-resolver';
+import { StepType } from '../steps/step-type';
+import { StepsNavigationService } from '../steps/steps-navigation.service';
 import { BookingStepVisibilityGuard } from './booking-step-visibility.guard';
 import { ReInitOrderResolver } from './re-init-order.resolver';
 

@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 
-import { CurrentCompanyService, StoreSnapshotService } from '@core/services';
+import { CurrentCompanyService, StoreSnapshotService, DateSelectedAction, StoreSelectors } from '@store';
 import { APP_SCHEDULER } from '@core/tokens';
-import { DateSelectedAction, StoreSelectors } from '@store';
 
 /** The date step opens on today, the location's today, when the order has no date yet. */
 @Injectable({ providedIn: 'root' })

@@ -18,8 +18,8 @@ import {
 
 import { raceLoadFailure } from '@core/routing/company-wait';
 import { PRELOAD_SELECT_LOCATION_PAGES } from '@core/routing/start-page-preload';
-import { CurrentCompanyService } from '@core/services/current-company.service';
-import { CurrentBookformService } from '@core/startup/current-bookform.service';
+import { CurrentCompanyService } from '../../store/current-company/current-company.service';
+import { CurrentBookformService } from '../../store/bookform/current-bookform.service';
 import { StoreSelectors } from '@store';
 import { RootState } from '../../store/store.reducers';
 import {
@@ -29,7 +29,7 @@ import {
 } from '../../store/cities/cities.actions';
 import { CompaniesActionTypes } from '../../store/companies/companies.actions';
 import { CompanyActionTypes } from '../../store/company/company.actions';
-import { buildRecordTypeUrl, buildSelectBranchUrl, selectCityPath } from '../steps/route-paths';
+import { buildRecordTypeUrl, buildSelectBranchUrl, selectCityPath } from '../../store/order-model/route-paths';
 import { OrderManagerService } from '../order-manager/order-manager.service';
 import { decideStartPage, StartPageChoice, StartPageInputs } from './start-page';
 import { HistoryStoragePage, historyStorageKey } from './history-storage-page';

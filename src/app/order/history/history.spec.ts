@@ -9,8 +9,8 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { CurrentCompanyService } from '@core/services/current-company.service';
-import { CurrentBookformService } from '@core/startup/current-bookform.service';
+import { CurrentCompanyService } from '../../store/current-company/current-company.service';
+import { CurrentBookformService } from '../../store/bookform/current-bookform.service';
 import { StoreSelectors } from '@store';
 import { CitiesActionTypes, FailedToLoadCitiesAction } from '../../store/cities/cities.actions';
 import { CurrentCompanyLoadFailureAction } from '../../store/company/company.actions';

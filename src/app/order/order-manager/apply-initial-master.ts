@@ -1,6 +1,6 @@
 import { ANY_MASTER_ID } from '../../store/masters/masters.models';
 import { CompositeType } from '../../store/store.enums';
-import { IndividualRecordInfo } from '../order.models';
+import { IndividualRecordInfo } from '../../store/order-model/order.models';
 
 export interface CandidateMaster {
   id: number;

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { CurrentBookformService } from '@core/startup/current-bookform.service';
+import { CurrentBookformService } from '../../store/bookform/current-bookform.service';
 import { SESSION_STORAGE } from '@core/tokens';
 import {
   Bookform,

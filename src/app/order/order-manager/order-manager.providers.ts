@@ -3,7 +3,7 @@ import { Provider, inject } from '@angular/core';
 import { ORDER_URL_SOURCE, OrderUrlSource } from '@core/startup/startup.seams';
 import { AppNavigationService } from '../history/app-navigation.service';
 import { Order } from '../order';
-import { orderQueryKey } from '../order-query-codec';
+import { orderQueryKey } from '../../store/order-model/order-query-codec';
 import { STEPS_APP_NAVIGATION, STEPS_ORDER_DEFAULTS, STEPS_ORDER_SOURCE } from '../steps/steps.seams';
 import { OrderDefaultsService } from './order-defaults.service';
 import { OrderManagerService } from './order-manager.service';

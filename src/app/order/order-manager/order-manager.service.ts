@@ -28,9 +28,9 @@ import {
 } from 'rxjs';
 
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
-import { CurrentCompanyService } from '@core/services/current-company.service';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
-import { CurrentBookformService } from '@core/startup/current-bookform.service';
+import { CurrentCompanyService } from '../../store/current-company/current-company.service';
+import { StoreSnapshotService } from '../../store/store-snapshot.service';
+import { CurrentBookformService } from '../../store/bookform/current-bookform.service';
 import { APP_SCHEDULER } from '@core/tokens';
 import { StoreSelectors, TRANSLATIONS_LOADED } from '@store';
 import { GetActivitiesAction } from '../../store/activities/activities.actions';
@@ -53,11 +53,11 @@ import { ClientRecord } from '../../store/user/client-record';
 import { SetActiveRecordAction } from '../../store/user/user.actions';
 import { OrderCancelInfo, OrderMoveInfo, RecordRulesService } from '../record-rules/record-rules.service';
 import { NavigationStepUrlResolver, PREVIOUS_STEP_URL_PARAM } from '../steps/navigation-step-url-resolver';
-import { buildRecordsUrl } from '../steps/route-paths';
+import { buildRecordsUrl } from '../../store/order-model/route-paths';
 import { StepType } from '../steps/step-type';
 import { StepsNavigationService } from '../steps/steps-navigation.service';
 import { Order, OrderValues } from '../order';
-import { IndividualRecordInfo, SelectedServiceInfo } from '../order.models';
+import { IndividualRecordInfo, SelectedServiceInfo } from '../../store/order-model/order.models';
 import { applyInitialMaster, MastersPerPart } from './apply-initial-master';
 import { OrderDefaultsService } from './order-defaults.service';
 

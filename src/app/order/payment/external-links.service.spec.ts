@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
-import { BridgeService } from '@core/bridge';
+import { BridgeService } from '@store';
 import { ENVIRONMENT_TOKEN } from '@core/config';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { StoreSnapshotService } from '../../store/store-snapshot.service';
 import { WINDOW } from '@core/tokens';
 import { bookformSelectors } from '../../store/bookform/bookform.selectors';
 import { paymentReturnUrl } from '../../store/order/booking-request';

@@ -3,9 +3,10 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { EMPTY, Observable, defer, filter, take, tap } from 'rxjs';
 
-import { BridgeOutgoingMessageType, BridgeService } from '@core/bridge';
+import { BridgeOutgoingMessageType } from '@core/bridge';
+import { BridgeService } from '../../store/bridge/bridge.service';
 import { ENVIRONMENT_TOKEN } from '@core/config';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { StoreSnapshotService } from '../../store/store-snapshot.service';
 import { WINDOW } from '@core/tokens';
 import { openSafeLink, safeSecureUrl } from '@kit/shell';
 import { bookformSelectors } from '../../store/bookform/bookform.selectors';

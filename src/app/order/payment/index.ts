@@ -1,5 +1,5 @@
 // Payment rules, outside links and the payment page.
-export * from './order-status';
+export * from '../../store/order-model/order-status';
 export * from './payment.models';
 export * from './price-text';
 export * from './in-app-browser';

@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, map, of } from 'rxjs';
 
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { StoreSnapshotService } from '../../store/store-snapshot.service';
 import { APP_SCHEDULER } from '@core/tokens';
 import { TagType } from '@kit';
 import { StoreSelectors } from '../../store/store.selectors';
 import { ExternalLinksService } from './external-links.service';
-import { OrderStatus } from './order-status';
+import { OrderStatus } from '../../store/order-model/order-status';
 import { PaymentCompany, PaymentRecord, PaymentServiceItem, PaymentStaff } from './payment.models';
 import { PaymentService } from './payment.service';
 

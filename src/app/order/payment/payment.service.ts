@@ -12,12 +12,12 @@ import {
   tap,
 } from 'rxjs';
 
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { StoreSnapshotService } from '../../store/store-snapshot.service';
 import { APP_SCHEDULER } from '@core/tokens';
 import { TagType } from '@kit/shell';
 import { StoreSelectors } from '../../store/store.selectors';
 import { ExternalLinksService } from './external-links.service';
-import { OrderStatus } from './order-status';
+import { OrderStatus } from '../../store/order-model/order-status';
 import {
   PaidStatus,
   PaymentActivity,

@@ -5,7 +5,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { BridgeService } from '@core/bridge';
+import { BridgeService } from '@store';
 import { NotificationService } from '@kit';
 import { ClientRecord, ClientRecordFields } from '../../store/user/client-record';
 import { UserActionTypes } from '../../store/user/user.actions';

@@ -4,7 +4,8 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { BridgeIncomingMessageType, BridgeService } from '@core/bridge';
+import { BridgeIncomingMessageType } from '@core/bridge';
+import { BridgeService } from '@store';
 import { NotificationService } from '@kit/shell';
 import { ClientRecord } from '../../store/user/client-record';
 import { RecordMovedListener } from '../../store/user/record-moved.listener';
@@ -12,10 +13,10 @@ import { MoveRecordAction } from '../../store/user/user.actions';
 import { userSelectors } from '../../store/user/user.selectors';
 import { HASH_QUERY_PARAM, OrderManagerService } from '../order-manager/order-manager.service';
 import { Order } from '../order';
-import { OrderStatus } from '../payment/order-status';
+import { OrderStatus } from '../../store/order-model/order-status';
 import { isAppRelativeUrl } from '../history/safe-return-url';
 import { PREVIOUS_STEP_URL_PARAM } from '../steps/navigation-step-url-resolver';
-import { buildRecordsUrl, buildSuccessOrderUrl } from '../steps/route-paths';
+import { buildRecordsUrl, buildSuccessOrderUrl } from '../../store/order-model/route-paths';
 
 export const ORDER_STATUS_QUERY_PARAM = 'orderStatus';
 export const RECORD_MOVED_MESSAGE_TYPE: string = BridgeIncomingMessageType.recordMoved;

@@ -4,9 +4,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { DateHelpers } from '@core/dates/date-helpers';
 import { WordNumeralCasePipe } from '@kit/shell';
 import { ClientRecord } from '../../store/user/client-record';
-import { OrderStatus } from '../payment/order-status';
+import { OrderStatus } from '../../store/order-model/order-status';
 import { PaymentService } from '../payment/payment.service';
-import { RecordHelper } from '../record-helper';
+import { RecordHelper } from '../../store/order-model/record-helper';
 
 export interface OrderCancelInfo {
   canCancel: boolean;

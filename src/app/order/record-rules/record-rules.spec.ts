@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { WordNumeralCasePipe } from '@kit';
 import { ClientRecord, ClientRecordFields, RecordCompany } from '../../store/user/client-record';
-import { OrderStatus } from '../payment/order-status';
+import { OrderStatus } from '../../store/order-model/order-status';
 import { PaymentService } from '../payment/payment.service';
 import { RecordRulesService } from './record-rules.service';
 

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { CurrentCompanyService } from '@core/services/current-company.service';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { CurrentCompanyService } from '../../store/current-company/current-company.service';
+import { StoreSnapshotService } from '../../store/store-snapshot.service';
 import { StoreSelectors } from '@store';
 import { Order } from '../order';
 import { ActivityNavigationService } from './activity-navigation.service';

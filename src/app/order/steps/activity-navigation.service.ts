@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
 
-import { CurrentCompanyService } from '@core/services/current-company.service';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { CurrentCompanyService } from '../../store/current-company/current-company.service';
+import { StoreSnapshotService } from '../../store/store-snapshot.service';
 import { StoreSelectors } from '@store';
 import { safeDecode } from '../history/safe-return-url';
-import { orderQueryKey } from '../order-query-codec';
+import { orderQueryKey } from '../../store/order-model/order-query-codec';
 import { NavigationStepUrlResolver, PREVIOUS_STEP_URL_PARAM } from './navigation-step-url-resolver';
-import { buildActivityInfoUrl, buildActivityMoreUrl, buildActivitySelectUrl, buildEditActivitiesUrl } from './route-paths';
+import { buildActivityInfoUrl, buildActivityMoreUrl, buildActivitySelectUrl, buildEditActivitiesUrl } from '../../store/order-model/route-paths';
 import { STEPS_APP_NAVIGATION, STEPS_ORDER_SOURCE } from './steps.seams';
 
 export const activityStepNames = ['select', 'info', 'book-again', 'contact'] as const;

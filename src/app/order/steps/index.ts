@@ -2,7 +2,7 @@ export * from './activity-navigation.service';
 export * from './menu-steps-navigation';
 export * from './navigation-step-url-resolver';
 export * from './original-steps-navigation';
-export * from './route-paths';
+export * from '../../store/order-model/route-paths';
 export * from './serial-steps-navigation';
 export * from './step-sequence.factory';
 export * from './step-type';

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationExtras, Router, UrlTree } from '@angular/router';
 
-import { CurrentCompanyService } from '@core/services/current-company.service';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { CurrentCompanyService } from '../../store/current-company/current-company.service';
+import { StoreSnapshotService } from '../../store/store-snapshot.service';
 import { StoreSelectors } from '@store';
-import { RouteName, routePaths, selectCityPath } from './route-paths';
+import { RouteName, routePaths, selectCityPath } from '../../store/order-model/route-paths';
 import { StepType } from './step-type';
 
 export const PREVIOUS_STEP_URL_PARAM = 'previousStepUrl';

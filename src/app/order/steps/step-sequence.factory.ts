@@ -1,9 +1,9 @@
 import { Injectable, InjectionToken, Provider, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { RecordTypeService } from '@core/services/record-type.service';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
-import { CurrentBookformService } from '@core/startup/current-bookform.service';
+import { RecordTypeService } from '../../store/record-type/record-type.service';
+import { StoreSnapshotService } from '../../store/store-snapshot.service';
+import { CurrentBookformService } from '../../store/bookform/current-bookform.service';
 import { Bookform, DEFAULT_BOOKFORM } from '../../store/bookform/bookform.models';
 import { WINDOW } from '@core/tokens';
 import { MenuStepsNavigation } from './menu-steps-navigation';

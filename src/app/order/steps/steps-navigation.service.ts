@@ -16,12 +16,12 @@ import {
   withLatestFrom,
 } from 'rxjs';
 
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { StoreSnapshotService } from '../../store/store-snapshot.service';
 import { StoreSelectors } from '@store';
 import { EmitSelectServicesAction, MasterSelectedAction } from '../../store/order/order.actions';
 import { safeDecode } from '../history/safe-return-url';
 import { Order } from '../order';
-import { orderQueryKey } from '../order-query-codec';
+import { orderQueryKey } from '../../store/order-model/order-query-codec';
 import { NavigationStepUrlResolver, PREVIOUS_STEP_URL_PARAM } from './navigation-step-url-resolver';
 import { FormStep, NavigationStep, SequenceType, StepType, isContactStep, isOrderStep, isStepType } from './step-type';
 import { StepsAppNavigation, StepsOrderDefaults } from './steps.seams';

@@ -3,10 +3,10 @@ import { ActivatedRouteSnapshot, Router, UrlTree, convertToParamMap, provideRout
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { CurrentCompanyService } from '@core/services/current-company.service';
-import { RecordTypeService } from '@core/services/record-type.service';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
-import { CurrentBookformService } from '@core/startup/current-bookform.service';
+import { CurrentCompanyService } from '../../store/current-company/current-company.service';
+import { RecordTypeService } from '../../store/record-type/record-type.service';
+import { StoreSnapshotService } from '../../store/store-snapshot.service';
+import { CurrentBookformService } from '../../store/bookform/current-bookform.service';
 import { WINDOW } from '@core/tokens';
 import { StoreSelectors } from '@store';
 import { Order, OrderValues } from '../order';

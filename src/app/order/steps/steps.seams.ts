@@ -3,7 +3,7 @@ import { NavigationBehaviorOptions, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, combineLatest, firstValueFrom, map, shareReplay } from 'rxjs';
 
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { StoreSnapshotService } from '../../store/store-snapshot.service';
 import { StoreSelectors } from '@store';
 import { selectOrderState } from '../../store/order/order.selectors';
 import { Order } from '../order';

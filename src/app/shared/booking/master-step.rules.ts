@@ -1,8 +1,6 @@
 import { Selector, createSelector } from '@ngrx/store';
 
-import { IndividualRecordInfo, isCompositeServiceInfo } from '@order/order.models';
-
-import { RootState, StaffSeancesState, StoreSelectors, selectMastersState, staffSeancesOf } from '@store';
+import { IndividualRecordInfo, isCompositeServiceInfo, RootState, StaffSeancesState, StoreSelectors, selectMastersState, staffSeancesOf } from '@store';
 
 /** The same record info with one specialist for the whole order, every composite part included. */
 export function withMaster(info: IndividualRecordInfo, masterId: number): IndividualRecordInfo {

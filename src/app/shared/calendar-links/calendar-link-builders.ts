@@ -3,9 +3,8 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { BridgeOutgoingMessageType } from '@core/bridge/bridge-message';
 import { platformDomain } from '@core/config/environment.tokens';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { StoreSnapshotService, StoreSelectors } from '@store';
 import { WINDOW } from '@core/tokens';
-import { StoreSelectors } from '@store';
 import type { CalendarEventData } from './calendar-event';
 import { CalendarType, EXTERNAL_MESSAGE_SENDER } from './calendar-links.tokens';
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
 import { TrackingService } from '@tracking';
-import { CurrentCompanyService } from '@core/services/current-company.service';
+import { CurrentCompanyService } from '@store';
 import { ContinueButtonComponent } from './continue-button/continue-button.component';
 import { NoticeCardComponent, wrapWebAddresses } from './notice-card/notice-card.component';
 import { SelectCityPanelComponent } from './select-city-panel/select-city-panel.component';

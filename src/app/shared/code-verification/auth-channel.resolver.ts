@@ -3,8 +3,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Observable, filter, switchMap, take, takeUntil } from 'rxjs';
 
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
-import { currentCompanySelectors, AuthChannelLoadFailedAction, GetAuthChannelAction, smsConfirmSelectors, userSelectors } from '@store';
+import { StoreSnapshotService, currentCompanySelectors, AuthChannelLoadFailedAction, GetAuthChannelAction, smsConfirmSelectors, userSelectors } from '@store';
 
 /**
  * By which channel the code for the stored sign-in phone comes. When the platform cannot

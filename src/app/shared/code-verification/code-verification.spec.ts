@@ -6,8 +6,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { Subject, firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
-import { OrderActionTypes, AuthChannelLoadFailedAction, GetAuthChannelAction, GetSmsCodeAction, AuthRequestCodeAction, UserActionTypes } from '@store';
+import { StoreSnapshotService, OrderActionTypes, AuthChannelLoadFailedAction, GetAuthChannelAction, GetSmsCodeAction, AuthRequestCodeAction, UserActionTypes } from '@store';
 import { AuthChannelResolver } from './auth-channel.resolver';
 import { CodeVerificationComponent } from './code-verification.component';
 

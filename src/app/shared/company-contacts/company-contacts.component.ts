@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 
 import { Action, GoalsService, TrackingService } from '@tracking';
-import { widgetSettingsSelectors } from '@store';
-import { BridgeOutgoingMessageType, BridgeService } from '@core/bridge';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { widgetSettingsSelectors, BridgeService, StoreSnapshotService } from '@store';
+import { BridgeOutgoingMessageType } from '@core/bridge';
 import { ContactLinkInfo, ContactType, ContactsCompany, phoneLinks, siteLink, socialLinks } from './contact-links';
 
 /** A location's phones, website and messenger links; a tap is tracked and reported to the host. */

@@ -4,8 +4,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
 import { Action, GoalsService, TrackingService } from '@tracking';
 import { UI_KIT_CLIPBOARD } from '@kit';
-import { widgetSettingsSelectors } from '@store';
-import { BridgeService } from '@core/bridge';
+import { widgetSettingsSelectors, BridgeService } from '@store';
 import { MAPS_CONFIG } from '../../libs/maps';
 import { CompanyContactInfoComponent } from './company-contact-info.component';
 import { CompanyContactsComponent } from './company-contacts.component';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, NgModule, OnChanges, inject 
 import { TranslateService } from '@ngx-translate/core';
 
 import { LOCAL_STORAGE } from '@core/tokens';
-import { TRENOVA_USER_DATA_KEY, ZORVI_USER_DATA_KEY } from '@core/system-pages/zorvi-redirect/hand-off-keys';
+import { TRENOVA_USER_DATA_KEY, ZORVI_USER_DATA_KEY } from '@core/startup/hand-off-keys';
 
 /** The footer of a booking or sign-in page: the page's buttons and the payment time reminder. */
 @Component({

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, NgModule, Output, ViewEncapsulation, inject } from '@angular/core';
 
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
-import { StoreSelectors } from '@store';
+import { StoreSnapshotService, StoreSelectors } from '@store';
 import { SafeHtmlPipe } from '../pipes/safe-html.pipe';
 
 /**

@@ -3,8 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { Observable, filter, map, switchMap, take } from 'rxjs';
 
-import { GetCompaniesAction, StoreSelectors } from '@store';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { GetCompaniesAction, StoreSelectors, StoreSnapshotService } from '@store';
 
 /** Loads the chain's branch list once it is seen empty and the booking form names a chain. */
 @Injectable({ providedIn: 'root' })

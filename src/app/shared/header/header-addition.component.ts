@@ -15,8 +15,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable, combineLatest, filter, map } from 'rxjs';
 
-import { StoreSelectors } from '@store';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { StoreSelectors, StoreSnapshotService } from '@store';
 import { HeaderScrollChanges } from './change-notifier';
 import { DEFAULT_HEADER_Z_INDEX, HeaderTheme } from './header.constants';
 

@@ -5,8 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ButtonType, ModalService, UiKitButtonModule, UiKitLoaderModule } from '@kit';
 import { PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { StoreSelectors, type Company } from '@store';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { StoreSelectors, type Company, StoreSnapshotService } from '@store';
 import { CompaniesListLoader } from './companies-list-loader';
 import { aboutCompanyCommands, returnQuery } from './header-navigation';
 

@@ -19,9 +19,7 @@ import { Observable, Subject, filter, fromEvent, merge, throttleTime } from 'rxj
 
 import { ModalService, ModalType } from '@kit';
 import { PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { SetCurrentCompanyByIdAction, StoreSelectors, type Company } from '@store';
-import { RecordTypeService } from '@core/services/record-type.service';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { SetCurrentCompanyByIdAction, StoreSelectors, type Company, RecordTypeService, StoreSnapshotService } from '@store';
 import { APP_SCHEDULER, DOCUMENT, WINDOW } from '@core/tokens';
 import { ActivityNavigationService } from '@order/steps/activity-navigation.service';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';

@@ -7,8 +7,7 @@ import { VirtualTimeScheduler, of } from 'rxjs';
 
 import { ModalService } from '@kit';
 import { PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { GetCompaniesAction, SetCurrentCompanyByIdAction, StoreSelectors } from '@store';
-import { RecordTypeService } from '@core/services/record-type.service';
+import { GetCompaniesAction, SetCurrentCompanyByIdAction, StoreSelectors, RecordTypeService } from '@store';
 import { APP_SCHEDULER } from '@core/tokens';
 import { ActivityNavigationService } from '@order/steps/activity-navigation.service';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
-import { CurrentCompanyService } from '@core/services/current-company.service';
+import { CurrentCompanyService } from '@store';
 import { CapitalizePipe } from './capitalize.pipe';
 import { FormatTimePipe, FormatTimeWithHoursPipe } from './format-time.pipe';
 import { markupText } from './markup-text.pipe';

@@ -1,4 +1,4 @@
-import { OrderStatus } from '@order/payment/order-status';
+import { OrderStatus } from '@store';
 import type { ClientRecord } from '@store';
 
 type PayRecord = Pick<ClientRecord, 'prepaid' | 'prepaid_confirmed' | 'create_date' | 'company'>;

@@ -10,21 +10,10 @@ import { ButtonType, ModalService, ModalType, UiKitQuestionAndConfirmationCompon
 import { GoalsService, TrackingService } from '@tracking';
 import { DateHelpers } from '@core/dates/date-helpers';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
-import { RecordHelper } from '@order/record-helper';
-import { buildSelectServicesUrl } from '@order/steps/route-paths';
+import { RecordHelper, ClientRecord, CompanyActionTypes, MastersLoadedAction, MastersService, RecordDeleteAction, ServiceCatalogService, SetCurrentCompanyByIdAction, StoreSelectors, UserActionTypes } from '@store';
+import { buildSelectServicesUrl } from '@order/steps';
 import { PricePipe } from '../pipes';
 import { ActionsheetComponent, ActionsheetItemComponent } from '../sheets';
-import {
-  ClientRecord,
-  CompanyActionTypes,
-  MastersLoadedAction,
-  MastersService,
-  RecordDeleteAction,
-  ServiceCatalogService,
-  SetCurrentCompanyByIdAction,
-  StoreSelectors,
-  UserActionTypes,
-} from '@store';
 import type { RecordDeleteLoadedAction, RecordServiceItem } from '@store';
 import { RECORD_CALENDAR, RecordCalendarEvent } from './record-calendar';
 import { DialogIconType, RecordActionDialogComponent, RecordDialogButton } from './record-action-dialog.component';

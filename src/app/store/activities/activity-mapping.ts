@@ -1,5 +1,5 @@
 import { DateHelpers } from '@core/dates/date-helpers';
-import { POSITION_DISPLAY_MODE } from '@order/masters-sort/masters-sort.service';
+import { POSITION_DISPLAY_MODE } from '../masters/masters-sort.service';
 import { Activity, ActivityStaff, ApiActivity } from './activities.models';
 
 /** What the mapping needs of the location and the booking form. */

@@ -10,7 +10,7 @@ import { HttpErrorService } from '@core/http/http-error.service';
 import { WINDOW } from '@core/tokens/app.tokens';
 import { TrackingService } from '@tracking';
 import { NotificationService } from '@kit/shell';
-import { REVIEW_LINK_PREFIX, RouteName, routePaths } from '@order/steps/route-paths';
+import { REVIEW_LINK_PREFIX, RouteName, routePaths } from '../order-model/route-paths';
 import { hasWholeId, isNotFoundError } from '../store.utils';
 import {
   BookformActionTypes,

@@ -1,4 +1,4 @@
-import { RecordType } from '@core/services/record-type';
+import { RecordType } from '../record-type/record-type';
 import { Company } from './company.models';
 
 type BookabilityFields = Pick<Company, 'record_type_id' | 'active_staff_count_single' | 'active_staff_count_activity'>;

@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 
-import { FilterRecord } from '@order/order.models';
+import { FilterRecord } from '../order-model/order.models';
 import { BookDates, BookTime } from './date-time.models';
 
 export enum DateTimeActionTypes {

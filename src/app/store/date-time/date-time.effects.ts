@@ -23,7 +23,7 @@ import { IndividualRecordUpdateTrigger } from '../../api-client/individual-recor
 import { DateHelpers, isoDateAtOffset } from '@core/dates/date-helpers';
 import { HttpErrorService } from '@core/http/http-error.service';
 import { APP_SCHEDULER } from '@core/tokens';
-import { orderToFilterRecords } from '@order/order.models';
+import { orderToFilterRecords } from '../order-model/order.models';
 import { bookformSelectors } from '../bookform/bookform.selectors';
 import { currentCompanySelectors } from '../current-company/current-company.selectors';
 import { ApplyIndividualRecordInfoAction, OrderActionTypes } from '../order/order.actions';

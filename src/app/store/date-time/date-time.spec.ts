@@ -9,7 +9,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiLibraryInitializer, clientBaseUrl } from '../../api-client/api-library-initializer';
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
 import { Environment } from '@core/config/environment.model';
-import { FilterRecord } from '@order/order.models';
+import { FilterRecord } from '../order-model/order.models';
 import { initialBookformState } from '../bookform/bookform.reducer';
 import { initialCurrentCompanyState } from '../current-company/current-company.reducer';
 import {

@@ -18,8 +18,8 @@ import {
 
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
 import { HttpErrorService } from '@core/http/http-error.service';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
-import { getCompositeServiceIds, orderToFilterRecords } from '@order/order.models';
+import { StoreSnapshotService } from '../store-snapshot.service';
+import { getCompositeServiceIds, orderToFilterRecords } from '../order-model/order.models';
 import {
   ApplyIndividualRecordInfoAction,
   ClearOrderDateAndTimeAction,

@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 
-import { MastersSortService } from '@order/masters-sort/masters-sort.service';
+import { MastersSortService } from './masters-sort.service';
 import { byId } from '../store.utils';
 import { MastersAction, MastersActionTypes } from './masters.actions';
 import { MastersForComposites, Staff, StaffAvailability } from './masters.models';

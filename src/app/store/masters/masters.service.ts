@@ -7,8 +7,8 @@ import { CompositeServiceStaffEntity, StaffEntity } from '../../api-client/entit
 import { CompositeServiceStaffService, StaffService } from '../../api-client/services/staff.service';
 import { DateHelpers } from '@core/dates/date-helpers';
 import { pathId, queryValue } from '@core/http/safe-path';
-import { FilterRecord } from '@order/order.models';
-import { FilterRecordsHelper } from '@order/filter-records-helper';
+import { FilterRecord } from '../order-model/order.models';
+import { FilterRecordsHelper } from '../order-model/filter-records-helper';
 import { searchDateTime, wholeIds } from '../services/services.service';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 import { buildArrayQuery, expectAnswer } from '../store.utils';

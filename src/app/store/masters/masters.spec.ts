@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom, of, take, throwError } from 'rxjs';
 
 import { Environment } from '@core/config/environment.model';
-import { FilterRecord } from '@order/order.models';
+import { FilterRecord } from '../order-model/order.models';
 import { initialBookformState } from '../bookform/bookform.reducer';
 import { initialCurrentCompanyState } from '../current-company/current-company.reducer';
 import { loaderSelectors } from '../loader/loader.selectors';

@@ -1,5 +1,5 @@
 import { EXTRA_FIELDS_STORAGE_KEY, GCID_STORAGE_KEY, YM_UID_STORAGE_KEY } from '@core/config/launch-query';
-import { FilterRecord } from '@order/order.models';
+import { FilterRecord } from '../order-model/order.models';
 import { createdRecordsResult, CreatedRecord, CreatedRecordsCharge, CreatedRecordsResult } from './order.models';
 
 type FieldValues = Record<string, unknown>;

@@ -1,8 +1,8 @@
 import { Action } from '@ngrx/store';
 
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
-import { AppointmentInfo } from '@order/appointment-info';
-import { ActivityRecordInfo, IndividualRecordInfo, SelectedServiceInfo } from '@order/order.models';
+import { AppointmentInfo } from '../order-model/appointment-info';
+import { ActivityRecordInfo, IndividualRecordInfo, SelectedServiceInfo } from '../order-model/order.models';
 import { LoaderMarkerAction } from '../loader/loader.actions';
 import { RecordLoadError } from '../store.enums';
 import { CreatedRecordsResult, OrderClientRecord } from './order.models';

@@ -12,8 +12,8 @@ import {
   AttendancesCalculationsServiceItemEntity,
 } from '../../api-client/entities/attendance.entities';
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
-import { AppointmentInfo } from '@order/appointment-info';
-import { IndividualRecordInfo } from '@order/order.models';
+import { AppointmentInfo } from '../order-model/appointment-info';
+import { IndividualRecordInfo } from '../order-model/order.models';
 import { FacebookSdkService, GoalsService, TrackingService } from '@tracking';
 import { PaymentService } from '@order/payment/payment.service';
 import { ActivitiesService } from '../activities/activities.service';

@@ -57,7 +57,7 @@ import {
   PrepaidServiceFields,
 } from './booking-request';
 import { CreatedRecordsResult } from './order.models';
-import { IndividualRecordInfo, orderToFilterRecords, SelectedServiceInfo } from '@order/order.models';
+import { IndividualRecordInfo, orderToFilterRecords, SelectedServiceInfo } from '../order-model/order.models';
 import { bookformSelectors } from '../bookform/bookform.selectors';
 import { currentCompanySelectors } from '../current-company/current-company.selectors';
 import { Service } from '../services/services.models';

@@ -1,4 +1,4 @@
-import { DatedRecord } from '@order/record-helper';
+import { DatedRecord } from '../order-model/record-helper';
 
 /** One record a booking request created. */
 export interface CreatedRecord {

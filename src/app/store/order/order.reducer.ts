@@ -1,12 +1,12 @@
 import { Action } from '@ngrx/store';
 
-import { AppointmentInfo } from '@order/appointment-info';
+import { AppointmentInfo } from '../order-model/appointment-info';
 import {
   ActivityRecordInfo,
   IndividualRecordInfo,
   isCompositeServiceInfo,
   SelectedServiceInfo,
-} from '@order/order.models';
+} from '../order-model/order.models';
 import { hasValue } from '../store.utils';
 import {
   MasterSelectedAction,

@@ -1,7 +1,7 @@
 import { createSelector, Selector } from '@ngrx/store';
 
-import { AppointmentInfo } from '@order/appointment-info';
-import { ActivityRecordInfo, isCompositeServiceInfo, SelectedServiceInfo } from '@order/order.models';
+import { AppointmentInfo } from '../order-model/appointment-info';
+import { ActivityRecordInfo, isCompositeServiceInfo, SelectedServiceInfo } from '../order-model/order.models';
 import { Activity } from '../activities/activities.models';
 import {
   ActivityServiceRecord,

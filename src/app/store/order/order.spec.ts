@@ -2,7 +2,7 @@ import { Action } from '@ngrx/store';
 import { describe, expect, it } from 'vitest';
 
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
-import { SelectedServiceInfo } from '@order/order.models';
+import { SelectedServiceInfo } from '../order-model/order.models';
 import { Activity } from '../activities/activities.models';
 import { isLoaderMarker } from '../loader/loader.actions';
 import { AnyMaster } from '../masters/masters.models';

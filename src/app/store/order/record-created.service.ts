@@ -3,9 +3,9 @@ import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Observable, catchError, filter, of, take } from 'rxjs';
 
 import { FacebookSdkService, GoalsService, TrackingService } from '@tracking';
-import { OrderStatus } from '@order/payment/order-status';
+import { OrderStatus } from '../order-model/order-status';
 import { PaymentService } from '@order/payment/payment.service';
-import { buildSuccessOrderUrl } from '@order/steps/route-paths';
+import { buildSuccessOrderUrl } from '../order-model/route-paths';
 import { BookingPersonalData } from './booking-request';
 import { RecordCreationSuccessAction } from './order.actions';
 import { CreatedRecordsResult } from './order.models';

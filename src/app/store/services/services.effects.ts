@@ -21,7 +21,7 @@ import {
 
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
 import { APP_SCHEDULER } from '@core/tokens/app.tokens';
-import { IndividualRecordInfo, isCompositeServiceInfo, orderToFilterRecords } from '@order/order.models';
+import { IndividualRecordInfo, isCompositeServiceInfo, orderToFilterRecords } from '../order-model/order.models';
 import {
   ApplyIndividualRecordInfoAction,
   DateSelectedAction,

@@ -6,7 +6,7 @@ import { firstValueFrom, Observable, of, Subject, take, throwError } from 'rxjs'
 
 import { Environment } from '@core/config/environment.model';
 import { TrackingService } from '@tracking';
-import { FilterRecord, IndividualRecordInfo } from '@order/order.models';
+import { FilterRecord, IndividualRecordInfo } from '../order-model/order.models';
 import { CurrentCompanyLoadedAction, LoadCurrentCompanyAction } from '../company/company.actions';
 import { loaderSelectors } from '../loader/loader.selectors';
 import {

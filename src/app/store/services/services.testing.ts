@@ -4,7 +4,7 @@ import { Action, ActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 
-import { FilterRecord } from '@order/order.models';
+import { FilterRecord } from '../order-model/order.models';
 import { initialBookformState } from '../bookform/bookform.reducer';
 import { initialCurrentCompanyState } from '../current-company/current-company.reducer';
 import { MastersEffects } from '../masters/masters.effects';

@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import { FilterRecord } from '@order/order.models';
+import { FilterRecord } from '../order-model/order.models';
 import { Seance } from '../date-time/date-time.models';
 
 /** Nearest times of every bookable specialist of the current selection. */

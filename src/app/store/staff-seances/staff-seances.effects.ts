@@ -4,8 +4,8 @@ import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { catchError, endWith, map, merge, Observable, of, switchMap } from 'rxjs';
 
-import { FilterRecordsHelper } from '@order/filter-records-helper';
-import { FilterRecord, orderToFilterRecords } from '@order/order.models';
+import { FilterRecordsHelper } from '../order-model/filter-records-helper';
+import { FilterRecord, orderToFilterRecords } from '../order-model/order.models';
 import { bookformSelectors } from '../bookform/bookform.selectors';
 import { currentCompanySelectors } from '../current-company/current-company.selectors';
 import { allClosedDates, DATE_CLOSURES } from '../date-time/date-closures';

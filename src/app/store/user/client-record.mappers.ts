@@ -8,7 +8,7 @@ import {
   ChargeEntity,
 } from '../../api-client/entities/attendance.entities';
 import { resolved, UnresolvedIdentifier } from '../../api-client/core/unresolved-identifier';
-import { MastersSortService } from '@order/masters-sort/masters-sort.service';
+import { MastersSortService } from '../masters/masters-sort.service';
 import { ClientRecordMappers } from '../order/record.service';
 import { Charge, ClientRecord, RecordCompany, RecordDetailsInfo, RecordServiceItem, RecordStaff } from './client-record';
 import { textOrEmpty } from '../store.utils';

@@ -1,4 +1,4 @@
-import { IndividualRecordInfo, SelectedServiceInfo, SubServiceInfo } from '@order/order.models';
+import { IndividualRecordInfo, SelectedServiceInfo, SubServiceInfo } from '../order-model/order.models';
 import { Service } from '../services/services.models';
 
 /** The location of a client's record. */

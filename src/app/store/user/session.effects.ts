@@ -4,7 +4,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { map, tap } from 'rxjs';
 
 import { TrackingService } from '@tracking';
-import { buildAuthUrl } from '@order/steps/route-paths';
+import { buildAuthUrl } from '../order-model/route-paths';
 import { RECORD_MOVED_LISTENER } from './record-moved.listener';
 import { LogoutAction, RecordMovedSuccessfullyAction, SuccessLogoutAction, UserActionTypes } from './user.actions';
 

@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { catchError, exhaustMap, from, map, mergeMap, Observable, of, take, tap } from 'rxjs';
 
 import { HttpErrorService } from '@core/http/http-error.service';
-import { hasUnauthorizedCode } from '@core/http/unauthorized-error-handler';
+import { hasUnauthorizedCode } from '../http/unauthorized-error-handler';
 import { ErrorReportService } from '@core/startup/error-reporting';
 import { NotificationService } from '@kit/shell';
 import { TrackingService } from '@tracking';

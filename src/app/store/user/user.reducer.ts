@@ -1,7 +1,7 @@
 import { parseISO } from 'date-fns';
 
 import { DateHelpers } from '@core/dates/date-helpers';
-import { RecordHelper } from '@order/record-helper';
+import { RecordHelper } from '../order-model/record-helper';
 import { ClientRecord } from './client-record';
 import { UserAction, UserActionTypes } from './user.actions';
 import { LastRecordData, User, UserLoyaltyState } from './user.models';

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateChild, Router, UrlTree } from '@angular/router';
 
-import { RecordType } from '@core/services/record-type';
-import { RecordTypeService } from '@core/services/record-type.service';
+import { RecordType, RecordTypeService } from '@store';
 
 /** Only locations that offer group events enter the flow; the others go to the start page, query kept. */
 @Injectable({ providedIn: 'root' })

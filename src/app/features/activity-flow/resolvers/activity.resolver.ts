@@ -6,23 +6,7 @@ import { createSelector, Store } from '@ngrx/store';
 import { defer, EMPTY, filter, map, merge, Observable, of, switchMap, take, tap } from 'rxjs';
 
 import { DateHelpers } from '@core/dates/date-helpers';
-import { OrderQueryCodec } from '@order/order-query-codec';
-import {
-  ActivitiesActionTypes,
-  Activity,
-  ActivityFilters,
-  ActivityFilterType,
-  ApplySelectedFiltersAction,
-  GetActivitiesAction,
-  GetActivitiesAvailableDatesAction,
-  LoadActivityFiltersAction,
-  LoadMoreActivitiesByDateAction,
-  SelectActivitiesDateAction,
-  selectOrderState,
-  SetCurrentRouteActivityIdAction,
-  StoreSelectors,
-  ToggleFiltersSelectionAction,
-} from '@store';
+import { OrderQueryCodec, ActivitiesActionTypes, Activity, ActivityFilters, ActivityFilterType, ApplySelectedFiltersAction, GetActivitiesAction, GetActivitiesAvailableDatesAction, LoadActivityFiltersAction, LoadMoreActivitiesByDateAction, SelectActivitiesDateAction, selectOrderState, SetCurrentRouteActivityIdAction, StoreSelectors, ToggleFiltersSelectionAction } from '@store';
 
 const { activities, currentCompany, order } = StoreSelectors;
 

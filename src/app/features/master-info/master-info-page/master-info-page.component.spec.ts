@@ -11,11 +11,7 @@ import { Subject } from 'rxjs';
 
 import { ModalService } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { WidgetApiHelperService } from '@core/embedding-api';
-import { MetaService } from '@core/native-shell/meta.service';
-import { SafariTabColorPage } from '@core/native-shell/native-shell.models';
-import { NativeShellService } from '@core/native-shell/native-shell.service';
-import { CurrentCompanyService } from '@core/services/current-company.service';
+import { WidgetApiHelperService, MetaService, SafariTabColorPage, NativeShellService, CurrentCompanyService, FailureLoadedMasterReviewsAction, GetMasterReviewsAction, LoadedMasterReviewsAction, MasterSelectedAction, Review, Staff, StoreSelectors } from '@store';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { StepType } from '@order/steps/step-type';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
@@ -23,15 +19,6 @@ import { MasterInfoComponent } from '@shared/cards/master-info/master-info.compo
 import { ReviewsComponent } from '@shared/cards/reviews/reviews.component';
 import { HorizontalLineComponent, SubstrateComponent } from '@shared/sheets';
 import { NO_ICON_REQUESTS } from '@shared/testing/no-icon-requests';
-import {
-  FailureLoadedMasterReviewsAction,
-  GetMasterReviewsAction,
-  LoadedMasterReviewsAction,
-  MasterSelectedAction,
-  Review,
-  Staff,
-  StoreSelectors,
-} from '@store';
 import { MasterInfoPageComponent, MasterInfoNavigationState } from './master-info-page.component';
 import { getCanLeaveReview, getMasterChoiceContext } from './master-info-page.selectors';
 

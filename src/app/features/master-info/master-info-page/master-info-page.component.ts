@@ -9,10 +9,7 @@ import { BehaviorSubject, Observable, combineLatest, filter, firstValueFrom, map
 
 import { ButtonType, UiKitBrandLinkModule, UiKitButtonModule } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { WidgetApiHelperService } from '@core/embedding-api';
-import { MetaService } from '@core/native-shell/meta.service';
-import { SafariTabColorPage } from '@core/native-shell/native-shell.models';
-import { CurrentCompanyService } from '@core/services/current-company.service';
+import { WidgetApiHelperService, MetaService, SafariTabColorPage, CurrentCompanyService, GetMasterReviewsAction, MasterSelectedAction, Review, ReviewsActionTypes, Staff, StoreSelectors } from '@store';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { StepType } from '@order/steps/step-type';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
@@ -21,14 +18,6 @@ import { ReviewsComponent } from '@shared/cards/reviews/reviews.component';
 import { HeaderModule } from '@shared/header';
 import { HorizontalLineComponent, SubstrateComponent } from '@shared/sheets';
 import { positiveId } from '@shared/positive-id';
-import {
-  GetMasterReviewsAction,
-  MasterSelectedAction,
-  Review,
-  ReviewsActionTypes,
-  Staff,
-  StoreSelectors,
-} from '@store';
 import { getCanLeaveReview, getMasterChoiceContext } from './master-info-page.selectors';
 
 export const MASTER_INFO_BENCHMARK = 'booking_master_info_page_open';

@@ -1,7 +1,6 @@
 import { Selector, createSelector } from '@ngrx/store';
 
-import { IndividualRecordInfo } from '@order/order.models';
-import { RootState, StoreSelectors } from '@store';
+import { IndividualRecordInfo, RootState, StoreSelectors } from '@store';
 
 const getSmsEnabled: Selector<RootState, boolean> = StoreSelectors.currentCompany.getSmsEnabled;
 const isLoggedIn: Selector<RootState, boolean> = StoreSelectors.user.isLoggedIn;

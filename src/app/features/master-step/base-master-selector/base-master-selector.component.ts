@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map, take } from 'rxjs';
 
 import { UiKitBrandLinkModule } from '@kit';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { StoreSnapshotService, PromoBlocksActionTypes, PromoSettingsPlaceEnum, StoreSelectors } from '@store';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import { BannerBlocksModule } from '@shared/banners/banner-blocks/banner-blocks.component';
 import { BannerBlocksSettings } from '@shared/banners/banner-blocks/banner-blocks.models';
@@ -13,7 +13,6 @@ import { ContinueButtonComponent } from '@shared/cards/continue-button/continue-
 import { HeaderModule } from '@shared/header';
 import { ServiceButtonBasketComponent } from '@shared/booking';
 import { ServiceItemService } from '@shared/cards/service-item/service-item.component';
-import { PromoBlocksActionTypes, PromoSettingsPlaceEnum, StoreSelectors } from '@store';
 
 /**
  * The frame of the specialist step: header, step title, promo banners, the selector's content

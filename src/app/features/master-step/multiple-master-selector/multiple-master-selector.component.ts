@@ -7,11 +7,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, auditTime, combineLatest, filter, first, map, shareReplay, switchMap, take } from 'rxjs';
 
 import { IndividualRecordUpdateTrigger } from '../../../api-client/individual-record-update-trigger';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { StoreSnapshotService, IndividualRecordInfo, EmitApplyIndividualRecordInfoAction, MasterSelectedAction, Service, Staff, StoreSelectors } from '@store';
 import { APP_SCHEDULER } from '@core/tokens';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { HistoryStoragePage } from '@order/history/history-storage-page';
-import { IndividualRecordInfo } from '@order/order.models';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import {
@@ -20,7 +19,6 @@ import {
   ServicesCardWithMasterMockComponent,
   allMastersChosen,
 } from '@shared/booking';
-import { EmitApplyIndividualRecordInfoAction, MasterSelectedAction, Service, Staff, StoreSelectors } from '@store';
 import { BaseMasterSelectorComponent } from '../base-master-selector/base-master-selector.component';
 import { MasterSkeletonComponent } from '../base-master-selector/master-skeleton.component';
 import { SelectMasterPageStorage } from '../master-step-storage';

@@ -33,13 +33,10 @@ import { UiKitTabsModule } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { IndividualRecordUpdateTrigger } from '../../../api-client/individual-record-update-trigger';
 import { BDatePipe } from '@core/dates/b-date.pipe';
-import { WidgetApiHelperService } from '@core/embedding-api';
-import { CurrentCompanyService } from '@core/services/current-company.service';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { WidgetApiHelperService, CurrentCompanyService, StoreSnapshotService, IndividualRecordInfo, ClearOrderDateAndTimeAction, ClearStaffSeancesAction, Company, DateSelectedAction, EmitApplyIndividualRecordInfoAction, EmitTimeSelectedAction, GetMastersAction, GetMastersDictAction, LoadStaffSeancesAction, MasterSelectedAction, MastersActionTypes, Seance, StoreSelectors } from '@store';
 import { APP_SCHEDULER, SESSION_STORAGE } from '@core/tokens';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { HistoryStoragePage } from '@order/history/history-storage-page';
-import { IndividualRecordInfo } from '@order/order.models';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
 import { PaymentService } from '@order/payment/payment.service';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
@@ -47,21 +44,6 @@ import { asPaymentItem } from '@shared/cards/service-item/service-item.component
 import { LoadFailedComponent } from '@shared/cards/load-failed/load-failed.component';
 import { HeaderModule } from '@shared/header';
 import { ListMaster, MasterSeanceChoice, MastersListComponent, MastersListEntries, MastersTrackingName } from '@shared/booking';
-import {
-  ClearOrderDateAndTimeAction,
-  ClearStaffSeancesAction,
-  Company,
-  DateSelectedAction,
-  EmitApplyIndividualRecordInfoAction,
-  EmitTimeSelectedAction,
-  GetMastersAction,
-  GetMastersDictAction,
-  LoadStaffSeancesAction,
-  MasterSelectedAction,
-  MastersActionTypes,
-  Seance,
-  StoreSelectors,
-} from '@store';
 import { BaseMasterSelectorComponent } from '../base-master-selector/base-master-selector.component';
 import { MasterSkeletonComponent } from '../base-master-selector/master-skeleton.component';
 import { SelectMasterPageStorage } from '../master-step-storage';

@@ -3,7 +3,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { PaymentService } from '@order/payment/payment.service';
-import { CurrentCompanyService } from '@core/services/current-company.service';
+import { CurrentCompanyService } from '@store';
 import { MenuServiceBasketComponent } from './menu-service-basket/menu-service-basket.component';
 import { MenuStaffSectionComponent } from './menu-staff-section/menu-staff-section.component';
 

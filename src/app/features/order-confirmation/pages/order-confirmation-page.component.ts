@@ -4,13 +4,12 @@ import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { StoreSnapshotService, StoreSelectors } from '@store';
 import { GoalsService } from '@tracking';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { CodeVerificationComponent } from '@shared/code-verification/code-verification.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UiKitHeaderModule, UiKitPageHeadingDirective } from '@kit';
-import { StoreSelectors } from '@store';
 
 /** The phone code before a booking; the waiting booking goes out once the client is signed in. */
 @Component({

@@ -22,7 +22,6 @@ import { UiKitBannerModule, UiKitBrandLinkModule, UiKitButtonModule, UiKitLoader
 import { GoalsService, TrackingService } from '@tracking';
 import { IndividualRecordUpdateTrigger } from '../../../api-client/individual-record-update-trigger';
 import { BDateFormat, BDatePipe } from '@core/dates';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
 import { ExternalLinksService } from '@order/payment/external-links.service';
 import { PaymentService } from '@order/payment/payment.service';
@@ -42,6 +41,7 @@ import {
   ServicesActionTypes,
   Staff,
   StoreSelectors,
+  StoreSnapshotService,
 } from '@store';
 import { CompositeMasterChoice, ServicesCardWithMasterMockComponent } from '@shared/booking';
 import { RecordCardComponent } from '../record-card/record-card.component';

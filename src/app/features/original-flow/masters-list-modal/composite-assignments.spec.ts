@@ -1,5 +1,4 @@
-import { CompositeType } from '@store';
-import { SelectedServiceInfo } from '@order/order.models';
+import { CompositeType, SelectedServiceInfo } from '@store';
 import { compositeAssignments } from './composite-assignments';
 
 const composite = (id: number, type: CompositeType) => ({

@@ -1,5 +1,4 @@
-import { ANY_MASTER_ID, CompositeType, Service, Staff } from '@store';
-import { SelectedServiceInfo, isCompositeServiceInfo } from '@order/order.models';
+import { ANY_MASTER_ID, CompositeType, Service, Staff, SelectedServiceInfo, isCompositeServiceInfo } from '@store';
 
 /** One composite link a specialist choice is written to. */
 export interface CompositeLinkAssignment {

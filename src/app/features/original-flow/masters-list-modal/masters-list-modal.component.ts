@@ -5,8 +5,7 @@ import { Store } from '@ngrx/store';
 import { Observable, filter, map, take, withLatestFrom } from 'rxjs';
 
 import { GoalsService, TrackingService } from '@tracking';
-import { Company, MasterSelectedAction, StoreSelectors } from '@store';
-import { WidgetApiHelperService } from '@core/embedding-api';
+import { Company, MasterSelectedAction, StoreSelectors, WidgetApiHelperService } from '@store';
 import { PaymentService } from '@order/payment/payment.service';
 import { ParentRouteNavigator, RoutedSheetKind, asPaymentItem } from '@shared';
 import { ListMaster, MastersListComponent, MastersListEntries, MastersTrackingName } from '@shared/booking';

@@ -5,8 +5,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { GoalsService, TrackingService } from '@tracking';
-import { StoreSelectors } from '@store';
-import { WidgetApiHelperService } from '@core/embedding-api';
+import { StoreSelectors, WidgetApiHelperService } from '@store';
 import { SelectTimeComponent } from './select-time.component';
 
 describe('the short flow date picker', () => {

@@ -6,10 +6,8 @@ import { BehaviorSubject, Observable, Subscription, combineLatest, distinctUntil
 
 import { CalendarMode, CalendarPeriodRange, UiKitButtonModule, UiKitCalendarModule, UiKitLoaderModule } from '@kit';
 import { GoalsService, StartReachTimeSelectedGoalAction, StopReachTimeSelectedGoalAction, TrackingService } from '@tracking';
-import { BookTime, Company, DateSelectedAction, EmitTimeSelectedAction, GetTimesAction, StoreSelectors } from '@store';
+import { BookTime, Company, DateSelectedAction, EmitTimeSelectedAction, GetTimesAction, StoreSelectors, WidgetApiHelperService, CurrentCompanyService } from '@store';
 import { DateHelpers } from '@core/dates/date-helpers';
-import { WidgetApiHelperService } from '@core/embedding-api';
-import { CurrentCompanyService } from '@core/services/current-company.service';
 import { NotAllowedComponent, ParentRouteNavigator, RoutedSheetKind } from '@shared';
 import { NoDatesHeaderComponent } from '@shared/booking/no-dates-header.component';
 import { ScrollableTimeIntervalsComponent } from './scrollable-time-intervals.component';

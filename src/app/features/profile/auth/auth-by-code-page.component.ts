@@ -6,10 +6,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderIconType, UiKitModule, UiKitPageHeadingDirective } from '@kit';
 
-import { CurrentCompanyService } from '@core/services/current-company.service';
+import { CurrentCompanyService, StoreSelectors } from '@store';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { CodeVerificationComponent } from '@shared/code-verification/code-verification.component';
-import { StoreSelectors } from '@store';
 
 /** The profile page, without the sign-in page's query. */
 const PROFILE_PATH = '/profile';

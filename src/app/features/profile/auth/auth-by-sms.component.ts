@@ -8,7 +8,7 @@ import { take } from 'rxjs';
 
 import { UiKitModule } from '@kit';
 import { TrackingService } from '@tracking';
-import { buildCodeVerificationUrl } from '@order/steps/route-paths';
+import { buildCodeVerificationUrl } from '@order/steps';
 import { PhoneNumberValidatorDirective } from '@shared/forms/phone-number-validator/phone-number-validator.directive';
 import { CapitalizePipe } from '@shared/pipes';
 import { SetAuthPhoneAction, digitsOnly } from '@store';

@@ -8,7 +8,7 @@ import { filter, take } from 'rxjs';
 
 import { UiKitModule } from '@kit';
 import { TrackingService } from '@tracking';
-import { CompanyFallbackTileComponent } from '@core/system-pages/fallback-tile/company-fallback-tile.component';
+import { CompanyFallbackTileComponent } from '@shared/company-fallback-tile/company-fallback-tile.component';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { NavigationStepUrlResolver } from '@order/steps/navigation-step-url-resolver';
 import { HeaderModule, HeaderTheme } from '@shared/header';

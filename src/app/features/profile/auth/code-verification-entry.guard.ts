@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
 
-import { buildAuthUrl } from '@order/steps/route-paths';
+import { buildAuthUrl } from '@order/steps';
 
 /** The code page needs the phone the sign-in page stored just before, so it is never a run's first page. */
 @Injectable({ providedIn: 'root' })

@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { UiKitPipesModule } from '@kit';
 import { TrackingService } from '@tracking';
-import { LOCALIZATION_CONTROLS } from '@core/localization/localization-controls.token';
+import { LOCALIZATION_CONTROLS } from '@store';
 import { MenuElementComponent } from '@shared/sheets';
 import type { BookformLanguage } from '@store';
 import { LanguageTrackingName } from '../profile-tracking-names';

@@ -8,12 +8,11 @@ import { take } from 'rxjs';
 
 import { ButtonType, ModalService, ModalType, NotificationService } from '@kit';
 import { TrackingService } from '@tracking';
-import { NativeShellService } from '@core/native-shell/native-shell.service';
+import { NativeShellService, DeleteCurrentUserAction, StoreSelectors, UserActionTypes } from '@store';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { ContinueButtonModule } from '@shared/cards/continue-button/continue-button.component';
 import { HeaderModule, HeaderTheme } from '@shared/header';
 import { PersonalInfoComponent } from '@shared/sheets';
-import { DeleteCurrentUserAction, StoreSelectors, UserActionTypes } from '@store';
 import { PersonalInfoTrackingName } from '../profile-tracking-names';
 import { DeleteAccountModalComponent } from './delete-account-modal.component';
 

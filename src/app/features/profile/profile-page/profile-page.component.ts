@@ -2,29 +2,19 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { Store, createSelector } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { createSelector } from '@ngrx/store';
 import { take } from 'rxjs';
 
 import { ButtonType, ModalService, ModalType, UiKitModule, UiKitQuestionAndConfirmationComponent } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
-import { NativeShellService } from '@core/native-shell/native-shell.service';
+import { NativeShellService, orderQueryKey, GetCertificatesAction, GetLoyaltyCardsAction, GetMembershipsAction, GetNotificationsAction, LogoutAction, StoreSelectors } from '@store';
 import { AppNavigationService, START_PATH } from '@order/history/app-navigation.service';
-import { orderQueryKey } from '@order/order-query-codec';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
-import { buildAuthUrl, buildRecordsUrl } from '@order/steps/route-paths';
+import { buildAuthUrl, buildRecordsUrl } from '@order/steps';
 import { ZorviPromoService } from '@shared/banners/zorvi-promo/zorvi-promo.service';
 import { HeaderModule, HeaderTheme } from '@shared/header';
-import {
-  GetCertificatesAction,
-  GetLoyaltyCardsAction,
-  GetMembershipsAction,
-  GetNotificationsAction,
-  LogoutAction,
-  StoreSelectors,
-} from '@store';
 import type { Company, RootState } from '@store';
 import { LogoutTrackingName, ProfilePageTrackingName } from '../profile-tracking-names';
 import { AuthorizedUserProfileComponent } from './authorized-user-profile.component';

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Output, inject } from
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { UiKitModule } from '@kit';
-import { LOCALIZATION_CONTROLS } from '@core/localization/localization-controls.token';
+import { LOCALIZATION_CONTROLS } from '@store';
 import { SubstrateComponent } from '@shared/sheets';
 import { LocalizationSelectorComponent } from '../language/localization-selector.component';
 

@@ -3,13 +3,11 @@ import { ActivatedRouteSnapshot, RedirectCommand, Router, UrlTree, convertToPara
 import { provideMockStore } from '@ngrx/store/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { RecordType } from '@core/services/record-type';
-import { RecordTypeService } from '@core/services/record-type.service';
+import { RecordType, RecordTypeService, StoreSelectors } from '@store';
 import { ActivityNavigationService } from '@order/steps/activity-navigation.service';
 import { NavigationStepUrlResolver } from '@order/steps/navigation-step-url-resolver';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import { StepType } from '@order/steps/step-type';
-import { StoreSelectors } from '@store';
 import { RecordTypeGuard } from './record-type.guard';
 
 describe('RecordTypeGuard', () => {

@@ -3,12 +3,10 @@ import { ActivatedRouteSnapshot, CanActivate, RedirectCommand, Router } from '@a
 import { Store } from '@ngrx/store';
 import { filter, firstValueFrom, race, take, timer } from 'rxjs';
 
-import { RecordType } from '@core/services/record-type';
-import { RecordTypeService } from '@core/services/record-type.service';
+import { RecordType, RecordTypeService, StoreSelectors } from '@store';
 import { ActivityNavigationService } from '@order/steps/activity-navigation.service';
 import { NavigationStepUrlResolver } from '@order/steps/navigation-step-url-resolver';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
-import { StoreSelectors } from '@store';
 
 /** How long the guard waits for the location before it decides on what it knows. */
 export const LOCATION_WAIT_MS = 10000;

@@ -7,14 +7,13 @@ import { Observable, distinctUntilChanged, filter, switchMap, take } from 'rxjs'
 
 import { UiKitBrandLinkModule, UiKitDirectivesModule, UiKitKeyboardClickDirective, UiKitPipesModule } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { StoreSnapshotService, Company, PromoSettingsPlaceEnum, StoreSelectors } from '@store';
 import { ExternalLinksService } from '@order/payment/external-links.service';
 import { ActivityNavigationService } from '@order/steps/activity-navigation.service';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import { HeaderModule, HeaderTemplateType, HeaderTheme, OnlineSalesBlockComponent } from '@shared';
 import { BannerBlocksModule } from '@shared/banners/banner-blocks/banner-blocks.component';
 import { BannerBlocksSettings } from '@shared/banners/banner-blocks/banner-blocks.models';
-import { Company, PromoSettingsPlaceEnum, StoreSelectors } from '@store';
 
 const PAGE = 'type_record_selection';
 

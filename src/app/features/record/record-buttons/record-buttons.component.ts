@@ -4,13 +4,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { UiKitPipesModule } from '@kit';
 import { APP_SCHEDULER } from '@core/tokens/app.tokens';
-import { OrderStatus } from '@order/payment/order-status';
-import { RecordHelper } from '@order/record-helper';
+import { OrderStatus, RecordHelper, StoreSelectors, StoreSnapshotService } from '@store';
 import { RECORD_CALENDAR } from '@shared/record-actions/record-calendar';
 import { RecordLocationPayment, recordPayActive, recordPaymentStatus } from '@shared/record-actions/record-payment';
-import { StoreSelectors } from '@store';
 import type { ClientRecord } from '@store';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 
 export enum RecordButtonType {
   move = 'move',

@@ -11,15 +11,13 @@ import { ButtonType, HeaderIconType, ModalService, ModalType, NotificationServic
 import { TrackingService } from '@tracking';
 import { BDatePipe } from '@core/dates/b-date.pipe';
 import { DateHelpers } from '@core/dates/date-helpers';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { StoreSnapshotService, OrderStatus, RecordHelper, ActivateUpdateRecordAction, ClearSelectedServicesAction, CompanyActionTypes, GetCompanyByIdAction, MasterSelectedAction, RecordLoadError, StoreSelectors, countdownSeconds } from '@store';
 import { APP_SCHEDULER, WINDOW } from '@core/tokens/app.tokens';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
-import { OrderStatus } from '@order/payment/order-status';
 import { PaymentPageGuard } from '@order/payment/payment-page-guard';
 import { PaymentService } from '@order/payment/payment.service';
-import { RecordHelper } from '@order/record-helper';
-import { buildMasterInfoUrl, buildRecordInfoUrl, buildRecordsUrl, buildSuccessOrderUrl } from '@order/steps/route-paths';
+import { buildMasterInfoUrl, buildRecordInfoUrl, buildRecordsUrl, buildSuccessOrderUrl } from '@order/steps';
 import { MasterInfoCardModule, MasterInfoComponent } from '@shared/cards/master-info/master-info.component';
 import { OrderedServicesListComponent } from '@shared/cards/ordered-services-list/ordered-services-list.component';
 import { StaffTileComponent } from '@shared/cards/staff-tile/staff-tile.component';
@@ -33,16 +31,6 @@ import { recordPayActive, recordPaymentDeadline, recordPaymentStatus } from '@sh
 import { RecordSettingsActionSheetComponent } from '@shared/record-actions/record-settings-action-sheet.component';
 import { CompanyContactsTrackingName, RecordTrackingName } from '@shared/record-actions/record-tracking-names';
 import { HorizontalLineComponent, ModalOutletComponent, SubstrateComponent } from '@shared/sheets';
-import {
-  ActivateUpdateRecordAction,
-  ClearSelectedServicesAction,
-  CompanyActionTypes,
-  GetCompanyByIdAction,
-  MasterSelectedAction,
-  RecordLoadError,
-  StoreSelectors,
-  countdownSeconds,
-} from '@store';
 import type { ClientRecord, Company, CompanyLoadedAction, RecordStaff } from '@store';
 import { RecordButtonType, RecordButtonsComponent } from '../record-buttons/record-buttons.component';
 import { RecordInfoResolver } from './record-info.resolver';

@@ -5,8 +5,7 @@ import { Store } from '@ngrx/store';
 import { Observable, filter, map, of, race, switchMap, take } from 'rxjs';
 
 import { GlobalLoaderService } from '@kit';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
-import { GetRecordFromApiAction, GetRecordsListAction, OrderActionTypes, RecordLoadError, StoreSelectors, UserActionTypes } from '@store';
+import { StoreSnapshotService, GetRecordFromApiAction, GetRecordsListAction, OrderActionTypes, RecordLoadError, StoreSelectors, UserActionTypes } from '@store';
 import type { Bookform, ClientRecord, GetRecordFromApiFailedAction, RecordFromApiLoadedAction } from '@store';
 
 /** Why a record could not be shown beyond its load error: not the client's, or a request that failed. */

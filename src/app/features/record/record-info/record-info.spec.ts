@@ -11,27 +11,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { GlobalLoaderService, ModalService, NotificationService, SvgIconRegistry, UI_KIT_CLIPBOARD } from '@kit';
 import { GoalsService, TrackingService } from '@tracking';
-import { BridgeService } from '@core/bridge';
+import { BridgeService, ClientRecord, GetRecordFromApiFailedAction, MastersService, OrderActionTypes, RecordDeleteLoadedAction, RecordDeleteLoadedFailureAction, RecordFromApiLoadedAction, RecordLoadError, RecordsListLoadedAction, RecordsListLoadedFailureAction, ServiceCatalogService, StoreSelectors, UserActionTypes } from '@store';
 import { MAPS_CONFIG } from '../../../libs/maps';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
 import { PaymentService } from '@order/payment/payment.service';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
-import {
-  ClientRecord,
-  GetRecordFromApiFailedAction,
-  MastersService,
-  OrderActionTypes,
-  RecordDeleteLoadedAction,
-  RecordDeleteLoadedFailureAction,
-  RecordFromApiLoadedAction,
-  RecordLoadError,
-  RecordsListLoadedAction,
-  RecordsListLoadedFailureAction,
-  ServiceCatalogService,
-  StoreSelectors,
-  UserActionTypes,
-} from '@store';
 import { RecordButtonType } from '../record-buttons/record-buttons.component';
 import { RecordInfoComponent } from './record-info.component';
 import { RecordInfoResolver, RecordInfoResult } from './record-info.resolver';

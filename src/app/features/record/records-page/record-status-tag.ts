@@ -1,10 +1,8 @@
 import { Observable, interval, map, of, startWith } from 'rxjs';
 import type { SchedulerLike } from 'rxjs';
 
-import { RecordHelper } from '@order/record-helper';
-import { OrderStatus } from '@order/payment/order-status';
+import { RecordHelper, OrderStatus, countdownSeconds } from '@store';
 import { RecordLocationPayment, recordPaymentDeadline, recordPaymentStatus } from '@shared/record-actions/record-payment';
-import { countdownSeconds } from '@store';
 import type { ClientRecord } from '@store';
 import { TimeUntil, timeUntil } from './record-date-helper';
 

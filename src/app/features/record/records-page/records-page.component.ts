@@ -11,7 +11,7 @@ import { UiKitModule } from '@kit';
 import { PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
-import { buildRecordInfoUrl } from '@order/steps/route-paths';
+import { buildRecordInfoUrl } from '@order/steps';
 import { LoadFailedComponent } from '@shared/cards/load-failed/load-failed.component';
 import { HeaderModule, HeaderTheme } from '@shared/header';
 import { RecordSettingsActionSheetComponent } from '@shared/record-actions/record-settings-action-sheet.component';

@@ -17,7 +17,7 @@ import {
 } from '@store';
 import { showUnavailableKeepingAddress } from '@core/routing/company-wait';
 import { StartupStatusService } from '@core/startup/startup-status.service';
-import { buildSelectBranchUrl, buildSelectServicesUrl } from '@order/steps/route-paths';
+import { buildSelectBranchUrl, buildSelectServicesUrl } from '@order/steps';
 
 type CitiesOutcome = { cities: CityEntity[] } | { failed: true } | { empty: true };
 

@@ -16,18 +16,8 @@ import {
   UiKitTabsModule,
 } from '@kit';
 import { Action, GoalsService, TrackingService } from '@tracking';
-import {
-  Company,
-  CompanyActionTypes,
-  CompanyLoadedAction,
-  GetCompaniesAction,
-  GetCompanyByIdAction,
-  StoreSelectors,
-  StoredBranch,
-  companiesSelectors,
-} from '@store';
+import { Company, CompanyActionTypes, CompanyLoadedAction, GetCompaniesAction, GetCompanyByIdAction, StoreSelectors, StoredBranch, companiesSelectors, CurrentCompanyService } from '@store';
 import { ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
-import { CurrentCompanyService } from '@core/services';
 import {
   BalloonOpenEvent,
   FailedLoadScriptsAction,

@@ -3,7 +3,7 @@ import { orderByDistance } from 'geolib';
 import { Observable, concat, defer, from, of, switchMap } from 'rxjs';
 
 import { DevicePlatformService } from '@kit';
-import { NativeShellService } from '@core/native-shell/native-shell.service';
+import { NativeShellService } from '@store';
 import { NAVIGATOR } from '@core/tokens';
 
 export interface GeoPosition {

@@ -9,8 +9,7 @@ import { ToggleServiceEventAction, TrackingService } from '@tracking';
 import { PaymentService } from '@order/payment/payment.service';
 import { asPaymentItem } from '@shared/cards/service-item/service-item.component';
 import { PricePipe, SecondsToTimePipe } from '@shared/pipes';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
-import { DeselectServiceAction, EmitSelectServiceAction, Service, StoreSelectors } from '@store';
+import { StoreSnapshotService, DeselectServiceAction, EmitSelectServiceAction, Service, StoreSelectors } from '@store';
 import { ServiceUnavailableModalComponent } from './service-unavailable-modal.component';
 
 /** One service of the services step: a tap adds it to the order or takes it out. */

@@ -5,7 +5,7 @@ import { of } from 'rxjs';
 
 import { WINDOW_SCROLL } from '@kit';
 import { GoalsService } from '@tracking';
-import { WidgetApiHelperService } from '@core/embedding-api';
+import { WidgetApiHelperService } from '@store';
 import { AFTER_PAINT_LATEST_MS } from '@core/startup/after-paint';
 import { SCROLL_MUTE_FALLBACK_MS, SCROLL_MUTE_MS, ServicesListComponent } from './services-list.component';
 

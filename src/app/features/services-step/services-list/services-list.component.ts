@@ -41,9 +41,8 @@ import {
   WINDOW_SCROLL,
 } from '@kit';
 import { GoalsService } from '@tracking';
-import { WidgetApiHelperService } from '@core/embedding-api';
+import { WidgetApiHelperService, Company, Service, ServiceCategory } from '@store';
 import { afterPaint } from '@core/startup/after-paint';
-import { Company, Service, ServiceCategory } from '@store';
 import { getIsServicesSearchAvailable } from '../services-step.selectors';
 import { GroupedServices, VisibleCategory, filterGroups, pickCategoryInView } from '../utils/services-search';
 import { scrollToElementById } from '@shared/scroll/scroll-helpers';

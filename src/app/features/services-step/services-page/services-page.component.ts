@@ -21,9 +21,7 @@ import { Observable, combineLatest, filter, firstValueFrom, map, shareReplay, ta
 
 import { HeaderIconType, NotificationService, UiKitButtonModule } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
-import { WidgetApiHelperService } from '@core/embedding-api';
-import { SelectedServiceInfo } from '@order/order.models';
+import { SelectedServiceInfo } from '@order';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import { BannerBlocksModule } from '@shared/banners/banner-blocks/banner-blocks.component';
 import { BannerBlocksSettings } from '@shared/banners/banner-blocks/banner-blocks.models';
@@ -42,6 +40,8 @@ import {
   ServiceCategory,
   ServicesActionTypes,
   StoreSelectors,
+  StoreSnapshotService,
+  WidgetApiHelperService,
 } from '@store';
 import { ScrollableCategoryChipsComponent } from '../services-list/scrollable-category-chips.component';
 import { ServicesListComponent } from '../services-list/services-list.component';

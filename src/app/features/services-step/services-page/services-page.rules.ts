@@ -1,4 +1,4 @@
-import { SelectedServiceInfo, isCompositeServiceInfo } from '@order/order.models';
+import { SelectedServiceInfo, isCompositeServiceInfo } from '@store';
 
 /** The count on the continue button: chips view outside the menu sequence only. */
 export function continueCountLabel(count: number, chipsView: boolean, menuSequence: boolean): string {

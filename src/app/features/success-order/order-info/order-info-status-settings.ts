@@ -1,4 +1,4 @@
-import { OrderStatus } from '@order/payment/order-status';
+import { OrderStatus } from '@store';
 
 export interface OrderInfoTagInfo {
   cssClass: 'success' | 'info' | 'danger' | 'warning';

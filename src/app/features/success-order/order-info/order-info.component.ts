@@ -8,15 +8,13 @@ import { ButtonType, UiKitModule, isAppleMobileUserAgent, safeSecureUrl } from '
 import { TrackingService } from '@tracking';
 import { ENVIRONMENT_TOKEN } from '@core/config';
 import { BDatePipe } from '@core/dates';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { StoreSnapshotService, OrderStatus, StoreSelectors, countdownSeconds } from '@store';
 import { APP_SCHEDULER, NAVIGATOR } from '@core/tokens/app.tokens';
-import { OrderStatus } from '@order/payment/order-status';
 import { PaymentService } from '@order/payment/payment.service';
-import { buildMasterInfoUrl } from '@order/steps/route-paths';
+import { buildMasterInfoUrl } from '@order/steps';
 import { AddToCalendarService } from '@shared/calendar-links/add-to-calendar.service';
 import { StaffTileComponent } from '@shared/cards/staff-tile/staff-tile.component';
 import { FormatTimePipe, PricePipe, TimeIntervalFromRecordPipe } from '@shared/pipes';
-import { StoreSelectors, countdownSeconds } from '@store';
 import type { ClientRecord } from '@store';
 import { OrderInfoStatusSetting, orderInfoSettingsOf } from './order-info-status-settings';
 

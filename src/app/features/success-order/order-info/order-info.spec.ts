@@ -8,10 +8,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TrackingService } from '@tracking';
 import { ENVIRONMENT_TOKEN } from '@core/config';
 import { APP_SCHEDULER, NAVIGATOR } from '@core/tokens/app.tokens';
-import { OrderStatus } from '@order/payment/order-status';
+import { OrderStatus, ClientRecord, StoreSelectors } from '@store';
 import { PaymentService } from '@order/payment/payment.service';
 import { AddToCalendarService } from '@shared/calendar-links/add-to-calendar.service';
-import { ClientRecord, StoreSelectors } from '@store';
 import { OrderInfoComponent } from './order-info.component';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';

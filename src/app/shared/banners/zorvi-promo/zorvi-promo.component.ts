@@ -5,8 +5,7 @@ import { map } from 'rxjs';
 
 import { ButtonType, ModalBase, UiKitButtonModule } from '@kit';
 import { TrackingService } from '@tracking';
-import { StoreSelectors } from '@store';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { StoreSelectors, StoreSnapshotService } from '@store';
 import { NAVIGATOR } from '@core/tokens';
 import { isPhoneUserAgent } from '../../device';
 import { OutsideLinkService } from '../../outside-link.service';

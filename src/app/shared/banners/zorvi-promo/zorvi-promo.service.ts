@@ -3,11 +3,9 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { ModalService, ModalType } from '@kit';
 import { TrackingService } from '@tracking';
-import { StoreSelectors, type Application, type PromoBlock } from '@store';
+import { StoreSelectors, type Application, type PromoBlock, NativeShellService, StoreSnapshotService } from '@store';
 import { ENVIRONMENT_TOKEN } from '@core/config';
-import { NativeShellService } from '@core/native-shell/native-shell.service';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
-import { TRENOVA_USER_DATA_KEY, ZORVI_USER_DATA_KEY } from '@core/system-pages/zorvi-redirect/hand-off-keys';
+import { TRENOVA_USER_DATA_KEY, ZORVI_USER_DATA_KEY } from '@core/startup/hand-off-keys';
 import { LOCAL_STORAGE, NAVIGATOR, SESSION_STORAGE } from '@core/tokens';
 import { isPhoneUserAgent } from '../../device';
 import { PromoInfoComponent } from '../../sheets/promo-info/promo-info.component';

@@ -4,9 +4,8 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { ModalService, ModalType } from '@kit';
 import { TrackingService } from '@tracking';
-import { StoreSelectors } from '@store';
+import { StoreSelectors, NativeShellService } from '@store';
 import { ENVIRONMENT_TOKEN } from '@core/config';
-import { NativeShellService } from '@core/native-shell/native-shell.service';
 import { LOCAL_STORAGE, NAVIGATOR, SESSION_STORAGE } from '@core/tokens';
 import { MemoryStorage } from '../../testing/memory-storage';
 import { PromoInfoComponent } from '../../sheets/promo-info/promo-info.component';

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { TrackingService } from '@tracking';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
-import { ANY_MASTER_ID, StoreSelectors } from '@store';
+import { StoreSnapshotService, ANY_MASTER_ID, StoreSelectors } from '@store';
 
 export const SERVICE_COMPLEX_PAGE = 'service_complex';
 

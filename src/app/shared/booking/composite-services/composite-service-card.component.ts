@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
 import { UiKitPipesModule } from '@kit';
-import { SelectedServiceInfo } from '@order/order.models';
+import { SelectedServiceInfo, ANY_MASTER_ID, Company, Service, Staff } from '@store';
 import { PricePipe, SecondsToTimePipe } from '../../pipes';
-import { ANY_MASTER_ID, Company, Service, Staff } from '@store';
 import { ServiceCardPadComponent } from './composite-pieces.component';
 import { CompositeMasterChoice, availableId, isParallelComposite, takenByOtherLinks } from './composite-services.rules';
 import { CardService, ServicesCardWithMasterComponent } from './services-card-with-master.component';

@@ -1,5 +1,4 @@
-import { IndividualRecordInfo, SelectedServiceInfo, isCompositeServiceInfo } from '@order/order.models';
-import { ANY_MASTER_ID, CompositeType } from '@store';
+import { IndividualRecordInfo, SelectedServiceInfo, isCompositeServiceInfo, ANY_MASTER_ID, CompositeType } from '@store';
 
 /** One choice from the composite cards; without the link fields it is for the plain services. */
 export interface CompositeMasterChoice {

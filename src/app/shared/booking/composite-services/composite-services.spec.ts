@@ -6,10 +6,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ModalService, SvgIconRegistry } from '@kit';
 import { TrackingService } from '@tracking';
-import { IndividualRecordInfo } from '@order/order.models';
+import { IndividualRecordInfo, ANY_MASTER_ID, CompositeType, GetCompositeMastersAction, Service, Staff, StoreSelectors } from '@store';
 import { applyInitialMaster } from '@order/order-manager/apply-initial-master';
 import { PaymentService } from '@order/payment/payment.service';
-import { ANY_MASTER_ID, CompositeType, GetCompositeMastersAction, Service, Staff, StoreSelectors } from '@store';
 import { CompositeServiceCardComponent } from './composite-service-card.component';
 import { allMastersChosen, diceChoices, handOnChoices, takenByOtherLinks } from './composite-services.rules';
 import { ServicesCardWithMasterComponent } from './services-card-with-master.component';

@@ -3,9 +3,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { UiKitPipesModule } from '@kit';
 import { FeatureFlagsService } from '@core/config/feature-flags.service';
-import { IndividualRecordInfo } from '@order/order.models';
+import { IndividualRecordInfo, ANY_MASTER_ID, AnyMaster, Company, Service, Staff } from '@store';
 import { PricePipe, SecondsToTimePipe } from '../../pipes';
-import { ANY_MASTER_ID, AnyMaster, Company, Service, Staff } from '@store';
 import { CompositeServiceCardComponent } from './composite-service-card.component';
 import { ServiceCardPadComponent } from './composite-pieces.component';
 import { CompositeMasterChoice, availableId, diceChoices, handOnChoices } from './composite-services.rules';

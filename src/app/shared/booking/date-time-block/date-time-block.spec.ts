@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { CurrentCompanyService } from '@core/services/current-company.service';
+import { CurrentCompanyService } from '@store';
 import { NO_ICON_REQUESTS } from '../../testing/no-icon-requests';
 import { DateTimeBlockComponent } from './date-time-block.component';
 

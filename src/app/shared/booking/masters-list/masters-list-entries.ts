@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { MastersSortService } from '@order/masters-sort/masters-sort.service';
+import { MastersSortService, Staff } from '@store';
 import { PricePipe } from '../../pipes';
-import { Staff } from '@store';
 import { ListMaster } from './masters-list.models';
 
 /**

@@ -3,10 +3,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
 import { GoalsService, TrackingService } from '@tracking';
-import { CurrentCompanyService } from '@core/services/current-company.service';
+import { CurrentCompanyService, AnyMaster, Company, Staff, StaffSeancesState, staffSeancesKey } from '@store';
 import { PaymentService } from '@order/payment/payment.service';
 import { NO_ICON_REQUESTS } from '../../testing/no-icon-requests';
-import { AnyMaster, Company, Staff, StaffSeancesState, staffSeancesKey } from '@store';
 import { MastersListEntries } from './masters-list-entries';
 import { MastersListComponent } from './masters-list.component';
 import { ListMaster } from './masters-list.models';

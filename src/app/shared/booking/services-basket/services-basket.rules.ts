@@ -1,7 +1,6 @@
 import { TemplateRef } from '@angular/core';
 
-import { SelectedServiceInfo, isCompositeServiceInfo } from '@order/order.models';
-import { ANY_MASTER_ID, AnyMaster, Staff } from '@store';
+import { SelectedServiceInfo, isCompositeServiceInfo, ANY_MASTER_ID, AnyMaster, Staff } from '@store';
 
 /** The page's continue button as the basket modal repeats it at its foot. */
 export interface FooterTemplateInfo {

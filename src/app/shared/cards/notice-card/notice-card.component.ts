@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { UiKitPipesModule } from '@kit';
 import { BDateFormat, BDatePipe, DateHelpers } from '@core/dates';
-import { getNoticeIconName } from '@core/native-shell/notice-icon';
+import { getNoticeIconName } from '@store';
 import { CapitalizePipe } from '../../pipes/capitalize.pipe';
 
 const WEB_ADDRESS = /https?:\S*/gi;

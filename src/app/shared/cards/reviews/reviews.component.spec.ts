@@ -4,10 +4,8 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { ModalService } from '@kit';
 import { TrackingService } from '@tracking';
-import { NativeShellService } from '@core/native-shell/native-shell.service';
-import { CurrentCompanyService } from '@core/services/current-company.service';
+import { NativeShellService, CurrentCompanyService, Review } from '@store';
 import { NO_ICON_REQUESTS } from '../../testing/no-icon-requests';
-import { Review } from '@store';
 import { ReviewsComponent } from './reviews.component';
 
 const review = (id: number | string, text = `Review ${id}`): Review => ({

@@ -17,10 +17,9 @@ import {
 import { TrackingService } from '@tracking';
 import { FeatureFlagsService } from '@core/config/feature-flags.service';
 import { BDatePipe } from '@core/dates';
-import { NativeShellService } from '@core/native-shell/native-shell.service';
+import { NativeShellService, Review } from '@store';
 import { MarkupTextPipe } from '../../pipes/markup-text.pipe';
 import { positiveId } from '../../positive-id';
-import { Review } from '@store';
 
 /** Reviews shown at first and added by each tap on "more". */
 export const REVIEWS_PAGE_SIZE = 6;

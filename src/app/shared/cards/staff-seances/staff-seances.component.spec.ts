@@ -1,9 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
-import { CurrentCompanyService } from '@core/services/current-company.service';
+import { CurrentCompanyService, StaffSeances } from '@store';
 import { NAVIGATOR } from '@core/tokens';
-import { StaffSeances } from '@store';
 import { StaffSeancesComponent } from './staff-seances.component';
 
 const seances = (date: string): StaffSeances => ({

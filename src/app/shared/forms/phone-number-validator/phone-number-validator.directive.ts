@@ -6,9 +6,8 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { fromEvent, take, timer } from 'rxjs';
 
-import { CurrentCompanyService } from '@core/services/current-company.service';
+import { CurrentCompanyService, Country, GetCountriesAction, StoreSelectors } from '@store';
 import { APP_SCHEDULER } from '@core/tokens';
-import { Country, GetCountriesAction, StoreSelectors } from '@store';
 
 /** Every character but digits and the letter x goes: what a template place or a typed digit can be. */
 const NOT_DIGIT_OR_X = /[^\dxX]/g;

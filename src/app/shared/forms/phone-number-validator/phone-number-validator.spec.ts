@@ -5,8 +5,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { CurrentCompanyService } from '@core/services/current-company.service';
-import { Country, GetCountriesAction } from '@store';
+import { CurrentCompanyService, Country, GetCountriesAction } from '@store';
 import { PhoneNumberValidatorDirective } from './phone-number-validator.directive';
 
 const COUNTRIES: Country[] = [

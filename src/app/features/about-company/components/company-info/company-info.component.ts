@@ -8,9 +8,7 @@ import { Subscription } from 'rxjs';
 
 import { DevicePlatformService, ModalService, ModalType, NotificationService, SAFE_LINK_REL, UI_KIT_CLIPBOARD } from '@kit';
 import { Action, TrackingService } from '@tracking';
-import { Company, StoreSelectors } from '@store';
-import { WidgetApiHelperService } from '@core/embedding-api/widget-api-helper.service';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { Company, StoreSelectors, WidgetApiHelperService, StoreSnapshotService } from '@store';
 import { MapProviderType } from '../../../../libs/maps';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { showAddressCopyResult } from '@shared/company-contacts/address-copy-toast';

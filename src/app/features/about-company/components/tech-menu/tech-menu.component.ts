@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 
-import { StoreSelectors } from '@store';
+import { StoreSelectors, StoreSnapshotService } from '@store';
 import { ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 import { LOCAL_STORAGE, WINDOW } from '@core/tokens';
 
 export const TECH_MENU_WIDGET_ID_KEY = 'client_booking:techMenuWidgetId';

@@ -3,18 +3,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
-import { CurrentCompanyService } from '@core/services/current-company.service';
+import { CurrentCompanyService, DeselectActivityAction, GroupedActivityDateInfo, SelectedGroupedActivityInfo, StoreSelectors, UpdateActivityCountAction } from '@store';
 import { ExternalLinksService } from '@order/payment';
 import { ModalBase, ModalService } from '@kit';
 import { TrackingService } from '@tracking';
 import { NO_ICON_REQUESTS } from '@shared/testing/no-icon-requests';
-import {
-  DeselectActivityAction,
-  GroupedActivityDateInfo,
-  SelectedGroupedActivityInfo,
-  StoreSelectors,
-  UpdateActivityCountAction,
-} from '@store';
 import { ActivitiesButtonBasketComponent } from './activities-button-basket.component';
 
 const COMPANY = { id: 1, currency_short_title: '€', datetime_format: 'eu', is_charge_active: false };

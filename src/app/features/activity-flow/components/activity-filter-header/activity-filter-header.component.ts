@@ -10,21 +10,9 @@ import { merge, Observable, take } from 'rxjs';
 
 import { ModalService, ModalType, UiKitPipesModule } from '@kit';
 import { PAGE_BENCHMARK, TrackingService, type TrackingEvent } from '@tracking';
-import { CurrentCompanyService } from '@core/services/current-company.service';
+import { CurrentCompanyService, ACTIVITY_FILTERS_OPEN_BENCHMARK, ActivitiesActionTypes, ActivityFilterEntry, ActivityFilterType, ApplyFiltersFromQueryAction, ApplySelectedFiltersAction, ClearFiltersAction, LoadActivityFiltersAction, StoreSelectors, ToggleFiltersSelectionAction } from '@store';
 import { WINDOW } from '@core/tokens/app.tokens';
 import { NavigationStepUrlResolver } from '@order/steps';
-import {
-  ACTIVITY_FILTERS_OPEN_BENCHMARK,
-  ActivitiesActionTypes,
-  ActivityFilterEntry,
-  ActivityFilterType,
-  ApplyFiltersFromQueryAction,
-  ApplySelectedFiltersAction,
-  ClearFiltersAction,
-  LoadActivityFiltersAction,
-  StoreSelectors,
-  ToggleFiltersSelectionAction,
-} from '@store';
 import { ActivityFiltersModalComponent } from '../activity-filters-modal/activity-filters-modal.component';
 import { ActivityResourcesFilterComponent } from '../filter-pickers/activity-resources-filter.component';
 import { ActivityServicesFilterComponent } from '../filter-pickers/activity-services-filter.component';

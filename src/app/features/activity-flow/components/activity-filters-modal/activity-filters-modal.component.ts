@@ -10,18 +10,9 @@ import { ButtonType, ModalService, ModalType, UiKitButtonModule, UiKitPipesModul
 import { FilterAvatarComponent } from '../filter-avatar/filter-avatar.component';
 import { TrackingService, type TrackingEvent } from '@tracking';
 import { UiKitTrackingDirective } from '@shared/cards/tracking/ui-kit-tracking.directive';
-import { CurrentCompanyService } from '@core/services/current-company.service';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { CurrentCompanyService, StoreSnapshotService, ActivityFilterEntry, ActivityFilters, ApplySelectedFiltersAction, ClearFiltersAction, LoadActivityFiltersAction, StoreSelectors } from '@store';
 import { APP_SCHEDULER } from '@core/tokens/app.tokens';
 import { NavigationStepUrlResolver } from '@order/steps';
-import {
-  ActivityFilterEntry,
-  ActivityFilters,
-  ApplySelectedFiltersAction,
-  ClearFiltersAction,
-  LoadActivityFiltersAction,
-  StoreSelectors,
-} from '@store';
 import { ActivityResourcesFilterComponent } from '../filter-pickers/activity-resources-filter.component';
 import { ActivityServicesFilterComponent } from '../filter-pickers/activity-services-filter.component';
 import { FilterPickerInputs } from '../filter-pickers/filter-picker.base';

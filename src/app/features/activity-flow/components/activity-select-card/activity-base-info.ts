@@ -1,5 +1,4 @@
-import type { ActivityRecordInfo } from '@order/order.models';
-import type { Activity } from '@store';
+import type { ActivityRecordInfo, Activity } from '@store';
 
 /** One date of an event as the date cards show it. */
 export interface ActivityBaseInfo {

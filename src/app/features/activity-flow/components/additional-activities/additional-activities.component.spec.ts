@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { CurrentCompanyService } from '@core/services/current-company.service';
+import { CurrentCompanyService } from '@store';
 import { NO_ICON_REQUESTS } from '@shared/testing/no-icon-requests';
 import { ActivityBaseInfo } from '../activity-select-card/activity-base-info';
 import { AdditionalActivitiesComponent } from './additional-activities.component';

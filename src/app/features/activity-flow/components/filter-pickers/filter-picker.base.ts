@@ -8,15 +8,8 @@ import { Observable, filter, take } from 'rxjs';
 
 import { ModalService, ModalType, NotificationService } from '@kit';
 import { TrackingService } from '@tracking';
-import { CurrentCompanyService } from '@core/services/current-company.service';
+import { CurrentCompanyService, ActivitiesActionTypes, ActivityFilterType, ApplySelectedFiltersAction, LoadActivityFiltersAction, ToggleFiltersSelectionAction } from '@store';
 import { APP_SCHEDULER } from '@core/tokens/app.tokens';
-import {
-  ActivitiesActionTypes,
-  ActivityFilterType,
-  ApplySelectedFiltersAction,
-  LoadActivityFiltersAction,
-  ToggleFiltersSelectionAction,
-} from '@store';
 
 /** What differs between the pickers of one design. */
 export interface FilterPickerKind {

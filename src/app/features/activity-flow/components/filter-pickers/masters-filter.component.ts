@@ -9,9 +9,8 @@ import { BehaviorSubject, combineLatest, map, Observable, skip, take } from 'rxj
 import { UiKitPipesModule } from '@kit';
 import { StaffTileComponent } from '@shared/cards/staff-tile/staff-tile.component';
 import { TrackingService } from '@tracking';
-import { CurrentCompanyService } from '@core/services/current-company.service';
+import { CurrentCompanyService, ActivityFilterEntry, ActivityFilterType, StoreSelectors } from '@store';
 import { buildMasterInfoUrl, NavigationStepUrlResolver } from '@order/steps';
-import { ActivityFilterEntry, ActivityFilterType, StoreSelectors } from '@store';
 import { FilterChipItem, FilterChipsListComponent } from '../filter-chips-list/filter-chips-list.component';
 import { FilterPickerActionsComponent } from './filter-picker-actions.component';
 import { FilterPickerCore, FilterPickerKind } from './filter-picker.base';

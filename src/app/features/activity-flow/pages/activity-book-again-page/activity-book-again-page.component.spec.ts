@@ -6,7 +6,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { TrackingService } from '@tracking';
-import type { ActivityRecordInfo } from '@order/order.models';
+import type { ActivityRecordInfo } from '@store';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { PaymentService } from '@order/payment/payment.service';
 import { ActivityNavigationService } from '@order/steps/activity-navigation.service';

@@ -10,7 +10,7 @@ import { BehaviorSubject, Observable, map, shareReplay, take, withLatestFrom } f
 
 import { TagType, UiKitModule } from '@kit';
 import { TrackingService } from '@tracking';
-import type { ActivityRecordInfo } from '@order/order.models';
+import type { ActivityRecordInfo } from '@store';
 import { HistoryStoragePage } from '@order/history/history-storage-page';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { PaymentService } from '@order/payment/payment.service';

@@ -1,5 +1,4 @@
-import type { ActivityRecordInfo } from '@order/order.models';
-import type { Activity, ActivityFilterEntry } from '@store';
+import type { ActivityRecordInfo, Activity, ActivityFilterEntry } from '@store';
 import { ActivityBaseInfo, toActivityBaseInfo } from '../../components/activity-select-card/activity-base-info';
 
 export const WEEKDAY_KEYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;

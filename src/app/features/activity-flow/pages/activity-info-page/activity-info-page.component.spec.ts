@@ -8,11 +8,10 @@ import { of } from 'rxjs';
 
 import { GlobalLoaderService } from '@kit';
 import { TrackingService } from '@tracking';
-import { CurrentCompanyService } from '@core/services/current-company.service';
+import { CurrentCompanyService, ActivitiesActionTypes, OrderActionTypes, SelectedGroupedActivityInfo, StoreSelectors } from '@store';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { PaymentService } from '@order/payment/payment.service';
 import { ActivityNavigationService } from '@order/steps/activity-navigation.service';
-import { ActivitiesActionTypes, OrderActionTypes, SelectedGroupedActivityInfo, StoreSelectors } from '@store';
 import { ActivityInfoPageComponent } from './activity-info-page.component';
 import { DeferredBasketCleanService } from './deferred-basket-clean.service';
 

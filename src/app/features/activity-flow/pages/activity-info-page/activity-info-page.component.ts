@@ -22,31 +22,18 @@ import { ButtonType, GlobalLoaderService, TagType, UiKitModule } from '@kit';
 import { TrackingService } from '@tracking';
 import { BDatePipe } from '@core/dates/b-date.pipe';
 import { DateHelpers } from '@core/dates/date-helpers';
-import { CurrentCompanyService } from '@core/services/current-company.service';
+import { CurrentCompanyService, Activity, ActivityStaff, ClearFiltersAction, DeselectActivityAction, PromoSettingsPlaceEnum, SelectActivitiesDateAction, SelectActivityAction, StaffPrepaidStatus, StoreSelectors, UpdateActivityCountAction, mapActivityStaffToStaff } from '@store';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { isForwardPop } from '@order/history/forward-pop';
 import { PaymentService } from '@order/payment/payment.service';
 import { ActivityNavigationService } from '@order/steps/activity-navigation.service';
-import { buildMasterInfoUrl } from '@order/steps/route-paths';
+import { buildMasterInfoUrl } from '@order/steps';
 import { BannerBlocksModule } from '@shared/banners/banner-blocks/banner-blocks.component';
 import { BannerBlocksSettings } from '@shared/banners/banner-blocks/banner-blocks.models';
 import { ContinueButtonComponent } from '@shared/cards/continue-button/continue-button.component';
 import { StaffTileComponent, StaffTileStaff } from '@shared/cards/staff-tile/staff-tile.component';
 import { HeaderModule } from '@shared/header';
 import { CapitalizePipe, PricePipe } from '@shared/pipes';
-import {
-  Activity,
-  ActivityStaff,
-  ClearFiltersAction,
-  DeselectActivityAction,
-  PromoSettingsPlaceEnum,
-  SelectActivitiesDateAction,
-  SelectActivityAction,
-  StaffPrepaidStatus,
-  StoreSelectors,
-  UpdateActivityCountAction,
-  mapActivityStaffToStaff,
-} from '@store';
 import { ActivityBaseInfo, isNewActivityAllowed } from '../../components/activity-select-card/activity-base-info';
 import { ActivitiesButtonBasketComponent } from '../../components/activities-basket/activities-button-basket.component';
 import { AdditionalActivitiesComponent } from '../../components/additional-activities/additional-activities.component';

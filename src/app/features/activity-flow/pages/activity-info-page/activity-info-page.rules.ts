@@ -1,5 +1,4 @@
-import type { ActivityRecordInfo } from '@order/order.models';
-import type { Activity } from '@store';
+import type { ActivityRecordInfo, Activity } from '@store';
 import { ActivityBaseInfo, toActivityBaseInfo } from '../../components/activity-select-card/activity-base-info';
 
 /** Only the nearest dates of the list are offered on the event page. */

@@ -8,9 +8,8 @@ import { take } from 'rxjs';
 
 import { CalendarMode, CalendarPeriodRange, UiKitModule, WINDOW_SCROLL, toggleCalendarMode } from '@kit';
 import { PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { CurrentCompanyService } from '@core/services/current-company.service';
 import { AppNavigationService, START_PATH } from '@order/history/app-navigation.service';
-import { buildActivityInfoUrl } from '@order/steps/route-paths';
+import { buildActivityInfoUrl } from '@order/steps';
 import { BannerBlocksModule } from '@shared/banners/banner-blocks/banner-blocks.component';
 import { BannerBlocksSettings } from '@shared/banners/banner-blocks/banner-blocks.models';
 import { LoadFailedComponent } from '@shared/cards/load-failed/load-failed.component';
@@ -24,6 +23,7 @@ import {
   SelectActivitiesDateAction,
   SetActivitiesAction,
   StoreSelectors,
+  CurrentCompanyService,
 } from '@store';
 import { ActivitiesListComponent } from '../../components/activities-list/activities-list.component';
 import { ActivityFilterHeaderComponent } from '../../components/activity-filter-header/activity-filter-header.component';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
 
-import { CurrentCompanyService } from '@core/services/current-company.service';
+import { CurrentCompanyService } from '@store';
 import { PaymentService } from '@order/payment';
 import { NO_ICON_REQUESTS } from '@shared/testing/no-icon-requests';
 import type { SelectedGroupedActivityInfo } from '@store';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, booleanAttribute, inject } f
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { StoreSnapshotService, StoreSelectors } from '@store';
 import { UiKitModule } from '@kit';
 import { TrackingService } from '@tracking';
 import { NavigationStepUrlResolver } from '@order/steps/navigation-step-url-resolver';
@@ -11,7 +11,6 @@ import { StepType } from '@order/steps/step-type';
 import { StaffTileComponent } from '@shared/cards/staff-tile/staff-tile.component';
 import { ServicesLengthPipe } from '@shared/pipes/services-length.pipe';
 import { HorizontalLineComponent } from '@shared/sheets/small-blocks/horizontal-line.component';
-import { StoreSelectors } from '@store';
 import { DateTimeBlockComponent } from '@shared/booking/date-time-block/date-time-block.component';
 import { CheckoutServicesCostComponent } from './checkout-services-cost.component';
 

@@ -1,4 +1,4 @@
-import type { InjectedCustomField } from '@core/embedding-api/widget-api-streams';
+import type { InjectedCustomField } from '@store';
 
 /** Chained fields first (by chain id, then arrival), then the rest by weight, highest first. */
 export function sortCustomFields(fields: readonly InjectedCustomField[]): InjectedCustomField[] {

@@ -20,32 +20,14 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, map, take } from 'rxjs';
 
-import { NativeShellService } from '@core/native-shell/native-shell.service';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
-import { WidgetApiHelperService } from '@core/embedding-api/widget-api-helper.service';
-import type { InjectedCustomField } from '@core/embedding-api/widget-api-streams';
+import { NativeShellService, StoreSnapshotService, WidgetApiHelperService, CleanErrorRecordAction, CreateRecordAction, CreateRecordAfterLoginAction, LastRecordData, LogoutAction, OrderActionTypes, SaveLastRecordDataAction, SetAuthPhoneAction, StoreSelectors, SubmitTrackFunction, User, digitsOnly, textOrEmpty } from '@store';
+import type { InjectedCustomField, Company } from '@store';
 import { WINDOW } from '@core/tokens';
 import { NotificationService, UiKitFormInputModule, UiKitInputDirectivesModule, UiKitModule, requiredValidator, wrongNumberValidator } from '@kit';
 import { FacebookSdkService, GoalsService, TrackingService } from '@tracking';
 import { PaymentService } from '@order/payment';
 import { OrderRemindTimePipe } from '@shared/pipes/order-remind-time.pipe';
 import { PhoneNumberValidatorDirective } from '@shared/forms/phone-number-validator/phone-number-validator.directive';
-import {
-  CleanErrorRecordAction,
-  CreateRecordAction,
-  CreateRecordAfterLoginAction,
-  LastRecordData,
-  LogoutAction,
-  OrderActionTypes,
-  SaveLastRecordDataAction,
-  SetAuthPhoneAction,
-  StoreSelectors,
-  SubmitTrackFunction,
-  User,
-  digitsOnly,
-  textOrEmpty,
-} from '@store';
-import type { Company } from '@store';
 import { CreateOrderTrackEvent } from '../../create-order-track-event';
 import { initialNotifyBySms, recordIdsJson, sortCustomFields } from './checkout-fields';
 import { emailValidator } from './email.validator';

@@ -7,7 +7,7 @@ import { Store, createSelector } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, filter, map, of, shareReplay, switchMap, take } from 'rxjs';
 
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { StoreSnapshotService, AppointmentInfoLoadedAction, DeselectActivityAction, GetAppointmentInfoAction, StoreSelectors } from '@store';
 import { ButtonType, UiKitModule, UiKitLoyaltyModule, UiKitSwitchModule } from '@kit';
 import { PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { PaymentService } from '@order/payment';
@@ -19,7 +19,6 @@ import { RecordPageFooterComponent } from '@shared/consent/record-page-footer.co
 import { HeaderModule } from '@shared/header';
 import { CollapsedTextComponent } from '@shared/sheets/collapsed-text/collapsed-text.component';
 import { SubstrateComponent } from '@shared/sheets/small-blocks/substrate.component';
-import { AppointmentInfoLoadedAction, DeselectActivityAction, GetAppointmentInfoAction, StoreSelectors } from '@store';
 import { CheckoutFooterPolicyCheckboxesComponent } from '../../components/agreements/checkout-footer-policy-checkboxes.component';
 import { CheckoutFooterPolicyTextComponent } from '../../components/agreements/checkout-footer-policy-text.component';
 import { GroupCheckoutDataComponent } from '../../components/checkout-data/group-checkout-data.component';

@@ -24,29 +24,16 @@ import {
 import { CalendarMode, CalendarPeriodRange, CalendarTransactionType, WINDOW_SCROLL } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { IndividualRecordUpdateTrigger } from '../../../../api-client/individual-record-update-trigger';
-import { WidgetApiHelperService } from '@core/embedding-api';
-import { CurrentCompanyService } from '@core/services/current-company.service';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
+import { WidgetApiHelperService, CurrentCompanyService, StoreSnapshotService, IndividualRecordInfo, BookTime, DateSelectedAction, EmitApplyIndividualRecordInfoAction, EmitTimeSelectedAction, GetTimesAction, MasterSelectedAction, RetryBookDatesAction, StoreSelectors } from '@store';
 import { APP_SCHEDULER, SESSION_STORAGE } from '@core/tokens';
 import { AppNavigationService, HistoryStoragePage } from '@order/history';
 import { HASH_QUERY_PARAM } from '@order/order-manager/order-manager.service';
-import { IndividualRecordInfo } from '@order/order.models';
 import { ExternalLinksService } from '@order/payment/external-links.service';
 import { MoveRecordService } from '@order/record-rules/move-record.service';
 import { PREVIOUS_STEP_URL_PARAM } from '@order/steps/navigation-step-url-resolver';
 import { StepType } from '@order/steps/step-type';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import { HeaderContentType, HeaderTemplateType, HeaderTheme } from '@shared/header';
-import {
-  BookTime,
-  DateSelectedAction,
-  EmitApplyIndividualRecordInfoAction,
-  EmitTimeSelectedAction,
-  GetTimesAction,
-  MasterSelectedAction,
-  RetryBookDatesAction,
-  StoreSelectors,
-} from '@store';
 import {
   ANY_MASTER_ID,
   DATE_TIME_TOOLTIP_SHOWN_KEY,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { UiKitPipesModule, UiKitSimpleCellModule } from '@kit';
-import { CurrentCompanyService } from '@core/services/current-company.service';
+import { CurrentCompanyService } from '@store';
 import { OrderedServicesListComponent, ServiceItemService } from '@shared';
 
 /**

@@ -7,8 +7,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { OrderActionTypes, StoreSelectors } from '@store';
-import { CurrentCompanyService } from '@core/services/current-company.service';
+import { OrderActionTypes, StoreSelectors, CurrentCompanyService } from '@store';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
 import { ExternalLinksService } from '@order/payment/external-links.service';

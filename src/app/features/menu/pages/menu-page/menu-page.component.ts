@@ -15,16 +15,7 @@ import { Observable, ReplaySubject, Subscription, combineLatest, filter, firstVa
 
 import { HeaderIconType } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
-import {
-  ANY_MASTER_ID,
-  ClearOrderDateAndTimeAction,
-  DeselectServiceAction,
-  MasterSelectedAction,
-  MastersActionTypes,
-  PromoSettingsPlaceEnum,
-  StoreSelectors,
-} from '@store';
-import { CurrentCompanyService } from '@core/services/current-company.service';
+import { ANY_MASTER_ID, ClearOrderDateAndTimeAction, DeselectServiceAction, MasterSelectedAction, MastersActionTypes, PromoSettingsPlaceEnum, StoreSelectors, CurrentCompanyService } from '@store';
 import { AppNavigationService, START_PATH } from '@order/history/app-navigation.service';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
 import { ExternalLinksService } from '@order/payment/external-links.service';

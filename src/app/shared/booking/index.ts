@@ -1,5 +1,4 @@
 // Booking pieces several flows place: the specialist list and the services basket.
-export * from './booking-shared.module';
 export * from './masters-list/masters-list.models';
 export * from './masters-list/masters-list.component';
 export * from './masters-list/masters-list-entries';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, NgModule, booleanAttribute, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { GoalsService, TrackingService } from '@tracking';
@@ -117,9 +117,3 @@ export class MastersListComponent {
     this.selectSeance.emit({ staff: master, seance: value, masterIndex: index, seanceIndex: value.seanceIndex });
   }
 }
-
-@NgModule({
-  imports: [MastersListComponent],
-  exports: [MastersListComponent],
-})
-export class MastersListModule {}

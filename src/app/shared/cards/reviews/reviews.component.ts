@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, NgModule, booleanAttribute, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input, output, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -54,7 +54,6 @@ export class ReviewsComponent {
   readonly counterMaxReviews = signal(REVIEWS_PAGE_SIZE);
   selectedReviewId: number | null = null;
 
-  // Read when drawn: enum objects of the kit may be initialised after this class in some bundles.
   protected get moreButtonType(): ButtonType {
     return this.canLeaveReview() ? ButtonType.tertiary : ButtonType.secondary;
   }
@@ -106,10 +105,3 @@ export class ReviewsComponent {
     });
   }
 }
-
-/** The reviews block for the pages that show reviews. */
-@NgModule({
-  imports: [ReviewsComponent],
-  exports: [ReviewsComponent],
-})
-export class ReviewsModule {}

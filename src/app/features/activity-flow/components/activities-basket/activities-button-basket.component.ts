@@ -6,7 +6,6 @@ import {
   DestroyRef,
   ElementRef,
   Input,
-  NgModule,
   OnDestroy,
   OnInit,
   TemplateRef,
@@ -177,10 +176,3 @@ export class ActivitiesButtonBasketComponent implements OnInit, OnDestroy {
     opened?.dismiss();
   }
 }
-
-/** The basket bar and its sheet for the event pages. */
-@NgModule({
-  imports: [ActivitiesButtonBasketComponent, ActivityBasketModalComponent],
-  exports: [ActivitiesButtonBasketComponent],
-})
-export class ActivitiesButtonBasketModule {}

@@ -54,10 +54,7 @@ export class ServiceInfoComponent extends ParentRouteNavigator implements OnInit
   private readonly source = inject(SERVICE_INFO_SOURCE, { optional: true });
   private readonly subscriptions = new Subscription();
 
-  // Read when drawn: the kit's enum objects may be initialised after this class in some bundles.
-  protected get addMoreButtonType(): ButtonType {
-    return ButtonType.tertiary;
-  }
+  protected readonly addMoreButtonType = ButtonType.tertiary;
   service: Service | null = null;
   serviceStepIsHidden = false;
   hideButtons = true;

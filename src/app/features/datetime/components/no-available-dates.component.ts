@@ -50,10 +50,7 @@ export class NoAvailableDatesComponent {
   @Output() readonly goToAvailableDate = new EventEmitter<string>();
 
   protected readonly dateFormat = BDateFormat.fullDateWideWeekDay;
-  // Read when drawn: the kit's enum objects may be initialised after this class in some bundles.
-  protected get buttonType(): ButtonType {
-    return ButtonType.secondary;
-  }
+  protected readonly buttonType = ButtonType.secondary;
 
   handleGoToNearestDate(): void {
     if (this.availableDate) {

@@ -78,9 +78,7 @@ export class MasterInfoPageComponent implements OnInit, OnDestroy {
   readonly masterId: number | null = positiveId(this.route.snapshot.paramMap.get('masterId')) ?? null;
   readonly companyId: string | null = this.readCompanyId();
 
-  protected get selectButtonType(): ButtonType {
-    return ButtonType.primary;
-  }
+  protected readonly selectButtonType = ButtonType.primary;
   readonly isShowReview =
     this.masterId !== null && !this.widgetApiHelper.hideReviewStaff.some((id) => Number(id) === this.masterId);
 

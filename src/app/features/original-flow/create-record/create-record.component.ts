@@ -290,7 +290,5 @@ export class CreateRecordComponent implements OnInit {
       .subscribe(() => void this.router.navigate(['/'], { queryParamsHandling: 'preserve' }));
   }
 
-  protected get anyMasterId(): number {
-    return ANY_MASTER_ID;
-  }
+  protected readonly anyMasterId = ANY_MASTER_ID;
 }

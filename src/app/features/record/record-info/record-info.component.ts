@@ -125,14 +125,9 @@ export class RecordInfoComponent implements OnInit, OnDestroy {
     switchMap((company) => (company ? of(company) : this.companyOfRoute())),
   );
 
-  // Read when drawn: enum objects of the kit may be initialised after this class in some bundles.
-  protected get primaryButton(): ButtonType {
-    return ButtonType.primary;
-  }
+  protected readonly primaryButton = ButtonType.primary;
 
-  protected get secondaryButton(): ButtonType {
-    return ButtonType.secondary;
-  }
+  protected readonly secondaryButton = ButtonType.secondary;
 
   get isNoAccess(): boolean {
     return this.recordStatus === RecordLoadError.noAccess;

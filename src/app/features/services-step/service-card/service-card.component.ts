@@ -77,10 +77,7 @@ export class ServiceCardComponent implements OnInit {
   tags: ReturnType<PaymentService['getServiceTags']> = [];
   readonly isUnavailableServiceClickFeatureEnabled = !!this.snapshot.selectSnapshot(StoreSelectors.bookform.getIsTestFeatureEnabled);
 
-  // Read when drawn: the kit's enum objects may be initialised after this class in some bundles.
-  protected get borderedTag(): TagType {
-    return TagType.bordered;
-  }
+  protected readonly borderedTag = TagType.bordered;
 
   ngOnInit(): void {
     this.currencyShortTitle = this.snapshot.selectSnapshot(StoreSelectors.currentCompany.getCurrentCompany)?.currency_short_title ?? null;

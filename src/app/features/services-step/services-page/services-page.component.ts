@@ -120,9 +120,7 @@ export class ServicesPageComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly chipCategories$ = this.widgetApi.filteredByInjectionServiceCategories as Observable<ServiceCategory[]>;
   readonly showStepTitle = this.steps.menuMode() || !this.steps.isOnOrderFirstStep(this.route.snapshot);
   readonly modalInOriginal = this.steps.originalEnabled();
-  protected get closeIcon(): HeaderIconType {
-    return HeaderIconType.close;
-  }
+  protected readonly closeIcon = HeaderIconType.close;
 
   retryDictionary(): void {
     if (!this.snapshot.selectSnapshot(StoreSelectors.loader.isLoading(ServicesActionTypes.GetServicesDictionary))) {

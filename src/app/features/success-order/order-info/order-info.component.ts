@@ -81,10 +81,7 @@ export class OrderInfoComponent implements OnInit {
   @Output() readonly moveRecord = new EventEmitter<void>();
   @Output() readonly pay = new EventEmitter<void>();
 
-  // Read when drawn: the kit's enum objects may be initialised after this class in some bundles.
-  protected get buttonTypes(): typeof ButtonType {
-    return ButtonType;
-  }
+  protected readonly buttonTypes = ButtonType;
   readonly isFourHandsEnabled = !!this.snapshot.selectSnapshot(StoreSelectors.bookform.getIsCompositeServicesFeatureEnabled);
   private readonly appleDevice = isAppleMobileUserAgent(this.navigator?.userAgent ?? '', this.navigator?.maxTouchPoints ?? 0);
   paymentWaitingTimer$: Observable<number> | null = null;

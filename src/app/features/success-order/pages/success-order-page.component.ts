@@ -166,16 +166,9 @@ export class SuccessOrderPageComponent implements OnInit, AfterViewInit, OnDestr
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
-  // Read when drawn: the kit's enum objects may be initialised after this class in some bundles.
-  protected get buttonTypes(): typeof ButtonType {
-    return ButtonType;
-  }
-  protected get buttonSizes(): typeof ButtonSize {
-    return ButtonSize;
-  }
-  protected get closeIcon(): HeaderIconType {
-    return HeaderIconType.close;
-  }
+  protected readonly buttonTypes = ButtonType;
+  protected readonly buttonSizes = ButtonSize;
+  protected readonly closeIcon = HeaderIconType.close;
   protected readonly bannerSettings = { promoPlace: PromoSettingsPlaceEnum.recordDetails };
 
   private readonly pathRecordId = Number(this.route.snapshot.paramMap.get('recordId'));

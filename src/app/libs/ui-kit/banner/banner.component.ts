@@ -43,9 +43,7 @@ export class UiKitBannerComponent implements OnInit {
 
   @Output() readonly bannerClick = new EventEmitter<void>();
 
-  protected get linkRel(): typeof SAFE_LINK_REL {
-    return SAFE_LINK_REL;
-  }
+  protected readonly linkRel = SAFE_LINK_REL;
 
   private readonly tracking = inject(TrackingService);
   private readonly window = inject(UI_KIT_WINDOW);

@@ -15,10 +15,7 @@ import { safeHttpUrl } from '../links/safe-link';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UiKitInfoBlockComponent {
-  // Read at render time: test bundles may initialise shared constants after construction.
-  protected get buttonSize(): typeof ButtonSize {
-    return ButtonSize;
-  }
+  protected readonly buttonSize = ButtonSize;
 
   @Input() title?: string | null;
   @Input() description?: string | null;

@@ -19,7 +19,5 @@ export class UiKitBranchCardComponent {
   @Input() highlightedText?: string | null;
   @Input() selectIconSrc: string | null | undefined = DEFAULT_SELECT_ICON_SRC;
 
-  protected get defaultIcon(): string {
-    return DEFAULT_SELECT_ICON_SRC;
-  }
+  protected readonly defaultIcon = DEFAULT_SELECT_ICON_SRC;
 }

@@ -16,13 +16,8 @@ import { SAFE_LINK_REL, UI_KIT_DEFAULT_PRIVACY_POLICY_LINK, safeHttpUrl } from '
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UiKitGdprConsentBannerComponent {
-  // Read at render time: test bundles may initialise shared constants after construction.
-  protected get buttonType(): typeof ButtonType {
-    return ButtonType;
-  }
-  protected get linkRel(): typeof SAFE_LINK_REL {
-    return SAFE_LINK_REL;
-  }
+  protected readonly buttonType = ButtonType;
+  protected readonly linkRel = SAFE_LINK_REL;
   private readonly defaultPrivacyPolicyLink = inject(UI_KIT_DEFAULT_PRIVACY_POLICY_LINK);
 
   @Input() privacyPolicyLink: string | null | undefined;

@@ -34,10 +34,7 @@ import { ModalBase } from '../modal/modal-base';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UiKitQuestionAndConfirmationComponent extends ModalBase<boolean> {
-  // Read at render time: some test bundles initialise shared enums late.
-  protected get cancelButtonType(): ButtonType {
-    return ButtonType.tertiary;
-  }
+  protected readonly cancelButtonType = ButtonType.tertiary;
 
   title = '';
   text = '';

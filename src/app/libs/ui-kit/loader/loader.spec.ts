@@ -26,12 +26,8 @@ import { LoaderColor, PreloaderType, randomPreloaderWidth } from './loader.types
   changeDetection: ChangeDetectionStrategy.Default,
 })
 class HostComponent {
-  get loaderColor(): typeof LoaderColor {
-    return LoaderColor;
-  }
-  get preloaderType(): typeof PreloaderType {
-    return PreloaderType;
-  }
+  readonly loaderColor = LoaderColor;
+  readonly preloaderType = PreloaderType;
   readonly loading$ = new Subject<boolean>();
   white = true;
 }

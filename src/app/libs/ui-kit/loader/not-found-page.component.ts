@@ -41,7 +41,5 @@ export const NOT_FOUND_FALLBACK_TEXT = "We're sorry, but the page you are trying
 export class UiKitNotFoundPageComponent {
   @Input() notFoundText = '';
 
-  protected get fallbackText(): string {
-    return NOT_FOUND_FALLBACK_TEXT;
-  }
+  protected readonly fallbackText = NOT_FOUND_FALLBACK_TEXT;
 }

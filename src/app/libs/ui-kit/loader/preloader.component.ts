@@ -46,10 +46,7 @@ export class UiKitPreloaderComponent implements DoCheck {
   @Input() width?: number | null;
   @Input() isRandomWidth = false;
 
-  // Read at render time: test bundles may initialise shared constants after construction.
-  protected get preloaderType(): typeof PreloaderType {
-    return PreloaderType;
-  }
+  protected readonly preloaderType = PreloaderType;
   private randomWidth = randomPreloaderWidth();
 
   // Drawn anew each time the holding view refreshes, so the bars of one skeleton differ;

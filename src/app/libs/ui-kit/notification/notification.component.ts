@@ -24,10 +24,7 @@ export class UiKitNotificationComponent implements NotificationToast, AfterViewI
 
   @Output() readonly afterClose = new EventEmitter<void>();
 
-  // Read at render time: test bundles may initialise shared constants after construction.
-  get notificationType(): typeof NotificationType {
-    return NotificationType;
-  }
+  readonly notificationType = NotificationType;
 
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly scheduler = inject(UI_KIT_SCHEDULER);

@@ -34,8 +34,5 @@ import { LoaderColor } from '../loader/loader.types';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GlobalLoaderComponent {
-  // Read at render time: test bundles may initialise shared constants after construction.
-  protected get loaderColor(): typeof LoaderColor {
-    return LoaderColor;
-  }
+  protected readonly loaderColor = LoaderColor;
 }

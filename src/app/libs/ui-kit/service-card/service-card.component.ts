@@ -54,9 +54,7 @@ export class UiKitServiceCardComponent implements OnChanges, OnInit {
 
   @ViewChild('description') private descriptionRef?: ElementRef<HTMLElement>;
 
-  get suffixes(): typeof SERVICE_PARTS_SUFFIXES {
-    return SERVICE_PARTS_SUFFIXES;
-  }
+  readonly suffixes = SERVICE_PARTS_SUFFIXES;
   /** Mirrors `selected` only; the user never ticks it directly. */
   readonly checkControl = new FormControl<boolean>(false, { nonNullable: true });
   duration = '';

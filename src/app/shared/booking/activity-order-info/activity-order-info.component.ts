@@ -146,10 +146,7 @@ export class ActivityOrderInfoComponent implements OnChanges {
   protected tags: ServiceTag[] = [];
   protected rows: DateRow[] = [];
 
-  // Read when drawn: the kit's enum objects may be initialised after this class in some bundles.
-  protected get borderedTag(): TagType {
-    return TagType.bordered;
-  }
+  protected readonly borderedTag = TagType.bordered;
 
   ngOnChanges(): void {
     const info = this.selectedGroupedActivityInfo;

@@ -34,10 +34,7 @@ import { ButtonSize, ButtonType, UiKitButtonModule } from '@kit';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContinueButtonComponent {
-  // Read when drawn: the kit's enum objects may be initialised after this class in some bundles.
-  protected get primaryType(): ButtonType {
-    return ButtonType.primary;
-  }
+  protected readonly primaryType = ButtonType.primary;
   @Input() type?: ButtonType | null;
   @Input() size: ButtonSize = ButtonSize.medium;
   @Input() title?: string | null;

@@ -46,8 +46,5 @@ export class LoadFailedComponent {
   @Input() compact = false;
   @Output() readonly retry = new EventEmitter<void>();
 
-  // Read when drawn: the kit's enum objects may be initialised after this class in some bundles.
-  protected get buttonType(): ButtonType {
-    return ButtonType.secondary;
-  }
+  protected readonly buttonType = ButtonType.secondary;
 }

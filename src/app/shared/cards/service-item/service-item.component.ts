@@ -123,10 +123,7 @@ export class ServiceItemComponent {
   /** A tap on the row opens the service's card: the title becomes a button for the keyboard. */
   readonly opensCard = input(false, { transform: booleanAttribute });
 
-  // Read when drawn: the kit's enum objects may be initialised after this class in some bundles.
-  protected get borderedTag(): TagType {
-    return TagType.bordered;
-  }
+  protected readonly borderedTag = TagType.bordered;
   protected readonly separator = MIDDLE_DOT_SEPARATOR;
 
   readonly isAbonementRequired = computed(() => {

@@ -81,10 +81,7 @@ export class StaffTileComponent {
   readonly showInfo = output<void>();
   readonly resetButtonClick = output<void>();
 
-  // Read when drawn: the kit's enum objects may be initialised after this class in some bundles.
-  protected get borderedTag(): TagType {
-    return TagType.bordered;
-  }
+  protected readonly borderedTag = TagType.bordered;
 
   /** The one specialist shown, or null for several (a list of one counts as that one). */
   private readonly single = computed<StaffTileStaff | null>(() => {

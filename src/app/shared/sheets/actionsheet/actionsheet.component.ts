@@ -38,10 +38,7 @@ export class ActionsheetItemComponent {
   }
   @Input() target = '_blank';
   @Input() @HostBinding('class.red-color') redColor = false;
-  // Read at render time, as the kit's own links do: test bundles may initialise shared constants after construction.
-  protected get rel(): typeof SAFE_LINK_REL {
-    return SAFE_LINK_REL;
-  }
+  protected readonly rel = SAFE_LINK_REL;
   private safeLink: string | null = null;
 }
 

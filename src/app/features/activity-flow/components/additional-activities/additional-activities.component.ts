@@ -47,10 +47,7 @@ export class AdditionalActivitiesComponent {
   @Output() readonly updateActivitySpots = new EventEmitter<{ activityId: number; spotsCount: number }>();
   @Output() readonly showMoreDates = new EventEmitter<void>();
 
-  // Read when drawn: the kit's enum objects may be initialised after this class in some bundles.
-  protected get secondaryType(): ButtonType {
-    return ButtonType.secondary;
-  }
+  protected readonly secondaryType = ButtonType.secondary;
 
   isInert(activity: ActivityBaseInfo): boolean {
     return isDateCardInert(activity, this.newActivitiesAllowed !== false);

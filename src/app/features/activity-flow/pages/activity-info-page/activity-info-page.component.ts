@@ -99,10 +99,7 @@ export class ActivityInfoPageComponent implements OnInit {
   private readonly routeActivity$: Observable<Activity> = this.activityFromRoute();
   readonly bannerSettings: BannerBlocksSettings = { promoPlace: PromoSettingsPlaceEnum.activityDetails };
   readonly borderedTag = TagType.bordered;
-  // Read when drawn: the kit's enum objects may be initialised after this class in some bundles.
-  protected get secondaryType(): ButtonType {
-    return ButtonType.secondary;
-  }
+  protected readonly secondaryType = ButtonType.secondary;
 
   readonly spotsCount$ = new BehaviorSubject(1);
   prevSpotsCount = 1;

@@ -50,3 +50,23 @@ export const getClosedRangesChoice = createSelector(
     };
   },
 );
+
+/** What the date step draws from the store, in one read. */
+export const getDateStepView = createSelector(
+  StoreSelectors.order.getIndividualSelectedDate,
+  StoreSelectors.dateTime.getBookDates,
+  getDayBookTimes,
+  StoreSelectors.order.getSelectedDateTime,
+  getDatesOrTimesLoadFailed,
+  getClosedRangesChoice,
+  (selectedDate, bookDates, bookTimes, selectedBookTime, loadFailed, closedRangesChoice) => ({
+    selectedDate,
+    bookDates,
+    bookTimes,
+    selectedBookTime,
+    loadFailed,
+    closedRangesChoice,
+  }),
+);
+
+export type DateStepView = ReturnType<typeof getDateStepView>;

@@ -10,16 +10,31 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WINDOW_SCROLL } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
-import { WidgetApiHelperService, CurrentCompanyService, IndividualRecordInfo, BookTime, DateSelectedAction, EmitApplyIndividualRecordInfoAction, EmitTimeSelectedAction, GetTimesAction, OrderActionTypes, RetryBookDatesAction } from '@store';
+import { WidgetApiHelperService } from '@core/embedding-api';
 import { isoDateAtOffset } from '@core/dates/date-helpers';
+import { CurrentCompanyService } from '@core/services/current-company.service';
 import { AppNavigationService } from '@order/history';
+import { IndividualRecordInfo } from '@order/order.models';
 import { ExternalLinksService } from '@order/payment/external-links.service';
 import { MoveRecordService } from '@order/record-rules/move-record.service';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
+import {
+  BookTime,
+  DateSelectedAction,
+  EmitApplyIndividualRecordInfoAction,
+  EmitTimeSelectedAction,
+  GetTimesAction,
+  OrderActionTypes,
+  RetryBookDatesAction,
+} from '@store';
+import { DateStepLeave } from './date-step-leave.service';
+import { DateStepScroll } from './date-step-scroll.service';
+import { DateStepSession } from './date-step-session.service';
 import { CollapsedTimeIntervalsComponent } from './components/collapsed-time-intervals.component';
 import { DayPart, dayPartOf, splitByDayPart } from './components/day-parts';
 import { TimeListComponent } from './components/time-list.component';
 import { SelectedMastersHelper, TimeslotsMode } from './datetime.models';
+import { leftArrowDisabled, timeslotsModeOf } from './datetime.rules';
 import { SelectDateTimePageComponent } from './pages/select-date-time-page/select-date-time-page.component';
 
 const slot = (datetime: string, seance_length = 3600): BookTime => ({ datetime, seance_length });
@@ -144,6 +159,32 @@ describe('time list and its blocks', () => {
   });
 });
 
+describe('date step rules', () => {
+  it.each([
+    ["today's month", { from: '2025-12-29', to: '2026-02-01' }, 1, true],
+    ['the next month', { from: '2026-01-26', to: '2026-03-01' }, 2, false],
+    ["a later week of today's month", { from: '2026-01-19', to: '2026-01-25' }, 1, false],
+    ["the week of today", { from: '2026-01-12', to: '2026-01-18' }, 1, true],
+  ])('the left arrow on %s', (_name, period, month, disabled) => {
+    expect(leftArrowDisabled('2026-01-15', period, month)).toBe(disabled);
+  });
+
+  it('across the year: a January view that starts in late December is a later month than December', () => {
+    expect(leftArrowDisabled('2026-12-30', { from: '2026-12-28', to: '2027-01-31' }, 1)).toBe(false);
+    expect(leftArrowDisabled('2026-12-30', { from: '2026-11-30', to: '2026-12-31' }, 12)).toBe(true);
+  });
+
+  it.each([
+    ["the hosting page's text wins over a failed load", 'Away', true, 0, null, TimeslotsMode.HIDDEN_BY_INJECTION],
+    ['a failure wins over the older times still held', '', true, 3, '2026-01-20', TimeslotsMode.LOAD_FAILED],
+    ['times of the day', '', false, 3, null, TimeslotsMode.ENABLED],
+    ['no times, a later day', '', false, 0, '2026-01-20', TimeslotsMode.NO_THIS_DATE],
+    ['no times, no later day', '', false, 0, null, TimeslotsMode.NO_AT_ALL],
+  ])('the content for %s', (_name, closedText, failed, times, nearest, mode) => {
+    expect(timeslotsModeOf(closedText, failed, times, nearest)).toBe(mode);
+  });
+});
+
 describe('SelectDateTimePageComponent', () => {
   afterEach(() => {
     vi.useRealTimers();
@@ -222,6 +263,9 @@ describe('SelectDateTimePageComponent', () => {
         { provide: PAGE_BENCHMARK, useValue: { start: vi.fn(), end: vi.fn() } },
         { provide: WINDOW_SCROLL, useValue: { windowScroller$: EMPTY } },
         { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
+        DateStepSession,
+        DateStepLeave,
+        DateStepScroll,
       ],
     });
     const store = TestBed.inject(Store) as MockStore;

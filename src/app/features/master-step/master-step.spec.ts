@@ -19,6 +19,7 @@ import { PaymentService } from '@order/payment/payment.service';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import { MastersListEntries } from '@shared/booking';
 import { MasterStepResolver } from './master-step.resolver';
+import { getMastersListLoadFailed } from './master-step.selectors';
 import { SelectMasterPageStorage } from './master-step-storage';
 import {
   getMastersDictLoadFailed,
@@ -148,6 +149,7 @@ describe('SingleMasterSelectorComponent', () => {
           selectors: [
             { selector: StoreSelectors.order.getSelectedMasterId, value: list.selectedId === undefined ? 3 : list.selectedId },
             { selector: getMastersLoadFailed, value: !!list.failed },
+            { selector: getMastersListLoadFailed, value: !!list.failed },
             { selector: StoreSelectors.order.getSelectedIndividualRecordInfo, value: current },
             { selector: StoreSelectors.order.getSelectedServices, value: [] },
             { selector: StoreSelectors.order.getAreCompositeServicesEnabled, value: false },
@@ -198,6 +200,15 @@ describe('SingleMasterSelectorComponent', () => {
     (store.dispatch as unknown as ReturnType<typeof vi.fn>).mock.calls
       .map(([action]) => action)
       .filter((action): action is EmitApplyIndividualRecordInfoAction => action instanceof EmitApplyIndividualRecordInfoAction);
+
+  /** The specialists' list is asked for and answers, as the slice shows it. */
+  const mastersAnswer = (failed = false) => {
+    store.overrideSelector(StoreSelectors.masters.getMastersLoading, true);
+    store.refreshState();
+    store.overrideSelector(getMastersListLoadFailed, failed);
+    store.overrideSelector(StoreSelectors.masters.getMastersLoading, false);
+    store.refreshState();
+  };
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -252,7 +263,7 @@ describe('SingleMasterSelectorComponent', () => {
     store.refreshState();
     fixture.componentInstance.retryMasters();
     expect(dispatch).toHaveBeenCalledTimes(asked.length);
-    actions$.next({ type: '[Masters] masters loaded' });
+    mastersAnswer();
     expect(dispatch).toHaveBeenLastCalledWith(LoadStaffSeancesAction());
   });
 
@@ -356,8 +367,23 @@ describe('SingleMasterSelectorComponent', () => {
       '[Order] master selected',
       LoadStaffSeancesAction.type,
     ]);
-    actions$.next({ type: '[Masters] masters loaded' });
+    mastersAnswer();
     expect(dispatch).toHaveBeenLastCalledWith(LoadStaffSeancesAction());
     expect(dispatch).toHaveBeenCalledTimes(4);
+  });
+
+  it('after "another date" a failed specialists answer brings no nearest times; the next list that comes in does, once', () => {
+    menu = true;
+    setup();
+    vi.advanceTimersByTime(0);
+    const dispatch = store.dispatch as unknown as ReturnType<typeof vi.fn>;
+    fixture.componentInstance.onTabClick(null);
+    dispatch.mockClear();
+    mastersAnswer(true);
+    expect(dispatch).not.toHaveBeenCalled();
+    mastersAnswer();
+    expect(dispatch.mock.calls.map(([action]) => action)).toEqual([LoadStaffSeancesAction()]);
+    mastersAnswer();
+    expect(dispatch).toHaveBeenCalledTimes(1);
   });
 });

@@ -81,6 +81,22 @@ module.exports = tseslint.config(
     rules: { 'boundaries/no-import-cycles': 'error' },
   },
   {
+    // A screen's file that outgrows 400 lines has logic that belongs to the feature's selectors, rules or services.
+    files: ['src/app/features/**/*.ts'],
+    ignores: ['src/app/features/**/*.spec.ts'],
+    rules: { 'max-lines': ['warn', { max: 400 }] },
+  },
+  {
+    // Still above it, each to be split: the result, record and checkout contact pages and the review with a tip.
+    files: [
+      'src/app/features/success-order/pages/success-order-page.component.ts',
+      'src/app/features/record/record-info/record-info.component.ts',
+      'src/app/features/checkout/components/user-info/user-info.component.ts',
+      'src/app/features/review-link/review-and-tips.component.ts',
+    ],
+    rules: { 'max-lines': 'off' },
+  },
+  {
     // The demo API and the browser tests run on Node (Playwright's runner for the tests).
     files: ['demo-api/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],

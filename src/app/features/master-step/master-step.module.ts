@@ -5,7 +5,7 @@ import { BenchmarksGuard } from '@tracking';
 import { BookingStepVisibilityGuard, ReInitOrderResolver } from '@order/booking-flow';
 import { StepType } from '@order/steps';
 import { MasterStepResolver } from './master-step.resolver';
-import { SelectMasterPageComponent } from './select-master-page/select-master-page.component';
+import { SelectMasterPageComponent } from './pages/select-master-page/select-master-page.component';
 
 const routes: Routes = [
   {

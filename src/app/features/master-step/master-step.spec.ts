@@ -29,7 +29,7 @@ import {
   visibleStaffSeances,
   withMaster,
 } from '@shared/booking/master-step.rules';
-import { SingleMasterSelectorComponent } from './single-master-selector/single-master-selector.component';
+import { SingleMasterSelectorComponent } from './components/single-master-selector/single-master-selector.component';
 
 const info: IndividualRecordInfo = {
   selectedServicesInfo: [{ serviceId: 1 }, { serviceId: 2, subServicesInfo: [{ serviceLinkId: 7 }, { serviceLinkId: 8 }] }],

@@ -7,7 +7,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, first, firstValueFrom, map, pairwise, switchMap, withLatestFrom } from 'rxjs';
 
 import { UiKitTabsModule } from '@kit';
-import { IndividualRecordUpdateTrigger } from '../../../api-client/individual-record-update-trigger';
+import { IndividualRecordUpdateTrigger } from '../../../../api-client/individual-record-update-trigger';
 import { BDatePipe } from '@core/dates/b-date.pipe';
 import { IndividualRecordInfo } from '@order/order.models';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
@@ -30,7 +30,7 @@ import {
 import { BaseMasterSelectorComponent } from '../base-master-selector/base-master-selector.component';
 import { MasterSkeletonComponent } from '../base-master-selector/master-skeleton.component';
 import { getMastersDictLoadFailed, seanceDate, withMaster } from '@shared/booking/master-step.rules';
-import { getMastersListStatus } from '../master-step.selectors';
+import { getMastersListStatus } from '../../master-step.selectors';
 import { SingleMasterList } from './single-master-list.service';
 import { PreSelectedSeance, SingleMasterSession } from './single-master-session.service';
 import { SingleMasterTracking } from './single-master-tracking.service';

@@ -3,8 +3,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { StoreSelectors } from '@store';
-import { MultipleMasterSelectorComponent } from '../multiple-master-selector/multiple-master-selector.component';
-import { SingleMasterSelectorComponent } from '../single-master-selector/single-master-selector.component';
+import { MultipleMasterSelectorComponent } from '../../components/multiple-master-selector/multiple-master-selector.component';
+import { SingleMasterSelectorComponent } from '../../components/single-master-selector/single-master-selector.component';
 
 /** The specialist step: one specialist for the order, or one per part of a composite service. */
 @Component({

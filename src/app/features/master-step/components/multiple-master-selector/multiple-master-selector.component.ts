@@ -6,7 +6,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, auditTime, combineLatest, filter, first, map, shareReplay, switchMap, take } from 'rxjs';
 
-import { IndividualRecordUpdateTrigger } from '../../../api-client/individual-record-update-trigger';
+import { IndividualRecordUpdateTrigger } from '../../../../api-client/individual-record-update-trigger';
 import { StoreSnapshotService, IndividualRecordInfo, EmitApplyIndividualRecordInfoAction, MasterSelectedAction, Service, Staff, StoreSelectors } from '@store';
 import { APP_SCHEDULER } from '@core/tokens';
 import { AppNavigationService } from '@order/history/app-navigation.service';
@@ -21,7 +21,7 @@ import {
 } from '@shared/booking';
 import { BaseMasterSelectorComponent } from '../base-master-selector/base-master-selector.component';
 import { MasterSkeletonComponent } from '../base-master-selector/master-skeleton.component';
-import { SelectMasterPageStorage } from '../master-step-storage';
+import { SelectMasterPageStorage } from '../../master-step-storage';
 import { getBookableMasters } from '@shared/booking/master-step.rules';
 
 const ALL_TRIGGERS = [

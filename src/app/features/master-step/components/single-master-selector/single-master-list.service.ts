@@ -9,7 +9,7 @@ import { asPaymentItem } from '@shared/cards/service-item/service-item.component
 import { ListMaster, MastersListEntries } from '@shared/booking';
 import { visibleStaffSeances } from '@shared/booking/master-step.rules';
 import { Company } from '@store';
-import { SingleMasterView, getSingleMasterView } from '../master-step.selectors';
+import { SingleMasterView, getSingleMasterView } from '../../master-step.selectors';
 import { SingleMasterSession } from './single-master-session.service';
 
 /** The one-specialist page's list: its rows, the marked one, the chosen time and the nearest times shown. */

@@ -58,15 +58,7 @@ export const getDateStepView = createSelector(
   getDayBookTimes,
   StoreSelectors.order.getSelectedDateTime,
   getDatesOrTimesLoadFailed,
-  getClosedRangesChoice,
-  (selectedDate, bookDates, bookTimes, selectedBookTime, loadFailed, closedRangesChoice) => ({
-    selectedDate,
-    bookDates,
-    bookTimes,
-    selectedBookTime,
-    loadFailed,
-    closedRangesChoice,
-  }),
+  (selectedDate, bookDates, bookTimes, selectedBookTime, loadFailed) => ({ selectedDate, bookDates, bookTimes, selectedBookTime, loadFailed }),
 );
 
 export type DateStepView = ReturnType<typeof getDateStepView>;

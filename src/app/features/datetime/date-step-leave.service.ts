@@ -3,8 +3,6 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { CurrentCompanyService } from '@core/services/current-company.service';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 import { AppNavigationService } from '@order/history';
 import { HASH_QUERY_PARAM } from '@order/order-manager/order-manager.service';
 import { ExternalLinksService } from '@order/payment/external-links.service';
@@ -12,7 +10,7 @@ import { MoveRecordService } from '@order/record-rules/move-record.service';
 import { PREVIOUS_STEP_URL_PARAM } from '@order/steps/navigation-step-url-resolver';
 import { StepType } from '@order/steps/step-type';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
-import { StoreSelectors } from '@store';
+import { StoreSelectors, CurrentCompanyService, StoreSnapshotService } from '@store';
 import { DateStepSession } from './date-step-session.service';
 import { DateTimePageName, DateTimeTrackEvent, SelectedMastersHelper } from './datetime.models';
 

@@ -5,14 +5,11 @@ import { Store } from '@ngrx/store';
 import { BehaviorSubject, Observable, debounceTime, distinctUntilChanged, filter, firstValueFrom, map, shareReplay, take } from 'rxjs';
 
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
-import { WidgetApiHelperService } from '@core/embedding-api';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 import { APP_SCHEDULER } from '@core/tokens';
 import { AppNavigationService, HistoryStoragePage } from '@order/history';
-import { IndividualRecordInfo } from '@order/order.models';
 import { StepType } from '@order/steps/step-type';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
-import { EmitApplyIndividualRecordInfoAction, StoreSelectors } from '@store';
+import { EmitApplyIndividualRecordInfoAction, StoreSelectors, WidgetApiHelperService, StoreSnapshotService, IndividualRecordInfo } from '@store';
 import { ANY_MASTER_ID, MasterTabInfo, SelectedMastersHelper } from './datetime.models';
 import { closedDatesOf, storedBaseline } from './datetime.rules';
 import { getClosedRangesChoice, getDateStepSettled } from './datetime.selectors';

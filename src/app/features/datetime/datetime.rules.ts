@@ -1,6 +1,6 @@
 import { CalendarPeriodRange } from '@kit';
-import { IndividualRecordInfo } from '@order/order.models';
 import { TimeslotsMode } from './datetime.models';
+import { IndividualRecordInfo } from '@store';
 
 interface StoredDateTimePage {
   initialIndividualState?: IndividualRecordInfo | null;

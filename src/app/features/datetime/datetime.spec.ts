@@ -10,11 +10,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WINDOW_SCROLL } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
-import { WidgetApiHelperService } from '@core/embedding-api';
 import { isoDateAtOffset } from '@core/dates/date-helpers';
-import { CurrentCompanyService } from '@core/services/current-company.service';
 import { AppNavigationService } from '@order/history';
-import { IndividualRecordInfo } from '@order/order.models';
 import { ExternalLinksService } from '@order/payment/external-links.service';
 import { MoveRecordService } from '@order/record-rules/move-record.service';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
@@ -26,6 +23,9 @@ import {
   GetTimesAction,
   OrderActionTypes,
   RetryBookDatesAction,
+  WidgetApiHelperService,
+  CurrentCompanyService,
+  IndividualRecordInfo,
 } from '@store';
 import { DateStepLeave } from './date-step-leave.service';
 import { DateStepScroll } from './date-step-scroll.service';

@@ -18,12 +18,9 @@ import {
 } from 'rxjs';
 
 import { CalendarMode, CalendarPeriodRange, CalendarTransactionType } from '@kit';
-import { CurrentCompanyService } from '@core/services/current-company.service';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 import { APP_SCHEDULER } from '@core/tokens';
-import { IndividualRecordInfo } from '@order/order.models';
 import { HeaderContentType, HeaderTemplateType, HeaderTheme } from '@shared/header';
-import { BookTime, DateSelectedAction, EmitTimeSelectedAction, GetTimesAction, MasterSelectedAction, RetryBookDatesAction, StoreSelectors } from '@store';
+import { BookTime, DateSelectedAction, EmitTimeSelectedAction, GetTimesAction, MasterSelectedAction, RetryBookDatesAction, StoreSelectors, CurrentCompanyService, StoreSnapshotService, IndividualRecordInfo } from '@store';
 import { DateStepLeave } from '../../date-step-leave.service';
 import { DateStepScroll } from '../../date-step-scroll.service';
 import { DateStepSession } from '../../date-step-session.service';

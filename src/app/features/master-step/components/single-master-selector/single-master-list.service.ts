@@ -2,13 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, combineLatest, distinctUntilChanged, filter, map, shareReplay, take, withLatestFrom } from 'rxjs';
 
-import { WidgetApiHelperService } from '@core/embedding-api';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
 import { PaymentService } from '@order/payment/payment.service';
 import { asPaymentItem } from '@shared/cards/service-item/service-item.component';
 import { ListMaster, MastersListEntries } from '@shared/booking';
 import { visibleStaffSeances } from '@shared/booking/master-step.rules';
-import { Company } from '@store';
+import { Company, WidgetApiHelperService } from '@store';
 import { SingleMasterView, getSingleMasterView } from '../../master-step.selectors';
 import { SingleMasterSession } from './single-master-session.service';
 

@@ -9,7 +9,6 @@ import { BehaviorSubject, first, firstValueFrom, map, pairwise, switchMap, withL
 import { UiKitTabsModule } from '@kit';
 import { IndividualRecordUpdateTrigger } from '../../../../api-client/individual-record-update-trigger';
 import { BDatePipe } from '@core/dates/b-date.pipe';
-import { IndividualRecordInfo } from '@order/order.models';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import { LoadFailedComponent } from '@shared/cards/load-failed/load-failed.component';
 import { HeaderModule } from '@shared/header';
@@ -26,6 +25,7 @@ import {
   MasterSelectedAction,
   MastersActionTypes,
   StoreSelectors,
+  IndividualRecordInfo,
 } from '@store';
 import { BaseMasterSelectorComponent } from '../base-master-selector/base-master-selector.component';
 import { MasterSkeletonComponent } from '../base-master-selector/master-skeleton.component';

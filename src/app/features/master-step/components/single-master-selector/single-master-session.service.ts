@@ -5,14 +5,12 @@ import { Store } from '@ngrx/store';
 import { BehaviorSubject, auditTime, filter, first, switchMap, take } from 'rxjs';
 
 import { IndividualRecordUpdateTrigger } from '../../../../api-client/individual-record-update-trigger';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 import { APP_SCHEDULER, SESSION_STORAGE } from '@core/tokens';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { HistoryStoragePage } from '@order/history/history-storage-page';
-import { IndividualRecordInfo } from '@order/order.models';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import { getMasterStepLoading, initialRecordInfo } from '@shared/booking/master-step.rules';
-import { EmitApplyIndividualRecordInfoAction, LoadStaffSeancesAction, Seance, StoreSelectors } from '@store';
+import { EmitApplyIndividualRecordInfoAction, LoadStaffSeancesAction, Seance, StoreSelectors, StoreSnapshotService, IndividualRecordInfo } from '@store';
 import { SelectMasterPageStorage } from '../../master-step-storage';
 import { SingleMasterTracking } from './single-master-tracking.service';
 

@@ -3,10 +3,10 @@ import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { CurrentCompanyService } from '@core/services/current-company.service';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import { MasterSeanceChoice, MastersTrackingName } from '@shared/booking';
 import { seanceDate } from '@shared/booking/master-step.rules';
+import { CurrentCompanyService } from '@store';
 
 const CHECKOUT_EDIT_PAGE = 'checkout_edit_master';
 const MASTER_SELECTED_BENCHMARK = 'booking_master_selected';

@@ -87,12 +87,11 @@ module.exports = tseslint.config(
     rules: { 'max-lines': ['warn', { max: 400 }] },
   },
   {
-    // Still above it, each to be split: the result, record and checkout contact pages and the review with a tip.
+    // Still above it, each to be split: the result, record and checkout contact pages.
     files: [
       'src/app/features/success-order/pages/success-order-page.component.ts',
       'src/app/features/record/record-info/record-info.component.ts',
       'src/app/features/checkout/components/user-info/user-info.component.ts',
-      'src/app/features/review-link/review-and-tips.component.ts',
     ],
     rules: { 'max-lines': 'off' },
   },

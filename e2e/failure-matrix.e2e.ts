@@ -245,11 +245,6 @@ const ROWS: Row[] = [
       await expect(page).toHaveURL(/move-record/);
       await expect(page.getByTestId('continue_btn')).toBeEnabled();
     },
-    faults: {
-      'a list': 'the record page again, with its old time and no message: the move reads as done',
-      null: 'the record page again, with its old time and no message: the move reads as done',
-      'an empty object': 'the record page again, with its old time and no message: the move reads as done',
-    },
   },
   {
     request: "the result page's record",
@@ -292,11 +287,6 @@ const ROWS: Row[] = [
       await expect(page.getByTestId('rating_star_active_4')).toBeVisible();
       await expect(page.getByTestId('tips_amount_to_pay')).toHaveText('10.53 €');
       await expect(page.getByTestId('add_review_btn')).toBeEnabled();
-    },
-    faults: {
-      'a list': 'the form again, emptied: the rating, the text and the tip are gone, with no message and no payment page',
-      null: 'the form again, emptied: the rating, the text and the tip are gone, with no message and no payment page',
-      'an empty object': 'the form again, emptied: the rating, the text and the tip are gone, with no message and no payment page',
     },
   },
   {

@@ -59,7 +59,7 @@ function bookform(composite: boolean, langs = [{ id: 2, code: 'en-US', title: 'E
 
 function setup(options: { composite?: boolean; langs?: Bookform['langs'] } = {}) {
   const tracking = { track: vi.fn(), setUser: vi.fn() };
-  const notifications = { notifyInfo: vi.fn() };
+  const notifications = { notifyInfo: vi.fn(), notifyError: vi.fn() };
   const moved = { onRecordMoved: vi.fn() };
   TestBed.configureTestingModule({
     imports: [
@@ -266,9 +266,42 @@ describe('user effects', () => {
         : legacyRecord(60004, '2026-02-01T10:00:00+01:00'),
     );
     await settled();
-    // The move counts even when its answer cannot be read.
     expect(dispatched).toContainEqual(new RecordMovedSuccessfullyAction(company, 60004, 'hh'));
     expect(moved.onRecordMoved).toHaveBeenCalledWith(60004);
+    warn.mockRestore();
+  });
+
+  // A success status with no record in it says nothing about the move: the client is told and stays.
+  it.each([
+    [false, `${API}/book_record/40101/60004/hh`, []],
+    [false, `${API}/book_record/40101/60004/hh`, null],
+    [false, `${API}/book_record/40101/60004/hh`, {}],
+    [true, `${API}/booking/locations/40101/attendances/60004/?hash=hh`, []],
+    [true, `${API}/booking/locations/40101/attendances/60004/?hash=hh`, null],
+    [true, `${API}/booking/locations/40101/attendances/60004/?hash=hh`, {}],
+    [true, `${API}/booking/locations/40101/attendances/60004/?hash=hh`, { data: null }],
+  ])('a move (attendances %s) answered %j fails with a message and leads nowhere', async (composite, url, answer) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, http, dispatched, moved, notifications } = setup({ composite });
+    store.dispatch(new MoveRecordAction(40102, 40101, { id: 40101 } as ClientRecord['company'], 60004, '2026-02-01T10:00:00+01:00', 'hh'));
+    http.expectOne(url).flush(answer);
+    await settled();
+    const types = dispatched.map((action) => action.type);
+    expect(types).toContain(UserActionTypes.RecordMovedFailure);
+    expect(types).not.toContain(UserActionTypes.RecordMovedSuccessfully);
+    expect(moved.onRecordMoved).not.toHaveBeenCalled();
+    expect(notifications.notifyError).toHaveBeenCalledExactlyOnceWith(expect.stringMatching(/\S/));
+    warn.mockRestore();
+  });
+
+  it('a move the server refused is toasted by the request pipeline, not a second time here', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, http, dispatched, notifications } = setup();
+    store.dispatch(new MoveRecordAction(40102, 40101, { id: 40101 } as ClientRecord['company'], 60004, '2026-02-01T10:00:00+01:00', 'hh'));
+    http.expectOne(`${API}/book_record/40101/60004/hh`).flush({ errors: { message: 'Down' } }, { status: 500, statusText: 'Error' });
+    await settled();
+    expect(dispatched.map((action) => action.type)).toContain(UserActionTypes.RecordMovedFailure);
+    expect(notifications.notifyError).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 
@@ -322,7 +355,7 @@ describe('older record and user endpoints: path checks', () => {
     const failures: unknown[] = [];
     const failed = { error: (error: unknown) => failures.push(error) };
     records.getRecord(false, 1, 40101, recordId as never, hash, 2).subscribe(failed);
-    users.moveRecord(false, 1, 40101, recordId as never, '2026-01-10T10:00:00', hash).subscribe(failed);
+    users.moveRecord(false, 40101, recordId as never, '2026-01-10T10:00:00', hash).subscribe(failed);
     users.deleteRecord(false, 40101, recordId as never, hash).subscribe(failed);
     await settled();
     expect(failures.map((failure) => failure instanceof UnsafePathArgumentError)).toEqual([true, true, true]);

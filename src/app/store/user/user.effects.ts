@@ -14,6 +14,7 @@ import { currentCompanySelectors } from '../current-company/current-company.sele
 import { localizationSelectors } from '../localization/localization.selectors';
 import { CleanLastRecordFromApiAction } from '../order/order.actions';
 import { AuthTrackingName } from '../store.enums';
+import { UnexpectedAnswerError } from '../store.utils';
 import {
   AuthByPassAction,
   AuthByTokenAction,
@@ -188,10 +189,15 @@ export class UserEffects {
     return this.actions$.pipe(
       ofType<MoveRecordAction>(UserActionTypes.MoveRecord),
       concatLatestFrom(this.recordSettings),
-      exhaustMap(([{ recordCompanyId, recordCompany, recordId, dateTime, hash }, isComposite, displayMode]) =>
-        this.userService.moveRecord(!!isComposite, displayMode, recordCompanyId, recordId, dateTime, hash).pipe(
+      exhaustMap(([{ recordCompanyId, recordCompany, recordId, dateTime, hash }, isComposite]) =>
+        this.userService.moveRecord(!!isComposite, recordCompanyId, recordId, dateTime, hash).pipe(
           map(() => new RecordMovedSuccessfullyAction(recordCompany, recordId, hash)),
-          catchError((error: unknown) => of(new RecordMovedFailureAction(this.message(error)))),
+          catchError((error: unknown) => {
+            const failure = this.message(error);
+            // The request pipeline toasts failed requests; an answer that is not the record is told here.
+            if (error instanceof UnexpectedAnswerError) this.notifications.notifyError(failure.message);
+            return of(new RecordMovedFailureAction(failure));
+          }),
         ),
       ),
     );

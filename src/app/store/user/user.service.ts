@@ -3,7 +3,6 @@ import { Injectable, inject } from '@angular/core';
 import { defer, from, map, Observable } from 'rxjs';
 
 import { ApiLibraryInitializer } from '../../api-client/api-library-initializer';
-import { AttendanceEntity } from '../../api-client/entities/attendance.entities';
 import { AttendanceService } from '../../api-client/services/attendance.service';
 import { pathId, pathToken } from '@core/http/safe-path';
 import { plainPhone } from '../sms-confirm/sms-confirm.service';
@@ -105,15 +104,14 @@ export class UserService {
     );
   }
 
-  /** The moved record, or null when the answer cannot be read: the move itself went through. */
+  /** Sends the move; an answer that is not the moved record fails it, as nothing says the move went through. */
   moveRecord(
     isComposite: boolean,
-    displayMode: SpecializationDisplayMode,
     companyId: number,
     recordId: number,
     dateTime: string,
     hash: string | null | undefined,
-  ): Observable<ClientRecord | null> {
+  ): Observable<unknown> {
     const request: Observable<unknown> = isComposite
       ? defer(() => from(this.attendances.updateAttendance(companyId, recordId, hash ?? '', dateTime)))
       : defer(() =>
@@ -122,21 +120,7 @@ export class UserService {
             { datetime: String(dateTime ?? '').slice(0, 19) },
           ),
         );
-    return this.warned(request).pipe(
-      map((answer) => {
-        try {
-          if (!answer) {
-            throw new Error('Unexpected response');
-          }
-          return isComposite
-            ? mapAttendanceToClientRecord(answer as AttendanceEntity, displayMode)
-            : mapLegacyRecordToClientRecord(answer, displayMode);
-        } catch (error) {
-          console.warn('The moved record cannot be read:', error);
-          return null;
-        }
-      }),
-    );
+    return this.warned(request.pipe(expectAnswer((answer) => (answer as { id?: unknown } | null)?.id != null)));
   }
 
   deleteRecord(isComposite: boolean, companyId: number, recordId: number, hash: string | null | undefined): Observable<void> {

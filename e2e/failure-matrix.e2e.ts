@@ -327,10 +327,8 @@ const ROWS: Row[] = [
       await page.getByTestId('composite_link_11003').getByTestId('choose_master_btn').click();
     },
     says: (page) => page.getByRole('dialog').getByTestId('masters_load_failed').getByTestId('masters_retry_btn'),
-    keeps: async (page) => expect(page).toHaveURL(/order=s10013l11003l11004/),
-    faults: Object.fromEntries(
-      LIST_READ_FAILURES.map((failure) => [failure, "the part's dialog with an empty list of specialists: no message, no retry"]),
-    ),
+    // The service and its parts stay chosen; the address also spells out their open specialists.
+    keeps: async (page) => expect(page).toHaveURL(/order=[^&]*s10013l11003(?:k-?\d+)?l11004/),
   },
   {
     request: 'the phone countries',

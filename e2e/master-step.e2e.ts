@@ -214,6 +214,25 @@ test.describe('specialist per composite part', () => {
     await expect(page.getByTestId('select_time_page')).toBeVisible();
   });
 
+  test("a part's dialog whose specialists search failed says so, and its retry lists them for the choice", async ({ page, baseURL, request }) => {
+    await request.post('/__demo/fail', { data: { path: 'booking/search/staff_services_composites', method: 'POST', status: 500 } });
+    await page.goto(`${step(baseURL)}?order=s10013l11003l11004`);
+    await page.getByTestId('composite_link_11003').getByTestId('choose_master_btn').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByTestId('masters_load_failed')).toContainText('The specialists could not be loaded');
+    await expect(dialog.getByTestId('four_hands_master_-1')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await resetDemo({ request });
+    await dialog.getByTestId('masters_retry_btn').click();
+    await expect(dialog.getByTestId(`four_hands_master_${MIA}`)).toBeVisible();
+    await expect(dialog.getByTestId('masters_load_failed')).toHaveCount(0);
+    await dialog.getByTestId(`four_hands_master_${MIA}`).getByRole('button', { name: 'Mia Schneider' }).click();
+    await dialog.getByTestId('done_btn').click();
+    await expect(page.getByTestId('composite_link_11003').getByTestId('master_name')).toHaveText('Mia Schneider');
+    await expectAccessible(page, undefined, 'ui-kit-button');
+  });
+
   test('parts with one possible specialist each are filled on opening', async ({ page, baseURL }) => {
     await page.goto(`${step(baseURL)}?order=s10014l11005l11006`);
     await expect(page.getByTestId('composite_link_11005').getByTestId('master_name')).toHaveText('Lukas Braun');

@@ -64,5 +64,8 @@ export const getBookableMasters = createSelector(StoreSelectors.masters.getMaste
 /** The list cannot be trusted: its request, or the dictionary that names its entries, failed. */
 export const getMastersLoadFailed = createSelector(selectMastersState, (state) => !!state.isLoadFailed || !!state.isDictLoadFailed);
 
+/** The composite parts' specialists could not be searched: their dialogs say so instead of listing nobody. */
+export const getCompositeMastersLoadFailed = createSelector(selectMastersState, (state) => !!state.areMastersForCompositesLoadFailed);
+
 /** The specialist dictionary failed to load, so a retry asks for it too. */
 export const getMastersDictLoadFailed = createSelector(selectMastersState, (state) => !!state.isDictLoadFailed);

@@ -15,6 +15,8 @@ export interface MastersState {
   isLoadFailed?: boolean;
   isDictLoadFailed?: boolean;
   areMastersForCompositesLoading?: boolean;
+  /** The last search of the composite parts' specialists failed: not the same as none found. */
+  areMastersForCompositesLoadFailed?: boolean;
 }
 
 export const initialMastersState: MastersState = {
@@ -46,11 +48,11 @@ export function mastersReducer(state: MastersState = initialMastersState, action
     case MastersActionTypes.MastersLoadedFailure:
       return { ...state, masters: {}, isLoading: false, isLoadFailed: true };
     case MastersActionTypes.GetCompositeMasters:
-      return { ...state, areMastersForCompositesLoading: true };
+      return { ...state, areMastersForCompositesLoading: true, areMastersForCompositesLoadFailed: false };
     case MastersActionTypes.CompositeMastersLoaded:
       return { ...state, mastersForComposites: typed.mastersForCompositeService ?? {}, areMastersForCompositesLoading: false };
     case MastersActionTypes.CompositeMastersLoadedFailure:
-      return { ...state, mastersForComposites: {}, areMastersForCompositesLoading: false };
+      return { ...state, mastersForComposites: {}, areMastersForCompositesLoading: false, areMastersForCompositesLoadFailed: true };
     case MastersActionTypes.ForceEnableAnyMaster:
       return { ...state, forceEnableAnyMaster: typed.enable };
     default:

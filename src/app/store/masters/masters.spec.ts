@@ -85,13 +85,17 @@ describe('masters reducer', () => {
       { masters: { 4: { id: 4, is_bookable: true } }, isLoading: false, isLoadFailed: false },
     ],
     ['list failure', new MastersLoadedFailureAction({ message: 'x' }), { masters: {}, isLoading: false, isLoadFailed: true }],
-    ['composite request', new GetCompositeMastersAction(), { areMastersForCompositesLoading: true }],
+    ['composite request', new GetCompositeMastersAction(), { areMastersForCompositesLoading: true, areMastersForCompositesLoadFailed: false }],
     [
       'composite answer',
       new CompositeMastersLoadedAction({ 7: { 71: [entry(3, 7, 71)] } }),
       { mastersForComposites: { 7: { 71: [entry(3, 7, 71)] } }, areMastersForCompositesLoading: false },
     ],
-    ['composite failure', new CompositeMastersLoadedFailureAction({ message: 'x' }), { mastersForComposites: {}, areMastersForCompositesLoading: false }],
+    [
+      'composite failure',
+      new CompositeMastersLoadedFailureAction({ message: 'x' }),
+      { mastersForComposites: {}, areMastersForCompositesLoading: false, areMastersForCompositesLoadFailed: true },
+    ],
     ['force any specialist', new ForceEnableAnyMasterAction(true), { forceEnableAnyMaster: true }],
   ])('%s', (_label, action, expected) => {
     const before: MastersState = {

@@ -13,6 +13,8 @@ import { CompositeServiceCardComponent } from './composite-service-card.componen
 import { allMastersChosen, diceChoices, handOnChoices, takenByOtherLinks } from './composite-services.rules';
 import { ServicesCardWithMasterComponent } from './services-card-with-master.component';
 import { ServicesCardWithMasterMockComponent } from './services-card-with-master-mock.component';
+import { FourHandsSelectStaffModalComponent } from './four-hands-select-staff-modal.component';
+import { getCompositeMastersLoadFailed } from '../master-step.rules';
 
 const staff = (id: number, bookable = true) => ({ id, name: `M${id}`, bookable }) as Staff;
 const composite = (id: number, type: CompositeType, links: number[]): Service =>
@@ -119,6 +121,7 @@ describe('composite cards', () => {
         provideMockStore({
           selectors: [
             { selector: StoreSelectors.masters.getMastersForCompositesLoading(true), value: false },
+            { selector: getCompositeMastersLoadFailed, value: false },
             { selector: StoreSelectors.order.getSelectedServices, value: [PARALLEL] },
           ],
         }),
@@ -136,7 +139,11 @@ describe('composite cards', () => {
   it('a link card asks for its list, opens the dialog once however often it is tapped, and emits the chosen id', async () => {
     vi.useFakeTimers();
     let answer!: (value: number | undefined) => void;
-    const openModal = vi.fn(() => ({ result: new Promise((resolve) => (answer = resolve)), openMasterInfo: new Subject<number>() }));
+    const openModal = vi.fn(() => ({
+      result: new Promise((resolve) => (answer = resolve)),
+      openMasterInfo: new Subject<number>(),
+      retry: new Subject<void>(),
+    }));
     configure(openModal);
     const fixture: ComponentFixture<ServicesCardWithMasterComponent> = TestBed.createComponent(ServicesCardWithMasterComponent);
     fixture.componentRef.setInput('services', [{ id: 11, booking_title: 'L11' }]);
@@ -152,12 +159,69 @@ describe('composite cards', () => {
     expect(store.dispatch).toHaveBeenCalledExactlyOnceWith(new GetCompositeMastersAction({ selectedServiceId: 1, subServiceLinkId: 11 }));
     expect(openModal).toHaveBeenCalledTimes(1);
     expect(openModal.mock.calls[0]).toEqual([
-      expect.objectContaining({ componentData: { staffList: [staff(5), staff(6)], selectedMasterId: null }, params: expect.objectContaining({ title: 'L11' }) }),
+      expect.objectContaining({ componentData: { staffList: [staff(5), staff(6)], selectedMasterId: null, loadFailed: false }, params: expect.objectContaining({ title: 'L11' }) }),
     ]);
     answer(6);
     await first;
     expect(chosen).toEqual([6]);
     vi.useRealTimers();
+  });
+
+  it('a link card whose search failed opens the dialog saying so; its retry searches once more and shows the new answer', async () => {
+    vi.useFakeTimers();
+    const retry = new Subject<void>();
+    const showSearched = vi.fn();
+    const openModal = vi.fn(() => ({ result: new Promise(() => undefined), openMasterInfo: new Subject<number>(), retry, showSearched }));
+    configure(openModal);
+    store.overrideSelector(getCompositeMastersLoadFailed, true);
+    const fixture = TestBed.createComponent(ServicesCardWithMasterComponent);
+    fixture.componentRef.setInput('services', [{ id: 11, booking_title: 'L11' }]);
+    fixture.componentRef.setInput('availableMasters', []);
+    fixture.componentRef.setInput('tempSubInfo', { selectedServiceId: 1, subServiceLinkId: 11 });
+    fixture.detectChanges();
+    void fixture.componentInstance.openSelectMasterModal();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(openModal.mock.calls[0]).toEqual([expect.objectContaining({ componentData: expect.objectContaining({ staffList: [], loadFailed: true }) })]);
+
+    // The search runs again while the store says it is loading; taps meanwhile join it.
+    const loading = StoreSelectors.masters.getMastersForCompositesLoading(true);
+    store.overrideSelector(loading, true);
+    store.refreshState();
+    retry.next();
+    retry.next();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(showSearched).not.toHaveBeenCalled();
+    fixture.componentRef.setInput('availableMasters', [staff(5)]);
+    store.overrideSelector(getCompositeMastersLoadFailed, false);
+    store.overrideSelector(loading, false);
+    store.refreshState();
+    await vi.advanceTimersByTimeAsync(20);
+
+    const link = new GetCompositeMastersAction({ selectedServiceId: 1, subServiceLinkId: 11 });
+    expect(vi.mocked(store.dispatch).mock.calls).toEqual([[link], [link]]);
+    expect(showSearched).toHaveBeenCalledExactlyOnceWith([staff(5)], false);
+    vi.useRealTimers();
+  });
+
+  it('the dialog of a failed search says so with a retry instead of an empty list, and lists again once searched', () => {
+    configure(vi.fn());
+    const fixture = TestBed.createComponent(FourHandsSelectStaffModalComponent);
+    const dialog = fixture.componentInstance;
+    Object.assign(dialog, { staffList: [], selectedMasterId: 5, loadFailed: true });
+    const retries = vi.fn();
+    dialog.retry.subscribe(retries);
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('[data-locator="masters_load_failed"]')?.textContent).toContain('master.load_failed');
+    expect(host.querySelector('[data-locator="done_btn"]')).toBeNull();
+    (host.querySelector('button[data-locator="masters_retry_btn"]') as HTMLButtonElement).click();
+    expect(retries).toHaveBeenCalledTimes(1);
+
+    dialog.showSearched([staff(5), staff(6)], false);
+    fixture.detectChanges();
+    expect(host.querySelector('[data-locator="masters_load_failed"]')).toBeNull();
+    expect(host.querySelectorAll('[data-locator^="four_hands_master_"]')).toHaveLength(2);
+    expect(host.querySelector('[data-locator="done_btn"]')).not.toBeNull();
   });
 
   it('a dismissed dialog emits nothing', async () => {

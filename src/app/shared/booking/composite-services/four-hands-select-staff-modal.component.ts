@@ -2,29 +2,43 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Ou
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ModalBase, UiKitButtonModule } from '@kit';
+import { LoadFailedComponent } from '../../cards/load-failed/load-failed.component';
 import { StaffTileComponent } from '../../cards/staff-tile/staff-tile.component';
 import { ANY_MASTER_ID, Staff } from '@store';
 
-/** The specialists for one link or for the plain services; "done" closes with the marked one. */
+/**
+ * The specialists for one link or for the plain services; "done" closes with the marked one.
+ * When their search failed it says so and asks the opener to search again.
+ */
 @Component({
   selector: 'app-four-hands-select-staff-modal',
-  imports: [StaffTileComponent, UiKitButtonModule, TranslatePipe],
+  imports: [LoadFailedComponent, StaffTileComponent, UiKitButtonModule, TranslatePipe],
   template: `
-    <ul class="staff-list">
-      @for (staff of staffList; track staff.id) {
-        <li class="staff-list__entry" [class.any-staff]="staff.id === anyId" [attr.data-locator]="'four_hands_master_' + staff.id">
-          <button
-            type="button"
-            class="staff-list__select"
-            [attr.aria-pressed]="staff.id === selectedMasterId"
-            [attr.aria-label]="staff.name | translate"
-            (click)="toggleMaster(staff.id)"
-          ></button>
-          <app-staff-tile [staff]="staff" [infoVisible]="staff.id !== anyId" [isSelected]="staff.id === selectedMasterId" (showInfo)="masterInfoClick(staff.id)" />
-        </li>
-      }
-    </ul>
-    @if (selectedMasterId !== null && selectedMasterId !== undefined) {
+    @if (loadFailed) {
+      <app-load-failed
+        dataLocator="masters_load_failed"
+        retryDataLocator="masters_retry_btn"
+        [title]="'master.load_failed' | translate"
+        [text]="'master.load_failed_text' | translate"
+        (retry)="retry.emit()"
+      />
+    } @else {
+      <ul class="staff-list">
+        @for (staff of staffList; track staff.id) {
+          <li class="staff-list__entry" [class.any-staff]="staff.id === anyId" [attr.data-locator]="'four_hands_master_' + staff.id">
+            <button
+              type="button"
+              class="staff-list__select"
+              [attr.aria-pressed]="staff.id === selectedMasterId"
+              [attr.aria-label]="staff.name | translate"
+              (click)="toggleMaster(staff.id)"
+            ></button>
+            <app-staff-tile [staff]="staff" [infoVisible]="staff.id !== anyId" [isSelected]="staff.id === selectedMasterId" (showInfo)="masterInfoClick(staff.id)" />
+          </li>
+        }
+      </ul>
+    }
+    @if (!loadFailed && selectedMasterId !== null && selectedMasterId !== undefined) {
       <div class="footer">
         <ui-kit-button dataLocator="done_btn" [title]="'done' | translate" (click)="selectMaster()" />
       </div>
@@ -48,8 +62,17 @@ export class FourHandsSelectStaffModalComponent extends ModalBase<number> {
   readonly anyId = ANY_MASTER_ID;
   staffList: Staff[] = [];
   selectedMasterId: number | null | undefined = null;
+  loadFailed = false;
 
   @Output() readonly openMasterInfo = new EventEmitter<number>();
+  @Output() readonly retry = new EventEmitter<void>();
+
+  /** The answer to a new search the dialog asked for. */
+  showSearched(staffList: Staff[], loadFailed: boolean): void {
+    this.staffList = staffList;
+    this.loadFailed = loadFailed;
+    this.cdr.markForCheck();
+  }
 
   toggleMaster(id: number): void {
     this.selectedMasterId = id;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, booleanAttribute, compu
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, delay, filter, firstValueFrom, take } from 'rxjs';
+import { Observable, delay, exhaustMap, filter, firstValueFrom, take } from 'rxjs';
 
 import { ModalService, ModalType, UiKitPipesModule } from '@kit';
 import { SecondsToTimePipe } from '../../pipes';
@@ -10,6 +10,7 @@ import { StaffTileComponent } from '../../cards/staff-tile/staff-tile.component'
 import { GetCompositeMastersAction, Staff, StoreSelectors } from '@store';
 import { ComplexTrackingService } from './complex-tracking.service';
 import { NoStaffTileComponent } from './composite-pieces.component';
+import { getCompositeMastersLoadFailed } from '../master-step.rules';
 import { CompositeLinkRef } from './composite-services.rules';
 import { FourHandsSelectStaffModalComponent } from './four-hands-select-staff-modal.component';
 
@@ -116,15 +117,33 @@ export class ServicesCardWithMasterComponent {
         this.store.dispatch(new GetCompositeMastersAction(link));
         await firstValueFrom(this.compositesSettled());
       }
+      const loadFailed = !!link && (await this.compositesFailed());
       const dialog = this.modalService.openModal({
         component: FourHandsSelectStaffModalComponent,
-        componentData: { staffList: [...(this.availableMasters() ?? [])], selectedMasterId: this.serviceStaff()?.id ?? null },
+        componentData: {
+          staffList: [...(this.availableMasters() ?? [])],
+          selectedMasterId: this.serviceStaff()?.id ?? null,
+          loadFailed,
+        },
         params: { title: this.modalTitle(), modalType: ModalType.withTitle },
       });
       this.complexTracking.trackOpenMasterSelectorModal(id);
       (dialog.openMasterInfo as unknown as Observable<number>)
         .pipe(take(1), takeUntilDestroyed(this.destroyRef))
         .subscribe((masterId) => this.openMasterInfo.emit({ masterId }));
+      if (link) {
+        (dialog.retry as unknown as Observable<void>)
+          .pipe(
+            // Taps while the search runs again join it.
+            exhaustMap(async () => {
+              this.store.dispatch(new GetCompositeMastersAction(link));
+              await firstValueFrom(this.compositesSettled());
+              dialog.showSearched([...(this.availableMasters() ?? [])], await this.compositesFailed());
+            }),
+            takeUntilDestroyed(this.destroyRef),
+          )
+          .subscribe();
+      }
       const chosen = await dialog.result;
       if (typeof chosen === 'number') {
         this.masterSelected.emit(chosen);
@@ -132,6 +151,10 @@ export class ServicesCardWithMasterComponent {
     } finally {
       this.pending = false;
     }
+  }
+
+  private compositesFailed(): Promise<boolean> {
+    return firstValueFrom(this.store.select(getCompositeMastersLoadFailed));
   }
 
   private compositesSettled(): Observable<boolean> {

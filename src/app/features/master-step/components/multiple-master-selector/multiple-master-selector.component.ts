@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, auditTime, combineLatest, filter, first, map, shareReplay, switchMap, take } from 'rxjs';
+import { Observable, auditTime, combineLatest, filter, first, map, shareReplay, switchMap, take, takeWhile } from 'rxjs';
 
 import { IndividualRecordUpdateTrigger } from '../../../../api-client/individual-record-update-trigger';
 import { StoreSnapshotService, IndividualRecordInfo, EmitApplyIndividualRecordInfoAction, MasterSelectedAction, Service, Staff, StoreSelectors } from '@store';
@@ -85,7 +85,11 @@ export class MultipleMasterSelectorComponent implements OnInit {
   readonly skeletons = [0, 1, 2];
 
   readonly mastersForComposites$ = this.store.select(StoreSelectors.masters.getExtendedMastersForComposites);
-  readonly isMastersForCompositesLoading$ = this.store.select(StoreSelectors.masters.getMastersForCompositesLoading(false));
+  // Only the first search draws skeletons: a later one (a part's dialog asking again after a failure)
+  // keeps the cards, since the card behind the open dialog takes its choice.
+  readonly isMastersForCompositesLoading$ = this.store
+    .select(StoreSelectors.masters.getMastersForCompositesLoading(false))
+    .pipe(takeWhile((loading) => loading, true));
   readonly company$ = this.store.select(StoreSelectors.currentCompany.getCurrentCompany);
   // A personal order holds catalogue services only.
   readonly selectedServices$ = this.store.select(StoreSelectors.order.getSelectedServices) as Observable<Service[]>;

@@ -290,6 +290,25 @@ const ROWS: Row[] = [
     },
   },
   {
+    request: 'the tip alone, for the card widget',
+    path: 'master_record_review/tips/demo-review-widget',
+    method: 'POST',
+    failures: WRITE_FAILURES,
+    open: async (page) => {
+      await page.goto('/e/demo-review-widget');
+      await page.getByTestId('rating_star_passive_5').click();
+      await page.locator('ui-kit-chips', { hasText: '15 €' }).click();
+      await page.getByTestId('add_review_btn').click();
+    },
+    says: (page) => page.getByTestId('error-notification'),
+    // The review went in beside it; the tip stays chosen for another press, and no widget opens.
+    keeps: async (page) => {
+      await expect(page.getByTestId('demo_card_widget')).toHaveCount(0);
+      await expect(page.getByTestId('tips_amount_to_pay')).toHaveText('15.79 €');
+      await expect(page.getByTestId('add_review_btn')).toBeEnabled();
+    },
+  },
+  {
     request: 'the location review',
     path: 'comments/40101',
     method: 'POST',

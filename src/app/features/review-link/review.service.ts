@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, catchError, defer, finalize, map, of, share, take, tap } from 'rxjs';
 
-import { GlobalLoaderService } from '@kit';
+import { GlobalLoaderService, NotificationService } from '@kit';
 import { TIPS_CONFIG } from '../../libs/tips';
 import { TrackingService } from '@tracking';
 import { WINDOW } from '@core/tokens';
@@ -14,6 +14,15 @@ interface DataAnswer<T> {
   data?: T | null;
 }
 
+/** The `data` object of a write's answer; any other shape fails it, since nothing says what was taken. */
+function dataOf<T>(answer: DataAnswer<T> | null): T {
+  const data = answer?.data;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) {
+    throw new UnexpectedAnswerError();
+  }
+  return data;
+}
+
 /** Reads and sends the review of one record by its hash; one for the whole app. */
 @Injectable()
 export class ReviewService {
@@ -22,6 +31,7 @@ export class ReviewService {
   private readonly loader = inject(GlobalLoaderService);
   private readonly tracking = inject(TrackingService);
   private readonly httpError = inject(HttpErrorService);
+  private readonly notifications = inject(NotificationService);
   private readonly window = inject(WINDOW);
 
   private currentHash: string | null = null;
@@ -74,7 +84,7 @@ export class ReviewService {
       return this.http.post<DataAnswer<ReviewAndTipsAnswer>>(this.url(`/master_record_review/${encodeURIComponent(hash)}`), body);
     }).pipe(
       take(1),
-      map((answer) => answer?.data ?? {}),
+      map(dataOf),
       catchError((error: unknown) => {
         this.tracking.track({
           type: 'view',
@@ -83,7 +93,7 @@ export class ReviewService {
           element_name: 'error_popup_tip',
           element_text: this.httpError.getErrorMessage(error),
         });
-        return of(null);
+        return this.noAnswer(error);
       }),
       finalize(() => this.loader.hideLoader()),
     );
@@ -101,9 +111,17 @@ export class ReviewService {
   sendTips(hash: string, tips: { tips_amount: number; is_client_paying_commission: boolean }): Observable<TipsAnswer | null> {
     return this.http.post<DataAnswer<TipsAnswer>>(this.url(`/master_record_review/tips/${encodeURIComponent(hash)}`), tips).pipe(
       take(1),
-      map((answer) => answer?.data ?? {}),
-      catchError(() => of(null)),
+      map(dataOf),
+      catchError((error: unknown) => this.noAnswer(error)),
     );
+  }
+
+  /** No answer to act on. The request pipeline toasts a failed request; an answer of the wrong shape is told here. */
+  private noAnswer(error: unknown): Observable<null> {
+    if (error instanceof UnexpectedAnswerError) {
+      this.notifications.notifyError(this.httpError.getErrorMessage(error));
+    }
+    return of(null);
   }
 
   private url(path: string): string {

@@ -2,24 +2,28 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { TranslateModule } from '@ngx-translate/core';
+import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
-import { ModalService } from '@kit';
+import { ButtonType, ModalService, ModalType, WordNumeralCasePipe } from '@kit';
 import { GoalsService, TrackingService } from '@tracking';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
+import { OrderStatus, PaymentService } from '@order/payment';
+import { RecordRulesService } from '@order/record-rules';
 import { PricePipe } from '../pipes';
 import { Action } from '@ngrx/store';
 import {
   ClientRecord,
   MastersService,
-  RecordDeleteLoadedAction,
-  RecordDeleteLoadedFailureAction,
+  SaveStatus,
   ServiceCatalogService,
   StoreSelectors,
+  recordDeleteSelectors,
   UserActionTypes,
 } from '@store';
+import { DialogIconType, RecordActionDialogComponent, RecordDialogButton } from './record-action-dialog.component';
+import { cancelRecordDialog, moveUnavailableDialog } from './record-dialogs';
 import { RecordSettingsActionSheetComponent } from './record-settings-action-sheet.component';
 
 function record(): ClientRecord {
@@ -120,12 +124,11 @@ describe('book again', () => {
 
 describe('cancel', () => {
   function setUp() {
-    const actions$ = new Subject<Action>();
     TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot()],
       providers: [
-        provideMockStore(),
-        provideMockActions(() => actions$),
+        provideMockStore({ selectors: [{ selector: recordDeleteSelectors.getRecordDeleteStatus, value: { state: 'saving', id: 1, error: null } }] }),
+        provideMockActions(() => new Subject<Action>()),
         { provide: ModalService, useValue: { openModal: () => ({ result: Promise.resolve(0) }) } },
         { provide: OrderManagerService, useValue: { getOrderCancelInfo: () => ({ canCancel: true }) } },
         { provide: TrackingService, useValue: { buttonClick: vi.fn(), track: vi.fn() } },
@@ -135,24 +138,89 @@ describe('cancel', () => {
         { provide: MastersService, useValue: {} },
       ],
     });
-    const dispatch = vi.spyOn(TestBed.inject(MockStore), 'dispatch');
+    const store = TestBed.inject(MockStore);
+    const dispatch = vi.spyOn(store, 'dispatch');
     const sheet = TestBed.createComponent(RecordSettingsActionSheetComponent).componentInstance;
     sheet.record = record();
     const deleted: boolean[] = [];
     sheet.isRecordDeleted$.subscribe((value) => deleted.push(value));
-    return { sheet, actions$, dispatch, deleted };
+    const answer = (status: SaveStatus) => {
+      store.overrideSelector(recordDeleteSelectors.getRecordDeleteStatus, status);
+      store.refreshState();
+    };
+    return { sheet, answer, dispatch, deleted };
   }
 
-  it.each<[string, Action[], boolean[]]>([
+  it.each<[string, SaveStatus[], boolean[]]>([
     ['not before the server has answered', [], []],
-    ['not when the server refused it', [new RecordDeleteLoadedFailureAction({ message: 'no' })], []],
-    ['not when another record was cancelled', [new RecordDeleteLoadedAction({ ...record(), id: 2 } as ClientRecord)], []],
-    ['once the server has cancelled this record', [new RecordDeleteLoadedAction(record())], [true]],
+    ['not when the server refused it', [{ state: 'failed', id: 1, error: { message: 'no' } }], []],
+    ['not when another record was cancelled', [{ state: 'saved', id: 2, error: null }], []],
+    ['once the server has cancelled this record', [{ state: 'saved', id: 1, error: null }], [true]],
   ])('a confirmed cancellation counts %s', async (_name, answers, deleted) => {
     const t = setUp();
     await t.sheet.openSomeCancelRecordModal();
     expect(t.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: UserActionTypes.RecordDelete, hash: 'h' }));
-    answers.forEach((answer) => t.actions$.next(answer));
+    answers.forEach((answer) => t.answer(answer));
     expect(t.deleted).toEqual(deleted);
+  });
+});
+
+describe('the cancel question', () => {
+  const t = (key: string) => `<${key}>`;
+
+  it.each([
+    {
+      name: 'a record that may be cancelled is asked, with its cancel button first',
+      info: { canCancel: true, description: 'until 2 h before' },
+      locator: 'cancel_booking_popup',
+      data: { iconType: DialogIconType.crossInfo, title: '<record.cancel_record>?', subtitle: 'until 2 h before', subtitleDataLocator: 'cancel_booking_popup_text' },
+      buttons: [
+        [ButtonType.primary, '<record.cancel_record>', 'cancel_booking_btn'],
+        [ButtonType.tertiary, '<Close>', 'close_cancel_booking_btn'],
+      ],
+    },
+    {
+      name: 'a record that may not is told why, with a close button only',
+      info: { canCancel: false, description: 'too late' },
+      locator: 'change_impossible_booking_popup',
+      data: { iconType: DialogIconType.danger, title: '<record.cancellation_unavailable>', titleDataLocator: 'popup_title', subtitle: 'too late', subtitleDataLocator: 'popup_subtitle' },
+      buttons: [[ButtonType.tertiary, '<Close>', 'close_cancel_booking_btn']],
+    },
+  ])('$name', ({ info, locator, data, buttons }) => {
+    const request = cancelRecordDialog(record(), info, t);
+    expect(request.component).toBe(RecordActionDialogComponent);
+    expect(request.params).toEqual({ modalType: ModalType.default, dataLocator: locator });
+    expect(request.componentData).toMatchObject({ ...data, company: record().company });
+    const shown = (request.componentData as { buttonsInfo: RecordDialogButton[] }).buttonsInfo;
+    expect(shown.map((button) => [button.buttonType, button.buttonLabel, button.buttonDataLocator])).toEqual(buttons);
+  });
+
+  // The rules write the sentence; the question must carry it unchanged for both kinds of booking.
+  it.each([
+    [false, '<record.info_cancel_start> 2 h <record.info_paid_cancel_end>'],
+    [true, '<record.info_paid_cancel_start> 2 h <record.info_paid_cancel_end>'],
+  ])('with a cancel deadline, a booking prepaid: %s is told of prepayment only when prepaid', (prepaid, sentence) => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: TranslateService, useValue: { instant: t } },
+        { provide: WordNumeralCasePipe, useValue: { transform: () => 'h' } },
+        { provide: PaymentService, useValue: { identifyOrderPaymentStatus: () => OrderStatus.booking_payment_waiting } },
+      ],
+    });
+    const inThreeHours = new Date(Date.now() + 3 * 3600_000).toISOString();
+    const shown = new ClientRecord({
+      ...record(),
+      datetime: inThreeHours,
+      prepaid,
+      company: { ...record().company, allow_delete_record: true, allow_delete_prepaid_record: true, allow_delete_record_delay_step: 7200 },
+    } as never);
+    const request = cancelRecordDialog(shown, TestBed.inject(RecordRulesService).getOrderCancelInfo(shown), t);
+    expect(request.componentData).toMatchObject({ title: '<record.cancel_record>?', subtitle: sentence });
+  });
+
+  it('a record that cannot be moved is told why', () => {
+    const request = moveUnavailableDialog(record(), { canMove: false, description: 'paid' }, t);
+    expect(request.params.dataLocator).toBe('change_impossible_booking_popup');
+    expect(request.componentData).toMatchObject({ iconType: DialogIconType.danger, title: '<record.rescheduling_unavailable>', subtitle: 'paid' });
   });
 });

@@ -6,17 +6,17 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, catchError, filter, firstValueFrom, forkJoin, map, of, race, take, takeUntil } from 'rxjs';
 
-import { ButtonType, ModalService, ModalType, UiKitQuestionAndConfirmationComponent } from '@kit';
+import { ModalService, ModalType, UiKitQuestionAndConfirmationComponent } from '@kit';
 import { GoalsService, TrackingService } from '@tracking';
 import { DateHelpers } from '@core/dates/date-helpers';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
-import { RecordHelper, ClientRecord, CompanyActionTypes, MastersLoadedAction, MastersService, RecordDeleteAction, ServiceCatalogService, SetCurrentCompanyByIdAction, StoreSelectors, UserActionTypes } from '@store';
+import { RecordHelper, ClientRecord, CompanyActionTypes, MastersLoadedAction, MastersService, RecordDeleteAction, ServiceCatalogService, SetCurrentCompanyByIdAction, StoreSelectors, recordDeleteSelectors, saveOutcome } from '@store';
 import { buildSelectServicesUrl } from '@order/steps';
 import { PricePipe } from '../pipes';
 import { ActionsheetComponent, ActionsheetItemComponent } from '../sheets';
-import type { RecordDeleteLoadedAction, RecordServiceItem } from '@store';
+import type { RecordServiceItem } from '@store';
 import { RECORD_CALENDAR, RecordCalendarEvent } from './record-calendar';
-import { DialogIconType, RecordActionDialogComponent, RecordDialogButton } from './record-action-dialog.component';
+import { RecordDialogRequest, cancelRecordDialog, moveUnavailableDialog } from './record-dialogs';
 
 /** Menu of the actions on one record, and the engine behind them for hosts that keep it closed. */
 @Component({
@@ -122,16 +122,7 @@ export class RecordSettingsActionSheetComponent implements OnDestroy {
       await this.moveRecord(record);
       return;
     }
-    await this.openDialog({
-      iconType: DialogIconType.danger,
-      title: this.text('record.rescheduling_unavailable'),
-      titleDataLocator: 'popup_title',
-      subtitle: description,
-      subtitleDataLocator: 'popup_subtitle',
-      company: record.company,
-      buttonsInfo: [{ buttonType: ButtonType.tertiary, buttonLabel: this.text('Close') }],
-      dataLocator: 'change_impossible_booking_popup',
-    });
+    await this.openDialog(moveUnavailableDialog(record, { canMove, description }, (key) => this.text(key)));
   }
 
   async openSomeCancelRecordModal(): Promise<void> {
@@ -139,35 +130,9 @@ export class RecordSettingsActionSheetComponent implements OnDestroy {
     if (!record || this.busy) {
       return;
     }
-    const { canCancel, description } = this.orderManager.getOrderCancelInfo(record);
-    const buttonsInfo: RecordDialogButton[] = [];
-    if (canCancel) {
-      buttonsInfo.push({ buttonType: ButtonType.primary, buttonLabel: this.text('record.cancel_record'), buttonDataLocator: 'cancel_booking_btn' });
-    }
-    buttonsInfo.push({ buttonType: ButtonType.tertiary, buttonLabel: this.text('Close'), buttonDataLocator: 'close_cancel_booking_btn' });
-    const answer = await this.openDialog(
-      canCancel
-        ? {
-            iconType: DialogIconType.crossInfo,
-            title: `${this.text('record.cancel_record')}?`,
-            subtitle: description,
-            subtitleDataLocator: 'cancel_booking_popup_text',
-            company: record.company,
-            buttonsInfo,
-            dataLocator: 'cancel_booking_popup',
-          }
-        : {
-            iconType: DialogIconType.danger,
-            title: this.text('record.cancellation_unavailable'),
-            titleDataLocator: 'popup_title',
-            subtitle: description,
-            subtitleDataLocator: 'popup_subtitle',
-            company: record.company,
-            buttonsInfo,
-            dataLocator: 'change_impossible_booking_popup',
-          },
-    );
-    if (canCancel && answer === 0) {
+    const info = this.orderManager.getOrderCancelInfo(record);
+    const answer = await this.openDialog(cancelRecordDialog(record, info, (key) => this.text(key)));
+    if (info.canCancel && answer === 0) {
       this.cancel(record);
     }
   }
@@ -332,38 +297,16 @@ export class RecordSettingsActionSheetComponent implements OnDestroy {
 
   /** The cancellation counts once the server has taken it; a refusal leaves the record as it was. */
   private cancel(record: ClientRecord): void {
-    race(
-      this.actions$.pipe(
-        ofType<RecordDeleteLoadedAction>(UserActionTypes.RecordDeleteLoaded),
-        filter((action) => action.record?.id === record.id),
-        map(() => true),
-      ),
-      this.actions$.pipe(ofType(UserActionTypes.RecordDeleteLoadedFailure), map(() => false)),
-    )
-      .pipe(take(1), filter(Boolean), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.recordDeleted$.next(true));
     this.store.dispatch(new RecordDeleteAction(record, this.route.snapshot.paramMap.get('recordHash') || record.hash || null));
+    saveOutcome(this.store.select(recordDeleteSelectors.getRecordDeleteStatus), record.id)
+      .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.recordDeleted$.next(true));
   }
 
-  private async openDialog(data: {
-    iconType: DialogIconType;
-    title: string;
-    titleDataLocator?: string;
-    subtitle?: string;
-    subtitleDataLocator?: string;
-    company: ClientRecord['company'];
-    buttonsInfo: RecordDialogButton[];
-    dataLocator: string;
-  }): Promise<number | undefined> {
-    const { dataLocator, company, ...fields } = data;
+  private async openDialog(request: RecordDialogRequest): Promise<number | undefined> {
     this.busy = true;
     try {
-      const dialog = this.modalService.openModal({
-        component: RecordActionDialogComponent,
-        componentData: { ...fields, company: company as RecordActionDialogComponent['company'] },
-        params: { modalType: ModalType.default, dataLocator },
-      });
-      return await dialog.result;
+      return await this.modalService.openModal(request).result;
     } finally {
       this.busy = false;
     }

@@ -1,0 +1,47 @@
+import { Action } from '@ngrx/store';
+import { from } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+
+import { SaveStatus, saveOutcome } from '../save-status';
+import { ClientRecord, ClientRecordFields } from '../user/client-record';
+import { RecordDeleteAction, RecordDeleteLoadedAction, RecordDeleteLoadedFailureAction, SuccessLogoutAction } from '../user/user.actions';
+import { initialRecordDeleteState, recordDeleteReducer } from './record-delete.reducer';
+import { recordDeleteSelectors } from './record-delete.selectors';
+
+const record = (id: number) => new ClientRecord({ id, company: { id: 1 }, servicesDict: {}, staffsDict: {}, recordDetailsInfo: {} } as unknown as ClientRecordFields);
+
+describe('the cancellation status', () => {
+  const first = record(1);
+  const second = record(2);
+  const refused = new RecordDeleteLoadedFailureAction({ message: 'refused' });
+
+  it.each<[string, Action[], SaveStatus]>([
+    ['is idle before any', [], { state: 'idle', id: null, error: null }],
+    ['is saving once sent', [new RecordDeleteAction(first, 'h')], { state: 'saving', id: 1, error: null }],
+    ['is saved for the record sent', [new RecordDeleteAction(first, 'h'), new RecordDeleteLoadedAction(first)], { state: 'saved', id: 1, error: null }],
+    ['keeps the refusal', [new RecordDeleteAction(first, 'h'), refused], { state: 'failed', id: 1, error: { message: 'refused' } }],
+    // The effect sends no second cancellation while one is on its way.
+    ['belongs to the first while a second waits', [new RecordDeleteAction(first, 'h'), new RecordDeleteAction(second, 'h')], { state: 'saving', id: 1, error: null }],
+    ['starts again after an answer', [new RecordDeleteAction(first, 'h'), refused, new RecordDeleteAction(second, 'h')], { state: 'saving', id: 2, error: null }],
+    ['is not changed by an answer to nothing sent', [new RecordDeleteLoadedAction(first)], { state: 'idle', id: null, error: null }],
+    ['is idle again after a sign-out', [new RecordDeleteAction(first, 'h'), new SuccessLogoutAction()], { state: 'idle', id: null, error: null }],
+  ])('%s', (_name, actions, status) => {
+    const state = actions.reduce(recordDeleteReducer, initialRecordDeleteState);
+    expect(recordDeleteSelectors.getRecordDeleteStatus({ recordDelete: state })).toEqual(status);
+  });
+
+  it('reads as idle where no page that cancels has registered it', () => {
+    expect(recordDeleteSelectors.getRecordDeleteStatus({})).toEqual({ state: 'idle', id: null, error: null });
+  });
+
+  it.each<[string, SaveStatus[], boolean[]]>([
+    ['went through for its record', [{ state: 'saved', id: 1, error: null }], [true]],
+    ['did not for another record', [{ state: 'saved', id: 2, error: null }], [false]],
+    ['did not when refused', [{ state: 'failed', id: 1, error: { message: 'no' } }], [false]],
+    ['waits while it is on its way', [{ state: 'saving', id: 1, error: null }], []],
+  ])('read as an outcome, a cancellation %s', (_name, statuses, outcome) => {
+    const seen: boolean[] = [];
+    saveOutcome(from(statuses), 1).subscribe((value) => seen.push(value));
+    expect(seen).toEqual(outcome);
+  });
+});

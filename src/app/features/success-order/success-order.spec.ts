@@ -25,10 +25,10 @@ import {
   ClientRecord,
   GetRecordFromApiFailedAction,
   OrderActionTypes,
-  RecordDeleteLoadedAction,
   RecordFromApiLoadedAction,
   RecordLoadError,
   StoreSelectors,
+  recordDeleteSelectors,
   UserActionTypes,
 } from '@store';
 import { LastRecordResolver, recordPairsOf } from './last-record.resolver';
@@ -138,6 +138,7 @@ describe('SuccessOrderPageComponent', () => {
             { selector: StoreSelectors.currentCompany.getBookingFlocktoryPromoLinkUrl, value: null },
             { selector: StoreSelectors.widgetSettings.getWidgetHideHeader, value: false },
             { selector: StoreSelectors.bookform.getMapType, value: null },
+            { selector: recordDeleteSelectors.getRecordDeleteStatus, value: { state: 'saving', id: 55, error: null } },
           ],
         }),
         provideMockActions(() => actions$ as never),
@@ -300,7 +301,8 @@ describe('SuccessOrderPageComponent', () => {
     const t = setUp({ query: { orderStatus: 'successed' }, records: { 55: record(55), 56: later }, dialogAnswer: 0 });
     const done = t.page.cancelOrder(record(55));
     await vi.waitFor(() => expect(t.types()).toContain(UserActionTypes.RecordDelete));
-    t.actions$.next(new RecordDeleteLoadedAction(record(55)));
+    store.overrideSelector(recordDeleteSelectors.getRecordDeleteStatus, { state: 'saved', id: 55, error: null });
+    store.refreshState();
     await done;
     expect(t.navigateByUrl).toHaveBeenCalledWith('/company/40101/success-order/56/h56?orderStatus=successed', { replaceUrl: true });
     expect(t.page.currentRecordId$.value).toBe(56);

@@ -11,12 +11,27 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { GlobalLoaderService, ModalService, NotificationService, SvgIconRegistry, UI_KIT_CLIPBOARD } from '@kit';
 import { GoalsService, TrackingService } from '@tracking';
-import { BridgeService, ClientRecord, GetRecordFromApiFailedAction, MastersService, OrderActionTypes, RecordDeleteLoadedAction, RecordDeleteLoadedFailureAction, RecordFromApiLoadedAction, RecordLoadError, RecordsListLoadedAction, RecordsListLoadedFailureAction, ServiceCatalogService, StoreSelectors, UserActionTypes } from '@store';
+import { BridgeService } from '@core/bridge';
 import { MAPS_CONFIG } from '../../../libs/maps';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
 import { PaymentService } from '@order/payment/payment.service';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
+import {
+  ClientRecord,
+  GetRecordFromApiFailedAction,
+  MastersService,
+  OrderActionTypes,
+  RecordFromApiLoadedAction,
+  RecordLoadError,
+  RecordsListLoadedAction,
+  RecordsListLoadedFailureAction,
+  SaveStatus,
+  ServiceCatalogService,
+  StoreSelectors,
+  recordDeleteSelectors,
+  UserActionTypes,
+} from '@store';
 import { RecordButtonType } from '../record-buttons/record-buttons.component';
 import { RecordInfoComponent } from './record-info.component';
 import { RecordInfoResolver, RecordInfoResult } from './record-info.resolver';
@@ -169,6 +184,7 @@ describe('RecordInfoComponent', () => {
             { selector: StoreSelectors.bookform.getMapType, value: null },
             { selector: StoreSelectors.currentCompany.getCurrentCompany, value: null },
             { selector: StoreSelectors.user.getRecordList, value: null },
+            { selector: recordDeleteSelectors.getRecordDeleteStatus, value: { state: 'saving', id: 60005, error: null } },
           ],
         }),
         provideMockActions(() => actions$),
@@ -278,9 +294,9 @@ describe('RecordInfoComponent', () => {
     expect(t.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: '[Company] get company by id', companyId: 40102 }));
   });
 
-  it.each<[string, Action, boolean]>([
-    ['refused by the server keeps the record and counts nothing', new RecordDeleteLoadedFailureAction({ message: 'no' }), false],
-    ['taken by the server turns the title and the card to cancelled', new RecordDeleteLoadedAction(record(60005)), true],
+  it.each<[string, SaveStatus, boolean]>([
+    ['refused by the server keeps the record and counts nothing', { state: 'failed', id: 60005, error: { message: 'no' } }, false],
+    ['taken by the server turns the title and the card to cancelled', { state: 'saved', id: 60005, error: null }, true],
   ])('a cancellation %s', async (_name, answer, taken) => {
     const t = setUp({ shown: record(60005), cancelAnswer: 0 });
     t.page.recordButtonsClick(RecordButtonType.cancelled);
@@ -289,7 +305,8 @@ describe('RecordInfoComponent', () => {
     // Sent is not done: until the server answers the page shows the record as it was.
     expect(t.tracked('cancel_record_confirm')).toBe(0);
     if (taken) t.show({ 60005: null });
-    t.actions$.next(answer);
+    store.overrideSelector(recordDeleteSelectors.getRecordDeleteStatus, answer);
+    store.refreshState();
     t.fixture.detectChanges();
     expect(t.tracked('cancel_record_confirm')).toBe(taken ? 1 : 0);
     expect(t.title()).toBe(taken ? 'header.my_records' : 'header.upcoming_recording');

@@ -6,21 +6,26 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, of, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { WidgetApiHelperService, NativeShellService, OrderActionTypes, StoreSelectors, UserActionTypes } from '@store';
-import type { InjectedCustomField } from '@store';
+import { WidgetApiHelperService } from '@core/embedding-api/widget-api-helper.service';
+import type { InjectedCustomField } from '@core/embedding-api/widget-api-streams';
+import { NativeShellService } from '@core/native-shell/native-shell.service';
 import { NotificationService } from '@kit';
-import { FacebookSdkService, GoalsService, TrackingService, PAGE_BENCHMARK } from '@tracking';
+import { FacebookSdkService, GoalsService, TrackingService } from '@tracking';
 import { PaymentService } from '@order/payment';
+import { OrderActionTypes, StoreSelectors, UserActionTypes, createdRecordsResult } from '@store';
 import { sortCustomFields, initialNotifyBySms, recordIdsJson } from './components/user-info/checkout-fields';
 import { personNameValidator } from './components/user-info/person-name.validator';
 import { UserInfoComponent } from './components/user-info/user-info.component';
 import { buttonLabel } from './pages/checkout/button-label';
 import { CheckoutComponent, optionalPaymentAvailable } from './pages/checkout/checkout.component';
+import { PAGE_BENCHMARK } from '@tracking';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import { ActivityNavigationService } from '@order/steps/activity-navigation.service';
+import { firstValueFrom } from 'rxjs';
+import { CheckoutNavigation } from './checkout-navigation';
 import { CheckoutReads } from './checkout-reads';
 
 const CLIENT = { id: 1, name: 'Alex Morgan', phone: '+491701234567', email: 'alex@example.com', user_token: 'token-1' };
@@ -79,6 +84,7 @@ describe('UserInfoComponent', () => {
             { selector: StoreSelectors.countries.getCountries, value: COUNTRIES },
             { selector: StoreSelectors.customFields.fields, value: fields },
             { selector: StoreSelectors.localization.getCurrentLanguage, value: 'en-US' },
+            { selector: StoreSelectors.order.getCreatedRecords, value: null },
           ],
         }),
         { provide: NativeShellService, useValue: { syncPushData } },
@@ -288,7 +294,7 @@ describe('UserInfoComponent', () => {
     t.dispatch.mockClear();
     await t.book();
     expect(t.types()).toContain(OrderActionTypes.CreateRecord);
-    t.actions$.next({ type: OrderActionTypes.RecordCreationSuccess });
+    store.overrideSelector(StoreSelectors.order.getCreatedRecords, createdRecordsResult([{ id: 1, record_id: 11, record_hash: 'h' }]));
     store.overrideSelector(StoreSelectors.order.getSelectedDateTime, null);
     store.refreshState();
     t.dispatch.mockClear();
@@ -460,6 +466,7 @@ describe('booking button labels', () => {
         { provide: StepsNavigationService, useValue: {} },
         { provide: ActivityNavigationService, useValue: {} },
         { provide: CheckoutReads, useValue: { failed$: of(false) } },
+        CheckoutNavigation,
       ],
     });
     const translate = TestBed.inject(TranslateService);

@@ -3,17 +3,14 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inje
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
-import { Store, createSelector } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, filter, map, of, shareReplay, switchMap, take } from 'rxjs';
 
 import { StoreSnapshotService, AppointmentInfoLoadedAction, DeselectActivityAction, GetAppointmentInfoAction, StoreSelectors } from '@store';
 import { ButtonType, UiKitModule, UiKitLoyaltyModule, UiKitSwitchModule } from '@kit';
-import { PAGE_BENCHMARK, TrackingService } from '@tracking';
+import { TrackingService } from '@tracking';
 import { PaymentService } from '@order/payment';
-import { ActivityNavigationService } from '@order/steps/activity-navigation.service';
-import { StepsNavigationService } from '@order/steps/steps-navigation.service';
-import { StepType } from '@order/steps/step-type';
 import { PrivacyPolicyCheckboxComponent } from '@shared/consent/privacy-policy-checkbox.component';
 import { RecordPageFooterComponent } from '@shared/consent/record-page-footer.component';
 import { HeaderModule } from '@shared/header';
@@ -25,44 +22,20 @@ import { GroupCheckoutDataComponent } from '../../components/checkout-data/group
 import { IndividualCheckoutDataComponent } from '../../components/checkout-data/individual-checkout-data.component';
 import { OldGroupCheckoutDataComponent } from '../../components/checkout-data/old-group-checkout-data.component';
 import { UserInfoComponent } from '../../components/user-info/user-info.component';
-import { CheckoutReads, getBookDatesLoadFailed, getBookTimesLoadFailed } from '../../checkout-reads';
+import { CheckoutNavigation } from '../../checkout-navigation';
+import { CheckoutReads } from '../../checkout-reads';
+import {
+  getCheckoutTime,
+  getCompositeServicesChosen,
+  getOptionalPaymentInput,
+  getSubmitDisabled,
+  getUseOldCheckout,
+  optionalPaymentAvailable,
+} from '../../checkout.selectors';
 import { LoadFailedComponent } from '@shared/cards/load-failed/load-failed.component';
 import { ButtonLabel, buttonLabel, isEmptyLabel } from './button-label';
 
-type Row = Record<string, unknown>;
-const REQUIRED = 'required';
-
-/** The chosen time as the free times confirm it; unconfirmed but still the client's choice when the dates or times failed. */
-const getShownDateTime = createSelector(
-  StoreSelectors.order.getSelectedDateTime,
-  StoreSelectors.order.getIndividualSelectedDateTimeRaw,
-  getBookTimesLoadFailed,
-  getBookDatesLoadFailed,
-  (checked, chosen, timesFailed, datesFailed) => checked ?? (timesFailed || datesFailed ? chosen : null),
-);
-
-/** Online payment may be offered as an extra choice for this order. */
-export function optionalPaymentAvailable(input: {
-  composite: boolean;
-  multiDateGroup: boolean;
-  chargeOptional: boolean;
-  abonementRestricted: boolean;
-  services: readonly Row[];
-  masters: readonly (Row | null | undefined)[];
-}): boolean {
-  const { services, masters } = input;
-  const someServiceMustPay = services.some((service) => service['prepaid'] === REQUIRED);
-  const someFromGroup = services.some((service) => service['isActivity'] === true);
-  return (
-    !input.composite &&
-    !input.multiDateGroup &&
-    input.chargeOptional &&
-    !input.abonementRestricted &&
-    services.some((service) => service['prepaid'] !== REQUIRED && Number(service['price_min'] ?? 0) !== 0) &&
-    !masters.some((master) => master?.['prepaid'] === REQUIRED) &&
-    !(someFromGroup && someServiceMustPay)
-  );
-}
+export { optionalPaymentAvailable } from '../../checkout.selectors';
 
 /** The contact step: the order, who books, agreements, payment choices and the booking buttons. */
 @Component({
@@ -87,7 +60,7 @@ export function optionalPaymentAvailable(input: {
     CheckoutFooterPolicyTextComponent,
     LoadFailedComponent,
   ],
-  providers: [CheckoutReads],
+  providers: [CheckoutReads, CheckoutNavigation],
   templateUrl: './checkout.component.html',
   styleUrl: './checkout.component.scss',
   changeDetection: ChangeDetectionStrategy.Default,
@@ -99,9 +72,7 @@ export class CheckoutComponent implements OnInit, OnDestroy {
   private readonly snapshot = inject(StoreSnapshotService);
   private readonly payment = inject(PaymentService);
   private readonly tracking = inject(TrackingService);
-  private readonly steps = inject(StepsNavigationService);
-  private readonly activityNavigation = inject(ActivityNavigationService);
-  private readonly benchmarks = inject(PAGE_BENCHMARK);
+  private readonly navigation = inject(CheckoutNavigation);
   private readonly destroyRef = inject(DestroyRef);
   private readonly reads = inject(CheckoutReads);
 
@@ -121,55 +92,23 @@ export class CheckoutComponent implements OnInit, OnDestroy {
 
   readonly isActivityOrder$ = this.store.select(StoreSelectors.order.isActivityOrder);
   readonly selectedMasters$ = this.store.select(StoreSelectors.order.getSelectedMasters).pipe(shareReplay({ bufferSize: 1, refCount: true }));
-  readonly selectedServices$ = (this.store.select(StoreSelectors.order.getSelectedServices) as Observable<Row[]>).pipe(
+  readonly selectedServices$ = (this.store.select(StoreSelectors.order.getSelectedServices) as Observable<Record<string, unknown>[]>).pipe(
     shareReplay({ bufferSize: 1, refCount: true }),
   );
   readonly selectedGroupedActivityInfo$ = this.store.select(StoreSelectors.order.getSelectedGroupedActivityInfo).pipe(shareReplay({ bufferSize: 1, refCount: true }));
-  /** One date, or multi-date booking off: the group order is shown as a single date. */
-  readonly useOldCheckout$ = combineLatest([
-    this.store.select(StoreSelectors.order.getIsMultipleActivityEnabled),
-    this.selectedGroupedActivityInfo$,
-  ]).pipe(map(([multiple, grouped]) => !(multiple && (grouped?.datesInfo.length ?? 0) > 1)));
+  readonly useOldCheckout$ = this.store.select(getUseOldCheckout);
   /** A read the order is shown and booked from failed: the choice stays, the read is asked again. */
   readonly readsFailed$ = this.reads.failed$;
-  readonly selectedTime$ = combineLatest([this.store.select(getShownDateTime), this.selectedServices$]).pipe(
-    map(([datetime, services]) => ({
-      datetime,
-      seance_length: (services ?? []).reduce((sum, service) => sum + (Number(service['seance_length']) || 0), 0),
-    })),
-  );
+  readonly selectedTime$ = this.store.select(getCheckoutTime);
   readonly company$ = this.store.select(StoreSelectors.currentCompany.getCurrentCompany);
   readonly bookingNotifyText$ = this.store.select(StoreSelectors.currentCompany.getBookingNotifyText);
-  readonly areCompositeServicesEnabled$ = combineLatest([
-    this.store.select(StoreSelectors.bookform.getIsCompositeServicesFeatureEnabled),
-    this.selectedServices$,
-  ]).pipe(map(([enabled, services]) => !!enabled && (services ?? []).some((service) => !!service['is_composite'])));
-  readonly isSubmitButtonDisabled$ = combineLatest([this.isActivityOrder$, this.selectedGroupedActivityInfo$]).pipe(
-    map(([isActivity, grouped]) => {
-      const dates = ((grouped as { datesInfo?: Row[] } | null)?.datesInfo ?? []) as Row[];
-      return !!isActivity && dates.some((date) => Number(date['spotsCapacity']) === 0 || date['failed'] === true);
-    }),
-  );
+  readonly areCompositeServicesEnabled$ = this.store.select(getCompositeServicesChosen);
+  readonly isSubmitButtonDisabled$ = this.store.select(getSubmitDisabled);
   readonly isSeparatePayButtonEnabled$ = this.snapshot
     .select(StoreSelectors.bookform.getIsSeparatePayButtonEnabled)
     .pipe(map(Boolean), shareReplay({ bufferSize: 1, refCount: true }));
-  readonly isOptionalPaymentAvailable$ = combineLatest([
-    this.selectedServices$,
-    this.selectedMasters$,
-    this.company$,
-    this.selectedGroupedActivityInfo$,
-    this.areCompositeServicesEnabled$,
-  ]).pipe(
-    map(([services, masters, company, grouped, composite]) =>
-      optionalPaymentAvailable({
-        composite,
-        multiDateGroup: (((grouped as { datesInfo?: unknown[] } | null)?.datesInfo ?? []) as unknown[]).length > 1,
-        chargeOptional: !!(company as Row | null)?.['is_charge_optional'],
-        abonementRestricted: this.payment.orderAbonementRestrictionRequired(),
-        services: services ?? [],
-        masters: (masters ?? []) as unknown as Row[],
-      }),
-    ),
+  readonly isOptionalPaymentAvailable$ = this.store.select(getOptionalPaymentInput).pipe(
+    map((input) => optionalPaymentAvailable({ ...input, abonementRestricted: this.payment.orderAbonementRestrictionRequired() })),
     distinctUntilChanged(),
     shareReplay({ bufferSize: 1, refCount: true }),
   );
@@ -260,7 +199,7 @@ export class CheckoutComponent implements OnInit, OnDestroy {
     this.store
       .select(StoreSelectors.loader.getLoadingStatus)
       .pipe(filter((loading) => !loading), take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.tracking.trackBenchmark(this.benchmarks.end('booking_checkout_page_open')));
+      .subscribe(() => this.navigation.measure('booking_checkout_page_open'));
     // Prices and the specialists free at the chosen time, once the personal order is complete.
     this.isActivityOrder$
       .pipe(
@@ -273,7 +212,7 @@ export class CheckoutComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.tracking.trackBenchmark(this.benchmarks.end('booking_page_pass_checkout'));
+    this.navigation.measure('booking_page_pass_checkout');
     if (this.needClearAppointmentInfo) {
       this.store.dispatch(new AppointmentInfoLoadedAction());
     }
@@ -281,14 +220,7 @@ export class CheckoutComponent implements OnInit, OnDestroy {
   }
 
   goBack(): void {
-    this.benchmarks.start('booking_magic');
-    if (this.snapshot.selectSnapshot(StoreSelectors.order.isActivityOrder)) {
-      void this.activityNavigation.navigateBack();
-    } else if (this.steps.repeatRecordActive()) {
-      void this.steps.navigateToStep(StepType.repeatRecord);
-    } else {
-      void this.steps.navigateBack();
-    }
+    this.navigation.goBack();
   }
 
   setAllowedToPayStatus(value: boolean): void {
@@ -314,7 +246,7 @@ export class CheckoutComponent implements OnInit, OnDestroy {
   }
 
   goToEditActivity(): void {
-    void this.activityNavigation.goToEditActivities();
+    this.navigation.goToEditActivity();
   }
 
   /** Failed reads are asked again first: the booking waits for them and carries the client's choice. */

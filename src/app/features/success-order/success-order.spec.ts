@@ -19,6 +19,7 @@ import { ZorviPromoService } from '@shared/banners/zorvi-promo/zorvi-promo.servi
 import { OrderedServicesListComponent } from '@shared/cards/ordered-services-list/ordered-services-list.component';
 import { ServicesHeaderComponent } from '@shared/cards/services-header/services-header.component';
 import { BDatePipe } from '@core/dates';
+import { PricePipe } from '@shared/pipes';
 import { OrderInfoComponent } from './order-info/order-info.component';
 import {
   CleanLastRecordFromApiAction,
@@ -32,6 +33,7 @@ import {
   UserActionTypes,
 } from '@store';
 import { LastRecordResolver, recordPairsOf } from './last-record.resolver';
+import { CostLines, PaymentTagInfo, costLines, paymentTag, surveyAddress } from './success-order.rules';
 import { SuccessOrderPageComponent, decideOrderStatus, validRecordAddress } from './pages/success-order-page.component';
 
 const waitingPayment = { identifyOrderPaymentStatus: () => OrderStatus.booking_payment_waiting };
@@ -100,6 +102,49 @@ function record(id: number, fields: Partial<ClientRecord> = {}): ClientRecord {
     ...fields,
   });
 }
+
+describe('result page totals and payment tag', () => {
+  const paid = (partly: boolean) => () => ({ amount: 20, amountLocalizedString: '20 €', isRecordPrepaid: true, isRecordPrepaidFull: !partly, isRecordPrepaidPartly: partly });
+  const sum = (services: { id: number }[]) => `sum of ${services.map((service) => service.id).join('+')}`;
+  const services = (...ids: number[]) =>
+    Object.fromEntries(ids.map((id) => [id, { id, title: `S${id}`, price_min: 30, price_max: 30, abonement_restriction: id === 3 ? 1 : 0 }]));
+  const details = (...ids: number[]) => Object.fromEntries(ids.map((id) => [id, 20001]));
+  const withServices = (ids: number[], fields: Partial<ClientRecord> = {}) =>
+    record(55, { servicesDict: services(...ids) as never, recordDetailsInfo: details(...ids), ...fields });
+  const restricted = { id: 40101, currency_short_title: '€', is_abonement_restriction_enabled: true } as never;
+  const charge = { prepaid: [{ prepaid_amount: { amount: 15 } }] } as never;
+
+  it.each<[string, ClientRecord, OrderStatus, Partial<CostLines>]>([
+    ['one service shows no totals', withServices([1]), OrderStatus.booking_successed, { total: '', shown: false }],
+    ['two services show their sum', withServices([1, 2]), OrderStatus.booking_successed, { total: 'sum of 1+2', shown: true }],
+    ['a service under a membership is left out of the sum', withServices([1, 2, 3], { company: restricted }), OrderStatus.booking_successed, { total: 'sum of 1+2', shown: true }],
+    ['one counted service beside a membership one shows nothing', withServices([1, 3], { company: restricted }), OrderStatus.booking_successed, { total: 'sum of 1', shown: false }],
+    ['a wait shows the prepayment', withServices([1], { charge }), OrderStatus.booking_payment_waiting, { prepaid: PricePipe.getLocalizedPrice(15, '€'), shown: true }],
+    ['a wait with a membership service shows no prepayment', withServices([1, 3], { charge, company: restricted }), OrderStatus.booking_payment_waiting, { prepaid: '', shown: false }],
+    ['a part paid shows it', withServices([1]), OrderStatus.booking_payment_successful, { paid: '20 €', shown: true }],
+  ])('%s', (_name, shown, status, expected) => {
+    expect(costLines(shown, { status, tagEnabled: true }, paid(true), sum)).toMatchObject(expected);
+  });
+
+  it.each<[string, OrderStatus | null, boolean, (() => ReturnType<ReturnType<typeof paid>>) | null, PaymentTagInfo | null]>([
+    ['paying off tells nothing', OrderStatus.booking_payment_waiting, false, paid(true), null],
+    ['a wait is told without a record', OrderStatus.booking_payment_waiting, true, null, { text: 'cart.awaiting-payment', cssClass: 'warning' }],
+    ['the end of the payment time tells nothing', OrderStatus.booking_payment_canceled, true, paid(false), null],
+    ['a full payment', OrderStatus.booking_payment_successful, true, paid(false), { text: 'cart.paid-full', cssClass: 'success' }],
+    ['a part payment', OrderStatus.booking_payment_successful, true, paid(true), { text: 'cart.partially-paid', cssClass: 'success' }],
+  ])('payment tag: %s', (_name, status, tagEnabled, read, expected) => {
+    expect(paymentTag({ status, tagEnabled }, read)).toEqual(expected);
+  });
+
+  it.each([
+    ['https://survey.example/form', 'https://survey.example/form'],
+    ['/survey', 'http://localhost/survey'],
+    ['javascript:alert(1)', null],
+    ['', null],
+  ])('the survey address %s opens %s', (configured, expected) => {
+    expect(surveyAddress(configured, 'http://localhost')).toBe(expected);
+  });
+});
 
 interface PageSetUp {
   query?: Record<string, string>;

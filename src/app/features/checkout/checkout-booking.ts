@@ -4,8 +4,6 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, filter, skip, take } from 'rxjs';
 
-import { NativeShellService } from '@core/native-shell/native-shell.service';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 import { GoalsService, TrackingService } from '@tracking';
 import { PaymentService } from '@order/payment';
 import {
@@ -19,6 +17,8 @@ import {
   StoreSelectors,
   SubmitTrackFunction,
   digitsOnly,
+  NativeShellService,
+  StoreSnapshotService,
 } from '@store';
 import type { Company } from '@store';
 import { CreateOrderTrackEvent } from './create-order-track-event';

@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 import { PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { ActivityNavigationService } from '@order/steps/activity-navigation.service';
 import { StepType } from '@order/steps/step-type';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
-import { StoreSelectors } from '@store';
+import { StoreSelectors, StoreSnapshotService } from '@store';
 
 /** Where the checkout leads back to, and the time measures of its opening and passing. */
 @Injectable()

@@ -9,13 +9,10 @@ import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { WidgetApiHelperService } from '@core/embedding-api/widget-api-helper.service';
-import type { InjectedCustomField } from '@core/embedding-api/widget-api-streams';
-import { NativeShellService } from '@core/native-shell/native-shell.service';
 import { NotificationService } from '@kit';
 import { FacebookSdkService, GoalsService, TrackingService } from '@tracking';
 import { PaymentService } from '@order/payment';
-import { OrderActionTypes, StoreSelectors, UserActionTypes, createdRecordsResult } from '@store';
+import { OrderActionTypes, StoreSelectors, UserActionTypes, createdRecordsResult, WidgetApiHelperService, NativeShellService } from '@store';
 import { sortCustomFields, initialNotifyBySms, recordIdsJson } from './components/user-info/checkout-fields';
 import { personNameValidator } from './components/user-info/person-name.validator';
 import { UserInfoComponent } from './components/user-info/user-info.component';
@@ -27,6 +24,7 @@ import { ActivityNavigationService } from '@order/steps/activity-navigation.serv
 import { firstValueFrom } from 'rxjs';
 import { CheckoutNavigation } from './checkout-navigation';
 import { CheckoutReads } from './checkout-reads';
+import type { InjectedCustomField } from '@store';
 
 const CLIENT = { id: 1, name: 'Alex Morgan', phone: '+491701234567', email: 'alex@example.com', user_token: 'token-1' };
 const DATE_TIME = '2026-01-16T10:00:00+01:00';

@@ -5,10 +5,9 @@ import { BehaviorSubject, filter, shareReplay, take, tap } from 'rxjs';
 import { openSafeLink } from '@kit';
 import { TrackingService, type TrackingEvent } from '@tracking';
 import { ENVIRONMENT_TOKEN } from '@core/config';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 import { WINDOW } from '@core/tokens/app.tokens';
 import { ZorviPromoService } from '@shared/banners/zorvi-promo/zorvi-promo.service';
-import { StoreSelectors } from '@store';
+import { StoreSelectors, StoreSnapshotService } from '@store';
 import { SUCCESS_RECORD_PAGE, surveyAddress } from './success-order.rules';
 
 const flocktoryClick = (value: number): TrackingEvent => ({

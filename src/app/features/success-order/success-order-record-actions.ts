@@ -9,7 +9,7 @@ import { TrackingService } from '@tracking';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
 import { PaymentService } from '@order/payment';
 import { PaymentPageGuard } from '@order/payment/payment-page-guard';
-import { buildSuccessOrderUrl } from '@order/steps/route-paths';
+import { buildSuccessOrderUrl } from '@order/steps';
 import { cancelRecordDialog, moveUnavailableDialog } from '@shared/record-actions/record-dialogs';
 import { showAddressCopyResult } from '@shared/company-contacts/address-copy-toast';
 import { CompanyContactsTrackingName, RecordTrackingName } from '@shared/record-actions/record-tracking-names';

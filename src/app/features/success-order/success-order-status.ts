@@ -2,10 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { WordNumeralCasePipe } from '@kit';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 import { OrderStatus, PaymentService } from '@order/payment';
 import { PricePipe } from '@shared/pipes';
-import { StoreSelectors } from '@store';
+import { StoreSelectors, StoreSnapshotService } from '@store';
 import type { ClientRecord } from '@store';
 import { CostLines, PaymentTagInfo, PaymentView, costLines, decideOrderStatus, paymentTag } from './success-order.rules';
 

@@ -6,14 +6,13 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter, map, take } from 'rxjs';
 
 import { ModalService, ModalType, NotificationService } from '@kit';
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 import { WINDOW } from '@core/tokens/app.tokens';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { PaymentPageGuard } from '@order/payment/payment-page-guard';
 import { PaymentService } from '@order/payment/payment.service';
-import { buildMasterInfoUrl, buildRecordInfoUrl, buildRecordsUrl, buildSuccessOrderUrl } from '@order/steps/route-paths';
+import { buildMasterInfoUrl, buildRecordInfoUrl, buildRecordsUrl, buildSuccessOrderUrl } from '@order/steps';
 import { showAddressCopyResult } from '@shared/company-contacts/address-copy-toast';
-import { ClearSelectedServicesAction, CompanyActionTypes, GetCompanyByIdAction, MasterSelectedAction, StoreSelectors } from '@store';
+import { ClearSelectedServicesAction, CompanyActionTypes, GetCompanyByIdAction, MasterSelectedAction, StoreSelectors, StoreSnapshotService } from '@store';
 import type { ClientRecord, Company, CompanyLoadedAction, RecordStaff } from '@store';
 import { StaffWithServicesModalComponent } from './staff-with-services-modal.component';
 

@@ -2,13 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, distinctUntilChanged, filter, map, startWith, take } from 'rxjs';
 
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
 import { APP_SCHEDULER } from '@core/tokens/app.tokens';
-import { OrderStatus } from '@order/payment/order-status';
 import { PaymentService } from '@order/payment/payment.service';
 import { PricePipe } from '@shared/pipes';
 import { recordPayActive, recordPaymentDeadline, recordPaymentStatus } from '@shared/record-actions/record-payment';
-import { ActivateUpdateRecordAction, StoreSelectors, countdownSeconds } from '@store';
+import { ActivateUpdateRecordAction, StoreSelectors, countdownSeconds, StoreSnapshotService, OrderStatus } from '@store';
 import type { ClientRecord, Company } from '@store';
 import { RecordCostLines, prepaidLabelOf, recordCostLines } from './record-info.rules';
 

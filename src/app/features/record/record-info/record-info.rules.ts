@@ -1,11 +1,10 @@
 import { DateHelpers } from '@core/dates/date-helpers';
-import { OrderStatus } from '@order/payment/order-status';
 import { PaymentService } from '@order/payment/payment.service';
-import { RecordHelper } from '@order/record-helper';
 import type { MasterInfoComponent } from '@shared/cards/master-info/master-info.component';
 import { PricePipe } from '@shared/pipes';
 import { RecordTrackingName } from '@shared/record-actions/record-tracking-names';
 import type { ClientRecord, RecordServiceItem } from '@store';
+import { OrderStatus, RecordHelper } from '@store';
 
 type MasterInfoData = NonNullable<ReturnType<MasterInfoComponent['data']>>;
 type PaidStatus = ReturnType<PaymentService['getPaidStatus']>;

@@ -11,13 +11,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { GlobalLoaderService, ModalService, NotificationService, SvgIconRegistry, UI_KIT_CLIPBOARD } from '@kit';
 import { GoalsService, TrackingService } from '@tracking';
-import { BridgeService } from '@core/bridge';
 import { MAPS_CONFIG } from '../../../libs/maps';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
 import { PaymentService } from '@order/payment/payment.service';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import {
+  BridgeService,
   ClientRecord,
   GetRecordFromApiFailedAction,
   MastersService,

@@ -1,9 +1,8 @@
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 
-import type { InjectedCustomField } from '@core/embedding-api/widget-api-streams';
 import { requiredValidator, wrongNumberValidator } from '@kit';
 import { LastRecordData, User, textOrEmpty } from '@store';
-import type { Company } from '@store';
+import type { Company, InjectedCustomField } from '@store';
 import { emailValidator } from './email.validator';
 import { personNameValidator } from './person-name.validator';
 

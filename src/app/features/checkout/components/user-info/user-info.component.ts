@@ -18,16 +18,13 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, map, take } from 'rxjs';
 
-import { StoreSnapshotService } from '@core/services/store-snapshot.service';
-import { WidgetApiHelperService } from '@core/embedding-api/widget-api-helper.service';
-import type { InjectedCustomField } from '@core/embedding-api/widget-api-streams';
 import { WINDOW } from '@core/tokens';
 import { NotificationService, UiKitFormInputModule, UiKitInputDirectivesModule, UiKitModule } from '@kit';
 import { FacebookSdkService } from '@tracking';
 import { OrderRemindTimePipe } from '@shared/pipes/order-remind-time.pipe';
 import { PhoneNumberValidatorDirective } from '@shared/forms/phone-number-validator/phone-number-validator.directive';
-import { LastRecordData, StoreSelectors, User, digitsOnly, textOrEmpty } from '@store';
-import type { Company } from '@store';
+import { LastRecordData, StoreSelectors, User, digitsOnly, textOrEmpty, StoreSnapshotService, WidgetApiHelperService } from '@store';
+import type { Company, InjectedCustomField } from '@store';
 import { CheckoutBooking } from '../../checkout-booking';
 import { customFieldsGroup, sortCustomFields, typedData, userControls } from './checkout-fields';
 

@@ -10,7 +10,7 @@ export * from './store.utils';
 export * from './save-status';
 export * from './record-delete/record-delete.reducer';
 export * from './record-delete/record-delete.selectors';
-export * from './record-delete/record-delete-store.module';
+export * from './record-delete/record-delete.providers';
 export * from './activities';
 export * from './comment-report/comment-report.effects';
 export * from './comment-report/comment-report.actions';

@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { routePaths, RouteName } from '@order/steps';
 import { OrderCleanupGuard } from '@shared/record-actions/order-cleanup.guard';
-import { RecordDeleteStoreModule } from '@store';
+import { provideRecordDeleteStatus } from '@store';
 import { LastRecordResolver } from './last-record.resolver';
 import { SuccessOrderPageComponent } from './pages/success-order-page.component';
 
@@ -45,6 +45,7 @@ const routes: Routes = [
 export class SuccessOrderRoutingModule {}
 
 @NgModule({
-  imports: [SuccessOrderRoutingModule, RecordDeleteStoreModule],
+  imports: [SuccessOrderRoutingModule],
+  providers: [provideRecordDeleteStatus()],
 })
 export class SuccessOrderModule {}

@@ -10,7 +10,7 @@ export type RecordDeleteState = SaveStatus;
 
 export const initialRecordDeleteState: RecordDeleteState = idleSave;
 
-// Registered by the pages that cancel, so the start bundle carries none of it.
+// Added by the features whose pages cancel, so the start bundle carries none of it.
 export function recordDeleteReducer(state: RecordDeleteState = initialRecordDeleteState, incoming: Action): RecordDeleteState {
   const action = incoming as UserAction;
   switch (action.type) {

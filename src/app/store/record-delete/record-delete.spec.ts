@@ -1,10 +1,13 @@
-import { Action } from '@ngrx/store';
+import { TestBed } from '@angular/core/testing';
+import { Action, Store, provideStore } from '@ngrx/store';
+import { provideMockStore } from '@ngrx/store/testing';
 import { from } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
 import { SaveStatus, saveOutcome } from '../save-status';
 import { ClientRecord, ClientRecordFields } from '../user/client-record';
 import { RecordDeleteAction, RecordDeleteLoadedAction, RecordDeleteLoadedFailureAction, SuccessLogoutAction } from '../user/user.actions';
+import { provideRecordDeleteStatus } from './record-delete.providers';
 import { initialRecordDeleteState, recordDeleteReducer } from './record-delete.reducer';
 import { recordDeleteSelectors } from './record-delete.selectors';
 
@@ -43,5 +46,18 @@ describe('the cancellation status', () => {
     const seen: boolean[] = [];
     saveOutcome(from(statuses), 1).subscribe((value) => seen.push(value));
     expect(seen).toEqual(outcome);
+  });
+
+  it('is kept by the store once a feature that cancels has loaded, and a mock store is left alone', () => {
+    TestBed.configureTestingModule({ providers: [provideStore({}), provideRecordDeleteStatus()] });
+    const store = TestBed.inject(Store);
+    store.dispatch(new RecordDeleteAction(first, 'h'));
+    const seen: SaveStatus[] = [];
+    store.select(recordDeleteSelectors.getRecordDeleteStatus).subscribe((status) => seen.push(status));
+    expect(seen).toEqual([{ state: 'saving', id: 1, error: null }]);
+
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [provideMockStore(), provideRecordDeleteStatus()] });
+    expect(() => TestBed.inject(Store)).not.toThrow();
   });
 });

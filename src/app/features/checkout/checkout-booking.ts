@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, filter, skip, take } from 'rxjs';
 
+import { WINDOW } from '@core/tokens';
 import { GoalsService, TrackingService } from '@tracking';
 import { PaymentService } from '@order/payment';
 import {
@@ -38,6 +39,8 @@ export class CheckoutBooking {
   private readonly goals = inject(GoalsService);
   private readonly destroyRef = inject(DestroyRef);
   private submitting = false;
+  /** The hosting page's name, as the messenger checkbox asks for it. */
+  readonly pageHost = inject(WINDOW).location?.hostname ?? '';
 
   /** A booking sent while this form is open went through: the slice holds its created records. */
   readonly booked$: Observable<unknown> = this.store.select(StoreSelectors.order.getCreatedRecords).pipe(skip(1), filter(Boolean), take(1));

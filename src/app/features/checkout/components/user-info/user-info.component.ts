@@ -18,7 +18,6 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, map, take } from 'rxjs';
 
-import { WINDOW } from '@core/tokens';
 import { NotificationService, UiKitFormInputModule, UiKitInputDirectivesModule, UiKitModule } from '@kit';
 import { FacebookSdkService } from '@tracking';
 import { OrderRemindTimePipe } from '@shared/pipes/order-remind-time.pipe';
@@ -97,7 +96,7 @@ export class UserInfoComponent implements OnInit, AfterViewInit, OnDestroy {
     .pipe(map((lang) => (String(lang ?? '').toLowerCase().startsWith('ru') ? 'ДД.ММ.ГГГГ' : 'DD.MM.YYYY')));
   protected readonly facebookPageId$ = this.snapshot.select(StoreSelectors.currentCompany.getFacebookPageId);
   protected readonly facebookAppId$ = this.snapshot.select(StoreSelectors.currentCompany.getFacebookAppId);
-  protected readonly pageHost = inject(WINDOW).location?.hostname ?? '';
+  protected readonly pageHost = this.booking.pageHost;
   private saved: Saved = null;
   private facebookLoaded = false;
   /** A booking from this form went through; the app is on its way to the result or the payment. */

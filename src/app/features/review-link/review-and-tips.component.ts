@@ -3,17 +3,16 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, concatMap, distinctUntilChanged, filter, forkJoin, from, fromEvent, map, of, tap } from 'rxjs';
+import { Observable, concatMap, distinctUntilChanged, filter, from, fromEvent, map, tap } from 'rxjs';
 
-import { GlobalLoaderService, NotificationService, safeSecureUrl } from '@kit';
-import { ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
+import { NotificationService } from '@kit';
 import { WINDOW } from '@core/tokens';
-import { ReviewAndTipsPayload, ReviewInfo, TipPricePoint, TipVersion } from './review.models';
+import { ReviewInfo, TipPricePoint, TipVersion } from './review.models';
 import { ReviewService } from './review.service';
 import { ReviewAndTipsPageService } from './review-and-tips-page.service';
 import * as rules from './review-and-tips.rules';
+import { ReviewSendService, SendOutcome } from './review-send.service';
 import { ReviewTipsTrackingService, SeenBlock } from './review-tips-tracking.service';
-import { amountToPay, isOwnSumPoint, isValidOwnSum } from './tips-sums';
 
 export const MAX_FEEDBACK_LENGTH = 1000;
 
@@ -26,7 +25,7 @@ export function resolveTipVersion(): Observable<TipVersion> {
 @Component({
   selector: 'tips-review-and-tips',
   standalone: false,
-  providers: [ReviewAndTipsPageService, ReviewTipsTrackingService],
+  providers: [ReviewAndTipsPageService, ReviewTipsTrackingService, ReviewSendService],
   templateUrl: './review-and-tips.component.html',
   styleUrl: './review-and-tips.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,11 +35,10 @@ export class ReviewAndTipsComponent implements OnInit {
   private readonly reviews = inject(ReviewService);
   private readonly page = inject(ReviewAndTipsPageService);
   private readonly tipsTracking = inject(ReviewTipsTrackingService);
+  private readonly sender = inject(ReviewSendService);
   private readonly notifications = inject(NotificationService);
   private readonly translate = inject(TranslateService);
-  private readonly loader = inject(GlobalLoaderService);
   private readonly window = inject(WINDOW);
-  private readonly allowHttp = !!inject(ENVIRONMENT_TOKEN, { optional: true })?.allowHttpExternalLinks;
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -103,31 +101,6 @@ export class ReviewAndTipsComponent implements OnInit {
     return rules.tipChoiceView(this.selectedPricePoint, this.ownSum.value, this.clientPaysCommission);
   }
 
-  // The send below reads these by name.
-  get isReviewSubmitted(): boolean {
-    return this.view.isReviewSubmitted;
-  }
-
-  get hasTips(): boolean {
-    return this.view.hasTips;
-  }
-
-  get isTipsPayed(): boolean {
-    return this.view.isTipsPayed;
-  }
-
-  get isYooMoneyWidgetEnabled(): boolean {
-    return this.view.isYooMoneyWidgetEnabled;
-  }
-
-  get isCustomTipsMode(): boolean {
-    return isOwnSumPoint(this.selectedPricePoint);
-  }
-
-  get amountToPay(): number {
-    return amountToPay(this.selectedPricePoint, this.ownSum.value, this.clientPaysCommission);
-  }
-
   get isBankCardWidgetVisible(): boolean {
     return this.view.isYooMoneyWidgetEnabled && !!this.confirmationToken;
   }
@@ -179,102 +152,46 @@ export class ReviewAndTipsComponent implements OnInit {
     if (this.sending || !this.review) {
       return;
     }
-    const rating = this.selectedRating;
-    const submitted = this.isReviewSubmitted;
-    const paid = this.isTipsPayed;
-    // The own sum is checked as typed, before the commission can turn a slip into 0.
-    if (!paid && this.isCustomTipsMode && !isValidOwnSum(this.ownSum.value)) {
-      this.stop('tips.bad-sum', false);
+    const submitted = this.view.isReviewSubmitted;
+    const check = rules.checkSend({
+      rating: this.selectedRating,
+      submitted,
+      paid: this.view.isTipsPayed,
+      point: this.selectedPricePoint,
+      ownSum: this.ownSum.value,
+      feedback: this.feedback.value,
+      clientPaysCommission: this.clientPaysCommission,
+      source: this.route.snapshot.queryParamMap.get('master_tips_source'),
+    });
+    if ('refusal' in check) {
+      this.stop(check.refusal, check.trackRating);
       return;
     }
-    const amount = paid ? 0 : this.amountToPay;
-    if (!(rating > 0) && !this.selectedPricePoint && !(amount > 0)) {
-      this.stop(paid ? 'tips.leave-a-review' : submitted ? 'tips.tips-required' : 'tips.review-or-tips-required', true);
+    const sent = this.sender.send(this.recordHash, check.payload, { widget: this.view.isYooMoneyWidgetEnabled, submitted });
+    if (!sent) {
       return;
     }
-    const payload: ReviewAndTipsPayload = {
-      rating: submitted ? 0 : rating,
-      text: submitted ? '' : this.feedback.value,
-      tips_amount: amount,
-      is_client_paying_commission: this.clientPaysCommission,
-    };
-    if (Number.isNaN(payload.tips_amount)) {
-      this.stop('tips.bad-sum', false);
+    this.sending = true;
+    sent.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((outcome) => this.afterSend(outcome));
+  }
+
+  private afterSend(outcome: SendOutcome): void {
+    this.trackNextStep();
+    if (outcome.kind === 'payment-page') {
+      // Held until the page goes: a press meanwhile would send the review and the tip again.
+      this.window.location.assign(outcome.url);
       return;
     }
-    if (payload.text && !(payload.rating > 0)) {
-      this.stop('tips.rate-specialist-to-sent-feedback', true);
-      return;
-    }
-    const source = this.route.snapshot.queryParamMap.get('master_tips_source');
-    if (source) {
-      payload.master_tips_source = source;
-    }
-    if (this.isYooMoneyWidgetEnabled) {
-      this.sendInWidgetMode(payload, submitted);
+    this.sending = false;
+    if (outcome.kind === 'card-widget') {
+      this.confirmationToken = outcome.token;
+      this.cdr.markForCheck();
+    } else if (outcome.kind === 'failed') {
+      // The toast told what failed; what the client typed stays for another try.
+      this.cdr.markForCheck();
     } else {
-      this.sendWithPaymentPage(payload);
+      this.reread(outcome.resetForm);
     }
-  }
-
-  private sendWithPaymentPage(payload: ReviewAndTipsPayload): void {
-    this.sending = true;
-    this.reviews
-      .sendReviewAndTips(this.recordHash, payload)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((answer) => {
-        this.trackNextStep();
-        const url = answer?.charge?.url;
-        const safe = url ? safeSecureUrl(url, this.allowHttp) : null;
-        if (safe) {
-          // Held until the page goes: a press meanwhile would send the review and the tip again.
-          this.window.location.assign(safe);
-          return;
-        }
-        this.sending = false;
-        if (answer === null) {
-          // The toast told what failed; what the client typed stays for another try.
-          this.cdr.markForCheck();
-          return;
-        }
-        if (url) {
-          console.warn('tips payment address refused', url);
-        }
-        this.reread(true);
-      });
-  }
-
-  private sendInWidgetMode(payload: ReviewAndTipsPayload, submitted: boolean): void {
-    const tipDue = payload.tips_amount !== 0 && !Number.isNaN(payload.tips_amount);
-    if (submitted && !tipDue) {
-      // Nothing is due: no call, so nothing to wait for.
-      this.loader.hideLoader();
-      return;
-    }
-    this.sending = true;
-    this.loader.showLoader();
-    forkJoin({
-      review: submitted ? of(true) : this.reviews.sendReview(this.recordHash, { text: payload.text, rating: payload.rating }),
-      tips: tipDue
-        ? this.reviews.sendTips(this.recordHash, {
-            tips_amount: payload.tips_amount,
-            is_client_paying_commission: payload.is_client_paying_commission,
-          })
-        : of(undefined),
-    })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(({ review, tips }) => {
-        this.sending = false;
-        this.trackNextStep();
-        this.loader.hideLoader();
-        const token = tips?.confirmation_token;
-        if (token) {
-          this.confirmationToken = token;
-          this.cdr.markForCheck();
-          return;
-        }
-        this.reread(review && tips !== null);
-      });
   }
 
   private reread(resetAfter: boolean): void {
@@ -316,7 +233,7 @@ export class ReviewAndTipsComponent implements OnInit {
     this.tipVersion = version;
     this.view = rules.reviewFormView(this.review, version);
     this.tipsTracking.opened(review, version);
-    if (review.is_review_submitted || this.isTipsPayed) {
+    if (review.is_review_submitted || this.view.isTipsPayed) {
       this.page.offerPromo();
     }
     this.cdr.markForCheck();
@@ -327,7 +244,7 @@ export class ReviewAndTipsComponent implements OnInit {
       review: this.review,
       rating: this.selectedRating,
       text: this.feedback.value,
-      hasTips: this.hasTips,
+      hasTips: this.view.hasTips,
       point: this.selectedPricePoint,
     });
   }

@@ -1,6 +1,8 @@
 import { ReviewInfo, TipVersion } from './review.models';
 import {
+  SendInput,
   canSubmit,
+  checkSend,
   chipText,
   hasTips,
   isSamePoint,
@@ -129,5 +131,54 @@ describe('the page around the form', () => {
   it('links the legal texts only over http(s)', () => {
     const links = legalLinks({ agreement_links: { terms_of_use: 'https://example.org/terms', confidentiality_agreement: 'javascript:alert(1)' } });
     expect(links).toEqual({ termsOfUse: 'https://example.org/terms', privacyPolicy: null });
+  });
+});
+
+describe('checkSend', () => {
+  const fresh: SendInput = {
+    rating: 0,
+    submitted: false,
+    paid: false,
+    point: null,
+    ownSum: '',
+    feedback: null,
+    clientPaysCommission: true,
+    source: null,
+  };
+  const fixed = points[0];
+  const own = points[1];
+
+  it.each([
+    ['nothing given', {}, 'tips.review-or-tips-required', true],
+    ['nothing given after the review was sent', { submitted: true }, 'tips.tips-required', true],
+    ['nothing given after the tip was paid', { paid: true }, 'tips.leave-a-review', true],
+    // The slip is told as such even with stars given, before anything else.
+    ['an own sum with three decimals', { rating: 5, point: own, ownSum: '1.234' }, 'tips.bad-sum', false],
+    ['an own sum above the maximum', { rating: 5, point: own, ownSum: '100001' }, 'tips.bad-sum', false],
+    ['feedback without stars', { point: fixed, feedback: 'Nice' }, 'tips.rate-specialist-to-sent-feedback', true],
+  ] as const)('refuses %s', (_, change, refusal, trackRating) => {
+    expect(checkSend({ ...fresh, ...change })).toEqual({ refusal, trackRating });
+  });
+
+  it.each([
+    ['stars and feedback', { rating: 4, feedback: 'Good' }, { rating: 4, text: 'Good', tips_amount: 0 }],
+    ['a fixed tip with the commission', { rating: 4, point: fixed }, { rating: 4, tips_amount: 210.53, is_client_paying_commission: true }],
+    ['an own sum without the commission', { point: own, ownSum: '150', clientPaysCommission: false }, { rating: 0, tips_amount: 150 }],
+    // The own-sum chip with nothing typed is a choice of no tip, sent with the stars.
+    ['the own-sum chip left empty', { rating: 3, point: own }, { rating: 3, tips_amount: 0 }],
+    // A sent review is not sent again: only the tip goes, whatever stays in the form.
+    ['a tip after the review was sent', { submitted: true, rating: 5, feedback: 'Again', point: fixed }, { rating: 0, text: '', tips_amount: 210.53 }],
+    // A paid tip is not paid again, even with a chip still chosen.
+    ['a review after the tip was paid', { paid: true, rating: 5, point: fixed, ownSum: 'x' }, { rating: 5, tips_amount: 0 }],
+    ['with the source of the link', { rating: 5, source: 'qr' }, { master_tips_source: 'qr' }],
+  ] as const)('sends %s', (_, change, payload) => {
+    const check = checkSend({ ...fresh, ...change });
+    expect(check).toEqual({ payload: expect.objectContaining(payload) });
+  });
+
+  it('names no source when the link has none', () => {
+    expect(checkSend({ ...fresh, rating: 5 })).toEqual({
+      payload: { rating: 5, text: null, tips_amount: 0, is_client_paying_commission: true },
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { safeSecureUrl } from '@kit';
-import { ReviewInfo, TipPricePoint, TipVersion } from './review.models';
-import { amountToPay, isOwnSumPoint, readAmount, selectedTipAmount, withCommission } from './tips-sums';
+import { ReviewAndTipsPayload, ReviewInfo, TipPricePoint, TipVersion } from './review.models';
+import { amountToPay, isOwnSumPoint, isValidOwnSum, readAmount, selectedTipAmount, withCommission } from './tips-sums';
 
 export const DEFAULT_REVIEW_LANGUAGE = 'en-US';
 
@@ -117,4 +117,47 @@ export function tipChoiceView(point: TipPricePoint | null, ownSum: string, clien
     isWithTips: toPay !== 0 && !Number.isNaN(toPay),
     showCommissionToggle: showCommissionToggle(point, ownSum),
   };
+}
+
+export interface SendInput {
+  rating: number;
+  submitted: boolean;
+  paid: boolean;
+  point: TipPricePoint | null;
+  ownSum: string;
+  feedback: string | null;
+  clientPaysCommission: boolean;
+  /** Where the tip link came from, passed on as given. */
+  source: string | null;
+}
+
+/** What the form sends, or the message key of what keeps it from being sent. */
+export type SendCheck = { payload: ReviewAndTipsPayload } | { refusal: string; trackRating: boolean };
+
+export function checkSend(input: SendInput): SendCheck {
+  const { rating, submitted, paid, point } = input;
+  // The own sum is checked as typed, before the commission can turn a slip into 0.
+  if (!paid && isOwnSumPoint(point) && !isValidOwnSum(input.ownSum)) {
+    return { refusal: 'tips.bad-sum', trackRating: false };
+  }
+  const amount = paid ? 0 : amountToPay(point, input.ownSum, input.clientPaysCommission);
+  if (!(rating > 0) && !point && !(amount > 0)) {
+    return { refusal: paid ? 'tips.leave-a-review' : submitted ? 'tips.tips-required' : 'tips.review-or-tips-required', trackRating: true };
+  }
+  const payload: ReviewAndTipsPayload = {
+    rating: submitted ? 0 : rating,
+    text: submitted ? '' : input.feedback,
+    tips_amount: amount,
+    is_client_paying_commission: input.clientPaysCommission,
+  };
+  if (Number.isNaN(payload.tips_amount)) {
+    return { refusal: 'tips.bad-sum', trackRating: false };
+  }
+  if (payload.text && !(payload.rating > 0)) {
+    return { refusal: 'tips.rate-specialist-to-sent-feedback', trackRating: true };
+  }
+  if (input.source) {
+    payload.master_tips_source = input.source;
+  }
+  return { payload };
 }

@@ -63,7 +63,7 @@ export class ReviewAndTipsPageService {
     this.title.setTitle(review.page_title ?? '');
   }
 
-  /** The promo opens once, the first time the review or the tip is done, when the form allows it. */
+  /** The promo opens once, the first time the review or the tip is done, where the booking form has it on. */
   offerPromo(): void {
     this.promoSignal$.next();
   }

@@ -4,6 +4,7 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const ngrx = require('@ngrx/eslint-plugin/v9');
 const boundaries = require('./eslint-rules/boundaries');
+const palette = require('./eslint-rules/palette-colors');
 
 module.exports = tseslint.config(
   {
@@ -94,6 +95,12 @@ module.exports = tseslint.config(
       'src/app/features/checkout/components/user-info/user-info.component.ts',
     ],
     rules: { 'max-lines': 'off' },
+  },
+  {
+    // Component styles read palette colours through kit.color(), and nothing names a colour the palette does not write.
+    files: ['src/**/*.ts'],
+    plugins: { palette },
+    rules: { 'palette/palette-colors': 'error' },
   },
   {
     // The demo API and the browser tests run on Node (Playwright's runner for the tests).

@@ -15,10 +15,10 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
       </div>
     </ui-kit-switch>
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     .commission-toggle { display: flex; flex-direction: column; gap: 2px; }
     .commission-toggle__title { font-weight: 600; }
-    .commission-toggle__description { font-size: 13px; color: var(--widget-ui-kit-color-color_text_grey, #5f6368); }
+    .commission-toggle__description { font-size: 13px; color: kit.color(color_grey_dark, $fallback: true); }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

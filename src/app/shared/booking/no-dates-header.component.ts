@@ -7,9 +7,9 @@ import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation } from '@a
 @Component({
   selector: 'app-no-dates-header',
   template: `<p class="no-dates-header" [innerHTML]="header"></p>`,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     .no-dates-header { margin: 0; font-size: 20px; line-height: 28px; font-weight: 700; }
-    a { color: var(--widget-ui-kit-color-color-agile-text); cursor: pointer; }
+    a { color: kit.color(color-agile-text); cursor: pointer; }
   `,
   // The link style reaches the links of the hosting page's text.
   encapsulation: ViewEncapsulation.None,

@@ -77,15 +77,15 @@ export const AUTH_CHANNEL_DATA_KEY = 'authChannel';
       </p>
     </div>
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: block; }
     .code-verification { display: flex; flex-direction: column; align-items: center; gap: 16px; padding: 24px 16px; text-align: center; }
     .code-verification__title { margin: 0; font-size: 20px; line-height: 28px; font-weight: 700; }
     .code-verification p { margin: 0; }
     /* A phone number or a count with its unit breaks only as a whole. */
     .code-verification__whole { white-space: nowrap; }
-    .code-verification__error { color: color-mix(in srgb, var(--widget-ui-kit-color-color_red_accent) 78%, #000); }
-    .code-verification__resend { color: var(--widget-ui-kit-color-color-agile-text); cursor: pointer; text-decoration: underline; }
+    .code-verification__error { color: color-mix(in srgb, kit.color(color_red_accent) 78%, #000); }
+    .code-verification__resend { color: kit.color(color-agile-text); cursor: pointer; text-decoration: underline; }
     .code-verification__change { cursor: pointer; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

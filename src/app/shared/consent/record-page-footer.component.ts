@@ -19,11 +19,11 @@ import { TRENOVA_USER_DATA_KEY, ZORVI_USER_DATA_KEY } from '@core/startup/hand-o
       <ng-content select="[bottomContent]" />
     </div>
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     .record-page-footer { padding: 16px; display: flex; flex-direction: column; gap: 12px; }
     .trenova-record-page-footer { padding-bottom: calc(env(safe-area-inset-bottom, 20px) + 16px); }
     .record-page-footer__buttons { display: flex; flex-direction: column; gap: 8px; }
-    .record-page-footer__reminder { margin: 0; font-size: 12px; line-height: 16px; text-align: center; color: var(--widget-ui-kit-color-color_grey_text, #6b6b6b); }
+    .record-page-footer__reminder { margin: 0; font-size: 12px; line-height: 16px; text-align: center; color: kit.color(secondary-text, $fallback: true); }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -44,10 +44,10 @@ export function getAdditionHeight(s: number, measured: number): string {
       <ng-content></ng-content>
     </div>
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: block; width: 100%; max-width: 600px; margin: 0 auto; overflow: hidden; position: relative; }
-    :host(.primary) { background: var(--widget-ui-kit-color-color_white, #fff); }
-    :host(.secondary) { background: var(--widget-ui-kit-color-color_bg, #f5f5f5); }
+    :host(.primary) { background: kit.color(color_white, $fallback: true); }
+    :host(.secondary) { background: kit.color(color_bg, $fallback: true); }
     :host(.sticky) { position: sticky; top: 64px; }
     :host(.sticky.removed-header) { top: 0; }
     :host(.rounded), :host(.rounded-bottom) { border-radius: 0 0 24px 24px; }

@@ -11,12 +11,12 @@ import { UiKitPipesModule } from '@kit';
       <ui-kit-svg-icon class="icon" [name]="iconName" [attr.data-locator]="locator" aria-hidden="true"></ui-kit-svg-icon>
     </button>
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: block; flex: 0 0 auto; }
     .button {
       width: 48px; height: 48px; padding: 0; border: none; outline: none; border-radius: 50%;
       display: flex; align-items: center; justify-content: center; cursor: pointer;
-      background: transparent; color: var(--widget-ui-kit-color-color_text_black, #1f1f1f);
+      background: transparent; color: kit.color(color_text_black, $fallback: true);
     }
     .button:focus-visible { box-shadow: 0 0 0 2px var(--widget-ui-kit-focus-ring); }
     .icon { font-size: 24px; width: 24px; height: 24px; }

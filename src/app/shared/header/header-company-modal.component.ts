@@ -45,10 +45,10 @@ export type HeaderModalCompany = Pick<Company, 'id' | 'title' | 'address' | 'cit
       </ui-kit-loader>
     </div>
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     .company { padding: 0 16px 24px; }
     .title { margin: 0 40px 4px 0; font-size: 20px; line-height: 28px; font-weight: 700; }
-    .address { margin: 0 0 16px; font-size: 14px; line-height: 20px; color: var(--widget-ui-kit-color-color_grey_11, #444951); }
+    .address { margin: 0 0 16px; font-size: 14px; line-height: 20px; color: kit.color(color_grey_11, $fallback: true); }
     .buttons { display: flex; flex-direction: column; gap: 10px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -16,7 +16,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       </div>
     </div>
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: block; }
     .skeleton { display: flex; flex-direction: column; gap: 16px; }
     .skeleton__top { display: flex; gap: 12px; }
@@ -26,7 +26,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     .skeleton__pill { height: 40px; border-radius: 999px; }
     .shine {
       display: block;
-      background: linear-gradient(90deg, var(--widget-ui-kit-color-color_grey_03, #eef0f2) 0%, #f8f9fa 50%, var(--widget-ui-kit-color-color_grey_03, #eef0f2) 100%);
+      background: linear-gradient(90deg, kit.color(color_grey_03, $fallback: true) 0%, #f8f9fa 50%, kit.color(color_grey_03, $fallback: true) 100%);
       background-size: 200% 100%;
       animation: datetime-skeleton-shine 1.6s linear infinite;
     }

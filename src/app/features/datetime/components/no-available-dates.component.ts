@@ -33,10 +33,10 @@ import { NoDatesHeaderComponent } from '@shared/booking/no-dates-header.componen
       }
     </div>
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: block; }
     .no-dates { display: flex; flex-direction: column; align-items: center; padding: 32px 16px; text-align: center; }
-    .no-dates__subtitle { margin: 8px 0 0; color: var(--widget-ui-kit-color-color_text_grey, #5f6368); }
+    .no-dates__subtitle { margin: 8px 0 0; color: kit.color(color_grey_dark, $fallback: true); }
     .no-dates__button { margin-top: 32px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -34,9 +34,9 @@ import { getCenteredChipOffset } from '@shared/scroll/scroll-helpers';
       }
     </ui-kit-horizontal-scrollable>
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: block; padding: 8px 0; }
-    .label { padding: 0 16px 8px; font-size: 14px; line-height: 20px; color: var(--widget-ui-kit-color-color_text_grey, #5f6368); }
+    .label { padding: 0 16px 8px; font-size: 14px; line-height: 20px; color: kit.color(color_grey_dark, $fallback: true); }
     ui-kit-horizontal-scrollable { padding: 0 16px; box-sizing: border-box; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -92,12 +92,12 @@ export function recordButtons(
       </button>
     }
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: flex; flex-wrap: wrap; justify-content: center; gap: 8px; }
     :host(:empty) { display: none; }
     .action { display: flex; flex-direction: column; align-items: center; gap: 6px; width: 76px; padding: 4px 0; border: 0; background: none; font: inherit; cursor: pointer; color: inherit; }
     .action:focus-visible { outline: 2px solid var(--widget-ui-kit-focus-ring); border-radius: 8px; }
-    .circle { display: inline-flex; align-items: center; justify-content: center; width: 48px; height: 48px; border-radius: 50%; background: var(--widget-ui-kit-color-color_bg, #f2f3f5); font-size: 24px; }
+    .circle { display: inline-flex; align-items: center; justify-content: center; width: 48px; height: 48px; border-radius: 50%; background: kit.color(color_bg, $fallback: true); font-size: 24px; }
     .circle ui-kit-svg-icon { width: 24px; height: 24px; }
     .label { font-size: 12px; line-height: 16px; text-align: center; }
   `,

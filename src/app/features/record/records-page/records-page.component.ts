@@ -74,8 +74,8 @@ const CARD_HEIGHT_GUESS_PX = 200;
     </main>
     <app-record-settings-action-sheet [isOpen]="false" data-locator="booking_actions_popup" />
   `,
-  styles: `
-    :host { display: block; min-height: 100vh; background: var(--widget-ui-kit-color-color_bg, #f5f5f5); }
+  styles: `@use 'kit-tokens' as kit;
+    :host { display: block; min-height: 100vh; background: kit.color(color_bg, $fallback: true); }
     .records { max-width: 600px; margin: 0 auto; padding: 0 16px 104px; box-sizing: border-box; }
     .title { margin: 8px 0 16px; font-size: 24px; line-height: 28px; font-weight: 700; }
     .empty { color: #44464d; text-align: center; padding: 32px 0; }

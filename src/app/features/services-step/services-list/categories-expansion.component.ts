@@ -29,13 +29,13 @@ import { ServiceCardComponent } from '../service-card/service-card.component';
       </div>
     </ui-kit-expansion-block>
   `,
-  styles: `
-    :host { display: block; padding: 16px; border-bottom: 1px solid var(--widget-ui-kit-color-color_grey_lines); }
+  styles: `@use 'kit-tokens' as kit;
+    :host { display: block; padding: 16px; border-bottom: 1px solid kit.color(color_grey_lines); }
     :host(.last) { border-bottom: 0; }
     .counter {
       display: inline-flex; align-items: center; justify-content: center; min-width: 24px; height: 24px; padding: 0 6px;
       box-sizing: border-box; border-radius: 12px; font-size: 14px; font-weight: 600;
-      background: var(--widget-ui-kit-color-color_chip_primary); color: var(--widget-ui-kit-color-color_chip_text_primary);
+      background: kit.color(color_chip_primary); color: kit.color(color_chip_text_primary);
     }
     .counter--empty { visibility: hidden; }
     .cards { display: flex; flex-direction: column; padding-top: 8px; }

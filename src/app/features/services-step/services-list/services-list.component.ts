@@ -144,11 +144,11 @@ function stuckBottom(element: HTMLElement | null | undefined, view: Window): num
       <ui-kit-brand-link class="brand" />
     }
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: block; padding-bottom: 150px; }
     .search { padding: 8px 16px; }
     .skeletons { display: flex; flex-direction: column; }
-    .not-found { padding: 24px 16px; text-align: center; color: var(--widget-ui-kit-color-color_grey_dark); }
+    .not-found { padding: 24px 16px; text-align: center; color: kit.color(color_grey_dark); }
     .brand { display: block; margin-top: 40px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -22,7 +22,7 @@ import { ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@an
       </p>
     }
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host {
       display: flex;
       flex-direction: column;
@@ -32,7 +32,7 @@ import { ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@an
     }
     .profile-header__title {
       margin: 8px 0 0;
-      color: var(--widget-ui-kit-color-color_text_black);
+      color: kit.color(color_text_black);
     }
     .profile-header__description {
       margin: 4px 0 16px;

@@ -23,7 +23,7 @@ import { bindSelfAsValueAccessor } from '../forms/self-value-accessor';
   template: `@if (formValue === true) {
     <span class="pseudo-radio__dot"></span>
   }`,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host {
       display: inline-flex;
       align-items: center;
@@ -33,7 +33,7 @@ import { bindSelfAsValueAccessor } from '../forms/self-value-accessor';
       box-sizing: border-box;
       flex-shrink: 0;
       border-radius: 50%;
-      border: 1px solid var(--widget-ui-kit-color-color_grey_light);
+      border: 1px solid kit.color(color_grey_light);
       cursor: pointer;
       -webkit-tap-highlight-color: transparent;
     }
@@ -48,7 +48,7 @@ import { bindSelfAsValueAccessor } from '../forms/self-value-accessor';
       width: 12px;
       height: 12px;
       border-radius: 50%;
-      background: var(--widget-ui-kit-color-color_stroke_primary);
+      background: kit.color(color_stroke_primary);
     }
   `,
   hostDirectives: [UiKitKeyboardClickDirective],

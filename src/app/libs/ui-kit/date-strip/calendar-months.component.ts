@@ -31,7 +31,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
       >{{ next }}</span
     >
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host {
       display: flex;
       width: 100%;
@@ -43,14 +43,14 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
       line-height: 16px;
       letter-spacing: 0.04em;
       text-transform: uppercase;
-      color: var(--widget-ui-kit-color-secondary-text);
+      color: kit.color(secondary-text);
     }
     .calendar-months__label--previous {
       text-align: left;
     }
     .calendar-months__label--current {
       text-align: center;
-      color: var(--widget-ui-kit-color-color_text_black);
+      color: kit.color(color_text_black);
     }
     .calendar-months__label--next {
       text-align: right;

@@ -9,14 +9,14 @@ import { timeslotLabel } from './date-strip.types';
   selector: 'ui-kit-calendar-timeslot',
   standalone: false,
   template: `{{ label }}`,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host {
       display: block;
       box-sizing: border-box;
       padding: 10px;
-      border: 1px solid var(--widget-ui-kit-color-timeslot-default-border);
+      border: 1px solid kit.color(timeslot-default-border);
       border-radius: 20px;
-      background: var(--widget-ui-kit-color-timeslot-default-bg);
+      background: kit.color(timeslot-default-bg);
       font-size: 15px;
       line-height: 20px;
       text-align: center;
@@ -32,9 +32,9 @@ import { timeslotLabel } from './date-strip.types';
     :host(.active),
     :host(:not(.disabled):hover),
     :host(:not(.disabled):active) {
-      color: var(--widget-ui-kit-color-timeslot-active-text);
-      border-color: var(--widget-ui-kit-color-timeslot-active-border);
-      background: var(--widget-ui-kit-color-timeslot-active-bg);
+      color: kit.color(timeslot-active-text);
+      border-color: kit.color(timeslot-active-border);
+      background: kit.color(timeslot-active-bg);
     }
     :host(.disabled) {
       opacity: 0.2;

@@ -13,7 +13,7 @@ import { TOGGLE_BUTTON_HOST } from '../a11y/toggle-button-host';
     }
     <span class="weekday__date" data-locator="weekday_date">{{ date }}</span>
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host {
       display: flex;
       flex-direction: column;
@@ -36,7 +36,7 @@ import { TOGGLE_BUTTON_HOST } from '../a11y/toggle-button-host';
       font-size: 13px;
       line-height: 16px;
       text-align: center;
-      color: var(--widget-ui-kit-color-secondary-text);
+      color: kit.color(secondary-text);
       transition: opacity 125ms ease-in-out;
     }
     .weekday__date {
@@ -61,17 +61,17 @@ import { TOGGLE_BUTTON_HOST } from '../a11y/toggle-button-host';
       opacity: 0.3;
     }
     :host(.current) .weekday__date {
-      border-color: var(--widget-ui-kit-color-timeslot-today-border);
-      background: var(--widget-ui-kit-color-timeslot-today-bg);
+      border-color: kit.color(timeslot-today-border);
+      background: kit.color(timeslot-today-bg);
     }
     :host(.current.dimmed:not(.active)) .weekday__date {
       opacity: 1;
-      color: var(--widget-ui-kit-color-timeslot-today-text-disabled);
+      color: kit.color(timeslot-today-text-disabled);
     }
     :host(.active) .weekday__date {
-      border-color: var(--widget-ui-kit-color-timeslot-active-border);
-      background: var(--widget-ui-kit-color-timeslot-active-bg);
-      color: var(--widget-ui-kit-color-timeslot-active-text);
+      border-color: kit.color(timeslot-active-border);
+      background: kit.color(timeslot-active-bg);
+      color: kit.color(timeslot-active-text);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -18,17 +18,17 @@ import { NoticeTextPart, splitNoticeText, toTitleCase } from './notice-text';
     }
   </div>`,
   // Notice links are styled the same wherever such text appears.
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     .ui-kit-notice-modal-text {
       font-size: 16px;
       line-height: 24px;
       text-align: center;
-      color: var(--widget-ui-kit-color-color_text_black);
+      color: kit.color(color_text_black);
       white-space: pre-line;
       overflow-wrap: anywhere;
     }
     .link-in-text {
-      color: var(--widget-ui-kit-color-color-agile-text);
+      color: kit.color(color-agile-text);
       cursor: pointer;
     }
   `,

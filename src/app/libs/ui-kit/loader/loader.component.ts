@@ -17,7 +17,7 @@ import { LoaderColor } from './loader.types';
       <ng-content />
     }
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host {
       display: block;
     }
@@ -29,10 +29,10 @@ import { LoaderColor } from './loader.types';
       height: 100%;
     }
     .ui-kit-loader--primary {
-      color: var(--widget-ui-kit-color-primary);
+      color: kit.color(primary);
     }
     .ui-kit-loader--white {
-      color: var(--widget-ui-kit-color-color_white);
+      color: kit.color(color_white);
     }
     .ui-kit-loader__spinner {
       width: 48px;

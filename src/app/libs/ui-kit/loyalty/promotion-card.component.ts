@@ -26,7 +26,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
       }
     </ui-kit-simple-cell>
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host {
       display: block;
     }
@@ -34,14 +34,14 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
       margin-bottom: 2px;
       font-size: 16px;
       line-height: 24px;
-      color: var(--widget-ui-kit-color-color_text_black);
+      color: kit.color(color_text_black);
       /* Lines break between words; only a word longer than the line is cut. */
       overflow-wrap: anywhere;
     }
     .promotion-card__secondary {
       font-size: 14px;
       line-height: 20px;
-      color: var(--widget-ui-kit-color-secondary-text);
+      color: kit.color(secondary-text);
     }
     .promotion-card__right {
       text-align: right;
@@ -51,12 +51,12 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
       font-size: 16px;
       line-height: 24px;
       font-weight: 500;
-      color: var(--widget-ui-kit-color-color_text_black);
+      color: kit.color(color_text_black);
     }
     .promotion-card__description {
       font-size: 12px;
       line-height: 16px;
-      color: var(--widget-ui-kit-color-secondary-text);
+      color: kit.color(secondary-text);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

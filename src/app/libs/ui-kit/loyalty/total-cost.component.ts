@@ -20,7 +20,7 @@ interface CostLine {
       </div>
     }
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host {
       display: block;
     }
@@ -32,7 +32,7 @@ interface CostLine {
       align-items: baseline;
       font-size: 14px;
       line-height: 20px;
-      color: var(--widget-ui-kit-color-color_grey_dark);
+      color: kit.color(color_grey_dark);
     }
     .total-cost__line + .total-cost__line {
       margin-top: 2px;
@@ -43,7 +43,7 @@ interface CostLine {
     .total-cost__line.first {
       font-size: 16px;
       line-height: 24px;
-      color: var(--widget-ui-kit-color-color_text_black);
+      color: kit.color(color_text_black);
     }
     .total-cost__line.total {
       font-size: 14px;

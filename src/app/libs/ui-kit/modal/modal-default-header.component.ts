@@ -35,7 +35,7 @@ const EXPANDED_CLASS = 'expanded';
       <ui-kit-svg-icon name="arrow-down-light"></ui-kit-svg-icon>
     </button>
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host {
       position: relative;
       display: block;
@@ -45,7 +45,7 @@ const EXPANDED_CLASS = 'expanded';
       font-weight: 700;
       font-size: 20px;
       line-height: 24px;
-      color: var(--widget-ui-kit-color-color_text_black, #1f1f1f);
+      color: kit.color(color_text_black, $fallback: true);
     }
     :host(.expanded) {
       max-height: none;
@@ -66,8 +66,8 @@ const EXPANDED_CLASS = 'expanded';
       align-items: center;
       cursor: pointer;
       font-size: 16px;
-      color: var(--widget-ui-kit-color-color_grey_dark, #8c8c8c);
-      background: linear-gradient(to right, transparent, var(--widget-ui-kit-color-color_white, #fff) 40px);
+      color: kit.color(color_grey_dark, $fallback: true);
+      background: linear-gradient(to right, transparent, kit.color(color_white, $fallback: true) 40px);
     }
     :host(.overflowing:not(.expanded)) .ui-kit-modal-default-header__more {
       display: flex;

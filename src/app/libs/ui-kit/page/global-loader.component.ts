@@ -12,7 +12,7 @@ import { LoaderColor } from '../loader/loader.types';
       <ui-kit-loader [color]="loaderColor.white" />
     </div>
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     .global-loader__layer {
       position: fixed;
       inset: 0;
@@ -27,7 +27,7 @@ import { LoaderColor } from '../loader/loader.types';
       z-index: 20001;
       padding: 8px 10px;
       border-radius: 5px;
-      background: var(--widget-ui-kit-color-color_text_black);
+      background: kit.color(color_text_black);
       opacity: 0.3;
     }
   `,

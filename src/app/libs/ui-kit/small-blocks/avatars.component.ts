@@ -35,7 +35,7 @@ export interface AvatarEntry {
       <span class="avatars__badge" data-locator="avatars_badge">+{{ others }}</span>
     }
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host {
       position: relative;
       display: inline-flex;
@@ -51,12 +51,12 @@ export interface AvatarEntry {
       width: 48px;
       height: 48px;
       border-radius: 50%;
-      background: var(--widget-ui-kit-color-color_grey_03);
+      background: kit.color(color_grey_03);
       font-size: 24px;
     }
     .avatars__avatar {
-      background: var(--widget-ui-kit-color-color_avatar_bg);
-      color: var(--widget-ui-kit-color-color_avatar_text);
+      background: kit.color(color_avatar_bg);
+      color: kit.color(color_avatar_text);
     }
     .avatars__badge {
       position: absolute;
@@ -66,8 +66,8 @@ export interface AvatarEntry {
       min-width: 20px;
       padding: 0 5px;
       border-radius: 999px;
-      background: var(--widget-ui-kit-color-color_primary);
-      color: var(--widget-ui-kit-color-color_white);
+      background: kit.color(color_primary);
+      color: kit.color(color_white);
       font-size: 12px;
       line-height: 20px;
       text-align: center;

@@ -19,7 +19,7 @@ import { TOGGLE_BUTTON_HOST } from '../a11y/toggle-button-host';
   selector: 'ui-kit-chips',
   standalone: false,
   template: `<span class="chips__text"><ng-content /></span>`,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host {
       display: inline-flex;
       align-items: center;
@@ -30,8 +30,8 @@ import { TOGGLE_BUTTON_HOST } from '../a11y/toggle-button-host';
       padding: 8px 16px;
       border: 1px solid transparent;
       border-radius: 999px;
-      background: var(--widget-ui-kit-color-color_grey_03);
-      color: var(--widget-ui-kit-color-color_text_black);
+      background: kit.color(color_grey_03);
+      color: kit.color(color_text_black);
       text-align: center;
       user-select: none;
       cursor: pointer;
@@ -45,12 +45,12 @@ import { TOGGLE_BUTTON_HOST } from '../a11y/toggle-button-host';
       outline-offset: 2px;
     }
     :host(:not(.active):hover) {
-      background: var(--widget-ui-kit-color-color_grey_lines);
+      background: kit.color(color_grey_lines);
     }
     :host(.active) {
-      color: var(--widget-ui-kit-color-color_chip_text_primary);
-      background: var(--widget-ui-kit-color-color_chip_primary);
-      border-color: var(--widget-ui-kit-color-color_chip_stroke_primary);
+      color: kit.color(color_chip_text_primary);
+      background: kit.color(color_chip_primary);
+      border-color: kit.color(color_chip_stroke_primary);
     }
     :host(.disabled) {
       opacity: 0.5;

@@ -8,7 +8,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
     <p class="evaluation-block__text">{{ blockText }}</p>
     <ui-kit-rating size="big" [ngModel]="0" (ngModelChange)="starClick.emit($event)" />
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host {
       display: flex;
       flex-direction: column;
@@ -18,7 +18,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
     .evaluation-block__text {
       margin: 0;
       text-align: center;
-      color: var(--widget-ui-kit-color-color_text_black);
+      color: kit.color(color_text_black);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -45,7 +45,7 @@ export type ExpansionBlockMode = 'light' | 'regular';
       </div>
     }
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host {
       display: block;
     }
@@ -64,13 +64,13 @@ export type ExpansionBlockMode = 'light' | 'regular';
       flex: 1 1 auto;
       min-width: 0;
       font-weight: 500;
-      color: var(--widget-ui-kit-color-color_grey_dark);
+      color: kit.color(color_grey_dark);
     }
     .expansion-block__title.regular {
       font-size: 20px;
       line-height: 28px;
       font-weight: 700;
-      color: var(--widget-ui-kit-color-color_text_black);
+      color: kit.color(color_text_black);
     }
     .expansion-block__title.disabled {
       opacity: 0.4;

@@ -115,12 +115,12 @@ interface DateRow {
       }
     }
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: flex; flex-direction: column; }
     .order-info__master { margin-bottom: 16px; }
     .order-info__service { display: flex; justify-content: space-between; align-items: flex-start; gap: 12px; padding: 4px 0 12px; }
     .order-info__service-main { display: flex; flex-direction: column; gap: 6px; min-width: 0; }
-    .order-info__title { font-weight: 600; color: var(--widget-ui-kit-color-color_text_black); }
+    .order-info__title { font-weight: 600; color: kit.color(color_text_black); }
     .order-info__tags { display: flex; flex-wrap: wrap; gap: 4px; }
     .order-info__service-side { display: flex; align-items: center; gap: 8px; white-space: nowrap; }
     .order-info__price { font-weight: 600; }
@@ -128,7 +128,7 @@ interface DateRow {
     .order-info__dates { display: flex; flex-direction: column; gap: 8px; }
     .order-info__date-price { white-space: nowrap; }
     .order-info__stepper { display: flex; align-items: center; justify-content: space-between; padding: 8px 0 4px 40px; }
-    .order-info__stepper-label { color: var(--widget-ui-kit-color-color_text_grey, #5f5f5f); }
+    .order-info__stepper-label { color: kit.color(color_grey_dark, $fallback: true); }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

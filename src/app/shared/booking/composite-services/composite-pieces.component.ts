@@ -15,9 +15,9 @@ import { UiKitPipesModule, UiKitSimpleCellModule } from '@kit';
       </span>
     </ui-kit-simple-cell>
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: block; }
-    .no-staff__holder { display: flex; align-items: center; justify-content: center; width: 48px; height: 48px; border-radius: 50%; background: var(--widget-ui-kit-color-color_bg, #ededed); }
+    .no-staff__holder { display: flex; align-items: center; justify-content: center; width: 48px; height: 48px; border-radius: 50%; background: kit.color(color_bg, $fallback: true); }
     .no-staff__title { font-size: 16px; line-height: 24px; font-weight: 600; }
     .no-staff__forward { display: flex; cursor: pointer; }
   `,
@@ -33,12 +33,12 @@ export class NoStaffTileComponent {
 @Component({
   selector: 'app-service-card-pad',
   template: `<ng-content />`,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host {
       display: block;
       padding: 12px 16px;
       border-radius: 16px;
-      background: var(--widget-ui-kit-color-color_sub_white, #fff);
+      background: kit.color(color_sub_white, $fallback: true);
       box-shadow: 0 2px 12px rgba(0, 0, 0, 0.06);
     }
   `,

@@ -44,7 +44,7 @@ import { ANY_MASTER_ID, Staff } from '@store';
       </div>
     }
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: block; }
     .staff-list { list-style: none; margin: 0; padding: 0 16px 60px; }
     .staff-list__entry { position: relative; padding: 8px 0; }
@@ -52,7 +52,7 @@ import { ANY_MASTER_ID, Staff } from '@store';
     .staff-list__select { position: absolute; inset: 0; width: 100%; border: 0; background: none; cursor: pointer; z-index: 0; }
     .staff-list__entry app-staff-tile { position: relative; pointer-events: none; }
     .staff-list__entry app-staff-tile ::ng-deep .tile__info { pointer-events: auto; }
-    .footer { position: sticky; bottom: 0; padding: 8px 16px 16px; background: var(--widget-ui-kit-color-color_white, #fff); }
+    .footer { position: sticky; bottom: 0; padding: 8px 16px 16px; background: kit.color(color_white, $fallback: true); }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -67,14 +67,14 @@ const LIST_SETTLE_MS = 10;
       }
     </div>
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: block; }
     .card { display: flex; flex-direction: column; gap: 12px; }
     .card__title { font-size: 16px; line-height: 24px; font-weight: 600; }
     .card__title + .card__length + .card__title, .card__title + .card__title { margin-top: 8px; }
     .card__length { font-size: 14px; line-height: 20px; color: #5c5c5c; }
     .card__staff { position: relative; }
-    .card__staff.fixed-content { padding: 8px 12px; border-radius: 12px; background: var(--widget-ui-kit-color-color_bg, #f0f0f0); }
+    .card__staff.fixed-content { padding: 8px 12px; border-radius: 12px; background: kit.color(color_bg, $fallback: true); }
     .card__select { position: absolute; inset: 0; width: 100%; border: 0; background: none; cursor: pointer; z-index: 0; }
     .card__select:disabled { cursor: default; }
     .card__staff app-staff-tile, .card__staff app-no-staff-tile { position: relative; pointer-events: none; }

@@ -45,15 +45,15 @@ import { TimeIntervalPipe } from '../../pipes/time-interval.pipe';
       </div>
     </ui-kit-simple-cell>
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: block; padding: 12px 16px; }
     :host(.no-padding) { padding: 0; }
     :host(.error) .date-time-block__icon,
     :host(.error) .date-time-block__center,
-    :host(.error) .date-time-block__time { color: var(--widget-ui-kit-color-color_text_red, #c62828); }
+    :host(.error) .date-time-block__time { color: kit.color(color_red_dark, $fallback: true); }
     .date-time-block__center { display: flex; flex-direction: column; gap: 2px; }
     .date-time-block__date { font-weight: 500; }
-    .date-time-block__time { color: var(--widget-ui-kit-color-color_grey_text, #6b6b6b); }
+    .date-time-block__time { color: kit.color(secondary-text, $fallback: true); }
     .date-time-block__right { display: flex; align-items: center; gap: 8px; }
     .date-time-block__action { display: inline-flex; align-items: center; justify-content: center; min-width: 24px; min-height: 24px; border: 0; background: none; padding: 4px; cursor: pointer; }
   `,

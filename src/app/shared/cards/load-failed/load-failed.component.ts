@@ -26,11 +26,11 @@ import { ButtonType, UiKitButtonModule } from '@kit';
       />
     </div>
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: block; }
     .load-failed { display: flex; flex-direction: column; align-items: center; padding: 32px 16px; text-align: center; }
     .load-failed__title { margin: 0; font-size: 20px; line-height: 28px; font-weight: 700; }
-    .load-failed__text { margin: 8px 0 0; color: var(--widget-ui-kit-color-color_text_grey, #5f6368); }
+    .load-failed__text { margin: 8px 0 0; color: kit.color(color_grey_dark, $fallback: true); }
     .load-failed__button { margin-top: 32px; }
     .load-failed--compact { padding: 16px; }
     .load-failed--compact .load-failed__title { font-size: 16px; line-height: 22px; }

@@ -42,18 +42,18 @@ export type MasterInfoComponentStyle = 'record' | 'review';
       <ui-kit-rating class="master-info__rating" [ngModel]="rating()" [disabled]="true" [commentsCount]="commentsCount()" />
     }
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: flex; flex-direction: column; align-items: center; gap: 4px; padding-bottom: 4px; text-align: center; cursor: pointer; }
     .master-info__photo {
       margin-top: -52px;
       margin-bottom: 8px;
-      background: var(--widget-ui-kit-color-color_grey_03);
-      color: var(--widget-ui-kit-color-color_text_black);
+      background: kit.color(color_grey_03);
+      color: kit.color(color_text_black);
     }
     :host(.review) .master-info__photo { margin-top: -76px; margin-bottom: 12px; }
-    .master-info__name { margin: 0; color: var(--widget-ui-kit-color-color_text_black); font-size: 20px; font-weight: 700; line-height: 28px; overflow-wrap: anywhere; }
+    .master-info__name { margin: 0; color: kit.color(color_text_black); font-size: 20px; font-weight: 700; line-height: 28px; overflow-wrap: anywhere; }
     :host(.review) .master-info__name { font-size: 24px; line-height: 32px; }
-    .master-info__position { color: var(--widget-ui-kit-color-color_grey_11); font-size: 14px; line-height: 20px; overflow-wrap: anywhere; }
+    .master-info__position { color: kit.color(color_grey_11); font-size: 14px; line-height: 20px; overflow-wrap: anywhere; }
     .master-info__rating { margin-top: 4px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

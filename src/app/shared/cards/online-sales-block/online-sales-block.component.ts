@@ -19,11 +19,11 @@ import { CapitalizePipe } from '../../pipes/capitalize.pipe';
       </ui-kit-simple-cell>
     </button>
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: block; }
     .header { margin: 0 0 8px; font-size: 20px; line-height: 28px; font-weight: 700; }
     .cell { display: block; width: 100%; padding: 0; border: none; background: none; font: inherit; text-align: left; cursor: pointer; color: inherit; }
-    .icon { display: inline-flex; padding: 8px; border-radius: 12px; background: var(--widget-ui-kit-color-color_primary, #3c6ee0); color: var(--widget-ui-kit-color-color_text_primary, #fff); }
+    .icon { display: inline-flex; padding: 8px; border-radius: 12px; background: kit.color(color_primary, $fallback: true); color: kit.color(color_text_primary, $fallback: true); }
     .text { font-size: 16px; line-height: 24px; }
     .forward { display: inline-flex; font-size: 24px; }
   `,

@@ -81,23 +81,23 @@ const MIDDLE_DOT_SEPARATOR = ' \u00a0· ';
       </div>
     </ui-kit-simple-cell>
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: block; cursor: pointer; }
     :host ::ng-deep .simple-cell { align-items: flex-start; }
     .service-item__center { display: flex; flex-direction: column; gap: 2px; padding: 12px 0; }
-    .service-item__title { color: var(--widget-ui-kit-color-color_text_black); font-size: 16px; line-height: 22px; overflow-wrap: anywhere; }
+    .service-item__title { color: kit.color(color_text_black); font-size: 16px; line-height: 22px; overflow-wrap: anywhere; }
     .service-item__title--button {
       display: block; padding: 1px 0; border: 0; background: none; font: inherit; line-height: 22px; text-align: start; cursor: pointer;
     }
     .service-item__title--button:focus-visible { outline: 2px solid var(--widget-ui-kit-focus-ring); outline-offset: 2px; }
-    .service-item__info { color: var(--widget-ui-kit-color-color_grey_11); font-size: 14px; line-height: 20px; }
+    .service-item__info { color: kit.color(color_grey_11); font-size: 14px; line-height: 20px; }
     .service-item__tags { display: flex; flex-wrap: wrap; gap: 4px; margin-top: 4px; }
     .service-item__tags:empty { display: none; }
     .service-item__right { display: flex; align-items: center; gap: 12px; padding: 12px 0; }
-    .service-item__price { color: var(--widget-ui-kit-color-color_text_black); font-size: 16px; line-height: 22px; white-space: nowrap; }
+    .service-item__price { color: kit.color(color_text_black); font-size: 16px; line-height: 22px; white-space: nowrap; }
     .service-item__icon {
       display: inline-flex; align-items: center; justify-content: center; width: 24px; height: 24px; padding: 0;
-      border: 0; background: none; color: var(--widget-ui-kit-color-color_grey_11); font-size: 24px; cursor: pointer;
+      border: 0; background: none; color: kit.color(color_grey_11); font-size: 24px; cursor: pointer;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,9 +7,9 @@ import { ChangeDetectionStrategy, Component, NgModule, input } from '@angular/co
     <h2 class="services-header__title" [attr.data-locator]="dataLocatorTitle() || null">{{ title() }}</h2>
     <ng-content select="[paymentTag]" />
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: flex; flex-wrap: wrap; align-items: center; gap: 8px; }
-    .services-header__title { margin: 0; color: var(--widget-ui-kit-color-color_text_black); font-size: 20px; font-weight: 700; line-height: 28px; }
+    .services-header__title { margin: 0; color: kit.color(color_text_black); font-size: 20px; font-weight: 700; line-height: 28px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -47,9 +47,9 @@ type DayName = 'today' | 'tomorrow' | null;
       }
     </ui-kit-horizontal-scrollable>
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: block; }
-    .seances__date { margin: 0 0 8px; color: var(--widget-ui-kit-color-color_text_black); font-size: 14px; line-height: 20px; }
+    .seances__date { margin: 0 0 8px; color: kit.color(color_text_black); font-size: 14px; line-height: 20px; }
     .seances__date::first-letter { text-transform: uppercase; }
     .seances__long-date { white-space: nowrap; }
     .seances__chip { height: 40px; }

@@ -10,7 +10,7 @@ import { BottomPanelComponent } from '../small-blocks/bottom-panel.component';
 @Component({
   selector: 'app-promo-description',
   template: `<div class="description" data-locator="promo_description" [innerHTML]="description"></div>`,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     .description {
       white-space: pre-line;
       font-size: 16px;
@@ -18,7 +18,7 @@ import { BottomPanelComponent } from '../small-blocks/bottom-panel.component';
       overflow-wrap: anywhere;
     }
     .description ::ng-deep a {
-      color: var(--widget-ui-kit-color-link, #3c6ee0);
+      color: kit.color(link, $fallback: true);
       cursor: pointer;
     }
   `,

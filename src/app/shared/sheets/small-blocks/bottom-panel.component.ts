@@ -4,7 +4,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 @Component({
   selector: 'app-bottom-panel',
   template: '<ng-content></ng-content>',
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host {
       position: fixed;
       left: 0;
@@ -16,8 +16,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       width: 100%;
       margin: 0 auto;
       padding: 12px 16px calc(12px + env(safe-area-inset-bottom, 0px));
-      border-top: 1px solid var(--widget-ui-kit-color-color_grey_lines, #ececec);
-      background: var(--widget-ui-kit-color-color_white, #fff);
+      border-top: 1px solid kit.color(color_grey_lines, $fallback: true);
+      background: kit.color(color_white, $fallback: true);
     }
     @media (min-width: 600px) {
       :host {

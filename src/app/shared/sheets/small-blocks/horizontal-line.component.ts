@@ -4,13 +4,13 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 @Component({
   selector: 'app-horizontal-line',
   template: '',
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host {
       display: block;
       position: relative;
       z-index: 1;
       width: 100%;
-      border-bottom: 1px solid var(--widget-ui-kit-color-color_grey_lines, #ececec);
+      border-bottom: 1px solid kit.color(color_grey_lines, $fallback: true);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -24,16 +24,16 @@ const BADGE_LIMIT = 99;
       }
     </div>
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: flex; align-items: center; justify-content: space-between; gap: 12px; min-height: 56px; padding: 0 16px; cursor: pointer; }
     .left, .right { display: flex; align-items: center; gap: 12px; min-width: 0; }
     .icon, .arrow { font-size: 24px; flex: 0 0 auto; }
     .title { font-size: 16px; line-height: 24px; overflow-wrap: anywhere; }
-    .count { font-size: 14px; color: var(--widget-ui-kit-color-color_grey_11, #444951); }
+    .count { font-size: 14px; color: kit.color(color_grey_11, $fallback: true); }
     .badge {
       min-width: 24px; height: 24px; padding: 0 6px; box-sizing: border-box; border-radius: 12px;
       display: inline-flex; align-items: center; justify-content: center;
-      background: var(--widget-ui-kit-color-color_primary, #3c6ee0); color: var(--widget-ui-kit-color-color_text_primary, #fff);
+      background: kit.color(color_primary, $fallback: true); color: kit.color(color_text_primary, $fallback: true);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

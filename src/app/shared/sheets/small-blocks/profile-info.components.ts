@@ -37,10 +37,10 @@ abstract class ClientContacts {
       <div class="line" data-locator="phone">{{ shownPhone }}</div>
     }
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: flex; flex-direction: column; align-items: center; text-align: center; gap: 4px; word-break: break-all; }
     .name { margin-top: 12px; font-size: 20px; line-height: 28px; font-weight: 700; }
-    .line { font-size: 14px; line-height: 20px; color: var(--widget-ui-kit-color-color_grey_11, #444951); }
+    .line { font-size: 14px; line-height: 20px; color: kit.color(color_grey_11, $fallback: true); }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -64,11 +64,11 @@ export class PersonalInfoComponent extends ClientContacts {}
     <span class="fade"></span>
     <ui-kit-svg-icon class="arrow" name="profile/select-blue" aria-hidden="true"></ui-kit-svg-icon>
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { position: relative; display: flex; align-items: center; gap: 12px; cursor: pointer; overflow: hidden; }
     .contacts { flex: 1 1 auto; min-width: 0; white-space: nowrap; overflow: hidden; }
     .name { font-size: 16px; line-height: 24px; font-weight: 600; }
-    .line { font-size: 14px; line-height: 20px; color: var(--widget-ui-kit-color-color_grey_11, #444951); }
+    .line { font-size: 14px; line-height: 20px; color: kit.color(color_grey_11, $fallback: true); }
     .fade { position: absolute; right: 24px; top: 0; bottom: 0; width: 32px; background: linear-gradient(90deg, transparent, #fff); pointer-events: none; }
     /* Positioned, so it is painted over the fade that runs up to it. */
     .arrow { position: relative; flex: 0 0 auto; font-size: 24px; background: #fff; }

@@ -16,8 +16,8 @@ export type SubstrateCutType = 'cut-top' | 'cut-bottom';
       <ng-content></ng-content>
     }
   `,
-  styles: `
-    :host { display: block; margin: 8px 8px 0; padding: 16px; border-radius: 16px; background: var(--widget-ui-kit-color-color_white, #fff); }
+  styles: `@use 'kit-tokens' as kit;
+    :host { display: block; margin: 8px 8px 0; padding: 16px; border-radius: 16px; background: kit.color(color_white, $fallback: true); }
     :host(.full-width) { margin: 8px 0; }
     :host(.full-width-half-margin) { margin: 4px 0; }
     :host(.cut-top) { margin-top: 0; border-top-left-radius: 0; border-top-right-radius: 0; }

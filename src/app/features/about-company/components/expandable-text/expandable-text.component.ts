@@ -29,7 +29,7 @@ import { UI_KIT_SCHEDULER } from '@kit';
       </button>
     }
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host {
       display: block;
     }
@@ -46,7 +46,7 @@ import { UI_KIT_SCHEDULER } from '@kit';
       padding: 0;
       border: 0;
       background: none;
-      color: var(--widget-ui-kit-color-color_grey_dark);
+      color: kit.color(color_grey_dark);
       font: inherit;
       cursor: pointer;
     }

@@ -38,7 +38,7 @@ export function techMenuWidgetId(value: unknown): string | null {
       <ui-kit-button dataLocator="tech_menu_submit_btn" title="Change widget id" />
     </form>
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     .tech-menu {
       display: flex;
       flex-direction: column;
@@ -47,13 +47,13 @@ export function techMenuWidgetId(value: unknown): string | null {
     }
     .tech-menu__input {
       padding: 10px 12px;
-      border: 1px solid var(--widget-ui-kit-color-color_grey_lines);
+      border: 1px solid kit.color(color_grey_lines);
       border-radius: 8px;
       font: inherit;
     }
     .tech-menu__error {
       margin: 0;
-      color: var(--widget-ui-kit-color-color_red_accent);
+      color: kit.color(color_red_accent);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -53,22 +53,22 @@ import { ElementHeight } from '@shared/sheets/element-height';
       </div>
     }
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: block; }
     .activities-basket {
       position: fixed; left: 50%; bottom: 0; z-index: 500; box-sizing: border-box; width: 100%; max-width: 600px;
       padding: 8px 16px calc(8px + env(safe-area-inset-bottom, 0px)); transform: translateX(-50%);
     }
     .activities-basket--filled {
-      border-radius: 16px 16px 0 0; background: var(--widget-ui-kit-color-color_white); box-shadow: 0 -4px 16px rgba(0, 0, 0, 0.08);
+      border-radius: 16px 16px 0 0; background: kit.color(color_white); box-shadow: 0 -4px 16px rgba(0, 0, 0, 0.08);
     }
     .activities-basket__row {
       display: flex; align-items: center; justify-content: space-between; gap: 12px; width: 100%; min-height: 48px; padding: 4px 0;
-      border: 0; background: none; color: var(--widget-ui-kit-color-color_text_black); font: inherit; text-align: start; cursor: pointer;
+      border: 0; background: none; color: kit.color(color_text_black); font: inherit; text-align: start; cursor: pointer;
     }
     .activities-basket__count { font-weight: 600; }
     .activities-basket__total { display: inline-flex; align-items: center; gap: 8px; font-weight: 600; white-space: nowrap; }
-    .activities-basket__edit { font-size: 24px; color: var(--widget-ui-kit-color-color_grey_11); }
+    .activities-basket__edit { font-size: 24px; color: kit.color(color_grey_11); }
     .activities-basket__continue { position: relative; }
     .visually-hidden { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }
   `,

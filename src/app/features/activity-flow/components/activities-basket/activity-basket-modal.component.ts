@@ -41,12 +41,12 @@ export interface BasketFooterTemplateInfo {
       </div>
     }
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: block; }
     .basket { display: flex; flex-direction: column; gap: 12px; padding: 8px 16px 16px; }
     .basket__totals {
       display: flex; justify-content: space-between; gap: 12px; margin: 0; padding-top: 8px;
-      color: var(--widget-ui-kit-color-color_text_black); font-size: 18px; font-weight: 700; line-height: 24px;
+      color: kit.color(color_text_black); font-size: 18px; font-weight: 700; line-height: 24px;
     }
     .basket__price { white-space: nowrap; }
     .basket__footer { position: relative; flex-shrink: 0; }

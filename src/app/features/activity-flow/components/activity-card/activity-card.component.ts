@@ -85,30 +85,30 @@ export class ActivityCardPreloaderComponent {
       }
     </div>
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: block; }
     .card {
       display: flex; flex-direction: column; gap: 12px; padding: 16px; border-radius: 16px;
-      background: var(--widget-ui-kit-color-color_white); color: var(--widget-ui-kit-color-color_text_black);
+      background: kit.color(color_white); color: kit.color(color_text_black);
       box-shadow: 0 2px 12px rgba(0, 0, 0, 0.06); cursor: pointer;
     }
     .card--disabled { opacity: 0.4; }
     .card__header { display: flex; justify-content: space-between; align-items: center; gap: 8px; font-size: 13px; }
     .card__date {
       display: inline-flex; align-items: center; gap: 4px; padding: 4px 8px; border-radius: 8px;
-      background: var(--widget-ui-kit-color-color_grey_background, #f2f3f5);
+      background: kit.color(color_bg, $fallback: true);
     }
     .card__date-text::first-letter { text-transform: uppercase; }
-    .card__spots { color: var(--widget-ui-kit-color-color_text_grey, #6b6f76); }
-    .card__spots--sold-out { color: var(--widget-ui-kit-color-color_accent_red, #c8102e); }
+    .card__spots { color: kit.color(color_grey_dark, $fallback: true); }
+    .card__spots--sold-out { color: kit.color(color_red_dark, $fallback: true); }
     .card__title { font-size: 17px; font-weight: 600; line-height: 22px; }
-    .card__duration { margin-top: 2px; font-size: 14px; color: var(--widget-ui-kit-color-color_text_grey, #6b6f76); }
+    .card__duration { margin-top: 2px; font-size: 14px; color: kit.color(color_grey_dark, $fallback: true); }
     .card__staff { display: flex; align-items: center; gap: 12px; }
     .card__staff-text { min-width: 0; overflow-wrap: anywhere; }
     /* The initials need the text colour to stay readable on the grey circle. */
-    .card__avatar { --widget-ui-kit-color-icons-grey: var(--widget-ui-kit-color-color_text_black); }
+    .card__avatar { --widget-ui-kit-color-icons-grey: #{kit.color(color_text_black)}; }
     .card__staff-name { font-size: 15px; }
-    .card__staff-role { font-size: 13px; color: var(--widget-ui-kit-color-color_text_grey, #6b6f76); }
+    .card__staff-role { font-size: 13px; color: kit.color(color_grey_dark, $fallback: true); }
     .card__brief { display: flex; flex-direction: column; gap: 8px; }
     .card__brief:empty { display: none; }
     .card__price { font-size: 15px; font-weight: 600; }

@@ -43,13 +43,13 @@ import { ActivityBaseInfo, DateCardSpotsLine, dateCardSpotsLine, isDateCardStepp
       </div>
     }
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: block; padding: 12px 0; }
     .cell__text { display: flex; flex-direction: column; gap: 2px; cursor: pointer; }
-    .cell__date { font-size: 16px; line-height: 22px; color: var(--widget-ui-kit-color-color_text_black); }
+    .cell__date { font-size: 16px; line-height: 22px; color: kit.color(color_text_black); }
     .cell__date::first-letter { text-transform: uppercase; }
-    .cell__spots { font-size: 13px; line-height: 18px; color: var(--widget-ui-kit-color-color_text_grey, #6b6f76); }
-    .cell__spots--error { color: var(--widget-ui-kit-color-color_accent_red, #c8102e); }
+    .cell__spots { font-size: 13px; line-height: 18px; color: kit.color(color_grey_dark, $fallback: true); }
+    .cell__spots--error { color: kit.color(color_red_dark, $fallback: true); }
     .spots { display: flex; align-items: center; justify-content: space-between; gap: 12px; margin-top: 12px; }
     .spots__title { font-size: 15px; }
   `,

@@ -30,11 +30,11 @@ import { ActivitySelectCardComponent } from '../activity-select-card/activity-se
       (click)="showMoreDates.emit()"
     />
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: block; padding: 16px; }
     .title { margin: 0 0 4px; font-size: 20px; font-weight: 600; line-height: 26px; }
     .list { margin-bottom: 12px; }
-    .item + .item { border-top: 1px solid var(--widget-ui-kit-color-color_grey_lines, #e6e8eb); }
+    .item + .item { border-top: 1px solid kit.color(color_grey_lines, $fallback: true); }
     .item--disabled { opacity: 0.4; pointer-events: none; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -14,7 +14,7 @@ import { ChangeDetectionStrategy, Component, Input, numberAttribute } from '@ang
       <span class="filter-avatar__initials" aria-hidden="true">{{ initials }}</span>
     }
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host {
       display: inline-flex;
       flex: none;
@@ -22,8 +22,8 @@ import { ChangeDetectionStrategy, Component, Input, numberAttribute } from '@ang
       justify-content: center;
       overflow: hidden;
       border-radius: 50%;
-      background: var(--widget-ui-kit-color-color_grey_03);
-      color: var(--widget-ui-kit-color-color_text_black);
+      background: kit.color(color_grey_03);
+      color: kit.color(color_text_black);
       font-weight: 600;
     }
     .filter-avatar__picture {

@@ -18,14 +18,14 @@ import { UiKitCheckboxModule } from '@kit';
     }
     <ui-kit-checkbox [attr.data-locator]="checkboxLocator" [id]="inputId" [formControl]="control" />
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host {
       display: flex;
       align-items: center;
       justify-content: space-between;
       gap: 12px;
       min-height: 56px;
-      border-bottom: 1px solid var(--widget-ui-kit-color-color_grey_lines);
+      border-bottom: 1px solid kit.color(color_grey_lines);
     }
     :host(.dimmed) {
       opacity: 0.5;

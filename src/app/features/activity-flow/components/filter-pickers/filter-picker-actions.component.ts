@@ -20,7 +20,7 @@ import { ButtonType, UiKitButtonModule } from '@kit';
       (click)="resetClick.emit()"
     />
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host {
       position: sticky;
       bottom: 0;
@@ -30,7 +30,7 @@ import { ButtonType, UiKitButtonModule } from '@kit';
       gap: 8px;
       margin: 16px -16px 0;
       padding: 12px 16px calc(12px + env(safe-area-inset-bottom));
-      background: var(--widget-ui-kit-color-color_white);
+      background: kit.color(color_white);
     }
     .picker-actions__counter {
       display: inline-flex;
@@ -41,8 +41,8 @@ import { ButtonType, UiKitButtonModule } from '@kit';
       margin-left: 8px;
       padding: 0 6px;
       border-radius: 10px;
-      background: var(--widget-ui-kit-color-color_white);
-      color: var(--widget-ui-kit-color-color_text_black);
+      background: kit.color(color_white);
+      color: kit.color(color_text_black);
       font-size: 13px;
     }
   `,

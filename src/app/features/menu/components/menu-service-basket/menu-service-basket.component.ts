@@ -43,11 +43,11 @@ import { OrderedServicesListComponent, ServiceItemService } from '@shared';
       />
     }
   `,
-  styles: `
+  styles: `@use 'kit-tokens' as kit;
     :host { display: block; width: 100%; }
     .cell-button { display: block; width: 100%; padding: 0; border: 0; background: none; font: inherit; color: inherit; text-align: start; cursor: pointer; }
     .cell-button:disabled { cursor: default; }
-    .holder { display: flex; align-items: center; justify-content: center; width: 48px; height: 48px; border-radius: 50%; background: var(--widget-ui-kit-color-color_grey_03, #f2f2f2); }
+    .holder { display: flex; align-items: center; justify-content: center; width: 48px; height: 48px; border-radius: 50%; background: kit.color(color_grey_03, $fallback: true); }
     .title { font-size: 16px; line-height: 24px; }
     .forward { display: flex; }
     .rows { padding-left: 60px; }

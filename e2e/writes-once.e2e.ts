@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { firstFreeOrder, onHost, resetDemo, signInDemoClient } from './support/demo';
+import { firstFreeOrder, freeTimes, onHost, resetDemo, signInDemoClient } from './support/demo';
 import { fillGuestContacts } from './support/booking';
+import { addShellStandIn } from './support/shell';
 
 /**
  * Every writing action acts once, whether the client taps its button five times fast or presses
@@ -12,14 +13,22 @@ import { fillGuestContacts } from './support/booking';
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 test.beforeEach(resetDemo);
 
+type Press = (page: Page, control: Locator) => Promise<void>;
+
 interface Write {
   action: string;
   /** Gets the client to the button, with the form filled. */
   open: (page: Page, baseURL: string | undefined) => Promise<void>;
   button: (page: Page) => Locator;
-  sends: (request: Request) => boolean;
+  /** The requests of the write; `sent` counts what the page logs for a write that is no request. */
+  sends?: (request: Request) => boolean;
+  logs?: RegExp;
   /** Where one press leads. */
   ends: (page: Page) => Promise<void>;
+  /** How it is pressed where the button is not all of it; five fast taps and a double Enter by default. */
+  presses?: [string, Press][];
+  /** The demo has no service for this write: one press ends in its failure message. */
+  failsInDemo?: boolean;
 }
 
 const pathOf = (request: Request) => new URL(request.url()).pathname.replace(/\/$/, '');
@@ -97,6 +106,103 @@ const WRITES: Write[] = [
     sends: (request) => request.method() === 'POST' && pathOf(request) === '/api/v1/auth',
     ends: async (page) => void (await expect(page.getByTestId('profile_page')).toBeVisible()),
   },
+  {
+    action: 'pay for a booking online',
+    open: async (page) => {
+      // Hair colouring asks 30 € online: the answer carries the payment page.
+      const order = await firstFreeOrder(page.request, 40101, 20001, 10003);
+      await page.goto(`/company/40101/create-record/record?order=${order}`);
+      await expect(page.getByTestId('make_booking_btn')).toContainText('Pay');
+      await fillGuestContacts(page);
+    },
+    button: (page) => page.getByTestId('make_booking_btn'),
+    sends: (request) => request.method() === 'POST' && pathOf(request) === '/api/v1/book_record/40101',
+    // The demo payment page pays and returns to the result.
+    ends: async (page) => void (await expect(page.getByTestId('created_booking_page_title')).toHaveText('Paid')),
+  },
+  {
+    action: 'move a record',
+    open: async (page, baseURL) => {
+      // Record 60005: Jonas Fischer (20004), service 10008; a day with free times.
+      const { date } = await freeTimes(page.request, 40102, 20004, 10008, 1);
+      await signInDemoClient(page, 40102);
+      await page.goto(salon(baseURL, '/profile/record/record/40102/60005'));
+      await page.getByTestId('move_btn').click();
+      await expect(page.getByTestId('select_time_page')).toBeVisible();
+      const day = page.locator(`.pane.current [data-locator-date="${date}"]`);
+      for (let turn = 0; turn < 3 && !(await day.count()); turn++) await page.getByTestId('arrow_right').click();
+      await day.click();
+      await page.getByTestId('timeslot').first().click();
+    },
+    button: (page) => page.getByTestId('continue_btn'),
+    sends: (request) => request.method() === 'PATCH' && pathOf(request) === '/api/v1/booking/locations/40102/attendances/60005',
+    ends: async (page) => {
+      await expect(page).not.toHaveURL(/move-record/);
+      await expect(page.getByTestId('record_page')).toBeVisible();
+    },
+  },
+  {
+    action: 'check the sign-in code',
+    open: async (page, baseURL) => {
+      await page.goto(salon(baseURL, '/profile/auth'));
+      await page.getByTestId('phone_input').fill('+49 170 1234567');
+      await page.getByTestId('agreement_checkbox').click();
+      await page.getByTestId('receive_sms_btn').click();
+      await expect(page.getByTestId('code_verification_page')).toBeVisible();
+    },
+    // The code has no button: its last digit sends it.
+    button: (page) => page.getByTestId('sms_code_input'),
+    sends: (request) => request.method() === 'POST' && pathOf(request) === '/api/v1/user/auth',
+    ends: async (page) => void (await expect(page.getByTestId('profile_page')).toBeVisible()),
+    presses: [
+      [
+        'the code and a double Enter',
+        async (page, input) => {
+          await input.pressSequentially('1234');
+          await page.keyboard.press('Enter');
+          await page.keyboard.press('Enter');
+        },
+      ],
+      [
+        'the last digit typed again at once',
+        async (page, input) => {
+          await input.pressSequentially('1234');
+          await page.keyboard.press('Backspace');
+          await page.keyboard.press('4');
+        },
+      ],
+    ],
+  },
+  {
+    action: 'send a tip alone, for the card widget',
+    open: async (page) => {
+      await page.goto('/e/demo-review-widget');
+      await page.getByTestId('rating_star_passive_5').click();
+      await page.locator('ui-kit-chips', { hasText: '15 €' }).click();
+      await expect(page.getByTestId('tips_amount_to_pay')).toHaveText('15.79 €');
+    },
+    button: (page) => page.getByTestId('add_review_btn'),
+    sends: (request) => request.method() === 'POST' && pathOf(request) === '/api/v1/master_record_review/tips/demo-review-widget',
+    ends: async (page) => void (await expect(page.getByTestId('demo_card_widget')).toBeVisible()),
+  },
+  {
+    action: 'ask to delete the account',
+    open: async (page, baseURL) => {
+      // Only the phone app offers it.
+      await signInDemoClient(page, 40102);
+      await addShellStandIn(page);
+      await page.goto(salon(baseURL, '/profile/personal-info'));
+      await page.getByTestId('personal_info_page').getByRole('button', { name: 'Delete the account' }).click();
+      await expect(page.getByTestId('accept_remove_btn')).toBeVisible();
+    },
+    button: (page) => page.getByTestId('accept_remove_btn'),
+    // The request goes to error reporting, which the demo build leaves off: each try logs why it failed.
+    logs: /error reporting is off/,
+    failsInDemo: true,
+    ends: async (page) => {
+      await expect(page.getByTestId('error-notification')).toBeVisible();
+    },
+  },
 ];
 
 /**
@@ -131,16 +237,21 @@ async function doubleEnter(page: Page, button: Locator): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
+const PRESSES: [string, Press][] = [
+  ['five fast taps', fiveFastTaps],
+  ['a double Enter', doubleEnter],
+];
+
 for (const write of WRITES) {
   test.describe(write.action, () => {
-    for (const [how, press] of [
-      ['five fast taps', fiveFastTaps],
-      ['a double Enter', doubleEnter],
-    ] as const) {
+    for (const [how, press] of write.presses ?? PRESSES) {
       test(`${how} act once`, async ({ page, baseURL }) => {
-        const sent: Request[] = [];
+        let sent = 0;
         page.on('request', (request) => {
-          if (write.sends(request)) sent.push(request);
+          if (write.sends?.(request)) sent++;
+        });
+        page.on('console', (message) => {
+          if (write.logs?.test(message.text())) sent++;
         });
         await write.open(page, baseURL);
         const button = write.button(page);
@@ -150,8 +261,8 @@ for (const write of WRITES) {
 
         await write.ends(page);
         await tapsOver(page);
-        expect(sent).toHaveLength(1);
-        await expect(page.getByTestId('error-notification')).toHaveCount(0);
+        expect(sent).toBe(1);
+        if (!write.failsInDemo) await expect(page.getByTestId('error-notification')).toHaveCount(0);
         await expectAccessible(page);
       });
     }

@@ -138,6 +138,7 @@ export class ReviewAndTipsComponent implements OnInit {
 
   hideBankCardWidget(): void {
     this.confirmationToken = null;
+    this.sending = false;
   }
 
   goBack(): void {
@@ -182,11 +183,14 @@ export class ReviewAndTipsComponent implements OnInit {
       this.window.location.assign(outcome.url);
       return;
     }
-    this.sending = false;
     if (outcome.kind === 'card-widget') {
+      // Held while the card widget shows: a press meanwhile would send the tip again.
       this.confirmationToken = outcome.token;
       this.cdr.markForCheck();
-    } else if (outcome.kind === 'failed') {
+      return;
+    }
+    this.sending = false;
+    if (outcome.kind === 'failed') {
       // The toast told what failed; what the client typed stays for another try.
       this.cdr.markForCheck();
     } else {

@@ -23,6 +23,7 @@ import { SelectLocationModule } from './select-location.module';
 import { SelectBranchPageComponent, branchPlacemarks } from './pages/select-branch-page.component';
 import { SelectCityPageComponent, shownCities } from './pages/select-city-page.component';
 import { EMPTY_GEO_POSITION, GeoPosition, GeoService } from './services/geo.service';
+import { findAllByLocator, findByLocator } from '@kit/testing';
 
 const berlin = { id: '101', title: 'Berlin', active_locations_count: 2, coordinate_lat: 52.52, coordinate_lon: 13.4 };
 const hamburg = { id: '102', title: 'Hamburg', active_locations_count: 1, coordinate_lat: 53.55, coordinate_lon: 9.99 };
@@ -83,8 +84,8 @@ function setup<C>(component: Type<C>, position: GeoPosition = EMPTY_GEO_POSITION
   fixture.detectChanges();
   const root: HTMLElement = fixture.nativeElement;
   const items = (prefix: string) =>
-    [...root.querySelectorAll(`[data-locator^="${prefix}"]`)].map((item) => item.getAttribute('data-locator'));
-  const tap = (locator: string) => (root.querySelector(`[data-locator="${locator}"]`) as HTMLElement).click();
+    findAllByLocator(root, new RegExp(`^${prefix}`)).map((item) => item.getAttribute('data-locator'));
+  const tap = (locator: string) => (findByLocator(root, locator) as HTMLElement).click();
   return { fixture, root, items, tap, dispatch, loadCompany, newOrder, navigateToNextStep, track, reachGoal, actions$, store };
 }
 
@@ -129,7 +130,7 @@ describe('city list', () => {
     );
     ctx.store.refreshState();
     ctx.fixture.detectChanges();
-    expect(!!ctx.root.querySelector('[data-locator="city_search_input"]')).toBe(shown);
+    expect(!!findByLocator(ctx.root, 'city_search_input')).toBe(shown);
   });
 });
 
@@ -175,12 +176,12 @@ describe('branch page', () => {
     actions$.next(new FailedLoadScriptsAction(MapProviderType.GOOGLE));
     tap('map_tab');
     fixture.detectChanges();
-    expect(root.querySelector('[data-locator="map_failed"]')?.textContent).toContain('company.map_unavailable');
+    expect(findByLocator(root, 'map_failed')?.textContent).toContain('company.map_unavailable');
     tap('map_retry_btn');
     fixture.componentInstance.retryMap();
     fixture.detectChanges();
     expect(requests()).toBe(2);
-    expect(root.querySelector('[data-locator="map_failed"]')).toBeNull();
+    expect(findByLocator(root, 'map_failed')).toBeNull();
     // The list never waited for the map.
     tap('list_tab');
     fixture.detectChanges();

@@ -13,6 +13,7 @@ import { RecordServiceInfoSource } from '../record/record-info/record-service-in
 import { SERVICE_INFO_SOURCE, ServiceInfoSource } from '@shared/booking/service-info-source';
 import { ServiceInfoComponent } from './service-info.component';
 import { ServiceInfoModule, ServiceInfoRoute } from './service-info.module';
+import { findByLocator } from '@kit/testing';
 
 const manicure = { id: 15, title: 'Manicure', comment: 'Shape and polish.', image: '', seance_length: 2700, price_min: 30, price_max: 30 };
 
@@ -69,10 +70,10 @@ describe('routed service card', () => {
   ])('in %s the buttons show: %s/%s → %s', (_case, original, hideButtons, shown) => {
     const fixture = create('15', { original, hideButtons });
     const element: HTMLElement = fixture.nativeElement;
-    expect(element.querySelector('[data-locator="service_title"]')?.textContent).toBe('Manicure');
-    expect(element.querySelector('[data-locator="service_description"]')?.textContent).toBe('Shape and polish.');
-    expect(element.querySelector('[data-locator="modal_service_logo"]')).toBeNull();
-    expect(!!element.querySelector('[data-locator="select_service_btn"]')).toBe(shown);
+    expect(findByLocator(element, 'service_title')?.textContent).toBe('Manicure');
+    expect(findByLocator(element, 'service_description')?.textContent).toBe('Shape and polish.');
+    expect(findByLocator(element, 'modal_service_logo')).toBeNull();
+    expect(!!findByLocator(element, 'select_service_btn')).toBe(shown);
     expect(close).not.toHaveBeenCalled();
   });
 
@@ -82,9 +83,9 @@ describe('routed service card', () => {
       company: () => of({ id: 2, currency_short_title: '$' }),
     };
     const element: HTMLElement = create('16', { source, hideButtons: true }).nativeElement;
-    expect(element.querySelector('[data-locator="service_title"]')?.textContent).toBe('Pedicure');
-    expect(element.querySelector('[data-locator="service_price"]')?.textContent).toContain('$');
-    expect(element.querySelector('[data-locator="service_price"]')?.textContent).toContain('50');
+    expect(findByLocator(element, 'service_title')?.textContent).toBe('Pedicure');
+    expect(findByLocator(element, 'service_price')?.textContent).toContain('$');
+    expect(findByLocator(element, 'service_price')?.textContent).toContain('50');
     expect(close).not.toHaveBeenCalled();
   });
 });

@@ -10,6 +10,7 @@ import { AddToCalendarService } from './add-to-calendar.service';
 import type { CalendarEventData } from './calendar-event';
 import { GoogleCalendarLinkService, MailRuCalendarLinkService, stripLinkText } from './calendar-link-builders';
 import { CalendarLinksModule } from './calendar-links.module';
+import { findAllByLocator } from '@kit/testing';
 
 const DATA: CalendarEventData = {
   pageName: 'success-order',
@@ -119,7 +120,7 @@ describe('calendar links', () => {
     const fixture = TestBed.createComponent(component);
     fixture.componentRef.setInput('data', componentData.data);
     fixture.detectChanges();
-    const buttons = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('[data-locator^="calendar_"]'));
+    const buttons = Array.from(findAllByLocator(fixture.nativeElement, /^calendar_/));
     expect(buttons.map((button) => [button.getAttribute('data-locator'), button.textContent?.trim()])).toEqual([
       ['calendar_mailRu', 'record.mail_calendar_title'],
       ['calendar_google', 'record.google_calendar'],

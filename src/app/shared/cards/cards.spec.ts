@@ -8,6 +8,7 @@ import { ContinueButtonComponent } from './continue-button/continue-button.compo
 import { NoticeCardComponent, wrapWebAddresses } from './notice-card/notice-card.component';
 import { SelectCityPanelComponent } from './select-city-panel/select-city-panel.component';
 import { UiKitTrackingDirective } from './tracking/ui-kit-tracking.directive';
+import { findByLocator } from '@kit/testing';
 
 describe('notice card', () => {
   let style: string;
@@ -67,7 +68,7 @@ describe('notice card', () => {
     const fixture = card({ text: 'Hi <img src=x onerror="alert(1)"> https://a.example', isRead: true });
     const inner = fixture.nativeElement.querySelector('ui-kit-notice-card') as HTMLElement;
     expect(inner.classList).toContain('is-read');
-    const text = inner.querySelector('[data-locator="notice_text"]');
+    const text = findByLocator(inner, 'notice_text');
     expect(text?.querySelector('img')).toBeNull();
     expect(text?.textContent).toContain('<img src=x onerror="alert(1)">');
     expect(inner.querySelector('.link-like')?.textContent).toBe('https://a.example');

@@ -9,6 +9,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StoreSnapshotService, OrderActionTypes, AuthChannelLoadFailedAction, GetAuthChannelAction, GetSmsCodeAction, AuthRequestCodeAction, UserActionTypes } from '@store';
 import { AuthChannelResolver } from './auth-channel.resolver';
 import { CodeVerificationComponent } from './code-verification.component';
+import { findAllByLocator, findByLocator } from '@kit/testing';
 
 const PHONE = '+49 170 1234567';
 const NOW = Date.UTC(2026, 0, 15, 9, 0, 0);
@@ -55,7 +56,7 @@ describe('CodeVerificationComponent', () => {
     fixture.componentInstance.codeConfirmed.subscribe(confirmed);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    const text = (locator: string) => el.querySelector(`[data-locator="${locator}"]`)?.textContent?.replace(/\s+/g, ' ').trim();
+    const text = (locator: string) => findByLocator(el, locator)?.textContent?.replace(/\s+/g, ' ').trim();
     const tick = (ms: number) => {
       vi.advanceTimersByTime(ms);
       fixture.detectChanges();
@@ -123,7 +124,7 @@ describe('CodeVerificationComponent', () => {
 
   it('lists the code, booking and sign-in errors in that order', () => {
     const t = setUp({ smsError: 'Code not sent', recordError: 'Time is gone', authError: 'The code is wrong' });
-    const texts = [...t.el.querySelectorAll('[data-locator="confirm_sms_validation_text"]')].map((p) => p.textContent);
+    const texts = [...findAllByLocator(t.el, 'confirm_sms_validation_text')].map((p) => p.textContent);
     expect(texts).toEqual(['Code not sent', 'Time is gone', 'The code is wrong']);
   });
 
@@ -136,7 +137,7 @@ describe('CodeVerificationComponent', () => {
     const t = setUp();
     const change = vi.fn();
     t.fixture.componentInstance.changePhoneRequested.subscribe(change);
-    t.el.querySelector<HTMLElement>('[data-locator="change_phone_link"]')?.click();
+    findByLocator<HTMLElement>(t.el, 'change_phone_link')?.click();
     expect(change).toHaveBeenCalledTimes(1);
     t.dispatch.mockClear();
     t.fixture.destroy();

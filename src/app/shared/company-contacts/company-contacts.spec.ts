@@ -10,6 +10,7 @@ import { CompanyContactInfoComponent } from './company-contact-info.component';
 import { CompanyContactsComponent } from './company-contacts.component';
 import { CompanyContactInfoModule } from './company-contacts.module';
 import { ContactsCompany, dialableNumber, phoneLinks, siteLink, socialLinks, telegramName } from './contact-links';
+import { findAllByLocator, findByLocator } from '@kit/testing';
 
 describe('contact link rules', () => {
   it.each([
@@ -89,7 +90,7 @@ describe('contacts block', () => {
     fixture.componentRef.setInput('companyContacts', value);
     fixture.detectChanges();
     const root: HTMLElement = fixture.nativeElement;
-    const values = () => [...root.querySelectorAll('[data-locator="contact_link_info_value"]')].map((el) => el.textContent?.trim());
+    const values = () => [...findAllByLocator(root, 'contact_link_info_value')].map((el) => el.textContent?.trim());
     const clicked: string[] = [];
     fixture.componentInstance.contactClick.subscribe((type) => clicked.push(type));
     return { fixture, root, values, clicked };
@@ -104,13 +105,13 @@ describe('contacts block', () => {
     const { track } = setup();
     const { fixture, root, values } = render(company);
     expect(values()).toEqual(['+49 30 1', 'orchid-oak.example', '+49 170', 'oak']);
-    (root.querySelector('[data-locator="contacts_show_more_btn"]') as HTMLElement).click();
+    (findByLocator(root, 'contacts_show_more_btn') as HTMLElement).click();
     fixture.detectChanges();
     expect(values().slice(0, 3)).toEqual(['+49 30 1', '+49 30 2', '+49 30 3']);
     expect(track).toHaveBeenCalledWith({ type: Action.click, element: { type: 'button', name: 'about_company_contacts_expand_button' } });
     fixture.componentRef.setInput('companyContacts', { ...company, phones: ['1', '2'] });
     fixture.detectChanges();
-    expect(root.querySelector('[data-locator="contacts_show_more_btn"]')).toBeNull();
+    expect(findByLocator(root, 'contacts_show_more_btn')).toBeNull();
   });
 
   it('a phone tap reaches the goal and never goes to the hosting page', () => {
@@ -158,10 +159,10 @@ describe('contacts block', () => {
     fixture.detectChanges();
     const shown = vi.fn();
     fixture.componentInstance.showAddress.subscribe(shown);
-    (fixture.nativeElement.querySelector(`[data-locator="${control}"]`) as HTMLElement).click();
+    (findByLocator(fixture.nativeElement, control) as HTMLElement).click();
     expect(copy).toHaveBeenCalledWith('Kastanienallee 22');
     expect(shown.mock.calls).toEqual([[taken]]);
-    expect(!!fixture.nativeElement.querySelector('[data-locator="branch_logo"]')).toBe(logo);
+    expect(!!findByLocator(fixture.nativeElement, 'branch_logo')).toBe(logo);
     expect(fixture.nativeElement.querySelector('ui-kit-static-map')).not.toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import { StoreSelectors } from '@store';
 import { CheckboxWithTextComponent } from './checkbox-with-text.component';
 import { PrivacyPolicyCheckboxComponent } from './privacy-policy-checkbox.component';
 import { RecordPageFooterComponent } from './record-page-footer.component';
+import { findByLocator } from '@kit/testing';
 
 function setUp({ personalData = false, links = { user_confidentiality_link: 'https://ex.test/privacy', user_agreement_link: 'javascript:alert(1)' } as unknown, storage = {} as Record<string, string> } = {}) {
   const open = vi.spyOn(window, 'open').mockReturnValue(null);
@@ -73,7 +74,7 @@ describe('consent checkboxes', () => {
     const fixture = TestBed.createComponent(PrivacyPolicyCheckboxComponent);
     fixture.componentRef.setInput('checkboxControl', new FormControl(false));
     fixture.detectChanges();
-    const words = (fixture.nativeElement as HTMLElement).querySelector('[data-locator="privacy_agreement_link"]');
+    const words = findByLocator(fixture.nativeElement, 'privacy_agreement_link');
     expect(words?.textContent).toBe('the data document');
     expect(words?.getAttribute('id')).toBe(id);
     expect(words?.getAttribute('class')).toBe(cls);
@@ -87,7 +88,7 @@ describe('consent checkboxes', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const click = (locator: string) => {
-      el.querySelector<HTMLElement>(`[data-locator="${locator}"]`)?.click();
+      findByLocator<HTMLElement>(el, locator)?.click();
       fixture.detectChanges();
     };
     click('confidentiality_terms_link');
@@ -96,14 +97,14 @@ describe('consent checkboxes', () => {
     click('privacy_agreement_link');
     TestBed.tick();
     // The document stands on the page's body, above whatever sheet or bar holds the checkbox.
-    const popup = document.querySelector('[data-locator="privacy_agreement_popup"]');
+    const popup = findByLocator(document, 'privacy_agreement_popup');
     expect(popup?.parentElement?.parentElement).toBe(document.body);
     expect(el.contains(popup)).toBe(false);
-    const doc = document.querySelector('[data-locator="privacy_agreement_text"]');
+    const doc = findByLocator(document, 'privacy_agreement_text');
     expect(doc?.innerHTML).toBe('<p>Doc</p>');
-    document.querySelector<HTMLElement>('[data-locator="close_privacy_agreement_popup_btn"]')?.click();
+    findByLocator<HTMLElement>(document, 'close_privacy_agreement_popup_btn')?.click();
     fixture.detectChanges();
-    expect(document.querySelector('[data-locator="privacy_agreement_popup"]')).toBeNull();
+    expect(findByLocator(document, 'privacy_agreement_popup')).toBeNull();
     expect(control.value).toBe(false);
   });
 
@@ -144,7 +145,7 @@ describe('record page footer', () => {
     fixture.componentInstance.minutes = minutes;
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('[data-locator="payment_time_reminder"]')?.textContent ?? null).toBe(reminder);
+    expect(findByLocator(el, 'payment_time_reminder')?.textContent ?? null).toBe(reminder);
     expect(el.querySelector('.record-page-footer')?.classList.contains('trenova-record-page-footer')).toBe(inset);
     expect(el.querySelector('.record-page-footer__buttons button')?.textContent).toBe('Book');
   });

@@ -9,6 +9,7 @@ import { ModalComponent } from './bottom-sheet/modal.component';
 import { IconComponent } from './small-blocks/icon.component';
 import { MenuElementComponent } from './small-blocks/menu-element.component';
 import { displayPhone } from './small-blocks/profile-info.components';
+import { findByLocator } from '@kit/testing';
 
 @Component({
   imports: [ModalComponent],
@@ -63,7 +64,7 @@ describe('bottom sheet', () => {
 
   it('the header button only asks; an owner hiding the sheet hears of the end alone', () => {
     show(true);
-    (host().querySelector('[data-locator="close_popup_btn"]') as HTMLElement).click();
+    (findByLocator(host(), 'close_popup_btn') as HTMLElement).click();
     expect(fixture.componentInstance.events).toEqual(['close:true']);
     expect(host().classList).toContain('showed');
 
@@ -94,7 +95,7 @@ describe('bottom sheet', () => {
     expect(header === null).toBe(leading === null);
     expect(host().querySelector('.swipe-area')?.classList.contains('with-app-header')).toBe(leading !== null);
     if (leading !== null) {
-      expect(header?.querySelector('[data-locator="close_popup_btn"]') !== null).toBe(leading === 'back');
+      expect(findByLocator(header, 'close_popup_btn') !== null).toBe(leading === 'back');
     }
   });
 
@@ -123,7 +124,7 @@ class ActionsHostComponent {
 describe('action sheet', () => {
   let fixture: ComponentFixture<ActionsHostComponent>;
   let lock: { lock: ReturnType<typeof vi.fn>; unlock: ReturnType<typeof vi.fn> };
-  const find = (locator: string) => fixture.nativeElement.querySelector(`[data-locator="${locator}"]`) as HTMLElement;
+  const find = (locator: string) => findByLocator(fixture.nativeElement, locator) as HTMLElement;
 
   beforeEach(() => {
     lock = { lock: vi.fn(), unlock: vi.fn() };
@@ -179,7 +180,7 @@ describe('small building blocks', () => {
     fixture.componentRef.setInput('count', count);
     fixture.componentRef.setInput('iconWithBackground', badge);
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('[data-locator="count"]')?.textContent ?? null).toBe(shown);
+    expect(findByLocator(fixture.nativeElement, 'count')?.textContent ?? null).toBe(shown);
   });
 
   it.each<[string, number | string | undefined, string | null, string]>([

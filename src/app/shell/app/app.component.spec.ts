@@ -19,6 +19,7 @@ import { ReferrerService } from '@core/startup/referrer.service';
 import { MetaService } from '../../store/native-shell/meta.service';
 import { APP_SHELL, AppShell } from './app-shell';
 import { AppComponent } from './app.component';
+import { findByLocator } from '@kit/testing';
 
 interface SetupOptions {
   shell?: Partial<AppShell>;
@@ -135,13 +136,13 @@ describe('AppComponent', () => {
     expect(root.querySelector('ui-kit-modal')).not.toBeNull();
     loaded$.next(true);
     fixture.detectChanges();
-    expect(root.querySelector('[data-locator="app_root"] router-outlet')).not.toBeNull();
+    expect(findByLocator(root, 'app_root')?.querySelector('router-outlet') ?? null).not.toBeNull();
   });
 
   it('loads the landscape lock after the start, and leaves it out on review links', async () => {
     setup();
     const router = TestBed.inject(Router);
-    const lock = () => document.querySelector('[data-locator="lock_landscape"]');
+    const lock = () => findByLocator(document, 'lock_landscape');
     expect(lock()).toBeNull();
 
     await router.navigateByUrl('/company/1');
@@ -161,10 +162,10 @@ describe('AppComponent', () => {
     status.markFailed();
     loaded$.next(true);
     fixture.detectChanges();
-    expect(root.querySelector('[data-locator="service_unavailable"]')).not.toBeNull();
+    expect(findByLocator(root, 'service_unavailable')).not.toBeNull();
     expect(root.querySelector('router-outlet')).toBeNull();
     expect(root.querySelector('app-global-loader')).toBeNull();
-    (root.querySelector('[data-locator="try_again_btn"]') as HTMLElement).click();
+    (findByLocator(root, 'try_again_btn') as HTMLElement).click();
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
@@ -283,7 +284,7 @@ describe('AppComponent', () => {
     });
     loaded$.next(true);
     fixture.detectChanges();
-    expect(root.querySelector('[data-locator="online_record_disabled"]')).not.toBeNull();
+    expect(findByLocator(root, 'online_record_disabled')).not.toBeNull();
     expect(root.querySelector('router-outlet')).toBeNull();
   });
 

@@ -13,6 +13,7 @@ import { LOCAL_STORAGE, WINDOW } from '@core/tokens';
 import { DebugGuard } from './debug.guard';
 import { EnvironmentSettingsComponent } from './environment-settings.component';
 import { FeatureFlagsPageComponent } from './feature-flags-page.component';
+import { findByLocator } from '@kit/testing';
 
 const environment = {
   debug: true,
@@ -65,8 +66,8 @@ describe('EnvironmentSettingsComponent', () => {
     const fixture = TestBed.createComponent(EnvironmentSettingsComponent);
     fixture.detectChanges();
     const root: HTMLElement = fixture.nativeElement;
-    const token = root.querySelector<HTMLInputElement>('[data-locator="client-booking-api-token"]');
-    expect(root.querySelector<HTMLInputElement>('[data-locator="client-booking-api-url"]')?.value).toBe(environment.apiUrl);
+    const token = findByLocator<HTMLInputElement>(root, 'client-booking-api-token');
+    expect(findByLocator<HTMLInputElement>(root, 'client-booking-api-url')?.value).toBe(environment.apiUrl);
     expect(token?.type).toBe('password');
     expect(token?.value).toBe('build-token');
     expect(root.textContent).toContain('booking_ab_test_example работает: true');
@@ -76,7 +77,7 @@ describe('EnvironmentSettingsComponent', () => {
     const { storage, reload } = setup();
     const fixture = TestBed.createComponent(EnvironmentSettingsComponent);
     fixture.detectChanges();
-    const url = fixture.nativeElement.querySelector('[data-locator="client-booking-api-url"]') as HTMLInputElement;
+    const url = findByLocator(fixture.nativeElement, 'client-booking-api-url') as HTMLInputElement;
     url.value = 'https://other.test/api/v1';
     url.dispatchEvent(new Event('input'));
     fixture.componentInstance.trackingEnabledChange(false);
@@ -107,7 +108,7 @@ describe('FeatureFlagsPageComponent', () => {
   afterEach(() => localStorage.clear());
 
   function rowBox(root: HTMLElement, name: string): HTMLInputElement {
-    return root.querySelector(`[data-locator="feature_flag_${name}"] input`) as HTMLInputElement;
+    return findByLocator(root, `feature_flag_${name}`)?.querySelector('input') as HTMLInputElement;
   }
 
   it('lists every flag in declared order, unticked when nothing is stored', () => {
@@ -157,11 +158,11 @@ describe('FeatureFlagsPageComponent', () => {
     fixture.componentInstance.toggleHelp();
     fixture.detectChanges();
     expect(root.textContent).toContain('Use env');
-    const overlay = root.querySelector('[data-locator="feature_flags_help_overlay"]') as HTMLElement;
+    const overlay = findByLocator(root, 'feature_flags_help_overlay') as HTMLElement;
     expect(overlay.textContent).toContain('set opacity ff element (0 - 1)');
     overlay.click();
     fixture.detectChanges();
-    expect(root.querySelector('[data-locator="feature_flags_help_overlay"]')).toBeNull();
+    expect(findByLocator(root, 'feature_flags_help_overlay')).toBeNull();
   });
 });
 
@@ -186,7 +187,7 @@ describe('developer routes of the root table', () => {
     routed(debug);
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(address);
-    expect(harness.routeNativeElement?.querySelector(`[data-locator="${locator}"]`)).not.toBeNull();
+    expect(findByLocator(harness.routeNativeElement, locator)).not.toBeNull();
     expect(TestBed.inject(Router).url).toBe(landed);
   });
 });

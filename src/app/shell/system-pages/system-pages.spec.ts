@@ -17,6 +17,7 @@ import { APP_SCHEDULER, WINDOW } from '@core/tokens';
 import { CompanyFallbackTileComponent, FallbackApplication } from '@shared/company-fallback-tile/company-fallback-tile.component';
 import { PAGE_NOT_FOUND_KEY, PageNotFoundComponent } from './page-not-found/page-not-found.component';
 import { SERVICE_UNAVAILABLE_COUNTDOWN_MS, ServiceUnavailableComponent } from './service-unavailable/service-unavailable.component';
+import { findAllByLocator, findByLocator } from '@kit/testing';
 
 @Component({ selector: 'app-blank', template: '' })
 class BlankComponent {}
@@ -73,10 +74,10 @@ describe('PageNotFoundComponent', () => {
     fixture.detectChanges();
     const root: HTMLElement = fixture.nativeElement;
     expect(fixture.componentInstance.titleText).toBe('404.page-not-found');
-    expect(root.querySelector('[data-locator="auth_unavailable_info_title"]')?.textContent).toBe('404.page-not-found');
+    expect(findByLocator(root, 'auth_unavailable_info_title')?.textContent).toBe('404.page-not-found');
     expect(root.querySelector('app-header')).toBeNull();
     expect(root.querySelector('ui-kit-brand-link')).toBeNull();
-    expect(root.querySelector('[data-locator="contacts_btn"]')).toBeNull();
+    expect(findByLocator(root, 'contacts_btn')).toBeNull();
   });
 
   it('under a location shows the unavailable title in the white card, the location header and the contact button', () => {
@@ -87,10 +88,10 @@ describe('PageNotFoundComponent', () => {
     expect(fixture.componentInstance.titleText).toBe('online_order_unavailable.title');
     const header = fixture.debugElement.query(By.directive(HeaderStubComponent)).componentInstance as HeaderStubComponent;
     expect(header).toMatchObject({ contentType: 'companyInfo', theme: 'primary', isBackButton: false, isProfileButton: true });
-    expect(root.querySelector('app-substrate [data-locator="auth_unavailable_info_title"]')).not.toBeNull();
+    expect(findByLocator(root.querySelector('app-substrate'), 'auth_unavailable_info_title')).not.toBeNull();
     expect(root.querySelector('app-substrate app-icon')?.getAttribute('style')).toContain('/assets/icon/block.svg');
     expect(root.querySelector('ui-kit-brand-link')).not.toBeNull();
-    expect(root.querySelectorAll('[data-locator="contacts_btn"]').length).toBe(1);
+    expect(findAllByLocator(root, 'contacts_btn').length).toBe(1);
   });
 
   it("the header's profile button opens the profile keeping the query", () => {
@@ -125,7 +126,7 @@ describe('CompanyFallbackTileComponent', () => {
     const instance = fixture.componentInstance;
     expect(instance.zorviAppAvailable).toBe(offered);
     expect(instance.textMessage).toBe(offered ? 'login.errors.login_unavailable_message_zorvi' : 'some.text');
-    const buttons = fixture.nativeElement.querySelectorAll('[data-locator="contacts_btn"]');
+    const buttons = findAllByLocator(fixture.nativeElement, 'contacts_btn');
     expect(buttons.length).toBe(offered ? 2 : 1);
   });
 
@@ -300,7 +301,7 @@ describe('ServiceUnavailableComponent', () => {
     scheduler.flush();
     fixture.detectChanges();
     expect(shown()).toEqual([false, false, true]);
-    (page.querySelector('[data-locator="try_again_btn"] button') as HTMLElement | null ?? (page.querySelector('[data-locator="try_again_btn"]') as HTMLElement)).click();
+    (findByLocator(page, 'try_again_btn')?.querySelector('button') ?? findByLocator(page, 'try_again_btn')!).click();
     expect(reload).toHaveBeenCalledTimes(1);
     fixture.destroy();
   });

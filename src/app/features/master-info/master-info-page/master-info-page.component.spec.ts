@@ -21,6 +21,7 @@ import { HorizontalLineComponent, SubstrateComponent } from '@shared/sheets';
 import { NO_ICON_REQUESTS } from '@shared/testing/no-icon-requests';
 import { MasterInfoPageComponent, MasterInfoNavigationState } from './master-info-page.component';
 import { getCanLeaveReview, getMasterChoiceContext } from './master-info-page.selectors';
+import { findAllByLocator, findByLocator } from '@kit/testing';
 
 @Component({ selector: 'app-header', template: '' })
 class HeaderStubComponent {}
@@ -145,14 +146,14 @@ describe('MasterInfoPageComponent', () => {
 
   it('shows the card and the cleaned information; reviews only once this page asked for them', async () => {
     const el = await open();
-    expect(el.querySelector('[data-locator="master_info_block"] [data-locator="master_name"]')?.textContent?.trim()).toBe('Anna Weber');
-    const information = el.querySelector('[data-locator="master_info"]')!;
+    expect(findByLocator(findByLocator(el, 'master_info_block'), 'master_name')?.textContent?.trim()).toBe('Anna Weber');
+    const information = findByLocator(el, 'master_info')!;
     expect(information.querySelector('b')?.textContent).toBe('Languages:');
     expect(information.innerHTML).not.toContain('onerror');
     // What the store holds may be another specialist's, until this page's answer comes.
-    expect(el.querySelectorAll('[data-locator^="review_card_"]').length).toBe(0);
+    expect(findAllByLocator(el, /^review_card_/).length).toBe(0);
     answer(new LoadedMasterReviewsAction(reviews(2), 40101));
-    expect(el.querySelectorAll('[data-locator^="review_card_"]').length).toBe(2);
+    expect(findAllByLocator(el, /^review_card_/).length).toBe(2);
     expect(has(el, 'empty_reviews_info')).toBe(false);
     expect(has(el, 'select_master')).toBe(false);
   });
@@ -166,7 +167,7 @@ describe('MasterInfoPageComponent', () => {
     answer(action);
     expect(has(el, 'empty_reviews_info')).toBe(emptyText);
     expect(has(el, 'add_review_btn')).toBe(true);
-    expect(el.querySelectorAll('[data-locator^="review_card_"]').length).toBe(0);
+    expect(findAllByLocator(el, /^review_card_/).length).toBe(0);
   });
 
   it('opened by the specialist step it offers the specialist and reports the offer', async () => {

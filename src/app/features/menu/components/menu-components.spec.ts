@@ -6,6 +6,7 @@ import { PaymentService } from '@order/payment/payment.service';
 import { CurrentCompanyService } from '@store';
 import { MenuServiceBasketComponent } from './menu-service-basket/menu-service-basket.component';
 import { MenuStaffSectionComponent } from './menu-staff-section/menu-staff-section.component';
+import { findAllByLocator, findByLocator } from '@kit/testing';
 
 const service = (id: number) => ({ id, title: `Service ${id}`, price_min: 10, price_max: 10, seance_length: 1800 });
 
@@ -48,22 +49,22 @@ describe('menu services block', () => {
     ['two fixed services', [service(1), service(2)], false, { header: true, crosses: 0, empty: false }],
   ])('%s', (_case, services, canSelect, expected) => {
     draw(services, canSelect);
-    expect(!!el().querySelector('[data-locator="service_navigation"]')).toBe(expected.header);
-    expect(el().querySelectorAll('[data-locator="remove_service_btn"]').length).toBe(expected.crosses);
+    expect(!!findByLocator(el(), 'service_navigation')).toBe(expected.header);
+    expect(findAllByLocator(el(), 'remove_service_btn').length).toBe(expected.crosses);
     expect(el().textContent).toContain(expected.empty ? 'Choose services' : 'Service 1');
   });
 
   it('taps: the header of fixed services emits nothing, a row always opens its card', () => {
     draw([service(1), service(2)], false);
-    (el().querySelector('[data-locator="service_navigation"]') as HTMLButtonElement).click();
-    (el().querySelector('[data-locator="service_item_2"] [data-locator="service_title"]') as HTMLElement).click();
+    (findByLocator(el(), 'service_navigation') as HTMLButtonElement).click();
+    findByLocator(findByLocator(el(), 'service_item_2'), 'service_title')!.click();
     expect(events).toEqual(['open:2']);
   });
 
   it('a cross removes its service and does not open its card', () => {
     draw([service(1), service(2)], true);
-    (el().querySelector('[data-locator="service_item_1"] [data-locator="remove_service_btn"]') as HTMLElement).click();
-    (el().querySelector('[data-locator="service_navigation"]') as HTMLButtonElement).click();
+    findByLocator(findByLocator(el(), 'service_item_1'), 'remove_service_btn')!.click();
+    (findByLocator(el(), 'service_navigation') as HTMLButtonElement).click();
     expect(events).toEqual(['remove:1', 'navigate']);
   });
 });

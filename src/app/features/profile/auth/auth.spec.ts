@@ -24,6 +24,7 @@ import { AuthByCodePageComponent } from './auth-by-code-page.component';
 import { AuthPageComponent } from './auth-page.component';
 import { CodeVerificationEntryGuard } from './code-verification-entry.guard';
 import { ProfileCompanyGuard } from '@order/booking-flow/profile-company.guard';
+import { findByLocator } from '@kit/testing';
 
 function routeWith(query: Record<string, string>) {
   return {
@@ -79,14 +80,14 @@ describe('sign-in pages', () => {
     const fixture = TestBed.createComponent(AuthPageComponent);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    const find = (locator: string) => el.querySelector<HTMLElement>(`[data-locator="${locator}"]`);
+    const find = (locator: string) => findByLocator<HTMLElement>(el, locator);
     const type = (locator: string, value: string) => {
       const input = find(locator) as HTMLInputElement;
       input.value = value;
       input.dispatchEvent(new Event('input'));
     };
     const tick = () => {
-      el.querySelector<HTMLInputElement>('[data-locator="agreement_checkbox"] input')?.click();
+      findByLocator(el, 'agreement_checkbox')?.querySelector('input')?.click();
       fixture.detectChanges();
     };
     const click = (locator: string) => {
@@ -148,7 +149,7 @@ describe('sign-in pages', () => {
       target?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
       page.fixture.detectChanges();
     };
-    const link = page.fixture.nativeElement.querySelector('[data-locator="agreement_checkbox"]')?.closest('app-privacy-policy-checkbox');
+    const link = findByLocator(page.fixture.nativeElement, 'agreement_checkbox')?.closest('app-privacy-policy-checkbox');
     enter(link?.querySelector('button') ?? link);
     expect(t.dispatch).not.toHaveBeenCalled();
     enter(page.find('phone_input'));

@@ -7,6 +7,7 @@ import { MAPS_CONFIG, MAPS_LOCALE_SOURCE, MapProviderType } from '../maps.models
 import { MapBuilderService } from './map-builder.service';
 import { UiKitStaticMapComponent } from './static-map.component';
 import { StaticMapImageRequest } from './static-map.types';
+import { findByLocator } from '@kit/testing';
 
 const request: StaticMapImageRequest = { width: 568, height: 227, lat: 52.5, lon: 13.4, zoom: 16, url: null };
 const config = { yandex: { key: '' }, google: { key: 'g-key' }, twoGis: { key: 't-key' } };
@@ -84,7 +85,7 @@ describe('static map component', () => {
     fixture.componentRef.setInput('type', type);
     fixture.componentRef.setInput('openMapOnClick', openMapOnClick);
     fixture.detectChanges();
-    const map = () => fixture.nativeElement.querySelector('[data-locator="branch_map"]') as HTMLElement;
+    const map = () => findByLocator(fixture.nativeElement, 'branch_map') as HTMLElement;
     const tap = () => (map().closest('button') ?? map()).click();
     return { ...ctx, fixture, map, tap, renderTileMap };
   }

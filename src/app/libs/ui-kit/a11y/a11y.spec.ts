@@ -11,6 +11,7 @@ import { UiKitPipesModule } from '../pipes/pipes.module';
 import { UiKitSmallBlocksModule } from '../small-blocks/small-blocks.module';
 import { UiKitKeyboardClickDirective } from './keyboard-click.directive';
 import { UiKitLabelPipe } from './ui-kit-label.pipe';
+import { findByLocator } from '../testing';
 
 @Component({
   imports: [UiKitSmallBlocksModule, UiKitDateStripModule, UiKitCheckboxModule, FormsModule, UiKitPipesModule, UiKitKeyboardClickDirective],
@@ -37,7 +38,7 @@ class LabelHostComponent {}
 
 describe('kit controls for the keyboard and screen readers', () => {
   let fixture: ComponentFixture<KitControlsHostComponent>;
-  const element = (locator: string) => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`[data-locator="${locator}"]`)!;
+  const element = (locator: string) => findByLocator<HTMLElement>(fixture.nativeElement, locator)!;
   const press = (target: HTMLElement, key: string) => {
     const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
     target.dispatchEvent(event);

@@ -11,6 +11,7 @@ import { ScrollerAlign, UiKitScrollerComponent } from './scroller.component';
 import { TagType, UiKitTagComponent } from './tag.component';
 import { UiKitTextHighlighterComponent } from './text-highlighter.component';
 import { highlightRegions } from './text-highlighter';
+import { findByLocator } from '../testing';
 
 describe('highlightRegions', () => {
   it.each([
@@ -70,14 +71,14 @@ describe('arrows, tag, highlighter and scroller', () => {
   const el = (selector: string): HTMLElement => fixture.nativeElement.querySelector(selector);
 
   it('emits from the enabled arrow only', () => {
-    el('[data-locator="arrow_left"]').click();
-    el('[data-locator="arrow_right"]').click();
+    findByLocator(fixture, 'arrow_left')!.click();
+    findByLocator(fixture, 'arrow_right')!.click();
     expect(host.log).toEqual(['right']);
   });
 
   it('draws the primary look by default, and the label without an icon', () => {
     expect(el('#tag .tag').classList).toContain('type-primary');
-    expect(el('#tag [data-locator="label_text"]').textContent).toBe('Prepayment');
+    expect(findByLocator(el('#tag'), 'label_text')!.textContent).toBe('Prepayment');
     expect(el('#tag .icon-box')).toBeNull();
   });
 
@@ -87,7 +88,7 @@ describe('arrows, tag, highlighter and scroller', () => {
     host.type = TagType.success;
     fixture.detectChanges();
     expect(el('#tag .icon-box')).not.toBeNull();
-    expect(el('#tag [data-locator="label_text"]')).toBeNull();
+    expect(findByLocator(el('#tag'), 'label_text')).toBeNull();
     expect(el('#tag .tag').classList).toContain('type-success');
     host.icon = '';
     fixture.detectChanges();

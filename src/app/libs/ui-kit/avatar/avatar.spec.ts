@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { UiKitAvatarModule } from './avatar.module';
 import { avatarInitials, avatarSize, isUsableAvatarUrl } from './avatar.rules';
+import { findAllByLocator, findByLocator } from '../testing';
 
 describe('avatar rules', () => {
   it.each([
@@ -73,11 +74,11 @@ function avatar(fixture: ComponentFixture<HostComponent>): HTMLElement {
 }
 
 function pictures(fixture: ComponentFixture<HostComponent>): HTMLImageElement[] {
-  return Array.from(avatar(fixture).querySelectorAll<HTMLImageElement>('img[data-locator="avatar"]'));
+  return Array.from(findAllByLocator<HTMLImageElement>(avatar(fixture), 'avatar').filter((element) => element.tagName === 'IMG'));
 }
 
 function initials(fixture: ComponentFixture<HostComponent>): string {
-  return avatar(fixture).querySelector('[data-locator="initials"]')?.textContent?.trim() ?? '';
+  return findByLocator(avatar(fixture), 'initials')?.textContent?.trim() ?? '';
 }
 
 describe('UiKitAvatarComponent', () => {
@@ -164,7 +165,7 @@ describe('UiKitLogoComponent and UiKitProfileHeaderComponent', () => {
     expect(header.querySelector('h1')?.textContent).toBe('Anna');
     expect(header.querySelector('h1')?.hasAttribute('data-locator')).toBe(false);
     expect(header.querySelector('p')).toBeNull();
-    expect(header.querySelector('[data-locator="master_avatar"]')?.classList).toContain('round');
+    expect(findByLocator(header, 'master_avatar')?.classList).toContain('round');
 
     fixture.componentInstance.description = 'Senior stylist';
     fixture.detectChanges();

@@ -5,6 +5,7 @@ import { EMPTY } from 'rxjs';
 import { TrackingService } from '@tracking';
 import { SvgIconRegistry } from '../icons/svg-icon-registry.service';
 import { UiKitBannerModule } from './banner.module';
+import { findByLocator } from '../testing';
 
 @Component({
   imports: [UiKitBannerModule],
@@ -59,14 +60,14 @@ function setup(change: (host: HostComponent) => void = () => undefined, userAgen
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const find = (selector: string) => element.querySelector<HTMLElement>(selector);
-  return { fixture, track, find, host: fixture.componentInstance };
+  return { fixture, element, track, find, host: fixture.componentInstance };
 }
 
 describe('banner', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('an unclickable promo banner reports its display and a tap, and emits nothing', () => {
-    const { track, find, host } = setup();
+    const { element, track, find, host } = setup();
     expect(track).toHaveBeenCalledWith({
       type: 'view',
       page: { name: 'services' },
@@ -80,7 +81,7 @@ describe('banner', () => {
       element_name: 'unclickable_promo',
     });
     expect(host.clicks).toBe(0);
-    expect(find('[data-locator="promoblock_arrow"]')).toBeNull();
+    expect(findByLocator(element, 'promoblock_arrow')).toBeNull();
   });
 
   it.each([
@@ -96,14 +97,14 @@ describe('banner', () => {
   });
 
   it('with the default place it sends nothing, and a clickable banner still emits', () => {
-    const { track, find, host } = setup((h) => {
+    const { element, track, find, host } = setup((h) => {
       h.place.set(undefined);
       h.clickable.set(true);
     });
     find('ui-kit-banner')?.click();
     expect(track).not.toHaveBeenCalled();
     expect(host.clicks).toBe(1);
-    expect(find('[data-locator="promoblock_arrow"]')).not.toBeNull();
+    expect(findByLocator(element, 'promoblock_arrow')).not.toBeNull();
   });
 
   it.each([
@@ -149,21 +150,21 @@ describe('banner', () => {
 
 describe('info block', () => {
   it('with only a title: no icon circle, no description, no button', () => {
-    const { find } = setup();
-    expect(find('[data-locator="info_block_title"]')?.textContent).toBe('New gifts');
+    const { element, find } = setup();
+    expect(findByLocator(element, 'info_block_title')?.textContent).toBe('New gifts');
     expect(find('.ui-kit-info-block__icon')).toBeNull();
-    expect(find('[data-locator="info_block_description"]')).toBeNull();
-    expect(find('[data-locator="continue_btn"]')).toBeNull();
+    expect(findByLocator(element, 'info_block_description')).toBeNull();
+    expect(findByLocator(element, 'continue_btn')).toBeNull();
   });
 
   it('keeps plain formatting of the description and drops scripts, handlers and script addresses', () => {
-    const { find } = setup((h) =>
+    const { element } = setup((h) =>
       h.description.set(
         '<b>Bold</b> <i>gift</i><script>window.hacked = true</script>' +
           '<img src="x.png" onerror="window.hacked = true"><a href="javascript:alert(1)">x</a>',
       ),
     );
-    const description = find('[data-locator="info_block_description"]') as HTMLElement;
+    const description = findByLocator(element, 'info_block_description') as HTMLElement;
     expect(description.querySelector('b')?.textContent).toBe('Bold');
     expect(description.querySelector('i')?.textContent).toBe('gift');
     expect(description.querySelector('script')).toBeNull();
@@ -172,14 +173,14 @@ describe('info block', () => {
   });
 
   it('the button emits its click and links only to a web address', () => {
-    const { find, host, fixture } = setup((h) => {
+    const { element, find, host, fixture } = setup((h) => {
       h.buttonTitle.set('Get it');
       h.icon.set('gift');
       h.link.set('javascript:alert(1)');
     });
     expect(find('.ui-kit-info-block__icon')).not.toBeNull();
     expect(find('a.ui-kit-button__link')).toBeNull();
-    find('[data-locator="continue_btn"]')?.click();
+    findByLocator(element, 'continue_btn')?.click();
     expect(host.buttonClicks).toBe(1);
 
     host.link.set('https://shop.example/gifts');

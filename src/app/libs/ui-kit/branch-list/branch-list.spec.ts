@@ -10,6 +10,7 @@ import { ModalService } from '../modal/modal.service';
 import { UI_KIT_SCHEDULER } from '../ui-kit.tokens';
 import { branchMatches, SEARCH_DEBOUNCE_TIME, UI_KIT_STATIC_MAP_COMPONENT, UiKitBranchEntry } from './branch-list.types';
 import { UiKitBranchListModule } from './branch-list.module';
+import { findAllByLocator, findByLocator } from '../testing';
 
 const BRANCHES: UiKitBranchEntry[] = [
   { id: 1, title: 'MITTE Studio', address: 'Torstrasse 1' },
@@ -81,7 +82,7 @@ describe('branch list', () => {
 
   const element = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
   const cardIds = (fixture: ComponentFixture<unknown>) =>
-    Array.from(element(fixture).querySelectorAll<HTMLElement>('[data-locator^="filial_card_"]')).map(
+    Array.from(findAllByLocator<HTMLElement>(element(fixture), /^filial_card_/)).map(
       (card) => card.dataset['locator'],
     );
   const marks = (fixture: ComponentFixture<unknown>) =>
@@ -97,7 +98,7 @@ describe('branch list', () => {
   it('lists every branch in order with its search field', () => {
     const fixture = setup();
     expect(cardIds(fixture)).toEqual(['filial_card_1', 'filial_card_2', 'filial_card_3', 'filial_card_4']);
-    expect(element(fixture).querySelector('[data-locator="branch_list_2"] [data-locator="branch_title"]')?.textContent?.trim()).toBe(
+    expect(findByLocator(findByLocator(element(fixture), 'branch_list_2'), 'branch_title')?.textContent?.trim()).toBe(
       'Prenzlauer Berg',
     );
   });
@@ -121,18 +122,18 @@ describe('branch list', () => {
 
   it('a disabled branch is veiled, says so instead of the arrow and still emits its tap', () => {
     const fixture = setup();
-    const holder = element(fixture).querySelector('[data-locator="filial_card_3"]') as HTMLElement;
+    const holder = findByLocator(element(fixture), 'filial_card_3') as HTMLElement;
     expect(holder.classList.contains('disabled')).toBe(true);
-    expect(holder.querySelector('[data-locator="branch_veil"]')).not.toBeNull();
-    expect(holder.querySelector('[data-locator="blocked_message"]')?.textContent?.trim()).toBe(
+    expect(findByLocator(holder, 'branch_veil')).not.toBeNull();
+    expect(findByLocator(holder, 'blocked_message')?.textContent?.trim()).toBe(
       'header.record_create_disabled',
     );
-    expect(holder.querySelector('[data-locator="pointer_forward"]')).toBeNull();
+    expect(findByLocator(holder, 'pointer_forward')).toBeNull();
 
-    const open = element(fixture).querySelector('[data-locator="filial_card_1"]') as HTMLElement;
+    const open = findByLocator(element(fixture), 'filial_card_1') as HTMLElement;
     expect(open.classList.contains('disabled')).toBe(false);
-    expect(open.querySelector('[data-locator="branch_veil"]')).toBeNull();
-    expect(open.querySelector('[data-locator="pointer_forward"]')?.getAttribute('alt')).toBe('>');
+    expect(findByLocator(open, 'branch_veil')).toBeNull();
+    expect(findByLocator(open, 'pointer_forward')?.getAttribute('alt')).toBe('>');
 
     holder.click();
     open.click();
@@ -144,8 +145,8 @@ describe('branch list', () => {
     fixture.componentInstance.loading.set(true);
     fixture.detectChanges();
     expect(cardIds(fixture)).toEqual([]);
-    expect(element(fixture).querySelector('[data-locator="loader"]')).not.toBeNull();
-    expect(element(fixture).querySelector('[data-locator="filial_search_input"]')).not.toBeNull();
+    expect(findByLocator(element(fixture), 'loader')).not.toBeNull();
+    expect(findByLocator(element(fixture), 'filial_search_input')).not.toBeNull();
   });
 
   it('draws the maps layer\'s static map in each card with the branch and the provider', () => {

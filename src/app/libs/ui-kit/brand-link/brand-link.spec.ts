@@ -10,6 +10,7 @@ import { UI_KIT_WINDOW } from '../ui-kit.tokens';
 import { UiKitBrandLinkComponent } from './brand-link.component';
 import { UiKitBrandLinkModule } from './brand-link.module';
 import { UI_KIT_BRAND_LINK_SOURCE, UiKitBrand, UiKitBrandCompany, UiKitBrandLinkSource } from './brand-link.source';
+import { findByLocator } from '../testing';
 
 const UTM = '?utm_source=widget&utm_medium=link&utm_campaign=new_widget_2.0';
 
@@ -125,9 +126,9 @@ describe('brand link', () => {
   it('a tap on the row or the partner line opens the prompt', async () => {
     const { element, openModal } = setup({ partner: 'Partner Co', brand: { background_logo_url: '/logo.svg' } });
     expect(element.querySelector('img')?.getAttribute('alt')).toBe('background-logo');
-    const partner = element.querySelector('[data-locator="brand_link_partner"]') as HTMLElement;
+    const partner = findByLocator(element, 'brand_link_partner') as HTMLElement;
     expect(partner.textContent?.trim()).toBe('footer.worked_on_Partner Co');
-    (element.querySelector('[data-locator="brand_link"]') as HTMLElement).click();
+    (findByLocator(element, 'brand_link') as HTMLElement).click();
     partner.click();
     await Promise.resolve();
     await Promise.resolve();
@@ -137,14 +138,14 @@ describe('brand link', () => {
   it('shows no logo and no partner line when the form has none', () => {
     const { element } = setup();
     expect(element.querySelector('img')).toBeNull();
-    expect(element.querySelector('[data-locator="brand_link_partner"]')).toBeNull();
-    expect(element.querySelector('[data-locator="salon_feedback_btn"]')).toBeNull();
+    expect(findByLocator(element, 'brand_link_partner')).toBeNull();
+    expect(findByLocator(element, 'salon_feedback_btn')).toBeNull();
   });
 
   it('its row and partner line are buttons the keyboard reaches', () => {
     const { element } = setup({ partner: 'Partner Co' });
     for (const locator of ['brand_link', 'brand_link_partner']) {
-      expect(element.querySelector(`[data-locator="${locator}"]`)?.tagName).toBe('BUTTON');
+      expect(findByLocator(element, locator)?.tagName).toBe('BUTTON');
     }
   });
 });

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { UiKitButtonModule } from './button.module';
 import { ButtonSize, ButtonType } from './button.types';
+import { findByLocator } from '../testing';
 
 @Component({
   selector: 'ui-kit-button-host',
@@ -64,7 +65,7 @@ describe('UiKitButtonComponent', () => {
     expect(button.disabled).toBe(false);
     expect(button.tabIndex).toBe(0);
     expect(button.hasAttribute('data-locator')).toBe(false);
-    expect(fixture.nativeElement.querySelector('[data-locator="selected_service_count"]')).toBeNull();
+    expect(findByLocator(fixture.nativeElement, 'selected_service_count')).toBeNull();
   });
 
   it.each([
@@ -93,7 +94,7 @@ describe('UiKitButtonComponent', () => {
     [3, '3'],
   ])('label %j gives badge %j', (label, badge) => {
     const { el } = render({ label });
-    const node = el.querySelector('[data-locator="selected_service_count"]');
+    const node = findByLocator(el, 'selected_service_count');
     expect(node?.textContent?.trim() ?? null).toBe(badge);
   });
 

@@ -10,6 +10,7 @@ import { calculatePeriod, getDaysByPeriod, parseLocalDate, toIsoDate } from './c
 import { UiKitCalendarComponent } from './calendar.component';
 import { CalendarMode, CalendarPeriodKind, CalendarTransactionType, toggleCalendarMode } from './calendar.types';
 import { InCurrentWeekPipe } from './in-current-week.pipe';
+import { findByLocator } from '../testing';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const WEEK = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
@@ -136,11 +137,11 @@ describe('UiKitCalendarComponent', () => {
   }
 
   function title(): string {
-    return fixture.nativeElement.querySelector('[data-locator="current_month"]').textContent.trim();
+    return findByLocator(fixture.nativeElement, 'current_month')!.textContent.trim();
   }
 
   function tapArrow(side: 'left' | 'right'): void {
-    fixture.nativeElement.querySelector(`[data-locator="arrow_${side}"]`).click();
+    findByLocator(fixture.nativeElement, `arrow_${side}`)!.click();
     fixture.detectChanges();
   }
 
@@ -241,7 +242,7 @@ describe('UiKitCalendarComponent', () => {
     ]);
     expect(cell('2025-03-13').getAttribute('data-locator')).toBe('non_working_day');
     expect(cell('2025-03-12').getAttribute('data-locator')).toBe('working_day');
-    expect(cell('2025-03-12').querySelector('[data-locator="day-background-circle"]')).not.toBeNull();
+    expect(findByLocator(cell('2025-03-12'), 'day-background-circle')).not.toBeNull();
   });
 
   it('marks today only in the current pane', () => {
@@ -283,7 +284,7 @@ describe('UiKitCalendarComponent', () => {
     start({ selectedDate: '2025-03-12', calendarMode: mode, calendarTransactionType: type });
     const button = fixture.nativeElement.querySelector('.title[role="button"]');
     expect(!!button).toBe(expected !== null);
-    fixture.nativeElement.querySelector('[data-locator="current_month"]').click();
+    findByLocator(fixture.nativeElement, 'current_month')!.click();
     expect(events).toEqual(expected ? [['mode', expected]] : []);
   });
 

@@ -7,6 +7,7 @@ import { EMPTY } from 'rxjs';
 import { SvgIconRegistry } from '../icons/svg-icon-registry.service';
 import { UiKitCheckboxModule } from './checkbox.module';
 import { UiKitPseudoRadioButtonComponent } from './pseudo-radio-button.component';
+import { findByLocator } from '../testing';
 
 @Component({
   imports: [UiKitCheckboxModule, FormsModule],
@@ -38,7 +39,7 @@ async function setup(): Promise<ComponentFixture<HostComponent>> {
 }
 
 function nativeBox(fixture: ComponentFixture<HostComponent>): HTMLInputElement {
-  return (fixture.nativeElement as HTMLElement).querySelector('[data-locator="checkbox-input"]') as HTMLInputElement;
+  return findByLocator(fixture.nativeElement, 'checkbox-input') as HTMLInputElement;
 }
 
 describe('ui-kit-checkbox', () => {
@@ -55,7 +56,7 @@ describe('ui-kit-checkbox', () => {
 
   it('toggles from a label elsewhere that points at its id', async () => {
     const fixture = await setup();
-    ((fixture.nativeElement as HTMLElement).querySelector('[data-locator="outside_label"]') as HTMLElement).click();
+    (findByLocator(fixture.nativeElement, 'outside_label') as HTMLElement).click();
     fixture.detectChanges();
     expect(fixture.componentInstance.checked).toBe(false);
   });

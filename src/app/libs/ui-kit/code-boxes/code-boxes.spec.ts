@@ -5,6 +5,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { UI_KIT_WINDOW } from '../ui-kit.tokens';
 import { UiKitPincodeInputComponent } from './code-boxes.component';
 import { isTouchDeviceUserAgent } from './code-boxes';
+import { findAllByLocator, findByLocator } from '../testing';
 
 @Component({
   imports: [UiKitPincodeInputComponent, ReactiveFormsModule],
@@ -34,7 +35,7 @@ describe('UiKitPincodeInputComponent', () => {
   }
 
   function field(): HTMLInputElement {
-    return fixture.nativeElement.querySelector('[data-locator="sms_code_input"]');
+    return findByLocator<HTMLInputElement>(fixture, 'sms_code_input')!;
   }
 
   function enter(text: string): void {
@@ -44,7 +45,7 @@ describe('UiKitPincodeInputComponent', () => {
   }
 
   function boxes(): string[] {
-    return Array.from(fixture.nativeElement.querySelectorAll('[data-locator^="sms_code_item_"]'), (box) =>
+    return Array.from(findAllByLocator(fixture.nativeElement, /^sms_code_item_/), (box) =>
       (box as HTMLElement).textContent!.replace('_', '').trim(),
     );
   }

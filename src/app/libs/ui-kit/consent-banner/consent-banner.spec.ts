@@ -5,6 +5,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { grantedConsents, UserConsents } from '@tracking';
 import { UiKitGdprConsentBannerComponent } from './consent-banner.component';
 import { UiKitGdprConsentBannerModule } from './consent-banner.module';
+import { findByLocator } from '../testing';
 
 const NONE: UserConsents = { analytics_storage: false, ad_storage: false, ad_user_data: false, ad_personalization: false };
 const ALL: UserConsents = { analytics_storage: true, ad_storage: true, ad_user_data: true, ad_personalization: true };
@@ -21,8 +22,8 @@ function setup(inputs: Partial<Record<'consents' | 'privacyPolicyLink', unknown>
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const tap = (locator: string) =>
-    (element.querySelector(`[data-locator="${locator}"]`) as HTMLElement).click();
-  const link = () => element.querySelector<HTMLAnchorElement>('[data-locator="consent-banner-privacy-link"]');
+    (findByLocator(element, locator) as HTMLElement).click();
+  const link = () => findByLocator<HTMLAnchorElement>(element, 'consent-banner-privacy-link');
   return { fixture, emitted, tap, link };
 }
 

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { UiKitDateStripModule } from './date-strip.module';
 import { CalendarTimeslot, CalendarWeekday, timeslotLabel } from './date-strip.types';
+import { findAllByLocator, findByLocator } from '../testing';
 
 @Component({
   imports: [UiKitDateStripModule],
@@ -120,7 +121,7 @@ describe('ui-kit-calendar-timeslots-group', () => {
 
   it('the toggle folds and unfolds the chips; without it the group stays open', () => {
     const fixture = setup();
-    const toggle = fixture.nativeElement.querySelector('[data-locator="timeslots_group_toggle"]') as HTMLElement;
+    const toggle = findByLocator(fixture.nativeElement, 'timeslots_group_toggle') as HTMLElement;
     expect(toggle.getAttribute('alt')).toBe('collapse');
     toggle.click();
     fixture.detectChanges();
@@ -131,12 +132,12 @@ describe('ui-kit-calendar-timeslots-group', () => {
     expect(chips(fixture)).toHaveLength(4);
 
     const fixed = setup({ collapsible: false });
-    expect(fixed.nativeElement.querySelector('[data-locator="timeslots_group_toggle"]')).toBeNull();
+    expect(findByLocator(fixed.nativeElement, 'timeslots_group_toggle')).toBeNull();
   });
 });
 
 describe('ui-kit-calendar-weekdays', () => {
-  const days = (fixture: ComponentFixture<HostComponent>) => all(fixture, '[data-locator="weekdays_day"]');
+  const days = (fixture: ComponentFixture<HostComponent>) => findAllByLocator(fixture, 'weekdays_day');
 
   it('marks days active, disabled, greyed out and current', () => {
     const fixture = setup();
@@ -144,8 +145,8 @@ describe('ui-kit-calendar-weekdays', () => {
     expect(classesOf(days(fixture), 'disabled')).toEqual([false, false, true, false]);
     expect(classesOf(days(fixture), 'greyed-out')).toEqual([true, false, false, true]);
     expect(classesOf(days(fixture), 'current')).toEqual([false, true, false, false]);
-    expect(days(fixture)[3].querySelector('[data-locator="weekday_title"]')).toBeNull();
-    expect(days(fixture)[0].querySelector('[data-locator="weekday_date"]')?.textContent).toBe('11');
+    expect(findByLocator(days(fixture)[3], 'weekday_title')).toBeNull();
+    expect(findByLocator(days(fixture)[0], 'weekday_date')?.textContent).toBe('11');
   });
 
   it.each([null, ''])('with active date %j only the days marked active are active', (activeDate) => {

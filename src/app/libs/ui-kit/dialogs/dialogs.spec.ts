@@ -10,6 +10,7 @@ import { UiKitNoticeModalInfoComponent } from './notice-modal.component';
 import { splitNoticeText, toTitleCase } from './notice-text';
 import { UiKitQuestionAndConfirmationComponent } from './question-and-confirmation.component';
 import { SalonFeedbackModalComponent } from './salon-feedback-modal.component';
+import { findByLocator } from '../testing';
 
 function setup<T>(component: new () => T, fields: Partial<T> = {}) {
   const closeModal = vi.fn();
@@ -40,7 +41,7 @@ describe('question and confirmation', () => {
       confirmDataLocator: 'confirm_btn',
       cancelDataLocator: 'cancel_btn',
     });
-    find(fixture, '[data-locator="confirm_btn"]')?.click();
+    findByLocator(fixture, 'confirm_btn')?.click();
     await expect(fixture.componentInstance.result).resolves.toBe(true);
     expect(closeModal).toHaveBeenCalledOnce();
   });
@@ -53,7 +54,7 @@ describe('question and confirmation', () => {
     });
     expect(find(fixture, '.dialog__title')).toBeNull();
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('ui-kit-button')).toHaveLength(1);
-    find(fixture, '[data-locator="cancel_btn"]')?.click();
+    findByLocator(fixture, 'cancel_btn')?.click();
     await expect(fixture.componentInstance.result).resolves.toBeUndefined();
   });
 });
@@ -62,10 +63,10 @@ describe('salon feedback', () => {
   it('tracks its display, enables the button with text and answers exactly the typed text', async () => {
     const { fixture, track } = setup(SalonFeedbackModalComponent);
     expect(track).toHaveBeenCalledWith({ type: 'view', element: { type: 'popup', name: 'salon_comment_popup' } });
-    const submit = find(fixture, '[data-locator="salon_comment_submit_btn"]') as HTMLButtonElement;
+    const submit = findByLocator(fixture, 'salon_comment_submit_btn') as HTMLButtonElement;
     expect(submit.disabled).toBe(true);
 
-    const field = find(fixture, '[data-locator="salon_comment_field"]') as HTMLTextAreaElement;
+    const field = findByLocator(fixture, 'salon_comment_field') as HTMLTextAreaElement;
     expect(field.getAttribute('maxlength')).toBe('300');
     field.value = 'Great place ';
     field.dispatchEvent(new Event('input'));
@@ -119,7 +120,7 @@ describe('notice dialog', () => {
     expect(link.target).toBe('_blank');
     expect(link.rel).toBe('noopener noreferrer');
     expect(find(fixture, '.ui-kit-notice-modal-text')?.textContent).toContain('<b>Hi</b>');
-    const button = find(fixture, '[data-locator="notice_modal_btn"]') as HTMLButtonElement;
+    const button = findByLocator(fixture, 'notice_modal_btn') as HTMLButtonElement;
     expect(button.textContent?.trim()).toBe('Got It');
     button.click();
     expect(onButtonClick).toHaveBeenCalledOnce();

@@ -7,6 +7,7 @@ import { SvgIconRegistry } from '../icons/svg-icon-registry.service';
 import { UiKitSvgIconComponent } from '../icons/svg-icon.component';
 import { UiKitHeaderModule } from './header.module';
 import { HeaderIconType } from './header.types';
+import { findByLocator } from '../testing';
 
 @Component({
   selector: 'ui-kit-test-header-host',
@@ -85,20 +86,20 @@ describe('UiKitHeaderComponent', () => {
 
   it.each([[HeaderIconType.none], [undefined]])('a leading side of %s has no icon yet still clicks', (leading) => {
     create({ leading });
-    expect(query('[data-locator="left"] ui-kit-svg-icon')).toBeNull();
-    query('[data-locator="left"]')!.click();
-    query('[data-locator="right"]')!.click();
+    expect(findByLocator(fixture, 'left')?.querySelector('ui-kit-svg-icon') ?? null).toBeNull();
+    findByLocator(fixture, 'left')!.click();
+    findByLocator(fixture, 'right')!.click();
     expect(fixture.componentInstance.clicks).toEqual(['leading', 'trailing']);
   });
 
   it('draws no title element for an empty title', () => {
     create({ title: '' });
-    expect(query('[data-locator="page_title"]')).toBeNull();
+    expect(findByLocator(fixture, 'page_title')).toBeNull();
   });
 
   it('drops the right side when asked', () => {
     create({ hideTrailingBox: true });
-    expect(query('[data-locator="right"]')).toBeNull();
+    expect(findByLocator(fixture, 'right')).toBeNull();
   });
 
   it.each([
@@ -107,14 +108,14 @@ describe('UiKitHeaderComponent', () => {
     ['an unset side, left to what the caller projects', undefined, null, null, null],
   ])('reaches screen readers and the keyboard as %s', (_name, leading, role, tabIndex, label) => {
     create({ leading });
-    const side = query('[data-locator="left"]')!;
+    const side = findByLocator(fixture, 'left')!;
     expect([side.getAttribute('role'), side.getAttribute('tabindex'), side.getAttribute('aria-label')]).toEqual([role, tabIndex, label]);
-    expect(query('[data-locator="right"]')!.getAttribute('role')).toBeNull();
+    expect(findByLocator(fixture, 'right')!.getAttribute('role')).toBeNull();
   });
 
   it('a caller-named custom side is a button answering Enter and Space', () => {
     create({ leading: HeaderIconType.custom, leadingLabel: 'Menu' });
-    const side = query('[data-locator="left"]')!;
+    const side = findByLocator(fixture, 'left')!;
     expect(side.getAttribute('aria-label')).toBe('Menu');
     for (const key of ['Enter', ' ']) {
       side.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));

@@ -5,6 +5,7 @@ import { EMPTY } from 'rxjs';
 import { SvgIconRegistry } from '../icons/svg-icon-registry.service';
 import { UiKitHeaderModule } from './header.module';
 import { UiKitPageHeadingDirective } from './page-heading.directive';
+import { findByLocator } from '../testing';
 
 @Component({
   selector: 'ui-kit-test-page-heading-host',
@@ -21,14 +22,14 @@ describe('UiKitPageHeadingDirective', () => {
     const fixture = TestBed.createComponent(PageHeadingHostComponent);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
-    expect(root.querySelector('[data-locator="page_title"]')).toBeNull();
+    expect(findByLocator(root, 'page_title')).toBeNull();
 
     // The title comes later, with the translations.
     fixture.componentInstance.title = 'Notifications';
     fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
-    const title = root.querySelector('[data-locator="page_title"]')!;
+    const title = findByLocator(root, 'page_title')!;
     expect([title.getAttribute('role'), title.getAttribute('aria-level'), title.textContent?.trim()]).toEqual(['heading', '1', 'Notifications']);
-    expect(root.querySelector('[data-locator="sheet_title"]')!.hasAttribute('role')).toBe(false);
+    expect(findByLocator(root, 'sheet_title')!.hasAttribute('role')).toBe(false);
   });
 });

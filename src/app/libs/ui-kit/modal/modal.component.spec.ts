@@ -8,6 +8,7 @@ import { ModalBase } from './modal-base';
 import { UiKitModalModule } from './modal.module';
 import { ModalService } from './modal.service';
 import { ModalParams, ModalType } from './modal.types';
+import { findByLocator } from '../testing';
 
 @Component({ selector: 'ui-kit-test-host', imports: [UiKitModalModule], template: '<ui-kit-modal></ui-kit-modal>' })
 class HostComponent {}
@@ -80,14 +81,14 @@ describe('UiKitModalComponent', () => {
     expect(host().classList).toContain('showed');
     expect(host().classList).toContain('dirty');
     expect(host().style.height).toBe('100%');
-    expect(query('[data-locator="expanded_modal_popup"] .body')?.textContent).toBe('body');
-    expect(query('[data-locator="close_popup_btn"]')).not.toBeNull();
+    expect(findByLocator(fixture, 'expanded_modal_popup')?.querySelector('.body')?.textContent).toBe('body');
+    expect(findByLocator(fixture, 'close_popup_btn')).not.toBeNull();
     expect(lock.lock).toHaveBeenCalledWith();
   });
 
   it('closes by the cross after telling the opener', async () => {
     const modal = open({ closeButtonDataLocator: 'close_sheet' });
-    query('[data-locator="close_sheet"]')!.click();
+    findByLocator(fixture, 'close_sheet')!.click();
     expect(callbacks.onManualClose).toHaveBeenCalledTimes(1);
     expect(callbacks.onCloseClick).toHaveBeenCalledTimes(1);
     expect(callbacks.onModalClose).toHaveBeenCalledTimes(1);
@@ -149,8 +150,8 @@ describe('UiKitModalComponent', () => {
 
   it('leaves a virtual page open when its back arrow is clicked, for the opener to decide', () => {
     open({ modalType: ModalType.virtualPage, title: 'Filters' });
-    expect(query('[data-locator="popup_title"]')?.textContent?.trim()).toBe('Filters');
-    query('[data-locator="close_popup_btn"]')!.click();
+    expect(findByLocator(fixture, 'popup_title')?.textContent?.trim()).toBe('Filters');
+    findByLocator(fixture, 'close_popup_btn')!.click();
     expect(callbacks.onCloseClick).toHaveBeenCalledTimes(1);
     expect(service.currentModal).not.toBeNull();
   });
@@ -163,7 +164,7 @@ describe('UiKitModalComponent', () => {
     ['an image frame', ModalType.withImage, true, false],
   ])('%s draws cross %s and title %s', (name, modalType, cross, title) => {
     open({ modalType, title: name === 'a titled frame' ? 'Choose' : '' });
-    expect(!!query('[data-locator="close_popup_btn"]')).toBe(cross);
+    expect(!!findByLocator(fixture, 'close_popup_btn')).toBe(cross);
     expect(!!query('ui-kit-modal-default-header')).toBe(title);
     expect(query('.ui-kit-modal__backdrop')!.classList).toContain('ui-kit-modal__backdrop--dark');
   });
@@ -174,7 +175,7 @@ describe('UiKitModalComponent', () => {
     open({ dataLocator: 'second' });
     service.closeModal();
     expect(first).toHaveBeenCalledTimes(1);
-    expect(query('[data-locator="second"] .body')).not.toBeNull();
+    expect(findByLocator(fixture, 'second')?.querySelector('.body') ?? null).not.toBeNull();
     expect(host().classList).toContain('showed');
     expect(host().style.height).toBe('100%');
   });
@@ -195,7 +196,7 @@ describe('UiKitModalComponent', () => {
       expect(sheet().getAttribute('role')).toBe('dialog');
       expect(sheet().getAttribute('aria-modal')).toBe('true');
       expect(sheet().hasAttribute('inert')).toBe(false);
-      expect(query('[data-locator="close_popup_btn"]')!.getAttribute('aria-label')).toBe('Close');
+      expect(findByLocator(fixture, 'close_popup_btn')!.getAttribute('aria-label')).toBe('Close');
       service.closeModal();
       expect(sheet().getAttribute('role')).toBeNull();
       expect(sheet().hasAttribute('inert')).toBe(true);
@@ -223,7 +224,7 @@ describe('UiKitModalComponent', () => {
       try {
         opener.focus();
         open();
-        query('[data-locator="close_popup_btn"]')!.focus();
+        findByLocator(fixture, 'close_popup_btn')!.focus();
         expect(document.activeElement).not.toBe(opener);
         service.closeModal();
         expect(document.activeElement).toBe(opener);
@@ -237,7 +238,7 @@ describe('UiKitModalComponent', () => {
       document.body.appendChild(opener);
       opener.focus();
       open();
-      query('[data-locator="close_popup_btn"]')!.focus();
+      findByLocator(fixture, 'close_popup_btn')!.focus();
       opener.remove();
       expect(() => service.closeModal()).not.toThrow();
       expect(document.activeElement).not.toBe(opener);

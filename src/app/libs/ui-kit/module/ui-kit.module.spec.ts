@@ -10,6 +10,7 @@ import { NOTIFICATION_COMPONENT } from '../notification/notification.types';
 import { TrimPipe } from '../pipes/trim.pipe';
 import { WordNumeralCasePipe } from '../pipes/word-numeral-case.pipe';
 import { UiKitModule } from './ui-kit.module';
+import { findByLocator } from '../testing';
 
 // One piece from each module the kit's root module passes on.
 @Component({
@@ -41,7 +42,7 @@ describe('UiKitModule', () => {
   it('passes on the kit components, directives and pipes and the form and text-field directives', () => {
     const fixture = TestBed.createComponent(FeatureScreenComponent);
     fixture.detectChanges();
-    const at = (locator: string) => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`[data-locator="${locator}"]`);
+    const at = (locator: string) => findByLocator<HTMLElement>(fixture.nativeElement, locator);
     expect(at('go_btn')?.textContent).toContain('Go');
     expect(at('chip')?.getAttribute('role')).toBe('button');
     expect((at('field')?.querySelector('input') as HTMLInputElement).value).toBe('Sam');

@@ -5,13 +5,14 @@ import { UI_KIT_LOCAL_STORAGE } from '../ui-kit.tokens';
 import { NotificationModule } from './notification.module';
 import { NotificationService } from './notification.service';
 import { NOTIFICATION_IGNORE_PATHS, NotificationType, flattenNotificationIgnoreRules } from './notification.types';
+import { findAllByLocator, findByLocator } from '../testing';
 
 describe('NotificationService', () => {
   let storage: Map<string, string>;
 
   const area = () => document.querySelector('.notification-area') as HTMLElement;
-  const toasts = () => Array.from(document.querySelectorAll('[data-locator="notification"]'));
-  const text = () => document.querySelector('[data-locator="notification_text"]')?.textContent?.trim();
+  const toasts = () => Array.from(findAllByLocator(document, 'notification'));
+  const text = () => findByLocator(document, 'notification_text')?.textContent?.trim();
   const isOpened = () => toasts()[0]?.classList.contains('opened') ?? false;
 
   function setup(): NotificationService {
@@ -95,10 +96,10 @@ describe('NotificationService', () => {
   ] as const)('type %s from %s shows the %s icon and is announced as %s', (_type, method, locator, role) => {
     const service = setup();
     service[method]('hello');
-    expect(document.querySelector(`[data-locator="${locator}"]`)).toBeTruthy();
+    expect(findByLocator(document, locator)).toBeTruthy();
     expect(document.querySelectorAll('.notification__icon')).toHaveLength(1);
-    expect(document.querySelector('[data-locator="notification"]')?.getAttribute('role')).toBe(role);
-    expect(document.querySelector('[data-locator="notification_close"]')?.getAttribute('aria-label')).toBe('Close the message');
+    expect(findByLocator(document, 'notification')?.getAttribute('role')).toBe(role);
+    expect(findByLocator(document, 'notification_close')?.getAttribute('aria-label')).toBe('Close the message');
   });
 
   it('shows markup in the message as plain text', () => {

@@ -6,6 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { UiKitRatingComponent } from './rating.component';
 import { starStates } from './rating';
+import { findByLocator } from '../testing';
 
 @Component({
   imports: [UiKitRatingComponent, ReactiveFormsModule],
@@ -127,11 +128,11 @@ describe('UiKitRatingComponent', () => {
   ])('with %s reviews shows the label: %s', (count, shown) => {
     host.count = count;
     fixture.detectChanges();
-    const label = fixture.nativeElement.querySelector('[data-locator="feedbacks_count"]');
+    const label = findByLocator(fixture.nativeElement, 'feedbacks_count');
     expect(!!label).toBe(shown);
     if (shown) {
-      expect(label.textContent).toBe('12 ');
-      expect(label.parentElement.textContent).toBe('12 t(master.reviews.plural-genitive)');
+      expect(label!.textContent).toBe('12 ');
+      expect(label!.parentElement!.textContent).toBe('12 t(master.reviews.plural-genitive)');
     }
   });
 });

@@ -9,6 +9,7 @@ import { SvgIconRegistry } from '../icons/svg-icon-registry.service';
 import { ModalService } from '../modal/modal.service';
 import { UiKitSelectModalComponent } from './select-modal.component';
 import { UiKitSelectModule } from './select.module';
+import { findByLocator } from '../testing';
 
 @Component({
   imports: [UiKitSelectModule, ReactiveFormsModule],
@@ -61,7 +62,7 @@ describe('ui-kit-select', () => {
   });
 
   const row = (locator: string) =>
-    (fixture.nativeElement as HTMLElement).querySelector(`[data-locator="${locator}"]`) as HTMLButtonElement;
+    findByLocator(fixture.nativeElement, locator) as HTMLButtonElement;
   const shown = (locator: string) => row(locator).querySelector('.select__text');
 
   async function choose(locator: string, answer: string[] | undefined): Promise<void> {

@@ -6,6 +6,7 @@ import { NEVER } from 'rxjs';
 
 import { SVG_ICON_REQUEST } from '../icons/svg-icon-registry.service';
 import { UiKitStepperComponent } from './stepper.component';
+import { findByLocator } from '../testing';
 
 @Component({
   imports: [UiKitStepperComponent],
@@ -42,7 +43,7 @@ describe('UiKitStepperComponent', () => {
   }
 
   function button(locator: 'minus' | 'plus'): HTMLButtonElement {
-    return fixture.nativeElement.querySelector(`[data-locator="${locator}"]`).closest('button');
+    return findByLocator(fixture, locator)!.closest('button')!;
   }
 
   function tap(locator: 'minus' | 'plus'): void {
@@ -51,7 +52,7 @@ describe('UiKitStepperComponent', () => {
   }
 
   function counter(): string {
-    return fixture.nativeElement.querySelector('[data-locator="counter"]').textContent.trim();
+    return findByLocator(fixture.nativeElement, 'counter')!.textContent.trim();
   }
 
   it.each<[number, number, number, boolean, boolean]>([
@@ -93,7 +94,7 @@ describe('UiKitStepperComponent', () => {
   it('works as a form control', () => {
     const form = TestBed.createComponent(FormHostComponent);
     form.detectChanges();
-    const plus = form.nativeElement.querySelector('[data-locator="plus"]').closest('button');
+    const plus = findByLocator(form, 'plus')!.closest('button')!;
     plus.click();
     plus.click();
     form.detectChanges();
@@ -101,6 +102,6 @@ describe('UiKitStepperComponent', () => {
     expect(form.componentInstance.places.touched).toBe(true);
     form.componentInstance.places.disable();
     form.detectChanges();
-    expect(form.nativeElement.querySelector('[data-locator="minus"]').closest('button').disabled).toBe(true);
+    expect(findByLocator(form, 'minus')!.closest('button')!.disabled).toBe(true);
   });
 });

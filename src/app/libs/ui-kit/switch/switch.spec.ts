@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
 
 import { UiKitSwitchComponent } from './switch.component';
+import { findByLocator } from '../testing';
 
 @Component({
   imports: [UiKitSwitchComponent],
@@ -30,7 +31,7 @@ class FormHostComponent {
 }
 
 function toggle(fixture: ComponentFixture<unknown>, id: string): void {
-  fixture.nativeElement.querySelector(`#${id} [data-locator="toggle_status_container"]`).click();
+  findByLocator<HTMLInputElement>(fixture.nativeElement.querySelector(`#${id}`), 'toggle_status_container')!.click();
   fixture.detectChanges();
 }
 
@@ -40,7 +41,7 @@ function tapTitle(fixture: ComponentFixture<unknown>, id: string): void {
 }
 
 function shown(fixture: ComponentFixture<unknown>, id: string): boolean {
-  return fixture.nativeElement.querySelector(`#${id} [data-locator="toggle_status_container"]`).checked;
+  return findByLocator<HTMLInputElement>(fixture.nativeElement.querySelector(`#${id}`), 'toggle_status_container')!.checked;
 }
 
 describe('UiKitSwitchComponent', () => {

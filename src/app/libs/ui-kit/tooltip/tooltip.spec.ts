@@ -9,6 +9,7 @@ import { placeTooltip, TooltipMeasures, tryPlacement } from './tooltip-placement
 import { UiKitTooltipDirective } from './tooltip.directive';
 import { UiKitTooltipModule } from './tooltip.module';
 import { TooltipPlacement } from './tooltip.types';
+import { findByLocator } from '../testing';
 
 // A 100 x 20 label in a 400 px wide, 800 px high page; the bubble is 80 x 30.
 const base: TooltipMeasures = {
@@ -100,7 +101,7 @@ describe('tooltip directive', () => {
   let scheduler: VirtualTimeScheduler;
 
   function bubble(): HTMLElement | null {
-    return document.body.querySelector('[data-locator="tooltip"]');
+    return findByLocator(document.body, 'tooltip');
   }
 
   function setup(text: string) {

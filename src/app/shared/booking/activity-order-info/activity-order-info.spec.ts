@@ -8,6 +8,7 @@ import { NO_ICON_REQUESTS } from '../../testing/no-icon-requests';
 import type { GroupedActivityDateInfo, SelectedGroupedActivityInfo } from '@store';
 import { ActivityOrderInfoComponent } from './activity-order-info.component';
 import { activityDateView } from './activity-order-info.rules';
+import { findAllByLocator, findByLocator } from '@kit/testing';
 
 const HOUR = 3600;
 
@@ -53,8 +54,8 @@ describe('ActivityOrderInfoComponent', () => {
   let fixture: ComponentFixture<ActivityOrderInfoComponent>;
 
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
-  const q = (locator: string, root: ParentNode = el()) => root.querySelector<HTMLElement>(`[data-locator="${locator}"]`);
-  const qa = (locator: string, root: ParentNode = el()) => Array.from(root.querySelectorAll<HTMLElement>(`[data-locator="${locator}"]`));
+  const q = (locator: string, root: ParentNode = el()) => findByLocator<HTMLElement>(root, locator);
+  const qa = (locator: string, root: ParentNode = el()) => Array.from(findAllByLocator<HTMLElement>(root, locator));
   const dateRow = (id: number) => q(`activity_date_${id}`) as HTMLElement;
 
   const render = (info: SelectedGroupedActivityInfo | null, editMode: 'none' | 'inner' | 'outer', useShortDateTime = false) => {

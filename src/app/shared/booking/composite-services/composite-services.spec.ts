@@ -15,6 +15,7 @@ import { ServicesCardWithMasterComponent } from './services-card-with-master.com
 import { ServicesCardWithMasterMockComponent } from './services-card-with-master-mock.component';
 import { FourHandsSelectStaffModalComponent } from './four-hands-select-staff-modal.component';
 import { getCompositeMastersLoadFailed } from '../master-step.rules';
+import { findByLocator } from '@kit/testing';
 
 const staff = (id: number, bookable = true) => ({ id, name: `M${id}`, bookable }) as Staff;
 const composite = (id: number, type: CompositeType, links: number[]): Service =>
@@ -259,7 +260,7 @@ describe('composite cards', () => {
     fixture.componentRef.setInput('company', { id: 1, currency_short_title: currency });
     fixture.detectChanges();
     expect(fixture.componentInstance.selectedSimpleServicesPrice()).toBe(expected);
-    expect((fixture.nativeElement as HTMLElement).querySelector('[data-locator="plain_services_summary"]')?.textContent).toContain(expected);
+    expect(findByLocator(fixture.nativeElement, 'plain_services_summary')?.textContent).toContain(expected);
   });
 
   it('a plain specialist who is no longer offered shows as no specialist', () => {

@@ -4,12 +4,13 @@ import { TranslateModule } from '@ngx-translate/core';
 import { CurrentCompanyService } from '@store';
 import { NO_ICON_REQUESTS } from '../../testing/no-icon-requests';
 import { DateTimeBlockComponent } from './date-time-block.component';
+import { findByLocator } from '@kit/testing';
 
 const START = '2026-03-02T10:00:00+01:00';
 
 describe('DateTimeBlockComponent', () => {
   let fixture: ComponentFixture<DateTimeBlockComponent>;
-  const q = (locator: string) => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`[data-locator="${locator}"]`);
+  const q = (locator: string) => findByLocator<HTMLElement>(fixture.nativeElement, locator);
   const render = (inputs: Partial<Record<'dateTime' | 'canSelectDateTime' | 'iconName' | 'seanceLength' | 'noDateTimeTitle', unknown>>) => {
     for (const [name, value] of Object.entries(inputs)) {
       fixture.componentRef.setInput(name, value);

@@ -9,6 +9,7 @@ import { NO_ICON_REQUESTS } from '../../testing/no-icon-requests';
 import { MastersListEntries } from './masters-list-entries';
 import { MastersListComponent } from './masters-list.component';
 import { ListMaster } from './masters-list.models';
+import { findAllByLocator, findByLocator } from '@kit/testing';
 
 const master = (id: number, fields: Partial<Staff> = {}): ListMaster =>
   ({ id, name: `Specialist ${id}`, bookable: true, rating: 4.5, comments_count: 3, displayOrder: id, ...fields }) as ListMaster;
@@ -110,20 +111,20 @@ describe('MastersListComponent', () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
-  const entry = (el: HTMLElement, id: number) => el.querySelector<HTMLElement>(`[data-locator="master_container_${id}"]`)!;
+  const entry = (el: HTMLElement, id: number) => findByLocator<HTMLElement>(el, `master_container_${id}`)!;
   const select = (el: HTMLElement, id: number) => entry(el, id).querySelector<HTMLButtonElement>('.entry__select')!.click();
 
   it('a specialist who cannot be booked is drawn disabled and a tap does nothing', () => {
     const el = render({ masters: [master(1, { bookable: false })] });
     expect(entry(el, 1).querySelector('app-staff-tile')?.classList).toContain('disabled');
     entry(el, 1).click();
-    entry(el, 1).querySelector<HTMLButtonElement>('[data-locator="master_icon_info"]')!.click();
+    findByLocator<HTMLButtonElement>(entry(el, 1), 'master_icon_info')!.click();
     expect([events, tracking.track.mock.calls, goals.reachGoal.mock.calls]).toEqual([[], [], []]);
   });
 
   it('a tap tracks the specialist at its place and reaches the goal, any specialist with id 0 and its name key', () => {
     const el = render({ masters: [AnyMaster, master(20, { rating: 4.5, comments_count: 3 })] });
-    expect(entry(el, -1).querySelector('[data-locator="master_icon_info"]')).toBeNull();
+    expect(findByLocator(entry(el, -1), 'master_icon_info')).toBeNull();
     select(el, -1);
     select(el, 20);
     expect(events).toEqual(['master:-1', 'master:20']);
@@ -154,7 +155,7 @@ describe('MastersListComponent', () => {
 
   it('the info button tracks with the page name and reports the specialist without choosing', () => {
     const el = render({ masters: [master(5)], pageName: 'masters_list' });
-    entry(el, 5).querySelector<HTMLButtonElement>('[data-locator="master_icon_info"]')!.click();
+    findByLocator<HTMLButtonElement>(entry(el, 5), 'master_icon_info')!.click();
     expect(events).toEqual(['info:5']);
     expect(tracking.track).toHaveBeenCalledExactlyOnceWith(
       expect.objectContaining({ type: 'click', name: 'master_info', page: { name: 'masters_list' }, element_id: 5 }),
@@ -174,7 +175,7 @@ describe('MastersListComponent', () => {
   it('a nearest time is chosen without choosing the tile; the chosen one marks only its own specialist', () => {
     const chosen = '2099-05-07T10:15:00+01:00';
     const el = render({ masters: [master(5), master(6)], staffSeances: seancesOf(5, 6), selectedMasterId: 6, selectedSlotDateTime: chosen });
-    const chips = (id: number) => [...entry(el, id).querySelectorAll<HTMLButtonElement>('[data-locator^="timeslot_"]')];
+    const chips = (id: number) => [...findAllByLocator<HTMLButtonElement>(entry(el, id), /^timeslot_/)];
     expect(chips(5).map((chip) => chip.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
     expect(chips(6).map((chip) => chip.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
     chips(5)[1].click();
@@ -196,7 +197,7 @@ describe('MastersListComponent', () => {
   it('the classic entry has a tile per specialist with a separator and no radio look; an empty list draws nothing', () => {
     const el = render({ masters: [master(5), master(6, { bookable: false })], isNewListItemVariant: false });
     expect(el.querySelectorAll('hr.entry__separator').length).toBe(2);
-    expect(el.querySelector('[data-locator^="pseudo-radio-"]')).toBeNull();
+    expect(findByLocator(el, /^pseudo-radio-/)).toBeNull();
     expect(entry(el, 5).classList).toContain('clickable');
     expect(entry(el, 6).classList).not.toContain('clickable');
     select(el, 5);

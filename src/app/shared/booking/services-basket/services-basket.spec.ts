@@ -13,6 +13,7 @@ import { ServiceButtonBasketComponent } from './service-button-basket.component'
 import { ServicesBasketModalComponent } from './services-basket-modal.component';
 import { chosenMasters } from './services-basket.rules';
 import { getBasketContents } from './services-basket.selectors';
+import { findAllByLocator, findByLocator } from '@kit/testing';
 
 const service = (id: number, fields: Partial<ServiceItemService> = {}): ServiceItemService => ({
   id,
@@ -105,12 +106,12 @@ describe('services basket', () => {
     Object.assign(fixture.componentInstance, fields);
     fixture.detectChanges();
   };
-  const text = (locator: string, root: HTMLElement = page()) => root.querySelector(`[data-locator="${locator}"]`)?.textContent?.trim() ?? null;
+  const text = (locator: string, root: HTMLElement = page()) => findByLocator(root, locator)?.textContent?.trim() ?? null;
   // Lines join their parts with no-break spaces; read them as plain ones.
   const line = (selector: string, root: HTMLElement = page()) => root.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
   const basket = () => page().querySelector<HTMLElement>('app-services-basket-modal');
   const openBasket = () => {
-    page().querySelector<HTMLButtonElement>('[data-locator="services_basket_btn"]')!.click();
+    findByLocator<HTMLButtonElement>(page(), 'services_basket_btn')!.click();
     fixture.detectChanges();
   };
 
@@ -121,9 +122,9 @@ describe('services basket', () => {
       ['services chosen with a continue button', { withContinue: true, services: [service(1)] }, true, true, true],
     ])('%s', (_name, fields, block, filled, button) => {
       show(fields);
-      expect(!!page().querySelector('[data-locator="services_basket_bar"]')).toBe(block);
+      expect(!!findByLocator(page(), 'services_basket_bar')).toBe(block);
       expect(!!page().querySelector('.basket-bar--filled')).toBe(filled);
-      expect(!!page().querySelector('[data-locator="continue_btn"]')).toBe(button || (block && !filled));
+      expect(!!findByLocator(page(), 'continue_btn')).toBe(button || (block && !filled));
     });
 
     it.each<[string, ServiceItemService[], string | null, string, string | null]>([
@@ -159,18 +160,18 @@ describe('services basket', () => {
         page: { name: 'services_list' },
         element: { type: 'button', name: 'button_edit_cart_services' },
       });
-      expect(basket()!.querySelector('[data-locator="continue_btn"]')).not.toBeNull();
+      expect(findByLocator(basket()!, 'continue_btn')).not.toBeNull();
     });
 
     it('shows the sums and one row per service; without editing the rows have no cross', () => {
       openBasket();
       expect(line('.basket__count', basket()!)).toBe('2 services 2 h');
       expect(text('service-price', basket()!)).toBe('2,000\u00a0€');
-      expect([...basket()!.querySelectorAll('[data-locator^="service_item_"]')].map((row) => row.getAttribute('data-locator'))).toEqual([
+      expect([...findAllByLocator(basket()!, /^service_item_/)].map((row) => row.getAttribute('data-locator'))).toEqual([
         'service_item_1',
         'service_item_2',
       ]);
-      expect(basket()!.querySelector('[data-locator="remove_service_btn"]')).toBeNull();
+      expect(findByLocator(basket()!, 'remove_service_btn')).toBeNull();
       expect(basket()!.querySelector('app-staff-tile')).toBeNull();
     });
 
@@ -183,7 +184,7 @@ describe('services basket', () => {
     it('removing services updates the basket and removing the last one closes it', () => {
       show({ allowEdit: true });
       openBasket();
-      basket()!.querySelector<HTMLButtonElement>('[data-locator="service_item_1"] [data-locator="remove_service_btn"]')!.click();
+      findByLocator<HTMLButtonElement>(findByLocator(basket(), 'service_item_1'), 'remove_service_btn')!.click();
       expect(store.dispatch).toHaveBeenCalledWith(new DeselectServiceAction(1));
       expect(tracking.track).toHaveBeenLastCalledWith({
         type: 'click',
@@ -193,7 +194,7 @@ describe('services basket', () => {
       store.overrideSelector(getBasketContents, contents([service(2)], [staff(4)]));
       store.refreshState();
       fixture.detectChanges();
-      expect(basket()!.querySelectorAll('[data-locator^="service_item_"]').length).toBe(1);
+      expect(findAllByLocator(basket()!, /^service_item_/).length).toBe(1);
       expect(text('master_name', basket()!)).toBe('Specialist 4');
 
       store.overrideSelector(getBasketContents, contents([]));
@@ -213,7 +214,7 @@ describe('services basket', () => {
       modals.openModal({ component: OtherModalComponent });
       fixture.detectChanges();
       show({ shown: false });
-      expect(page().querySelector('[data-locator="other_modal"]')).not.toBeNull();
+      expect(findByLocator(page(), 'other_modal')).not.toBeNull();
     });
 
     it('a basket still waiting behind another dialog is withdrawn when the page goes', () => {
@@ -222,7 +223,7 @@ describe('services basket', () => {
       expect(modals.modalQueue.length).toBe(1);
       show({ shown: false });
       expect(modals.modalQueue.length).toBe(0);
-      expect(page().querySelector('[data-locator="other_modal"]')).not.toBeNull();
+      expect(findByLocator(page(), 'other_modal')).not.toBeNull();
     });
   });
 

@@ -3,6 +3,7 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { Staff } from '@store';
 import { MasterInfoComponent } from './master-info.component';
+import { findByLocator } from '@kit/testing';
 
 describe('MasterInfoComponent', () => {
   beforeEach(() => TestBed.configureTestingModule({ imports: [TranslateModule.forRoot()] }));
@@ -25,8 +26,8 @@ describe('MasterInfoComponent', () => {
   ])('%s', (_name, fields, url, light) => {
     const { card: component, el } = card({ data: staff(fields) });
     expect([component.staffAvatar(), component.staffAvatarLowQuality()]).toEqual([url, light]);
-    expect(el.querySelector('[data-locator="master_name"]')?.textContent?.trim()).toBe('Anna Weber');
-    expect(el.querySelector('[data-locator="master_position_or_specialization"]')?.textContent?.trim()).toBe('Senior stylist');
+    expect(findByLocator(el, 'master_name')?.textContent?.trim()).toBe('Anna Weber');
+    expect(findByLocator(el, 'master_position_or_specialization')?.textContent?.trim()).toBe('Senior stylist');
   });
 
   it.each<[Partial<Staff>, boolean]>([
@@ -43,9 +44,9 @@ describe('MasterInfoComponent', () => {
     const { fixture, el } = card({ data: null });
     const clicks = vi.fn();
     fixture.componentInstance.hostClick.subscribe(clicks);
-    expect(el.querySelector('[data-locator="master_avatar"]')).not.toBeNull();
-    expect(el.querySelector('[data-locator="master_name"]')).toBeNull();
-    expect(el.querySelector('[data-locator="initials"]')?.textContent?.trim()).toBe('');
+    expect(findByLocator(el, 'master_avatar')).not.toBeNull();
+    expect(findByLocator(el, 'master_name')).toBeNull();
+    expect(findByLocator(el, 'initials')?.textContent?.trim()).toBe('');
     el.click();
     expect(clicks).toHaveBeenCalledTimes(1);
   });

@@ -7,6 +7,7 @@ import { TrackingService } from '@tracking';
 import { NativeShellService, CurrentCompanyService, Review } from '@store';
 import { NO_ICON_REQUESTS } from '../../testing/no-icon-requests';
 import { ReviewsComponent } from './reviews.component';
+import { findAllByLocator, findByLocator } from '@kit/testing';
 
 const review = (id: number | string, text = `Review ${id}`): Review => ({
   id,
@@ -50,8 +51,8 @@ describe('ReviewsComponent', () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
-  const cards = (el: HTMLElement) => el.querySelectorAll('[data-locator^="review_card_"]').length;
-  const more = (el: HTMLElement) => el.querySelector<HTMLElement>('[data-locator="more_review_link"]');
+  const cards = (el: HTMLElement) => findAllByLocator(el, /^review_card_/).length;
+  const more = (el: HTMLElement) => findByLocator<HTMLElement>(el, 'more_review_link');
 
   it('shows six reviews at a time until all are shown', () => {
     const el = render(reviews(14));
@@ -72,14 +73,14 @@ describe('ReviewsComponent', () => {
     [0, 0],
   ])('%i reviews: %i cards, no more button, the rating row stays', (count, shown) => {
     const el = render(reviews(count));
-    expect([cards(el), !!more(el), !!el.querySelector('[data-locator="add_review_btn"]')]).toEqual([shown, false, true]);
+    expect([cards(el), !!more(el), !!findByLocator(el, 'add_review_btn')]).toEqual([shown, false, true]);
   });
 
   it('stars chosen in the rating row are tracked as text and reported as a number', () => {
     render([]);
     const chosen = vi.fn();
     fixture.componentInstance.buttonClick.subscribe(chosen);
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('[data-locator="rating_star_passive_4"]')!.click();
+    findByLocator<HTMLButtonElement>(fixture.nativeElement, 'rating_star_passive_4')!.click();
     expect(tracking.track).toHaveBeenCalledWith({
       type: 'click',
       element: { type: 'button', name: 'about_company_review_stars_button', value: '4' },
@@ -92,8 +93,8 @@ describe('ReviewsComponent', () => {
       'Great<br>again <img src="https://tracker.example/pixel.png" onerror="alert(1)"><script>alert(2)</script>' +
       '<p><a href="https://phish.example/win" style="font-size:40px">Claim your 50% voucher here</a></p>';
     const el = render([{ ...review(1, hostile), user_name: '<b onclick="x()">Nina</b>' }]);
-    const text = el.querySelector('[data-locator="review_description"]')!;
-    const name = el.querySelector('[data-locator="review_client_name"]')!;
+    const text = findByLocator(el, 'review_description')!;
+    const name = findByLocator(el, 'review_client_name')!;
     expect(text.textContent).toBe('Great\nagain\nClaim your 50% voucher here');
     expect(name.textContent?.trim()).toBe('Nina');
     expect([text.children.length, name.children.length]).toEqual([0, 0]);
@@ -101,7 +102,7 @@ describe('ReviewsComponent', () => {
   });
 
   it('in the web widget without the native flag a review has no report action', () => {
-    expect(render(reviews(2)).querySelector('[data-locator="review_actions_btn"]')).toBeNull();
+    expect(findByLocator(render(reviews(2)), 'review_actions_btn')).toBeNull();
   });
 
   describe('in the phone app', () => {
@@ -109,7 +110,7 @@ describe('ReviewsComponent', () => {
       const el = render(reviews(2), true);
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
       dialogAnswer = Promise.resolve(undefined);
-      el.querySelectorAll<HTMLButtonElement>('[data-locator="review_actions_btn"]')[1].click();
+      findAllByLocator<HTMLButtonElement>(el, 'review_actions_btn')[1].click();
       await fixture.whenStable();
       expect(modal.openModal).toHaveBeenCalledExactlyOnceWith(
         expect.objectContaining({ componentData: { confirmButtonText: 'reviews.reportReview', cancelButtonText: 'Close' } }),
@@ -118,14 +119,14 @@ describe('ReviewsComponent', () => {
       expect(navigate).not.toHaveBeenCalled();
 
       dialogAnswer = Promise.resolve(true);
-      el.querySelectorAll<HTMLButtonElement>('[data-locator="review_actions_btn"]')[1].click();
+      findAllByLocator<HTMLButtonElement>(el, 'review_actions_btn')[1].click();
       await fixture.whenStable();
       expect(navigate).toHaveBeenCalledWith(['report-comment', 2], expect.objectContaining({ queryParamsHandling: 'preserve' }));
     });
 
     it.each([['12abc'], ['-3'], ['0'], ['../../profile']])('a review id %s never becomes an address', async (id) => {
       const el = render([review(id)], true);
-      el.querySelector<HTMLButtonElement>('[data-locator="review_actions_btn"]')!.click();
+      findByLocator<HTMLButtonElement>(el, 'review_actions_btn')!.click();
       await fixture.whenStable();
       expect(modal.openModal).not.toHaveBeenCalled();
     });

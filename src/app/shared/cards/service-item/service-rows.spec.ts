@@ -7,6 +7,7 @@ import { NO_ICON_REQUESTS } from '../../testing/no-icon-requests';
 import { OrderedServicesListComponent } from '../ordered-services-list/ordered-services-list.component';
 import { ServicesHeaderComponent } from '../services-header/services-header.component';
 import { ServiceItemComponent, ServiceItemService } from './service-item.component';
+import { findAllByLocator, findByLocator } from '@kit/testing';
 
 const MEMBERSHIP_TAG = { tagLabel: 'Membership only', tagIconName: 'order/abonement-pay' };
 
@@ -43,7 +44,7 @@ describe('service rows', () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
-  const text = (el: HTMLElement, locator: string) => el.querySelector(`[data-locator="${locator}"]`)?.textContent ?? null;
+  const text = (el: HTMLElement, locator: string) => findByLocator(el, locator)?.textContent ?? null;
 
   it.each<[string, ServiceItemService, string, string, string | null]>([
     ['a plain service', { id: 1, title: 'Cut', price_min: 45, price_max: 60 }, '1\u00a0h. 30\u00a0min.', '1\u00a0h 30\u00a0min', '45 – 60\u00a0€'],
@@ -60,7 +61,7 @@ describe('service rows', () => {
   it('a membership-only service shows its tags and no price', () => {
     const el = row({ id: 5, title: 'Sauna', price_min: 20, price_max: 20, abonement_restriction: true });
     expect(text(el, 'service_price')).toBeNull();
-    expect([...el.querySelectorAll('ui-kit-tag[data-locator="service_label"]')].map((tag) => tag.textContent?.trim())).toEqual([
+    expect([...findAllByLocator(el, 'service_label').filter((tag) => tag.localName === 'ui-kit-tag')].map((tag) => tag.textContent?.trim())).toEqual([
       'Membership only',
     ]);
     expect(row({ id: 5, abonement_restriction: true }, { showServiceTags: false }).querySelector('ui-kit-tag')).toBeNull();
@@ -106,14 +107,14 @@ describe('service rows', () => {
     const el = fixture.nativeElement as HTMLElement;
     expect(text(el, 'services_title')).toBe('Services');
     expect(el.querySelector('app-services-header')?.textContent).toContain('Paid');
-    expect(text(el.querySelector('[data-locator="service_item_1"]')!, 'service_seance_length')).toBe('1\u00a0h');
-    const cross = () => el.querySelector<HTMLButtonElement>('[data-locator="service_item_2"] [data-locator="remove_service_btn"]')!;
+    expect(text(findByLocator(el, 'service_item_1')!, 'service_seance_length')).toBe('1\u00a0h');
+    const cross = () => findByLocator<HTMLButtonElement>(findByLocator(el, 'service_item_2'), 'remove_service_btn')!;
     cross().click();
     // The removed service's card must not open behind the cross.
     expect(fixture.componentInstance.events).toEqual(['remove:2']);
 
     // The title is the row's button: reachable by keyboard, and its activation opens the card once.
-    const title = () => el.querySelector<HTMLElement>('[data-locator="service_item_1"] [data-locator="service_title"]')!;
+    const title = () => findByLocator(findByLocator(el, 'service_item_1'), 'service_title')!;
     expect(title().tagName).toBe('BUTTON');
     title().click();
     expect(fixture.componentInstance.events).toEqual(['remove:2', 'click:1']);

@@ -4,6 +4,7 @@ import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { CurrentCompanyService, StaffSeances } from '@store';
 import { NAVIGATOR } from '@core/tokens';
 import { StaffSeancesComponent } from './staff-seances.component';
+import { findAllByLocator, findByLocator } from '@kit/testing';
 
 const seances = (date: string): StaffSeances => ({
   companyId: 1,
@@ -38,7 +39,7 @@ describe('StaffSeancesComponent', () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
-  const chips = (el: HTMLElement) => [...el.querySelectorAll<HTMLButtonElement>('[data-locator^="timeslot_"]')];
+  const chips = (el: HTMLElement) => [...findAllByLocator<HTMLButtonElement>(el, /^timeslot_/)];
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -52,7 +53,7 @@ describe('StaffSeancesComponent', () => {
     ['2024-05-07', 'nearest time 7 May, Tuesday:'],
   ])('free times on %s read "%s"', (date, line) => {
     const el = render({ seances: seances(date) });
-    expect(el.querySelector('[data-locator="timeslots_date"]')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(line);
+    expect(findByLocator(el, 'timeslots_date')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(line);
     expect(chips(el).map((chip) => chip.textContent?.trim())).toEqual(['10:45', '11:00']);
   });
 
@@ -73,7 +74,7 @@ describe('StaffSeancesComponent', () => {
     fixture.componentRef.setInput('seances', { ...list, seances: [] });
     fixture.detectChanges();
     expect(chips(el)).toEqual([]);
-    expect(el.querySelector('[data-locator="timeslots_date"]')).not.toBeNull();
+    expect(findByLocator(el, 'timeslots_date')).not.toBeNull();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { PaymentService } from '@order/payment/payment.service';
 import { NO_ICON_REQUESTS } from '../../testing/no-icon-requests';
 import { AnyMaster } from '@store';
 import { StaffTileComponent, StaffTileStaff } from './staff-tile.component';
+import { findAllByLocator, findByLocator } from '@kit/testing';
 
 const anna: StaffTileStaff = {
   id: 7,
@@ -46,15 +47,15 @@ describe('StaffTileComponent', () => {
     fixture.detectChanges();
     return { fixture, el: fixture.nativeElement as HTMLElement };
   }
-  const text = (el: HTMLElement, locator: string) => el.querySelector(`[data-locator="${locator}"]`)?.textContent?.trim() ?? null;
-  const has = (el: HTMLElement, locator: string) => !!el.querySelector(`[data-locator="${locator}"]`);
+  const text = (el: HTMLElement, locator: string) => findByLocator(el, locator)?.textContent?.trim() ?? null;
+  const has = (el: HTMLElement, locator: string) => !!findByLocator(el, locator);
 
   it.each([
     ['one specialist', anna],
     ['a list of one', [anna]],
   ])('%s shows avatar, name, position, rating with its count, price and the prepaid tag', (_name, staff) => {
     const { el } = tile({ staff });
-    expect(el.querySelector('ui-kit-avatar[data-locator="master_avatar"]')).not.toBeNull();
+    expect(findAllByLocator(el, 'master_avatar').find((avatar) => avatar.localName === 'ui-kit-avatar') ?? null).not.toBeNull();
     expect(el.querySelector('ui-kit-avatars')).toBeNull();
     expect(text(el, 'master_name')).toBe('Anna Weber');
     expect(text(el, 'master_position_or_specialization')).toBe('Senior stylist');
@@ -78,7 +79,7 @@ describe('StaffTileComponent', () => {
 
   it('any specialist shows the grey icon, its translated name and no info button', () => {
     const { el } = tile({ staff: AnyMaster, infoVisible: true });
-    expect(el.querySelector('[data-locator="master_avatar"] .avatars__any')).not.toBeNull();
+    expect(findByLocator(el, 'master_avatar')?.querySelector('.avatars__any') ?? null).not.toBeNull();
     expect(text(el, 'master_name')).toBe('Any specialist');
     expect(has(el, 'master_icon_info')).toBe(false);
   });
@@ -118,7 +119,7 @@ describe('StaffTileComponent', () => {
     [true, ['pseudo-radio-true']],
   ])('selected %s draws the radio look %j', (isSelected, locators) => {
     const { el } = tile({ staff: anna, isSelected });
-    expect([...el.querySelectorAll('[data-locator^="pseudo-radio-"]')].map((radio) => radio.getAttribute('data-locator'))).toEqual(locators);
+    expect([...findAllByLocator(el, /^pseudo-radio-/)].map((radio) => radio.getAttribute('data-locator'))).toEqual(locators);
   });
 
   it('info and reset report without reaching the caller; a disabled tile lets the click through and reports nothing', () => {
@@ -128,7 +129,7 @@ describe('StaffTileComponent', () => {
     fixture.componentInstance.resetButtonClick.subscribe(() => reported.push('reset'));
     const reachedCaller = vi.fn();
     el.addEventListener('click', reachedCaller);
-    const click = (locator: string) => (el.querySelector(`[data-locator="${locator}"]`) as HTMLButtonElement).click();
+    const click = (locator: string) => (findByLocator(el, locator) as HTMLButtonElement).click();
 
     click('master_icon_info');
     click('remove_master_btn');

@@ -9,6 +9,7 @@ import { GetCompaniesSuccessfulLoadingAction } from '../../../store/companies/co
 import { currentCompanySelectors } from '../../../store/current-company/current-company.selectors';
 import { ReferrerService } from '@core/startup/referrer.service';
 import { DisabledComponent } from './disabled.component';
+import { findByLocator } from '@kit/testing';
 
 @Component({
   selector: 'app-host',
@@ -31,8 +32,8 @@ function setup(company: unknown, fromBackOffice = false) {
   fixture.detectChanges();
   const root: HTMLElement = fixture.nativeElement;
   const shows = () => ({
-    content: !!root.querySelector('[data-locator="content"]'),
-    disabled: !!root.querySelector('[data-locator="online_record_disabled"]'),
+    content: !!findByLocator(root, 'content'),
+    disabled: !!findByLocator(root, 'online_record_disabled'),
   });
   return { fixture, actions$, root, shows, store: TestBed.inject(MockStore) };
 }

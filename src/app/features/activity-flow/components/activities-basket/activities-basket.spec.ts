@@ -9,6 +9,7 @@ import { ModalBase, ModalService } from '@kit';
 import { TrackingService } from '@tracking';
 import { NO_ICON_REQUESTS } from '@shared/testing/no-icon-requests';
 import { ActivitiesButtonBasketComponent } from './activities-button-basket.component';
+import { findAllByLocator, findByLocator } from '@kit/testing';
 
 const COMPANY = { id: 1, currency_short_title: '€', datetime_format: 'eu', is_charge_active: false };
 const PRICE = 20;
@@ -61,7 +62,7 @@ describe('activities basket', () => {
   let modals: ModalService;
 
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
-  const q = (locator: string, root: ParentNode = el()) => root.querySelector<HTMLElement>(`[data-locator="${locator}"]`);
+  const q = (locator: string, root: ParentNode = el()) => findByLocator<HTMLElement>(root, locator);
   const text = (locator: string, root?: ParentNode) => q(locator, root)?.textContent?.replace(/\s+/g, ' ').trim();
   const sheet = () => q('activities_basket_popup');
 
@@ -121,7 +122,7 @@ describe('activities basket', () => {
     expect(sheet()).not.toBeNull();
     expect(text('activities_basket_count', sheet()!)).toBe('2 bookings');
     expect(q('continue_btn', sheet()!)).not.toBeNull();
-    const steppers = sheet()!.querySelectorAll('[data-locator="spots_stepper"]');
+    const steppers = findAllByLocator(sheet()!, 'spots_stepper');
     expect(steppers).toHaveLength(2);
     steppers[0].querySelectorAll<HTMLButtonElement>('button')[1].click();
     q('remove_datetime_btn', q('activity_date_2')!)?.click();

@@ -6,6 +6,7 @@ import { CurrentCompanyService } from '@store';
 import { NO_ICON_REQUESTS } from '@shared/testing/no-icon-requests';
 import { ActivityBaseInfo } from '../activity-select-card/activity-base-info';
 import { AdditionalActivitiesComponent } from './additional-activities.component';
+import { findByLocator } from '@kit/testing';
 
 const date = (activityId: number, fields: Partial<ActivityBaseInfo> = {}): ActivityBaseInfo => ({
   activityId,
@@ -47,13 +48,13 @@ describe('AdditionalActivitiesComponent', () => {
     fixture.componentInstance.allowed = allowed;
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    const card = (id: number) => el.querySelector(`[data-locator="activity_date_${id}"]`)!;
+    const card = (id: number) => findByLocator(el, `activity_date_${id}`)!;
     return { fixture, el, host: fixture.componentInstance, card };
   }
 
   it('one tap on the date or on the box flips the choice once', () => {
     const { host, card } = render([date(1), date(2, { numSelectedSpots: 1 })]);
-    (card(1).querySelector('[data-locator="activity_date"]') as HTMLElement).click();
+    (findByLocator(card(1), 'activity_date') as HTMLElement).click();
     (card(2).querySelector('input[type="checkbox"]') as HTMLInputElement).click();
     expect(host.toggles).toEqual([
       { id: 1, value: true },
@@ -77,8 +78,8 @@ describe('AdditionalActivitiesComponent', () => {
   it('shows the stepper only for a chosen, accepted date with more than one bookable place, and passes its changes on', () => {
     const { el, host, card } = render([date(1, { numSelectedSpots: 2 }), date(2, { numSelectedSpots: 1, activityAvailableSpots: 1 }), date(3, { numSelectedSpots: 2, hasError: true })]);
     expect([1, 2, 3].map((id) => !!card(id).parentElement?.querySelector('ui-kit-stepper'))).toEqual([true, false, false]);
-    (el.querySelector('ui-kit-stepper [data-locator="plus"]')?.closest('button') as HTMLButtonElement).click();
-    (el.querySelector('ui-kit-stepper [data-locator="plus"]')?.closest('button') as HTMLButtonElement).click();
+    (findByLocator(el.querySelector('ui-kit-stepper'), 'plus')?.closest('button') as HTMLButtonElement).click();
+    (findByLocator(el.querySelector('ui-kit-stepper'), 'plus')?.closest('button') as HTMLButtonElement).click();
     expect(host.spots).toEqual([{ activityId: 1, spotsCount: 3 }]);
   });
 });

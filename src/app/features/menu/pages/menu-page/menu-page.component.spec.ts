@@ -14,6 +14,7 @@ import { ExternalLinksService } from '@order/payment/external-links.service';
 import { StepType } from '@order/steps/step-type';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import { MenuPageComponent } from './menu-page.component';
+import { findAllByLocator, findByLocator } from '@kit/testing';
 
 interface Setup {
   hidden?: StepType[];
@@ -78,7 +79,7 @@ describe('menu page', () => {
   }
 
   const locators = (root: Element | null) =>
-    Array.from(root?.querySelectorAll('[data-locator^="menu_item_"]') ?? []).map((el) => el.getAttribute('data-locator'));
+    findAllByLocator(root, /^menu_item_/).map((el) => el.getAttribute('data-locator'));
 
   it.each([
     ['nothing hidden: no top card', [], [], null, ['menu_item_master', 'menu_item_datetime', 'menu_item_service']],
@@ -87,9 +88,9 @@ describe('menu page', () => {
   ])('%s', (_case, hidden, formSteps, top, list) => {
     const fixture = create({ hidden, steps: formSteps });
     const el: HTMLElement = fixture.nativeElement;
-    const card = el.querySelector('[data-locator="hidden-menu-items-container"]');
+    const card = findByLocator(el, 'hidden-menu-items-container');
     expect(top ? locators(card) : card).toEqual(top);
-    expect(locators(el.querySelector('[data-locator="menu-items-container"]'))).toEqual(list);
+    expect(locators(findByLocator(el, 'menu-items-container'))).toEqual(list);
     // The page asks with the composite rule switched off.
     expect(steps.isHiddenByType).toHaveBeenCalledWith(StepType.master, true);
   });

@@ -6,6 +6,18 @@ const ngrx = require('@ngrx/eslint-plugin/v9');
 const boundaries = require('./eslint-rules/boundaries');
 const palette = require('./eslint-rules/palette-colors');
 
+/** Browser-test bans of data-locator selectors written as CSS, outside code that runs in the page. */
+function testIdSelectorBans() {
+  const inPage = 'CallExpression[callee.property.name=/^(evaluate|evaluateAll|evaluateHandle|addInitScript|waitForFunction)$/] > :function';
+  const selector = '/\\[data-locator(?![-\\w])/';
+  const message = 'Find elements by getByTestId (a RegExp for a part of the id, scope.getByTestId inside a part), not by a data-locator CSS selector.';
+  return [
+    { selector: `Literal[value=${selector}]:not(${inPage} Literal)`, message },
+    { selector: `TemplateElement[value.raw=${selector}]:not(${inPage} TemplateElement)`, message },
+    { selector: "Identifier[name='byLocator']", message },
+  ];
+}
+
 module.exports = tseslint.config(
   {
     ignores: ['dist/**', '.angular/**', 'node_modules/**', 'src/assets/**', 'demo-api/data/**', 'demo-api/media/**'],
@@ -109,6 +121,22 @@ module.exports = tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // Browser tests find elements one way, by test id, and wait for a state instead of a time.
+    // Code a test hands to the page (evaluate, an init script) has no locators and keeps its DOM selectors.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-properties': ['error', {
+        property: 'waitForTimeout',
+        message: 'Wait for what the test needs (a locator state, expect.poll, a response, page.clock), not for a time.',
+      }],
+    },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/failure-matrix.e2e.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...testIdSelectorBans()] },
   },
   {
     files: ['src/**/*.html'],

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { freeTimes, onHost, resetDemo, signInDemoClient, storedSlice } from './support/demo';
 import { shot } from './support/shots';
+import { pickDay } from './support/booking';
 
 /** The client's account against the demo API: profile, sign-in, language, records and one record. */
 
@@ -167,11 +168,7 @@ test('move leads to the date step and the record shows its new time', async ({ p
   await page.getByTestId('move_btn').click();
   await expect(page).toHaveURL(/\/company\/40102\/(new-)?move-record/);
   await expect(page.getByTestId('select_time_page')).toBeVisible();
-  const day = page.locator(`.pane.current [data-locator-date="${date}"]`);
-  for (let turn = 0; turn < 3 && !(await day.count()); turn++) {
-    await page.getByTestId('arrow_right').click();
-  }
-  await day.click();
+  await pickDay(page, date);
   await page.getByTestId('timeslot').nth(2).click();
   const moved = page.waitForRequest((sent) => sent.method() === 'PATCH' || sent.method() === 'PUT');
   await page.getByTestId('continue_btn').click();

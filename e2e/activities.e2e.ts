@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { expectAccessible } from './support/a11y';
+import { axePart, expectAccessible } from './support/a11y';
 import { resetDemo } from './support/demo';
 
 test.beforeEach(resetDemo);
@@ -35,7 +35,7 @@ async function openList(page: Page, address = LIST): Promise<void> {
 
 // The page frame and the modal sheet are the kit's header and sheet, whose names the kit is still getting;
 // the group-event screens check what they draw themselves.
-const OWN_CONTENT = 'app-activity-filter-header, [data-locator="activities_container"], .ui-kit-modal__content';
+const OWN_CONTENT = ['app-activity-filter-header', axePart('activities_container'), '.ui-kit-modal__content'].join(', ');
 
 function query(page: Page): URLSearchParams {
   return new URL(page.url()).searchParams;

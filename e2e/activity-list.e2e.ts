@@ -1,9 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { expectAccessible } from './support/a11y';
+import { axePart, expectAccessible } from './support/a11y';
 import { onHost, resetDemo } from './support/demo';
 import { shot } from './support/shots';
 import { demoEvents } from './support/events';
+import { whenStill } from './support/layout';
 
 test.beforeEach(resetDemo);
 
@@ -12,7 +13,7 @@ test.afterAll(resetDemo);
 test.use({ viewport: { width: 390, height: 844 } });
 
 const LIST = '/company/40102/activity/select';
-const OWN_CONTENT = '[data-locator="activities_container"], [data-locator="calendar_block"]';
+const OWN_CONTENT = axePart('activities_container', 'calendar_block');
 
 /** The booking form as the demo serves it, with events listed one day at a time. */
 async function listByDays(request: APIRequestContext): Promise<void> {
@@ -126,7 +127,7 @@ test('scrolling up from a later date puts the earlier events in front without mo
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 300);
   // The calendar folds on that first scroll, and the page swallows the scroll of its own folding for a moment.
-  await page.waitForTimeout(800);
+  await whenStill(page, { quietMs: 800 });
   const anchor = page.getByTestId(`activity_card_${first[0]}`);
   // The earlier page answers slowly, so the cards can be watched while its skeleton stands in front.
   await page.route(/\/activity\/40102\/search\?.*reverse_date_order=1/, async (route) => {
@@ -137,11 +138,20 @@ test('scrolling up from a later date puts the earlier events in front without mo
   let topWhileLoading = 0;
   let grown = false;
   for (let step = 0; step < 6 && !grown; step++) {
+    const resting = (await anchor.boundingBox())!.y;
+    const asked = page.waitForRequest(/\/activity\/40102\/search\?.*reverse_date_order=1/, { timeout: 800 }).then(
+      () => true,
+      () => false,
+    );
     await page.mouse.wheel(0, -60);
-    // Measured before the list has had time to ask for the earlier page.
-    await page.waitForTimeout(100);
+    // Measured as soon as the wheel has moved the cards (at the top it moves none), before the list (which waits a moment) asks for the earlier page.
+    await expect
+      .poll(async () => (await anchor.boundingBox())!.y, { timeout: 1000 })
+      .not.toBe(resting)
+      .catch(() => undefined);
     topBefore = (await anchor.boundingBox())!.y;
-    await page.waitForTimeout(700);
+    // Measured while the earlier page's skeleton stands in front, once the scroll keeping has done its part.
+    if (await asked) await whenStill(anchor, { quietMs: 200 });
     topWhileLoading = (await anchor.boundingBox())!.y;
     grown = await expect
       .poll(async () => (await cardIds(page)).length, { timeout: 2500 })
@@ -157,7 +167,7 @@ test('scrolling up from a later date puts the earlier events in front without mo
   // The earlier events come first, the cards already shown follow in their order.
   expect(now.slice(now.length - first.length)).toEqual(first);
   expect(byId.get(now[0])! < target).toBe(true);
-  await page.waitForTimeout(300);
+  await whenStill(anchor);
   // The card the client was looking at stays where it was (a jump would move it by whole cards).
   expect(Math.abs((await anchor.boundingBox())!.y - topBefore)).toBeLessThan(40);
   await shot(page, 'list-after-scroll-up-390');

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { expectAccessible } from './support/a11y';
+import { axePart, expectAccessible } from './support/a11y';
 import { resetDemo } from './support/demo';
 import { shot } from './support/shots';
 import { type DemoEvent, demoEvents, freePlaces } from './support/events';
@@ -33,7 +33,7 @@ function weekdayOf(date: string): number {
 const cardIds = (page: Page, list: string) =>
   page
     .getByTestId(list)
-    .locator('[data-locator^="activity_date_"]')
+    .getByTestId(/^activity_date_/)
     .evaluateAll((cells) => cells.map((cell) => Number(cell.getAttribute('data-locator')!.replace('activity_date_', ''))));
 
 test('an event page shows its places, price and up to three other dates of the same event', async ({ page, request }) => {
@@ -60,7 +60,7 @@ test('an event page shows its places, price and up to three other dates of the s
   );
   await expect(page.getByTestId('view_all_dates_btn')).toBeVisible();
 
-  await expectAccessible(page, '[data-locator="activity_info_page"]');
+  await expectAccessible(page, axePart('activity_info_page'));
   await shot(page, 'info-390', true);
 });
 
@@ -71,7 +71,7 @@ test('a prepaid event carries its tag, offers no other dates and continues at on
   await expect(page.getByTestId('price')).toContainText('18');
   await expect(page.getByTestId('additional_activities')).toHaveCount(0);
   await expect(page.getByTestId('continue_btn')).toHaveText(/Continue/);
-  await expectAccessible(page, '[data-locator="activity_info_page"]');
+  await expectAccessible(page, axePart('activity_info_page'));
   await shot(page, 'info-prepaid-390');
 });
 
@@ -111,7 +111,7 @@ test('another date ticked on the event page joins the booking and can be dropped
 test('leaving the event page and choosing another event at once keeps the new choice', async ({ page }) => {
   await page.clock.install();
   await page.goto('/company/40102/activity/select');
-  const open = page.locator('[data-locator^="activity_card_"][activity_id]').filter({ hasNot: page.getByText('No places left') });
+  const open = page.getByTestId(/^activity_card_/).and(page.locator('[activity_id]')).filter({ hasNot: page.getByText('No places left') });
   await expect(open.first()).toBeVisible();
   await open.first().click();
   await expect(page.getByTestId('activity_block')).toBeVisible();
@@ -121,7 +121,7 @@ test('leaving the event page and choosing another event at once keeps the new ch
   let elapsed = 0;
   while (!(await open.nth(1).isVisible()) && elapsed < 180) {
     await page.clock.runFor(20);
-    await page.waitForTimeout(100);
+    await open.nth(1).waitFor({ timeout: 100 }).catch(() => undefined);
     elapsed += 20;
   }
   expect(elapsed).toBeLessThan(180);
@@ -143,13 +143,13 @@ test('all dates: weekdays narrow the list, a ticked date joins the booking and c
   await page.getByTestId('view_all_dates_btn').click();
   const list = page.getByTestId('book_again_list');
   await expect(page.getByTestId('activity_book_again_page')).toBeVisible();
-  await expect(list.locator('[data-locator^="activity_date_"]').first()).toBeVisible();
+  await expect(list.getByTestId(/^activity_date_/).first()).toBeVisible();
   await expect(page.getByTestId('service_title')).toHaveText('Yoga flow');
   await expect(page.getByTestId('total_cost')).toContainText('15');
   // Yoga is held on Mondays, Wednesdays and Fridays only.
   await expect(page.getByTestId('weekday_2').getByRole('checkbox')).toBeDisabled();
   await expect(page.getByTestId('weekday_1').getByRole('checkbox')).toBeEnabled();
-  await expectAccessible(page, '[data-locator="activity_book_again_page"]');
+  await expectAccessible(page, axePart('activity_book_again_page'));
   await shot(page, 'book-again-390');
 
   const byId = new Map(yoga.map((entry) => [entry.id, entry.date]));
@@ -231,7 +231,7 @@ test('all dates from the checkout: an added date returns with continue, back fro
   // From the checkout there is no title block, and continue leads back to it.
   await expect(page.getByText('New booking')).toHaveCount(0);
   await expect(page.getByTestId('continue_btn')).toHaveText(/Your details/);
-  await expectAccessible(page, '[data-locator="activity_book_again_page"]');
+  await expectAccessible(page, axePart('activity_book_again_page'));
   await shot(page, 'edit-activities-390');
 
   const added = await bookableOther(page, 'book_again_list', yoga, event, [first]);

@@ -6,7 +6,7 @@ test.beforeEach(resetDemo);
 
 test('the app starts and shows its root page', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('[data-locator="app_root"]')).toBeVisible();
+  await expect(page.getByTestId('app_root')).toBeVisible();
 });
 
 test('the demo API answers the default booking form', async ({ request }) => {

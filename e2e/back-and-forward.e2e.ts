@@ -4,6 +4,7 @@ import { expectAccessible } from './support/a11y';
 import { firstFreeOrder, onHost, resetDemo } from './support/demo';
 import { recordErrorToasts } from './support/toasts';
 import { type DemoEvent, demoEvents, freePlaces } from './support/events';
+import { inputField } from './support/booking';
 
 /** The browser's back and forward buttons between the checkout and the pages after it. */
 
@@ -26,7 +27,7 @@ test('back from the code page and forward to it again: the code still books', as
   await expect(page.getByTestId('selected_time')).toBeVisible();
   await page.getByTestId('name_input').fill('Sam Lee');
   await page.getByTestId('phone_input').fill('+49 170 1234567');
-  await page.locator('[data-locator="car_plate"] input, input[data-locator="car_plate"]').first().fill('B-SL 42');
+  await inputField(page, 'car_plate').first().fill('B-SL 42');
   await page.getByTestId('agreement_checkbox').click();
   await page.getByTestId('make_booking_btn').click();
   await expect(page.getByTestId('order_confirmation_page')).toBeVisible();
@@ -47,7 +48,7 @@ test('back from the code page and forward to it again: the code still books', as
 async function freeDateIn(page: Page, list: string, events: DemoEvent[], but: number[]): Promise<number> {
   const listed = await page
     .getByTestId(list)
-    .locator('[data-locator^="activity_date_"]')
+    .getByTestId(/^activity_date_/)
     .evaluateAll((cells) => cells.map((cell) => Number(cell.getAttribute('data-locator')!.replace('activity_date_', ''))));
   const id = listed.find((entry) => !but.includes(entry) && freePlaces(events.find((event) => event.id === entry)!) >= 1);
   if (!id) throw new Error(`no free date in ${list}`);
@@ -97,7 +98,7 @@ for (const { from, page: shown } of [
 test('back from an event page to the list empties the basket, and forward again brings back the one its address holds', async ({ page, request }) => {
   const events = await demoEvents(request);
   await page.goto('/company/40102/activity/select');
-  const open = page.locator('[data-locator^="activity_card_"][activity_id]').filter({ hasNot: page.getByText('No places left') });
+  const open = page.getByTestId(/^activity_card_/).and(page.locator('[activity_id]')).filter({ hasNot: page.getByText('No places left') });
   await expect(open.first()).toBeVisible();
   const id = Number(await open.first().getAttribute('activity_id'));
   await open.first().click();

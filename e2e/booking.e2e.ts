@@ -2,20 +2,14 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { firstFreeOrder, resetDemo } from './support/demo';
 import { expectAccessible } from './support/a11y';
+import { openCheckout } from './support/booking';
 
 /** Bookings made in the browser from an order carried in the address, against the demo API. */
 
-/** Opens the checkout of the order and waits until its time is known, so the booking can go out. */
-async function openCheckout(page: Page, companyId: number, order: string): Promise<void> {
-  await page.goto(`/company/${companyId}/create-record/record?order=${order}`);
-  await expect(page.locator('[data-locator="checkout_page"]')).toBeVisible();
-  await expect(page.locator('[data-locator="selected_time"]')).toBeVisible();
-}
-
 async function fillContacts(page: Page, phone = '+49 170 5550000'): Promise<void> {
-  await page.locator('[data-locator="name_input"]').fill('Sam Lee');
-  await page.locator('[data-locator="phone_input"]').fill(phone);
-  const email = page.locator('[data-locator="email_input"]');
+  await page.getByTestId('name_input').fill('Sam Lee');
+  await page.getByTestId('phone_input').fill(phone);
+  const email = page.getByTestId('email_input');
   if (await email.count()) await email.fill('sam@example.com');
   await page.getByTestId('agreement_checkbox').click();
 }
@@ -30,12 +24,12 @@ test.beforeEach(resetDemo);
 test('a booking from an order in the address goes out with its protection headers and shows the result', async ({ page, request }) => {
   const order = await firstFreeOrder(request, 40101, 20001, 10001);
   await openCheckout(page, 40101, order);
-  await expect(page.locator('[data-locator="service_item_10001"] [data-locator="service_title"]')).toHaveText("Women's haircut");
+  await expect(page.getByTestId('service_item_10001').getByTestId('service_title')).toHaveText("Women's haircut");
   await fillContacts(page);
   await expectAccessible(page);
 
   const booking = page.waitForRequest(isBooking(40101));
-  await page.locator('[data-locator="make_booking_btn"]').click();
+  await page.getByTestId('make_booking_btn').click();
   const sent = await booking;
 
   const headers = sent.headers();
@@ -47,9 +41,9 @@ test('a booking from an order in the address goes out with its protection header
   expect(body.appointments[0].services).toEqual([10001]);
 
   await expect(page).toHaveURL(/\/company\/40101\/success-order\/\d+\/[0-9a-f]+\?.*orderStatus=successed/);
-  await expect(page.locator('[data-locator="created_booking_page_title"]')).toHaveText('You are booked');
+  await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked');
   // The result page reads the created record back.
-  await expect(page.locator('[data-locator="booking_time"]')).toHaveText(/^\d{1,2}:\d{2}/);
+  await expect(page.getByTestId('booking_time')).toHaveText(/^\d{1,2}:\d{2}/);
   await expectAccessible(page);
 
   // The booked time is taken now.
@@ -86,11 +80,11 @@ test('a prepaid service opens the demo payment page, which returns to the result
   await fillContacts(page);
 
   const payment = page.waitForRequest((request) => new URL(request.url()).pathname.startsWith('/api/v1/demo_payment/'));
-  await page.locator('[data-locator="make_booking_btn"]').click();
+  await page.getByTestId('make_booking_btn').click();
   await payment;
 
   await expect(page).toHaveURL(/\/company\/40101\/success-order\/\d+\/[0-9a-f]+\?.*orderStatus=payment_successful/);
-  await expect(page.locator('[data-locator="created_booking_page_title"]')).toHaveText('Paid');
+  await expect(page.getByTestId('created_booking_page_title')).toHaveText('Paid');
   await expectAccessible(page);
 });
 
@@ -104,14 +98,14 @@ test('a location that asks for the phone code books once the client enters the d
     if (isBooking(40102)(request)) bookings.push(request);
   });
   const codeSent = page.waitForRequest((request) => request.method() === 'POST' && request.url().includes('/api/v1/book_code/40102'));
-  await page.locator('[data-locator="make_booking_btn"]').click();
-  await expect(page.locator('[data-locator="order_confirmation_page"]')).toBeVisible();
+  await page.getByTestId('make_booking_btn').click();
+  await expect(page.getByTestId('order_confirmation_page')).toBeVisible();
   await codeSent;
-  await expect(page.locator('[data-locator="timer"]')).toBeVisible();
+  await expect(page.getByTestId('timer')).toBeVisible();
   expect(bookings).toHaveLength(0);
   await expectAccessible(page);
 
-  await page.locator('[data-locator="sms_code_input"]').fill('1234');
+  await page.getByTestId('sms_code_input').fill('1234');
   await expect(page).toHaveURL(/\/company\/40102\/success-order\/\d+\/[0-9a-f]+\?.*orderStatus=successed/);
   expect(bookings).toHaveLength(1);
   expect(bookings[0].headers()['authorization']).toContain('User demo-client-token-50001');
@@ -121,13 +115,13 @@ test('a wrong code is listed under the code boxes and books nothing', async ({ p
   const order = await firstFreeOrder(request, 40102, 20002, 10001);
   await openCheckout(page, 40102, order);
   await fillContacts(page, '+49 170 1234567');
-  await page.locator('[data-locator="make_booking_btn"]').click();
-  await expect(page.locator('[data-locator="order_confirmation_page"]')).toBeVisible();
+  await page.getByTestId('make_booking_btn').click();
+  await expect(page.getByTestId('order_confirmation_page')).toBeVisible();
 
-  await page.locator('[data-locator="sms_code_input"]').fill('0000');
-  await expect(page.locator('[data-locator="confirm_sms_validation_text"]')).toHaveText('The code is wrong');
+  await page.getByTestId('sms_code_input').fill('0000');
+  await expect(page.getByTestId('confirm_sms_validation_text')).toHaveText('The code is wrong');
   await expectAccessible(page);
-  await expect(page.locator('[data-locator="order_confirmation_page"]')).toBeVisible();
+  await expect(page.getByTestId('order_confirmation_page')).toBeVisible();
 });
 
 test('a 412 shows the captcha frame; its confirmation repeats the booking once', async ({ page, request }) => {
@@ -141,7 +135,7 @@ test('a 412 shows the captcha frame; its confirmation repeats the booking once',
     if (isBooking(40101)(request)) bookings.push(request);
   });
   const refused = page.waitForResponse((response) => isBooking(40101)(response.request()) && response.status() === 412);
-  await page.locator('[data-locator="make_booking_btn"]').click();
+  await page.getByTestId('make_booking_btn').click();
   await refused;
 
   const frame = page.locator('iframe#captcha-frame');
@@ -153,7 +147,7 @@ test('a 412 shows the captcha frame; its confirmation repeats the booking once',
   await page.evaluate(() => window.postMessage({ type: 'biz_erp_user_confirm_success', data: null }, '*'));
   await expect(frame).toBeVisible();
 
-  await page.frameLocator('iframe#captcha-frame').locator('[data-locator="demo_captcha_confirm"]').click();
+  await page.frameLocator('iframe#captcha-frame').getByTestId('demo_captcha_confirm').click();
   await expect(page).toHaveURL(/\/company\/40101\/success-order\/\d+\/[0-9a-f]+\?.*orderStatus=successed/);
   await expect(frame).toHaveCount(0);
   expect(bookings).toHaveLength(2);
@@ -165,14 +159,14 @@ test('giving up on the captcha keeps the client on the checkout with a message',
   const order = await firstFreeOrder(request, 40101, 20001, 10001);
   await openCheckout(page, 40101, order);
   await fillContacts(page);
-  await page.locator('[data-locator="make_booking_btn"]').click();
+  await page.getByTestId('make_booking_btn').click();
 
-  await page.frameLocator('iframe#captcha-frame').locator('[data-locator="demo_captcha_fail"]').click();
+  await page.frameLocator('iframe#captcha-frame').getByTestId('demo_captcha_fail').click();
   await expect(page.locator('iframe#captcha-frame')).toHaveCount(0);
-  await expect(page.locator('[data-locator="checkout_page"]')).toBeVisible();
-  await expect(page.locator('[data-locator="error-notification"]')).toBeVisible();
+  await expect(page.getByTestId('checkout_page')).toBeVisible();
+  await expect(page.getByTestId('error-notification')).toBeVisible();
   await expectAccessible(page);
   await expect(page).not.toHaveURL(/captcha|success-order/);
   // The typed data is still there for another try.
-  await expect(page.locator('[data-locator="name_input"]')).toHaveValue('Sam Lee');
+  await expect(page.getByTestId('name_input')).toHaveValue('Sam Lee');
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { appOrigin, firstFreeOrder, hostPage, onHost, resetDemo } from './support/demo';
+import { fillGuestContacts } from './support/booking';
 
 type HostWindow = Window & {
   received: { origin: string; data: { type?: string } | null }[];
@@ -54,13 +55,10 @@ test('a booking made in the framed app is reported to the hosting page at its ow
   await openHostPage(page, baseURL, `/company/40101/create-record/record?order=${order}`);
 
   const app = page.frameLocator('#widget');
-  await expect(app.locator('[data-locator="selected_time"]')).toBeVisible();
-  await app.locator('[data-locator="name_input"]').fill('Sam Lee');
-  await app.locator('[data-locator="phone_input"]').fill('+49 170 5550000');
-  await app.locator('[data-locator="email_input"]').fill('sam@example.com');
-  await app.locator('[data-locator="agreement_checkbox"]').click();
-  await app.locator('[data-locator="make_booking_btn"]').click();
-  await expect(app.locator('[data-locator="success_order_page"]')).toBeVisible();
+  await expect(app.getByTestId('selected_time')).toBeVisible();
+  await fillGuestContacts(app);
+  await app.getByTestId('make_booking_btn').click();
+  await expect(app.getByTestId('success_order_page')).toBeVisible();
 
   await expect
     .poll(() => page.evaluate(() => (window as unknown as HostWindow).received.map((message) => message.data?.type)))

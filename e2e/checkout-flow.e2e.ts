@@ -3,6 +3,7 @@ import { type APIRequestContext, type Page, type Request, expect, test } from '@
 import { expectAccessible } from './support/a11y';
 import { firstFreeOrder, freeTimes, onHost, resetDemo } from './support/demo';
 import { shot } from './support/shots';
+import { inputField, pickDay } from './support/booking';
 
 /** Whole personal bookings from the first step to the result page, on a phone-sized screen. */
 
@@ -13,15 +14,6 @@ test.afterAll(resetDemo);
 // A seeded client's phone: the demo stores a guest's booking for the client with that phone.
 const CLIENT_PHONE = '+49 170 1234567';
 const DEMO_CODE = '1234';
-
-/** Taps a day of the calendar, turning to later periods until it shows. */
-async function pickDay(page: Page, date: string): Promise<void> {
-  const day = page.locator(`.pane.current [data-locator-date="${date}"]`);
-  for (let turn = 0; turn < 3 && !(await day.count()); turn++) {
-    await page.getByTestId('arrow_right').click();
-  }
-  await day.click();
-}
 
 /** Tomorrow's first free time of the specialist (the first specialist free then for -1). */
 async function tomorrow(request: APIRequestContext, companyId: number, staffId: number, serviceId: number) {
@@ -44,10 +36,10 @@ function timeText(time: string): RegExp {
 
 async function fillContacts(page: Page, name: string, phone: string): Promise<void> {
   await expect(page.getByTestId('checkout_page')).toBeVisible();
-  await page.locator('[data-locator="name_input"] input, input[data-locator="name_input"]').first().fill(name);
-  await page.locator('[data-locator="phone_input"] input, input[data-locator="phone_input"]').first().fill(phone);
+  await inputField(page, 'name_input').first().fill(name);
+  await inputField(page, 'phone_input').first().fill(phone);
   // 40101 asks for the e-mail.
-  const email = page.locator('[data-locator="email_input"] input, input[data-locator="email_input"]');
+  const email = inputField(page, 'email_input');
   if (await email.count()) await email.first().fill('sam@example.com');
   await page.getByTestId('agreement_checkbox').click();
 }
@@ -109,7 +101,7 @@ test.describe('a guest books a service with a specialist and a time', () => {
     await serialStepsToCheckout(page, date, time);
 
     await fillContacts(page, 'Sam Lee', CLIENT_PHONE);
-    await page.locator('[data-locator="car_plate"] input, input[data-locator="car_plate"]').first().fill('B-SL 42');
+    await inputField(page, 'car_plate').first().fill('B-SL 42');
     await expect(page.getByTestId('master_select_btn')).toContainText('Lukas Braun');
     await page.getByTestId('make_booking_btn').click();
     await confirmCode(page);
@@ -163,8 +155,8 @@ test.describe('a guest books a service with a specialist and a time', () => {
     const order = await firstFreeOrder(request, 40101, 20001, 10002);
     await page.goto(`/company/40101/create-record/record?order=${order}`);
     await expect(page.getByTestId('checkout_page')).toBeVisible();
-    await expect(page.locator('[data-locator="name_input"] input, input[data-locator="name_input"]').first()).toHaveValue('Sam Lee');
-    await expect(page.locator('[data-locator="phone_input"] input, input[data-locator="phone_input"]').first()).toHaveValue(/^\+49 170 5550000$/);
+    await expect(inputField(page, 'name_input').first()).toHaveValue('Sam Lee');
+    await expect(inputField(page, 'phone_input').first()).toHaveValue(/^\+49 170 5550000$/);
   });
 });
 
@@ -197,9 +189,11 @@ test('a checkout opened from its address keeps the order\'s date and time when t
     await route.continue();
   });
   const order = await firstFreeOrder(request, 40102, 20002, 10001);
+  const answered = (path: RegExp) => page.waitForResponse((answer) => path.test(new URL(answer.url()).pathname));
+  const catalogues = Promise.all([answered(/\/book_services\/40102$/), answered(/\/book_staff\/40102$/), answered(/\/booking\/search\/timeslots$/)]);
   await page.goto(onHost(baseURL, 'b2.localhost', `/company/40102/create-record/record?order=${order}`));
-  // The fields answer a second and a half late, after the catalogues.
-  await page.waitForTimeout(1500);
+  // The fields answer late, after the catalogues and the search of the order's times.
+  await catalogues;
   release();
   await expect(page.getByTestId('checkout_page')).toBeVisible();
   await expect(page.getByTestId('selected_time')).toBeVisible();
@@ -228,9 +222,9 @@ test('the custom fields of every kind show; a required one holds the booking wit
   await serialStepsToCheckout(page, date, time);
 
   await fillContacts(page, 'Sam Lee', CLIENT_PHONE);
-  const input = (code: string) => page.locator(`[data-locator="${code}"] input, input[data-locator="${code}"]`).first();
+  const input = (code: string) => inputField(page, code).first();
   // The whole field of a text input: its title, the input and its message.
-  const field = (code: string) => page.locator('ui-kit-input', { has: page.locator(`input[data-locator="${code}"]`) });
+  const field = (code: string) => page.locator('ui-kit-input', { has: page.locator('input').and(page.getByTestId(code)) });
   const select = page.getByTestId('how_found');
   await expect(select).toHaveAccessibleName('How did you hear about us? Choose');
   await expect(field('car_plate')).toContainText('Car plate for the parking *');
@@ -238,9 +232,9 @@ test('the custom fields of every kind show; a required one holds the booking wit
   await expect(field('visits_count')).toContainText('How many visits so far?');
   await expect(input('birth_date')).toHaveAttribute('placeholder', 'DD.MM.YYYY');
   await expect(field('birth_date')).toContainText('Date of birth');
-  await expect(page.locator('[data-locator="referral_code"]')).toHaveCount(0);
+  await expect(page.getByTestId('referral_code')).toHaveCount(0);
   // The chain's fields first, then the others by weight.
-  const shown = await page.locator('#userForm [data-locator]').evaluateAll((nodes) =>
+  const shown = await page.locator('#userForm').getByTestId(/^(how_found|car_plate|visits_count|birth_date)$/).evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('data-locator')).filter((code) => ['how_found', 'car_plate', 'visits_count', 'birth_date'].includes(code ?? '')),
   );
   expect([...new Set(shown)]).toEqual(['how_found', 'car_plate', 'visits_count', 'birth_date']);

@@ -2,6 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { firstFreeOrder, resetDemo } from './support/demo';
+import { openCheckout } from './support/booking';
 
 /** The checkout's own form: what holds a booking back, and the summary's edit controls. */
 
@@ -9,20 +10,18 @@ test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(resetDemo);
 test.afterAll(resetDemo);
 
-const field = (page: Page, locator: string) => page.locator(`input[data-locator="${locator}"], textarea[data-locator="${locator}"]`);
+const field = (page: Page, locator: string) => page.getByTestId(locator).and(page.locator('input, textarea'));
 
-async function openCheckout(page: Page, order: string, language?: string): Promise<void> {
+async function openMittesCheckout(page: Page, order: string, language?: string): Promise<void> {
   if (language) {
     await page.addInitScript((lang) => localStorage.setItem('client_booking:localization', JSON.stringify({ currentLanguage: lang })), language);
   }
   // 40101 requires the e-mail.
-  await page.goto(`/company/40101/create-record/record?order=${order}`);
-  await expect(page.getByTestId('checkout_page')).toBeVisible();
-  await expect(page.getByTestId('selected_time')).toBeVisible();
+  await openCheckout(page, 40101, order);
 }
 
 test('every field that holds the booking back says why under it, the e-mail too', async ({ page, request }) => {
-  await openCheckout(page, await firstFreeOrder(request, 40101, 20001, 10001));
+  await openMittesCheckout(page, await firstFreeOrder(request, 40101, 20001, 10001));
   const bookings: string[] = [];
   page.on('request', (sent) => {
     if (sent.method() === 'POST' && sent.url().includes('/api/v1/book_record/')) bookings.push(sent.url());
@@ -52,7 +51,7 @@ test('every field that holds the booking back says why under it, the e-mail too'
 });
 
 test('the e-mail messages in German', async ({ page, request }) => {
-  await openCheckout(page, await firstFreeOrder(request, 40101, 20001, 10001), 'de-DE');
+  await openMittesCheckout(page, await firstFreeOrder(request, 40101, 20001, 10001), 'de-DE');
   await page.getByTestId('make_booking_btn').click();
   await expect(page.getByTestId('email_validation_text')).toHaveText('Bitte geben Sie Ihre E-Mail-Adresse ein');
   await field(page, 'email_input').fill('sam@');
@@ -62,7 +61,7 @@ test('the e-mail messages in German', async ({ page, request }) => {
 
 test('the summary\'s edit pens are buttons named for what they change, and open that step', async ({ page, request }) => {
   const order = await firstFreeOrder(request, 40101, 20001, 10001);
-  await openCheckout(page, order);
+  await openMittesCheckout(page, order);
   for (const name of ['Change the specialist', 'Change the date and time', 'Change the services']) {
     await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
   }

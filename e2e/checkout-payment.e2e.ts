@@ -17,9 +17,9 @@ test.afterAll(resetDemo);
 const priced = (words: string, amount: number) => new RegExp(`^\\s*${words}\\s${amount}\\s€\\s*$`);
 
 async function fillContacts(page: Page): Promise<void> {
-  await page.locator('input[data-locator="name_input"]').fill('Sam Lee');
-  await page.locator('input[data-locator="phone_input"]').fill('+49 170 5550000');
-  const email = page.locator('input[data-locator="email_input"]');
+  await page.locator('input').and(page.getByTestId('name_input')).fill('Sam Lee');
+  await page.locator('input').and(page.getByTestId('phone_input')).fill('+49 170 5550000');
+  const email = page.locator('input').and(page.getByTestId('email_input'));
   await email.fill('sam@example.com');
   await page.getByTestId('agreement_checkbox').click();
 }
@@ -125,7 +125,7 @@ test('the separate pay-online button: two buttons, the first pays the online sum
 
   // The next checkout has the typed data again; the agreement is asked each time.
   await openCharlottenburg(page, request, baseURL, 24);
-  await expect(page.locator('input[data-locator="name_input"]')).toHaveValue('Sam Lee');
+  await expect(page.locator('input').and(page.getByTestId('name_input'))).toHaveValue('Sam Lee');
   await page.getByTestId('agreement_checkbox').click();
   const paid = page.waitForRequest(isBooking(40105));
   await page.getByTestId('pay_online_btn').click();

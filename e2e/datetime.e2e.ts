@@ -3,6 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { freeTimes, onHost, orderText, resetDemo } from './support/demo';
 import { expectAccessible } from './support/a11y';
 import { shot } from './support/shots';
+import { whenStill } from './support/layout';
+import { pickDay } from './support/booking';
 
 /** The date and time step against the demo API, on a phone-sized screen. */
 
@@ -12,15 +14,6 @@ test.beforeEach(resetDemo);
 
 // Form 2 serves the one location 40102 in the serial sequence (services, specialist, date and time).
 const app = (baseURL: string | undefined, path: string) => onHost(baseURL, 'b2.localhost', path);
-
-/** Taps a day of the calendar, turning to later periods until it shows. */
-async function pickDay(page: Page, date: string): Promise<void> {
-  const day = page.locator(`.pane.current [data-locator-date="${date}"]`);
-  for (let turn = 0; turn < 3 && !(await day.count()); turn++) {
-    await page.getByTestId('arrow_right').click();
-  }
-  await day.click();
-}
 
 async function openDateStep(page: Page, baseURL: string | undefined, order: string, extra = ''): Promise<void> {
   await page.goto(app(baseURL, `/company/40102/personal/select-time?seq=serial&order=${order}${extra}`));
@@ -213,7 +206,7 @@ test('the parts of the day are drawn open in place, and only one opened by a tap
   const { times } = await freeTimes(request, 40102, 20002, 10001, 1);
   await openDateStep(page, baseURL, orderText(20002, 10001, times[0].datetime));
   await expect(page.getByTestId('timeslot').first()).toBeVisible();
-  await page.waitForTimeout(500);
+  await whenStill(page);
   // The good-page bound; blocks growing in one after another shifted the list by about 0.15.
   expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBeLessThan(0.05);
 

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 
 import { localCredentials } from '../demo-api/src/http/tls';
 import { createDemoServer } from '../demo-api/src/server';
-import { byLocator, resetDemo } from './support/demo';
+import { resetDemo } from './support/demo';
 
 test.beforeEach(resetDemo);
 
@@ -223,7 +223,7 @@ test('over TLS the server speaks HTTP/2: the app draws, media addresses keep the
   try {
     const page = await context.newPage();
     await page.goto(`${origin}/`);
-    await expect(page.locator(byLocator('header_title_big'))).toBeVisible();
+    await expect(page.getByTestId('header_title_big')).toBeVisible();
     expect(await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).nextHopProtocol)).toBe('h2');
 
     const seen = await page.evaluate(async () => {

@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 
-import { appOrigin, byLocator, hostPage, onHost, resetDemo } from './support/demo';
+import { appOrigin, hostPage, onHost, resetDemo } from './support/demo';
 
 type ApiObject = Record<string, unknown> & {
   version: string;
@@ -52,7 +52,7 @@ test('a route callback hears the current page at once, and a throwing one does n
 }) => {
   const frame = await framedApp(page, baseURL);
   // Wait for the first page: the embedding objects exist before the router has settled.
-  await expect(frame.locator('[data-locator="select_city_page"]')).toBeVisible();
+  await expect(frame.getByTestId('select_city_page')).toBeVisible();
   const routes = await frame.evaluate(() => {
     const win = window as unknown as EmbeddedWindow;
     win.routes = [];
@@ -111,18 +111,18 @@ test.describe('a hosting page hides a specialist and a service', () => {
     test(`specialist step with ${name}`, async ({ page, baseURL }) => {
       await hostedOnSameOrigin(page, baseURL, '/company/40101/personal/select-master', calls);
       const app = page.frameLocator('#widget');
-      await expect(app.locator(byLocator('select_master_page'))).toBeVisible();
-      for (const locator of shown) await expect(app.locator(byLocator(locator))).toBeVisible();
-      await expect(app.locator(byLocator('master_container_20003'))).toBeVisible();
-      for (const locator of hidden) await expect(app.locator(byLocator(locator))).toHaveCount(0);
+      await expect(app.getByTestId('select_master_page')).toBeVisible();
+      for (const locator of shown) await expect(app.getByTestId(locator)).toBeVisible();
+      await expect(app.getByTestId('master_container_20003')).toBeVisible();
+      for (const locator of hidden) await expect(app.getByTestId(locator)).toHaveCount(0);
     });
   }
 
   test('the services step offers every service when nothing is hidden', async ({ page, baseURL }) => {
     await hostedOnSameOrigin(page, baseURL, '/company/40101/personal/select-services', []);
     const app = page.frameLocator('#widget');
-    await expect(app.locator(byLocator('service_item_10001'))).toBeVisible();
-    await expect(app.locator(byLocator('service_item_10004'))).toBeVisible();
+    await expect(app.getByTestId('service_item_10001')).toBeVisible();
+    await expect(app.getByTestId('service_item_10004')).toBeVisible();
   });
 
   test('the services step leaves the hidden service out and marks the chosen one', async ({ page, baseURL }) => {
@@ -130,23 +130,23 @@ test.describe('a hosting page hides a specialist and a service', () => {
       { setter: 'setIgnoreServices', ids: [10004] },
     ]);
     const app = page.frameLocator('#widget');
-    const haircut = app.locator(byLocator('service_item_10001'));
+    const haircut = app.getByTestId('service_item_10001');
     await expect(haircut).toBeVisible();
-    await expect(app.locator(byLocator('service_item_10002'))).toBeVisible();
-    await expect(app.locator(byLocator('service_item_10004'))).toHaveCount(0);
+    await expect(app.getByTestId('service_item_10002')).toBeVisible();
+    await expect(app.getByTestId('service_item_10004')).toHaveCount(0);
     await expect(haircut).toHaveAttribute('aria-pressed', 'false');
     await haircut.click();
     await expect(haircut).toHaveAttribute('aria-pressed', 'true');
     // Still hidden after the choice made the services load again.
-    await expect(app.locator(byLocator('service_item_10002'))).toBeVisible();
-    await expect(app.locator(byLocator('service_item_10004'))).toHaveCount(0);
+    await expect(app.getByTestId('service_item_10002')).toBeVisible();
+    await expect(app.getByTestId('service_item_10004')).toHaveCount(0);
   });
 
   test('a specialist chosen on the specialist step is marked', async ({ page, baseURL }) => {
     await hostedOnSameOrigin(page, baseURL, '/company/40101/personal/select-master', [
       { setter: 'setIgnoreMasters', ids: [20002] },
     ]);
-    const anna = page.frameLocator('#widget').locator(byLocator('master_container_20001'));
+    const anna = page.frameLocator('#widget').getByTestId('master_container_20001');
     // The list entry's own button carries the choice for screen readers.
     const choice = anna.getByRole('button', { name: 'Anna Weber' });
     await expect(choice).toHaveAttribute('aria-pressed', 'false');

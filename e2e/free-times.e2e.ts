@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { expectAccessible } from './support/a11y';
 import { freeTimes, orderText, resetDemo } from './support/demo';
+import { inputField, pickDay } from './support/booking';
 
 /**
  * The app answers the same dates or times question asked again within 5 s from its last answer.
@@ -38,9 +39,9 @@ async function openDateStep(page: Page, datetime: string): Promise<number> {
 async function bookFromCheckout(page: Page): Promise<number> {
   await page.getByTestId('continue_btn').click();
   await expect(page.getByTestId('checkout_page')).toBeVisible();
-  await page.locator('[data-locator="name_input"] input, input[data-locator="name_input"]').first().fill('Sam Lee');
-  await page.locator('[data-locator="phone_input"] input, input[data-locator="phone_input"]').first().fill('+49 170 5550000');
-  await page.locator('[data-locator="email_input"] input, input[data-locator="email_input"]').first().fill('sam@example.com');
+  await inputField(page, 'name_input').first().fill('Sam Lee');
+  await inputField(page, 'phone_input').first().fill('+49 170 5550000');
+  await inputField(page, 'email_input').first().fill('sam@example.com');
   await page.getByTestId('agreement_checkbox').click();
   const answer = page.waitForResponse((reply) => reply.url().includes('/api/v1/book_record/40101') && reply.request().method() === 'POST');
   await page.getByTestId('make_booking_btn').click();
@@ -50,15 +51,6 @@ async function bookFromCheckout(page: Page): Promise<number> {
 /** The time chips as the client reads them, hours without a leading zero ("9:00"). */
 const shownTimes = (page: Page) => page.getByTestId('timeslot').allTextContents().then((texts) => texts.map((text) => text.trim()));
 const chip = (time: string) => time.replace(/^0(?=\d:)/, '');
-
-/** Taps a day of the calendar, turning to later months until it shows. */
-async function pickDay(page: Page, date: string): Promise<void> {
-  const day = page.locator(`.pane.current [data-locator-date="${date}"]`);
-  for (let turn = 0; turn < 3 && !(await day.count()); turn++) {
-    await page.getByTestId('arrow_right').click();
-  }
-  await day.click();
-}
 
 /** Anna and her haircut, the way this form's sequence asks for them: specialist, services, date. */
 async function chooseAnnasHaircut(page: Page): Promise<void> {

@@ -2,6 +2,7 @@ import { type Locator, type Page, expect, test } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { freeTimes, onHost, resetDemo } from './support/demo';
+import { inputField } from './support/booking';
 
 /**
  * Whole bookings with the keyboard alone (Tab, Shift+Tab, Enter, Space and typing; no mouse) in the
@@ -111,7 +112,7 @@ async function pickTimeByKeyboard(page: Page, date: string, time: string): Promi
 /** Name, phone, e-mail where asked, the agreement ticked with Space: all typed or pressed. */
 async function fillCheckout(page: Page, fields: Record<string, string>): Promise<void> {
   for (const [locator, text] of Object.entries(fields)) {
-    const input = page.locator(`[data-locator="${locator}"] input, input[data-locator="${locator}"]`).first();
+    const input = inputField(page, locator).first();
     await tabTo(page, input);
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type(text);

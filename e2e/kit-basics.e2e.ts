@@ -5,7 +5,7 @@ import { openKitSection } from './support/kit';
 // The fixture's basics section: ten "check" icons and one grouped icon, four buttons, a loader.
 
 function section(page: Page) {
-  return page.locator('[data-locator="kit_basics"]');
+  return page.getByTestId('kit_basics');
 }
 
 test('the palette is written on the document root', async ({ page }) => {
@@ -26,7 +26,7 @@ test('ten icons with one name cost one request and all draw it', async ({ page }
     }
   });
   await page.goto('/__kit/?section=basics');
-  const icons = page.locator('[data-locator="kit_icons"] ui-kit-svg-icon');
+  const icons = page.getByTestId('kit_icons').locator('ui-kit-svg-icon');
   await expect(icons.locator('svg')).toHaveCount(11);
   expect(requested.filter((path) => path === '/assets/icon-patch/check.svg')).toHaveLength(1);
   expect(requested).toContain('/assets/icon-patch/common/dice.svg');
@@ -36,18 +36,18 @@ test('ten icons with one name cost one request and all draw it', async ({ page }
 
 test('buttons: badge, disabled and the new-window link', async ({ page, context }) => {
   await page.goto('/__kit/?section=basics');
-  const clicks = page.locator('[data-locator="kit_btn_clicks"]');
-  await expect(section(page).locator('[data-locator="selected_service_count"]')).toHaveText('3');
+  const clicks = page.getByTestId('kit_btn_clicks');
+  await expect(section(page).getByTestId('selected_service_count')).toHaveText('3');
 
-  await page.locator('[data-locator="kit_btn_primary"]').click();
+  await page.getByTestId('kit_btn_primary').click();
   await expect(clicks).toHaveText('1');
 
-  await page.locator('[data-locator="kit_btn_disabled"]').click({ force: true });
-  await expect(page.locator('[data-locator="kit_btn_disabled"]')).toHaveCSS('opacity', '0.4');
+  await page.getByTestId('kit_btn_disabled').click({ force: true });
+  await expect(page.getByTestId('kit_btn_disabled')).toHaveCSS('opacity', '0.4');
   await expect(clicks).toHaveText('1');
 
   const popup = context.waitForEvent('page');
-  await page.locator('[data-locator="kit_btn_link"]').click();
+  await page.getByTestId('kit_btn_link').click();
   const opened = await popup;
   expect(opened.url()).toContain('opened=1');
   await expect(clicks).toHaveText('2');
@@ -55,8 +55,8 @@ test('buttons: badge, disabled and the new-window link', async ({ page, context 
 
 test('the loader stands in for its content until loading ends', async ({ page }) => {
   await page.goto('/__kit/?section=basics');
-  await expect(page.locator('[data-locator="kit_loader"] [data-locator="loader"]')).toBeVisible();
-  await expect(page.locator('[data-locator="kit_loader_content"]')).toHaveCount(0);
-  await page.locator('[data-locator="kit_loader_toggle"]').click();
-  await expect(page.locator('[data-locator="kit_loader_content"]')).toHaveText('Loaded');
+  await expect(page.getByTestId('kit_loader').getByTestId('loader')).toBeVisible();
+  await expect(page.getByTestId('kit_loader_content')).toHaveCount(0);
+  await page.getByTestId('kit_loader_toggle').click();
+  await expect(page.getByTestId('kit_loader_content')).toHaveText('Loaded');
 });

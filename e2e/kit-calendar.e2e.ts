@@ -6,11 +6,11 @@ import { touchPath } from './support/kit';
 test.use({ hasTouch: true });
 
 function section(page: Page): Locator {
-  return page.locator('[data-locator="kit_calendar"]');
+  return page.getByTestId('kit_calendar');
 }
 
 function title(page: Page): Locator {
-  return section(page).locator('[data-locator="current_month"]');
+  return section(page).getByTestId('current_month');
 }
 
 function currentDays(page: Page): Locator {
@@ -33,13 +33,13 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('moves between months by the arrows', async ({ page }) => {
-  await section(page).locator('[data-locator="arrow_right"]').click();
+  await section(page).getByTestId('arrow_right').click();
   await expect(title(page)).toContainText('April');
   await expect(currentDays(page).first()).toHaveAttribute('data-locator-date', '2025-03-31');
   await expect(currentDays(page).last()).toHaveAttribute('data-locator-date', '2025-05-04');
 
-  await section(page).locator('[data-locator="arrow_left"]').click();
-  await section(page).locator('[data-locator="arrow_left"]').click();
+  await section(page).getByTestId('arrow_left').click();
+  await section(page).getByTestId('arrow_left').click();
   await expect(title(page)).toContainText('February');
   await expect(currentDays(page).first()).toHaveAttribute('data-locator-date', '2025-01-27');
 });
@@ -71,7 +71,7 @@ test('tapping the title switches between month and week', async ({ page }) => {
   await expect(currentDays(page)).toHaveCount(7);
   await expect(currentDays(page).first()).toHaveAttribute('data-locator-date', '2025-03-10');
 
-  await section(page).locator('[data-locator="arrow_right"]').click();
+  await section(page).getByTestId('arrow_right').click();
   await expect(currentDays(page).first()).toHaveAttribute('data-locator-date', '2025-03-17');
 
   await title(page).click();

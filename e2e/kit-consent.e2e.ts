@@ -8,16 +8,16 @@ const ALL = { analytics_storage: true, ad_storage: true, ad_user_data: true, ad_
 const NONE = { analytics_storage: false, ad_storage: false, ad_user_data: false, ad_personalization: false };
 
 function banner(page: Page): Locator {
-  return page.locator('[data-locator="consent-banner"]');
+  return page.getByTestId('consent-banner');
 }
 
 async function openBanner(page: Page): Promise<void> {
-  await page.locator('[data-locator="open_consent_banner_btn"]').click();
+  await page.getByTestId('open_consent_banner_btn').click();
   await expect(banner(page)).toBeVisible();
 }
 
 async function consents(page: Page): Promise<unknown> {
-  return JSON.parse((await page.locator('[data-locator="consent_result"]').textContent()) ?? 'null');
+  return JSON.parse((await page.getByTestId('consent_result').textContent()) ?? 'null');
 }
 
 test.beforeEach(async ({ page }) => {
@@ -26,22 +26,22 @@ test.beforeEach(async ({ page }) => {
 
 test('allow gives all four consents', async ({ page }) => {
   await openBanner(page);
-  await page.locator('[data-locator="consent-banner-allow-all-btn"]').click();
-  await expect(page.locator('[data-locator="consent_count"]')).toHaveText('1');
+  await page.getByTestId('consent-banner-allow-all-btn').click();
+  await expect(page.getByTestId('consent_count')).toHaveText('1');
   expect(await consents(page)).toEqual(ALL);
   await expect(banner(page)).toHaveCount(0);
 });
 
 test('disable gives none of them', async ({ page }) => {
   await openBanner(page);
-  await page.locator('[data-locator="consent-banner-disable-all-btn"]').click();
-  await expect(page.locator('[data-locator="consent_count"]')).toHaveText('1');
+  await page.getByTestId('consent-banner-disable-all-btn').click();
+  await expect(page.getByTestId('consent_count')).toHaveText('1');
   expect(await consents(page)).toEqual(NONE);
 });
 
 test('the banner links to the default privacy page in a new tab', async ({ page }) => {
   await openBanner(page);
-  const link = page.locator('[data-locator="consent-banner-privacy-link"]');
+  const link = page.getByTestId('consent-banner-privacy-link');
   await expect(link).toHaveAttribute('href', 'https://brevano.com/en/info/privacy');
   await expect(link).toHaveAttribute('target', '_blank');
   await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
@@ -49,16 +49,16 @@ test('the banner links to the default privacy page in a new tab', async ({ page 
 
 test('a tap on the dimmed backdrop keeps the banner open and records nothing', async ({ page }) => {
   await openBanner(page);
-  const sheet = await page.locator('[data-locator="consent_banner_popup"]').boundingBox();
+  const sheet = await page.getByTestId('consent_banner_popup').boundingBox();
   expect(sheet).not.toBeNull();
   // A point above the sheet lies on the backdrop.
   await page.mouse.click(10, Math.max(1, (sheet?.y ?? 0) / 2));
   await expect(banner(page)).toBeVisible();
-  await expect(page.locator('[data-locator="consent_count"]')).toHaveText('0');
-  await expect(page.locator('[data-locator="consent_result"]')).toHaveText('none yet');
+  await expect(page.getByTestId('consent_count')).toHaveText('0');
+  await expect(page.getByTestId('consent_result')).toHaveText('none yet');
 
   // The choice still works after the stray tap.
-  await page.locator('[data-locator="consent-banner-allow-all-btn"]').click();
-  await expect(page.locator('[data-locator="consent_count"]')).toHaveText('1');
+  await page.getByTestId('consent-banner-allow-all-btn').click();
+  await expect(page.getByTestId('consent_count')).toHaveText('1');
   expect(await consents(page)).toEqual(ALL);
 });

@@ -5,9 +5,9 @@ import { touchPath } from './support/kit';
 // The kit fixture's loyalty cards: three slides as wide as the slider, threshold half a slide.
 test.use({ hasTouch: true });
 
-const slider = (page: Page): Locator => page.locator('[data-locator="loyalty_slider"]');
-const index = (page: Page): Locator => page.locator('[data-locator="loyalty_index"]');
-const slide = (page: Page, n: number): Locator => page.locator(`[data-locator="loyalty_slide_${n}"]`);
+const slider = (page: Page): Locator => page.getByTestId('loyalty_slider');
+const index = (page: Page): Locator => page.getByTestId('loyalty_index');
+const slide = (page: Page, n: number): Locator => page.getByTestId(`loyalty_slide_${n}`);
 
 /** A mouse drag across the slider's middle from one x offset to another. */
 async function drag(page: Page, fromX: number, toX: number): Promise<void> {
@@ -39,7 +39,7 @@ test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 700 });
   await page.goto('/__kit/?section=loyalty');
   await expect(slider(page)).toBeVisible();
-  await expect(slide(page, 0).locator('[data-locator="description_title"]')).toHaveText('Gold card');
+  await expect(slide(page, 0).getByTestId('description_title')).toHaveText('Gold card');
   await expect(index(page)).toHaveText('0');
 });
 
@@ -81,6 +81,6 @@ test('a finger swipe moves the cards as the mouse does', async ({ page }) => {
 });
 
 test('the frozen membership shows its mark on the last card', async ({ page }) => {
-  await expect(slide(page, 2).locator('[data-locator="icon_frozen"]')).toHaveCount(1);
-  await expect(slide(page, 0).locator('[data-locator="icon_frozen"]')).toHaveCount(0);
+  await expect(slide(page, 2).getByTestId('icon_frozen')).toHaveCount(1);
+  await expect(slide(page, 0).getByTestId('icon_frozen')).toHaveCount(0);
 });

@@ -5,10 +5,10 @@ import { openKitSection } from './support/kit';
 // The kit fixture's modal section: buttons that open each frame over a page taller than the window.
 test.use({ hasTouch: true });
 
-const sheet = (page: Page, locator = 'expanded_modal_popup'): Locator => page.locator(`[data-locator="${locator}"]`);
+const sheet = (page: Page, locator = 'expanded_modal_popup'): Locator => page.getByTestId(`${locator}`);
 const host = (page: Page): Locator => page.locator('ui-kit-modal');
-const body = (page: Page): Locator => page.locator('[data-locator="fixture_modal_body"]');
-const result = (page: Page): Locator => page.locator('[data-locator="modal_result"]');
+const body = (page: Page): Locator => page.getByTestId('fixture_modal_body');
+const result = (page: Page): Locator => page.getByTestId('modal_result');
 const scrollY = (page: Page) => page.evaluate(() => Math.round(window.scrollY));
 
 async function openSection(page: Page, width: number, height = 700): Promise<void> {
@@ -18,7 +18,7 @@ async function openSection(page: Page, width: number, height = 700): Promise<voi
 
 /** Opens a modal from the page as it is scrolled now (a dispatched click does not scroll the page). */
 async function open(page: Page, button = 'open_default_modal_btn'): Promise<void> {
-  await page.locator(`[data-locator="${button}"]`).dispatchEvent('click');
+  await page.getByTestId(`${button}`).dispatchEvent('click');
   await expect(body(page)).toBeVisible();
   await expect(host(page)).toHaveClass(/showed/);
 }
@@ -73,7 +73,7 @@ test('closes by its cross and the page stays where it was scrolled', async ({ pa
 
   await open(page);
   await expect(page.locator('body')).toHaveClass(/disable-scroll/);
-  await page.locator('[data-locator="close_popup_btn"]').click();
+  await page.getByTestId('close_popup_btn').click();
 
   await expectClosed(page);
   await expect(result(page)).toHaveText('no value');
@@ -127,25 +127,25 @@ test('closes by a swipe down on its header strip', async ({ page }) => {
 test('gives the opener the value it was closed with', async ({ page }) => {
   await openSection(page, 390);
   await open(page);
-  await page.locator('[data-locator="fixture_modal_confirm_btn"]').click();
+  await page.getByTestId('fixture_modal_confirm_btn').click();
   await expectClosed(page);
   await expect(result(page)).toHaveText('true');
 });
 
 test('shows a queued modal after the first and answers its opener', async ({ page }) => {
   await openSection(page, 390);
-  await page.locator('[data-locator="open_queued_modals_btn"]').click();
+  await page.getByTestId('open_queued_modals_btn').click();
   await expect(body(page)).toHaveCount(1);
-  await expect(sheet(page).locator('[data-locator="fixture_modal_text"]')).toHaveText('Default');
+  await expect(sheet(page).getByTestId('fixture_modal_text')).toHaveText('Default');
 
-  await page.locator('[data-locator="fixture_modal_confirm_btn"]').click();
+  await page.getByTestId('fixture_modal_confirm_btn').click();
   await expect(result(page)).toHaveText('true');
-  await expect(sheet(page, 'queued_modal_popup').locator('[data-locator="fixture_modal_text"]')).toHaveText('Queued');
-  await expect(page.locator('[data-locator="modal_queued_result"]')).toHaveText('pending');
+  await expect(sheet(page, 'queued_modal_popup').getByTestId('fixture_modal_text')).toHaveText('Queued');
+  await expect(page.getByTestId('modal_queued_result')).toHaveText('pending');
 
-  await page.locator('[data-locator="fixture_modal_confirm_btn"]').click();
+  await page.getByTestId('fixture_modal_confirm_btn').click();
   await expectClosed(page);
-  await expect(page.locator('[data-locator="modal_queued_result"]')).toHaveText('true');
+  await expect(page.getByTestId('modal_queued_result')).toHaveText('true');
 });
 
 test('shows a titled frame with its title', async ({ page }) => {
@@ -157,12 +157,12 @@ test('shows a titled frame with its title', async ({ page }) => {
 test('shows a virtual page over the whole window whose back arrow leaves it to the opener', async ({ page }) => {
   await openSection(page, 390);
   await open(page, 'open_virtual_modal_btn');
-  await expect(sheet(page).locator('[data-locator="popup_title"]')).toHaveText('A virtual page');
+  await expect(sheet(page).getByTestId('popup_title')).toHaveText('A virtual page');
   const box = await settledBox(page);
   expect(Math.round(box.y)).toBe(0);
   expect(Math.round(box.height)).toBe(700);
 
   // The fixture's opener closes the page from its close-click callback.
-  await page.locator('[data-locator="close_popup_btn"]').click();
+  await page.getByTestId('close_popup_btn').click();
   await expectClosed(page);
 });

@@ -5,15 +5,15 @@ import { touchPath } from './support/kit';
 // The kit fixture's touch slider: five slides as wide as the slider, threshold half a slide.
 test.use({ hasTouch: true });
 
-const slider = (page: Page): Locator => page.locator('[data-locator="touch_slider"]');
-const index = (page: Page): Locator => page.locator('[data-locator="slider_index"]');
-const swiped = (page: Page): Locator => page.locator('[data-locator="slider_swiped"]');
+const slider = (page: Page): Locator => page.getByTestId('touch_slider');
+const index = (page: Page): Locator => page.getByTestId('slider_index');
+const swiped = (page: Page): Locator => page.getByTestId('slider_swiped');
 
 /** A finger moving across the slider through the given x offsets (and y offsets, default 0). */
 async function swipe(page: Page, xs: number[], ys: number[] = []): Promise<void> {
   const box = (await slider(page).boundingBox())!;
   await touchPath(
-    page.locator('[data-locator="slide_0"]'),
+    page.getByTestId('slide_0'),
     xs.map((x, i) => ({ x: box.x + x, y: box.y + 80 + (ys[i] ?? 0) })),
   );
 }
@@ -22,7 +22,7 @@ async function swipe(page: Page, xs: number[], ys: number[] = []): Promise<void>
 async function expectShown(page: Page, slide: number): Promise<void> {
   const box = (await slider(page).boundingBox())!;
   await expect
-    .poll(async () => Math.round((await page.locator(`[data-locator="slide_${slide}"]`).boundingBox())!.x - box.x))
+    .poll(async () => Math.round((await page.getByTestId(`slide_${slide}`).boundingBox())!.x - box.x))
     .toBe(0);
 }
 
@@ -70,10 +70,10 @@ test('a mouse drag moves the slider too', async ({ page }) => {
 });
 
 test('the arrows move one slide at a time', async ({ page }) => {
-  await page.locator('[data-locator="slider_next_btn"]').click();
-  await page.locator('[data-locator="slider_next_btn"]').click();
+  await page.getByTestId('slider_next_btn').click();
+  await page.getByTestId('slider_next_btn').click();
   await expect(index(page)).toHaveText('2');
   await expectShown(page, 2);
-  await page.locator('[data-locator="slider_prev_btn"]').click();
+  await page.getByTestId('slider_prev_btn').click();
   await expect(index(page)).toHaveText('1');
 });

@@ -5,11 +5,11 @@ import { openKitSection } from './support/kit';
 // The fixture's toast section raises one toast per button; the page clock drives the toast timers.
 
 function toast(page: Page): Locator {
-  return page.locator('[data-locator="notification"]');
+  return page.getByTestId('notification');
 }
 
 async function raise(page: Page, kind: 'error' | 'success' | 'info'): Promise<void> {
-  await page.locator(`[data-locator="kit_toast_${kind}"]`).click();
+  await page.getByTestId(`kit_toast_${kind}`).click();
 }
 
 const START = new Date('2025-03-12T10:00:00Z').getTime();
@@ -26,8 +26,8 @@ test('an error toast slides in, stays 3000 ms and is gone 150 ms after closing',
   await expect(toast(page)).toHaveCount(1);
   await page.clock.runFor(10);
   await expect(toast(page)).toHaveClass(/opened/);
-  await expect(page.locator('[data-locator="error-notification"]')).toBeVisible();
-  await expect(page.locator('[data-locator="notification_text"]')).toHaveText('Kit error toast');
+  await expect(page.getByTestId('error-notification')).toBeVisible();
+  await expect(page.getByTestId('notification_text')).toHaveText('Kit error toast');
 
   await page.clock.runFor(2900);
   await expect(toast(page)).toHaveClass(/opened/);
@@ -43,7 +43,7 @@ test('a second toast replaces the first at once', async ({ page }) => {
   await page.clock.runFor(1000);
   await raise(page, 'success');
   await expect(toast(page)).toHaveCount(1);
-  await expect(page.locator('[data-locator="success-notification"]')).toBeVisible();
+  await expect(page.getByTestId('success-notification')).toBeVisible();
 
   // The first toast's time would be over here; the second stays.
   await page.clock.runFor(2500);
@@ -55,7 +55,7 @@ test('a second toast replaces the first at once', async ({ page }) => {
 test('the close cross closes the toast', async ({ page }) => {
   await raise(page, 'info');
   await page.clock.runFor(10);
-  await page.locator('[data-locator="notification_close"]').click();
+  await page.getByTestId('notification_close').click();
   await expect(toast(page)).not.toHaveClass(/opened/);
   await page.clock.runFor(160);
   await expect(toast(page)).toHaveCount(0);

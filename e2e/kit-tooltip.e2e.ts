@@ -6,7 +6,7 @@ import { openKitSection } from './support/kit';
 // drives the bubble's timers.
 
 function bubble(page: Page): Locator {
-  return page.locator('ui-kit-tooltip [data-locator="tooltip"]').filter({ hasText: 'Pick another date here' });
+  return page.locator('ui-kit-tooltip').getByTestId('tooltip').filter({ hasText: 'Pick another date here' });
 }
 
 // Resolves once the page has seen the resize, so the page clock starts after the event.
@@ -26,7 +26,7 @@ test('the tooltip shows above its tab label', async ({ page }) => {
   await expect(bubble(page)).toHaveClass(/shown/);
   await expect(bubble(page)).toHaveClass(/tooltip-top/);
   const tip = await bubble(page).boundingBox();
-  const label = await page.locator('[data-locator="tab_another_date"]').boundingBox();
+  const label = await page.getByTestId('tab_another_date').boundingBox();
   // The arrow points down at the title, which sits in the middle of its tab.
   expect(tip && label && tip.y + tip.height <= label.y + label.height / 2).toBeTruthy();
 });
@@ -45,7 +45,7 @@ test('a resize hides it at once and it comes back, placed anew, 300 ms after the
   await page.clock.runFor(100);
   await expect(bubble(page)).toHaveClass(/shown/);
   const tip = await bubble(page).boundingBox();
-  const label = await page.locator('[data-locator="tab_another_date"]').boundingBox();
+  const label = await page.getByTestId('tab_another_date').boundingBox();
   // Centred over the label again in the narrower window.
   expect(Math.abs((tip?.x ?? 0) + (tip?.width ?? 0) / 2 - ((label?.x ?? 0) + (label?.width ?? 0) / 2))).toBeLessThan(
     2,
@@ -55,7 +55,7 @@ test('a resize hides it at once and it comes back, placed anew, 300 ms after the
 test('the tooltip goes away when its text is cleared', async ({ page }) => {
   await page.clock.runFor(10);
   await expect(bubble(page)).toHaveClass(/shown/);
-  await page.locator('[data-locator="clear_tooltip_btn"]').click();
+  await page.getByTestId('clear_tooltip_btn').click();
   await page.clock.runFor(10);
-  await expect(page.locator('ui-kit-tooltip [data-locator="tooltip"].shown')).toHaveCount(0);
+  await expect(page.locator('ui-kit-tooltip').getByTestId('tooltip').and(page.locator('.shown'))).toHaveCount(0);
 });

@@ -3,7 +3,7 @@ import { expect, test, type APIRequestContext, type Page, type Request } from '@
 import { expectAccessible } from './support/a11y';
 import { DEMO_CLIENT, firstFreeOrder, freeTimes, onHost, resetDemo, signInDemoClient } from './support/demo';
 import { recordErrorToasts } from './support/toasts';
-import { fillGuestContacts } from './support/booking';
+import { fillGuestContacts, pickDay } from './support/booking';
 import { demoEvents, freePlaces } from './support/events';
 
 /**
@@ -143,11 +143,7 @@ test.describe('a signed-in client changes a record', () => {
     const { date } = await freeTimes(request, 40102, 20004, 10008, 1);
     await page.getByTestId('move_btn').click();
     await expect(page.getByTestId('select_time_page')).toBeVisible();
-    const day = page.locator(`.pane.current [data-locator-date="${date}"]`);
-    for (let turn = 0; turn < 3 && !(await day.count()); turn++) {
-      await page.getByTestId('arrow_right').click();
-    }
-    await day.click();
+    await pickDay(page, date);
     await page.getByTestId('timeslot').nth(1).click();
     const isMove = (sent: Request) => sent.method() === 'PUT' || sent.method() === 'PATCH';
     const moves = sentRequests(page, isMove);

@@ -32,7 +32,7 @@ test.describe('city choice', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 51.05, longitude: 13.74 });
     await page.goto(onHost(baseURL, 'b20.localhost', '/'));
-    const cities = page.locator('[data-locator^="city_item_"]');
+    const cities = page.getByTestId(/^city_item_/);
     await expect(cities).toHaveCount(10);
     await expect(cities.first()).toHaveAttribute('data-locator', 'city_item_207');
     await expect(cities.nth(1)).toHaveAttribute('data-locator', 'city_item_206');
@@ -49,7 +49,7 @@ test.describe('city choice', () => {
 
   test('without a position the cities keep the order by branch count', async ({ page, baseURL }) => {
     await page.goto(onHost(baseURL, 'b20.localhost', '/select-city'));
-    await expect(page.locator('[data-locator^="city_item_"]').first()).toHaveAttribute('data-locator', 'city_item_201');
+    await expect(page.getByTestId(/^city_item_/).first()).toHaveAttribute('data-locator', 'city_item_201');
   });
 
   test.describe('redirects', () => {
@@ -143,7 +143,7 @@ test.describe('branch choice', () => {
         await checkAccessible(page);
 
         await page.getByTestId('list_tab').click();
-        await expect(page.getByTestId('branch_list').locator('[data-locator^="filial_card_"]')).toHaveCount(2);
+        await expect(page.getByTestId('branch_list').getByTestId(/^filial_card_/)).toHaveCount(2);
         await page.getByTestId('map_tab').click();
         await expect(failed).toBeVisible();
         // The browser still waits on the stalled answer for the same address, so a new try is for the others.
@@ -165,7 +165,7 @@ test.describe('branch choice', () => {
 
   test('the list shows the active branches of the city with their maps and books at a chosen one', async ({ page }) => {
     await page.goto('/select-city/101/select-branch');
-    await expect(page.getByTestId('branch_list').locator('[data-locator^="filial_card_"]')).toHaveCount(2);
+    await expect(page.getByTestId('branch_list').getByTestId(/^filial_card_/)).toHaveCount(2);
     await expect(page.getByTestId('filial_card_40101').getByTestId('branch_map')).toBeVisible();
     await checkAccessible(page);
     await page.getByTestId('filial_card_40101').click();
@@ -227,7 +227,7 @@ test.describe('about page', () => {
   test('a form with a Google map shows the provider image, and its tap opens the Google search', async ({ page, context, baseURL }) => {
     await keepOutsideLinksLocal(context);
     await page.goto(onHost(baseURL, 'b12.localhost', '/company/40102/about'));
-    const image = page.getByTestId('company_location').locator('img[data-locator="branch_map"]');
+    const image = page.getByTestId('company_location').locator('img').and(page.getByTestId('branch_map'));
     await image.scrollIntoViewIfNeeded();
     await expect(image).toHaveAttribute('src', /\/__maps\/google\/maps\/api\/staticmap\?language=en&center=52\.538611%2C13\.409722&size=568x227/);
     const popup = page.waitForEvent('popup');

@@ -47,7 +47,7 @@ test.describe('menu page', () => {
     // Read-only: no reset cross, no information button for the any specialist, no tap target.
     await expect(top.getByTestId('menu_item_master')).toBeVisible();
     await expect(top.getByRole('button')).toHaveCount(0);
-    const blocks = page.getByTestId('menu-items-container').locator('[data-locator^="menu_item_"]');
+    const blocks = page.getByTestId('menu-items-container').getByTestId(/^menu_item_/);
     await expect(blocks).toHaveCount(2);
     await expect(blocks.nth(0)).toHaveAttribute('data-locator', 'menu_item_service');
     await expect(blocks.nth(1)).toHaveAttribute('data-locator', 'menu_item_datetime');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { appPort, byLocator, freeTimes, onHost, orderText, resetDemo } from './support/demo';
+import { appPort, freeTimes, onHost, orderText, resetDemo } from './support/demo';
 import { expectAccessible } from './support/a11y';
 
 test.beforeEach(resetDemo);
@@ -29,7 +29,7 @@ test.describe('deep links of the default booking form (with branches)', () => {
   ] as const) {
     test(`${address} lands on ${path}`, async ({ page }) => {
       await page.goto(address);
-      await expect(page.locator(byLocator(locator))).toBeVisible();
+      await expect(page.getByTestId(locator)).toBeVisible();
       expect(new URL(page.url()).pathname).toBe(path);
       await expectAccessible(page);
     });
@@ -38,57 +38,57 @@ test.describe('deep links of the default booking form (with branches)', () => {
   test('/auth/code-verification lands in the profile sign-in', async ({ page }) => {
     await page.goto('/auth/code-verification');
     // Without a phone entered first, the code page hands over to the sign-in page.
-    await expect(page.locator(`${byLocator('code_verification_page')}, ${byLocator('auth_page')}`).first()).toBeVisible();
+    await expect(page.getByTestId(/^(code_verification_page|auth_page)$/).first()).toBeVisible();
     expect(new URL(page.url()).pathname).toMatch(/^\/profile\/auth(\/code-verification)?$/);
   });
 
   test('the start page is the city list', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator(byLocator('select_city_page'))).toBeVisible();
+    await expect(page.getByTestId('select_city_page')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/select-city');
     await expectAccessible(page);
   });
 
   test('after choosing a branch, a reload of the start address opens that branch', async ({ page }) => {
     await page.goto('/');
-    await page.locator(byLocator('city_item_101')).click();
-    await expect(page.locator(byLocator('select_branch_page'))).toBeVisible();
-    await page.locator(byLocator('filial_card_40102')).click();
-    await expect(page.locator(byLocator('record_type_page'))).toBeVisible();
+    await page.getByTestId('city_item_101').click();
+    await expect(page.getByTestId('select_branch_page')).toBeVisible();
+    await page.getByTestId('filial_card_40102').click();
+    await expect(page.getByTestId('record_type_page')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/company/40102/record-type');
     await page.goto('/');
-    await expect(page.locator(byLocator('record_type_page'))).toBeVisible();
+    await expect(page.getByTestId('record_type_page')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/company/40102/record-type');
   });
 
   test('an unknown address ends on the start page', async ({ page }) => {
     await page.goto('/foo/bar');
-    await expect(page.locator(byLocator('select_city_page'))).toBeVisible();
+    await expect(page.getByTestId('select_city_page')).toBeVisible();
   });
 
   test('a location that cannot be booked online sends its flow to the branch list of the last city', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator(byLocator('select_city_page'))).toBeVisible();
+    await expect(page.getByTestId('select_city_page')).toBeVisible();
     await page.evaluate(() => localStorage.setItem('client_booking:cities', JSON.stringify({ lastSelectedCityId: 102 })));
     await page.goto('/company/40103/personal/select-services');
-    await expect(page.locator(byLocator('select_branch_page'))).toBeVisible();
+    await expect(page.getByTestId('select_branch_page')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/select-city/102/select-branch');
   });
 
   test('the about page of a location that cannot be booked online stays reachable', async ({ page }) => {
     await page.goto('/company/40103/about');
-    await expect(page.locator(byLocator('about_company_page'))).toBeVisible();
+    await expect(page.getByTestId('about_company_page')).toBeVisible();
   });
 
   test('a location that cannot be loaded ends on the not-found page', async ({ page }) => {
     await page.goto('/company/999999/personal/select-services');
-    await expect(page.locator(byLocator('page_not_found'))).toBeVisible();
+    await expect(page.getByTestId('page_not_found')).toBeVisible();
     await expectAccessible(page);
   });
 
   test('an account page without a signed-in client opens sign-in with both ways back', async ({ page }) => {
     await page.goto('/company/40102/profile/records');
-    await expect(page.locator(byLocator('auth_page'))).toBeVisible();
+    await expect(page.getByTestId('auth_page')).toBeVisible();
     const url = new URL(page.url());
     expect(url.pathname).toBe('/profile/auth');
     expect(url.searchParams.get('successUrl')).toContain('/profile/record/records');
@@ -107,7 +107,7 @@ test('a hosting page receives "inited" and then "widget_loaded" once', async ({ 
       });
     </script><iframe src="http://localhost:${port}/company/40102/info" width="400" height="600"></iframe>`);
   const frame = page.frameLocator('iframe');
-  await expect(frame.locator(byLocator('about_company_page'))).toBeVisible();
+  await expect(frame.getByTestId('about_company_page')).toBeVisible();
   const received = () => page.evaluate(() => (window as unknown as { received: string[] }).received);
   await expect.poll(received).toContain('widget_loaded');
   const lifecycle = (await received()).filter((type) => type === 'inited' || type === 'widget_loaded');
@@ -116,7 +116,7 @@ test('a hosting page receives "inited" and then "widget_loaded" once', async ({ 
 
 test("the page's icon and title become the location's", async ({ page }) => {
   await page.goto('/company/40102/info');
-  await expect(page.locator(byLocator('about_company_page'))).toBeVisible();
+  await expect(page.getByTestId('about_company_page')).toBeVisible();
   await expect(page).toHaveTitle('Orchid & Oak Prenzlauer Berg');
   await expect(page.locator('link[rel~="icon"]')).toHaveAttribute('href', /logo/);
 });
@@ -130,19 +130,19 @@ test.describe('the personal flow of a single-branch booking form (serial sequenc
     baseURL,
   }) => {
     await page.goto(`${origin(baseURL)}/company/40102/personal/select-services?seq=serial`);
-    await page.locator(byLocator('service_item_10001')).click();
+    await page.getByTestId('service_item_10001').click();
     await expect(page).toHaveURL(/order=[^&]*s10001/);
-    await page.locator(byLocator('continue_btn')).click();
-    await expect(page.locator(byLocator('select_master_page'))).toBeVisible();
+    await page.getByTestId('continue_btn').click();
+    await expect(page.getByTestId('select_master_page')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/company/40102/personal/select-master');
 
-    await page.locator(byLocator('header_back_btn')).click();
-    await expect(page.locator(byLocator('select_services_page'))).toBeVisible();
+    await page.getByTestId('header_back_btn').click();
+    await expect(page.getByTestId('select_services_page')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/company/40102/personal/select-services');
 
     // The services step was the first page of this visit: back stays in the app.
-    await page.locator(byLocator('header_back_btn')).click();
-    await expect(page.locator(byLocator('record_type_page'))).toBeVisible();
+    await page.getByTestId('header_back_btn').click();
+    await expect(page.getByTestId('record_type_page')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/company/40102/record-type');
     await expect(page).toHaveURL(/order=[^&]*s10001/);
   });
@@ -150,7 +150,7 @@ test.describe('the personal flow of a single-branch booking form (serial sequenc
   test('the checkout address of an order without services goes to the start page, not kept in the history', async ({ page }) => {
     await page.goto('/company/40102/order');
     await expect(page).not.toHaveURL(/\/create-record\/record/);
-    await expect(page.locator(byLocator('checkout_page'))).toHaveCount(0);
+    await expect(page.getByTestId('checkout_page')).toHaveCount(0);
     await page.goBack();
     await expect(page).not.toHaveURL(/\/create-record\/record/);
   });
@@ -161,13 +161,13 @@ test.describe('the personal flow of a single-branch booking form (serial sequenc
     const order = orderText(20002, 10001, `${date}T${time}`);
 
     await page.goto(`${origin(baseURL)}/company/40102/create-record/record?seq=serial&order=${order}`);
-    await expect(page.locator(byLocator('checkout_page'))).toBeVisible();
-    await expect(page.locator(byLocator('service_item_10001'))).toBeVisible();
-    await expect(page.locator(byLocator('master_select_btn'))).toContainText('Lukas Braun');
+    await expect(page.getByTestId('checkout_page')).toBeVisible();
+    await expect(page.getByTestId('service_item_10001')).toBeVisible();
+    await expect(page.getByTestId('master_select_btn')).toContainText('Lukas Braun');
     const [hours, minutes] = time.split(':');
     const twelveHour = `${((Number(hours) + 11) % 12) + 1}:${minutes}`;
     // The chosen specialist gives the visit its end time after the start.
-    await expect(page.locator(byLocator('selected_time'))).toHaveText(new RegExp(`^(${time}|${twelveHour}\\s?[AP]M)( — .+)?$`));
+    await expect(page.getByTestId('selected_time')).toHaveText(new RegExp(`^(${time}|${twelveHour}\\s?[AP]M)( — .+)?$`));
     // The order the app writes back into the address is the one it was given.
     await expect.poll(() => new URL(page.url()).searchParams.get('order')).toBe(order);
     await expectAccessible(page);

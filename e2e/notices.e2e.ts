@@ -27,7 +27,7 @@ test('in the native shell the notices page lists notices, marks one read and ope
   await inShell(page, 'granted');
   await page.goto('/profile/notices');
   await expect(page.getByTestId('title')).toHaveText('Notifications');
-  await expect(page.locator('[data-locator^="notice_card_"]')).toHaveCount(notices.length);
+  await expect(page.getByTestId(/^notice_card_/)).toHaveCount(notices.length);
   await expectAccessible(page);
   await shot(page, 'notices', true);
 

@@ -4,7 +4,7 @@ import { expect, test, type APIRequestContext, type FrameLocator, type Page } fr
 import { expectAccessible } from './support/a11y';
 import { freeTimes, hostPage, onHost, resetDemo } from './support/demo';
 import { shot } from './support/shots';
-import { fillGuestContacts } from './support/booking';
+import { fillGuestContacts, pickDay } from './support/booking';
 
 /** Whole bookings from the first step to the result page, against the demo API, on a phone-sized screen. */
 
@@ -31,11 +31,7 @@ async function walkToCheckout(page: Page | FrameLocator, serviceId: number, requ
   await expect(page.getByTestId('master_name')).toHaveText('Anna Weber');
   await page.getByTestId('select_date_time_btn').click();
   await expect(page.getByTestId('timeslot').first()).toBeVisible();
-  const day = page.locator(`.pane.current [data-locator-date="${date}"]`);
-  for (let turn = 0; turn < 3 && !(await day.count()); turn++) {
-    await page.getByTestId('arrow_right').click();
-  }
-  await day.click();
+  await pickDay(page, date);
   await page.getByTestId('timeslot').first().click();
   await page.getByTestId('continue_btn').click();
   await page.getByTestId('all_right_btn').click();

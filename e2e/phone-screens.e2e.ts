@@ -7,6 +7,7 @@ import { expectAccessible } from './support/a11y';
 import { freeTimes, onHost, resetDemo, signInDemoClient } from './support/demo';
 import { shot } from './support/shots';
 import { type DemoEvent, demoEvents, freePlaces } from './support/events';
+import { inputField, pickDay } from './support/booking';
 
 /**
  * Every screen of the main journeys as a client on a phone meets them, in English and German, on a
@@ -137,21 +138,12 @@ async function open(page: Page, language: Language, url: string): Promise<void> 
   await expect(page.locator('html')).toHaveAttribute('lang', language.code);
 }
 
-/** Taps a day of the calendar, turning to later periods until it shows. */
-async function pickDay(page: Page, date: string): Promise<void> {
-  const day = page.locator(`.pane.current [data-locator-date="${date}"]`);
-  for (let turn = 0; turn < 3 && !(await day.count()); turn++) {
-    await page.getByTestId('arrow_right').click();
-  }
-  await day.click();
-}
-
-const field = (page: Page, locator: string) => page.locator(`[data-locator="${locator}"] input, input[data-locator="${locator}"]`).first();
+const field = (page: Page, locator: string) => inputField(page, locator).first();
 
 async function fillGuest(page: Page): Promise<void> {
   await field(page, 'name_input').fill('Sam Lee');
   await field(page, 'phone_input').fill('+49 170 1234567');
-  const email = page.locator('[data-locator="email_input"] input, input[data-locator="email_input"]');
+  const email = inputField(page, 'email_input');
   if (await email.count()) await email.first().fill('sam@example.com');
   await page.getByTestId('agreement_checkbox').click();
 }
@@ -215,7 +207,7 @@ for (const language of LANGUAGES) {
         await expect(page.getByTestId('activity_block')).toBeVisible();
         await look(screens, '2-event');
         await page.getByTestId('view_all_dates_btn').click();
-        await expect(page.getByTestId('book_again_list').locator('[data-locator^="activity_date_"]').first()).toBeVisible();
+        await expect(page.getByTestId('book_again_list').getByTestId(/^activity_date_/).first()).toBeVisible();
         await look(screens, '3-all-dates');
         await page.getByTestId('continue_btn').click();
         await expect(page.getByTestId('checkout_page')).toBeVisible();

@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 
-import { expectAccessible } from './support/a11y';
-import { appOrigin, byLocator, firstFreeOrder, hostPage, onHost, resetDemo, signInDemoClient } from './support/demo';
+import { axePart, expectAccessible } from './support/a11y';
+import { appOrigin, firstFreeOrder, hostPage, onHost, resetDemo, signInDemoClient } from './support/demo';
 import { recordErrorToasts } from './support/toasts';
+import { fillGuestContacts, openCheckout } from './support/booking';
 
 /**
  * What a client meets when the platform fails, answers slowly or oddly, when taps come fast,
@@ -13,7 +14,7 @@ import { recordErrorToasts } from './support/toasts';
 test.beforeEach(resetDemo);
 test.afterAll(resetDemo);
 
-const unavailable = (page: Page) => page.locator(byLocator('service_unavailable'));
+const unavailable = (page: Page) => page.getByTestId('service_unavailable');
 
 test.describe('a start that fails keeps the address for its retry', () => {
   const deepLink = '/company/40101/personal/select-services?order=s10001';
@@ -30,12 +31,12 @@ test.describe('a start that fails keeps the address for its retry', () => {
       await request.post(rule.to, { data: rule.data });
       await page.goto(deepLink);
       await expect(unavailable(page)).toBeVisible();
-      await expect(page.locator(byLocator('page_not_found'))).toHaveCount(0);
+      await expect(page.getByTestId('page_not_found')).toHaveCount(0);
       expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(deepLink);
 
       await request.post('/__demo/reset');
-      await page.locator(byLocator('try_again_btn')).click();
-      await expect(page.locator(byLocator('service_item_10001'))).toBeVisible();
+      await page.getByTestId('try_again_btn').click();
+      await expect(page.getByTestId('service_item_10001')).toBeVisible();
       await expect(unavailable(page)).toHaveCount(0);
       expect(new URL(page.url()).pathname).toBe('/company/40101/personal/select-services');
       expect(new URL(page.url()).searchParams.get('order')).toContain('s10001');
@@ -46,9 +47,9 @@ test.describe('a start that fails keeps the address for its retry', () => {
     await request.post('/__demo/fail', { data: { path: 'bookform/*', status: 503, times: 1 } });
     await page.goto(deepLink);
     await expect(unavailable(page)).toBeVisible();
-    await expectAccessible(page, byLocator('service_unavailable'));
+    await expectAccessible(page, axePart('service_unavailable'));
     await page.reload();
-    await expect(page.locator(byLocator('service_item_10001'))).toBeVisible();
+    await expect(page.getByTestId('service_item_10001')).toBeVisible();
   });
 
   test('a start page whose chain request fails once shows the unavailable page at "/", and try again opens the city list', async ({
@@ -59,8 +60,8 @@ test.describe('a start that fails keeps the address for its retry', () => {
     await page.goto('/');
     await expect(unavailable(page)).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
-    await page.locator(byLocator('try_again_btn')).click();
-    await expect(page.locator(byLocator('city_item_101'))).toBeVisible();
+    await page.getByTestId('try_again_btn').click();
+    await expect(page.getByTestId('city_item_101')).toBeVisible();
   });
 
   for (const { name, rule } of [
@@ -82,9 +83,9 @@ test.describe('slow answers', () => {
     const form = page.waitForRequest((candidate) => candidate.url().includes('/api/v1/bookform/'));
     await page.goto('/', { waitUntil: 'commit' });
     await form;
-    await expect(page.locator(byLocator('start_loader'))).toBeVisible();
-    await expect(page.locator(byLocator('city_item_101'))).toBeVisible();
-    await expect(page.locator(byLocator('start_loader'))).toHaveCount(0);
+    await expect(page.getByTestId('start_loader')).toBeVisible();
+    await expect(page.getByTestId('city_item_101')).toBeVisible();
+    await expect(page.getByTestId('start_loader')).toHaveCount(0);
   });
 
   test("the start's loader and the app's loading overlay draw the same box, so one loader shows until the first screen", async ({ page, request }) => {
@@ -118,7 +119,7 @@ test.describe('slow answers', () => {
 test.describe('odd addresses', () => {
   test('an id beyond safe whole numbers ends on the not-found page, whose icon is there', async ({ page }) => {
     await page.goto('/company/9007199254740993/record-type');
-    await expect(page.locator(byLocator('page_not_found'))).toBeVisible();
+    await expect(page.getByTestId('page_not_found')).toBeVisible();
     const icon = page.locator('.fallback-tile__icon');
     await expect(icon).toBeVisible();
     // The icon is drawn as a background picture: its address must answer with an image.
@@ -134,7 +135,7 @@ test.describe('odd addresses', () => {
     test(`${address} leads to the first step`, async ({ page }) => {
       await page.goto(address);
       await expect(page).toHaveURL(/\/company\/40101\/personal\/select-[a-z]+/);
-      await expect(page.locator('[data-locator$="_page"]').first()).toBeVisible();
+      await expect(page.getByTestId(/_page$/).first()).toBeVisible();
     });
   }
 });
@@ -148,8 +149,8 @@ test.describe('strange frames and storage', () => {
       document.body.innerHTML = `<iframe id="sandboxed" sandbox="allow-scripts allow-forms allow-popups" src="${app}" style="width:400px;height:800px"></iframe>`;
     }, `${appOrigin(baseURL)}/`);
     const app = page.frameLocator('#sandboxed');
-    await expect(app.locator(byLocator('city_item_101'))).toBeVisible();
-    await expect(app.locator(byLocator('service_unavailable'))).toHaveCount(0);
+    await expect(app.getByTestId('city_item_101')).toBeVisible();
+    await expect(app.getByTestId('service_unavailable')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
@@ -160,20 +161,20 @@ test.describe('strange frames and storage', () => {
       };
     });
     await page.goto('/?gcid=GA1.2.3');
-    await expect(page.locator(byLocator('city_item_101'))).toBeVisible();
+    await expect(page.getByTestId('city_item_101')).toBeVisible();
 
     await page.goto(hostPage(onHost(baseURL, 'shop.localhost'), `${appOrigin(baseURL)}/?ym_uid=17`));
-    await expect(page.frameLocator('#widget').locator(byLocator('city_item_101'))).toBeVisible();
+    await expect(page.frameLocator('#widget').getByTestId('city_item_101')).toBeVisible();
   });
 
   test('a stored older widget token that is no header value is removed and the app starts', async ({ page }) => {
     await page.goto('/__host/host.html');
     await page.evaluate(() => localStorage.setItem('b.order.userToken', 'old\ntoken'));
     await page.goto('/');
-    await expect(page.locator(byLocator('city_item_101'))).toBeVisible();
+    await expect(page.getByTestId('city_item_101')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('b.order.userToken'))).toBeNull();
     await page.reload();
-    await expect(page.locator(byLocator('city_item_101'))).toBeVisible();
+    await expect(page.getByTestId('city_item_101')).toBeVisible();
   });
 });
 
@@ -182,18 +183,15 @@ function isBooking(companyId: number): (request: Request) => boolean {
     request.method() === 'POST' && new URL(request.url()).pathname.replace(/\/$/, '') === `/api/v1/book_record/${companyId}`;
 }
 
-async function openCheckout(page: Page, order: string): Promise<void> {
-  await page.goto(`/company/40101/create-record/record?order=${order}`);
-  await expect(page.locator(byLocator('selected_time'))).toBeVisible();
-  await page.locator(byLocator('name_input')).fill('Sam Lee');
-  await page.locator(byLocator('phone_input')).fill('+49 170 5550000');
-  await page.locator(byLocator('email_input')).fill('sam@example.com');
-  await page.locator(byLocator('agreement_checkbox')).click();
+/** Mitte's checkout of the order with a guest's contacts filled in. */
+async function openFilledCheckout(page: Page, order: string): Promise<void> {
+  await openCheckout(page, 40101, order);
+  await fillGuestContacts(page);
 }
 
 /** Five fast taps where the booking button was, whatever covers it meanwhile. */
 async function tapFiveTimes(page: Page): Promise<void> {
-  const box = await page.locator(byLocator('make_booking_btn')).boundingBox();
+  const box = await page.getByTestId('make_booking_btn').boundingBox();
   await page.evaluate(
     ([x, y]) =>
       new Promise<void>((done) => {
@@ -225,13 +223,13 @@ test.describe('one booking per order', () => {
       });
       for (let run = 0; run < 10; run++) {
         const order = await firstFreeOrder(request, 40101, staffId === -1 ? 20001 : staffId, 10001);
-        await openCheckout(page, staffId === -1 ? order.replace(/^m\d+/, 'm-1') : order);
+        await openFilledCheckout(page, staffId === -1 ? order.replace(/^m\d+/, 'm-1') : order);
         const before = bookings.length;
         await tapFiveTimes(page);
         await expect(page).toHaveURL(/\/success-order\/\d+\//);
-        await expect(page.locator(byLocator('success_order_page'))).toBeVisible();
+        await expect(page.getByTestId('success_order_page')).toBeVisible();
         expect(bookings.length - before).toBe(1);
-        await expect(page.locator(byLocator('error-notification'))).toHaveCount(0);
+        await expect(page.getByTestId('error-notification')).toHaveCount(0);
       }
     });
   }
@@ -256,11 +254,11 @@ test.describe('one booking per order', () => {
         if (candidate.method() === 'POST' && /^\/api\/v1\/activity\/40102\/\d+\/book\/?$/.test(new URL(candidate.url()).pathname)) bookings.push(candidate);
       });
       await page.goto(`/company/40102/create-record/record?order=${chosen.map((event) => `a${event.id}c1`).join('')}`);
-      await expect(page.locator(byLocator('name_input'))).toHaveValue(/Alex/);
-      await page.locator(byLocator('agreement_checkbox')).click();
+      await expect(page.getByTestId('name_input')).toHaveValue(/Alex/);
+      await page.getByTestId('agreement_checkbox').click();
       await tapFiveTimes(page);
 
-      await expect(page.locator(byLocator('created_booking_page_title'))).toHaveText('You are booked');
+      await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked');
       await expectAccessible(page);
       expect(bookings).toHaveLength(1);
       expect(await toasts()).toEqual([]);
@@ -272,9 +270,9 @@ test.describe('one booking per order', () => {
     page.on('request', (candidate) => {
       if (isBooking(40101)(candidate)) bookings.push(candidate);
     });
-    await openCheckout(page, await firstFreeOrder(request, 40101, 20001, 10001));
-    await page.locator(byLocator('make_booking_btn')).dblclick();
-    await expect(page.locator(byLocator('success_order_page'))).toBeVisible();
+    await openFilledCheckout(page, await firstFreeOrder(request, 40101, 20001, 10001));
+    await page.getByTestId('make_booking_btn').dblclick();
+    await expect(page.getByTestId('success_order_page')).toBeVisible();
     expect(bookings).toHaveLength(1);
   });
 });
@@ -301,7 +299,7 @@ test.describe('a failed booking says why, in the client\'s words, and keeps the 
   ]) {
     test(name, async ({ page, request }) => {
       const order = await firstFreeOrder(request, 40101, 20001, 10001);
-      await openCheckout(page, order);
+      await openFilledCheckout(page, order);
       if (rule) {
         await request.post(rule.to, { data: rule.data });
       } else {
@@ -312,14 +310,14 @@ test.describe('a failed booking says why, in the client\'s words, and keeps the 
           data: { phone: '491700000001', appointments: [{ services: [10001], staff_id: 20001, datetime }] },
         });
       }
-      await page.locator(byLocator('make_booking_btn')).click();
-      await expect(page.locator(byLocator('error-notification'))).toBeVisible();
-      const toast = page.locator(byLocator('notification_text'));
+      await page.getByTestId('make_booking_btn').click();
+      await expect(page.getByTestId('error-notification')).toBeVisible();
+      const toast = page.getByTestId('notification_text');
       await expect(toast).toContainText(text);
       await expect(toast).not.toContainText(/<|Unexpected|JSON|undefined|null|Http failure/);
       await expect(page).not.toHaveURL(/success-order/);
-      await expect(page.locator(byLocator('checkout_page'))).toBeVisible();
-      await expect(page.locator(byLocator('name_input'))).toHaveValue('Sam Lee');
+      await expect(page.getByTestId('checkout_page')).toBeVisible();
+      await expect(page.getByTestId('name_input')).toHaveValue('Sam Lee');
     });
   }
 });
@@ -333,47 +331,44 @@ test.describe('paying lands on the result page', () => {
     const order = await firstFreeOrder(request, 40101, 20001, 10003);
     await page.goto(hostPage(onHost(baseURL, 'host.localhost'), `${appOrigin(baseURL)}/company/40101/create-record/record?order=${order}`));
     const app = page.frameLocator('#widget');
-    await expect(app.locator(byLocator('selected_time'))).toBeVisible();
-    await app.locator(byLocator('name_input')).fill('Sam Lee');
-    await app.locator(byLocator('phone_input')).fill('+49 170 5550000');
-    await app.locator(byLocator('email_input')).fill('sam@example.com');
-    await app.locator(byLocator('agreement_checkbox')).click();
+    await expect(app.getByTestId('selected_time')).toBeVisible();
+    await fillGuestContacts(app);
     const tab = page.context().waitForEvent('page');
-    await app.locator(byLocator('make_booking_btn')).click();
+    await app.getByTestId('make_booking_btn').click();
     const payment = await tab;
     await expect(payment).toHaveURL(/\/company\/40101\/success-order\/\d+\/[0-9a-f]+\?.*orderStatus=payment_successful/);
-    await expect(payment.locator(byLocator('created_booking_page_title'))).toHaveText('Paid');
-    await expect(app.locator(byLocator('success_order_page'))).toBeVisible();
+    await expect(payment.getByTestId('created_booking_page_title')).toHaveText('Paid');
+    await expect(app.getByTestId('success_order_page')).toBeVisible();
     const framed = page.frames().find((frame) => frame.url().includes('/success-order/'));
     expect(new URL(framed?.url() ?? 'http://x/').pathname).toMatch(/^\/company\/40101\/success-order\/\d+\/[0-9a-f]+$/);
   });
 
   test('not framed: back from the payment page returns to the result page', async ({ page, request }) => {
     const order = await firstFreeOrder(request, 40101, 20001, 10003);
-    await openCheckout(page, order);
+    await openFilledCheckout(page, order);
     const payment = page.waitForRequest((candidate) => new URL(candidate.url()).pathname.startsWith('/api/v1/demo_payment/'));
-    await page.locator(byLocator('make_booking_btn')).click();
+    await page.getByTestId('make_booking_btn').click();
     await payment;
-    await expect(page.locator(byLocator('created_booking_page_title'))).toHaveText('Paid');
+    await expect(page.getByTestId('created_booking_page_title')).toHaveText('Paid');
     await page.goBack();
     await expect(page).toHaveURL(/\/company\/40101\/success-order\/\d+\/[0-9a-f]+\?/);
-    await expect(page.locator(byLocator('success_order_page'))).toBeVisible();
+    await expect(page.getByTestId('success_order_page')).toBeVisible();
   });
 });
 
 test('a sign-in answer without a client ends in a message, and the code can be entered again', async ({ page, request, baseURL }) => {
   await page.goto(onHost(baseURL, 'b2-salon.localhost', '/profile/auth'));
-  await page.locator(byLocator('phone_input')).fill('+49 170 1234567');
-  await page.locator('[data-locator="agreement_checkbox"]').click();
-  await page.locator(byLocator('receive_sms_btn')).click();
-  await expect(page.locator(byLocator('code_verification_page'))).toBeVisible();
+  await page.getByTestId('phone_input').fill('+49 170 1234567');
+  await page.getByTestId('agreement_checkbox').click();
+  await page.getByTestId('receive_sms_btn').click();
+  await expect(page.getByTestId('code_verification_page')).toBeVisible();
 
   await request.post('/__demo/answer', { data: { path: 'user/auth', method: 'POST', body: {}, times: 1 } });
-  await page.locator(byLocator('sms_code_input')).fill('1234');
-  await expect(page.locator(byLocator('confirm_sms_validation_text'))).toBeVisible();
-  await expect(page.locator(byLocator('code_verification_page'))).toBeVisible();
+  await page.getByTestId('sms_code_input').fill('1234');
+  await expect(page.getByTestId('confirm_sms_validation_text')).toBeVisible();
+  await expect(page.getByTestId('code_verification_page')).toBeVisible();
 
-  await page.locator(byLocator('sms_code_input')).fill('');
-  await page.locator(byLocator('sms_code_input')).fill('1234');
-  await expect(page.locator(byLocator('profile_page'))).toBeVisible();
+  await page.getByTestId('sms_code_input').fill('');
+  await page.getByTestId('sms_code_input').fill('1234');
+  await expect(page.getByTestId('profile_page')).toBeVisible();
 });

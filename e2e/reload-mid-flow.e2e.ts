@@ -131,7 +131,7 @@ for (const point of POINTS) {
 
         await shows(page);
         await expect(page.getByTestId('service_unavailable')).toHaveCount(0);
-        await expect(page.locator('[data-locator="loader"], [data-locator="global_loader_box"]').filter({ visible: true })).toHaveCount(0);
+        await expect(page.getByTestId(/^(loader|global_loader_box)$/).filter({ visible: true })).toHaveCount(0);
         await expectAccessible(page);
       });
     }

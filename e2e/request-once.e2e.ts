@@ -35,8 +35,11 @@ async function apiRequestsWhile(page: Page, enter: () => Promise<unknown>): Prom
   page.on('requestfailed', ended);
   try {
     await enter();
-    const until = Date.now() + SETTLE_LIMIT_MS;
-    while (Date.now() < until && (open > 0 || Date.now() - lastChange < QUIET_MS)) await page.waitForTimeout(100);
+    // Past the limit the requests seen so far are what the test judges.
+    await expect
+      .poll(() => open === 0 && Date.now() - lastChange >= QUIET_MS, { timeout: SETTLE_LIMIT_MS, intervals: [100] })
+      .toBe(true)
+      .catch(() => undefined);
   } finally {
     page.off('request', started);
     page.off('requestfinished', ended);

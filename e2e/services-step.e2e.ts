@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { onHost, resetDemo } from './support/demo';
 import { shot } from './support/shots';
+import { whenStill } from './support/layout';
 
 test.beforeEach(resetDemo);
 
@@ -137,8 +138,9 @@ test.describe('services step', () => {
       .toBeLessThan(40);
     await shot(page, 'services-chip-scrolled');
 
-    // The client scrolls on by hand: the chip of the category in view lights up.
-    await page.waitForTimeout(800);
+    // The client scrolls on by hand: the chip of the category in view lights up. The chips take
+    // no scroll for a moment after the chip's own scroll ends, so the hand waits that out.
+    await whenStill(page, { quietMs: 800 });
     await page
       .getByTestId('service_caterogy_9003')
       .evaluate((block) => window.scrollTo({ top: block.getBoundingClientRect().top + window.scrollY - 130 }));

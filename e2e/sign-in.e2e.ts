@@ -78,22 +78,22 @@ async function storedToken(page: Page): Promise<string | null> {
 
 test('on the sign-in page a client asks for a code, enters the demo code and is signed in', async ({ page, baseURL }) => {
   await page.goto(singleBranchApp(baseURL, '/profile/auth'));
-  await page.locator('[data-locator="phone_input"]').fill('+49 170 1234567');
+  await page.getByTestId('phone_input').fill('+49 170 1234567');
   await expectAccessible(page);
 
   const codeSent = page.waitForRequest((request) => request.method() === 'POST' && request.url().includes('/api/v1/book_code/40102'));
-  await page.locator('[data-locator="agreement_checkbox"]').click();
-  await page.locator('[data-locator="receive_sms_btn"]').click();
-  await expect(page.locator('[data-locator="code_verification_page"]')).toBeVisible();
+  await page.getByTestId('agreement_checkbox').click();
+  await page.getByTestId('receive_sms_btn').click();
+  await expect(page.getByTestId('code_verification_page')).toBeVisible();
   expect((await codeSent).postDataJSON()).toEqual({ phone: '+49 170 1234567' });
   // The resend wait of 60 s is counting down.
-  await expect(page.locator('[data-locator="timer"]')).toContainText(/5\d|60/);
+  await expect(page.getByTestId('timer')).toContainText(/5\d|60/);
   await expectAccessible(page);
 
   const signIn = page.waitForRequest((request) => request.url().includes('/api/v1/user/auth'));
-  await page.locator('[data-locator="sms_code_input"]').fill('1234');
+  await page.getByTestId('sms_code_input').fill('1234');
   expect((await signIn).postDataJSON()).toMatchObject({ phone: '491701234567', code: '1234', company_id: 40102 });
-  await expect(page.locator('[data-locator="profile_page"]')).toBeVisible();
+  await expect(page.getByTestId('profile_page')).toBeVisible();
   await expect(page).toHaveURL(/\/profile(\?|$)/);
   expect(await storedToken(page)).toBe('demo-client-token-50001');
   await expectAccessible(page);
@@ -105,47 +105,47 @@ test('a second visit within the wait sends no new code and goes on counting', as
     if (request.method() === 'POST' && request.url().includes('/api/v1/book_code/40102')) codes++;
   });
   await page.goto(singleBranchApp(baseURL, '/profile/auth'));
-  await page.locator('[data-locator="phone_input"]').fill('+49 170 1234567');
-  await page.locator('[data-locator="agreement_checkbox"]').click();
-  await page.locator('[data-locator="receive_sms_btn"]').click();
-  await expect(page.locator('[data-locator="timer"]')).toBeVisible();
+  await page.getByTestId('phone_input').fill('+49 170 1234567');
+  await page.getByTestId('agreement_checkbox').click();
+  await page.getByTestId('receive_sms_btn').click();
+  await expect(page.getByTestId('timer')).toBeVisible();
 
-  await page.locator('[data-locator="change_phone_link"]').click();
-  await expect(page.locator('[data-locator="auth_page"]')).toBeVisible();
-  await expect(page.locator('[data-locator="phone_input"]')).toHaveValue('+49 170 1234567');
-  await page.locator('[data-locator="agreement_checkbox"]').click();
-  await page.locator('[data-locator="receive_sms_btn"]').click();
-  await expect(page.locator('[data-locator="timer"]')).toBeVisible();
+  await page.getByTestId('change_phone_link').click();
+  await expect(page.getByTestId('auth_page')).toBeVisible();
+  await expect(page.getByTestId('phone_input')).toHaveValue('+49 170 1234567');
+  await page.getByTestId('agreement_checkbox').click();
+  await page.getByTestId('receive_sms_btn').click();
+  await expect(page.getByTestId('timer')).toBeVisible();
   expect(codes).toBe(1);
 });
 
 test('on the sign-in page a client signs in by password', async ({ page, baseURL }) => {
   await page.goto(singleBranchApp(baseURL, '/profile/auth?tab=password'));
-  await page.locator('[data-locator="login_input"]').fill('alex.morgan@example.com');
-  await page.locator('[data-locator="password_input"]').fill('demo-password');
-  await page.locator('[data-locator="agreement_checkbox"]').click();
-  await page.locator('[data-locator="login_btn"]').click();
-  await expect(page.locator('[data-locator="profile_page"]')).toBeVisible();
+  await page.getByTestId('login_input').fill('alex.morgan@example.com');
+  await page.getByTestId('password_input').fill('demo-password');
+  await page.getByTestId('agreement_checkbox').click();
+  await page.getByTestId('login_btn').click();
+  await expect(page.getByTestId('profile_page')).toBeVisible();
   expect(await storedToken(page)).toBe('demo-client-token-50001');
 });
 
 test('a wrong password keeps the client on the sign-in page with the server text', async ({ page, baseURL }) => {
   await page.goto(singleBranchApp(baseURL, '/profile/auth?tab=password'));
-  await page.locator('[data-locator="login_input"]').fill('alex.morgan@example.com');
-  await page.locator('[data-locator="password_input"]').fill('wrong');
-  await page.locator('[data-locator="agreement_checkbox"]').click();
-  await page.locator('[data-locator="login_btn"]').click();
-  await expect(page.locator('[data-locator="notification_text"]')).toHaveText('Wrong login or password');
+  await page.getByTestId('login_input').fill('alex.morgan@example.com');
+  await page.getByTestId('password_input').fill('wrong');
+  await page.getByTestId('agreement_checkbox').click();
+  await page.getByTestId('login_btn').click();
+  await expect(page.getByTestId('notification_text')).toHaveText('Wrong login or password');
   // The password tab and the error toast.
   await expectAccessible(page);
-  await expect(page.locator('[data-locator="login_tab_content"]')).toBeVisible();
-  await expect(page.locator('[data-locator="password_input"]')).toHaveValue('wrong');
+  await expect(page.getByTestId('login_tab_content')).toBeVisible();
+  await expect(page.getByTestId('password_input')).toHaveValue('wrong');
   expect(await storedToken(page)).toBeNull();
 });
 
 test('the code page opened as the first page of a run shows the sign-in page', async ({ page, baseURL }) => {
   await page.goto(singleBranchApp(baseURL, '/profile/auth/code-verification'));
-  await expect(page.locator('[data-locator="auth_page"]')).toBeVisible();
+  await expect(page.getByTestId('auth_page')).toBeVisible();
   await expect(page).toHaveURL(/\/profile\/auth(\?|$)/);
 });
 

@@ -108,7 +108,7 @@ test("a chain's branches are asked for as soon as the booking form answers, befo
     await route.fulfill({ response, body });
   });
   await page.goto('/');
-  await expect(page.locator('[data-locator="city_item_101"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('city_item_101')).toBeVisible({ timeout: 15_000 });
   expect(askedBeforeStartEnds).toBe(true);
 });
 

@@ -17,7 +17,7 @@ test('a bare host loads the default booking form and its translations', async ({
   await page.goto('/');
   await Promise.all([form, translations]);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
-  await expect(page.locator('[data-locator="app_root"]')).toBeVisible();
+  await expect(page.getByTestId('app_root')).toBeVisible();
 });
 
 test('a b<id>- host loads that booking form', async ({ page, baseURL }) => {
@@ -66,7 +66,7 @@ test('the app starts when local storage throws on access', async ({ page }) => {
   await page.goto('/');
   await form;
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
-  await expect(page.locator('[data-locator="app_root"]')).toBeVisible();
+  await expect(page.getByTestId('app_root')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('client_booking:localization'))).toContain('en-US');
   expect(errors).toEqual([]);
 });
@@ -106,10 +106,10 @@ test('a failing booking form request shows the unavailable state, and try again 
 }) => {
   await request.post('/__demo/fail', { data: { path: '/api/v1/bookform/*', status: 500 } });
   await page.goto('/');
-  const unavailable = page.locator('[data-locator="service_unavailable"]');
+  const unavailable = page.getByTestId('service_unavailable');
   await expect(unavailable).toBeVisible();
   await expect(unavailable).toContainText('Service unavailable');
-  const retry = page.locator('[data-locator="try_again_btn"]');
+  const retry = page.getByTestId('try_again_btn');
   await expect(retry).toContainText('Try again');
   await expectAccessible(page);
   await request.post('/__demo/reset');
@@ -126,8 +126,8 @@ test('a booking form request that never reaches the server ends in the unavailab
     (route) => route.abort('connectionrefused'),
   );
   await page.goto('/');
-  await expect(page.locator('[data-locator="service_unavailable"]')).toBeVisible();
-  await expect(page.locator('[data-locator="try_again_btn"]')).toBeVisible();
+  await expect(page.getByTestId('service_unavailable')).toBeVisible();
+  await expect(page.getByTestId('try_again_btn')).toBeVisible();
 });
 
 test('the request signer loads in the background and its failure is ignored', async ({ page }) => {

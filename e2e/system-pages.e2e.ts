@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { byLocator, onHost, resetDemo } from './support/demo';
+import { onHost, resetDemo } from './support/demo';
 import { expectAccessible } from './support/a11y';
 
 test.beforeEach(resetDemo);
@@ -9,30 +9,30 @@ test.describe('online booking switched off', () => {
   // Booking form 3 belongs to the seeded location 40104, whose online booking is off.
   test('the location shows only the disabled page', async ({ page, baseURL }) => {
     await page.goto(onHost(baseURL, 'b3.localhost', '/'));
-    const disabled = page.locator(byLocator('online_record_disabled'));
+    const disabled = page.getByTestId('online_record_disabled');
     await expect(disabled).toBeVisible();
     await expect(disabled.getByRole('heading', { name: 'Orchid & Oak Pop-up' })).toBeVisible();
     await expect(disabled).toContainText('Online booking is switched off at this location.');
-    await expect(page.locator('[data-locator$="_page"]')).toHaveCount(0);
+    await expect(page.getByTestId(/_page$/)).toHaveCount(0);
     await expectAccessible(page);
   });
 
   test('a location that takes online bookings shows its pages', async ({ page }) => {
     await page.goto('/company/40101/personal/select-services');
-    await expect(page.locator(byLocator('select_services_page'))).toBeVisible();
-    await expect(page.locator(byLocator('online_record_disabled'))).toHaveCount(0);
+    await expect(page.getByTestId('select_services_page')).toBeVisible();
+    await expect(page.getByTestId('online_record_disabled')).toHaveCount(0);
   });
 });
 
 test.describe('not-found page', () => {
   test('the not-found address shows the page in its not-found form: no header, no contacts', async ({ page }) => {
     await page.goto('/page-not-found');
-    const notFound = page.locator(byLocator('page_not_found'));
+    const notFound = page.getByTestId('page_not_found');
     await expect(notFound).toBeVisible();
-    await expect(notFound.locator(byLocator('auth_unavailable_info_title'))).toBeVisible();
-    await expect(notFound.locator(byLocator('auth_unavailable_info_title'))).not.toHaveText('Online booking is unavailable');
-    await expect(page.locator(byLocator('profile_btn'))).toHaveCount(0);
-    await expect(page.locator(byLocator('contacts_btn'))).toHaveCount(0);
+    await expect(notFound.getByTestId('auth_unavailable_info_title')).toBeVisible();
+    await expect(notFound.getByTestId('auth_unavailable_info_title')).not.toHaveText('Online booking is unavailable');
+    await expect(page.getByTestId('profile_btn')).toHaveCount(0);
+    await expect(page.getByTestId('contacts_btn')).toHaveCount(0);
     await expectAccessible(page);
   });
 
@@ -50,7 +50,7 @@ test.describe('not-found page', () => {
 
   test('an address of a location that does not exist shows the not-found page', async ({ page }) => {
     await page.goto('/company/999999/record-type');
-    await expect(page.locator(byLocator('page_not_found'))).toBeVisible();
+    await expect(page.getByTestId('page_not_found')).toBeVisible();
   });
 });
 
@@ -62,12 +62,12 @@ test.describe('developer pages outside a debug build', () => {
   ] as const) {
     test(`${address} is refused`, async ({ page }) => {
       await page.goto(address);
-      await expect(page.locator(byLocator('select_city_page'))).toBeVisible();
+      await expect(page.getByTestId('select_city_page')).toBeVisible();
       const url = new URL(page.url());
       expect(url.pathname).not.toMatch(/settings|feature_flags/);
       expect(url.searchParams.get('from')).toBe('qa');
-      await expect(page.locator(byLocator('developer_page'))).toHaveCount(0);
-      await expect(page.locator(byLocator(field))).toHaveCount(0);
+      await expect(page.getByTestId('developer_page')).toHaveCount(0);
+      await expect(page.getByTestId(field)).toHaveCount(0);
     });
   }
 });

@@ -34,13 +34,13 @@ test('outside the EU tracking starts at once and the start-up benchmark arrives 
   expect(json).toMatchObject({ name: 'booking_start_app', entryType: 'measure', 0: 0, 4: 0 });
   expect(typeof json.duration).toBe('number');
   expect(await cookies(page)).toMatch(/analytics-udid=[A-Za-z0-9]{40}/);
-  await expect(page.locator('[data-locator="consent-banner-allow-all-btn"]')).toHaveCount(0);
+  await expect(page.getByTestId('consent-banner-allow-all-btn')).toHaveCount(0);
 });
 
 test('an EU visitor sees the consent banner and nothing is tracked or stored until "allow all"', async ({ page, request }) => {
   await request.post('/__demo/geo', { data: { continent: 'EU' } });
   await page.goto('/');
-  const allow = page.locator('[data-locator="consent-banner-allow-all-btn"]');
+  const allow = page.getByTestId('consent-banner-allow-all-btn');
   await expect(allow).toBeVisible();
   await page.waitForLoadState('networkidle');
   // The banner is a named dialog over the start page.
@@ -59,11 +59,11 @@ test('an EU visitor sees the consent banner and nothing is tracked or stored unt
 test('an EU visitor who disables all is not tracked and is asked again at the next start', async ({ page, request }) => {
   await request.post('/__demo/geo', { data: { continent: 'EU' } });
   await page.goto('/');
-  await page.locator('[data-locator="consent-banner-disable-all-btn"]').click();
+  await page.getByTestId('consent-banner-disable-all-btn').click();
   await page.waitForLoadState('networkidle');
   expect(await received(request)).toEqual([]);
   await page.reload();
-  await expect(page.locator('[data-locator="consent-banner-allow-all-btn"]')).toBeVisible();
+  await expect(page.getByTestId('consent-banner-allow-all-btn')).toBeVisible();
 });
 
 test('after consent a page view and "widget_open" reach the tracker', async ({ page, request }) => {

@@ -7,6 +7,14 @@ import { Page, expect } from '@playwright/test';
 const STRUCTURE_RULES = ['region', 'landmark-one-main', 'page-has-heading-one', 'heading-order'];
 
 /**
+ * The CSS selector axe is given for the parts with these data-locators: axe takes CSS only, so a
+ * test's part by test id becomes one here and nowhere else.
+ */
+export const axePart = (...testIds: string[]): string =>
+  // eslint-disable-next-line no-restricted-syntax -- axe's include and exclude take CSS selectors, not locators
+  testIds.map((id) => `[data-locator="${id}"]`).join(', ');
+
+/**
  * Serious and critical axe findings of the page as it stands, and on an app page the structure
  * findings above; the whole document unless `include` narrows it (a part is not a page: the
  * structure rules then stay out).

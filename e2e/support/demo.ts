@@ -2,9 +2,6 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 
 /** Helpers the browser tests share: the demo server's addresses, its test control and its data. */
 
-/** Selector of the element a test acts on, by its data-locator. */
-export const byLocator = (locator: string): string => `[data-locator="${locator}"]`;
-
 function appUrl(baseURL: string | undefined): URL {
   return new URL(baseURL ?? 'http://localhost:4310');
 }

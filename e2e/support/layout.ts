@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 export interface HorizontalFit {
   scrollWidth: number;
@@ -46,4 +46,35 @@ export function horizontalFit(page: Page): Promise<HorizontalFit> {
     }
     return { scrollWidth: document.documentElement.scrollWidth, viewportWidth, controlsOutside };
   });
+}
+
+/**
+ * Resolves once nothing moves: no finite animation or transition runs and the target's box (the
+ * document's when the target is the page) and the window's scroll stay the same for `quietMs`.
+ * Fails after `timeout` when the page never comes to rest.
+ */
+export async function whenStill(target: Page | Locator, { quietMs = 300, timeout = 5000 } = {}): Promise<void> {
+  const rest = (element: Element, [quietMs, timeout]: [number, number]) =>
+    new Promise<void>((resolve, reject) => {
+      const started = performance.now();
+      let last = '';
+      let since = started;
+      const look = () => {
+        const now = performance.now();
+        const box = element.getBoundingClientRect();
+        // A spinner's or a skeleton's endless animation is the page at rest, not a move.
+        const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+        const state = `${box.top},${box.left},${box.width},${box.height},${window.scrollX},${window.scrollY}`;
+        if (moving || state !== last) {
+          last = state;
+          since = now;
+        }
+        if (now - since >= quietMs) resolve();
+        else if (now - started > timeout) reject(new Error(`still moving after ${timeout} ms`));
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+  const element = 'goto' in target ? target.locator(':root') : target;
+  await element.evaluate(rest, [quietMs, timeout] as [number, number]);
 }

@@ -15,7 +15,7 @@ import { ServicesCardWithMasterComponent } from './services-card-with-master.com
 import { ServicesCardWithMasterMockComponent } from './services-card-with-master-mock.component';
 import { FourHandsSelectStaffModalComponent } from './four-hands-select-staff-modal.component';
 import { getCompositeMastersLoadFailed } from '../master-step.rules';
-import { findByLocator } from '@kit/testing';
+import { findAllByLocator, findByLocator } from '@kit/testing';
 
 const staff = (id: number, bookable = true) => ({ id, name: `M${id}`, bookable }) as Staff;
 const composite = (id: number, type: CompositeType, links: number[]): Service =>
@@ -213,16 +213,16 @@ describe('composite cards', () => {
     dialog.retry.subscribe(retries);
     fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
-    expect(host.querySelector('[data-locator="masters_load_failed"]')?.textContent).toContain('master.load_failed');
-    expect(host.querySelector('[data-locator="done_btn"]')).toBeNull();
-    (host.querySelector('button[data-locator="masters_retry_btn"]') as HTMLButtonElement).click();
+    expect(findByLocator(host, 'masters_load_failed')?.textContent).toContain('master.load_failed');
+    expect(findByLocator(host, 'done_btn')).toBeNull();
+    (findAllByLocator(host, 'masters_retry_btn').find((button) => button.localName === 'button') as HTMLButtonElement).click();
     expect(retries).toHaveBeenCalledTimes(1);
 
     dialog.showSearched([staff(5), staff(6)], false);
     fixture.detectChanges();
-    expect(host.querySelector('[data-locator="masters_load_failed"]')).toBeNull();
-    expect(host.querySelectorAll('[data-locator^="four_hands_master_"]')).toHaveLength(2);
-    expect(host.querySelector('[data-locator="done_btn"]')).not.toBeNull();
+    expect(findByLocator(host, 'masters_load_failed')).toBeNull();
+    expect(findAllByLocator(host, /^four_hands_master_/)).toHaveLength(2);
+    expect(findByLocator(host, 'done_btn')).not.toBeNull();
   });
 
   it('a dismissed dialog emits nothing', async () => {

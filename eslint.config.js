@@ -135,7 +135,6 @@ module.exports = tseslint.config(
   },
   {
     files: ['e2e/**/*.ts'],
-    ignores: ['e2e/failure-matrix.e2e.ts'],
     rules: { 'no-restricted-syntax': ['error', ...testIdSelectorBans()] },
   },
   {

@@ -7,7 +7,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { expectAccessible } from './support/a11y';
 import { firstFreeOrder, freeTimes, onHost, resetDemo, signInDemoClient } from './support/demo';
 import { addShellStandIn } from './support/shell';
-import { fillGuestContacts, GUEST } from './support/booking';
+import { fillGuestContacts, GUEST, pickDay } from './support/booking';
 
 /**
  * Every request a client's screens make, failed on purpose: a server error, a cut connection,
@@ -100,7 +100,7 @@ const TECHNICAL =
 async function expectHeld(page: Page, row: Row, failure: Failure, ctx: Context): Promise<void> {
   const within = failure === 'stall' ? TIME_LIMIT + SAY_WITHIN : SAY_WITHIN;
   await expect(row.says(page)).toBeVisible({ timeout: within });
-  await expect(page.locator('[data-locator="loader"], [data-locator="global_loader_box"], [data-locator="start_loader"]').filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByTestId(/^(loader|global_loader_box|start_loader)$/).filter({ visible: true })).toHaveCount(0);
   const text = await page.locator('body').innerText();
   expect(text.trim().length).toBeGreaterThan(20);
   expect(text).not.toMatch(RAW_KEY);
@@ -233,9 +233,7 @@ const ROWS: Row[] = [
       await page.goto(b2Salon(ctx, '/profile/record/record/40102/60005'));
       await page.getByTestId('move_btn').click();
       await expect(page.getByTestId('select_time_page')).toBeVisible();
-      const day = page.locator(`.pane.current [data-locator-date="${ctx.order}"]`);
-      for (let turn = 0; turn < 3 && !(await day.count()); turn++) await page.getByTestId('arrow_right').click();
-      await day.click();
+      await pickDay(page, ctx.order);
       await page.getByTestId('timeslot').first().click();
       await page.getByTestId('continue_btn').click();
     },
@@ -515,7 +513,7 @@ const ROWS: Row[] = [
     failures: ALL_READ_FAILURES,
     open: async (page, ctx) => void (await page.goto(b2(ctx, '/company/40102/activity/select'))),
     // The events still list without the days that hold them.
-    says: (page) => page.locator('[data-locator^="activity_"]').first(),
+    says: (page) => page.getByTestId(/^activity_/).first(),
   },
   {
     request: 'the records',

@@ -36,6 +36,7 @@ import { TimeListComponent } from './components/time-list.component';
 import { SelectedMastersHelper, TimeslotsMode } from './datetime.models';
 import { leftArrowDisabled, timeslotsModeOf } from './datetime.rules';
 import { SelectDateTimePageComponent } from './pages/select-date-time-page/select-date-time-page.component';
+import { findAllByLocator, findByLocator } from '@kit/testing';
 
 const slot = (datetime: string, seance_length = 3600): BookTime => ({ datetime, seance_length });
 
@@ -126,15 +127,15 @@ describe('time list and its blocks', () => {
     const blocks = t.el.querySelectorAll('app-collapsed-time-intervals');
     expect(blocks).toHaveLength(1);
     expect(blocks[0].getAttribute('data-locator')).toBe('timeslots_group_title');
-    expect(blocks[0].querySelector('[data-locator="day_block_title"]')?.textContent?.trim()).toBe('time.the_part_of_day.evening');
-    expect(blocks[0].querySelectorAll('[data-locator="timeslot"]')).toHaveLength(2);
+    expect(findByLocator(blocks[0], 'day_block_title')?.textContent?.trim()).toBe('time.the_part_of_day.evening');
+    expect(findAllByLocator(blocks[0], 'timeslot')).toHaveLength(2);
   });
 
   it('a chip tap reports the time and the day written in the slot, then puts the time into the order', () => {
     const t = setUp();
     t.fixture.componentInstance.times = [slot('2026-01-15T09:00:00+01:00'), slot('2026-01-16T00:30:00+14:00', 1800)];
     t.fixture.detectChanges();
-    const chips = t.el.querySelectorAll<HTMLElement>('[data-locator="timeslot"]');
+    const chips = findAllByLocator<HTMLElement>(t.el, 'timeslot');
     chips[1].click();
     // 00:30 at +14:00 is still the 15th in UTC: the reported day is the location's, the 16th.
     expect(t.tracking.track).toHaveBeenCalledWith({

@@ -35,6 +35,7 @@ import {
 import { RecordButtonType } from '../record-buttons/record-buttons.component';
 import { RecordInfoComponent } from './record-info.component';
 import { RecordInfoResolver, RecordInfoResult } from './record-info.resolver';
+import { findByLocator } from '@kit/testing';
 
 function record(id: number, fields: Partial<ClientRecord> = {}): ClientRecord {
   return new ClientRecord({
@@ -221,7 +222,7 @@ describe('RecordInfoComponent', () => {
     const fixture = TestBed.createComponent(RecordInfoComponent);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    const find = (locator: string) => el.querySelector<HTMLElement>(`[data-locator="${locator}"]`);
+    const find = (locator: string) => findByLocator<HTMLElement>(el, locator);
     const press = (locator: string) => {
       const target = find(locator);
       (target?.tagName === 'BUTTON' ? target : target?.querySelector('button'))?.click();

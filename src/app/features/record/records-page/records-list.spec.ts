@@ -10,6 +10,7 @@ import { ClientRecord } from '@store';
 import { NewRecordCardComponent } from './new-record-card.component';
 import { moreServicesForm, timeUntil } from './record-date-helper';
 import { recordStatusTag } from './record-status-tag';
+import { findByLocator } from '@kit/testing';
 
 // Local times: the helper compares calendar days in the device's zone.
 const at = (text: string) => new Date(text);
@@ -141,7 +142,7 @@ describe('the more-services tag of a record card', () => {
     const fixture = TestBed.createComponent(NewRecordCardComponent);
     fixture.componentRef.setInput('record', record({ ...twoServices, datetime: '2020-01-20T10:00:00+01:00' }));
     fixture.detectChanges();
-    const tag = (fixture.nativeElement as HTMLElement).querySelector('[data-locator="services_count"]');
+    const tag = findByLocator(fixture.nativeElement, 'services_count');
     expect(tag?.textContent?.trim()).toBe(expected);
   });
 });

@@ -12,6 +12,7 @@ import { OrderStatus, ClientRecord, StoreSelectors } from '@store';
 import { PaymentService } from '@order/payment/payment.service';
 import { AddToCalendarService } from '@shared/calendar-links/add-to-calendar.service';
 import { OrderInfoComponent } from './order-info.component';
+import { findByLocator } from '@kit/testing';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Mobile Safari/537.36';
@@ -85,7 +86,7 @@ function setUp({ status, record: shown = record(), userAgent = ANDROID, allowHtt
   }
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const find = (locator: string) => el.querySelector<HTMLElement>(`[data-locator="${locator}"]`);
+  const find = (locator: string) => findByLocator<HTMLElement>(el, locator);
   return { fixture, el, find, outputs, track, buttonClick, addToCalendar, router: TestBed.inject(Router), store: TestBed.inject(MockStore) };
 }
 

@@ -11,6 +11,7 @@ import { WINDOW } from '@core/tokens';
 import { PaymentService } from '@order/payment';
 import { CheckoutFooterPolicyCheckboxesComponent } from './checkout-footer-policy-checkboxes.component';
 import { CheckoutFooterPolicyTextComponent } from './checkout-footer-policy-text.component';
+import { findByLocator } from '@kit/testing';
 
 function setUp(needPay = false) {
   const payment = {
@@ -74,15 +75,15 @@ describe('checkout agreements', () => {
     expect(el.querySelector('b')).toBeNull();
 
     const click = (locator: string) => {
-      el.querySelector<HTMLElement>(`[data-locator="${locator}"]`)?.click();
+      findByLocator<HTMLElement>(el, locator)?.click();
       fixture.detectChanges();
     };
     click('tin_link');
     expect(openModal).toHaveBeenCalledWith(expect.objectContaining({ componentData: { companyName: '<b>Oak</b> GmbH' } }));
     click('privacy_agreement_link');
-    expect(el.querySelector('[data-locator="privacy_agreement_text"]')?.innerHTML).toBe('<p>Doc</p>');
+    expect(findByLocator(el, 'privacy_agreement_text')?.innerHTML).toBe('<p>Doc</p>');
     click('close_privacy_agreement_popup_btn');
-    expect(el.querySelector('[data-locator="privacy_agreement_popup"]')).toBeNull();
+    expect(findByLocator(el, 'privacy_agreement_popup')).toBeNull();
     expect(open).not.toHaveBeenCalled();
     expect(privacy.value).toBe(false);
   });
@@ -97,7 +98,7 @@ describe('checkout agreements', () => {
     const el = fixture.nativeElement as HTMLElement;
     expect(el.textContent?.trim().startsWith(start)).toBe(true);
     for (const locator of ['privacy_agreement_link', 'user_agreement_link', 'confidentiality_terms_link']) {
-      el.querySelector<HTMLElement>(`[data-locator="${locator}"]`)?.click();
+      findByLocator<HTMLElement>(el, locator)?.click();
     }
     expect(open.mock.calls).toEqual([['https://ex.test/privacy', '_blank', 'noopener,noreferrer']]);
   });

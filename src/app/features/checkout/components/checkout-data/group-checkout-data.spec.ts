@@ -8,6 +8,7 @@ import { NO_ICON_REQUESTS } from '@shared/testing/no-icon-requests';
 import type { SelectedGroupedActivityInfo } from '@store';
 import { GroupCheckoutDataComponent } from './group-checkout-data.component';
 import { OldGroupCheckoutDataComponent } from './old-group-checkout-data.component';
+import { findAllByLocator, findByLocator } from '@kit/testing';
 
 const grouped = (abonementOnly: boolean): SelectedGroupedActivityInfo =>
   ({
@@ -68,10 +69,10 @@ describe('group checkout summaries', () => {
     fixture.componentRef.setInput('selectedGroupedActivityInfo', grouped(false));
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
-    const crosses = root.querySelectorAll<HTMLElement>('[data-locator="remove_datetime_btn"]');
+    const crosses = findAllByLocator<HTMLElement>(root, 'remove_datetime_btn');
     expect(crosses).toHaveLength(1);
     crosses[0].click();
-    root.querySelector<HTMLElement>('[data-locator="edit_activities_btn"]')?.click();
+    findByLocator<HTMLElement>(root, 'edit_activities_btn')?.click();
     expect(dropped).toEqual([2]);
     expect(edits).toBe(1);
   });
@@ -84,8 +85,8 @@ describe('group checkout summaries', () => {
     fixture.componentRef.setInput('master', { id: masterId, name: 'Sofia Keller' });
     fixture.componentRef.setInput('selectedBookTime', { datetime: '2026-03-02T10:00:00+01:00', seance_length: 3600 });
     fixture.detectChanges();
-    const shown = (fixture.nativeElement as HTMLElement).querySelector('[data-locator="selected_time"]')?.textContent;
+    const shown = findByLocator(fixture.nativeElement, 'selected_time')?.textContent;
     expect(shown?.replace(/\s+/g, ' ').trim()).toBe(time);
-    expect((fixture.nativeElement as HTMLElement).querySelector('[data-locator="remove_datetime_btn"]')).toBeNull();
+    expect(findByLocator(fixture.nativeElement, 'remove_datetime_btn')).toBeNull();
   });
 });

@@ -21,6 +21,7 @@ const ENTRIES = [
   { file: join(APP, 'store/index.ts'), specifier: '@store', area: join(APP, 'store') },
   { file: join(APP, 'order/steps/index.ts'), specifier: '@order/steps', area: join(APP, 'order') },
   { file: join(APP, 'order/index.ts'), specifier: '@order', area: join(APP, 'order') },
+  { file: join(APP, 'shared/index.ts'), specifier: '@shared', area: join(APP, 'shared') },
 ];
 
 const parse = (name: string) => ts.getParsedCommandLineOfConfigFile(join(ROOT, name), {}, {
@@ -73,13 +74,26 @@ function mergeImports(file: string, text: string): string {
     }
   }
   if (!drop.length) return text;
+  // A multi-line import takes the names as lines of its own, so the rest of it stays as it was.
+  const grown = (statement: ts.ImportDeclaration, names: string[]) => {
+    const bindings = statement.importClause!.namedBindings as ts.NamedImports;
+    const own = bindings.elements.map((element) => element.getText());
+    const added = [...new Set(names)].filter((name) => !own.includes(name));
+    const text = statement.getText();
+    if (text.includes('\n')) {
+      const last = bindings.elements.at(-1)!;
+      const tail = text.slice(last.getEnd() - statement.getStart()).replace(/^,?/, ',');
+      return text.slice(0, last.getEnd() - statement.getStart()) + added.map((name) => `,\n  ${name}`).join('') + tail;
+    }
+    return `import ${statement.importClause!.isTypeOnly ? 'type ' : ''}{ ${[...own, ...added].join(', ')} } from '${(statement.moduleSpecifier as ts.StringLiteral).text}';`;
+  };
+  const keys = new Set(drop.map((gone) => `${gone.importClause!.isTypeOnly ? 'type ' : ''}${(gone.moduleSpecifier as ts.StringLiteral).text}`));
   const edits = [
-    ...[...joined].filter(([statement]) => drop.some((gone) => first.get(`${gone.importClause!.isTypeOnly ? 'type ' : ''}${(gone.moduleSpecifier as ts.StringLiteral).text}`) === statement))
-      .map(([statement, names]) => ({
-        start: statement.getStart(),
-        end: statement.getEnd(),
-        text: `import ${statement.importClause!.isTypeOnly ? 'type ' : ''}{ ${[...new Set(names)].join(', ')} } from '${(statement.moduleSpecifier as ts.StringLiteral).text}';`,
-      })),
+    ...[...keys].map((key) => first.get(key)!).map((statement) => ({
+      start: statement.getStart(),
+      end: statement.getEnd(),
+      text: grown(statement, joined.get(statement)!),
+    })),
     ...drop.map((statement) => ({ start: statement.getFullStart(), end: statement.getEnd(), text: '' })),
   ];
   for (const edit of edits.sort((a, b) => b.start - a.start)) text = text.slice(0, edit.start) + edit.text + text.slice(edit.end);

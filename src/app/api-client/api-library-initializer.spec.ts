@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { STORE_ENVIRONMENT_TOKEN } from '../store/store-config';
+import { STORE_ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
 import { Environment } from '@core/config/environment.model';
 import { ApiLibraryInitializer, clientBaseUrl } from './api-library-initializer';
 import { externalApi } from './core/app-injector';

@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { STORE_ENVIRONMENT_TOKEN } from '../store/store-config';
+import { STORE_ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
 import { init } from './core/app-injector';
 import { RequestHeaders } from './core/external-api';
 

@@ -1,9 +1,9 @@
-import { InjectionToken, ModuleWithProviders, NgModule } from '@angular/core';
+import { ModuleWithProviders, NgModule } from '@angular/core';
 
 import { Environment } from '@core/config/environment.model';
+import { STORE_ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
 
-/** Environment record the store's API services read (`apiUrl` above all). */
-export const STORE_ENVIRONMENT_TOKEN = new InjectionToken<Environment>('client.booking.store.environment.token');
+export { STORE_ENVIRONMENT_TOKEN };
 
 @NgModule()
 export class StoreConfigModule {

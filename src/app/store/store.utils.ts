@@ -1,5 +1,6 @@
 import { MonoTypeOperatorFunction, OperatorFunction, map, tap } from 'rxjs';
 
+import { UnexpectedAnswerError } from '@core/http/unexpected-answer-error';
 import { ApiErrorCode } from './store.enums';
 
 /** The platform says the record does not exist (`errors.code` 404 in the reply body). */
@@ -56,13 +57,8 @@ export function hasValue<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
 }
 
-/**
- * An answer of another shape than the request's (a list for a record, null, a record without
- * its list): the server did not give what was asked, so the caller takes its failure path.
- */
-export class UnexpectedAnswerError extends Error {
-  override readonly name = 'UnexpectedAnswerError';
-}
+// Declared with the HTTP helpers, where the API client meets it too.
+export { UnexpectedAnswerError };
 
 /** A record whose `field` is a list. */
 export const hasListField = (answer: unknown, field: string): boolean => Array.isArray((answer as Record<string, unknown> | null)?.[field]);

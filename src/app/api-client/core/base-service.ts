@@ -4,7 +4,7 @@ import { EntityTypeRegistry } from './entity-type-registry';
 import { HttpClientAdapter } from './http-client-adapter';
 import { JsonApiDocument, JsonApiResource, ResourceIdentifier } from './json-api.types';
 import { UnresolvedIdentifier } from './unresolved-identifier';
-import { UnexpectedAnswerError } from '../../store/store.utils';
+import { UnexpectedAnswerError } from '@core/http/unexpected-answer-error';
 // Every entity class registers its type when loaded; services may import them as types only.
 import '../entities';
 

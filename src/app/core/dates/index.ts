@@ -1,3 +1,2 @@
 export * from './b-date-format';
-export * from './b-date.pipe';
 export * from './date-helpers';

@@ -10,3 +10,4 @@ export * from './http-lib.tokens';
 export * from './route-entity-id';
 export * from './safe-path';
 export * from './request-signature';
+export * from './unexpected-answer-error';

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { GetCertificatesAction, StoreSelectors, UserActionTypes } from '@store';
-import { BDatePipe } from '@core/dates';
+import { BDatePipe } from '@shared';
 import { AppSharedModule } from '@shared/app-shared.module';
 // eslint-disable-next-line boundaries/area-entries -- the wallet pages take the loyalty module whole, its routes included, as they always have
 import { LoyaltyModule } from '../loyalty/loyalty.module';

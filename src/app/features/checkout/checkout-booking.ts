@@ -67,12 +67,13 @@ export class CheckoutBooking {
       }
       // The choices are carried, so a booking that waits for the code pays as chosen here.
       const choice = { allowedToPay: this.payment.allowedToPayStatus$.value, useAbonement: this.payment.allowedToUseAbonement$.value };
+      const payment = this.payment.bookingPayment(isPaymentForced);
       if (company?.phone_confirmation && company.sms_enabled && (!token || phoneChanged)) {
-        this.store.dispatch(new CreateRecordAfterLoginAction(isPaymentForced, track, choice));
+        this.store.dispatch(new CreateRecordAfterLoginAction(isPaymentForced, track, choice, payment));
         void this.router.navigate([CONFIRMATION_PATH], { queryParamsHandling: 'merge' });
         return;
       }
-      this.store.dispatch(new CreateRecordAction(isPaymentForced, track));
+      this.store.dispatch(new CreateRecordAction(isPaymentForced, track, payment));
     } finally {
       this.submitting = false;
     }

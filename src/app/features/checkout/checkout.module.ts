@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
 
 import { BenchmarksGuard } from '@tracking';
 import { ReInitOrderResolver } from '@order/booking-flow';
+import { PaymentEffects } from '@order/payment/payment.effects';
 import { ActivityStepResolver } from '@order/steps/activity-step.resolver';
 import { CheckoutGuard } from './checkout.guard';
 import { LastRecordDataResolver, UserAndCompanyResolver } from './checkout.resolvers';
@@ -31,6 +33,7 @@ const routes: Routes = [
 
 /** The contact step of every booking sequence. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  // Every booking is pressed here, so the payment rules' part in it starts with this page.
+  imports: [RouterModule.forChild(routes), EffectsModule.forFeature([PaymentEffects])],
 })
 export class CheckoutModule {}

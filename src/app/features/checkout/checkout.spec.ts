@@ -26,6 +26,8 @@ import { CheckoutNavigation } from './checkout-navigation';
 import { CheckoutReads } from './checkout-reads';
 import type { InjectedCustomField } from '@store';
 
+const BOOKING_PAYMENT = { prepaidServices: [{ id: 4, prepaid: 'required' }], needsPayment: true };
+
 const CLIENT = { id: 1, name: 'Alex Morgan', phone: '+491701234567', email: 'alex@example.com', user_token: 'token-1' };
 const DATE_TIME = '2026-01-16T10:00:00+01:00';
 const COUNTRIES = [{ id: 1, title: 'Germany', phone_code: '49', phone_template: '+49 xxx xxxxxxx?xx' }];
@@ -89,7 +91,12 @@ describe('UserInfoComponent', () => {
         { provide: WidgetApiHelperService, useValue: { filteredByInjectionCustomFields: new BehaviorSubject(fields) } },
         {
           provide: PaymentService,
-          useValue: { isNeedPayCurrentOrder: () => false, allowedToPayStatus$: new BehaviorSubject(false), allowedToUseAbonement$: new BehaviorSubject(true) },
+          useValue: {
+            isNeedPayCurrentOrder: () => false,
+            allowedToPayStatus$: new BehaviorSubject(false),
+            allowedToUseAbonement$: new BehaviorSubject(true),
+            bookingPayment: () => BOOKING_PAYMENT,
+          },
         },
         { provide: TrackingService, useValue: { track, pageView: vi.fn() } },
         { provide: GoalsService, useValue: { reachGoal: vi.fn() } },
@@ -155,11 +162,15 @@ describe('UserInfoComponent', () => {
     expect(saved).toMatchObject({ lastRecordData: { userName: 'Sam Lee', userEmail: 'sam@example.com' } });
     const goesToCode = expected.includes(OrderActionTypes.CreateRecordAfterLogin);
     expect(t.navigate).toHaveBeenCalledTimes(goesToCode ? 1 : 0);
+    // What the payment rules made of the order travels with the booking, waiting or not.
+    const booking = t.dispatch.mock.calls
+      .map(([action]) => action as unknown as { type: string })
+      .find((action) => action.type === OrderActionTypes.CreateRecordAfterLogin || action.type === OrderActionTypes.CreateRecord);
+    expect(booking).toMatchObject({ payment: BOOKING_PAYMENT });
     if (goesToCode) {
       expect(t.navigate).toHaveBeenCalledWith(['/order-confirmation'], { queryParamsHandling: 'merge' });
-      const waiting = t.dispatch.mock.calls.map(([action]) => action as unknown as { type: string }).find((action) => action.type === OrderActionTypes.CreateRecordAfterLogin);
       // The membership choice travels with the waiting booking.
-      expect(waiting).toMatchObject({ paymentChoice: { allowedToPay: false, useAbonement: true } });
+      expect(booking).toMatchObject({ paymentChoice: { allowedToPay: false, useAbonement: true } });
     }
     expect(t.syncPushData).toHaveBeenCalledWith({ phone: changePhone || !setup.signedIn ? '491705550000' : '491701234567' });
   });

@@ -11,7 +11,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
 import { WidgetApiHelperService, CurrentCompanyService, IndividualRecordInfo, AnyMaster, ClearOrderDateAndTimeAction, EmitApplyIndividualRecordInfoAction, GetMastersAction, GetMastersDictAction, LoadStaffSeancesAction, Staff, StaffSeancesState, StoreSelectors } from '@store';
-import { BDatePipe } from '@core/dates/b-date.pipe';
+import { BDatePipe } from '@shared/pipes/b-date.pipe';
 import { SESSION_STORAGE } from '@core/tokens';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';

@@ -7,7 +7,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { UiKitModule, UiKitNotFoundPageComponent } from '@kit';
 import { DEFAULT_TIPS_WIDGET_SCRIPT, TIPS_CONFIG, TipsConfig, TipsModule } from '../../libs/tips';
 import { ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
-import { BDatePipe } from '@core/dates';
+import { BDatePipe } from '@shared';
 import { ReviewService } from './review.service';
 import { CommissionToggleComponent } from './commission-toggle.component';
 import { ReviewAndTipsComponent } from './review-and-tips.component';

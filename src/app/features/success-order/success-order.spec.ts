@@ -18,7 +18,7 @@ import { AddToCalendarService } from '@shared/calendar-links/add-to-calendar.ser
 import { ZorviPromoService } from '@shared/banners/zorvi-promo/zorvi-promo.service';
 import { OrderedServicesListComponent } from '@shared/cards/ordered-services-list/ordered-services-list.component';
 import { ServicesHeaderComponent } from '@shared/cards/services-header/services-header.component';
-import { BDatePipe } from '@core/dates';
+import { BDatePipe } from '@shared/pipes/b-date.pipe';
 import { PricePipe } from '@shared/pipes';
 import { OrderInfoComponent } from './order-info/order-info.component';
 import {

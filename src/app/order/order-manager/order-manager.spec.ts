@@ -28,7 +28,7 @@ import { IndividualRecordInfo } from '../../store/order-model/order.models';
 import { applyInitialMaster, MastersPerPart } from './apply-initial-master';
 import { OrderDefaultsService, SHOULD_APPLY_DEFAULTS_KEY } from './order-defaults.service';
 import { OrderManagerService } from './order-manager.service';
-import { MemoryStorage } from '@shared/testing/memory-storage';
+import { MemoryStorage } from '@core/testing/memory-storage';
 
 const step = (name: string, values: Partial<BookformStep> = {}): BookformStep => ({
   step: name,

@@ -10,7 +10,7 @@ import { WINDOW } from '@core/tokens';
 import { bookformSelectors } from '../../store/bookform/bookform.selectors';
 import { paymentReturnUrl } from '../../store/order/booking-request';
 import { ExternalLinksService, isReturnAddress, safeOutsideUrl } from './external-links.service';
-import { IN_APP_BROWSER_OPTIONS, IN_APP_BROWSER_PLUGIN, InAppBrowserPlugin, NATIVE_BROWSERS, NativeBrowsers } from './in-app-browser';
+import { IN_APP_BROWSER_OPTIONS, IN_APP_BROWSER_PLUGIN, InAppBrowserPlugin, NATIVE_BROWSERS, NativeBrowsers } from '@core/in-app-browser/in-app-browser';
 
 const APP = 'https://widget.example';
 const RESULT = '/company/7/success-order/11/abc?orderStatus=successed';

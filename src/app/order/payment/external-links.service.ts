@@ -12,7 +12,7 @@ import { openSafeLink, safeSecureUrl } from '@kit/shell';
 import { bookformSelectors } from '../../store/bookform/bookform.selectors';
 import { nativeBookingOrigin } from '../../store/order/booking-request';
 import { widgetSettingsSelectors } from '../../store/widget-settings/widget-settings.selectors';
-import { IN_APP_BROWSER_OPTIONS, NATIVE_BROWSERS } from './in-app-browser';
+import { IN_APP_BROWSER_OPTIONS, NATIVE_BROWSERS } from '@core/in-app-browser/in-app-browser';
 
 /** The address when it parses as https (or http where the build allows it), else null. */
 export { safeSecureUrl as safeOutsideUrl };

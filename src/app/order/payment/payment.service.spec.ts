@@ -105,6 +105,23 @@ describe('PaymentService', () => {
     });
   });
 
+  describe('what a booking carries', () => {
+    it.each([
+      ['a required service', [required(100), allowed(50)], false, false, false, [100], true],
+      ['a forced booking adds the allowed one', [required(100), allowed(50)], false, false, true, [100, 50], true],
+      ['an allowed service the client does not pay online', [allowed(50)], false, false, false, [], false],
+      ['an allowed service paid online', [allowed(50)], true, false, false, [50], true],
+      ['a membership leaves out what it restricts', [required(100, { abonement_restriction: true }), required(30)], false, true, false, [30], false],
+    ] as const)('%s', (_name, services, payOnline, membership, forced, ids, needsPayment) => {
+      const { service } = setup({ services: [...services] });
+      service.setAllowedToPayStatus(payOnline);
+      service.setAllowedToUseAbonement(membership);
+      const payment = service.bookingPayment(forced);
+      expect(payment.prepaidServices.map((item) => item.id)).toEqual(ids);
+      expect(payment.needsPayment).toBe(needsPayment);
+    });
+  });
+
   describe('single rules', () => {
     it.each([
       ['hasPayServices: required at paying location', (s: PaymentService) => s.hasPayServices([required(1)]), true],

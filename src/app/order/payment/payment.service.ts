@@ -15,6 +15,8 @@ import {
 import { StoreSnapshotService } from '../../store/store-snapshot.service';
 import { APP_SCHEDULER } from '@core/tokens';
 import { TagType } from '@kit/shell';
+import type { BookingPayment } from '../../store/order/order.actions';
+import type { PrepaidServiceFields } from '../../store/order/booking-request';
 import { StoreSelectors } from '../../store/store.selectors';
 import { ExternalLinksService } from './external-links.service';
 import { OrderStatus } from '../../store/order-model/order-status';
@@ -277,6 +279,14 @@ export class PaymentService {
       default:
         return 'wait_record_with_pay';
     }
+  }
+
+  /** What a booking pressed now carries: the services it prepays and whether it is to be paid. */
+  bookingPayment(forced = false): BookingPayment {
+    return {
+      prepaidServices: this.getCurrentOrderServicesForPrepaid(forced) as unknown as PrepaidServiceFields[],
+      needsPayment: this.isNeedPayCurrentOrder(),
+    };
   }
 
   getCurrentOrderServicesForPrepaid(forced = false): PaymentServiceItem[] {

@@ -32,3 +32,4 @@ export const DISPLAY_PIPES = [
   TimeIntervalPipe,
   TimeIntervalFromRecordPipe,
 ] as const;
+export * from './b-date.pipe';

@@ -1,6 +1,7 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 
-import { BDateFormat, BDatePipe } from '@core/dates';
+import { BDateFormat } from '@core/dates';
+import { BDatePipe } from './b-date.pipe';
 
 const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?/;
 

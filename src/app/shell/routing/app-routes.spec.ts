@@ -1,3 +1,6 @@
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
+import { PaymentEffects } from '@order/payment/payment.effects';
 import { Injectable, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
@@ -123,7 +126,8 @@ describe('root route table', () => {
   beforeEach(() => {
     calls.length = 0;
     TestBed.configureTestingModule({
-      imports: [TranslateModule.forRoot()],
+      // The checkout registers the payment rules' effects; here they only need somewhere to register.
+      imports: [TranslateModule.forRoot(), StoreModule.forRoot({}), EffectsModule.forRoot([])],
       providers: [
         provideRouter(appRoutes, withRouterConfig({ paramsInheritanceStrategy: 'always' })),
         ...recorded.map(([token, name]) => ({ provide: token, useClass: recorder(name) })),
@@ -137,6 +141,7 @@ describe('root route table', () => {
       ],
     });
     // The account modules provide these themselves; an override reaches their lazy injectors too.
+    TestBed.overrideProvider(PaymentEffects, { useValue: {} });
     for (const [token, name] of [
       [ProfileCompanyGuard, 'profileCompany'],
       [UnauthorizedOnlyGuard, 'unauthorizedOnly'],

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { dateTimePage } from '@order/booking-flow/step-pages';
+import { dateTimePage } from './step-pages';
 import { DebugGuard } from '../developer-pages/debug.guard';
 import { ClearOrderResolver } from './clear-order.resolver';
 import { CompanyGuard } from './company.guard';

@@ -1,7 +1,7 @@
 import { DefaultUrlSerializer, Route } from '@angular/router';
 
-import { bookingFlowRoutes } from '@order/booking-flow/booking-flow.module';
-import { dateTimePage, masterStepPage, menuPage, servicesStepPage, shortFlowPage } from '@order/booking-flow/step-pages';
+import { bookingFlowRoutes } from './booking-flow.module';
+import { dateTimePage, masterStepPage, menuPage, servicesStepPage, shortFlowPage } from './step-pages';
 import { appRoutes, companyRoutes } from './app-routes';
 import { activityFlowPages, addressPages, bookingFlowPages, recordTypePages, selectLocationPages } from './lazy-pages';
 

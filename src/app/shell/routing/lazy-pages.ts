@@ -1,6 +1,6 @@
 import { PRIMARY_OUTLET, UrlTree } from '@angular/router';
 
-import { dateTimePage, masterStepPage, menuPage, servicesStepPage, shortFlowPage } from '@order/booking-flow/step-pages';
+import { dateTimePage, masterStepPage, menuPage, servicesStepPage, shortFlowPage } from './step-pages';
 import { afterPaint } from '@core/startup/after-paint';
 
 /** The city and branch lists: the start page of a chain's first visit. */
@@ -14,7 +14,7 @@ export const activityFlowPages = () =>
   import('../../features/activity-flow/activity-flow.module').then((m) => m.ActivityFlowModule);
 
 export const bookingFlowPages = () =>
-  import('@order/booking-flow/booking-flow.module').then((m) => m.BookingFlowModule);
+  import('./booking-flow.module').then((m) => m.BookingFlowModule);
 
 /**
  * Fetches the lists' code once the frame in hand is painted, so the first paint does not share the

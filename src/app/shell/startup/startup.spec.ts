@@ -23,7 +23,7 @@ import { StartupStatusService } from '@core/startup/startup-status.service';
 import { startInitialNavigation } from './startup.providers';
 import { EMBEDDING_FORM_OPTIONS, NATIVE_SHELL_START } from '@core/startup/startup.seams';
 import { ROUTING_START_PAGE } from '@order/booking-flow/routing.seams';
-import { MemoryStorage } from '@shared/testing/memory-storage';
+import { MemoryStorage } from '@core/testing/memory-storage';
 
 const FORM: Bookform = {
   ...DEFAULT_BOOKFORM,

@@ -22,7 +22,7 @@ import { provideEmbeddingApi } from './embedding-api.providers';
 import { WidgetApiHelperService } from './widget-api-helper.service';
 import { WidgetApi } from './widget-api.models';
 import { WidgetApiService, emptyWidgetApi } from './widget-api.service';
-import { MemoryStorage } from '@shared/testing/memory-storage';
+import { MemoryStorage } from '@core/testing/memory-storage';
 
 type FakeWindow = { location: { href: string }; widgetApi?: unknown; brevanoApi?: unknown };
 

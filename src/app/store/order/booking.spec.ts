@@ -14,8 +14,7 @@ import { ReferrerService } from '@core/startup/referrer.service';
 import { LOCAL_STORAGE, NAVIGATOR, WINDOW } from '@core/tokens';
 import { FacebookSdkService, GoalsService, PAGE_BENCHMARK, TRACKING_EMBEDDING_API, TrackingService } from '@tracking';
 import { NotificationService } from '@kit';
-import { NATIVE_BROWSERS } from '@order/payment/in-app-browser';
-import { PaymentService } from '@order/payment/payment.service';
+import { NATIVE_BROWSERS } from '@core/in-app-browser/in-app-browser';
 import { ActivitiesService } from '../activities/activities.service';
 import { bookformSelectors } from '../bookform/bookform.selectors';
 import { currentCompanySelectors } from '../current-company/current-company.selectors';
@@ -315,7 +314,6 @@ interface Setup {
   dateTime?: string | null;
   composite?: boolean;
   grouped?: unknown;
-  needPay?: boolean;
   loggedIn?: boolean;
 }
 
@@ -329,11 +327,6 @@ function setup(options: Setup = {}) {
     getAppointmentsInfo: vi.fn(() => EMPTY),
   };
   const activities = { createActivity: vi.fn((): Observable<unknown> => of({ data: [{ id: 7, hash: 'g' }] })) };
-  const payment = {
-    getCurrentOrderServicesForPrepaid: vi.fn(() => []),
-    attemptToPayRecord: vi.fn((): Observable<unknown> => EMPTY),
-    isNeedPayCurrentOrder: vi.fn(() => !!options.needPay),
-  };
   const router = { events: routerEvents, navigateByUrl: vi.fn((_url: string) => Promise.resolve(true)) };
   const goals = { reachGoal: vi.fn() };
   const notifications = { notifyError: vi.fn() };
@@ -364,7 +357,6 @@ function setup(options: Setup = {}) {
       }),
       { provide: RecordService, useValue: records },
       { provide: ActivitiesService, useValue: activities },
-      { provide: PaymentService, useValue: payment },
       { provide: Router, useValue: router },
       { provide: GoalsService, useValue: goals },
       { provide: TrackingService, useValue: tracking },
@@ -386,7 +378,7 @@ function setup(options: Setup = {}) {
     effect.subscribe((action) => out.push(action as Action));
     return out;
   };
-  return { actions$, routerEvents, effects, store, records, activities, payment, router, goals, notifications, tracking, collect };
+  return { actions$, routerEvents, effects, store, records, activities, router, goals, notifications, tracking, collect };
 }
 
 afterEach(() => {
@@ -403,6 +395,25 @@ describe('OrderEffects: booking', () => {
     expect(t.goals.reachGoal).toHaveBeenCalledWith('send_contacts', { companyId: 3, companyName: 'Salon' });
     expect(out.map((action) => action.type)).toEqual([OrderActionTypes.RecordCreationSuccess]);
     expect([...(out[0] as RecordCreationSuccessAction).payload]).toEqual([{ id: 1, record_id: 11, record_hash: 'a' }]);
+  });
+
+  const paid = { prepaidServices: [prepaidService], needsPayment: true };
+  const events = { serviceInfo: { id: 11 }, masterInfo: { id: 12 }, datesInfo: [{ activityId: 101, spotsCount: 1, date: '2024-05-01T10:00:00+03:00' }] };
+  const personal = (t: ReturnType<typeof setup>) => [t.effects.createIndividualRecord$, () => (t.records.createRecord.mock.calls as unknown[][])[0]?.[0]] as const;
+  const group = (t: ReturnType<typeof setup>) =>
+    [t.effects.createActivityRecord$, () => (t.activities.createActivity.mock.calls as unknown[][])[0]?.[1]] as const;
+  it.each([
+    ['personal', {}, personal, paid, true],
+    ['personal', {}, personal, undefined, false],
+    ['group', { grouped: events }, group, paid, true],
+    ['group', { grouped: events }, group, undefined, false],
+  ])('a %s booking charges what its action carries (%#)', (_name, options, parts, payment, charged) => {
+    const t = setup(options);
+    const [effect, sent] = parts(t);
+    const out = t.collect(effect);
+    t.actions$.next(new CreateRecordAction(false, undefined, payment));
+    expect((sent() as { is_support_charge?: boolean }).is_support_charge).toBe(charged);
+    expect((out[0] as RecordCreationSuccessAction).needsPayment).toBe(charged);
   });
 
   it.each([
@@ -575,16 +586,11 @@ describe('OrderEffects: after a booking', () => {
       { appointments: [], isMobile: false },
     );
 
-  it('a charge address opens the payment page with the result address', () => {
-    const t = setup({ needPay: true });
-    t.collect(t.effects.tryToPaySuccessOrder$);
+  it('a booking to be paid with a charge address leaves the result page to the payment page', () => {
+    const t = setup();
     t.collect(t.effects.recordCreatedSuccess$);
-    t.actions$.next(success({ url: 'https://pay.example/1' }));
-    expect(t.payment.attemptToPayRecord).toHaveBeenCalledWith(
-      'https://pay.example/1',
-      false,
-      expect.stringMatching(/^\/company\/3\/success-order\/11\/a\?/),
-    );
+    const action = success({ url: 'https://pay.example/1' });
+    t.actions$.next(new RecordCreationSuccessAction(action.payload, action.record, false, undefined, true));
     expect(t.router.navigateByUrl).not.toHaveBeenCalled();
   });
 
@@ -592,11 +598,11 @@ describe('OrderEffects: after a booking', () => {
     ['an order that needs no payment shows the result', false, 'successed'],
     ['payment due without a charge address shows the booking awaiting payment', true, 'payment_waiting'],
   ])('%s', (_name, needPay, status) => {
-    const t = setup({ needPay });
+    const t = setup();
     const tracked = vi.fn();
     t.collect(t.effects.recordCreatedSuccess$);
     const action = success();
-    t.actions$.next(new RecordCreationSuccessAction(action.payload, action.record, false, tracked));
+    t.actions$.next(new RecordCreationSuccessAction(action.payload, action.record, false, tracked, needPay));
     expect(tracked).toHaveBeenCalledWith([11, 12]);
     expect(t.goals.reachGoal).toHaveBeenCalledWith('booked', expect.objectContaining({ event_id: 11, companyId: 3 }));
     const url = t.router.navigateByUrl.mock.calls[0]?.[0] ?? '';
@@ -700,6 +706,15 @@ describe('OrderEffects: booking after sign-in', () => {
     t.store.overrideSelector(userSelectors.isLoggedIn, true);
     t.store.refreshState();
     expect(out.map((action) => action.type)).toEqual([OrderActionTypes.CreateRecord]);
+  });
+
+  it('the booking made after the sign-in pays as the waiting action carried', () => {
+    const t = setup({ loggedIn: true });
+    const out = t.collect(t.effects.createRecordAfterLogin$);
+    const choice = { allowedToPay: true, useAbonement: false };
+    const payment = { prepaidServices: [prepaidService], needsPayment: true };
+    t.actions$.next(new CreateRecordAfterLoginAction(true, undefined, choice, payment));
+    expect(out).toEqual([expect.objectContaining({ isPaymentForced: true, paymentChoice: choice, payment })]);
   });
 
   it('books at once when already signed in', () => {

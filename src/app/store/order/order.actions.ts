@@ -5,6 +5,7 @@ import { AppointmentInfo } from '../order-model/appointment-info';
 import { ActivityRecordInfo, IndividualRecordInfo, SelectedServiceInfo } from '../order-model/order.models';
 import { LoaderMarkerAction } from '../loader/loader.actions';
 import { RecordLoadError } from '../store.enums';
+import type { PrepaidServiceFields } from './booking-request';
 import { CreatedRecordsResult, OrderClientRecord } from './order.models';
 
 export enum OrderActionTypes {
@@ -80,12 +81,25 @@ abstract class CreateRecordLoaderAction extends LoaderMarkerAction {
   }
 }
 
+/** What the payment rules made of the order when the client pressed book. */
+export interface BookingPayment {
+  /** The order's services the booking prepays. */
+  prepaidServices: PrepaidServiceFields[];
+  /** The booking is to be paid: without a charge address its result shows it awaiting payment. */
+  needsPayment: boolean;
+}
+
+export const NO_BOOKING_PAYMENT: BookingPayment = { prepaidServices: [], needsPayment: false };
+
 export class CreateRecordAction extends CreateRecordLoaderAction {
   readonly type = OrderActionTypes.CreateRecord;
   readonly isLoading = true;
   constructor(
     readonly isPaymentForced = false,
     readonly submitTrackFunction?: SubmitTrackFunction,
+    readonly payment: BookingPayment = NO_BOOKING_PAYMENT,
+    /** Set when the booking waited for a sign-in: the checkout's switches are reset by then. */
+    readonly paymentChoice?: CheckoutPaymentChoice,
   ) {
     super();
   }
@@ -103,6 +117,7 @@ export class CreateRecordAfterLoginAction implements Action {
     readonly isPaymentForced = false,
     readonly submitTrackFunction?: SubmitTrackFunction,
     readonly paymentChoice?: CheckoutPaymentChoice,
+    readonly payment: BookingPayment = NO_BOOKING_PAYMENT,
   ) {}
 }
 
@@ -114,6 +129,7 @@ export class RecordCreationSuccessAction extends CreateRecordLoaderAction {
     readonly record: SentBookingRequest,
     readonly isActivity = false,
     readonly submitTrackFunction?: SubmitTrackFunction,
+    readonly needsPayment = false,
   ) {
     super();
   }

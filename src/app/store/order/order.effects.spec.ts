@@ -15,7 +15,6 @@ import { IndividualRecordUpdateTrigger } from '../../api-client/individual-recor
 import { AppointmentInfo } from '../order-model/appointment-info';
 import { IndividualRecordInfo } from '../order-model/order.models';
 import { FacebookSdkService, GoalsService, TrackingService } from '@tracking';
-import { PaymentService } from '@order/payment/payment.service';
 import { ActivitiesService } from '../activities/activities.service';
 import { initialBookformState } from '../bookform/bookform.reducer';
 import { initialCurrentCompanyState } from '../current-company/current-company.reducer';
@@ -99,7 +98,6 @@ function setup(options: { api?: Partial<RecordApi>; order?: Partial<IndividualRe
     providers: [
       { provide: RecordService, useValue: records },
       { provide: ActivitiesService, useValue: {} },
-      { provide: PaymentService, useValue: {} },
       { provide: GoalsService, useValue: {} },
       { provide: TrackingService, useValue: {} },
       { provide: FacebookSdkService, useValue: {} },
@@ -217,7 +215,6 @@ describe('OrderEffects: emit-actions', () => {
       providers: [
         { provide: RecordService, useValue: {} },
         { provide: ActivitiesService, useValue: {} },
-        { provide: PaymentService, useValue: {} },
         { provide: GoalsService, useValue: {} },
         { provide: TrackingService, useValue: {} },
         { provide: FacebookSdkService, useValue: {} },

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
@@ -36,8 +36,7 @@ import { ReferrerService } from '@core/startup/referrer.service';
 import { APP_SCHEDULER, LOCAL_STORAGE, NAVIGATOR, WINDOW } from '@core/tokens';
 import { NotificationService } from '@kit/shell';
 import { GoalsService, TRACKING_EMBEDDING_API } from '@tracking';
-import { NATIVE_BROWSERS } from '@order/payment/in-app-browser';
-import { PaymentService } from '@order/payment/payment.service';
+import { NATIVE_BROWSERS } from '@core/in-app-browser/in-app-browser';
 import { GetActivitiesAction } from '../activities/activities.actions';
 import { ActivitiesService } from '../activities/activities.service';
 import { UserActionTypes } from '../user/user.actions';
@@ -54,7 +53,6 @@ import {
   paymentReturnUrl,
   personalAnswerResult,
   personalBookingRequest,
-  PrepaidServiceFields,
 } from './booking-request';
 import { CreatedRecordsResult } from './order.models';
 import { IndividualRecordInfo, orderToFilterRecords, SelectedServiceInfo } from '../order-model/order.models';
@@ -68,6 +66,7 @@ import { isSetId } from '../store.utils';
 import {
   ActivateUpdateRecordAction,
   ApplyIndividualRecordInfoAction,
+  BookingPayment,
   AppointmentInfoLoadedAction,
   ClearFullOrderAction,
   ClearOrderDateAndTimeAction,
@@ -141,7 +140,6 @@ export class OrderEffects {
   private readonly records = inject(RecordService);
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly activities = inject(ActivitiesService);
-  private readonly injector = inject(Injector);
   private readonly goals = inject(GoalsService);
   private readonly created = inject(RecordCreatedService);
   private readonly notifications = inject(NotificationService);
@@ -154,11 +152,6 @@ export class OrderEffects {
   private readonly navigator = inject(NAVIGATOR);
   private readonly browsers = inject(NATIVE_BROWSERS);
   private readonly embeddingApi = inject(TRACKING_EMBEDDING_API);
-
-  // Taken when first used: the payment rules need the app's environment, which a bare store has not.
-  private get payment(): PaymentService {
-    return this.injector.get(PaymentService);
-  }
 
   createIndividualRecord$ = createEffect(() => {
     return this.actions$.pipe(
@@ -179,17 +172,6 @@ export class OrderEffects {
     );
   });
 
-  tryToPaySuccessOrder$ = createEffect(
-    () => {
-      return this.actions$.pipe(
-        ofType<RecordCreationSuccessAction>(OrderActionTypes.RecordCreationSuccess),
-        concatLatestFrom(() => this.store.select(currentCompanySelectors.getCurrentCompanyId)),
-        switchMap(([{ payload }, companyId]) => this.created.openPayment(payload, Number(companyId))),
-      );
-    },
-    { dispatch: false },
-  );
-
   recordCreatedSuccess$ = createEffect(
     () => {
       return this.actions$.pipe(
@@ -201,7 +183,7 @@ export class OrderEffects {
         tap(([action, company, lastData]) => {
           try {
             this.created.report(action, company, (lastData ?? {}) as BookingPersonalData);
-            this.created.showResult(action.payload, Number((company as { id?: unknown } | null)?.id));
+            this.created.showResult(action.payload, Number((company as { id?: unknown } | null)?.id), action.needsPayment);
           } catch (error) {
             console.warn(error);
           }
@@ -219,19 +201,13 @@ export class OrderEffects {
   createRecordAfterLogin$ = createEffect(() => {
     return this.actions$.pipe(
       ofType<CreateRecordAfterLoginAction>(OrderActionTypes.CreateRecordAfterLogin),
-      switchMap(({ isPaymentForced, submitTrackFunction, paymentChoice }) =>
+      switchMap(({ isPaymentForced, submitTrackFunction, paymentChoice, payment }) =>
         combineLatest([this.store.select(userSelectors.isLoggedIn), this.codePageLeft()]).pipe(
           takeWhile(([loggedIn, away]) => !(loggedIn && away)),
           filter(([loggedIn]) => loggedIn),
           take(1),
-          map(() => {
-            // The checkout has reset its switches by now: the booking pays as the client chose there.
-            if (paymentChoice) {
-              this.payment.setAllowedToPayStatus(paymentChoice.allowedToPay);
-              this.payment.setAllowedToUseAbonement(paymentChoice.useAbonement);
-            }
-            return new CreateRecordAction(isPaymentForced, submitTrackFunction);
-          }),
+          // The booking pays as the client chose on the checkout, which has reset its switches by now.
+          map(() => new CreateRecordAction(isPaymentForced, submitTrackFunction, payment, paymentChoice)),
           takeUntil(this.createAfterLoginCancelled()),
         ),
       ),
@@ -438,7 +414,7 @@ export class OrderEffects {
       brand: { domain?: string | null } | null | undefined;
       data: BookingPersonalData | null | undefined;
     },
-    isPaymentForced: boolean,
+    payment: BookingPayment,
   ): BookingContext {
     const data = state.data ?? {};
     const pageHost = this.window.location?.hostname ?? '';
@@ -461,7 +437,7 @@ export class OrderEffects {
         this.embeddingApi.additionalOptions?.['bookingCustomFields'],
         checkoutRecordFields,
       ),
-      prepaidServices: this.payment.getCurrentOrderServicesForPrepaid(isPaymentForced) as unknown as PrepaidServiceFields[],
+      prepaidServices: payment.prepaidServices,
     };
   }
 
@@ -490,7 +466,7 @@ export class OrderEffects {
           return of(new RecordCreationFailureAction({ message }));
         }
         const companyId = Number(state.companyId);
-        const context = this.bookingContext(state, action.isPaymentForced);
+        const context = this.bookingContext(state, action.payment);
         const availableStaffIds = state.appointmentInfo?.availableStaffIds ?? [];
         const input = {
           ...context,
@@ -507,7 +483,7 @@ export class OrderEffects {
           ? this.records.createRecordWithComposites(companyId, compositeBookingRequest(input, orderToFilterRecords(state.info)))
           : this.records.createRecord(request, companyId).pipe(map(personalAnswerResult));
         return sent.pipe(
-          map((result) => new RecordCreationSuccessAction(result, request, false, action.submitTrackFunction)),
+          map((result) => new RecordCreationSuccessAction(result, request, false, action.submitTrackFunction, action.payment.needsPayment)),
           catchError((error: unknown) => {
             const errors = errorBody(error)?.['errors'] as { code?: unknown } | undefined;
             if (errors && Number(errors.code) === 403) {
@@ -529,11 +505,13 @@ export class OrderEffects {
           return of(new RecordCreationFailureAction({ message: this.httpErrors.getErrorMessage(null) }));
         }
         const companyId = Number(state.companyId);
-        const request = groupBookingRequest(this.bookingContext(state, action.isPaymentForced), grouped);
+        const request = groupBookingRequest(this.bookingContext(state, action.payment), grouped);
         this.goals.reachGoal('group_personal_data_filled', { companyId, companyName: state.company?.title });
         return this.activities.createActivity(companyId, request as { appointments: { activityId: number }[] }).pipe(
           map(groupAnswerResult),
-          map((result): Action => new RecordCreationSuccessAction(result, request, true, action.submitTrackFunction)),
+          map(
+            (result): Action => new RecordCreationSuccessAction(result, request, true, action.submitTrackFunction, action.payment.needsPayment),
+          ),
           catchError((error: unknown) => {
             const message = this.httpErrors.getErrorMessage(errorBody(error));
             const errors = errorBody(error)?.['errors'];

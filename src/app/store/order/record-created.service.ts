@@ -1,10 +1,9 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
-import { Observable, catchError, filter, of, take } from 'rxjs';
+import { Observable, filter, take } from 'rxjs';
 
 import { FacebookSdkService, GoalsService, TrackingService } from '@tracking';
 import { OrderStatus } from '../order-model/order-status';
-import { PaymentService } from '@order/payment/payment.service';
 import { buildSuccessOrderUrl } from '../order-model/route-paths';
 import { BookingPersonalData } from './booking-request';
 import { RecordCreationSuccessAction } from './order.actions';
@@ -30,26 +29,13 @@ interface CreatedPlace {
   facebook_checkbox_plugin?: { app_id?: string; page_id?: string } | null;
 }
 
-/** What follows a created booking: the payment page, the reports and the result page. */
+/** What follows a created booking: the reports and the result page (the payment rules open the payment page). */
 @Injectable({ providedIn: 'root' })
 export class RecordCreatedService {
-  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly goals = inject(GoalsService);
   private readonly tracking = inject(TrackingService);
   private readonly facebook = inject(FacebookSdkService);
-
-  // Taken when first used: the payment rules need the app's environment, which a bare store has not.
-  private get payment(): PaymentService {
-    return this.injector.get(PaymentService);
-  }
-
-  /** Opens the payment page when the answer carries a charge address; a failure to open is only logged. */
-  openPayment(result: CreatedRecordsResult, companyId: number): Observable<unknown> {
-    return this.payment
-      .attemptToPayRecord(result.charge?.url, false, successOrderUrl(companyId, result))
-      .pipe(catchError((error: unknown) => (console.warn(error), of(null))));
-  }
 
   /** The caller's tracking callback, the goals and the messenger confirmation of a created booking. */
   report(action: RecordCreationSuccessAction, company: unknown, data: BookingPersonalData): void {
@@ -77,9 +63,9 @@ export class RecordCreatedService {
   }
 
   /** The result page, unless the payment page is to be shown first. */
-  showResult(result: CreatedRecordsResult, companyId: number): void {
+  showResult(result: CreatedRecordsResult, companyId: number, needsPayment: boolean): void {
     const url = successOrderUrl(companyId, result);
-    if (!this.payment.isNeedPayCurrentOrder()) {
+    if (!needsPayment) {
       void this.router.navigateByUrl(url + '&orderStatus=' + OrderStatus.booking_successed);
     } else if (!result.charge?.url) {
       // Payment is due but the answer has nowhere to pay: show the booking as awaiting payment.

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ButtonType, UiKitButtonModule } from '@kit';
-import { BDateFormat, BDatePipe } from '@core/dates';
+import { BDateFormat } from '@core/dates';
+import { BDatePipe } from '@shared';
 import { NoDatesHeaderComponent } from '@shared/booking/no-dates-header.component';
 
 /** The panel of a day without free times, with the nearest bookable date when there is one. */

@@ -21,13 +21,13 @@ import {
 import { UiKitBannerModule, UiKitBrandLinkModule, UiKitButtonModule, UiKitLoaderModule, UiKitPipesModule } from '@kit';
 import { GoalsService, TrackingService } from '@tracking';
 import { IndividualRecordUpdateTrigger } from '../../../api-client/individual-record-update-trigger';
-import { BDateFormat, BDatePipe } from '@core/dates';
+import { BDateFormat } from '@core/dates';
+import { BDatePipe, HeaderContentType, HeaderModule, HeaderTemplateType, HeaderTheme, asPaymentItem } from '@shared';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
 import { ExternalLinksService } from '@order/payment/external-links.service';
 import { PaymentService } from '@order/payment/payment.service';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import { StepType } from '@order/steps/step-type';
-import { HeaderContentType, HeaderModule, HeaderTemplateType, HeaderTheme, asPaymentItem } from '@shared';
 import { PricePipe, SecondsToTimePipe, TimeIntervalPipe } from '@shared/pipes';
 import { ModalOutletComponent } from '@shared/sheets/modal-outlet/modal-outlet.component';
 import { BottomPanelComponent } from '@shared/sheets/small-blocks/bottom-panel.component';

@@ -8,7 +8,7 @@ import { Observable, distinctUntilChanged, filter, map, of, shareReplay, switchM
 
 import { ButtonType, HeaderIconType, UiKitModule } from '@kit';
 import { TrackingService } from '@tracking';
-import { BDatePipe } from '@core/dates/b-date.pipe';
+import { BDatePipe } from '@shared/pipes/b-date.pipe';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
 import { MasterInfoCardModule } from '@shared/cards/master-info/master-info.component';
 import { OrderedServicesListComponent } from '@shared/cards/ordered-services-list/ordered-services-list.component';

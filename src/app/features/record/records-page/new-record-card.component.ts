@@ -5,7 +5,7 @@ import { Observable, map, tap } from 'rxjs';
 
 import { ButtonType, UiKitModule, WordNumeralCasePipe } from '@kit';
 import { APP_SCHEDULER } from '@core/tokens/app.tokens';
-import { BDatePipe } from '@core/dates/b-date.pipe';
+import { BDatePipe } from '@shared/pipes/b-date.pipe';
 import { RecordHelper, StoreSelectors, StoreSnapshotService } from '@store';
 import { StaffTileComponent } from '@shared/cards/staff-tile/staff-tile.component';
 import { CapitalizePipe, FormatTimePipe, TimeIntervalFromRecordPipe } from '@shared/pipes';

@@ -7,7 +7,7 @@ import { Observable, distinctUntilChanged, map, startWith } from 'rxjs';
 import { ButtonType, UiKitModule, isAppleMobileUserAgent, safeSecureUrl } from '@kit';
 import { TrackingService } from '@tracking';
 import { ENVIRONMENT_TOKEN } from '@core/config';
-import { BDatePipe } from '@core/dates';
+import { BDatePipe } from '@shared';
 import { StoreSnapshotService, OrderStatus, StoreSelectors, countdownSeconds } from '@store';
 import { APP_SCHEDULER, NAVIGATOR } from '@core/tokens/app.tokens';
 import { PaymentService } from '@order/payment/payment.service';

@@ -9,7 +9,7 @@ import { BehaviorSubject, Observable, distinctUntilChanged, filter, shareReplay,
 import { ButtonSize, ButtonType, HeaderIconType, UiKitModule } from '@kit';
 import { TrackingService } from '@tracking';
 import { UiKitTrackingDirective } from '@shared/cards/tracking/ui-kit-tracking.directive';
-import { BDatePipe } from '@core/dates';
+import { BDatePipe } from '@shared/pipes/b-date.pipe';
 import { OrderStatus } from '@order/payment';
 import { BannerBlocksComponent } from '@shared/banners/banner-blocks/banner-blocks.component';
 import { OrderedServicesListComponent } from '@shared/cards/ordered-services-list/ordered-services-list.component';

@@ -7,7 +7,7 @@ import { TrackingService } from '@tracking';
 import { StoreSelectors, NativeShellService } from '@store';
 import { ENVIRONMENT_TOKEN } from '@core/config';
 import { LOCAL_STORAGE, NAVIGATOR, SESSION_STORAGE } from '@core/tokens';
-import { MemoryStorage } from '../../testing/memory-storage';
+import { MemoryStorage } from '@core/testing/memory-storage';
 import { PromoInfoComponent } from '../../sheets/promo-info/promo-info.component';
 import { ZorviPromoComponent } from './zorvi-promo.component';
 import { ZORVI_PROMO_CLOSED_KEY, ZorviPromoService, zorviPictureName } from './zorvi-promo.service';

@@ -17,7 +17,7 @@ import { TagType, UiKitModule } from '@kit';
 import { PaymentService, ServiceTag } from '@order/payment';
 import { StaffTileComponent } from '../../cards/staff-tile/staff-tile.component';
 import type { GroupedActivityDateInfo, SelectedGroupedActivityInfo } from '@store';
-import { BDatePipe } from '@core/dates';
+import { BDatePipe } from '../../pipes/b-date.pipe';
 import { DateTimeBlockModule } from '../date-time-block/date-time-block.component';
 import { ActivityDateView, ActivityOrderEditMode, activityDateView } from './activity-order-info.rules';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, NgModule, Output, booleanAttribute } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { BDatePipe } from '@core/dates';
+import { BDatePipe } from '../../pipes/b-date.pipe';
 import { IconType, UiKitModule, UiKitSimpleCellModule } from '@kit';
 import { CapitalizePipe } from '../../pipes/capitalize.pipe';
 import { TimeIntervalPipe } from '../../pipes/time-interval.pipe';

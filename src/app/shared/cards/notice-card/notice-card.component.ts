@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import { TranslateService } from '@ngx-translate/core';
 
 import { UiKitPipesModule } from '@kit';
-import { BDateFormat, BDatePipe, DateHelpers } from '@core/dates';
+import { BDateFormat, DateHelpers } from '@core/dates';
+import { BDatePipe } from '../../pipes/b-date.pipe';
 import { getNoticeIconName } from '@store';
 import { CapitalizePipe } from '../../pipes/capitalize.pipe';
 

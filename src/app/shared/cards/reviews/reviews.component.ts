@@ -16,7 +16,7 @@ import {
 } from '@kit';
 import { TrackingService } from '@tracking';
 import { FeatureFlagsService } from '@core/config/feature-flags.service';
-import { BDatePipe } from '@core/dates';
+import { BDatePipe } from '../../pipes/b-date.pipe';
 import { NativeShellService, Review } from '@store';
 import { MarkupTextPipe } from '../../pipes/markup-text.pipe';
 import { positiveId } from '../../positive-id';

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject,
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { UiKitPipesModule, UiKitSmallBlocksModule } from '@kit';
-import { BDatePipe, DateHelpers } from '@core/dates';
+import { BDatePipe } from '../../pipes/b-date.pipe';
+import { DateHelpers } from '@core/dates';
 import { NAVIGATOR } from '@core/tokens';
 import { isPhoneUserAgent } from '../../device';
 import { TimeIntervalPipe } from '../../pipes';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import { TranslateService } from '@ngx-translate/core';
 
 import { PreloaderType, UiKitModule } from '@kit';
-import { BDatePipe } from '@core/dates/b-date.pipe';
+import { BDatePipe } from '@shared/pipes/b-date.pipe';
 import { SecondsToTimePipe } from '@shared/pipes/seconds-to-time.pipe';
 import { SpotsLeftPipe } from '../spots-left.pipe';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ButtonType, UiKitModule } from '@kit';
-import { BDatePipe } from '@core/dates/b-date.pipe';
+import { BDatePipe } from '@shared/pipes/b-date.pipe';
 
 /** No events for the chosen day or filters: the nearest date to jump to and a way out of the filters. */
 @Component({

@@ -4,7 +4,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { UiKitModule } from '@kit';
-import { BDatePipe } from '@core/dates/b-date.pipe';
+import { BDatePipe } from '@shared/pipes/b-date.pipe';
 import { SpotsLeftPipe } from '../spots-left.pipe';
 import { ActivityBaseInfo, DateCardSpotsLine, dateCardSpotsLine, isDateCardStepperShown } from './activity-base-info';
 

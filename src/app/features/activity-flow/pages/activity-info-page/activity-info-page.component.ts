@@ -20,7 +20,7 @@ import {
 
 import { ButtonType, GlobalLoaderService, TagType, UiKitModule } from '@kit';
 import { TrackingService } from '@tracking';
-import { BDatePipe } from '@core/dates/b-date.pipe';
+import { BDatePipe } from '@shared/pipes/b-date.pipe';
 import { DateHelpers } from '@core/dates/date-helpers';
 import { CurrentCompanyService, Activity, ActivityStaff, ClearFiltersAction, DeselectActivityAction, PromoSettingsPlaceEnum, SelectActivitiesDateAction, SelectActivityAction, StaffPrepaidStatus, StoreSelectors, UpdateActivityCountAction, mapActivityStaffToStaff } from '@store';
 import { AppNavigationService } from '@order/history/app-navigation.service';

@@ -7,7 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { NotificationService, WINDOW_SCROLL } from '@kit';
-import { BDatePipe } from '@core/dates/b-date.pipe';
+import { BDatePipe } from '@shared/pipes/b-date.pipe';
 import {
   ActivitiesActionTypes,
   ActivitiesClearStateAction,

@@ -7,7 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, combineLatest, filter, map, shareReplay, startWith, take, withLatestFrom } from 'rxjs';
 
 import { NotificationService, WINDOW_SCROLL } from '@kit';
-import { BDatePipe } from '@core/dates/b-date.pipe';
+import { BDatePipe } from '@shared/pipes/b-date.pipe';
 import { DateHelpers } from '@core/dates/date-helpers';
 import {
   ActivitiesActionTypes,

@@ -8,7 +8,7 @@ import { BehaviorSubject, first, firstValueFrom, map, pairwise, switchMap, withL
 
 import { UiKitTabsModule } from '@kit';
 import { IndividualRecordUpdateTrigger } from '../../../../api-client/individual-record-update-trigger';
-import { BDatePipe } from '@core/dates/b-date.pipe';
+import { BDatePipe } from '@shared/pipes/b-date.pipe';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import { LoadFailedComponent } from '@shared/cards/load-failed/load-failed.component';
 import { HeaderModule } from '@shared/header';

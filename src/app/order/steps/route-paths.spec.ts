@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { describe, expect, it, vi } from 'vitest';
 
-import { CurrentCompanyService } from '../current-company/current-company.service';
-import { StoreSnapshotService } from '../store-snapshot.service';
+import { CurrentCompanyService } from '../../store/current-company/current-company.service';
+import { StoreSnapshotService } from '../../store/store-snapshot.service';
 import { NavigationStepUrlResolver } from '@order/steps/navigation-step-url-resolver';
 import {
   RouteName,
@@ -22,7 +22,7 @@ import {
   buildSelectServicesUrl,
   buildSuccessOrderUrl,
   routePaths,
-} from './route-paths';
+} from '../../store/order-model/route-paths';
 import { StepType } from '@order/steps/step-type';
 
 describe('route paths and URL builders', () => {

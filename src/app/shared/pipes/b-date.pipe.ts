@@ -2,9 +2,9 @@ import { formatDate } from '@angular/common';
 import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { CurrentCompanyService } from '../../store/current-company/current-company.service';
-import { BDateFormat, DateTimeStyle, resolveBDatePattern } from './b-date-format';
-import { DateHelpers } from './date-helpers';
+import { CurrentCompanyService } from '@store';
+import { BDateFormat, DateTimeStyle, resolveBDatePattern } from '@core/dates/b-date-format';
+import { DateHelpers } from '@core/dates/date-helpers';
 
 const PLAIN_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const DATE_TIME_WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]/;

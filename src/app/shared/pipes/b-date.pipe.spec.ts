@@ -4,9 +4,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { Company } from '@store';
-import { CurrentCompanyService } from '../../store/current-company/current-company.service';
-import { BDateFormat } from './b-date-format';
+import { Company, CurrentCompanyService } from '@store';
+import { BDateFormat } from '@core/dates/b-date-format';
 import { BDatePipe } from './b-date.pipe';
 
 describe('BDatePipe', () => {

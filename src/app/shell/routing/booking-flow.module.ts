@@ -2,13 +2,13 @@ import { NgModule, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateFn, RouterModule, Routes } from '@angular/router';
 
 import { BenchmarksGuard } from '@tracking';
-import { NavigationStepUrlResolver } from '../steps/navigation-step-url-resolver';
-import { StepType } from '../steps/step-type';
-import { StepsNavigationService } from '../steps/steps-navigation.service';
-import { BookingStepVisibilityGuard } from './booking-step-visibility.guard';
-import { ReInitOrderResolver } from './re-init-order.resolver';
+import { NavigationStepUrlResolver } from '@order/steps/navigation-step-url-resolver';
+import { StepType } from '@order/steps/step-type';
+import { StepsNavigationService } from '@order/steps/steps-navigation.service';
+import { BookingStepVisibilityGuard } from '@order/booking-flow/booking-step-visibility.guard';
+import { ReInitOrderResolver } from '@order/booking-flow/re-init-order.resolver';
 import { dateTimePage, masterStepPage, menuPage, servicesStepPage, shortFlowPage } from './step-pages';
-import { TodayDateResolver } from './today-date.resolver';
+import { TodayDateResolver } from '@order/booking-flow/today-date.resolver';
 
 /** The flow's own address (also the repaired old "/company:<id>/personal") opens its first visible step. */
 export const firstStepGuard: CanActivateFn = (route: ActivatedRouteSnapshot) =>

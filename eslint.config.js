@@ -88,6 +88,12 @@ module.exports = tseslint.config(
     rules: { 'boundaries/area-entries': 'error' },
   },
   {
+    // Layers, lowest first: platform (libs/, core/), api-client, store, order, shared, features, shell.
+    files: ['src/app/**/*.ts'],
+    plugins: { boundaries },
+    rules: { 'boundaries/layer-order': 'error' },
+  },
+  {
     // No two modules of the app import each other, directly or the long way round.
     files: ['src/app/**/*.ts'],
     plugins: { boundaries },

@@ -85,10 +85,10 @@ const areaEntries = {
 };
 
 /** The app's import graph (static, type-only and dynamic imports), built once per lint run. */
-let cycles = null;
+let graph = null;
 
-function appCycles() {
-  if (cycles) return cycles;
+function appGraph() {
+  if (graph) return graph;
   const config = ts.getParsedCommandLineOfConfigFile(path.join(ROOT, 'tsconfig.json'), {}, {
     ...ts.sys,
     onUnRecoverableConfigFileDiagnostic: () => undefined,
@@ -108,8 +108,18 @@ function appCycles() {
     }
     edges.set(file, targets);
   }
-  // Tarjan's strongly connected components: every component of two or more files is a circle.
-  cycles = new Map();
+  const resolve = (specifier, file) => {
+    const resolved = ts.resolveModuleName(specifier, file, options, ts.sys).resolvedModule?.resolvedFileName;
+    const target = resolved && path.normalize(resolved);
+    return target && known.has(target) ? target : null;
+  };
+  graph = { edges, files, resolve, cycles: findCycles(files, edges) };
+  return graph;
+}
+
+/** Tarjan's strongly connected components: every component of two or more files is a circle. */
+function findCycles(files, edges) {
+  const cycles = new Map();
   let index = 0;
   const order = new Map();
   const low = new Map();
@@ -156,13 +166,63 @@ const noImportCycles = {
   create(context) {
     return {
       Program(node) {
-        const circle = appCycles().get(path.normalize(context.filename));
+        const circle = appGraph().cycles.get(path.normalize(context.filename));
         if (circle) context.report({ node, messageId: 'cycle', data: { files: circle.join(' → ') } });
       },
     };
   },
 };
 
+// The app's layers, lowest first: a file imports its own layer and those below it, never one above.
+// The shell (shell/ and the app's root files) is the top: nothing imports it.
+const LAYERS = [
+  { name: 'platform', folders: ['libs', 'core'] },
+  { name: 'api-client', folders: ['api-client'] },
+  { name: 'store', folders: ['store'] },
+  { name: 'order', folders: ['order'] },
+  { name: 'shared', folders: ['shared'] },
+  { name: 'features', folders: ['features'] },
+  { name: 'shell', folders: ['shell', ''] },
+];
+
+/** The layer's place in LAYERS of a file of the app; -1 outside it. */
+function layerOf(file) {
+  const parts = path.relative(APP_ROOT, file).split(path.sep);
+  if (parts[0] === '..') return -1;
+  const folder = parts.length === 1 ? '' : parts[0];
+  return LAYERS.findIndex((layer) => layer.folders.includes(folder));
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+const layerOrder = {
+  meta: {
+    type: 'problem',
+    messages: {
+      upward: 'The {{from}} layer does not import the {{to}} layer above it ({{target}}): move what both need down, or hand it over through a token.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = path.normalize(context.filename);
+    const from = layerOf(file);
+    if (from < 0) return {};
+    return importVisitors(context, (source) => {
+      if (!source || typeof source.value !== 'string') return;
+      const target = appGraph().resolve(source.value, file);
+      const to = target ? layerOf(target) : -1;
+      if (to > from) {
+        context.report({
+          node: source,
+          messageId: 'upward',
+          data: { from: LAYERS[from].name, to: LAYERS[to].name, target: path.relative(APP_ROOT, target) },
+        });
+      }
+    });
+  },
+};
+
 module.exports = {
-  rules: { 'no-app-imports': noAppImports, 'no-import-cycles': noImportCycles, 'area-entries': areaEntries },
+  LAYERS,
+  layerOf,
+  rules: { 'no-app-imports': noAppImports, 'no-import-cycles': noImportCycles, 'area-entries': areaEntries, 'layer-order': layerOrder },
 };

@@ -1,5 +1,5 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import type { ChunkImports } from '../src/app/shell/startup/chunk-preloads';
+import type { ChunkImports } from '../src/app/core/shell/startup/chunk-preloads';
 import { expectAccessible } from './support/a11y';
 
 /** Start work the first screen does not need waits until that screen is drawn. */

@@ -174,7 +174,8 @@ const noImportCycles = {
 };
 
 // The app's layers, lowest first: a file imports its own layer and those below it, never one above.
-// The shell (shell/ and the app's root files) is the top: nothing imports it.
+// The shell (core/shell/ and the app's root files) is the top: nothing imports it. It lives in
+// core/ beside the bottom layer, so the folder alone does not tell a core file's layer.
 const LAYERS = [
   { name: 'platform', folders: ['libs', 'core'] },
   { name: 'api-client', folders: ['api-client'] },
@@ -182,14 +183,14 @@ const LAYERS = [
   { name: 'order', folders: ['order'] },
   { name: 'shared', folders: ['shared'] },
   { name: 'features', folders: ['features'] },
-  { name: 'shell', folders: ['shell', ''] },
+  { name: 'shell', folders: ['core/shell', ''] },
 ];
 
 /** The layer's place in LAYERS of a file of the app; -1 outside it. */
 function layerOf(file) {
   const parts = path.relative(APP_ROOT, file).split(path.sep);
   if (parts[0] === '..') return -1;
-  const folder = parts.length === 1 ? '' : parts[0];
+  const folder = parts.length === 1 ? '' : parts[0] === 'core' && parts[1] === 'shell' ? 'core/shell' : parts[0];
   return LAYERS.findIndex((layer) => layer.folders.includes(folder));
 }
 

@@ -2,9 +2,9 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
-import { startChunkPreloads } from './app/shell/startup/chunk-preloads';
-import { runEntryScript } from './app/shell/startup/entry-script';
-import { warmUpIntlWhenIdle } from './app/shell/startup/intl-warm-up';
+import { startChunkPreloads } from './app/core/shell/startup/chunk-preloads';
+import { runEntryScript } from './app/core/shell/startup/entry-script';
+import { warmUpIntlWhenIdle } from './app/core/shell/startup/intl-warm-up';
 import { hasStoreDevtoolsExtension } from './app/store/store-devtools-extension';
 import { environment } from './environments/environment';
 

@@ -20,7 +20,7 @@ const FIRST_PAGES = {
     'src/app/libs/ui-kit/theming/palette.types.ts',
   ],
   first: ['src/app/features/select-location/select-location.module.ts'],
-  booking: ['src/app/shell/routing/booking-flow.module.ts'],
+  booking: ['src/app/core/shell/routing/booking-flow.module.ts'],
   services: ['src/app/features/services-step/services-step.module.ts'],
   date: ['src/app/features/datetime/datetime.module.ts'],
 } as const;

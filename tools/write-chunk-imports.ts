@@ -1,10 +1,10 @@
 // Writes the lazy chunks' static imports into the built start page, for the app's chunk preloads
-// (src/app/shell/startup/chunk-preloads.ts): `tsx tools/write-chunk-imports.ts <browser output folder>`.
+// (src/app/core/shell/startup/chunk-preloads.ts): `tsx tools/write-chunk-imports.ts <browser output folder>`.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { init, parse } from 'es-module-lexer';
 
-import { CHUNK_IMPORTS_ELEMENT_ID as ELEMENT_ID, ChunkImports } from '../src/app/shell/startup/chunk-preloads';
+import { CHUNK_IMPORTS_ELEMENT_ID as ELEMENT_ID, ChunkImports } from '../src/app/core/shell/startup/chunk-preloads';
 
 const CHUNK_FILE = /^chunk-[\w-]+\.js$/;
 

@@ -2,8 +2,8 @@ import { Location } from '@angular/common';
 import { NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 import { RouterModule, UrlSerializer } from '@angular/router';
 
-import { appRoutes } from './shell/routing/app-routes';
-import { preloadAddressPages, preloadSelectLocationPages } from './shell/routing/lazy-pages';
+import { appRoutes } from '@core/shell/routing/app-routes';
+import { preloadAddressPages, preloadSelectLocationPages } from '@core/shell/routing/lazy-pages';
 import { PRELOAD_SELECT_LOCATION_PAGES } from '@core/routing/start-page-preload';
 
 // The first navigation starts from start-up once it did not fail (`provideStartup`).

@@ -5,13 +5,13 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
-import { AppComponent } from './shell/app/app.component';
+import { AppComponent } from '@core/shell/app/app.component';
 import { buildMapsConfig, buildTrackingEnvironment, ENVIRONMENT_TOKEN } from '@core/config';
 import { provideEmbeddingApi, provideLocalization, BookingStoreModule, StoreConfigModule, CoreHttpModule } from '@store';
-import { provideKitSources } from './shell/kit-sources/kit-sources.providers';
-import { provideTrackingPlatform } from './shell/kit-sources/tracking-platform.providers';
+import { provideKitSources } from '@core/shell/kit-sources/kit-sources.providers';
+import { provideTrackingPlatform } from '@core/shell/kit-sources/tracking-platform.providers';
 import { provideNativeShell } from './store/native-shell/native-shell.providers';
-import { ReferrerService, applyLaunchQuery, provideStartup } from './shell/startup';
+import { ReferrerService, applyLaunchQuery, provideStartup } from '@core/shell/startup';
 import { provideOrderManager } from '@order/order-manager';
 import { provideRecordRules } from '@order/record-rules';
 import { provideStepsNavigation } from '@order/steps';

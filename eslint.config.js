@@ -106,15 +106,6 @@ module.exports = tseslint.config(
     rules: { 'max-lines': ['warn', { max: 400 }] },
   },
   {
-    // Still above it, each to be split: the result, record and checkout contact pages.
-    files: [
-      'src/app/features/success-order/pages/success-order-page.component.ts',
-      'src/app/features/record/record-info/record-info.component.ts',
-      'src/app/features/checkout/components/user-info/user-info.component.ts',
-    ],
-    rules: { 'max-lines': 'off' },
-  },
-  {
     // Component styles read palette colours through kit.color(), and nothing names a colour the palette does not write.
     files: ['src/**/*.ts'],
     plugins: { palette },

@@ -1,7 +1,7 @@
 import { InjectionToken, Injector, inject } from '@angular/core';
 
-import { NativePlatform } from '../../../store/native-shell/native-shell.models';
-import { NATIVE_RUNTIME } from '../../../store/native-shell/native-shell.tokens';
+import { NativePlatform } from '@store/native-shell/native-shell.models';
+import { NATIVE_RUNTIME } from '@store/native-shell/native-shell.tokens';
 
 /** What the root component asks of the native shell; on the web every call is a no-op. */
 export interface AppShell {

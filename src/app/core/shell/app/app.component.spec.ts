@@ -16,7 +16,7 @@ import { ENVIRONMENT_TOKEN } from '@core/config';
 import { StartupStatusService } from '@core/startup/startup-status.service';
 import { LOCAL_STORAGE, WINDOW } from '@core/tokens';
 import { ReferrerService } from '@core/startup/referrer.service';
-import { MetaService } from '../../../store/native-shell/meta.service';
+import { MetaService } from '@store/native-shell/meta.service';
 import { APP_SHELL, AppShell } from './app-shell';
 import { AppComponent } from './app.component';
 import { findByLocator } from '@kit/testing';

@@ -23,16 +23,16 @@ import {
 } from 'rxjs';
 
 import { SequenceType, StepsNavigationService } from '@order/steps';
-import { REVIEW_LINK_PREFIX } from '../../../store/order-model/route-paths';
+import { REVIEW_LINK_PREFIX } from '@store/order-model/route-paths';
 import { ConsentBannerService, GoalsService, PAGE_BENCHMARK, TrackingService, UserConsents } from '@tracking';
 import { GlobalLoaderService, UiKitLoaderModule, UiKitModalModule } from '@kit/shell';
 import { Bookform, GetApplicationsAction, GetAuthFromOldWidgetAction, LogoutAction, OrderActionTypes, RecordCreationSuccessAction, SetWidgetSettingsAction, StoreSelectors, AuthByTokenAction, User, BridgeService, CaptchaService, LocalizationService } from '@store';
-import { loaderSelectors } from '../../../store/loader/loader.selectors';
+import { loaderSelectors } from '@store/loader/loader.selectors';
 import { BridgeOutgoingMessageType, HOST_POST } from '@core/bridge';
 import { ENVIRONMENT_TOKEN } from '@core/config';
 import { CurrentRouteNameService } from '@core/http';
-import { SafariTabColorPage } from '../../../store/native-shell/native-shell.models';
-import { MetaService } from '../../../store/native-shell/meta.service';
+import { SafariTabColorPage } from '@store/native-shell/native-shell.models';
+import { MetaService } from '@store/native-shell/meta.service';
 import { ROUTING_APP_HISTORY } from '@order/booking-flow/routing.seams';
 import { COLD_START_BENCHMARK } from '../startup/entry-script';
 import { StartupStatusService } from '@core/startup/startup-status.service';

@@ -5,7 +5,7 @@ import { filter, map } from 'rxjs';
 
 import type { BookformLanguage } from '@store';
 // Direct import: the store's entry reaches the localization service, so the barrel would be a cycle.
-import { localizationSelectors } from '../../../store/localization/localization.selectors';
+import { localizationSelectors } from '@store/localization/localization.selectors';
 
 const textsReady = createSelector(
   localizationSelectors.getLoadingStatus,

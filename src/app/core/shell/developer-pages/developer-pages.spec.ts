@@ -6,7 +6,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { bookformSelectors } from '../../../store/bookform/bookform.selectors';
+import { bookformSelectors } from '@store/bookform/bookform.selectors';
 import { DEVELOPER_OVERRIDE_PREFIX, ENVIRONMENT_TOKEN, FeatureFlag, FeatureFlagsService } from '@core/config';
 import { appRoutes } from '../routing/app-routes';
 import { LOCAL_STORAGE, WINDOW } from '@core/tokens';

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { Store } from '@ngrx/store';
 
 import { UiKitButtonModule, UiKitHeaderModule, UiKitSwitchModule } from '@kit';
-import { bookformSelectors } from '../../../store/bookform/bookform.selectors';
+import { bookformSelectors } from '@store/bookform/bookform.selectors';
 import { DEVELOPER_OVERRIDE_PREFIX, DeveloperOverrideKey, ENVIRONMENT_TOKEN, FeatureFlagsService } from '@core/config';
 import { LOCAL_STORAGE, WINDOW } from '@core/tokens';
 

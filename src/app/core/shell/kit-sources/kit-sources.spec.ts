@@ -7,7 +7,7 @@ import { UI_KIT_BRAND_LINK_SOURCE } from '@kit/shell';
 import { StoreSelectors } from '@store';
 import { TRACKING_DOCUMENT, TRACKING_LOCAL_STORAGE, TRACKING_NAVIGATOR, TRACKING_WINDOW } from '@tracking';
 import { BridgeOutgoingMessageType } from '@core/bridge/bridge-message';
-import { BridgeService } from '../../../store/bridge/bridge.service';
+import { BridgeService } from '@store/bridge/bridge.service';
 import { LOCAL_STORAGE, WINDOW } from '@core/tokens';
 import { provideKitSources } from './kit-sources.providers';
 import { provideTrackingPlatform } from './tracking-platform.providers';

@@ -9,7 +9,7 @@ import {
   TRACKING_WINDOW,
 } from '@tracking';
 
-import { loaderSelectors } from '../../../store/loader/loader.selectors';
+import { loaderSelectors } from '@store/loader/loader.selectors';
 
 import { APP_SCHEDULER, DOCUMENT, LOCAL_STORAGE, WINDOW } from '@core/tokens';
 

@@ -9,7 +9,7 @@ import { StartupStatusService } from '@core/startup/startup-status.service';
 import { CompanyGuard } from './company.guard';
 import { OrderInitGuard } from './order-init.guard';
 import { OrderTypeGuard } from './order-type.guard';
-import { requestPromoBlocks } from '../../../store/promo-blocks/promo-blocks.actions';
+import { requestPromoBlocks } from '@store/promo-blocks/promo-blocks.actions';
 import { PROMO_BLOCKS_REQUEST } from '@core/routing/promo-blocks.seam';
 import { ROUTING_ORDER_MANAGER } from '@order/booking-flow/routing.seams';
 

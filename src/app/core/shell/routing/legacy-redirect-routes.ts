@@ -1,6 +1,6 @@
 import { Route, Routes, UrlMatcher, defaultUrlMatcher } from '@angular/router';
 
-import { RouteName, routePaths } from '../../../store/order-model/route-paths';
+import { RouteName, routePaths } from '@store/order-model/route-paths';
 
 const firstSegment = (name: RouteName): string => routePaths[name].split('/')[0];
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { Store } from '@ngrx/store';
 
-import { OrderQueryCodec } from '../../../store/order-model/order-query-codec';
+import { OrderQueryCodec } from '@store/order-model/order-query-codec';
 import { SetOrderTypeAction } from '@store';
 import { ORDER_TYPE_ACTIVITY } from './order-init.guard';
 

@@ -3,12 +3,12 @@ import { Router } from '@angular/router';
 
 import { PartnerConversionService } from '@tracking';
 import { ThemeCssVariablesService } from '@kit/shell';
-import { bookformSelectors } from '../../../store/bookform/bookform.selectors';
+import { bookformSelectors } from '@store/bookform/bookform.selectors';
 import { FeatureFlagsService } from '@core/config';
 import { DEFAULT_LANGUAGE, LocalizationService, StoreSnapshotService } from '@store';
 import { ROUTING_START_PAGE } from '@order/booking-flow/routing.seams';
 import { WINDOW } from '@core/tokens';
-import { BookformLoadError, CurrentBookformService } from '../../../store/bookform/current-bookform.service';
+import { BookformLoadError, CurrentBookformService } from '@store/bookform/current-bookform.service';
 import { OrderUrlReflector } from './order-url-reflector.service';
 import { ReferrerService } from '@core/startup/referrer.service';
 import { StartupStatusService } from '@core/startup/startup-status.service';

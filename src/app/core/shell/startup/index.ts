@@ -1,6 +1,6 @@
 export * from './app.initializer';
 export * from '@core/startup/bookform-id';
-export * from '../../../store/bookform/current-bookform.service';
+export * from '@store/bookform/current-bookform.service';
 export * from './entry-script';
 export * from '@core/startup/error-reporting';
 export * from '@core/startup/head-snippet';

@@ -1,6 +1,6 @@
 import { Store } from '@ngrx/store';
 
-import { SuperButtonSetStatusAction } from '../../../store/super-button/super-button.actions';
+import { SuperButtonSetStatusAction } from '@store/super-button/super-button.actions';
 import { persistLaunchQuery, readSuperButtonStatus } from '@core/config';
 import { ReferrerService } from '@core/startup/referrer.service';
 

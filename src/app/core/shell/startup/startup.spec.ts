@@ -8,14 +8,14 @@ import {
   BookformActionTypes,
   BookformLoadedAction,
   BookformLoadedFailureAction,
-} from '../../../store/bookform/bookform.actions';
-import { Bookform, DEFAULT_BOOKFORM } from '../../../store/bookform/bookform.models';
-import { bookformReducer } from '../../../store/bookform/bookform.reducer';
+} from '@store/bookform/bookform.actions';
+import { Bookform, DEFAULT_BOOKFORM } from '@store/bookform/bookform.models';
+import { bookformReducer } from '@store/bookform/bookform.reducer';
 import { ENVIRONMENT_TOKEN, FeatureFlagsService, TECH_MENU_WIDGET_ID_KEY } from '@core/config';
 import { LocalizationService } from '@store';
 import { LOCAL_STORAGE, WINDOW } from '@core/tokens';
 import { AppInitializer, ChangeColorHook } from './app.initializer';
-import { BOOKFORM_NOT_LOADED_ERROR, CurrentBookformService } from '../../../store/bookform/current-bookform.service';
+import { BOOKFORM_NOT_LOADED_ERROR, CurrentBookformService } from '@store/bookform/current-bookform.service';
 import { OrderUrlReflector } from './order-url-reflector.service';
 import { ReferrerService } from '@core/startup/referrer.service';
 import { applyLaunchQuery } from './root-module-start';

@@ -11,7 +11,7 @@ import { TestScheduler } from 'rxjs/testing';
 import { VirtualTimeScheduler, asyncScheduler } from 'rxjs';
 
 import { TrackingService } from '@tracking';
-import { bookformSelectors } from '../../../store/bookform/bookform.selectors';
+import { bookformSelectors } from '@store/bookform/bookform.selectors';
 import { FeatureFlagsService } from '@core/config';
 import { APP_SCHEDULER, WINDOW } from '@core/tokens';
 import { CompanyFallbackTileComponent, FallbackApplication } from '@shared/company-fallback-tile/company-fallback-tile.component';

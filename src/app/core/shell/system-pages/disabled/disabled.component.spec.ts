@@ -5,8 +5,8 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import { GetCompaniesSuccessfulLoadingAction } from '../../../../store/companies/companies.actions';
-import { currentCompanySelectors } from '../../../../store/current-company/current-company.selectors';
+import { GetCompaniesSuccessfulLoadingAction } from '@store/companies/companies.actions';
+import { currentCompanySelectors } from '@store/current-company/current-company.selectors';
 import { ReferrerService } from '@core/startup/referrer.service';
 import { DisabledComponent } from './disabled.component';
 import { findByLocator } from '@kit/testing';

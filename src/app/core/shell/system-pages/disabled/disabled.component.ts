@@ -10,9 +10,9 @@ import { NotAllowedComponent } from '@shared/sheets/small-blocks/not-allowed.com
 import {
   CompaniesActionTypes,
   GetCompaniesSuccessfulLoadingAction,
-} from '../../../../store/companies/companies.actions';
-import { Company } from '../../../../store/company/company.models';
-import { currentCompanySelectors } from '../../../../store/current-company/current-company.selectors';
+} from '@store/companies/companies.actions';
+import { Company } from '@store/company/company.models';
+import { currentCompanySelectors } from '@store/current-company/current-company.selectors';
 import { ReferrerService } from '@core/startup/referrer.service';
 
 /** Replaces the whole app when the location takes no online bookings. Once on, it stays on. */

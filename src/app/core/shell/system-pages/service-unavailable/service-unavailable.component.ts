@@ -9,7 +9,7 @@ import {
   FormatTimeWithHoursOptions,
   formatTimeWithHours,
 } from '@shared/pipes/format-time-with-hours';
-import { countdownSeconds } from '../../../../store/security-rules/security-rules.selectors';
+import { countdownSeconds } from '@store/security-rules/security-rules.selectors';
 import { FeatureFlag, FeatureFlagsService } from '@core/config';
 import { APP_SCHEDULER, WINDOW } from '@core/tokens';
 import { ServiceUnavailableMode, ServiceUnavailablePipe } from './service-unavailable.pipe';

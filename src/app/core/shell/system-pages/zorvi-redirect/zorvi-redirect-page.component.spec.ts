@@ -6,10 +6,10 @@ import { TranslateModule } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { OrderManagerService } from '@order/order-manager';
-import { bookformSelectors } from '../../../../store/bookform/bookform.selectors';
-import { CompanyActionTypes, SetCurrentCompanyByIdAction } from '../../../../store/company/company.actions';
-import { currentCompanySelectors } from '../../../../store/current-company/current-company.selectors';
-import { UserActionTypes } from '../../../../store/user/user.actions';
+import { bookformSelectors } from '@store/bookform/bookform.selectors';
+import { CompanyActionTypes, SetCurrentCompanyByIdAction } from '@store/company/company.actions';
+import { currentCompanySelectors } from '@store/current-company/current-company.selectors';
+import { UserActionTypes } from '@store/user/user.actions';
 import { LOCAL_STORAGE } from '@core/tokens';
 import { ZorviRedirectPageComponent } from './zorvi-redirect-page.component';
 

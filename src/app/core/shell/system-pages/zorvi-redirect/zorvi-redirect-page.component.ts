@@ -7,11 +7,11 @@ import { firstValueFrom, take } from 'rxjs';
 
 import { UiKitLoaderModule } from '@kit';
 import { OrderManagerService } from '@order/order-manager';
-import { bookformSelectors } from '../../../../store/bookform/bookform.selectors';
-import { CompanyActionTypes, SetCurrentCompanyByIdAction } from '../../../../store/company/company.actions';
-import { currentCompanySelectors } from '../../../../store/current-company/current-company.selectors';
-import { mapLegacyRecordToClientRecord } from '../../../../store/user/client-record.mappers';
-import { AuthByTokenAction } from '../../../../store/user/user.actions';
+import { bookformSelectors } from '@store/bookform/bookform.selectors';
+import { CompanyActionTypes, SetCurrentCompanyByIdAction } from '@store/company/company.actions';
+import { currentCompanySelectors } from '@store/current-company/current-company.selectors';
+import { mapLegacyRecordToClientRecord } from '@store/user/client-record.mappers';
+import { AuthByTokenAction } from '@store/user/user.actions';
 import { LOCAL_STORAGE } from '@core/tokens';
 import { TRENOVA_RECORD_DATA_KEY, TRENOVA_USER_DATA_KEY, ZORVI_RECORD_DATA_KEY, ZORVI_USER_DATA_KEY } from '@core/startup/hand-off-keys';
 

@@ -10,7 +10,8 @@ const palette = require('./eslint-rules/palette-colors');
 function testIdSelectorBans() {
   const inPage = 'CallExpression[callee.property.name=/^(evaluate|evaluateAll|evaluateHandle|addInitScript|waitForFunction)$/] > :function';
   const selector = '/\\[data-locator(?![-\\w])/';
-  const message = 'Find elements by getByTestId (a RegExp for a part of the id, scope.getByTestId inside a part), not by a data-locator CSS selector.';
+  const message =
+    'Find elements by getByTestId (a RegExp for a part of the id, scope.getByTestId inside a part), not by a data-locator CSS selector.';
   return [
     { selector: `Literal[value=${selector}]:not(${inPage} Literal)`, message },
     { selector: `TemplateElement[value.raw=${selector}]:not(${inPage} TemplateElement)`, message },
@@ -53,12 +54,17 @@ module.exports = tseslint.config(
     // Features and shared code reach the store, the kit and the tracking library only through their entries.
     files: ['src/app/features/**/*.ts', 'src/app/shared/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [{
-          regex: '^(\\./|\\.\\./)+(.*/)?(store|libs/ui-kit|libs/tracking)(/|$)',
-          message: 'Import the store, the kit and the tracking library through @store, @kit (@kit/shell) and @tracking.',
-        }],
-      }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\./|\\.\\./)+(.*/)?(store|libs/ui-kit|libs/tracking)(/|$)',
+              message: 'Import the store, the kit and the tracking library through @store, @kit (@kit/shell) and @tracking.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
@@ -66,12 +72,17 @@ module.exports = tseslint.config(
     files: ['src/app/**/*.ts', 'src/kit-fixture/**/*.ts'],
     ignores: ['src/app/libs/**', 'src/app/features/**', 'src/app/shared/**'],
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [{
-          regex: '^(\\./|\\.\\./)+(.*/)?libs/(ui-kit|tracking)(/|$)',
-          message: 'Import the kit and the tracking library through @kit (@kit/shell) and @tracking.',
-        }],
-      }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\./|\\.\\./)+(.*/)?libs/(ui-kit|tracking)(/|$)',
+              message: 'Import the kit and the tracking library through @kit (@kit/shell) and @tracking.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
@@ -124,10 +135,13 @@ module.exports = tseslint.config(
     // Code a test hands to the page (evaluate, an init script) has no locators and keeps its DOM selectors.
     files: ['e2e/**/*.ts'],
     rules: {
-      'no-restricted-properties': ['error', {
-        property: 'waitForTimeout',
-        message: 'Wait for what the test needs (a locator state, expect.poll, a response, page.clock), not for a time.',
-      }],
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'waitForTimeout',
+          message: 'Wait for what the test needs (a locator state, expect.poll, a response, page.clock), not for a time.',
+        },
+      ],
     },
   },
   {

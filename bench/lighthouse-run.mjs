@@ -45,7 +45,13 @@ try {
       firstScreenScriptFiles: firstScreenScripts,
       // The five longest main-thread tasks, under the profile's 4x CPU slowdown, with their script.
       longTasks: (audits['long-tasks']?.details?.items ?? [])
-        .map((item) => ({ ms: Math.round(item.duration), startMs: Math.round(item.startTime), url: String(item.url ?? '').split('/').pop() }))
+        .map((item) => ({
+          ms: Math.round(item.duration),
+          startMs: Math.round(item.startTime),
+          url: String(item.url ?? '')
+            .split('/')
+            .pop(),
+        }))
         .sort((a, b) => b.ms - a.ms)
         .slice(0, 5),
       lcpElement: audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? null,

@@ -16,7 +16,6 @@ import type { Http2SecureServer } from 'node:http2';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
-
 import { localCredentials } from '../demo-api/src/http/tls';
 import { createDemoServer } from '../demo-api/src/server';
 import { INSTALL_CHROMIUM, findChromium } from '../e2e/support/chromium';
@@ -49,7 +48,10 @@ interface RunFigures {
 
 /** BENCH_PAGES="first page,date step" measures only those pages, for a quick before and after. */
 function chosenPages(): typeof PAGES {
-  const names = process.env['BENCH_PAGES']?.split(',').map((name) => name.trim()).filter(Boolean);
+  const names = process.env['BENCH_PAGES']
+    ?.split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
   if (!names?.length) return PAGES;
   const unknown = names.filter((name) => !PAGES.some((page) => page.name === name));
   if (unknown.length) throw new Error(`unknown BENCH_PAGES: ${unknown.join(', ')} (pages: ${PAGES.map((page) => page.name).join(', ')})`);
@@ -98,7 +100,9 @@ async function startServer(port: number, http1: boolean, appDir: string): Promis
     server.listen({ port, host: '127.0.0.1' }, done);
   });
   const trustedKey = credentials
-    ? createHash('sha256').update(new X509Certificate(credentials.cert).publicKey.export({ type: 'spki', format: 'der' })).digest('base64')
+    ? createHash('sha256')
+        .update(new X509Certificate(credentials.cert).publicKey.export({ type: 'spki', format: 'der' }))
+        .digest('base64')
     : null;
   return { server, base: `${credentials ? 'https' : 'http'}://localhost:${port}`, trustedKey };
 }

@@ -72,15 +72,13 @@ const servicesState: ServicesState = {
   servicesDict: services,
   servicesDictById: Object.fromEntries(services.map((service) => [service.id, service])),
   categoriesDict: categories,
-  availableServices: services.map(
-    (service, index): ServiceAvailability => ({
-      id: service.id,
-      is_bookable: index % 3 !== 0,
-      duration: 3600,
-      price_min: service.price_min,
-      price_max: service.price_max,
-    }),
-  ),
+  availableServices: services.map((service, index): ServiceAvailability => ({
+    id: service.id,
+    is_bookable: index % 3 !== 0,
+    duration: 3600,
+    price_min: service.price_min,
+    price_max: service.price_max,
+  })),
 };
 
 const mastersState: MastersState = {
@@ -163,12 +161,13 @@ console.log(`  merged services ${check}, specialists listed ${masterCount}`);
 console.log('                     median        p95        max');
 for (const [name, values] of rows) {
   const sorted = [...values].sort((a, b) => a - b);
-  console.log(
-    `  ${name.padEnd(14)} ${format(percentile(sorted, 0.5))} ${format(percentile(sorted, 0.95))} ${format(sorted[sorted.length - 1])}`,
-  );
+  console.log(`  ${name.padEnd(14)} ${format(percentile(sorted, 0.5))} ${format(percentile(sorted, 0.95))} ${format(sorted[sorted.length - 1])}`);
 }
 
-const p95 = percentile([...totals].sort((a, b) => a - b), 0.95);
+const p95 = percentile(
+  [...totals].sort((a, b) => a - b),
+  0.95,
+);
 if (p95 >= LIMIT_MS) {
   console.log(`FAIL: p95 ${p95.toFixed(3)} ms is not under ${LIMIT_MS} ms`);
   process.exitCode = 1;

@@ -21,7 +21,10 @@ async function signInByPassword(page: Page): Promise<void> {
   await page.getByTestId('login_btn').click();
 }
 
-test('signed out, the profile offers the language and sign-in; after a code sign-in the menu with counts; sign-out leaves nothing', async ({ page, baseURL }) => {
+test('signed out, the profile offers the language and sign-in; after a code sign-in the menu with counts; sign-out leaves nothing', async ({
+  page,
+  baseURL,
+}) => {
   await page.goto(app(baseURL, '/profile'));
   await expect(page.getByTestId('login-btn')).toBeVisible();
   await expect(page.getByTestId('language_select')).toBeVisible();
@@ -204,7 +207,11 @@ test('a service of the record opens its card over the record page, and closing i
 });
 
 for (const copied of [true, false]) {
-  test(`the record's address copy says ${copied ? 'copied' : 'that it failed'} when the clipboard ${copied ? 'takes' : 'refuses'} it`, async ({ page, baseURL, context }) => {
+  test(`the record's address copy says ${copied ? 'copied' : 'that it failed'} when the clipboard ${copied ? 'takes' : 'refuses'} it`, async ({
+    page,
+    baseURL,
+    context,
+  }) => {
     if (copied) {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     } else {
@@ -308,7 +315,11 @@ test('a record whose payment time ran out is not shown: the page goes back', asy
   await expect(page.getByTestId('records_page')).toBeVisible();
 });
 
-test('book again checks the services: none offered any more asks to change the service; all offered opens a new order', async ({ page, baseURL, request }) => {
+test('book again checks the services: none offered any more asks to change the service; all offered opens a new order', async ({
+  page,
+  baseURL,
+  request,
+}) => {
   await openRecord(page, baseURL, 60002);
   await request.post('/__demo/answer', { data: { path: 'book_services/40102', body: { services: [], category: [] }, times: 1 } });
   await page.getByTestId('repeat_btn').click();
@@ -413,7 +424,10 @@ test.describe('a chain whose branches lie in other zones', () => {
     const placed = () =>
       page.evaluate(() =>
         Object.fromEntries(
-          [...document.querySelectorAll('app-new-record-card')].map((card) => [card.getAttribute('data-locator'), Math.round(card.getBoundingClientRect().top + window.scrollY)]),
+          [...document.querySelectorAll('app-new-record-card')].map((card) => [
+            card.getAttribute('data-locator'),
+            Math.round(card.getBoundingClientRect().top + window.scrollY),
+          ]),
         ),
       );
     const scrolled = () => page.evaluate(() => Math.round(window.scrollY));

@@ -118,13 +118,23 @@ test.describe('filters', () => {
   test('filters in the address are applied at start, and reset clears them', async ({ page }) => {
     await openList(page, `${LIST}?staff=${JANA}`);
     await expect(page.getByTestId('masters_filter').getByTestId('filter_counter')).toHaveText('1');
-    await expect(page.getByTestId(/^activity_card_\d/).first().getByTestId('master_name')).toHaveText('Jana Roth');
+    await expect(
+      page
+        .getByTestId(/^activity_card_\d/)
+        .first()
+        .getByTestId('master_name'),
+    ).toHaveText('Jana Roth');
 
     await page.getByTestId('activity-filter').click();
     await page.getByTestId('reset_filters').click();
     await expect(page.getByTestId('masters_filter').getByTestId('filter_counter')).toHaveCount(0);
     await expect.poll(() => query(page).getAll('staff')).toEqual([]);
-    await expect(page.getByTestId(/^activity_card_\d/).getByText('Sofia Keller').first()).toBeVisible();
+    await expect(
+      page
+        .getByTestId(/^activity_card_\d/)
+        .getByText('Sofia Keller')
+        .first(),
+    ).toBeVisible();
   });
 
   test('a chip applies at once and its cross clears the kind', async ({ page }) => {
@@ -134,11 +144,21 @@ test.describe('filters', () => {
     await expectAccessible(page, OWN_CONTENT);
     await page.getByTestId('confirm_selected_filters').click();
     await expect(page.getByTestId('services_filter').getByTestId('filter_counter')).toHaveText('1');
-    await expect(page.getByTestId(/^activity_card_\d/).first().getByTestId('service_title')).toHaveText('Stretching');
+    await expect(
+      page
+        .getByTestId(/^activity_card_\d/)
+        .first()
+        .getByTestId('service_title'),
+    ).toHaveText('Stretching');
 
     await page.getByTestId('services_filter_clear').click();
     await expect(page.getByTestId('services_filter').getByTestId('filter_counter')).toHaveCount(0);
-    await expect(page.getByTestId(/^activity_card_\d/).getByText('Yoga flow').first()).toBeVisible();
+    await expect(
+      page
+        .getByTestId(/^activity_card_\d/)
+        .getByText('Yoga flow')
+        .first(),
+    ).toBeVisible();
   });
 
   test('a chip picker keeps what was ticked when its full list is left by its back control', async ({ page }) => {
@@ -164,9 +184,7 @@ test.describe('filters', () => {
     await expect(page.getByTestId('services_filter').getByTestId('filter_counter')).toHaveText('1');
   });
 
-  test('the specialists picker named by the address opens with its chosen specialists, and the parameter leaves the history', async ({
-    page,
-  }) => {
+  test('the specialists picker named by the address opens with its chosen specialists, and the parameter leaves the history', async ({ page }) => {
     await page.goto('/company/40102/about');
     await page.goto(`${LIST}?showFilterModal=staff&preselectedMasters=${JANA}`);
     await expect(page.getByTestId(`filter_chip_${JANA}`)).toHaveAttribute('aria-pressed', 'true');

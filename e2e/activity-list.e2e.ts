@@ -59,13 +59,21 @@ test('the endless list shows events by date, loads later ones on scroll down and
   await page.goto(LIST);
   await expect(page.getByTestId('activity_select_page')).toBeVisible();
   await expect(page.getByTestId(/^activity_card_\d/).first()).toBeVisible();
-  await expect(page.getByTestId(/^activity_card_\d/).first().getByTestId('availability_text')).toHaveText(/^(\d+ places? left|No places left)$/);
+  await expect(
+    page
+      .getByTestId(/^activity_card_\d/)
+      .first()
+      .getByTestId('availability_text'),
+  ).toHaveText(/^(\d+ places? left|No places left)$/);
   await expectAccessible(page, OWN_CONTENT);
   await shot(page, 'list-390');
   const first = await cardIds(page);
 
   // Down: near the end of the list the next page is put after the last card.
-  await page.getByTestId(/^activity_card_\d/).last().scrollIntoViewIfNeeded();
+  await page
+    .getByTestId(/^activity_card_\d/)
+    .last()
+    .scrollIntoViewIfNeeded();
   await expect.poll(async () => (await cardIds(page)).length, { timeout: 10000 }).toBeGreaterThan(first.length);
   expect((await cardIds(page)).slice(0, first.length)).toEqual(first);
 });
@@ -78,7 +86,12 @@ test('a later date tapped in the calendar starts the list there', async ({ page,
   await page.goto(LIST);
   await expect(page.getByTestId(/^activity_card_\d/).first()).toBeVisible();
   await tapCalendarDay(page, target);
-  await expect(page.getByTestId(/^activity_card_\d/).first().getByTestId('service_time')).toBeVisible();
+  await expect(
+    page
+      .getByTestId(/^activity_card_\d/)
+      .first()
+      .getByTestId('service_time'),
+  ).toBeVisible();
   // The list starts at the tapped date.
   const byId = new Map((await demoEvents(request)).map((event) => [String(event.id), event.date.slice(0, 10)]));
   expect(byId.get((await cardIds(page))[0])).toBe(target);
@@ -179,7 +192,12 @@ test('by days the list shows one date, with the week strip', async ({ page, requ
   await page.goto(LIST);
   await expect(page.getByTestId('activity_select_page')).toBeVisible();
   await expect(page.getByTestId('activities_container')).toBeVisible();
-  await expect(page.getByTestId(/^activity_card_\d/).first().or(page.getByTestId('no_dates_message'))).toBeVisible();
+  await expect(
+    page
+      .getByTestId(/^activity_card_\d/)
+      .first()
+      .or(page.getByTestId('no_dates_message')),
+  ).toBeVisible();
   // Every card shown is of the same one date: today, or the date the slice kept.
   const byId = new Map((await demoEvents(request)).map((event) => [String(event.id), event.date.slice(0, 10)]));
   const shownIds = await cardIds(page);
@@ -202,7 +220,9 @@ test('in German the list names days and months in German and counts places in a 
   await expect(card.getByTestId('availability_text')).toHaveText(/^(Noch 1 Platz frei|Noch \d+ Plätze frei|Keine Plätze frei)$/);
   // "Mi., 30 Dezember 18:30": a German weekday and month, none of the English ones.
   const when = card.getByTestId('service_time');
-  await expect(when).toHaveText(/(Mo|Di|Mi|Do|Fr|Sa|So)\.?, \d{1,2}\.? (Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember)/);
+  await expect(when).toHaveText(
+    /(Mo|Di|Mi|Do|Fr|Sa|So)\.?, \d{1,2}\.? (Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember)/,
+  );
   await expect(when).not.toHaveText(/Mon|Tue|Wed|Thu|Fri|Sat|Sun|January|February|March|May|June|July|October|December/);
   await expectAccessible(page, OWN_CONTENT);
 });
@@ -232,7 +252,10 @@ test.describe('a failed event search', () => {
     });
   }
 
-  test('a later page that fails keeps the events, ends the list in a retry row, and the retry asks for that page again', async ({ page, request }) => {
+  test('a later page that fails keeps the events, ends the list in a retry row, and the retry asks for that page again', async ({
+    page,
+    request,
+  }) => {
     await page.goto(LIST);
     await expect(page.getByTestId(/^activity_card_\d/).first()).toBeVisible();
     const first = await cardIds(page);
@@ -244,7 +267,10 @@ test.describe('a failed event search', () => {
       }
     });
     await request.post('/__demo/fail', { data: { path: '/api/v1/activity/40102/search', method: 'GET', status: 503 } });
-    await page.getByTestId(/^activity_card_\d/).last().scrollIntoViewIfNeeded();
+    await page
+      .getByTestId(/^activity_card_\d/)
+      .last()
+      .scrollIntoViewIfNeeded();
     const failed = page.getByTestId('activities_more_failed');
     await expect(failed).toContainText('More events could not be loaded');
     expect(await cardIds(page)).toEqual(first);
@@ -333,7 +359,12 @@ test.describe('a failed event search', () => {
     await expectAccessible(page);
     await page.getByTestId('activities_retry_btn').click();
     await expect(page.getByTestId('activities_load_failed')).toHaveCount(0);
-    await expect(page.getByTestId(/^activity_card_\d/).first().or(page.getByTestId('no_dates_message'))).toBeVisible();
+    await expect(
+      page
+        .getByTestId(/^activity_card_\d/)
+        .first()
+        .or(page.getByTestId('no_dates_message')),
+    ).toBeVisible();
   });
 });
 

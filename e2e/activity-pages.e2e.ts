@@ -98,7 +98,10 @@ test('the stepper changes places within what one booking may take', async ({ pag
 
 test('another date ticked on the event page joins the booking and can be dropped again', async ({ page, request }) => {
   const yoga = await yogaDates(request);
-  await openEvent(page, yoga.find((entry) => freePlaces(entry) >= 1)!);
+  await openEvent(
+    page,
+    yoga.find((entry) => freePlaces(entry) >= 1)!,
+  );
   const block = page.getByTestId('additional_activities');
   const [other] = await cardIds(page, 'additional_activities');
   const cell = block.getByTestId(`activity_date_${other}`);
@@ -111,7 +114,10 @@ test('another date ticked on the event page joins the booking and can be dropped
 test('leaving the event page and choosing another event at once keeps the new choice', async ({ page }) => {
   await page.clock.install();
   await page.goto('/company/40102/activity/select');
-  const open = page.getByTestId(/^activity_card_/).and(page.locator('[activity_id]')).filter({ hasNot: page.getByText('No places left') });
+  const open = page
+    .getByTestId(/^activity_card_/)
+    .and(page.locator('[activity_id]'))
+    .filter({ hasNot: page.getByText('No places left') });
   await expect(open.first()).toBeVisible();
   await open.first().click();
   await expect(page.getByTestId('activity_block')).toBeVisible();
@@ -121,7 +127,10 @@ test('leaving the event page and choosing another event at once keeps the new ch
   let elapsed = 0;
   while (!(await open.nth(1).isVisible()) && elapsed < 180) {
     await page.clock.runFor(20);
-    await open.nth(1).waitFor({ timeout: 100 }).catch(() => undefined);
+    await open
+      .nth(1)
+      .waitFor({ timeout: 100 })
+      .catch(() => undefined);
     elapsed += 20;
   }
   expect(elapsed).toBeLessThan(180);
@@ -199,12 +208,18 @@ test('the basket bar opens the sheet where places change and dates are dropped',
   const sheet = page.getByRole('dialog');
   const own = sheet.getByTestId(`activity_date_${event.id}`);
   await expect(own).toBeVisible();
-  await own.getByTestId('spots_stepper').getByRole('button', { name: /increase/i }).click();
+  await own
+    .getByTestId('spots_stepper')
+    .getByRole('button', { name: /increase/i })
+    .click();
   await expect(own.getByTestId('service_seance_length')).toContainText('2 places');
   await expect(sheet.getByTestId('activities_basket_total').or(sheet.getByText('45')).first()).toContainText('45');
   await expectAccessible(page, '[role="dialog"]');
   await shot(page, 'info-basket-sheet-390');
-  await sheet.getByTestId(`activity_date_${other}`).getByRole('button', { name: /^Remove the date/ }).click();
+  await sheet
+    .getByTestId(`activity_date_${other}`)
+    .getByRole('button', { name: /^Remove the date/ })
+    .click();
   await expect(sheet.getByTestId(`activity_date_${other}`)).toHaveCount(0);
   // The backdrop is what lies above the sheet.
   await page.mouse.click(195, 40);

@@ -47,7 +47,10 @@ test('the agreement sentence opens its pages in a new tab and the personal-data 
   await expect(checkbox.locator('input[type="checkbox"]')).toBeChecked();
 });
 
-test('the personal-data document stands on the page body above its header and bars, and the boxes are named in plain text', async ({ page, request }) => {
+test('the personal-data document stands on the page body above its header and bars, and the boxes are named in plain text', async ({
+  page,
+  request,
+}) => {
   const order = await firstFreeOrder(request, 40101, 20001, 10001);
   await page.goto(`/company/40101/create-record/record?order=${order}`);
   await expect(page.getByTestId('checkout_page')).toBeVisible();

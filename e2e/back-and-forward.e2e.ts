@@ -66,7 +66,11 @@ for (const { from, page: shown } of [
     if (!event) throw new Error('no free event in the demo data');
     await page.goto(`/company/40102/activity/info/${event.id}?order=a${event.id}c1`);
     await expect(page.getByTestId('activity_block')).toBeVisible();
-    await page.getByTestId('activity_block').getByTestId('quantity_block').getByRole('button', { name: /increase/i }).click();
+    await page
+      .getByTestId('activity_block')
+      .getByTestId('quantity_block')
+      .getByRole('button', { name: /increase/i })
+      .click();
     const chosen = [event.id, await freeDateIn(page, 'additional_activities', events, [event.id])];
     if (shown === 'activity_book_again_page') {
       await page.getByTestId('view_all_dates_btn').click();
@@ -98,12 +102,19 @@ for (const { from, page: shown } of [
 test('back from an event page to the list empties the basket, and forward again brings back the one its address holds', async ({ page, request }) => {
   const events = await demoEvents(request);
   await page.goto('/company/40102/activity/select');
-  const open = page.getByTestId(/^activity_card_/).and(page.locator('[activity_id]')).filter({ hasNot: page.getByText('No places left') });
+  const open = page
+    .getByTestId(/^activity_card_/)
+    .and(page.locator('[activity_id]'))
+    .filter({ hasNot: page.getByText('No places left') });
   await expect(open.first()).toBeVisible();
   const id = Number(await open.first().getAttribute('activity_id'));
   await open.first().click();
   await expect(page.getByTestId('activity_block')).toBeVisible();
-  await page.getByTestId('activity_block').getByTestId('quantity_block').getByRole('button', { name: /increase/i }).click();
+  await page
+    .getByTestId('activity_block')
+    .getByTestId('quantity_block')
+    .getByRole('button', { name: /increase/i })
+    .click();
   const other = await freeDateIn(page, 'additional_activities', events, [id]);
   await expect(page.getByTestId('activities_basket_count')).toHaveText('2 bookings');
 

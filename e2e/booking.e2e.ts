@@ -15,8 +15,7 @@ async function fillContacts(page: Page, phone = '+49 170 5550000'): Promise<void
 }
 
 function isBooking(companyId: number): (request: Request) => boolean {
-  return (request) =>
-    request.method() === 'POST' && new URL(request.url()).pathname.replace(/\/$/, '') === `/api/v1/book_record/${companyId}`;
+  return (request) => request.method() === 'POST' && new URL(request.url()).pathname.replace(/\/$/, '') === `/api/v1/book_record/${companyId}`;
 }
 
 test.beforeEach(resetDemo);

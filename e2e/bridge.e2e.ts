@@ -14,16 +14,12 @@ test.beforeEach(resetDemo);
 // The hosting page runs on another origin ("host.localhost") than the framed app ("localhost").
 async function openHostPage(page: Page, baseURL: string | undefined, appPath = ''): Promise<void> {
   await page.goto(hostPage(onHost(baseURL, 'host.localhost'), appPath ? `${appOrigin(baseURL)}${appPath}` : undefined));
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as HostWindow).received.map((message) => message.data?.type)))
-    .toContain('inited');
+  await expect.poll(() => page.evaluate(() => (window as unknown as HostWindow).received.map((message) => message.data?.type))).toContain('inited');
 }
 
 test('the hosting page receives "inited" from the framed app', async ({ page, baseURL }) => {
   await openHostPage(page, baseURL);
-  const inited = await page.evaluate(() =>
-    (window as unknown as HostWindow).received.find((message) => message.data?.type === 'inited'),
-  );
+  const inited = await page.evaluate(() => (window as unknown as HostWindow).received.find((message) => message.data?.type === 'inited'));
   expect(inited).toEqual({ origin: appOrigin(baseURL), data: { type: 'inited', data: null } });
 });
 
@@ -40,9 +36,7 @@ test('a message from another window is ignored, the hosting page is heard', asyn
     (window as unknown as HostWindow).sendFromStranger({ type: 'auth_by_user_data', data: { id: 1, user_token: 'stranger-token' } }),
   );
   const checked = page.waitForRequest((request) => request.url().includes('/api/v1/user/data'));
-  await page.evaluate(() =>
-    (window as unknown as HostWindow).sendToWidget({ type: 'auth_by_user_data', data: { id: 1, user_token: 'host-token' } }),
-  );
+  await page.evaluate(() => (window as unknown as HostWindow).sendToWidget({ type: 'auth_by_user_data', data: { id: 1, user_token: 'host-token' } }));
   await checked;
 
   // Messages are handled in arrival order, so the stranger's would have been checked first.
@@ -63,9 +57,7 @@ test('a booking made in the framed app is reported to the hosting page at its ow
   await expect
     .poll(() => page.evaluate(() => (window as unknown as HostWindow).received.map((message) => message.data?.type)))
     .toContain('record_created');
-  const created = await page.evaluate(() =>
-    (window as unknown as HostWindow).received.find((message) => message.data?.type === 'record_created'),
-  );
+  const created = await page.evaluate(() => (window as unknown as HostWindow).received.find((message) => message.data?.type === 'record_created'));
   expect(created?.origin).toBe(appOrigin(baseURL));
   // Posted to the hosting page's own origin, so the record's hash travels with it.
   expect((created?.data as { data?: unknown } | null)?.data).toEqual({

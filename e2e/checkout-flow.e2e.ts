@@ -23,7 +23,11 @@ async function tomorrow(request: APIRequestContext, companyId: number, staffId: 
 
 async function pickTime(page: Page, date: string, time: string): Promise<void> {
   await pickDay(page, date);
-  await page.getByTestId('timeslot').filter({ hasText: timeText(time) }).first().click();
+  await page
+    .getByTestId('timeslot')
+    .filter({ hasText: timeText(time) })
+    .first()
+    .click();
 }
 
 /** "09:30" as the app shows it in English: 24-hour (with or without the leading zero) or 12-hour clock. */
@@ -66,8 +70,7 @@ async function expectResult(page: Page, companyId: number, date: string, time: s
 }
 
 function isBooking(companyId: number): (request: Request) => boolean {
-  return (request) =>
-    request.method() === 'POST' && new URL(request.url()).pathname.replace(/\/$/, '') === `/api/v1/book_record/${companyId}`;
+  return (request) => request.method() === 'POST' && new URL(request.url()).pathname.replace(/\/$/, '') === `/api/v1/book_record/${companyId}`;
 }
 
 /** The seeded client's records at the location, as the demo API keeps them. */
@@ -76,7 +79,7 @@ async function clientRecords(request: APIRequestContext, companyId: number): Pro
   const token = auth.user_token ?? auth.data?.user_token;
   const answer = await request.get(`/api/v1/user/records/?company_id=${companyId}`, { headers: { Authorization: `Bearer demo, User ${token}` } });
   const body = await answer.json();
-  return (Array.isArray(body) ? body : body.data ?? []).filter((record: { deleted?: boolean }) => !record.deleted);
+  return (Array.isArray(body) ? body : (body.data ?? [])).filter((record: { deleted?: boolean }) => !record.deleted);
 }
 
 /** Form 2 from its first page to the checkout: Women's haircut with Lukas at the given time. */
@@ -180,7 +183,7 @@ test('five quick taps on the booking button create one record', async ({ page, r
   expect((await clientRecords(request, 40101)).length).toBe(before + 1);
 });
 
-test('a checkout opened from its address keeps the order\'s date and time when the form\'s fields answer late', async ({ page, request, baseURL }) => {
+test("a checkout opened from its address keeps the order's date and time when the form's fields answer late", async ({ page, request, baseURL }) => {
   // A late answer moves the order's restore after the catalogues; the time must still land after the services.
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
@@ -234,9 +237,14 @@ test('the custom fields of every kind show; a required one holds the booking wit
   await expect(field('birth_date')).toContainText('Date of birth');
   await expect(page.getByTestId('referral_code')).toHaveCount(0);
   // The chain's fields first, then the others by weight.
-  const shown = await page.locator('#userForm').getByTestId(/^(how_found|car_plate|visits_count|birth_date)$/).evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('data-locator')).filter((code) => ['how_found', 'car_plate', 'visits_count', 'birth_date'].includes(code ?? '')),
-  );
+  const shown = await page
+    .locator('#userForm')
+    .getByTestId(/^(how_found|car_plate|visits_count|birth_date)$/)
+    .evaluateAll((nodes) =>
+      nodes
+        .map((node) => node.getAttribute('data-locator'))
+        .filter((code) => ['how_found', 'car_plate', 'visits_count', 'birth_date'].includes(code ?? '')),
+    );
   expect([...new Set(shown)]).toEqual(['how_found', 'car_plate', 'visits_count', 'birth_date']);
 
   const codeRequests: Request[] = [];

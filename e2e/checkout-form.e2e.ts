@@ -59,7 +59,7 @@ test('the e-mail messages in German', async ({ page, request }) => {
   await expectAccessible(page);
 });
 
-test('the summary\'s edit pens are buttons named for what they change, and open that step', async ({ page, request }) => {
+test("the summary's edit pens are buttons named for what they change, and open that step", async ({ page, request }) => {
   const order = await firstFreeOrder(request, 40101, 20001, 10001);
   await openMittesCheckout(page, order);
   for (const name of ['Change the specialist', 'Change the date and time', 'Change the services']) {

@@ -36,7 +36,10 @@ async function openCharlottenburg(page: Page, request: APIRequestContext, baseUR
   await expect(page.getByTestId('service_item_10002')).toBeVisible();
 }
 
-test('"Use a membership" is drawn as it stands, a second tap turns it off, and the button and the footer sentence follow it', async ({ page, request }) => {
+test('"Use a membership" is drawn as it stands, a second tap turns it off, and the button and the footer sentence follow it', async ({
+  page,
+  request,
+}) => {
   const order = await firstFreeOrder(request, 40101, 20001, 10015);
   await page.goto(`/company/40101/create-record/record?order=${order}`);
   const membership = page.getByRole('switch', { name: 'Use a membership' });
@@ -73,7 +76,11 @@ test('"Use a membership" is drawn as it stands, a second tap turns it off, and t
   await expectAccessible(page);
 });
 
-test('online payment as a choice: "Pay online" turns the booking into a payment and back, and the payment charges what the button said', async ({ page, request, baseURL }) => {
+test('online payment as a choice: "Pay online" turns the booking into a payment and back, and the payment charges what the button said', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   await openCharlottenburg(page, request, baseURL, 23);
   const payOnline = page.getByRole('switch', { name: 'Pay online' });
   const button = page.getByTestId('make_booking_btn');
@@ -104,7 +111,11 @@ test('online payment as a choice: "Pay online" turns the booking into a payment 
   await expectAccessible(page);
 });
 
-test('the separate pay-online button: two buttons, the first pays the online sum, the other books to pay at the visit', async ({ page, request, baseURL }) => {
+test('the separate pay-online button: two buttons, the first pays the online sum, the other books to pay at the visit', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   await openCharlottenburg(page, request, baseURL, 24);
   await expect(page.getByRole('switch', { name: 'Pay online' })).toHaveCount(0);
   await expect(page.getByTestId('pay_online_btn')).toHaveText(priced('Pay online', 25));

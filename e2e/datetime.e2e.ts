@@ -8,7 +8,6 @@ import { pickDay } from './support/booking';
 
 /** The date and time step against the demo API, on a phone-sized screen. */
 
-
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(resetDemo);
 

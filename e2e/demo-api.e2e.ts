@@ -229,8 +229,15 @@ test('over TLS the server speaks HTTP/2: the app draws, media addresses keep the
     const seen = await page.evaluate(async () => {
       const form = await (await fetch('/api/v1/bookform/1362851/')).json();
       const logo: string = form.brand.background_logo_url;
-      await fetch('/__demo/fail', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'countries', network: true, times: 1 }) });
-      const cut = await fetch('/api/v1/countries').then(() => 'answered', () => 'cut');
+      await fetch('/__demo/fail', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: 'countries', network: true, times: 1 }),
+      });
+      const cut = await fetch('/api/v1/countries').then(
+        () => 'answered',
+        () => 'cut',
+      );
       const after = await Promise.all([fetch('/api/v1/countries'), fetch(logo)]);
       return { logo, cut, after: after.map((reply) => reply.status) };
     });

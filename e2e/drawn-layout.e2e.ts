@@ -204,10 +204,13 @@ test('the about page keeps its map under the fixed "Book" bar while the map scro
   const button = page.getByTestId('book_visit_btn');
   await expect(button).toBeVisible();
   // The map's middle brought to the button's height: what is drawn at the button's middle is the button.
-  await map.evaluate((el, buttonTop) => {
-    const box = el.getBoundingClientRect();
-    window.scrollBy(0, box.top + box.height / 2 - buttonTop);
-  }, (await button.boundingBox())!.y);
+  await map.evaluate(
+    (el, buttonTop) => {
+      const box = el.getBoundingClientRect();
+      window.scrollBy(0, box.top + box.height / 2 - buttonTop);
+    },
+    (await button.boundingBox())!.y,
+  );
   const hit = await button.evaluate((el) => {
     const box = el.getBoundingClientRect();
     const found = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);

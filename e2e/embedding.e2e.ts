@@ -46,10 +46,7 @@ test('the framed app defines both embedding objects with a shared analytics obje
   expect(result).toEqual({ version: '0.0.1', ignored: [3, 7], otherIgnored: [], google: 'G-1' });
 });
 
-test('a route callback hears the current page at once, and a throwing one does not stop the others', async ({
-  page,
-  baseURL,
-}) => {
+test('a route callback hears the current page at once, and a throwing one does not stop the others', async ({ page, baseURL }) => {
   const frame = await framedApp(page, baseURL);
   // Wait for the first page: the embedding objects exist before the router has settled.
   await expect(frame.getByTestId('select_city_page')).toBeVisible();
@@ -126,9 +123,7 @@ test.describe('a hosting page hides a specialist and a service', () => {
   });
 
   test('the services step leaves the hidden service out and marks the chosen one', async ({ page, baseURL }) => {
-    await hostedOnSameOrigin(page, baseURL, '/company/40101/personal/select-services', [
-      { setter: 'setIgnoreServices', ids: [10004] },
-    ]);
+    await hostedOnSameOrigin(page, baseURL, '/company/40101/personal/select-services', [{ setter: 'setIgnoreServices', ids: [10004] }]);
     const app = page.frameLocator('#widget');
     const haircut = app.getByTestId('service_item_10001');
     await expect(haircut).toBeVisible();
@@ -143,9 +138,7 @@ test.describe('a hosting page hides a specialist and a service', () => {
   });
 
   test('a specialist chosen on the specialist step is marked', async ({ page, baseURL }) => {
-    await hostedOnSameOrigin(page, baseURL, '/company/40101/personal/select-master', [
-      { setter: 'setIgnoreMasters', ids: [20002] },
-    ]);
+    await hostedOnSameOrigin(page, baseURL, '/company/40101/personal/select-master', [{ setter: 'setIgnoreMasters', ids: [20002] }]);
     const anna = page.frameLocator('#widget').getByTestId('master_container_20001');
     // The list entry's own button carries the choice for screen readers.
     const choice = anna.getByRole('button', { name: 'Anna Weber' });

@@ -86,7 +86,10 @@ test('the retry on the checkout brings the failed part back', async ({ page, req
   await expectAccessible(page);
 });
 
-test('a checkout link opened while the texts come slowly keeps its services, specialist and time, and the booking carries them', async ({ page, request }) => {
+test('a checkout link opened while the texts come slowly keeps its services, specialist and time, and the booking carries them', async ({
+  page,
+  request,
+}) => {
   const order = await firstFreeOrder(request, 40101, 20001, 10001);
   // The catalogue is asked only once the texts are in.
   await request.post('/__demo/fail', { data: { path: 'i18n/*', delayMs: 3000 } });

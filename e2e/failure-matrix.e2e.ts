@@ -609,4 +609,3 @@ for (const row of ROWS) {
     }
   });
 }
-

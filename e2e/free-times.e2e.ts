@@ -49,7 +49,11 @@ async function bookFromCheckout(page: Page): Promise<number> {
 }
 
 /** The time chips as the client reads them, hours without a leading zero ("9:00"). */
-const shownTimes = (page: Page) => page.getByTestId('timeslot').allTextContents().then((texts) => texts.map((text) => text.trim()));
+const shownTimes = (page: Page) =>
+  page
+    .getByTestId('timeslot')
+    .allTextContents()
+    .then((texts) => texts.map((text) => text.trim()));
 const chip = (time: string) => time.replace(/^0(?=\d:)/, '');
 
 /** Anna and her haircut, the way this form's sequence asks for them: specialist, services, date. */
@@ -76,7 +80,10 @@ test('a booked time is gone from the date step the client goes back to at once',
   const firstAnswer = await page.evaluate(() => Date.now());
   await expect(page.getByTestId('timeslot').first()).toBeVisible();
   expect(await shownTimes(page)).toContain(chip(time));
-  await page.getByTestId('timeslot').filter({ hasText: new RegExp(`^\\s*${chip(time)}\\s*$`) }).click();
+  await page
+    .getByTestId('timeslot')
+    .filter({ hasText: new RegExp(`^\\s*${chip(time)}\\s*$`) })
+    .click();
 
   expect(await bookFromCheckout(page)).toBe(201);
   await expect(page.getByTestId('created_booking_page_title')).toHaveText('You are booked');

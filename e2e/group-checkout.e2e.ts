@@ -181,7 +181,7 @@ test('the pen of a several-date order opens the date editing with the way back t
   expect(back).toContain(orderOf(dates));
 });
 
-test('back from a checkout opened by a link leads to the event\'s further dates, not to the start page', async ({ page, request }) => {
+test("back from a checkout opened by a link leads to the event's further dates, not to the start page", async ({ page, request }) => {
   const [date] = await datesOfOneClass(request, 1);
   await page.goto(`${CHECKOUT}?order=${orderOf([date])}`);
   await expect(page.locator('app-old-group-checkout-data')).toBeVisible();

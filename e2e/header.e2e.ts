@@ -128,7 +128,9 @@ test.describe('the promo sheet after a booking', () => {
         return page.evaluate(() => (window as unknown as HostWindow).received.filter((message) => message.data?.type === 'open_external_link'));
       })
       .not.toEqual([]);
-    const posted = await page.evaluate(() => (window as unknown as HostWindow).received.find((message) => message.data?.type === 'open_external_link'));
+    const posted = await page.evaluate(() =>
+      (window as unknown as HostWindow).received.find((message) => message.data?.type === 'open_external_link'),
+    );
     expect(posted?.data).toEqual({ type: 'open_external_link', data: { link: 'https://example.com/apps/zorvi' } });
     expect(popups).toBe(0);
   });

@@ -19,8 +19,7 @@ test.describe.configure({ timeout: 90_000 });
 
 const MAX_PRESSES = 80;
 
-const holdsFocus = (target: Locator) =>
-  target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement));
+const holdsFocus = (target: Locator) => target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement));
 
 /**
  * The focused control, named, when no ring of 2 px in the palette's ring colour is drawn on it,
@@ -81,17 +80,21 @@ async function arrived(page: Page, pageLocator: string, field?: Locator): Promis
     return;
   }
   await expect
-    .poll(() => page.evaluate(() => {
-      const focused = document.activeElement;
-      return focused?.tagName === 'H1' || (focused?.getAttribute('role') === 'heading' && focused.getAttribute('aria-level') === '1');
-    }))
+    .poll(() =>
+      page.evaluate(() => {
+        const focused = document.activeElement;
+        return focused?.tagName === 'H1' || (focused?.getAttribute('role') === 'heading' && focused.getAttribute('aria-level') === '1');
+      }),
+    )
     .toBe(true);
   await expectAccessible(page);
 }
 
 /** The kit checkbox shows its focus ring around the drawn box. */
 async function expectCheckboxRing(checkbox: Locator): Promise<void> {
-  const ring = await checkbox.locator('.checkbox__mark').evaluate((mark) => [getComputedStyle(mark).outlineStyle, getComputedStyle(mark).outlineWidth]);
+  const ring = await checkbox
+    .locator('.checkbox__mark')
+    .evaluate((mark) => [getComputedStyle(mark).outlineStyle, getComputedStyle(mark).outlineWidth]);
   expect(ring).toEqual(['solid', '2px']);
 }
 
@@ -104,7 +107,10 @@ async function pickTimeByKeyboard(page: Page, date: string, time: string): Promi
   await tabTo(page, day);
   await page.keyboard.press('Enter');
   const [hours, minutes] = time.split(':');
-  const slot = page.getByTestId('timeslot').filter({ hasText: new RegExp(`^\\s*0?${Number(hours)}:${minutes}`) }).first();
+  const slot = page
+    .getByTestId('timeslot')
+    .filter({ hasText: new RegExp(`^\\s*0?${Number(hours)}:${minutes}`) })
+    .first();
   await tabTo(page, slot);
   await page.keyboard.press('Enter');
 }
@@ -197,7 +203,11 @@ test('form 2 in the serial sequence, with the phone code typed in', async ({ pag
   await expectBooked(page, 40102);
 });
 
-test('form 19 in the one-page sequence: from the page\'s services row through the services and the date to the booking', async ({ page, request, baseURL }) => {
+test("form 19 in the one-page sequence: from the page's services row through the services and the date to the booking", async ({
+  page,
+  request,
+  baseURL,
+}) => {
   // Mia's free time is one of the any-specialist times the date step offers.
   const { date, times } = await freeTimes(request, 40102, 20003, 10005, 1);
   await page.goto(onHost(baseURL, 'b19.localhost', '/company/40102/personal/menu'));

@@ -10,9 +10,7 @@ function section(page: Page) {
 
 test('the palette is written on the document root', async ({ page }) => {
   await openKitSection(page, 'basics');
-  const primary = await page.evaluate(() =>
-    document.documentElement.style.getPropertyValue('--widget-ui-kit-color-primary'),
-  );
+  const primary = await page.evaluate(() => document.documentElement.style.getPropertyValue('--widget-ui-kit-color-primary'));
   expect(primary).toBe('hsla(126.66666666666667,42.857142857142854%,4.117647058823529%,1)');
   const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   expect(background).toBe('rgb(245, 245, 245)');

@@ -24,7 +24,10 @@ async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
     throw new Error('calendar body is not laid out');
   }
   const y = box.y + box.height / 2;
-  await touchPath(body, [fromX, toX].map((x) => ({ x: box.x + x, y })));
+  await touchPath(
+    body,
+    [fromX, toX].map((x) => ({ x: box.x + x, y })),
+  );
 }
 
 test.beforeEach(async ({ page }) => {

@@ -21,9 +21,7 @@ async function swipe(page: Page, xs: number[], ys: number[] = []): Promise<void>
 /** Waits until the slide sits at the slider's left edge. */
 async function expectShown(page: Page, slide: number): Promise<void> {
   const box = (await slider(page).boundingBox())!;
-  await expect
-    .poll(async () => Math.round((await page.getByTestId(`slide_${slide}`).boundingBox())!.x - box.x))
-    .toBe(0);
+  await expect.poll(async () => Math.round((await page.getByTestId(`slide_${slide}`).boundingBox())!.x - box.x)).toBe(0);
 }
 
 test.beforeEach(async ({ page }) => {

@@ -47,9 +47,7 @@ test('a resize hides it at once and it comes back, placed anew, 300 ms after the
   const tip = await bubble(page).boundingBox();
   const label = await page.getByTestId('tab_another_date').boundingBox();
   // Centred over the label again in the narrower window.
-  expect(Math.abs((tip?.x ?? 0) + (tip?.width ?? 0) / 2 - ((label?.x ?? 0) + (label?.width ?? 0) / 2))).toBeLessThan(
-    2,
-  );
+  expect(Math.abs((tip?.x ?? 0) + (tip?.width ?? 0) / 2 - ((label?.x ?? 0) + (label?.width ?? 0) / 2))).toBeLessThan(2);
 });
 
 test('the tooltip goes away when its text is cleared', async ({ page }) => {

@@ -44,15 +44,18 @@ function sentRequests(page: Page, matches: (request: Request) => boolean): Reque
 async function tapAgainWhileWaiting(page: Page, locator: string, first: Promise<unknown>): Promise<void> {
   await first;
   const sentAt = Date.now();
-  const tap = () => page.getByTestId(locator).click({ force: true, noWaitAfter: true, timeout: 1000 }).catch(() => undefined);
+  const tap = () =>
+    page
+      .getByTestId(locator)
+      .click({ force: true, noWaitAfter: true, timeout: 1000 })
+      .catch(() => undefined);
   for (let turn = 0; turn < 3; turn++) await tap();
   // The moment under test is the time limit itself.
   await page.waitForFunction((after) => Date.now() > after, sentAt + LIMIT + 300, { polling: 100, timeout: LIMIT + 2_000 });
   await tap();
 }
 
-const isPath = (method: string, path: RegExp) => (request: Request) =>
-  request.method() === method && path.test(new URL(request.url()).pathname);
+const isPath = (method: string, path: RegExp) => (request: Request) => request.method() === method && path.test(new URL(request.url()).pathname);
 
 // With any specialist a second booking of the same time lands with another one.
 for (const { who, staff } of [

@@ -100,7 +100,10 @@ test.describe('branch choice', () => {
     ['2GIS', 13],
     ['Yandex', 11],
   ] as const) {
-    test(`the ${provider} map shows a marker per branch and a balloon with the free specialists whose button books there`, async ({ page, baseURL }) => {
+    test(`the ${provider} map shows a marker per branch and a balloon with the free specialists whose button books there`, async ({
+      page,
+      baseURL,
+    }) => {
       await openMap(page, baseURL, form);
       await checkAccessible(page);
       await page.getByTestId('demo_map_marker').nth(1).click();

@@ -69,7 +69,11 @@ test.describe('specialist step', () => {
     await expect(page.getByTestId('select_services_page')).toBeVisible();
   });
 
-  test('on a later step the title stands under the header; header back puts the specialist, date and time back', async ({ page, request, baseURL }) => {
+  test('on a later step the title stands under the header; header back puts the specialist, date and time back', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
     // Form 2 (40102, reached by its host name) asks for the services first; a time both nail technicians have free.
     // Late in the day today's times may be gone: the first bookable day on which both have a time.
     let shared: { datetime: string } | undefined;
@@ -98,12 +102,19 @@ test.describe('specialist step', () => {
     expect(orderOf(page)).toContain(order.slice(order.indexOf('t')));
   });
 
-  test('in the menu sequence every specialist shows nearest times; a chip takes specialist and time, a second tap drops the time', async ({ page }) => {
+  test('in the menu sequence every specialist shows nearest times; a chip takes specialist and time, a second tap drops the time', async ({
+    page,
+  }) => {
     await page.goto(`${STEP}?seq=menu&order=s10001`);
     const anna = page.getByTestId(`master_container_${ANNA}`);
     const chip = anna.getByTestId(/^timeslot_/).first();
     await expect(chip).toBeVisible();
-    await expect(page.getByTestId(`master_container_${LUKAS}`).getByTestId(/^timeslot_/).first()).toBeVisible();
+    await expect(
+      page
+        .getByTestId(`master_container_${LUKAS}`)
+        .getByTestId(/^timeslot_/)
+        .first(),
+    ).toBeVisible();
     await shot(page, 'master-step-menu', true);
     await expectAccessible(page);
     await chip.click();
@@ -128,13 +139,21 @@ test.describe('specialist step', () => {
     await other.click();
     // Time and specialist go, and everybody's nearest times come.
     await expect.poll(() => orderOf(page)).not.toMatch(/t\d{12}/);
-    await expect(page.getByTestId(`master_container_${LUKAS}`).getByTestId(/^timeslot_/).first()).toBeVisible();
+    await expect(
+      page
+        .getByTestId(`master_container_${LUKAS}`)
+        .getByTestId(/^timeslot_/)
+        .first(),
+    ).toBeVisible();
     await expect(page.getByTestId('continue_btn')).toHaveCount(0);
   });
 
   test('a nearest time chosen and the page reloaded: the time goes, the specialist stays', async ({ page }) => {
     await page.goto(`${STEP}?seq=menu&order=s10001`);
-    const chip = page.getByTestId(`master_container_${ANNA}`).getByTestId(/^timeslot_/).first();
+    const chip = page
+      .getByTestId(`master_container_${ANNA}`)
+      .getByTestId(/^timeslot_/)
+      .first();
     await chip.click();
     await expect.poll(() => orderOf(page)).toMatch(new RegExp(`m${ANNA}.*t\\d{12}`));
     await page.reload();
@@ -144,7 +163,9 @@ test.describe('specialist step', () => {
   });
 
   test('the banners slide every 3 s; the clickable one opens its sheet and its button its page', async ({ page, context }) => {
-    await context.route('https://orchid-oak.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>offer</title>' }));
+    await context.route('https://orchid-oak.example/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>offer</title>' }),
+    );
     await page.goto(`${STEP}?seq=serial&order=s10001`);
     const slider = page.locator('app-banner-blocks .carousel-slider');
     await expect(slider).toHaveAttribute('active-index', '0');
@@ -169,7 +190,10 @@ test.describe('specialist step', () => {
 test.describe('specialist per composite part', () => {
   const step = (baseURL: string | undefined) => onHost(baseURL, 'b2.localhost', '/company/40102/personal/select-master');
 
-  test('a parallel service shows a card per part; each dialog marks a specialist, and continue comes once both have one', async ({ page, baseURL }) => {
+  test('a parallel service shows a card per part; each dialog marks a specialist, and continue comes once both have one', async ({
+    page,
+    baseURL,
+  }) => {
     // Without any-specialist the parts start empty, so the choice is the client's.
     await page.route(/\/api\/v1\/company\/40102(\?|$)/, async (route) => {
       // The test runner resolves no *.localhost names: the same server under its own name.
@@ -241,7 +265,10 @@ test.describe('specialist per composite part', () => {
   });
 });
 
-test('with any specialist for a plain service beside a composite, the bar names no duration it does not know and the basket no "from"', async ({ page, baseURL }) => {
+test('with any specialist for a plain service beside a composite, the bar names no duration it does not know and the basket no "from"', async ({
+  page,
+  baseURL,
+}) => {
   // The composite's parts are filled (one specialist each); the haircut keeps any specialist, so its length is unknown.
   await page.goto(`${onHost(baseURL, 'b2.localhost')}/company/40102/personal/select-master?order=m-1s10014s10002`);
   await expect(page.getByTestId('composite_link_11005').getByTestId('master_name')).toHaveText('Lukas Braun');
@@ -272,7 +299,10 @@ test.describe('specialist step after the services step of form 2', () => {
     await expect(page.getByTestId('continue_btn')).toBeVisible();
   }
 
-  test('with the any-specialist preset and one bookable specialist nothing is marked, and the bar and continue wait for a tap', async ({ page, baseURL }) => {
+  test('with the any-specialist preset and one bookable specialist nothing is marked, and the bar and continue wait for a tap', async ({
+    page,
+    baseURL,
+  }) => {
     // Lukas Braun alone does the keratin treatment here, so the list offers no "any specialist".
     await chooseService(page, baseURL, 10031);
     await page.getByTestId('continue_btn').click();
@@ -318,7 +348,10 @@ test.describe('specialist step after the services step of form 2', () => {
   });
 });
 
-test('in the menu sequence the date-time tabs span the width with whole labels, and their tooltip leaves the banners free', async ({ page, request }) => {
+test('in the menu sequence the date-time tabs span the width with whole labels, and their tooltip leaves the banners free', async ({
+  page,
+  request,
+}) => {
   const { times } = await freeTimes(request, 40101, ANNA, 10001, 1);
   for (const width of [390, 320]) {
     await page.setViewportSize({ width, height: width === 390 ? 844 : 640 });

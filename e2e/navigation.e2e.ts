@@ -125,10 +125,7 @@ test.describe('the personal flow of a single-branch booking form (serial sequenc
   // Form 2 serves the one location 40102 and is reached by its host name.
   const origin = (baseURL: string | undefined) => onHost(baseURL, 'b2.localhost');
 
-  test('back returns to the previous step, and from the first step leaves the flow for the record type', async ({
-    page,
-    baseURL,
-  }) => {
+  test('back returns to the previous step, and from the first step leaves the flow for the record type', async ({ page, baseURL }) => {
     await page.goto(`${origin(baseURL)}/company/40102/personal/select-services?seq=serial`);
     await page.getByTestId('service_item_10001').click();
     await expect(page).toHaveURL(/order=[^&]*s10001/);

@@ -45,7 +45,9 @@ test('without the push permission the page asks to switch notices on', async ({ 
   await page.goto('/profile/notices');
   await expect(page.getByTestId('notices_access_required')).toBeVisible();
   await page.getByTestId('continue_btn').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __shellCalls: string[] }).__shellCalls)).toContain('NativeSettings.openAndroid');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shellCalls: string[] }).__shellCalls))
+    .toContain('NativeSettings.openAndroid');
   await expectAccessible(page);
   await shot(page, 'notices-access');
 });

@@ -63,7 +63,11 @@ async function shownRecord(page: Page, request: APIRequestContext, url = page.ur
   return { id, hash, status: answer.status(), body: answer.ok() ? await answer.json() : null };
 }
 
-test('a cancelled payment shows the waiting state with its countdown; paying later turns it paid at the next reload', async ({ page, context, request }) => {
+test('a cancelled payment shows the waiting state with its countdown; paying later turns it paid at the next reload', async ({
+  page,
+  context,
+  request,
+}) => {
   test.setTimeout(60_000);
   await walkToCheckout(page, 10003, request);
   // The client leaves the demo payment page without paying.
@@ -148,12 +152,14 @@ test('"add to calendar" opens the calendar address', async ({ page, context, req
   expect(calendar.searchParams.get('details')).toContain('Website: https://orchid-oak.example');
 });
 
-test('the calendar event of a record read through the booking API names the location\'s website too', async ({ page, context, request, baseURL }) => {
+test("the calendar event of a record read through the booking API names the location's website too", async ({ page, context, request, baseURL }) => {
   await context.route('https://calendar.google.com/**', (route) => route.fulfill({ body: 'the calendar' }));
   // Form 2 reads records through the booking API: a seeded record of the demo client at 40102.
   const auth = await (await request.post('/api/v1/user/auth', { data: { phone: '491701234567', code: '1234', company_id: 40102 } })).json();
   const token = auth.user_token ?? auth.data?.user_token;
-  const records = await (await request.get('/api/v1/user/records/?company_id=40102', { headers: { Authorization: `Bearer demo, User ${token}` } })).json();
+  const records = await (
+    await request.get('/api/v1/user/records/?company_id=40102', { headers: { Authorization: `Bearer demo, User ${token}` } })
+  ).json();
   const record = (Array.isArray(records) ? records : records.data).find((entry: { id: number }) => entry.id === 60005);
   // The marketplace sheet of form 2 has been closed before in this session.
   await page.addInitScript(() => sessionStorage.setItem('zorvi-promo-was-closed', 'true'));
@@ -194,7 +200,11 @@ test('"add to calendar" hands the calendar address to a hosting page that asked 
 
   await app.getByTestId('add_to_google_cal_btn').getByRole('button').click();
   const links = () =>
-    page.evaluate(() => (window as unknown as HostWindow).received.filter((message) => message.data?.type === 'open_external_link').map((message) => message.data?.data?.link ?? ''));
+    page.evaluate(() =>
+      (window as unknown as HostWindow).received
+        .filter((message) => message.data?.type === 'open_external_link')
+        .map((message) => message.data?.data?.link ?? ''),
+    );
   await expect.poll(links).toHaveLength(1);
   expect((await links())[0]).toMatch(/^https:\/\/calendar\.google\.com\/calendar\/event\?/);
   expect(popups).toBe(0);

@@ -17,7 +17,10 @@ const POLL_MS = 10_000;
 const asClient = { Authorization: `Bearer demo-partner-token, User ${DEMO_CLIENT.user_token}` };
 
 async function hashOf(request: APIRequestContext, recordId: number): Promise<string> {
-  const records = (await (await request.get('/api/v1/user/records/?company_id=40102', { headers: asClient })).json()) as { id: number; hash: string }[];
+  const records = (await (await request.get('/api/v1/user/records/?company_id=40102', { headers: asClient })).json()) as {
+    id: number;
+    hash: string;
+  }[];
   const record = records.find((candidate) => candidate.id === recordId);
   if (!record) throw new Error(`record ${recordId} is not seeded`);
   return record.hash;
@@ -25,7 +28,11 @@ async function hashOf(request: APIRequestContext, recordId: number): Promise<str
 
 const title = (page: Page) => page.getByTestId('created_booking_page_title');
 
-test('failed reloads while the payment is awaited keep the record waiting, and the reload after the payment shows it paid', async ({ page, request, baseURL }) => {
+test('failed reloads while the payment is awaited keep the record waiting, and the reload after the payment shows it paid', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   const hash = await hashOf(request, WAITING);
   const toasts = await recordErrorToasts(page);
   await page.clock.install();
@@ -90,7 +97,11 @@ test('"Pay" opens one payment page however fast it is tapped again, and again on
   expect(opened).toHaveLength(2);
 });
 
-test('in the phone app "Pay" opens the in-app browser, which closes as soon as the return address shows, and the app goes to the result', async ({ page, request, baseURL }) => {
+test('in the phone app "Pay" opens the in-app browser, which closes as soon as the return address shows, and the app goes to the result', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   const hash = await hashOf(request, WAITING);
   await signInDemoClient(page, 40102);
   await addShellStandIn(page);
@@ -101,21 +112,23 @@ test('in the phone app "Pay" opens the in-app browser, which closes as soon as t
 
   // The web view plugin tells addresses once loaded, so it is watched before the browser opens.
   const browserCalls = async () => (await shellRecord(page)).calls.filter((call) => call.startsWith('InAppBrowser.'));
-  await expect.poll(browserCalls).toEqual([
-    'InAppBrowser.addListener browserPageNavigationCompleted',
-    'InAppBrowser.addListener browserClosed',
-    'InAppBrowser.openInWebView',
-  ]);
+  await expect
+    .poll(browserCalls)
+    .toEqual(['InAppBrowser.addListener browserPageNavigationCompleted', 'InAppBrowser.addListener browserClosed', 'InAppBrowser.openInWebView']);
   const opened = (await shellRecord(page)).options.find((entry) => entry.call === 'InAppBrowser.openInWebView')?.options as { url: string };
   expect(new URL(opened.url).pathname).toBe(`/api/v1/demo_payment/${WAITING}/${hash}`);
 
   const resultPath = `/company/40102/success-order/${WAITING}/${hash}`;
   // A page of the provider that only names the result path changes nothing.
-  await emitShellEvent(page, 'InAppBrowser', 'browserPageNavigationCompleted', { url: `https://pay.example/3ds?back=${encodeURIComponent(resultPath)}` });
+  await emitShellEvent(page, 'InAppBrowser', 'browserPageNavigationCompleted', {
+    url: `https://pay.example/3ds?back=${encodeURIComponent(resultPath)}`,
+  });
   expect(await browserCalls()).not.toContain('InAppBrowser.close');
   await expect(page.getByTestId('record_page')).toBeVisible();
   // The provider returns the client to the brand's booking host, not to the web view's origin.
-  await emitShellEvent(page, 'InAppBrowser', 'browserPageNavigationCompleted', { url: `https://b2.brevano.com${resultPath}?orderStatus=payment_successful` });
+  await emitShellEvent(page, 'InAppBrowser', 'browserPageNavigationCompleted', {
+    url: `https://b2.brevano.com${resultPath}?orderStatus=payment_successful`,
+  });
   await expect.poll(async () => (await browserCalls()).filter((call) => call === 'InAppBrowser.close')).toHaveLength(1);
   await expect(page).toHaveURL(new RegExp(resultPath));
   await expect(title(page)).toHaveText('Awaiting payment');

@@ -26,7 +26,9 @@ type Texts = { [key: string]: string | Texts };
 const readTexts = (path: string) => JSON.parse(readFileSync(resolve(process.cwd(), path), 'utf8')) as Texts;
 
 function leaves(texts: Texts, prefix = ''): [string, string][] {
-  return Object.entries(texts).flatMap(([key, value]) => (typeof value === 'object' ? leaves(value, `${prefix}${key}.`) : [[`${prefix}${key}`, value]]));
+  return Object.entries(texts).flatMap(([key, value]) =>
+    typeof value === 'object' ? leaves(value, `${prefix}${key}.`) : [[`${prefix}${key}`, value]],
+  );
 }
 
 const english = new Map(leaves(readTexts('src/assets/lang.json')));
@@ -207,7 +209,12 @@ for (const language of LANGUAGES) {
         await expect(page.getByTestId('activity_block')).toBeVisible();
         await look(screens, '2-event');
         await page.getByTestId('view_all_dates_btn').click();
-        await expect(page.getByTestId('book_again_list').getByTestId(/^activity_date_/).first()).toBeVisible();
+        await expect(
+          page
+            .getByTestId('book_again_list')
+            .getByTestId(/^activity_date_/)
+            .first(),
+        ).toBeVisible();
         await look(screens, '3-all-dates');
         await page.getByTestId('continue_btn').click();
         await expect(page.getByTestId('checkout_page')).toBeVisible();

@@ -88,7 +88,10 @@ test.describe('slow answers', () => {
     await expect(page.getByTestId('start_loader')).toHaveCount(0);
   });
 
-  test("the start's loader and the app's loading overlay draw the same box, so one loader shows until the first screen", async ({ page, request }) => {
+  test("the start's loader and the app's loading overlay draw the same box, so one loader shows until the first screen", async ({
+    page,
+    request,
+  }) => {
     await request.post('/__demo/fail', { data: { path: 'bookform/*', delayMs: 1500, times: 1 } });
     await request.post('/__demo/fail', { data: { path: 'i18n/*', delayMs: 1500, times: 1 } });
     await page.goto('/', { waitUntil: 'commit' });
@@ -145,9 +148,12 @@ test.describe('strange frames and storage', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(onHost(baseURL, 'host.localhost', '/__host/host.html'));
-    await page.evaluate((app) => {
-      document.body.innerHTML = `<iframe id="sandboxed" sandbox="allow-scripts allow-forms allow-popups" src="${app}" style="width:400px;height:800px"></iframe>`;
-    }, `${appOrigin(baseURL)}/`);
+    await page.evaluate(
+      (app) => {
+        document.body.innerHTML = `<iframe id="sandboxed" sandbox="allow-scripts allow-forms allow-popups" src="${app}" style="width:400px;height:800px"></iframe>`;
+      },
+      `${appOrigin(baseURL)}/`,
+    );
     const app = page.frameLocator('#sandboxed');
     await expect(app.getByTestId('city_item_101')).toBeVisible();
     await expect(app.getByTestId('service_unavailable')).toHaveCount(0);
@@ -179,8 +185,7 @@ test.describe('strange frames and storage', () => {
 });
 
 function isBooking(companyId: number): (request: Request) => boolean {
-  return (request) =>
-    request.method() === 'POST' && new URL(request.url()).pathname.replace(/\/$/, '') === `/api/v1/book_record/${companyId}`;
+  return (request) => request.method() === 'POST' && new URL(request.url()).pathname.replace(/\/$/, '') === `/api/v1/book_record/${companyId}`;
 }
 
 /** Mitte's checkout of the order with a guest's contacts filled in. */
@@ -251,7 +256,8 @@ test.describe('one booking per order', () => {
       const toasts = await recordErrorToasts(page);
       const bookings: Request[] = [];
       page.on('request', (candidate) => {
-        if (candidate.method() === 'POST' && /^\/api\/v1\/activity\/40102\/\d+\/book\/?$/.test(new URL(candidate.url()).pathname)) bookings.push(candidate);
+        if (candidate.method() === 'POST' && /^\/api\/v1\/activity\/40102\/\d+\/book\/?$/.test(new URL(candidate.url()).pathname))
+          bookings.push(candidate);
       });
       await page.goto(`/company/40102/create-record/record?order=${chosen.map((event) => `a${event.id}c1`).join('')}`);
       await expect(page.getByTestId('name_input')).toHaveValue(/Alex/);
@@ -277,9 +283,13 @@ test.describe('one booking per order', () => {
   });
 });
 
-test.describe('a failed booking says why, in the client\'s words, and keeps the form', () => {
+test.describe("a failed booking says why, in the client's words, and keeps the form", () => {
   for (const { name, rule, text } of [
-    { name: 'an answer without a record (201 [])', rule: { to: '/__demo/answer', data: { path: 'book_record/40101', method: 'POST', status: 201, body: [] } }, text: /went wrong|try again/i },
+    {
+      name: 'an answer without a record (201 [])',
+      rule: { to: '/__demo/answer', data: { path: 'book_record/40101', method: 'POST', status: 201, body: [] } },
+      text: /went wrong|try again/i,
+    },
     {
       name: 'an answer without a record (201 {"success": true})',
       rule: { to: '/__demo/answer', data: { path: 'book_record/40101', method: 'POST', status: 201, body: { success: true } } },
@@ -287,7 +297,16 @@ test.describe('a failed booking says why, in the client\'s words, and keeps the 
     },
     {
       name: "a gateway's page (502)",
-      rule: { to: '/__demo/answer', data: { path: 'book_record/40101', method: 'POST', status: 502, raw: '<html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' } },
+      rule: {
+        to: '/__demo/answer',
+        data: {
+          path: 'book_record/40101',
+          method: 'POST',
+          status: 502,
+          raw: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+          contentType: 'text/html',
+        },
+      },
       text: /went wrong|try again/i,
     },
     {

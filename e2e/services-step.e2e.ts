@@ -115,9 +115,7 @@ test.describe('services step', () => {
       requestAnimationFrame(onFrame);
     });
     await open(page, baseURL);
-    const frames = await page.evaluate(
-      () => (window as unknown as { headerFrames: { headerOnlyFrames: number } }).headerFrames.headerOnlyFrames,
-    );
+    const frames = await page.evaluate(() => (window as unknown as { headerFrames: { headerOnlyFrames: number } }).headerFrames.headerOnlyFrames);
     expect(frames).toBeGreaterThan(0);
     await expect(page.getByTestId('header_title_big')).toBeVisible();
   });

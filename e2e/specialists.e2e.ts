@@ -36,7 +36,9 @@ test.describe('specialist page', () => {
     // A review's own line break is kept, drawn as a break of its plain text.
     const broken = page.getByTestId('review_card_1').getByTestId('review_description');
     await expect(broken).toHaveText('The balayage came out soft and natural. I will be back in spring!');
-    expect(await broken.evaluate((element) => (element as HTMLElement).innerText)).toBe('The balayage came out soft and natural.\nI will be back in spring!');
+    expect(await broken.evaluate((element) => (element as HTMLElement).innerText)).toBe(
+      'The balayage came out soft and natural.\nI will be back in spring!',
+    );
     await expectAccessible(page);
     await page.getByTestId('more_review_link').click();
     await expect(cards).toHaveCount(12);

@@ -57,9 +57,8 @@ test('the tracker hears from the app only after the first screen is drawn, and n
   const { paint, firstSend } = await page.evaluate(() => {
     const screen = (window as unknown as { firstScreenAt?: number }).firstScreenAt;
     // The first screen needs the booking form; its answer comes before that screen is drawn.
-    const form = performance
-      .getEntriesByType('resource')
-      .find((entry) => new URL(entry.name).pathname.startsWith('/api/v1/bookform/')) as PerformanceResourceTiming | undefined;
+    const form = performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname.startsWith('/api/v1/bookform/')) as
+      PerformanceResourceTiming | undefined;
     const drawn = screen !== undefined && form ? Math.max(screen, form.responseEnd) : undefined;
     const sends = performance
       .getEntriesByType('resource')

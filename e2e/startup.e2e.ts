@@ -100,10 +100,7 @@ test('the order parameter is written back into the address without a new history
   expect(await page.evaluate(() => history.length)).toBe(calls.startLength);
 });
 
-test('a failing booking form request shows the unavailable state, and try again starts anew', async ({
-  page,
-  request,
-}) => {
+test('a failing booking form request shows the unavailable state, and try again starts anew', async ({ page, request }) => {
   await request.post('/__demo/fail', { data: { path: '/api/v1/bookform/*', status: 500 } });
   await page.goto('/');
   const unavailable = page.getByTestId('service_unavailable');
@@ -147,8 +144,7 @@ test('the request signer loads in the background and its failure is ignored', as
 });
 
 test('inside the Instagram browser on an iPhone the root is fixed to the window', async ({ browser, baseURL }) => {
-  const userAgent =
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 Instagram 300.0';
+  const userAgent = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 Instagram 300.0';
   const context = await browser.newContext({ userAgent, baseURL });
   const page = await context.newPage();
   await page.goto('/');

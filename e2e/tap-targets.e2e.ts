@@ -26,7 +26,11 @@ async function boxes(targets: Locator, name: string): Promise<Box[]> {
   const drawn = await targets.evaluateAll((elements) =>
     elements.flatMap((element, index) => [...element.getClientRects()].map((rect) => ({ index, width: rect.width, height: rect.height }))),
   );
-  return drawn.map(({ index, width, height }) => ({ target: `${name} #${index + 1}`, width: Math.round(width * 10) / 10, height: Math.round(height * 10) / 10 }));
+  return drawn.map(({ index, width, height }) => ({
+    target: `${name} #${index + 1}`,
+    width: Math.round(width * 10) / 10,
+    height: Math.round(height * 10) / 10,
+  }));
 }
 
 async function expectTargets(groups: [string, Locator][]): Promise<void> {

@@ -66,7 +66,10 @@ test('a booking, its result page opened again, a record page and a review link s
   await expectAccessible(page);
 
   // A signed-in client's record page.
-  const records = (await (await request.get('/api/v1/user/records/?company_id=40102', { headers: asClient })).json()) as { id: number; hash: string }[];
+  const records = (await (await request.get('/api/v1/user/records/?company_id=40102', { headers: asClient })).json()) as {
+    id: number;
+    hash: string;
+  }[];
   const recordHash = records.find((record) => record.id === 60005)?.hash ?? '';
   await signInDemoClient(page, 40102);
   await page.goto(onHost(baseURL, 'b2-salon.localhost', '/profile/record/records'));
@@ -86,7 +89,9 @@ test('a booking, its result page opened again, a record page and a review link s
   const secrets = [bookedHash, recordHash, REVIEW_TOKEN, DEMO_CLIENT.user_token];
   expect(secrets.every(Boolean)).toBe(true);
   const leaks = sent.flatMap((request) =>
-    secrets.filter((secret) => [request.url, request.body, request.headers].some((part) => part.includes(secret))).map((secret) => `${secret} in ${request.url}`),
+    secrets
+      .filter((secret) => [request.url, request.body, request.headers].some((part) => part.includes(secret)))
+      .map((secret) => `${secret} in ${request.url}`),
   );
   expect(leaks).toEqual([]);
 });

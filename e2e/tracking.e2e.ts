@@ -117,9 +117,13 @@ test("the result page's partner block tells a press on its button from a press e
   await expect(block).toBeVisible();
   await expectAccessible(page);
   await block.locator('h2, h3, p').first().click();
-  await expect.poll(async () => (await clicksNamed(request, 'flocktory_banner')).map((event) => event.element?.value), { timeout: 15_000 }).toEqual([0]);
+  await expect
+    .poll(async () => (await clicksNamed(request, 'flocktory_banner')).map((event) => event.element?.value), { timeout: 15_000 })
+    .toEqual([0]);
   const opened = context.waitForEvent('page');
   await block.getByTestId('flocktory_banner_btn').click();
   await opened;
-  await expect.poll(async () => (await clicksNamed(request, 'flocktory_banner')).map((event) => event.element?.value), { timeout: 15_000 }).toEqual([0, 1]);
+  await expect
+    .poll(async () => (await clicksNamed(request, 'flocktory_banner')).map((event) => event.element?.value), { timeout: 15_000 })
+    .toEqual([0, 1]);
 });

@@ -80,7 +80,12 @@ test('the gift certificates page shows face value, balance, use and validity', a
   await expect(slides(page)).toHaveCount(3);
   const cells = () => activeSlide(page).getByTestId('card_info_balance');
   await expect(cells()).toHaveCount(4);
-  await expect(cells().getByTestId('balance_value')).toHaveText([/2,000\u00a0€|2000\u00a0€/, /1,500\u00a0€|1500\u00a0€/, /Several times/, /^\s*until \d+ \w+ \d{4}\s*$/]);
+  await expect(cells().getByTestId('balance_value')).toHaveText([
+    /2,000\u00a0€|2000\u00a0€/,
+    /1,500\u00a0€|1500\u00a0€/,
+    /Several times/,
+    /^\s*until \d+ \w+ \d{4}\s*$/,
+  ]);
   await expect(activeSlide(page).getByTestId('info_affects_value')).toHaveText('Any service');
   await expectAccessible(page);
   await shot(page, 'certificates');
@@ -123,7 +128,9 @@ test('the memberships page shows uses and freezes, and cancelling the recurring 
 
 test('a failed cancel of the recurring payment says why', async ({ page, request }) => {
   await open(page, '/profile/memberships');
-  await request.post('/__demo/answer', { data: { path: 'booking/subscription/*', method: 'POST', body: { data: { status: 0, message: 'Try again later' } } } });
+  await request.post('/__demo/answer', {
+    data: { path: 'booking/subscription/*', method: 'POST', body: { data: { status: 0, message: 'Try again later' } } },
+  });
   await activeSlide(page).getByTestId('membership_info_payment_info_cancel_block').click();
   await page.getByTestId('membership_info_modal_window_exit_btn').click();
   await expect(toast(page)).toContainText('Try again later');
@@ -132,7 +139,12 @@ test('a failed cancel of the recurring payment says why', async ({ page, request
 
 test('a failed wallet load says so with the message, never that there is nothing, and a new attempt loads the page', async ({ page, request }) => {
   await request.post('/__demo/fail', {
-    data: { path: 'user/loyalty/certificates', status: 500, times: 1, body: { success: false, data: null, meta: { message: 'Certificates are unavailable' } } },
+    data: {
+      path: 'user/loyalty/certificates',
+      status: 500,
+      times: 1,
+      body: { success: false, data: null, meta: { message: 'Certificates are unavailable' } },
+    },
   });
   await open(page, '/profile/certificate');
   await expect(page.getByTestId('wallet_load_failed')).toContainText('We could not load this page just now');
@@ -181,4 +193,3 @@ test('a token the platform turns down leads from a wallet page to sign-in at onc
   await expect(page.getByTestId('empty_page_banner')).toHaveCount(0);
   await expectAccessible(page);
 });
-

@@ -59,7 +59,7 @@ const areaEntries = {
     type: 'problem',
     messages: {
       relative: 'Import {{area}}/ from outside it through {{entry}}, not a relative path.',
-      feature: 'A feature does not import another feature\'s files ({{area}}/): move what both use to shared/.',
+      feature: "A feature does not import another feature's files ({{area}}/): move what both use to shared/.",
     },
     schema: [],
   },
@@ -89,10 +89,14 @@ let graph = null;
 
 function appGraph() {
   if (graph) return graph;
-  const config = ts.getParsedCommandLineOfConfigFile(path.join(ROOT, 'tsconfig.json'), {}, {
-    ...ts.sys,
-    onUnRecoverableConfigFileDiagnostic: () => undefined,
-  });
+  const config = ts.getParsedCommandLineOfConfigFile(
+    path.join(ROOT, 'tsconfig.json'),
+    {},
+    {
+      ...ts.sys,
+      onUnRecoverableConfigFileDiagnostic: () => undefined,
+    },
+  );
   const options = config?.options ?? {};
   const files = ts.sys.readDirectory(APP_ROOT, ['.ts']).map((file) => path.normalize(file));
   const known = new Set(files);

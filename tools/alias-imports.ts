@@ -26,7 +26,11 @@ function alias(target: string): string | null {
   const parts = relative(APP, target).split(sep);
   const top = parts[0];
   if (!ALIASED.includes(top)) return null;
-  const rest = parts.slice(1).join('/').replace(/\.ts$/, '').replace(/(^|\/)index$/, '');
+  const rest = parts
+    .slice(1)
+    .join('/')
+    .replace(/\.ts$/, '')
+    .replace(/(^|\/)index$/, '');
   if (top === 'core') return rest ? `@core/${rest}` : null;
   return rest ? `@${top}/${rest}` : `@${top}`;
 }

@@ -14,7 +14,14 @@ const APP = join(ROOT, 'src', 'app');
 const args = process.argv.slice(2);
 const write = args.includes('--write');
 const fromAt = args.indexOf('--from');
-const oldEntries = new Set(fromAt >= 0 ? args.slice(fromAt + 1).filter((arg) => !arg.startsWith('--')).map((file) => resolve(APP, file)) : []);
+const oldEntries = new Set(
+  fromAt >= 0
+    ? args
+        .slice(fromAt + 1)
+        .filter((arg) => !arg.startsWith('--'))
+        .map((file) => resolve(APP, file))
+    : [],
+);
 
 /** Entries in the order they are tried, with the folder they stand for. */
 const ENTRIES = [
@@ -24,10 +31,15 @@ const ENTRIES = [
   { file: join(APP, 'shared/index.ts'), specifier: '@shared', area: join(APP, 'shared') },
 ];
 
-const parse = (name: string) => ts.getParsedCommandLineOfConfigFile(join(ROOT, name), {}, {
-  ...ts.sys,
-  onUnRecoverableConfigFileDiagnostic: () => undefined,
-})!;
+const parse = (name: string) =>
+  ts.getParsedCommandLineOfConfigFile(
+    join(ROOT, name),
+    {},
+    {
+      ...ts.sys,
+      onUnRecoverableConfigFileDiagnostic: () => undefined,
+    },
+  )!;
 const config = parse('tsconfig.spec.json');
 const program = ts.createProgram([...new Set([...config.fileNames, ...parse('tsconfig.app.json').fileNames])], config.options);
 const checker = program.getTypeChecker();
@@ -89,11 +101,13 @@ function mergeImports(file: string, text: string): string {
   };
   const keys = new Set(drop.map((gone) => `${gone.importClause!.isTypeOnly ? 'type ' : ''}${(gone.moduleSpecifier as ts.StringLiteral).text}`));
   const edits = [
-    ...[...keys].map((key) => first.get(key)!).map((statement) => ({
-      start: statement.getStart(),
-      end: statement.getEnd(),
-      text: grown(statement, joined.get(statement)!),
-    })),
+    ...[...keys]
+      .map((key) => first.get(key)!)
+      .map((statement) => ({
+        start: statement.getStart(),
+        end: statement.getEnd(),
+        text: grown(statement, joined.get(statement)!),
+      })),
     ...drop.map((statement) => ({ start: statement.getFullStart(), end: statement.getEnd(), text: '' })),
   ];
   for (const edit of edits.sort((a, b) => b.start - a.start)) text = text.slice(0, edit.start) + edit.text + text.slice(edit.end);
@@ -113,7 +127,9 @@ for (const source of program.getSourceFiles()) {
     const resolved = ts.resolveModuleName(spec, file, config.options, ts.sys).resolvedModule?.resolvedFileName;
     if (!resolved) continue;
     const target = resolve(resolved);
-    const climbing = spec.startsWith('.') && (top === 'features' || top === 'shared') &&
+    const climbing =
+      spec.startsWith('.') &&
+      (top === 'features' || top === 'shared') &&
       ENTRIES.some((entry) => within(target, entry.area) && !within(file, entry.area));
     // An area that imports its own entry goes round in a circle.
     const ownEntry = ENTRIES.some((entry) => entry.file === target && within(file, entry.area));
@@ -145,9 +161,7 @@ for (const source of program.getSourceFiles()) {
       groups.set(next, [...(groups.get(next) ?? []), element.getText()]);
     }
     if (groups.size === 1 && groups.has(spec)) continue;
-    const text = [...groups]
-      .map(([specifier, names]) => `import ${typeOnly}{ ${names.join(', ')} } from '${specifier}';`)
-      .join('\n');
+    const text = [...groups].map(([specifier, names]) => `import ${typeOnly}{ ${names.join(', ')} } from '${specifier}';`).join('\n');
     edits.push({ start: statement.getStart(), end: statement.getEnd(), text });
     rewritten++;
   }

@@ -29,7 +29,12 @@ function walk(dir: string): string[] {
 }
 
 const ALIASES: [string, string][] = [
-  ['@core/', 'core/'], ['@order/', 'order/'], ['@shared/', 'shared/'], ['@order', 'order'], ['@shared', 'shared'], ['@store', 'store'],
+  ['@core/', 'core/'],
+  ['@order/', 'order/'],
+  ['@shared/', 'shared/'],
+  ['@order', 'order'],
+  ['@shared', 'shared'],
+  ['@store', 'store'],
 ];
 /** The path a specifier names, without its ending. */
 function named(file: string, spec: string): string | null {
@@ -51,7 +56,11 @@ function specifierFor(file: string, target: string): string {
       return to.at(-1) === 'route-paths.ts' ? '@order/steps' : '@store';
     }
     if (['core', 'order', 'shared'].includes(to[0])) {
-      const rest = to.slice(1).join('/').replace(/\.ts$/, '').replace(/(^|\/)index$/, '');
+      const rest = to
+        .slice(1)
+        .join('/')
+        .replace(/\.ts$/, '')
+        .replace(/(^|\/)index$/, '');
       return rest ? `@${to[0]}/${rest}` : `@${to[0]}`;
     }
   }
@@ -72,7 +81,14 @@ for (const file of only.length ? only.map((name) => resolve(name)) : walk(join(R
     const next = moved ? specifierFor(file, moved) : null;
     if (next && (next !== '@store' || kind !== 'import')) return `${kind}${typeOnly ?? ''} {${names}} from '${next}';\n`;
     if (next || ((gone.has(join(base, 'index.ts')) || gone.has(`${base}.ts`)) && kind === 'import')) {
-      joinInto.push({ spec: '@store', typeOnly: !!typeOnly, names: names.split(',').map((name) => name.trim()).filter(Boolean) });
+      joinInto.push({
+        spec: '@store',
+        typeOnly: !!typeOnly,
+        names: names
+          .split(',')
+          .map((name) => name.trim())
+          .filter(Boolean),
+      });
       return '';
     }
     fixed--;
@@ -85,7 +101,13 @@ for (const file of only.length ? only.map((name) => resolve(name)) : walk(join(R
       const inner = existing[1];
       const joined = inner.includes('\n')
         ? `${inner.replace(/,?\s*$/, ',\n')}${names.map((name) => `  ${name},\n`).join('')}`
-        : ` ${[...inner.split(',').map((name) => name.trim()).filter(Boolean), ...names].join(', ')} `;
+        : ` ${[
+            ...inner
+              .split(',')
+              .map((name) => name.trim())
+              .filter(Boolean),
+            ...names,
+          ].join(', ')} `;
       text = text.slice(0, existing.index) + existing[0].replace(inner, joined) + text.slice(existing.index + existing[0].length);
     } else {
       const last = [...text.matchAll(/^import [^;]*;\n/gm)].at(-1);

@@ -189,8 +189,7 @@ async function main(output: string, configuration: string): Promise<void> {
   }
   assertAcyclic({ imports: new Map(chunks.map((chunk) => [chunk.fileName, chunk.imports])) });
   const startFiles = readdirSync(folder).filter((file) => /^(polyfills|styles)-[\w-]+\.(js|css)$/.test(file));
-  const startBytes =
-    Buffer.byteLength(newMain.code) + startFiles.reduce((sum, file) => sum + readFileSync(join(folder, file)).length, 0);
+  const startBytes = Buffer.byteLength(newMain.code) + startFiles.reduce((sum, file) => sum + readFileSync(join(folder, file)).length, 0);
   if (startBytes > startBudget(configuration)) {
     throw new Error(`start files ${startBytes} bytes, over the ${configuration} budget of ${startBudget(configuration)}`);
   }
@@ -200,7 +199,10 @@ async function main(output: string, configuration: string): Promise<void> {
   const page = join(folder, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!html.includes(`"${mainFile}"`)) throw new Error(`${page} does not load ${mainFile}`);
-  writeFileSync(page, html.replace(`"${mainFile}"`, () => `"${newMain.fileName}"`));
+  writeFileSync(
+    page,
+    html.replace(`"${mainFile}"`, () => `"${newMain.fileName}"`),
+  );
   const groups = new Set(['start', 'first', 'common', 'steps', 'services', 'date']);
   console.log(
     `chunk groups: ${files.length} files into ${chunks.length}; start files ${startBytes} bytes; ${chunks

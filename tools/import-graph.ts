@@ -9,10 +9,14 @@ import ts from 'typescript';
 const ROOT = resolve('.');
 const APP_ROOT = join(ROOT, 'src', 'app');
 
-const config = ts.getParsedCommandLineOfConfigFile(join(ROOT, 'tsconfig.json'), {}, {
-  ...ts.sys,
-  onUnRecoverableConfigFileDiagnostic: () => undefined,
-})!;
+const config = ts.getParsedCommandLineOfConfigFile(
+  join(ROOT, 'tsconfig.json'),
+  {},
+  {
+    ...ts.sys,
+    onUnRecoverableConfigFileDiagnostic: () => undefined,
+  },
+)!;
 const files = ts.sys.readDirectory(APP_ROOT, ['.ts']).map((file) => normalize(file));
 const known = new Set(files);
 const app = (file: string) => relative(APP_ROOT, file);

@@ -27,10 +27,14 @@ for (const [from, to] of pairs) {
 }
 const movedTo = (file: string) => moves.get(file) ?? file;
 
-const config = ts.getParsedCommandLineOfConfigFile(join(ROOT, 'tsconfig.json'), {}, {
-  ...ts.sys,
-  onUnRecoverableConfigFileDiagnostic: () => undefined,
-})!;
+const config = ts.getParsedCommandLineOfConfigFile(
+  join(ROOT, 'tsconfig.json'),
+  {},
+  {
+    ...ts.sys,
+    onUnRecoverableConfigFileDiagnostic: () => undefined,
+  },
+)!;
 const files = walk(join(ROOT, 'src')).filter((file) => file.endsWith('.ts'));
 const texts = new Map(files.map((file) => [file, readFileSync(file, 'utf8')]));
 const host: ts.LanguageServiceHost = {
@@ -71,13 +75,17 @@ for (const [file, changes] of edits) {
 // styleUrl(s) and templateUrl are plain strings to the language service.
 const URL = /\b(styleUrls?|templateUrl)(\s*:\s*)(\[[^\]]*\]|'[^']*')/g;
 for (const [file, text] of texts) {
-  const next = text.replace(URL, (whole: string, key: string, colon: string, value: string) =>
-    key + colon + value.replace(/'(\.\.?\/[^']+)'/g, (_quoted: string, address: string) => {
-      const target = resolve(dirname(file), address);
-      let moved = relative(dirname(movedTo(file)), movedTo(target));
-      if (!moved.startsWith('.')) moved = `./${moved}`;
-      return `'${moved}'`;
-    }),
+  const next = text.replace(
+    URL,
+    (whole: string, key: string, colon: string, value: string) =>
+      key +
+      colon +
+      value.replace(/'(\.\.?\/[^']+)'/g, (_quoted: string, address: string) => {
+        const target = resolve(dirname(file), address);
+        let moved = relative(dirname(movedTo(file)), movedTo(target));
+        if (!moved.startsWith('.')) moved = `./${moved}`;
+        return `'${moved}'`;
+      }),
   );
   texts.set(file, next);
 }
@@ -94,14 +102,19 @@ for (const [from, to] of pairs) {
 const exists = (base: string) => [`${base}.ts`, join(base, 'index.ts'), base].find((name) => existsSync(name) && statSync(name).isFile());
 for (const file of new Set(moves.values())) {
   const text = readFileSync(file, 'utf8');
-  const next = text.replace(/(\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)(['"])(\.\.?\/[^'"]+)\2/g, (whole: string, lead: string, quote: string, spec: string) => {
-    const base = resolve(dirname(file), spec);
-    const found = exists(base) ?? [`${base}.ts`, join(base, 'index.ts')].map((name) => moves.get(name)).find(Boolean);
-    if (!found) return whole;
-    let moved = relative(dirname(file), found).replace(/\.ts$/, '').replace(/(^|\/)index$/, '');
-    if (!moved.startsWith('.')) moved = moved ? `./${moved}` : '.';
-    return `${lead}${quote}${moved}${quote}`;
-  });
+  const next = text.replace(
+    /(\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)(['"])(\.\.?\/[^'"]+)\2/g,
+    (whole: string, lead: string, quote: string, spec: string) => {
+      const base = resolve(dirname(file), spec);
+      const found = exists(base) ?? [`${base}.ts`, join(base, 'index.ts')].map((name) => moves.get(name)).find(Boolean);
+      if (!found) return whole;
+      let moved = relative(dirname(file), found)
+        .replace(/\.ts$/, '')
+        .replace(/(^|\/)index$/, '');
+      if (!moved.startsWith('.')) moved = moved ? `./${moved}` : '.';
+      return `${lead}${quote}${moved}${quote}`;
+    },
+  );
   if (next !== text) writeFileSync(file, next);
 }
 console.log(`${moves.size} files moved, ${edits.size} files' imports rewritten`);

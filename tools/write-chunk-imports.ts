@@ -10,7 +10,9 @@ const CHUNK_FILE = /^chunk-[\w-]+\.js$/;
 
 async function main(folder: string): Promise<void> {
   await init;
-  const files = readdirSync(folder).filter((file) => CHUNK_FILE.test(file)).sort();
+  const files = readdirSync(folder)
+    .filter((file) => CHUNK_FILE.test(file))
+    .sort();
   const indexOf = new Map(files.map((file, index) => [file, index]));
   const imports: ChunkImports['imports'] = files.map((file) => {
     const [found] = parse(readFileSync(join(folder, file), 'utf8'), file);

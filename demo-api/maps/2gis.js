@@ -37,7 +37,9 @@ DgMarker.prototype.addTo = function (target) {
   this._map = target;
   this._marker = target.mini.addMarker(this.position[0], this.position[1], this.icon.iconUrl, this.icon.iconSize[0], 'Branch on the map');
   var self = this;
-  this._handlers.forEach(function (entry) { target.mini.on(self._marker, entry[0], entry[1]); });
+  this._handlers.forEach(function (entry) {
+    target.mini.on(self._marker, entry[0], entry[1]);
+  });
   return this;
 };
 
@@ -52,19 +54,36 @@ DgFeatureGroup.prototype.on = function () {
   return this;
 };
 DgFeatureGroup.prototype.getBounds = function () {
-  return this.layers.map(function (layer) { return layer.position; });
+  return this.layers.map(function (layer) {
+    return layer.position;
+  });
 };
 
 var ready = Promise.resolve();
 window.DG = {
-  then: function (done, fail) { return ready.then(done, fail); },
-  map: function (id, options) { return new DgMap(id, options); },
-  marker: function (position, options) { return new DgMarker(position, options); },
-  icon: function (options) { return options; },
-  featureGroup: function () { return new DgFeatureGroup(); },
+  then: function (done, fail) {
+    return ready.then(done, fail);
+  },
+  map: function (id, options) {
+    return new DgMap(id, options);
+  },
+  marker: function (position, options) {
+    return new DgMarker(position, options);
+  },
+  icon: function (options) {
+    return options;
+  },
+  featureGroup: function () {
+    return new DgFeatureGroup();
+  },
   control: {
     zoom: function () {
-      return { addTo: function (map) { map.mini.addZoomButtons(); return this; } };
+      return {
+        addTo: function (map) {
+          map.mini.addZoomButtons();
+          return this;
+        },
+      };
     },
   },
 };

@@ -14,7 +14,13 @@ GoogleMap.prototype.fitBounds = function (bounds) {
 function Marker(options) {
   this._options = Object.assign({}, options);
   var icon = options.icon;
-  this._marker = options.map.mini.addMarker(options.position.lat, options.position.lng, icon && icon.url, icon && icon.scaledSize ? icon.scaledSize.width : 40, 'Branch on the map');
+  this._marker = options.map.mini.addMarker(
+    options.position.lat,
+    options.position.lng,
+    icon && icon.url,
+    icon && icon.scaledSize ? icon.scaledSize.width : 40,
+    'Branch on the map',
+  );
   this._map = options.map;
 }
 Marker.prototype.addListener = function (name, handler) {
@@ -47,5 +53,7 @@ window.google.maps = { Map: GoogleMap, Marker: Marker, LatLngBounds: LatLngBound
 
 var callbackName = scriptUrl.searchParams.get('callback');
 if (callbackName && typeof window[callbackName] === 'function') {
-  setTimeout(function () { window[callbackName](); });
+  setTimeout(function () {
+    window[callbackName]();
+  });
 }

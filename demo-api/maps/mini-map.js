@@ -58,10 +58,16 @@ MiniMap.prototype.setView = function (center, zoom) {
 
 MiniMap.prototype.fit = function (points) {
   if (!points.length) return;
-  var lats = points.map(function (p) { return p[0]; });
-  var lons = points.map(function (p) { return p[1]; });
-  var minLat = Math.min.apply(null, lats), maxLat = Math.max.apply(null, lats);
-  var minLon = Math.min.apply(null, lons), maxLon = Math.max.apply(null, lons);
+  var lats = points.map(function (p) {
+    return p[0];
+  });
+  var lons = points.map(function (p) {
+    return p[1];
+  });
+  var minLat = Math.min.apply(null, lats),
+    maxLat = Math.max.apply(null, lats);
+  var minLon = Math.min.apply(null, lons),
+    maxLon = Math.max.apply(null, lons);
   var size = this.size();
   var zoom = points.length === 1 ? 15 : fitZoom(minLat, minLon, maxLat, maxLon, size.width - 80, size.height - 80);
   this.setView([(minLat + maxLat) / 2, (minLon + maxLon) / 2], zoom);
@@ -69,12 +75,16 @@ MiniMap.prototype.fit = function (points) {
 
 MiniMap.prototype.addZoomButtons = function () {
   var self = this;
-  [['+', 1, 'Zoom in'], ['−', -1, 'Zoom out']].forEach(function (entry) {
+  [
+    ['+', 1, 'Zoom in'],
+    ['−', -1, 'Zoom out'],
+  ].forEach(function (entry) {
     var button = document.createElement('button');
     button.type = 'button';
     button.textContent = entry[0];
     button.setAttribute('aria-label', entry[2]);
-    button.style.cssText = 'width:36px;height:36px;border:0;border-radius:8px;background:#fff;font-size:20px;box-shadow:0 1px 4px rgba(0,0,0,.3);cursor:pointer';
+    button.style.cssText =
+      'width:36px;height:36px;border:0;border-radius:8px;background:#fff;font-size:20px;box-shadow:0 1px 4px rgba(0,0,0,.3);cursor:pointer';
     button.addEventListener('click', function () {
       self.setView(self.center, Math.max(1, Math.min(18, self.zoom + entry[1])));
     });
@@ -99,7 +109,9 @@ MiniMap.prototype.addMarker = function (lat, lon, iconUrl, size, label) {
   var marker = { lat: lat, lon: lon, element: button, image: image, handlers: {} };
   ['click', 'mouseenter', 'mouseleave'].forEach(function (name) {
     button.addEventListener(name, function () {
-      (marker.handlers[name] || []).forEach(function (handler) { handler(); });
+      (marker.handlers[name] || []).forEach(function (handler) {
+        handler();
+      });
     });
   });
   this.markers.push(marker);
@@ -130,7 +142,8 @@ MiniMap.prototype.render = function () {
       var tile = document.createElement('img');
       tile.alt = '';
       tile.src = tileBase + this.zoom + '/' + tx + '/' + ty + '.png';
-      tile.style.cssText = 'position:absolute;width:256px;height:256px;left:' + Math.round(tx * TILE - left) + 'px;top:' + Math.round(ty * TILE - top) + 'px';
+      tile.style.cssText =
+        'position:absolute;width:256px;height:256px;left:' + Math.round(tx * TILE - left) + 'px;top:' + Math.round(ty * TILE - top) + 'px';
       this.tiles.appendChild(tile);
     }
   }

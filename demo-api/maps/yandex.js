@@ -3,11 +3,20 @@ function YandexMap(element, state) {
   this.mini = new MiniMap(element, state.center, state.zoom);
   this.openPlacemark = null;
   var self = this;
-  this.controls = { add: function () { self.mini.addZoomButtons(); } };
-  this.geoObjects = { add: function (placemark) { placemark._attach(self); } };
+  this.controls = {
+    add: function () {
+      self.mini.addZoomButtons();
+    },
+  };
+  this.geoObjects = {
+    add: function (placemark) {
+      placemark._attach(self);
+    },
+  };
   this.panel = document.createElement('div');
   this.panel.className = 'ymaps-balloon-panel';
-  this.panel.style.cssText = 'position:absolute;left:0;right:0;bottom:0;z-index:4;background:#fff;padding:16px;box-shadow:0 -2px 12px rgba(0,0,0,.2);display:none';
+  this.panel.style.cssText =
+    'position:absolute;left:0;right:0;bottom:0;z-index:4;background:#fff;padding:16px;box-shadow:0 -2px 12px rgba(0,0,0,.2);display:none';
   element.appendChild(this.panel);
 }
 YandexMap.prototype.destroy = function () {
@@ -15,7 +24,8 @@ YandexMap.prototype.destroy = function () {
 };
 YandexMap.prototype._showBalloon = function (placemark) {
   var layout = placemark.options.get('balloonContentLayout');
-  var close = '<button type="button" class="ymaps-balloon-close" aria-label="Close" style="position:absolute;top:4px;right:4px;width:32px;height:32px;border:0;background:none;font-size:20px;cursor:pointer">×</button>';
+  var close =
+    '<button type="button" class="ymaps-balloon-close" aria-label="Close" style="position:absolute;top:4px;right:4px;width:32px;height:32px;border:0;background:none;font-size:20px;cursor:pointer">×</button>';
   this.panel.innerHTML = close + (layout ? layout.template : '');
   this.panel.style.display = 'block';
   var self = this;
@@ -45,17 +55,25 @@ function Placemark(coordinates, properties, options) {
     },
   };
   this.options = {
-    get: function (name) { return self._options[name]; },
+    get: function (name) {
+      return self._options[name];
+    },
     set: function (name, value) {
       self._options[name] = value;
       if (name === 'iconImageHref' && self._marker) self._marker.image.src = value;
       if (name === 'balloonContentLayout' && self._map && self._map.openPlacemark === self) self._map._showBalloon(self);
     },
   };
-  this.state = { get: function (name) { return name === 'active' ? self._active : undefined; } };
+  this.state = {
+    get: function (name) {
+      return name === 'active' ? self._active : undefined;
+    },
+  };
 }
 Placemark.prototype._fire = function (name) {
-  (this._handlers[name] || []).forEach(function (handler) { handler(); });
+  (this._handlers[name] || []).forEach(function (handler) {
+    handler();
+  });
 };
 Placemark.prototype._attach = function (map) {
   this._map = map;
@@ -74,8 +92,12 @@ Placemark.prototype._attach = function (map) {
     self._fire('balloonopen');
     map._showBalloon(self);
   });
-  map.mini.on(this._marker, 'mouseenter', function () { self._fire('mouseenter'); });
-  map.mini.on(this._marker, 'mouseleave', function () { self._fire('mouseleave'); });
+  map.mini.on(this._marker, 'mouseenter', function () {
+    self._fire('mouseenter');
+  });
+  map.mini.on(this._marker, 'mouseleave', function () {
+    self._fire('mouseleave');
+  });
 };
 
 var yandexModules = {
@@ -85,23 +107,36 @@ var yandexModules = {
       return { center: [(bounds[0][0] + bounds[1][0]) / 2, (bounds[0][1] + bounds[1][1]) / 2], zoom: zoom };
     },
   },
-  templateLayoutFactory: { createClass: function (template) { return { template: template }; } },
+  templateLayoutFactory: {
+    createClass: function (template) {
+      return { template: template };
+    },
+  },
   Placemark: Placemark,
   'control.ZoomControl': function ZoomControl() {},
   'geoObject.addon.balloon': {},
 };
 
 window.ymaps = {
-  ready: function (done) { setTimeout(done); },
+  ready: function (done) {
+    setTimeout(done);
+  },
   modules: {
     require: function (names, done, fail) {
       setTimeout(function () {
-        var missing = names.filter(function (name) { return !(name in yandexModules); });
+        var missing = names.filter(function (name) {
+          return !(name in yandexModules);
+        });
         if (missing.length) {
           if (fail) fail(new Error('Unknown modules: ' + missing.join(', ')));
           return;
         }
-        done.apply(null, names.map(function (name) { return yandexModules[name]; }));
+        done.apply(
+          null,
+          names.map(function (name) {
+            return yandexModules[name];
+          }),
+        );
       });
     },
   },

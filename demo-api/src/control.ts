@@ -107,12 +107,7 @@ export class DemoControl {
       method: typeof input.method === 'string' && input.method ? input.method.toUpperCase() : null,
       status,
       remaining: times,
-      body:
-        input.body === undefined
-          ? status === null || kind === 'answer'
-            ? null
-            : errorBody(status, `Demo failure ${status}`)
-          : input.body,
+      body: input.body === undefined ? (status === null || kind === 'answer' ? null : errorBody(status, `Demo failure ${status}`)) : input.body,
       raw: typeof input.raw === 'string' ? input.raw : null,
       contentType: typeof input.contentType === 'string' ? input.contentType : null,
       drop,
@@ -180,9 +175,7 @@ function segmentsMatch(rule: FailRule, segments: string[]): boolean {
   if (rule.prefix) {
     if (segments.length < rule.segments.length) return false;
     // "/api/v1/book*" also covers "/api/v1/bookform/1": the last piece is a text prefix.
-    return rule.segments.every((s, i) =>
-      rule.partialLast && i === rule.segments.length - 1 ? segments[i].startsWith(s) : segments[i] === s,
-    );
+    return rule.segments.every((s, i) => (rule.partialLast && i === rule.segments.length - 1 ? segments[i].startsWith(s) : segments[i] === s));
   }
   return segments.length === rule.segments.length && rule.segments.every((s, i) => segments[i] === s);
 }

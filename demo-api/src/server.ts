@@ -272,14 +272,20 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       return;
     }
     // Test-only hosting page that frames the app (browser tests of the hosting-page bridge).
-    if (path.startsWith('/__host/') && serveStatic(req, res, path, { root: join(rootDir, 'demo-api', 'host'), mount: '/__host/', spaFallback: false })) {
+    if (
+      path.startsWith('/__host/') &&
+      serveStatic(req, res, path, { root: join(rootDir, 'demo-api', 'host'), mount: '/__host/', spaFallback: false })
+    ) {
       return;
     }
     if (path.startsWith('/demo-media/') && serveStatic(req, res, path, { root: mediaDir, mount: '/demo-media/', spaFallback: false })) {
       return;
     }
     // The platform's image host: the promo pictures the app names by `imagesUrl`.
-    if (path.startsWith('/images/email/') && serveStatic(req, res, path, { root: join(mediaDir, 'email'), mount: '/images/email/', spaFallback: false })) {
+    if (
+      path.startsWith('/images/email/') &&
+      serveStatic(req, res, path, { root: join(mediaDir, 'email'), mount: '/images/email/', spaFallback: false })
+    ) {
       return;
     }
     if (path === '/__kit' || path.startsWith('/__kit/')) {

@@ -29,4 +29,7 @@ export async function fillGuestContacts(page: Page | FrameLocator, guest = GUEST
 
 /** A form field's text input, whether its data-locator sits on the input or on the kit field around it. */
 export const inputField = (scope: Page | Locator, code: string): Locator =>
-  scope.getByTestId(code).locator('input').or(scope.locator('input').and(scope.getByTestId(code)));
+  scope
+    .getByTestId(code)
+    .locator('input')
+    .or(scope.locator('input').and(scope.getByTestId(code)));

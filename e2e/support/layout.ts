@@ -15,9 +15,7 @@ export interface HorizontalFit {
 export function horizontalFit(page: Page): Promise<HorizontalFit> {
   return page.evaluate(() => {
     const viewportWidth = document.documentElement.clientWidth;
-    const controls = document.querySelectorAll<HTMLElement>(
-      'button, a[href], [role="button"], input:not([type="hidden"]), select, textarea',
-    );
+    const controls = document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], input:not([type="hidden"]), select, textarea');
     const controlsOutside: string[] = [];
     for (const control of controls) {
       const rect = control.getBoundingClientRect();

@@ -8,9 +8,7 @@ import { PRELOAD_SELECT_LOCATION_PAGES } from '@core/routing/start-page-preload'
 
 // The first navigation starts from start-up once it did not fail (`provideStartup`).
 @NgModule({
-  imports: [
-    RouterModule.forRoot(appRoutes, { paramsInheritanceStrategy: 'always', enableTracing: false, initialNavigation: 'disabled' }),
-  ],
+  imports: [RouterModule.forRoot(appRoutes, { paramsInheritanceStrategy: 'always', enableTracing: false, initialNavigation: 'disabled' })],
   providers: [
     { provide: PRELOAD_SELECT_LOCATION_PAGES, useValue: preloadSelectLocationPages },
     provideEnvironmentInitializer(() => preloadAddressPages(inject(UrlSerializer).parse(inject(Location).path(true)))),

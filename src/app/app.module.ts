@@ -23,7 +23,6 @@ import { ModalService } from '@kit/shell';
 import { BridgeService } from './store/bridge/bridge.service';
 import { CalendarLinksModule } from '@shared/calendar-links';
 
-
 /** The tracking configuration, made when the tracker is first needed. */
 export function trackingConfigFactory() {
   const { pathname, search } = inject(WINDOW).location;

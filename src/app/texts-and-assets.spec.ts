@@ -4,7 +4,8 @@ import {
   Binary,
   Conditional,
   LiteralPrimitive,
-  ParenthesizedExpression,   TmplAstBoundAttribute,
+  ParenthesizedExpression,
+  TmplAstBoundAttribute,
   TmplAstElement,
   TmplAstTextAttribute,
   parseTemplate,
@@ -146,7 +147,9 @@ function codeKeys(source: Source, english: Texts): string[] {
     keys.push(...[...args.matchAll(QUOTED)].map((match) => match[2]));
   }
   // Fields and constants named "…Key" also hold storage and query names: only those under a text group count.
-  keys.push(...[...source.code.matchAll(KEY_FIELD)].map((match) => match[2]).filter((key) => key.includes('.') && hasText(english, key.split('.')[0])));
+  keys.push(
+    ...[...source.code.matchAll(KEY_FIELD)].map((match) => match[2]).filter((key) => key.includes('.') && hasText(english, key.split('.')[0])),
+  );
   // A word or a dotted path, not a sentence or a parameter.
   return keys.filter((key) => /^[\w-]+(\.[\w-]+)*$/.test(key));
 }
@@ -161,26 +164,30 @@ function hasText(texts: Texts, key: string): boolean {
 }
 
 function leafKeys(texts: Texts, prefix = ''): string[] {
-  return Object.entries(texts).flatMap(([key, value]) =>
-    typeof value === 'object' ? leafKeys(value, `${prefix}${key}.`) : [`${prefix}${key}`],
-  );
+  return Object.entries(texts).flatMap(([key, value]) => (typeof value === 'object' ? leafKeys(value, `${prefix}${key}.`) : [`${prefix}${key}`]));
 }
 
 describe('translation keys', () => {
   const english = readJson('src/assets/lang.json');
 
-  it('every key a template or a component names is in the local English texts', () => {
-    const missing = SOURCES.flatMap((source) =>
-      [...templateKeys(source), ...codeKeys(source, english)].filter((key) => !hasText(english, key)).map((key) => `${source.file}: ${key}`),
-    );
-    expect([...new Set(missing)]).toEqual([]);
-  }, WHOLE_APP);
+  it(
+    'every key a template or a component names is in the local English texts',
+    () => {
+      const missing = SOURCES.flatMap((source) =>
+        [...templateKeys(source), ...codeKeys(source, english)].filter((key) => !hasText(english, key)).map((key) => `${source.file}: ${key}`),
+      );
+      expect([...new Set(missing)]).toEqual([]);
+    },
+    WHOLE_APP,
+  );
 
   it('finds keys in pipes, ternaries and calls but not in joined texts', () => {
     const source: Source = {
       file: 'probe.ts',
       code: `this.translate.instant(done ? 'a.done' : 'a.open', { n: 1 }); this.translate.instant(\`date.\${month}\`, { pad: '0' }); this.translate.instant('time.' + unit); const STORAGE_KEY = 'seen'; const TOAST_KEY = 'a.toast';`,
-      templates: [`<x emptyKey="a.empty" [titleKey]="'a.title'" /><b [attr.aria-label]="'a.label' | translate">{{ (wide ? 'a.wide' : 'a.narrow') | translate }}{{ 'a.' + name | translate }}</b>`],
+      templates: [
+        `<x emptyKey="a.empty" [titleKey]="'a.title'" /><b [attr.aria-label]="'a.label' | translate">{{ (wide ? 'a.wide' : 'a.narrow') | translate }}{{ 'a.' + name | translate }}</b>`,
+      ],
     };
     expect(templateKeys(source)).toEqual(['a.empty', 'a.title', 'a.label', 'a.wide', 'a.narrow']);
     expect(codeKeys(source, { a: { toast: 'Toast' } })).toEqual(['a.done', 'a.open', 'a.toast']);
@@ -243,15 +250,17 @@ function isShipped(path: string, copies: AssetCopy[]): boolean {
 }
 
 describe('assets', () => {
-  it('every asset a template or a component names is shipped', () => {
-    const copies = assetCopies();
-    const missing = SOURCES.flatMap((source) =>
-      [...templateAssets(source), ...codeAssets(source)]
-        .filter((path) => !isShipped(path, copies))
-        .map((path) => `${source.file}: ${path}`),
-    );
-    expect([...new Set(missing)]).toEqual([]);
-  }, WHOLE_APP);
+  it(
+    'every asset a template or a component names is shipped',
+    () => {
+      const copies = assetCopies();
+      const missing = SOURCES.flatMap((source) =>
+        [...templateAssets(source), ...codeAssets(source)].filter((path) => !isShipped(path, copies)).map((path) => `${source.file}: ${path}`),
+      );
+      expect([...new Set(missing)]).toEqual([]);
+    },
+    WHOLE_APP,
+  );
 
   it('every icon of the kit has its file', () => {
     expect(ICON_TYPES.filter((name) => !existsSync(join(ASSETS, ICON_ASSET_PATH, `${name}.svg`)))).toEqual([]);

@@ -45,5 +45,7 @@ export function queryList(query: URLSearchParams, name: string): string[] {
 
 /** The positive whole ids of a list parameter; anything else in it is left out. */
 export function queryIds(query: URLSearchParams, name: string): number[] {
-  return queryList(query, name).map(Number).filter((id) => Number.isSafeInteger(id) && id > 0);
+  return queryList(query, name)
+    .map(Number)
+    .filter((id) => Number.isSafeInteger(id) && id > 0);
 }

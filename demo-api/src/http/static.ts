@@ -113,11 +113,7 @@ export function serveStatic(req: IncomingMessage, res: ServerResponse, path: str
   const relative = path.slice(site.mount.length);
   const file = relative ? resolveInside(site.root, relative) : join(site.root, 'index.html');
   if (file && isFile(file)) {
-    const cache = file.endsWith('index.html')
-      ? 'no-cache'
-      : HASHED.test(file)
-        ? 'public, max-age=31536000, immutable'
-        : 'no-cache';
+    const cache = file.endsWith('index.html') ? 'no-cache' : HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
     sendFile(req, res, file, cache);
     return true;
   }

@@ -119,7 +119,9 @@ const account: RouteModule = ({ api }) => {
   });
 
   api.post('/auth', (ctx) => {
-    const login = String(field(ctx.body, 'login') ?? '').trim().toLowerCase();
+    const login = String(field(ctx.body, 'login') ?? '')
+      .trim()
+      .toLowerCase();
     const password = field(ctx.body, 'password');
     const client = ctx.db.clients.find((c) => c.email.toLowerCase() === login) ?? clientByPhone(ctx.db, login);
     if (!client || !login || password !== DEMO_PASSWORD) throw new HttpError(422, 'Wrong login or password', 422);

@@ -118,16 +118,31 @@ function filterGroups(db: DemoDb, company: Company, choice: Choice): Body[] {
       code: 'staff',
       data: staffIds.map((id) => {
         const member = db.staffMember(id);
-        return { id, name: member?.name ?? '', avatar: member?.['avatar'] ?? '', specialization: member?.['specialization'] ?? '', is_disabled: !fits({ staffIds: [id] }) };
+        return {
+          id,
+          name: member?.name ?? '',
+          avatar: member?.['avatar'] ?? '',
+          specialization: member?.['specialization'] ?? '',
+          is_disabled: !fits({ staffIds: [id] }),
+        };
       }),
     },
     {
       code: 'service',
-      data: serviceIds.map((id) => ({ id, title: db.service(id)?.title ?? '', category_id: db.service(id)?.category_id, is_disabled: !fits({ serviceIds: [id] }) })),
+      data: serviceIds.map((id) => ({
+        id,
+        title: db.service(id)?.title ?? '',
+        category_id: db.service(id)?.category_id,
+        is_disabled: !fits({ serviceIds: [id] }),
+      })),
     },
     {
       code: 'resource',
-      data: resourceIds.map((id) => ({ id, title: db.resources.find((r) => r['id'] === id)?.['title'] ?? '', is_disabled: !fits({ resourceIds: [id] }) })),
+      data: resourceIds.map((id) => ({
+        id,
+        title: db.resources.find((r) => r['id'] === id)?.['title'] ?? '',
+        is_disabled: !fits({ resourceIds: [id] }),
+      })),
     },
     {
       code: 'service_category',

@@ -140,8 +140,7 @@ type PriceAttributes = Record<string, unknown>;
 /** A service's figures as the calculations give them; a specialist who requires prepayment makes it required. */
 function prices(service: Service, staffPrepaid: boolean): PriceAttributes {
   const settings = service['prepaid_settings'] as
-    | { prepaid_min?: { amount?: number; percent?: number }; prepaid_full?: { amount?: number } }
-    | undefined;
+    { prepaid_min?: { amount?: number; percent?: number }; prepaid_full?: { amount?: number } } | undefined;
   const status = staffPrepaid ? 'required' : (service['prepaid'] ?? 'forbidden');
   return {
     price_min: service.price_min,
@@ -161,7 +160,16 @@ function staffRequiresPrepaid(db: DemoDb, staffId: number | null): boolean {
 /** Specialists who could take every item of the choice at the date-time. */
 function availableStaff(db: DemoDb, companyId: number, items: WantedItem[], datetime: string): number[] {
   return personalStaff(db, companyId)
-    .filter((m) => items.length > 0 && canBook(db, companyId, items.map((item) => ({ ...item, staffId: m.id })), datetime))
+    .filter(
+      (m) =>
+        items.length > 0 &&
+        canBook(
+          db,
+          companyId,
+          items.map((item) => ({ ...item, staffId: m.id })),
+          datetime,
+        ),
+    )
     .map((m) => m.id);
 }
 
@@ -225,12 +233,15 @@ const bookingTimes: RouteModule = ({ api }) => {
   api.post('/booking/search/dates', ({ body, db }: RouteContext) => {
     const search = searchBody(db, body);
     const choice = choiceOfRecords(db, search.companyId, recordsOf(search.filter['records']));
-    const dates = datesBetween(db, search.companyId, dateParam(search.filter['date_from'], 'date_from'), dateParam(search.filter['date_to'], 'date_to'));
+    const dates = datesBetween(
+      db,
+      search.companyId,
+      dateParam(search.filter['date_from'], 'date_from'),
+      dateParam(search.filter['date_to'], 'date_to'),
+    );
     return {
       body: document(
-        dates.map((date) =>
-          resource('booking_search_result_dates', date, { date, is_bookable: hasFreeSlot(db, search.companyId, choice, date) }),
-        ),
+        dates.map((date) => resource('booking_search_result_dates', date, { date, is_bookable: hasFreeSlot(db, search.companyId, choice, date) })),
       ),
     };
   });
@@ -315,17 +326,22 @@ const bookingTimes: RouteModule = ({ api }) => {
       const ref = resource(
         'booking_attendances_calculations_records',
         index + 1,
-        { staff_id: choice.staffId ?? 0, available_staff_ids: availableStaff(db, companyId, choice.items.map((i) => ({ ...i, staffId: null })), at) },
+        {
+          staff_id: choice.staffId ?? 0,
+          available_staff_ids: availableStaff(
+            db,
+            companyId,
+            choice.items.map((i) => ({ ...i, staffId: null })),
+            at,
+          ),
+        },
         { attendance_service_items: { data: items } },
       );
       included.push(ref);
       return { id: ref.id, type: ref.type };
     });
     return {
-      body: document(
-        resource('booking_attendances_calculations', 1, { datetime: request.datetime }, { records: { data: records } }),
-        included,
-      ),
+      body: document(resource('booking_attendances_calculations', 1, { datetime: request.datetime }, { records: { data: records } }), included),
     };
   });
 };

@@ -56,14 +56,7 @@ function searchDateTime(query: URLSearchParams): string | undefined {
   return value;
 }
 
-function servicesAnswer(
-  db: DemoDb,
-  companyId: number,
-  chosen: WantedItem[],
-  datetime: unknown,
-  type: string,
-  baseStaffId: number | null,
-) {
+function servicesAnswer(db: DemoDb, companyId: number, chosen: WantedItem[], datetime: unknown, type: string, baseStaffId: number | null) {
   return document(
     personalServices(db, companyId).map((service) => {
       const availability = serviceAvailability(db, companyId, service, chosen, datetime, baseStaffId);
@@ -196,9 +189,7 @@ const catalogue: RouteModule = ({ api }) => {
           .filter((member) => member.service_ids.includes(link.service_id))
           .map((member) => {
             const free = slot
-              ? db
-                  .freeTimes(member.id, companyId, slot.date, link.seance_length)
-                  .includes(timeOf(minutesOf(slot.time) + Math.round(start / 60)))
+              ? db.freeTimes(member.id, companyId, slot.date, link.seance_length).includes(timeOf(minutesOf(slot.time) + Math.round(start / 60)))
               : db.workingDays(member.id, companyId).length > 0;
             return resource('booking_search_result_staff_service_composites', `${service.id}-${link.id}-${member.id}`, {
               staff_id: member.id,

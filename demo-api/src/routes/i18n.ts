@@ -10,9 +10,7 @@ function deepMerge(base: Texts, over: Texts): Texts {
   for (const [k, v] of Object.entries(over)) {
     const b = out[k];
     out[k] =
-      v && typeof v === 'object' && !Array.isArray(v) && b && typeof b === 'object' && !Array.isArray(b)
-        ? deepMerge(b as Texts, v as Texts)
-        : v;
+      v && typeof v === 'object' && !Array.isArray(v) && b && typeof b === 'object' && !Array.isArray(b) ? deepMerge(b as Texts, v as Texts) : v;
   }
   return out;
 }

@@ -19,7 +19,26 @@ import tracker from './tracker';
 import type { RouteModule, RouteRegistrar } from './registry';
 
 /** Every area of the demo API; a new area is one file here and one line in this list. */
-const modules: RouteModule[] = [bookform, security, locations, countries, i18n, tracker, catalogue, bookingTimes, recordReads, recordCreation, account, clientNotifications, captcha, reviewsAndPromo, reviewLinks, loyalty, activities, maps];
+const modules: RouteModule[] = [
+  bookform,
+  security,
+  locations,
+  countries,
+  i18n,
+  tracker,
+  catalogue,
+  bookingTimes,
+  recordReads,
+  recordCreation,
+  account,
+  clientNotifications,
+  captcha,
+  reviewsAndPromo,
+  reviewLinks,
+  loyalty,
+  activities,
+  maps,
+];
 
 export function registerRoutes(r: RouteRegistrar): void {
   for (const register of modules) register(r);

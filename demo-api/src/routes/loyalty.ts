@@ -31,9 +31,30 @@ function loyaltyCards(client: Client, company: number): Json[] {
       balance: 350,
       type: { title: 'Regular guest' },
       programs: [
-        { title: 'Discount on services', type: 'discount_static', value: 5, value_unit: 'percent', current_package_progress: null, sold_items_multiplicity: null },
-        { title: 'Every 6th visit at half price', type: 'package_discount', value: 50, value_unit: 'percent', current_package_progress: 2, sold_items_multiplicity: 5 },
-        { title: 'Cashback on paid visits', type: 'cashback_paid_visits', value: 3, value_unit: 'percent', current_package_progress: null, sold_items_multiplicity: null },
+        {
+          title: 'Discount on services',
+          type: 'discount_static',
+          value: 5,
+          value_unit: 'percent',
+          current_package_progress: null,
+          sold_items_multiplicity: null,
+        },
+        {
+          title: 'Every 6th visit at half price',
+          type: 'package_discount',
+          value: 50,
+          value_unit: 'percent',
+          current_package_progress: 2,
+          sold_items_multiplicity: 5,
+        },
+        {
+          title: 'Cashback on paid visits',
+          type: 'cashback_paid_visits',
+          value: 3,
+          value_unit: 'percent',
+          current_package_progress: null,
+          sold_items_multiplicity: null,
+        },
       ],
       company_id: company,
     },
@@ -43,7 +64,14 @@ function loyaltyCards(client: Client, company: number): Json[] {
       balance: 0,
       type: { title: 'Spa club' },
       programs: [
-        { title: 'Growing cashback', type: 'cashback_accumulative_paid', value: 12, value_unit: 'EUR', current_package_progress: null, sold_items_multiplicity: null },
+        {
+          title: 'Growing cashback',
+          type: 'cashback_accumulative_paid',
+          value: 12,
+          value_unit: 'EUR',
+          current_package_progress: null,
+          sold_items_multiplicity: null,
+        },
       ],
       company_id: company,
     },
@@ -188,9 +216,7 @@ const loyalty: RouteModule = ({ api }) => {
   const cancel = (ctx: RouteContext) => {
     const id = ctx.params['subscriptionId'] ?? '';
     const hash = ctx.params['hash'];
-    const owner = ctx.db.clients.find(
-      (c) => subscriptionId(c) === id && (hash ? hash === userHash(c) : c.user_token === userToken(ctx.headers)),
-    );
+    const owner = ctx.db.clients.find((c) => subscriptionId(c) === id && (hash ? hash === userHash(c) : c.user_token === userToken(ctx.headers)));
     if (!owner) return { body: { data: { status: 0, message: 'Subscription not found' } } };
     const cancelled = stateOf(ctx.db).cancelledSubscriptions;
     if (cancelled.has(id)) return { body: { data: { status: 0, message: 'The recurring payment is already cancelled' } } };

@@ -17,7 +17,9 @@ function streetPicture(width: number, height: number, seed: number[]): string {
   const random = seeded(...seed);
   const shapes: string[] = [`<rect width="${width}" height="${height}" fill="#eef0e8"/>`];
   if (random() < 0.4) {
-    shapes.push(`<rect x="${random() * width * 0.6}" y="${random() * height * 0.6}" width="${width * 0.3}" height="${height * 0.25}" rx="6" fill="#cfe6c4"/>`);
+    shapes.push(
+      `<rect x="${random() * width * 0.6}" y="${random() * height * 0.6}" width="${width * 0.3}" height="${height * 0.25}" rx="6" fill="#cfe6c4"/>`,
+    );
   }
   if (random() < 0.2) {
     shapes.push(`<path d="M0 ${height * 0.8} Q ${width / 2} ${height * 0.6} ${width} ${height * 0.85} V ${height} H 0 Z" fill="#b9d7f0"/>`);
@@ -49,7 +51,9 @@ function staticMap(provider: string, size: string | null): RouteReply {
   const cy = height / 2;
   const pin = `<path d="M${cx} ${cy} c-6-10-14-16-14-26a14 14 0 0 1 28 0c0 10-8 16-14 26z" fill="#7b4fd6" stroke="#fff" stroke-width="2"/><circle cx="${cx}" cy="${cy - 26}" r="5" fill="#fff"/>`;
   const label = `<text x="8" y="${height - 8}" font-family="sans-serif" font-size="12" fill="#555">${provider} (demo)</text>`;
-  return svgReply(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${streetPicture(width, height, [width, height])}${pin}${label}</svg>`);
+  return svgReply(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${streetPicture(width, height, [width, height])}${pin}${label}</svg>`,
+  );
 }
 
 /**
@@ -61,7 +65,10 @@ const maps: RouteModule = ({ root, rootDir }) => {
   const script = (provider: string): RouteReply => {
     const core = readFileSync(join(dir, 'mini-map.js'), 'utf8');
     const own = readFileSync(join(dir, `${provider}.js`), 'utf8');
-    return { raw: `(function () {\n${core}\n${own}\n})();\n`, headers: { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-cache' } };
+    return {
+      raw: `(function () {\n${core}\n${own}\n})();\n`,
+      headers: { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-cache' },
+    };
   };
 
   root.get('/__maps/yandex/2.1', () => script('yandex'));
@@ -70,7 +77,9 @@ const maps: RouteModule = ({ root, rootDir }) => {
 
   root.get('/__maps/osm/:z/:x/:y', ({ params }) => {
     const [z, x, y] = [params['z'], params['x'], params['y'].replace(/\.png$/, '')].map((n) => Math.trunc(Number(n)) || 0);
-    return svgReply(`<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">${streetPicture(256, 256, [z, x, y])}</svg>`);
+    return svgReply(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">${streetPicture(256, 256, [z, x, y])}</svg>`,
+    );
   });
 
   root.get('/__maps/google/maps/api/staticmap', ({ query }) => staticMap('Google', query.get('size')));

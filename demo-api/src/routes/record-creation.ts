@@ -29,7 +29,6 @@ interface Wanted {
   phone: string;
 }
 
-
 /** The creation moment in the location's clock, to the second, so a payment countdown starts full. */
 export function createdNow(tz: number): string {
   const local = new Date(Date.now() + tz * 3_600_000).toISOString();
@@ -67,8 +66,7 @@ function book(ctx: RouteContext, companyId: number, wanted: Wanted): DemoRecord 
   const { db } = ctx;
   const length = wanted.serviceIds.reduce((sum, id) => sum + (db.service(id)?.seance_length ?? 0), 0);
   if (!wanted.serviceIds.length || !length) throw new HttpError(422, 'Choose a service', 422);
-  const candidates =
-    wanted.staffId > 0 ? [wanted.staffId] : db.staff.filter((s) => s.company_ids.includes(companyId)).map((s) => s.id);
+  const candidates = wanted.staffId > 0 ? [wanted.staffId] : db.staff.filter((s) => s.company_ids.includes(companyId)).map((s) => s.id);
   const staffId = candidates.find((id) => db.freeTimes(id, companyId, wanted.date, length).includes(wanted.time));
   if (staffId === undefined) throw new HttpError(422, 'The chosen time is no longer free', 422);
   const id = nextRecordId(ctx);

@@ -134,9 +134,14 @@ export function attendanceDocument(db: DemoDb, record: DemoRecord) {
   const included: Resource[] = [];
 
   const country = resource('booking_attendances_countries', company['country_id'] as number, { title: 'Germany' });
-  const cityResource = resource('booking_attendances_cities', company.city_id, { title: city?.title ?? '' }, {
-    country: { data: identifier(country.type, country.id) },
-  });
+  const cityResource = resource(
+    'booking_attendances_cities',
+    company.city_id,
+    { title: city?.title ?? '' },
+    {
+      country: { data: identifier(country.type, country.id) },
+    },
+  );
   const locationResource = resource(
     'booking_attendances_locations',
     company.id,

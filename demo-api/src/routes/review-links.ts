@@ -82,12 +82,15 @@ function reviewInfo(ctx: RouteContext): Record<string, unknown> {
     },
     currency: { symbol: currency },
     tips: {
-      price_points: paid > 0 ? [
-        { tips_percent: 5, tips_amount: 5 },
-        { tips_percent: 10, tips_amount: '10' },
-        { tips_percent: 15, tips_amount: 15 },
-        { tips_percent: 0, tips_amount: 0 },
-      ] : [],
+      price_points:
+        paid > 0
+          ? [
+              { tips_percent: 5, tips_amount: 5 },
+              { tips_percent: 10, tips_amount: '10' },
+              { tips_percent: 15, tips_amount: 15 },
+              { tips_percent: 0, tips_amount: 0 },
+            ]
+          : [],
       payment: { status: state.tipsPaid ? 'success' : 'none' },
     },
     is_review_submitted: state.reviewSubmitted,

@@ -36,7 +36,7 @@ const SEED: readonly [number, number, string, number, string, number][] = [
   [40101, 20001, 'Ines D.', 5, 'Listens carefully before she starts.', 25],
   [40101, 20001, 'Karin B.', 5, 'My grey roots are gone and it looks like my own colour.', 30],
   [40101, 20001, 'Mira T.', 4, 'Friendly and fast.', 36],
-  [40101, 20001, 'Zoe A.', 5, 'Lovely blow-dry for my sister\'s wedding.', 42],
+  [40101, 20001, 'Zoe A.', 5, "Lovely blow-dry for my sister's wedding.", 42],
   [40101, 20001, 'Helen W.', 5, 'Anna always knows what suits me.', 50],
   [40101, 20001, 'Nora G.', 4, 'Good advice on hair care products.', 61],
   [40101, 20001, 'Petra L.', 5, 'Precise fringe, exactly as in the photo.', 75],

@@ -17,8 +17,22 @@ const tracker: RouteModule = ({ root }) => {
     const eu = control.continent === 'EU';
     return {
       body: eu
-        ? { location_latitude: '52.52', location_longitude: '13.405', location_timezone: 'Europe/Berlin', country_name: 'Germany', country_iso_code: 'DE', city_name: 'Berlin' }
-        : { location_latitude: '40.7128', location_longitude: '-74.006', location_timezone: 'America/New_York', country_name: 'United States', country_iso_code: 'US', city_name: 'New York' },
+        ? {
+            location_latitude: '52.52',
+            location_longitude: '13.405',
+            location_timezone: 'Europe/Berlin',
+            country_name: 'Germany',
+            country_iso_code: 'DE',
+            city_name: 'Berlin',
+          }
+        : {
+            location_latitude: '40.7128',
+            location_longitude: '-74.006',
+            location_timezone: 'America/New_York',
+            country_name: 'United States',
+            country_iso_code: 'US',
+            city_name: 'New York',
+          },
     };
   });
 

@@ -165,9 +165,7 @@ export function staffAvailability(
   const mine = chosen.map((i) => ({ ...i, staffId: member.id }));
   const slot = slotOf(datetime);
   const length = chosen.reduce((sum, i) => sum + lengthOf(db, i), 0);
-  const bookable = slot
-    ? isFree(db, member.id, companyId, slot.date, slot.time, length || 1800)
-    : db.workingDays(member.id, companyId).length > 0;
+  const bookable = slot ? isFree(db, member.id, companyId, slot.date, slot.time, length || 1800) : db.workingDays(member.id, companyId).length > 0;
   const services = chosen.map((i) => db.service(i.serviceId)).filter((s): s is Service => !!s);
   return {
     is_bookable: bookable && (!mine.length || canBook(db, companyId, mine, datetime)),

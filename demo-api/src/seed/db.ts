@@ -1,16 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  addDays,
-  isoDateTime,
-  isoWeekday,
-  localDate,
-  minutesOf,
-  momentOf,
-  plainDateTime,
-  timeOf,
-} from './calendar';
+import { addDays, isoDateTime, isoWeekday, localDate, minutesOf, momentOf, plainDateTime, timeOf } from './calendar';
 
 /* Seed records keep the platform's snake_case field names; the loose index types let
    route modules read fields this file does not name. */
@@ -402,10 +393,7 @@ export class DemoDb {
       prepaid_confirmed: seed.prepaid_confirmed ?? false,
       paid_amount: seed.paid_amount ?? 0,
       review_enabled: seed.review_enabled ?? false,
-      create_date:
-        seed.created_minutes_ago === undefined
-          ? plainDateTime(created, '09:15')
-          : createdAgo(this.builtAt, seed.created_minutes_ago, tz),
+      create_date: seed.created_minutes_ago === undefined ? plainDateTime(created, '09:15') : createdAgo(this.builtAt, seed.created_minutes_ago, tz),
       hash: stableToken('record-hash', seed.id),
       token: stableToken('record-token', seed.id, 24),
     };

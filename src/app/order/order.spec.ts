@@ -21,36 +21,60 @@ describe('order text form', () => {
 
   const roundTrips: [string, OrderValues][] = [
     ['nothing chosen', {}],
-    ['several services with a specialist', {
-      selectedIndividualRecordInfo: { selectedBaseMasterId: 12, selectedServicesInfo: [{ serviceId: 3 }, { serviceId: 41 }, { serviceId: 5 }] },
-    }],
+    [
+      'several services with a specialist',
+      {
+        selectedIndividualRecordInfo: { selectedBaseMasterId: 12, selectedServicesInfo: [{ serviceId: 3 }, { serviceId: 41 }, { serviceId: 5 }] },
+      },
+    ],
     ['any specialist only', { selectedIndividualRecordInfo: { selectedBaseMasterId: -1, selectedServicesInfo: [] } }],
-    ['composite links with their specialists', {
-      selectedIndividualRecordInfo: {
-        selectedBaseMasterId: 4,
-        selectedServicesInfo: [
-          { serviceId: 9, subServicesInfo: [{ serviceLinkId: 90, selectedMasterId: 4 }, { serviceLinkId: 91, selectedMasterId: -1 }] },
-          { serviceId: 2 },
-          { serviceId: 10, subServicesInfo: [{ serviceLinkId: 100 }, { serviceLinkId: 101, selectedMasterId: 8 }] },
+    [
+      'composite links with their specialists',
+      {
+        selectedIndividualRecordInfo: {
+          selectedBaseMasterId: 4,
+          selectedServicesInfo: [
+            {
+              serviceId: 9,
+              subServicesInfo: [
+                { serviceLinkId: 90, selectedMasterId: 4 },
+                { serviceLinkId: 91, selectedMasterId: -1 },
+              ],
+            },
+            { serviceId: 2 },
+            { serviceId: 10, subServicesInfo: [{ serviceLinkId: 100 }, { serviceLinkId: 101, selectedMasterId: 8 }] },
+          ],
+        },
+      },
+    ],
+    [
+      'date and time',
+      {
+        selectedIndividualRecordInfo: { selectedServicesInfo: [{ serviceId: 3 }], selectedDateTime: '2024-12-31T23:59:00+03:00' },
+      },
+    ],
+    [
+      'group events with spots and a date',
+      {
+        activitySelectedDate: '2024-02-29',
+        selectedActivitiesRecordInfo: [
+          { activityId: 501, count: 3 },
+          { activityId: 502, count: 1 },
         ],
       },
-    }],
-    ['date and time', {
-      selectedIndividualRecordInfo: { selectedServicesInfo: [{ serviceId: 3 }], selectedDateTime: '2024-12-31T23:59:00+03:00' },
-    }],
-    ['group events with spots and a date', {
-      activitySelectedDate: '2024-02-29',
-      selectedActivitiesRecordInfo: [{ activityId: 501, count: 3 }, { activityId: 502, count: 1 }],
-    }],
-    ['everything at once', {
-      selectedIndividualRecordInfo: {
-        selectedBaseMasterId: -1,
-        selectedServicesInfo: [{ serviceId: 1, subServicesInfo: [{ serviceLinkId: 11, selectedMasterId: -1 }] }],
-        selectedDateTime: '2024-01-02T08:05:00+03:00',
+    ],
+    [
+      'everything at once',
+      {
+        selectedIndividualRecordInfo: {
+          selectedBaseMasterId: -1,
+          selectedServicesInfo: [{ serviceId: 1, subServicesInfo: [{ serviceLinkId: 11, selectedMasterId: -1 }] }],
+          selectedDateTime: '2024-01-02T08:05:00+03:00',
+        },
+        activitySelectedDate: '2024-01-02',
+        selectedActivitiesRecordInfo: [{ activityId: 77, count: 12 }],
       },
-      activitySelectedDate: '2024-01-02',
-      selectedActivitiesRecordInfo: [{ activityId: 77, count: 12 }],
-    }],
+    ],
   ];
 
   it.each(roundTrips)('%s reads back as the same order', (_name, values) => {
@@ -59,15 +83,9 @@ describe('order text form', () => {
 
     expect(back.isSame(order)).toBe(true);
     expect(back.toString()).toBe(order.toString());
-    expect(back.selectedIndividualRecordInfo.selectedServicesInfo).toEqual(
-      order.selectedIndividualRecordInfo.selectedServicesInfo,
-    );
-    expect(back.selectedIndividualRecordInfo.selectedBaseMasterId ?? null).toBe(
-      order.selectedIndividualRecordInfo.selectedBaseMasterId ?? null,
-    );
-    expect(back.selectedIndividualRecordInfo.selectedDateTime ?? null).toBe(
-      order.selectedIndividualRecordInfo.selectedDateTime ?? null,
-    );
+    expect(back.selectedIndividualRecordInfo.selectedServicesInfo).toEqual(order.selectedIndividualRecordInfo.selectedServicesInfo);
+    expect(back.selectedIndividualRecordInfo.selectedBaseMasterId ?? null).toBe(order.selectedIndividualRecordInfo.selectedBaseMasterId ?? null);
+    expect(back.selectedIndividualRecordInfo.selectedDateTime ?? null).toBe(order.selectedIndividualRecordInfo.selectedDateTime ?? null);
     expect(back.selectedActivitiesRecordInfo).toEqual(order.selectedActivitiesRecordInfo);
     expect(back.activitySelectedDate).toBe(order.activitySelectedDate);
     expect(warn).not.toHaveBeenCalled();
@@ -107,9 +125,7 @@ describe('order text form', () => {
     });
     expect(order.toString()).toBe('t202403050930');
     expect(readBack(order).selectedIndividualRecordInfo.selectedDateTime).toBe('2024-03-05T09:30:00+03:00');
-    expect(readBack(order, { id: 1, timezone: -3.3 }).selectedIndividualRecordInfo.selectedDateTime).toBe(
-      '2024-03-05T09:30:00-03:30',
-    );
+    expect(readBack(order, { id: 1, timezone: -3.3 }).selectedIndividualRecordInfo.selectedDateTime).toBe('2024-03-05T09:30:00-03:30');
   });
 
   it('reads a query without the order parameter as an empty order', () => {
@@ -184,12 +200,9 @@ describe('order text form', () => {
     expect(String(warn.mock.calls[0][0]).length).toBeLessThan(300);
   });
 
-  it.each([[null], [undefined], [42], [{ nested: 's1' }], [['s5', 's6']]])(
-    'does not throw on an order parameter of %j',
-    (value) => {
-      expect(() => Order.fromQueryParams({ [orderQueryKey]: value }, moscow)).not.toThrow();
-    },
-  );
+  it.each([[null], [undefined], [42], [{ nested: 's1' }], [['s5', 's6']]])('does not throw on an order parameter of %j', (value) => {
+    expect(() => Order.fromQueryParams({ [orderQueryKey]: value }, moscow)).not.toThrow();
+  });
 
   it('takes the first of a repeated order parameter', () => {
     expect(Order.fromQueryParams({ [orderQueryKey]: ['s5', 's6'] }, moscow).toString()).toBe('s5');
@@ -240,14 +253,27 @@ describe('Order', () => {
 
   it.each([
     ['plain service without a specialist', info({ selectedBaseMasterId: 5, selectedServicesInfo: [{ serviceId: 1 }] }), false, true],
-    ['composite part without a specialist', info({
-      selectedBaseMasterId: 5,
-      selectedServicesInfo: [{ serviceId: 1, subServicesInfo: [{ serviceLinkId: 2, selectedMasterId: 5 }, { serviceLinkId: 3 }] }],
-    }), false, true],
-    ['every specialist chosen', info({
-      selectedBaseMasterId: 5,
-      selectedServicesInfo: [{ serviceId: 1, selectedMasterId: -1 }, { serviceId: 2, subServicesInfo: [{ serviceLinkId: 3, selectedMasterId: 5 }] }],
-    }), true, true],
+    [
+      'composite part without a specialist',
+      info({
+        selectedBaseMasterId: 5,
+        selectedServicesInfo: [{ serviceId: 1, subServicesInfo: [{ serviceLinkId: 2, selectedMasterId: 5 }, { serviceLinkId: 3 }] }],
+      }),
+      false,
+      true,
+    ],
+    [
+      'every specialist chosen',
+      info({
+        selectedBaseMasterId: 5,
+        selectedServicesInfo: [
+          { serviceId: 1, selectedMasterId: -1 },
+          { serviceId: 2, subServicesInfo: [{ serviceLinkId: 3, selectedMasterId: 5 }] },
+        ],
+      }),
+      true,
+      true,
+    ],
     ['no base specialist', info({ selectedServicesInfo: [{ serviceId: 1, selectedMasterId: 5 }] }), false, false],
   ])('%s: full %s, staff without services check %s', (_name, personal, full, staffOnly) => {
     const order = Order.fromValues({
@@ -312,7 +338,13 @@ describe('orderToFilterRecords', () => {
     selectedBaseMasterId: 5,
     selectedServicesInfo: [
       { serviceId: 1, selectedMasterId: 5 },
-      { serviceId: 2, subServicesInfo: [{ serviceLinkId: 20, selectedMasterId: 6 }, { serviceLinkId: 21, selectedMasterId: -1 }] },
+      {
+        serviceId: 2,
+        subServicesInfo: [
+          { serviceLinkId: 20, selectedMasterId: 6 },
+          { serviceLinkId: 21, selectedMasterId: -1 },
+        ],
+      },
       { serviceId: 3 },
     ],
   };
@@ -328,15 +360,16 @@ describe('orderToFilterRecords', () => {
 
   it('blanks every specialist or only one part', () => {
     expect(orderToFilterRecords(personal, true).map((record) => record.staff_id)).toEqual([null, null, null, null]);
-    expect(
-      orderToFilterRecords(personal, { selectedServiceId: 2, subServiceLinkId: 21 }).map((record) => record.staff_id),
-    ).toEqual([5, 6, null, null]);
+    expect(orderToFilterRecords(personal, { selectedServiceId: 2, subServiceLinkId: 21 }).map((record) => record.staff_id)).toEqual([
+      5,
+      6,
+      null,
+      null,
+    ]);
   });
 
   it('gives the base specialist alone without services', () => {
-    expect(orderToFilterRecords({ selectedServicesInfo: [], selectedBaseMasterId: -1 })).toEqual([
-      { staff_id: -1, attendance_service_items: [] },
-    ]);
+    expect(orderToFilterRecords({ selectedServicesInfo: [], selectedBaseMasterId: -1 })).toEqual([{ staff_id: -1, attendance_service_items: [] }]);
     expect(orderToFilterRecords({ selectedServicesInfo: [], selectedBaseMasterId: -1 }, true)).toEqual([
       { staff_id: null, attendance_service_items: [] },
     ]);
@@ -346,7 +379,13 @@ describe('orderToFilterRecords', () => {
 describe('FilterRecordsHelper', () => {
   const records = (first: number | null) => [
     { staff_id: first, attendance_service_items: [{ type: 'service' as const, id: 4 }] },
-    { staff_id: 9, attendance_service_items: [{ type: 'composite_link' as const, id: 7 }, { type: 'service' as const, id: 8 }] },
+    {
+      staff_id: 9,
+      attendance_service_items: [
+        { type: 'composite_link' as const, id: 7 },
+        { type: 'service' as const, id: 8 },
+      ],
+    },
   ];
 
   it.each([[null], [0]])('has no single specialist when the first is %s', (first) => {
@@ -390,9 +429,7 @@ describe('RecordHelper', () => {
   });
 
   it('reads the date when there is no date-time', () => {
-    expect(RecordHelper.getRecordDate({ datetime: '', date: '2024-05-02T10:00:00+03:00' }).toISOString()).toBe(
-      '2024-05-02T07:00:00.000Z',
-    );
+    expect(RecordHelper.getRecordDate({ datetime: '', date: '2024-05-02T10:00:00+03:00' }).toISOString()).toBe('2024-05-02T07:00:00.000Z');
   });
 
   it('knows live records and reviewable ones', () => {

@@ -94,10 +94,7 @@ export class Order {
   }
 
   hasStaff(checkServices = true): boolean {
-    return (
-      this.hasBaseMaster() &&
-      (!checkServices || this.allServicesHasMasters(this.selectedIndividualRecordInfo.selectedServicesInfo))
-    );
+    return this.hasBaseMaster() && (!checkServices || this.allServicesHasMasters(this.selectedIndividualRecordInfo.selectedServicesInfo));
   }
 
   hasServices(): boolean {

@@ -26,7 +26,12 @@ describe('switchToNewQuestion', () => {
 
   it.each([
     { name: 'the same question while it is answered goes out once', steps: ['a', 'a', '!a'], asked: ['a'], answers: ['answer a'] },
-    { name: 'the same question after its answer goes out again', steps: ['a', '!a', 'a', '!a'], asked: ['a', 'a'], answers: ['answer a', 'answer a'] },
+    {
+      name: 'the same question after its answer goes out again',
+      steps: ['a', '!a', 'a', '!a'],
+      asked: ['a', 'a'],
+      answers: ['answer a', 'answer a'],
+    },
     { name: 'a new question replaces the one on the way', steps: ['a', 'b', '!a', '!b'], asked: ['a', 'b'], answers: ['answer b'] },
     { name: 'a replaced question asked again goes out again', steps: ['a', 'b', 'a', '!a'], asked: ['a', 'b', 'a'], answers: ['answer a'] },
     { name: 'answers at once leave nothing on the way', steps: ['sync', 'sync'], asked: ['sync', 'sync'], answers: ['answer sync', 'answer sync'] },

@@ -5,10 +5,7 @@ import { defer, filter, finalize, map, Observable, OperatorFunction, switchMap }
  * question asked again while its answer is on the way waits for that answer instead of
  * cancelling it and going out a second time.
  */
-export function switchToNewQuestion<T, R>(
-  questionOf: (value: T) => string,
-  ask: (value: T) => Observable<R>,
-): OperatorFunction<T, R> {
+export function switchToNewQuestion<T, R>(questionOf: (value: T) => string, ask: (value: T) => Observable<R>): OperatorFunction<T, R> {
   return (source) =>
     defer(() => {
       let asking: string | null = null;

@@ -11,24 +11,15 @@ const form: Selector<RootState, unknown> = bookform.getBookform;
 const isActivity: Selector<RootState, boolean> = order.isActivityOrder;
 
 /** Availability is asked for only with a current location, a personal order and a loaded form. */
-export const getIsPersonalOrderReady = createSelector(
-  companyId,
-  isActivity,
-  form,
-  (id, activity, loaded) => !!id && !activity && !!loaded,
-);
+export const getIsPersonalOrderReady = createSelector(companyId, isActivity, form, (id, activity, loaded) => !!id && !activity && !!loaded);
 
 /** Location and form together; a new value whenever either changes. */
 export const getCatalogueContext = createSelector(companyId, form, (id, loaded) => ({ companyId: id, bookform: loaded }));
 
-export const getSelectedServiceIdsText = createSelector(
-  order.getSelectedServiceIds as Selector<RootState, number[]>,
-  (ids) => JSON.stringify(ids),
-);
+export const getSelectedServiceIdsText = createSelector(order.getSelectedServiceIds as Selector<RootState, number[]>, (ids) => JSON.stringify(ids));
 
-export const getSelectedMastersText = createSelector(
-  order.getSelectedMasters as Selector<RootState, unknown[]>,
-  (masters) => JSON.stringify(masters),
+export const getSelectedMastersText = createSelector(order.getSelectedMasters as Selector<RootState, unknown[]>, (masters) =>
+  JSON.stringify(masters),
 );
 
 /** Runs the triggers while the order is ready for availability, and drops them otherwise. */

@@ -25,8 +25,7 @@ export function providePageOpenMoments(): Provider {
     useFactory: (): PageOpenMoments => {
       const store = inject(Store);
       const actions = inject(Actions);
-      const when = (idle: (state: { loader: LoaderState }) => boolean) => (): Observable<boolean> =>
-        store.select(idle).pipe(filter(Boolean));
+      const when = (idle: (state: { loader: LoaderState }) => boolean) => (): Observable<boolean> => store.select(idle).pipe(filter(Boolean));
       return {
         booking_services_page_open: when(servicesIdle),
         booking_masters_page_open: when(mastersIdle),

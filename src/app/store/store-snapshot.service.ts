@@ -21,9 +21,7 @@ export class StoreSnapshotService {
   select<S, T>(selector: Selector<S, T>): Observable<T> {
     let stream = this.shared.get(selector);
     if (!stream) {
-      stream = this.store
-        .select(selector as Selector<object, T>)
-        .pipe(shareReplay({ bufferSize: 1, refCount: true }));
+      stream = this.store.select(selector as Selector<object, T>).pipe(shareReplay({ bufferSize: 1, refCount: true }));
       this.shared.set(selector, stream);
     }
     return stream as Observable<T>;

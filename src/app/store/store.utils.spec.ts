@@ -37,7 +37,13 @@ describe('isSetId', () => {
 
 describe('byId', () => {
   it('keys entries by id, the later of two with one id winning', () => {
-    expect(byId([{ id: 1, n: 'a' }, { id: 2, n: 'b' }, { id: 1, n: 'c' }])).toEqual({ 1: { id: 1, n: 'c' }, 2: { id: 2, n: 'b' } });
+    expect(
+      byId([
+        { id: 1, n: 'a' },
+        { id: 2, n: 'b' },
+        { id: 1, n: 'c' },
+      ]),
+    ).toEqual({ 1: { id: 1, n: 'c' }, 2: { id: 2, n: 'b' } });
   });
 });
 

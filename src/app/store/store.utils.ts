@@ -27,10 +27,7 @@ export function buildArrayQuery(name: string, values: readonly (string | number)
 }
 
 /** Equality of two records by id; serves `distinctUntilChanged` over streams of records. */
-export function isSameCompany(
-  a: { id?: number | string | null } | null | undefined,
-  b: { id?: number | string | null } | null | undefined,
-): boolean {
+export function isSameCompany(a: { id?: number | string | null } | null | undefined, b: { id?: number | string | null } | null | undefined): boolean {
   return !!a && !!b && a.id === b.id;
 }
 

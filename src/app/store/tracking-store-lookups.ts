@@ -8,9 +8,7 @@ import { StoreSelectors } from './store.selectors';
 
 const { services, currentCompany, order } = StoreSelectors;
 
-const getSelectedServiceIds = createSelector(order.getIndividualSelectedServicesInfo, (infos) =>
-  infos.map((info) => info.serviceId),
-);
+const getSelectedServiceIds = createSelector(order.getIndividualSelectedServicesInfo, (infos) => infos.map((info) => info.serviceId));
 
 /** The store reads of the tracking effects: services, categories, current location and the order's choice. */
 export class StoreTrackingLookups implements TrackingStoreLookups {

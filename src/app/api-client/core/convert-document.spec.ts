@@ -137,9 +137,7 @@ describe('JSON:API document conversion', () => {
   });
 
   it('fails the whole document on an unregistered type', () => {
-    expect(() => convertDocument({ data: { id: '1', type: 'booking_unknown' } })).toThrow(
-      'No target entity type for type: booking_unknown',
-    );
+    expect(() => convertDocument({ data: { id: '1', type: 'booking_unknown' } })).toThrow('No target entity type for type: booking_unknown');
   });
 });
 

@@ -33,17 +33,7 @@ export interface RecordSummary {
 
 type WithId = { id?: unknown };
 
-const STAFF_FIELDS = [
-  'avatar',
-  'avatar_big',
-  'id',
-  'name',
-  'prepaid',
-  'rating',
-  'show_rating',
-  'specialization',
-  'votes_count',
-] as const;
+const STAFF_FIELDS = ['avatar', 'avatar_big', 'id', 'name', 'prepaid', 'rating', 'show_rating', 'specialization', 'votes_count'] as const;
 
 function pickStaff(master: Record<string, unknown> | undefined): SummaryStaff {
   const staff: Record<string, unknown> = {};

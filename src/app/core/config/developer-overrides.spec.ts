@@ -8,8 +8,7 @@ import {
 } from './developer-overrides';
 import { Environment } from './environment.model';
 
-const build = (): Environment =>
-  structuredClone({ ...environment, tracking: { ...environment.tracking, enabled: true } });
+const build = (): Environment => structuredClone({ ...environment, tracking: { ...environment.tracking, enabled: true } });
 const store = (values: Record<string, string>) => {
   for (const [key, value] of Object.entries(values)) {
     localStorage.setItem(DEVELOPER_OVERRIDE_PREFIX + key, value);

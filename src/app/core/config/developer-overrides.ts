@@ -76,10 +76,7 @@ function allowedAddress(environment: Environment, key: DeveloperOverrideKey, add
 }
 
 /** Applies the developer overrides kept in local storage to the record in place. */
-export function applyDebugEnvironmentOverrides(
-  environment: Environment,
-  storage: Storage | null = readLocalStorage(),
-): void {
+export function applyDebugEnvironmentOverrides(environment: Environment, storage: Storage | null = readLocalStorage()): void {
   const apiOverride = readOverride(storage, DeveloperOverrideKey.apiUrl);
   const apiUrl = apiOverride ? allowedAddress(environment, DeveloperOverrideKey.apiUrl, apiOverride) : null;
   if (apiUrl) {
@@ -91,9 +88,7 @@ export function applyDebugEnvironmentOverrides(
     environment.apiToken = apiToken;
   }
   const trackerOverride = readOverride(storage, DeveloperOverrideKey.analyticsTrackerHttpUrl);
-  const trackerUrl = trackerOverride
-    ? allowedAddress(environment, DeveloperOverrideKey.analyticsTrackerHttpUrl, trackerOverride)
-    : null;
+  const trackerUrl = trackerOverride ? allowedAddress(environment, DeveloperOverrideKey.analyticsTrackerHttpUrl, trackerOverride) : null;
   if (trackerUrl) {
     environment.tracking.httpUrl = trackerUrl;
   }

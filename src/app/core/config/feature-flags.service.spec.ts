@@ -2,12 +2,7 @@ import { RendererFactory2 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import {
-  FEATURE_FLAG_EXISTS_ERROR,
-  FeatureFlag,
-  FeatureFlagsConsole,
-  FeatureFlagsService,
-} from './feature-flags.service';
+import { FEATURE_FLAG_EXISTS_ERROR, FeatureFlag, FeatureFlagsConsole, FeatureFlagsService } from './feature-flags.service';
 
 const consoleObject = () => (globalThis as unknown as { ff: FeatureFlagsConsole }).ff;
 const markers = () => document.body.querySelectorAll('div[style*="help"]');

@@ -46,11 +46,7 @@ export class FeatureFlagsService {
   private static renderer: Renderer2 | null = null;
   private static router: Router | null = null;
 
-  static init(
-    rendererFactory: RendererFactory2,
-    router: Router,
-    env: Pick<Environment, 'clientFeatureFlags'> = environment,
-  ): void {
+  static init(rendererFactory: RendererFactory2, router: Router, env: Pick<Environment, 'clientFeatureFlags'> = environment): void {
     this.renderer = rendererFactory.createRenderer(null, null);
     this.router = router;
     this.defineConsole();

@@ -3,13 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, of, switchMap, take } from 'rxjs';
 
 import { isApiUrl, isTranslationsUrl } from './api-url';
-import {
-  API_V2_MEDIA_TYPE,
-  ApiV2MediaTypeContext,
-  ClientTokenOverrideContext,
-  HTTP_LIB_CONFIG,
-  HTTP_LIB_USER_AUTH_TOKEN,
-} from './http-lib.tokens';
+import { API_V2_MEDIA_TYPE, ApiV2MediaTypeContext, ClientTokenOverrideContext, HTTP_LIB_CONFIG, HTTP_LIB_USER_AUTH_TOKEN } from './http-lib.tokens';
 
 export const CLIENT_TOKEN_SCHEME = 'User ';
 

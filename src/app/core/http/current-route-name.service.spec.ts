@@ -74,7 +74,13 @@ describe('getRouteEntityId', () => {
     expect(getRouteEntityId(route)).toBe(9);
   });
 
-  it.each([[5, 5], [0, undefined], [-1, undefined], [1.5, undefined], [NaN, undefined]])('toPositiveInteger(%s)', (value, expected) => {
+  it.each([
+    [5, 5],
+    [0, undefined],
+    [-1, undefined],
+    [1.5, undefined],
+    [NaN, undefined],
+  ])('toPositiveInteger(%s)', (value, expected) => {
     expect(toPositiveInteger(value)).toBe(expected);
   });
 });

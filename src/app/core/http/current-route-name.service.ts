@@ -15,10 +15,7 @@ export class CurrentRouteNameService {
 
   subscribeToRouter(stop: Observable<unknown> | DestroyRef): void {
     const events = this.router.events.pipe(filter(isRouteActivationEvent));
-    const stop$ =
-      stop instanceof Observable
-        ? stop
-        : new Observable<void>((subscriber) => stop.onDestroy(() => subscriber.next()));
+    const stop$ = stop instanceof Observable ? stop : new Observable<void>((subscriber) => stop.onDestroy(() => subscriber.next()));
     events.pipe(takeUntil(stop$)).subscribe((event) => this.persistActualRouteSnapshot(event.snapshot));
   }
 

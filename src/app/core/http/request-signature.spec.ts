@@ -9,7 +9,17 @@ describe('request signature helpers', () => {
   it.each([
     ['no signer', {}, null],
     ['sign is no function', { signer: { sign: 'x' } }, null],
-    ['sign throws', { signer: { sign: () => { throw new Error('x'); } } }, null],
+    [
+      'sign throws',
+      {
+        signer: {
+          sign: () => {
+            throw new Error('x');
+          },
+        },
+      },
+      null,
+    ],
     ['sign works', { signer: { sign: (id: string, text: string) => `${id}:${text}` } }, 'id:text'],
   ])('%s', (_, win, expected) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,5 +1,9 @@
 /** Lower-case hex SHA-256 of the text's UTF-8 bytes; the empty text when the digest is not available. */
-export async function sha256Hex(text: string, algorithm = 'SHA-256', subtle: SubtleCrypto | null | undefined = globalThis.crypto?.subtle): Promise<string> {
+export async function sha256Hex(
+  text: string,
+  algorithm = 'SHA-256',
+  subtle: SubtleCrypto | null | undefined = globalThis.crypto?.subtle,
+): Promise<string> {
   try {
     if (!subtle) {
       throw new Error('no crypto digest');

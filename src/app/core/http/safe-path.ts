@@ -3,7 +3,10 @@
  * they are checked and encoded here so none of them can change the path or the query.
  */
 export class UnsafePathArgumentError extends Error {
-  constructor(readonly argument: string, readonly value: unknown) {
+  constructor(
+    readonly argument: string,
+    readonly value: unknown,
+  ) {
     super(`Invalid value for path argument "${argument}"`);
     this.name = 'UnsafePathArgumentError';
   }

@@ -68,7 +68,13 @@ function openWithLoadStart(
   target: string,
   options: Readonly<Record<string, string>>,
 ): InAppBrowserHandle {
-  const browser = open(url, target, Object.entries(options).map(([key, value]) => `${key}=${value}`).join(','));
+  const browser = open(
+    url,
+    target,
+    Object.entries(options)
+      .map(([key, value]) => `${key}=${value}`)
+      .join(','),
+  );
   const addresses$ = new Observable<string>((subscriber) => {
     const loadStart: BrowserEventListener = (event) => {
       if (event?.url) {
@@ -91,11 +97,7 @@ function openWithLoadStart(
  * completed. Its listeners are in place before the browser opens, so a provider that sends the
  * client straight back is seen too.
  */
-function openWithNavigations(
-  load: () => Promise<InAppBrowserPlugin>,
-  url: string,
-  options: Readonly<Record<string, string>>,
-): InAppBrowserHandle {
+function openWithNavigations(load: () => Promise<InAppBrowserPlugin>, url: string, options: Readonly<Record<string, string>>): InAppBrowserHandle {
   const addresses = new ReplaySubject<string>();
   let closed = false;
   const listeners = load().then(async ({ InAppBrowser }) => [
@@ -168,9 +170,7 @@ function capacitorBrowsers(): NativeBrowsers {
       return openWithNavigations(load, url, options);
     },
     openSystem: (url) =>
-      load().then(({ DefaultSystemBrowserOptions, InAppBrowser }) =>
-        InAppBrowser.openInSystemBrowser({ url, options: DefaultSystemBrowserOptions }),
-      ),
+      load().then(({ DefaultSystemBrowserOptions, InAppBrowser }) => InAppBrowser.openInSystemBrowser({ url, options: DefaultSystemBrowserOptions })),
   };
 }
 

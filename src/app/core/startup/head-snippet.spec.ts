@@ -9,8 +9,7 @@ describe('head snippet', () => {
   it('adds head elements and re-creates scripts so they run', () => {
     const added = appendHeadSnippet(
       document,
-      '<meta name="x" data-test-snippet><style data-test-snippet>.a{}</style>' +
-        '<script data-test-snippet>window.snippetRan = true;</script>',
+      '<meta name="x" data-test-snippet><style data-test-snippet>.a{}</style>' + '<script data-test-snippet>window.snippetRan = true;</script>',
     );
     expect(added).toBe(3);
     const script = document.head.querySelector('script[data-test-snippet]') as HTMLScriptElement;

@@ -37,9 +37,7 @@ export function appendHeadSnippet(document: Document, content: string | null | u
     if (!HEAD_ELEMENTS.has(name)) {
       continue;
     }
-    document.head.appendChild(
-      name === 'script' ? recreateScript(document, element) : dropEventHandlers(document.importNode(element, true)),
-    );
+    document.head.appendChild(name === 'script' ? recreateScript(document, element) : dropEventHandlers(document.importNode(element, true)));
     added++;
   }
   return added;

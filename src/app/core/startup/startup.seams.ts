@@ -26,13 +26,10 @@ export interface EmbeddingFormOptions {
   initFirstStepAlways(hasGroup: boolean): void;
 }
 
-export const EMBEDDING_FORM_OPTIONS = new InjectionToken<EmbeddingFormOptions>(
-  'client.booking.startup.embedding-form-options',
-  {
-    providedIn: 'root',
-    factory: () => ({ initNotWorkingDates: () => undefined, initFirstStepAlways: () => undefined }),
-  },
-);
+export const EMBEDDING_FORM_OPTIONS = new InjectionToken<EmbeddingFormOptions>('client.booking.startup.embedding-form-options', {
+  providedIn: 'root',
+  factory: () => ({ initNotWorkingDates: () => undefined, initFirstStepAlways: () => undefined }),
+});
 
 /** What the address reflection needs of the order engine. */
 export interface OrderUrlSource<O = unknown> {
@@ -60,8 +57,7 @@ export function fallbackOrderUrlSource(router: Router): OrderUrlSource<string> {
   return {
     queryKey: FALLBACK_ORDER_QUERY_KEY,
     navigationEnd$: () => navigationEnd$,
-    order$: () =>
-      of(router.url).pipe(map((url) => router.parseUrl(url).queryParamMap.get(FALLBACK_ORDER_QUERY_KEY) ?? '')),
+    order$: () => of(router.url).pipe(map((url) => router.parseUrl(url).queryParamMap.get(FALLBACK_ORDER_QUERY_KEY) ?? '')),
     toText: (order) => order,
     enableDefaults: () => undefined,
   };

@@ -4,7 +4,23 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, ActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { firstValueFrom, Observable, skip, Subject, toArray } from 'rxjs';
 
-import { RecordType, RecordTypeService, ActivitiesActionTypes, ActivitiesLoadedFailureAction, ActivityLoadedAction, ApiActivity, BookformLoadedAction, DEFAULT_BOOKFORM, GetActivitiesAction, LoadActivitiesRangeErrorAction, LoadActivitiesRangeSuccessAction, LoadActivityFiltersSuccessAction, rootReducers, SetActivitiesAction, SetCurrentRouteActivityIdAction } from '@store';
+import {
+  RecordType,
+  RecordTypeService,
+  ActivitiesActionTypes,
+  ActivitiesLoadedFailureAction,
+  ActivityLoadedAction,
+  ApiActivity,
+  BookformLoadedAction,
+  DEFAULT_BOOKFORM,
+  GetActivitiesAction,
+  LoadActivitiesRangeErrorAction,
+  LoadActivitiesRangeSuccessAction,
+  LoadActivityFiltersSuccessAction,
+  rootReducers,
+  SetActivitiesAction,
+  SetCurrentRouteActivityIdAction,
+} from '@store';
 import type { Activity, Bookform } from '@store';
 import { ActivityFlowAccessGuard } from './guards/activity-flow-access.guard';
 import { ActivitiesDateRangeResolver } from './resolvers/activities-date-range.resolver';
@@ -32,11 +48,7 @@ function setup(recordType?: RecordType) {
   const actions$ = new Subject<Action>();
   TestBed.configureTestingModule({
     imports: [StoreModule.forRoot(rootReducers, { initialState: { currentCompany: { currentCompanyId: 5, companies: {} } } as never })],
-    providers: [
-      provideRouter([]),
-      provideMockActions(() => actions$),
-      { provide: RecordTypeService, useValue: { getRecordType: () => recordType } },
-    ],
+    providers: [provideRouter([]), provideMockActions(() => actions$), { provide: RecordTypeService, useValue: { getRecordType: () => recordType } }],
   });
   const store = TestBed.inject(Store);
   const dispatched: Action[] = [];
@@ -113,8 +125,28 @@ describe('ActivityResolver', () => {
 
   // A page reached again by back and forward after its basket was emptied holds it in its address.
   it.each<[string, Record<string, string>, string, number | null, unknown[], number]>([
-    ['the basket its address holds', { activityId: '12' }, 'a12c2a14c1', null, [{ activityId: 12, count: 2 }, { activityId: 14, count: 1 }], 12],
-    ["the address's basket and the page's own event", { activityId: '12' }, 'a14c1', null, [{ activityId: 14, count: 1 }, { activityId: 12, count: 0 }], 12],
+    [
+      'the basket its address holds',
+      { activityId: '12' },
+      'a12c2a14c1',
+      null,
+      [
+        { activityId: 12, count: 2 },
+        { activityId: 14, count: 1 },
+      ],
+      12,
+    ],
+    [
+      "the address's basket and the page's own event",
+      { activityId: '12' },
+      'a14c1',
+      null,
+      [
+        { activityId: 14, count: 1 },
+        { activityId: 12, count: 0 },
+      ],
+      12,
+    ],
     ["the address's basket on a page without an event id", {}, 'd2026-01-20a14c3', null, [{ activityId: 14, count: 3 }], 14],
     ['only the event: the basket the store holds wins over the address', { activityId: '12' }, 'a12c2a14c1', 15, [12], 12],
   ])('with %s asks for it once', async (_name, params, order, inBasket, asked, shown) => {
@@ -159,6 +191,8 @@ describe('ActivityResolver', () => {
       ActivitiesActionTypes.GetAvailableDates,
       ActivitiesActionTypes.SetCurrentRouteActivityId,
     ]);
-    expect(dispatched).toContainEqual(expect.objectContaining({ type: ActivitiesActionTypes.LoadMoreByDate, tillRange: 'infinity', cleanPages: true }));
+    expect(dispatched).toContainEqual(
+      expect.objectContaining({ type: ActivitiesActionTypes.LoadMoreByDate, tillRange: 'infinity', cleanPages: true }),
+    );
   });
 });

@@ -71,8 +71,18 @@ const entry = (id: number, marks: Partial<ActivityFilterEntry> = {}): ActivityFi
 
 /** Filter lists as the slice holds them after a filter answer, marks included. */
 const lists = {
-  staff: [entry(1, { selected: true, applied: true }), entry(2, { is_disabled: true, selected: true, applied: true }), entry(3, { is_disabled: true }), entry(4)],
-  resource: [entry(1, { selected: true, applied: true }), entry(2, { is_disabled: true, selected: true, applied: true }), entry(3, { is_disabled: true }), entry(4)],
+  staff: [
+    entry(1, { selected: true, applied: true }),
+    entry(2, { is_disabled: true, selected: true, applied: true }),
+    entry(3, { is_disabled: true }),
+    entry(4),
+  ],
+  resource: [
+    entry(1, { selected: true, applied: true }),
+    entry(2, { is_disabled: true, selected: true, applied: true }),
+    entry(3, { is_disabled: true }),
+    entry(4),
+  ],
   service: [
     entry(1, { category_id: 9, selected: true, applied: true }),
     entry(2, { category_id: 9, is_disabled: true, selected: true, applied: true }),
@@ -88,9 +98,7 @@ function setup(url = '/company/40102/activity/select', realModals = false) {
   const tracking = { track: vi.fn(), setPage: vi.fn(), trackBenchmark: vi.fn() };
   const actions$ = new Subject<Action>();
   TestBed.configureTestingModule({
-    imports: [
-      StoreModule.forRoot(rootReducers, { initialState: { currentCompany: { currentCompanyId: 40102, companies: {} } } as never }),
-    ],
+    imports: [StoreModule.forRoot(rootReducers, { initialState: { currentCompany: { currentCompanyId: 40102, companies: {} } } as never })],
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
@@ -106,12 +114,15 @@ function setup(url = '/company/40102/activity/select', realModals = false) {
     ],
   });
   const store = TestBed.inject(Store);
-  store.dispatch(
-    new LoadActivityFiltersSuccessAction({ data: Object.entries(lists).map(([code, data]) => ({ code, data })) }),
-  );
+  store.dispatch(new LoadActivityFiltersSuccessAction({ data: Object.entries(lists).map(([code, data]) => ({ code, data })) }));
   // The answer carries no marks: set them as the slice would hold them.
   for (const kind of ['staff', 'resource', 'service'] as const) {
-    store.dispatch(new ToggleFiltersSelectionAction(lists[kind].map(({ id, selected }) => ({ id, selected: !!selected })), kind as ActivityFilterType));
+    store.dispatch(
+      new ToggleFiltersSelectionAction(
+        lists[kind].map(({ id, selected }) => ({ id, selected: !!selected })),
+        kind as ActivityFilterType,
+      ),
+    );
   }
   store.dispatch(new ApplySelectedFiltersAction());
   const dispatched: Action[] = [];
@@ -141,20 +152,23 @@ describe('filter pickers', () => {
     // A service that cannot be chosen keeps its mark; one that can be unticked is written.
     ['services', ActivityServicesFilterComponent, 'service', '1:false 2:true 4:true'],
     ['specialists', MastersFilterComponent, 'staff', '1:false 2:true 3:false 4:true'],
-  ] as const)('%s: apply writes the working selection, a selected entry that no longer fits stays removable', async (_name, component, kind, expected) => {
-    const { dispatched, notifications, modal } = setup();
-    const fixture = await create(component as Type<{ onChipItemClick(id: number): void; applyAllSelected(): void }>, {}, '/');
-    const picker = fixture.componentInstance;
-    picker.onChipItemClick(1); // deselect
-    picker.onChipItemClick(4); // select
-    picker.onChipItemClick(3); // no longer fits: only explained
-    expect(notifications.notifyInfo).toHaveBeenCalledTimes(1);
-    picker.applyAllSelected();
-    expect(written(dispatched)).toEqual([[kind, expected]]);
-    expect(modal.closeModal).toHaveBeenCalledTimes(1);
-    expect(modal.closeAllModals).not.toHaveBeenCalled();
-    expect(dispatched.map((action) => action.type)).not.toContain(ActivitiesActionTypes.ApplySelectedFilters);
-  });
+  ] as const)(
+    '%s: apply writes the working selection, a selected entry that no longer fits stays removable',
+    async (_name, component, kind, expected) => {
+      const { dispatched, notifications, modal } = setup();
+      const fixture = await create(component as Type<{ onChipItemClick(id: number): void; applyAllSelected(): void }>, {}, '/');
+      const picker = fixture.componentInstance;
+      picker.onChipItemClick(1); // deselect
+      picker.onChipItemClick(4); // select
+      picker.onChipItemClick(3); // no longer fits: only explained
+      expect(notifications.notifyInfo).toHaveBeenCalledTimes(1);
+      picker.applyAllSelected();
+      expect(written(dispatched)).toEqual([[kind, expected]]);
+      expect(modal.closeModal).toHaveBeenCalledTimes(1);
+      expect(modal.closeAllModals).not.toHaveBeenCalled();
+      expect(dispatched.map((action) => action.type)).not.toContain(ActivitiesActionTypes.ApplySelectedFilters);
+    },
+  );
 
   it.each([
     ['resources', ActivityResourcesFilterComponent, 'resource', '1:false 2:false 3:false 4:false'],
@@ -212,7 +226,11 @@ describe('filter pickers', () => {
     ],
   ] as const)('%s: opening, chip taps, apply and reset are tracked in order', async (_name, component, expected) => {
     const { tracking } = setup();
-    const fixture = await create(component as Type<{ onChipItemClick(id: number): void; applyAllSelected(): void; clearAllSelected(): void }>, {}, '/');
+    const fixture = await create(
+      component as Type<{ onChipItemClick(id: number): void; applyAllSelected(): void; clearAllSelected(): void }>,
+      {},
+      '/',
+    );
     const picker = fixture.componentInstance;
     picker.onChipItemClick(4);
     picker.onChipItemClick(3);
@@ -220,7 +238,9 @@ describe('filter pickers', () => {
     picker.clearAllSelected();
     type Tracked = { type: string; tab: { name: string }; element?: Record<string, unknown>; json?: string };
     const events = tracking.track.mock.calls.map(([event]: Tracked[]) =>
-      [event.type, event.tab.name, event.element?.['name'], event.element?.['id'] ?? event.element?.['value'], event.json].filter((part) => part !== undefined).join(' '),
+      [event.type, event.tab.name, event.element?.['name'], event.element?.['id'] ?? event.element?.['value'], event.json]
+        .filter((part) => part !== undefined)
+        .join(' '),
     );
     expect(events).toEqual(expected);
   });
@@ -233,7 +253,14 @@ describe('filter pickers', () => {
   type ShortList = { onChipItemClick(id: number): void; applyAllSelected(): void };
 
   it.each([
-    ['resources', ActivityResourcesFilterComponent, 'showMoreResourcesClick', 'resource', '1:false 2:true 3:false 4:true', '1:true 2:true 3:false 4:false'],
+    [
+      'resources',
+      ActivityResourcesFilterComponent,
+      'showMoreResourcesClick',
+      'resource',
+      '1:false 2:true 3:false 4:true',
+      '1:true 2:true 3:false 4:false',
+    ],
     ['services', ActivityServicesFilterComponent, 'showMoreServicesClick', 'service', '1:false 2:true 4:true', '1:true 2:true 4:false'],
     ['specialists', MastersFilterComponent, 'showMoreMastersClick', 'staff', '1:false 2:true 3:false 4:true', '1:true 2:true 3:false 4:false'],
   ] as const)(
@@ -245,7 +272,7 @@ describe('filter pickers', () => {
         const modals = TestBed.inject(ModalService);
         const host = TestBed.createComponent(ModalHostComponent);
         modals.setModalContainer(host.componentInstance.modals);
-        const shown = async <T,>() => {
+        const shown = async <T>() => {
           host.detectChanges();
           await host.whenStable();
           return modals.currentModal as T;
@@ -360,11 +387,11 @@ describe('filters screen', () => {
     expect(new URL(router.url, 'http://x').searchParams.get('order')).toBe('a1c1');
     const navigate = vi.spyOn(router, 'navigateByUrl');
     await fixture.componentInstance.setFiltersToQueryParams({
-        staff: [entry(1), entry(2)],
-        resource: [entry(1), entry(2)],
-        service: [entry(1), entry(2)],
-        service_category: [],
-        weekdays: [],
+      staff: [entry(1), entry(2)],
+      resource: [entry(1), entry(2)],
+      service: [entry(1), entry(2)],
+      service_category: [],
+      weekdays: [],
     });
     expect(navigate).not.toHaveBeenCalled();
   });

@@ -131,8 +131,14 @@ export class AddReviewComponent implements OnInit {
     this.sending = true;
     // The goal and the way back wait for this kind's own answer; a failure keeps the form as typed.
     merge(
-      this.actions$.pipe(ofType(outcome.success), map(() => true)),
-      this.actions$.pipe(ofType(outcome.failure), map(() => false)),
+      this.actions$.pipe(
+        ofType(outcome.success),
+        map(() => true),
+      ),
+      this.actions$.pipe(
+        ofType(outcome.failure),
+        map(() => false),
+      ),
     )
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((saved) => {

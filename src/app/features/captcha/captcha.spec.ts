@@ -24,7 +24,11 @@ describe('captcha page', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
-          { path: 'company/:companyId/create-record/record', component: BlankComponent, children: [{ path: 'captcha', component: CaptchaPageComponent }] },
+          {
+            path: 'company/:companyId/create-record/record',
+            component: BlankComponent,
+            children: [{ path: 'captcha', component: CaptchaPageComponent }],
+          },
         ]),
         { provide: ENVIRONMENT_TOKEN, useValue: { allowHttpExternalLinks: allowHttp } },
         provideTranslateService(),

@@ -4,13 +4,7 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
-import {
-  CustomFieldsActionTypes,
-  DateTimeActionTypes,
-  MastersActionTypes,
-  ServicesActionTypes,
-  StoreSelectors,
-} from '@store';
+import { CustomFieldsActionTypes, DateTimeActionTypes, MastersActionTypes, ServicesActionTypes, StoreSelectors } from '@store';
 import { getMastersDictLoadFailed, getMastersLoadFailed } from '@shared/booking/master-step.rules';
 import { CheckoutReads, getBookDatesLoadFailed, getBookTimesLoadFailed } from './checkout-reads';
 

@@ -3,7 +3,21 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Action, Selector, Store, createSelector } from '@ngrx/store';
 import { Observable, combineLatest, firstValueFrom, map, race } from 'rxjs';
 
-import { StoreSnapshotService, CustomFieldsActionTypes, DateTimeActionTypes, GetCustomFieldsAction, GetMastersAction, GetMastersDictAction, GetServicesDictionaryAction, GetTimesAction, MastersActionTypes, RetryBookDatesAction, ServicesActionTypes, StoreSelectors, selectDateTimeState } from '@store';
+import {
+  StoreSnapshotService,
+  CustomFieldsActionTypes,
+  DateTimeActionTypes,
+  GetCustomFieldsAction,
+  GetMastersAction,
+  GetMastersDictAction,
+  GetServicesDictionaryAction,
+  GetTimesAction,
+  MastersActionTypes,
+  RetryBookDatesAction,
+  ServicesActionTypes,
+  StoreSelectors,
+  selectDateTimeState,
+} from '@store';
 import { getMastersDictLoadFailed, getMastersLoadFailed } from '@shared/booking/master-step.rules';
 
 /** The chosen day's free times failed to load: the chosen time is not checked, not gone. */
@@ -73,7 +87,9 @@ export class CheckoutReads {
 
   /** Some read of a personal order failed. */
   isFailed(): boolean {
-    return !this.snapshot.selectSnapshot(StoreSelectors.order.isActivityOrder) && this.reads.some((read) => this.snapshot.selectSnapshot(read.failed));
+    return (
+      !this.snapshot.selectSnapshot(StoreSelectors.order.isActivityOrder) && this.reads.some((read) => this.snapshot.selectSnapshot(read.failed))
+    );
   }
 
   readonly failed$: Observable<boolean> = combineLatest([
@@ -95,8 +111,14 @@ export class CheckoutReads {
       if (!this.snapshot.selectSnapshot(read.failed)) continue;
       const answer = firstValueFrom(
         race(
-          this.actions$.pipe(ofType(read.answered), map(() => true)),
-          this.actions$.pipe(ofType(...read.refused), map(() => false)),
+          this.actions$.pipe(
+            ofType(read.answered),
+            map(() => true),
+          ),
+          this.actions$.pipe(
+            ofType(...read.refused),
+            map(() => false),
+          ),
         ),
       );
       this.store.dispatch(read.again());
@@ -105,4 +127,3 @@ export class CheckoutReads {
     return true;
   }
 }
-

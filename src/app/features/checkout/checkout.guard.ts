@@ -29,7 +29,10 @@ export class CheckoutGuard implements CanActivate {
       return true;
     }
     // The catalogue failed to load: the chosen services are unknown, not gone. The checkout says so and asks again.
-    if (this.store.selectSnapshot(StoreSelectors.services.getServicesDictLoadFailed) && this.store.selectSnapshot(StoreSelectors.order.getSelectedServiceIdsRaw).length) {
+    if (
+      this.store.selectSnapshot(StoreSelectors.services.getServicesDictLoadFailed) &&
+      this.store.selectSnapshot(StoreSelectors.order.getSelectedServiceIdsRaw).length
+    ) {
       return true;
     }
     const start = await this.appNavigation.getInitUrlTree();

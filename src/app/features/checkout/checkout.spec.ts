@@ -124,7 +124,8 @@ describe('UserInfoComponent', () => {
       await flush();
       fixture.detectChanges();
     };
-    const types = () => dispatch.mock.calls.map(([action]) => (action as unknown as { type: string }).type).filter((type) => !type.includes('[Countries]'));
+    const types = () =>
+      dispatch.mock.calls.map(([action]) => (action as unknown as { type: string }).type).filter((type) => !type.includes('[Countries]'));
     const form = fixture.componentInstance.form;
     return { fixture, el, input, type, book, dispatch, types, navigate, syncPushData, track, notifyError, form, actions$ };
   }
@@ -135,19 +136,50 @@ describe('UserInfoComponent', () => {
   });
 
   it.each<[string, Setup, boolean, string[]]>([
-    ['a guest at a location without the code books at once', {}, false, [UserActionTypes.SetAuthPhone, UserActionTypes.SaveLastRecordData, UserActionTypes.Logout, UserActionTypes.SetAuthPhone, UserActionTypes.SaveLastRecordData, OrderActionTypes.CreateRecord]],
+    [
+      'a guest at a location without the code books at once',
+      {},
+      false,
+      [
+        UserActionTypes.SetAuthPhone,
+        UserActionTypes.SaveLastRecordData,
+        UserActionTypes.Logout,
+        UserActionTypes.SetAuthPhone,
+        UserActionTypes.SaveLastRecordData,
+        OrderActionTypes.CreateRecord,
+      ],
+    ],
     [
       'a guest at a location that asks for the code books after it',
       { confirmation: true },
       false,
-      [UserActionTypes.SetAuthPhone, UserActionTypes.SaveLastRecordData, UserActionTypes.Logout, UserActionTypes.SetAuthPhone, UserActionTypes.SaveLastRecordData, OrderActionTypes.CreateRecordAfterLogin],
+      [
+        UserActionTypes.SetAuthPhone,
+        UserActionTypes.SaveLastRecordData,
+        UserActionTypes.Logout,
+        UserActionTypes.SetAuthPhone,
+        UserActionTypes.SaveLastRecordData,
+        OrderActionTypes.CreateRecordAfterLogin,
+      ],
     ],
-    ['a signed-in client with the same phone books at once', { confirmation: true, signedIn: true }, false, [UserActionTypes.SetAuthPhone, UserActionTypes.SaveLastRecordData, OrderActionTypes.CreateRecord]],
+    [
+      'a signed-in client with the same phone books at once',
+      { confirmation: true, signedIn: true },
+      false,
+      [UserActionTypes.SetAuthPhone, UserActionTypes.SaveLastRecordData, OrderActionTypes.CreateRecord],
+    ],
     [
       'a signed-in client with another phone is signed out first, then confirms the new one',
       { confirmation: true, signedIn: true },
       true,
-      [UserActionTypes.SetAuthPhone, UserActionTypes.SaveLastRecordData, UserActionTypes.Logout, UserActionTypes.SetAuthPhone, UserActionTypes.SaveLastRecordData, OrderActionTypes.CreateRecordAfterLogin],
+      [
+        UserActionTypes.SetAuthPhone,
+        UserActionTypes.SaveLastRecordData,
+        UserActionTypes.Logout,
+        UserActionTypes.SetAuthPhone,
+        UserActionTypes.SaveLastRecordData,
+        OrderActionTypes.CreateRecordAfterLogin,
+      ],
     ],
   ])('%s', async (_name, setup, changePhone, expected) => {
     const t = setUp(setup);
@@ -229,13 +261,21 @@ describe('UserInfoComponent', () => {
         email_validation_text: 'confirm.errors.email.invalid',
       },
     ],
-    ['a wrong e-mail where none is required', {}, { name_input: 'Sam', phone_input: '+49 170 5550000', email_input: 'sam.example.com' }, { email_validation_text: 'confirm.errors.email.invalid' }],
+    [
+      'a wrong e-mail where none is required',
+      {},
+      { name_input: 'Sam', phone_input: '+49 170 5550000', email_input: 'sam.example.com' },
+      { email_validation_text: 'confirm.errors.email.invalid' },
+    ],
   ])('a field that holds the booking back says why: %s', async (_name, company, typed, messages) => {
     const t = setUp({ company });
     Object.entries(typed).forEach(([locator, value]) => t.type(locator, value));
     await t.book();
     const shown = Object.fromEntries(
-      Array.from(t.el.querySelectorAll('#userForm [data-locator$="_validation_text"]')).map((line) => [line.getAttribute('data-locator'), line.textContent?.trim()]),
+      Array.from(t.el.querySelectorAll('#userForm [data-locator$="_validation_text"]')).map((line) => [
+        line.getAttribute('data-locator'),
+        line.textContent?.trim(),
+      ]),
     );
     expect(shown).toEqual(messages);
   });
@@ -248,11 +288,22 @@ describe('UserInfoComponent', () => {
       ['surname_input', 'name_input', 'patronymic_input', 'phone_input', 'email_input', 'comment_input'],
       ['surname_input', 'name_input', 'phone_input'],
     ],
-    ['e-mail and comment hidden', { booking_email_hidden: true, booking_comment_hidden: true }, ['name_input', 'phone_input'], ['name_input', 'phone_input']],
+    [
+      'e-mail and comment hidden',
+      { booking_email_hidden: true, booking_comment_hidden: true },
+      ['name_input', 'phone_input'],
+      ['name_input', 'phone_input'],
+    ],
     // A field the location requires cannot stay hidden: the client could never book.
     [
       'hidden or off but required',
-      { booking_surname_required: true, booking_email_hidden: true, booking_email_required: true, booking_comment_hidden: true, booking_comment_required: true },
+      {
+        booking_surname_required: true,
+        booking_email_hidden: true,
+        booking_email_required: true,
+        booking_comment_hidden: true,
+        booking_comment_required: true,
+      },
       ['surname_input', 'name_input', 'phone_input', 'email_input', 'comment_input'],
       ['surname_input', 'name_input', 'phone_input', 'email_input', 'comment_input'],
     ],
@@ -320,7 +371,9 @@ describe('UserInfoComponent', () => {
     const t = setUp({ fields, saved: { customFields: [{ code: 'car_plate', value: 'B-XY 1' }] } });
     t.type('name_input', 'Sam');
     t.fixture.destroy();
-    const saved = t.dispatch.mock.calls.map(([action]) => action as unknown as { type: string; lastRecordData?: Record<string, unknown> }).find((action) => action.type === UserActionTypes.SaveLastRecordData);
+    const saved = t.dispatch.mock.calls
+      .map(([action]) => action as unknown as { type: string; lastRecordData?: Record<string, unknown> })
+      .find((action) => action.type === UserActionTypes.SaveLastRecordData);
     expect(saved?.lastRecordData).toMatchObject({
       userName: 'Sam',
       notifyBySms: '0',
@@ -338,7 +391,9 @@ describe('UserInfoComponent', () => {
     t.type('name_input', 'Sam');
     t.type('phone_input', '+49 170 5550000');
     await t.book();
-    const create = t.dispatch.mock.calls.map(([action]) => action as unknown as { type: string; submitTrackFunction?: (ids: number[]) => void }).find((a) => a.type === OrderActionTypes.CreateRecord);
+    const create = t.dispatch.mock.calls
+      .map(([action]) => action as unknown as { type: string; submitTrackFunction?: (ids: number[]) => void })
+      .find((a) => a.type === OrderActionTypes.CreateRecord);
     t.track.mockClear();
     create?.submitTrackFunction?.([7, 8, 9]);
     expect(t.track.mock.calls.map(([event]) => [event.name, event.json])).toEqual([
@@ -418,9 +473,27 @@ describe('checkout rules', () => {
     ['a group order with several dates', { multiDateGroup: true }, false],
     ['a location without optional charging', { chargeOptional: false }, false],
     ['a membership-only service', { abonementRestricted: true }, false],
-    ['only required or free services', { services: [{ prepaid: 'required', price_min: 30 }, { prepaid: 'forbidden', price_min: 0 }] }, false],
+    [
+      'only required or free services',
+      {
+        services: [
+          { prepaid: 'required', price_min: 30 },
+          { prepaid: 'forbidden', price_min: 0 },
+        ],
+      },
+      false,
+    ],
     ['a specialist who requires prepayment', { masters: [{ prepaid: 'required' }] }, false],
-    ['a group service next to a required one', { services: [{ prepaid: 'forbidden', price_min: 30, isActivity: true }, { prepaid: 'required', price_min: 10 }] }, false],
+    [
+      'a group service next to a required one',
+      {
+        services: [
+          { prepaid: 'forbidden', price_min: 30, isActivity: true },
+          { prepaid: 'required', price_min: 10 },
+        ],
+      },
+      false,
+    ],
   ])('online payment as a choice: %s', (_name, change, expected) => {
     expect(optionalPaymentAvailable({ ...base, ...change })).toBe(expected);
   });
@@ -480,7 +553,12 @@ describe('booking button labels', () => {
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', {
-      'user-data-form': { pay: 'Pay', 'pay-online-dynamic': 'Pay online {{amount}}', 'prepay-online-dynamic': 'Book and prepay {{amount}}', 'pay-after': 'Pay at the visit' },
+      'user-data-form': {
+        pay: 'Pay',
+        'pay-online-dynamic': 'Pay online {{amount}}',
+        'prepay-online-dynamic': 'Book and prepay {{amount}}',
+        'pay-after': 'Pay at the visit',
+      },
       confirm: { confirm: 'Book' },
     });
     translate.use('en');
@@ -496,9 +574,27 @@ describe('booking button labels', () => {
   it.each<[string, LabelCase, string | null, string, number | null]>([
     ['nothing to pay', { separate: false, chargeOptional: true, needPay: false, prepaid: '' }, null, 'Book[]', null],
     ['payment due', { separate: false, chargeOptional: true, needPay: true, prepaid: '30 €' }, null, 'Pay\u00a0[30 €]', 15],
-    ['separate button, online payment offered, a prepayment due', { separate: true, chargeOptional: true, needPay: true, prepaid: '10 €' }, 'Pay online [45 €]', 'Book and prepay [10 €]', 15],
-    ['separate button, online payment offered, nothing due', { separate: true, chargeOptional: true, needPay: false, prepaid: '' }, 'Pay online [45 €]', 'Pay at the visit[]', 15],
-    ['separate button without online payment: labelled as without it', { separate: true, chargeOptional: false, needPay: false, prepaid: '' }, null, 'Book[]', null],
+    [
+      'separate button, online payment offered, a prepayment due',
+      { separate: true, chargeOptional: true, needPay: true, prepaid: '10 €' },
+      'Pay online [45 €]',
+      'Book and prepay [10 €]',
+      15,
+    ],
+    [
+      'separate button, online payment offered, nothing due',
+      { separate: true, chargeOptional: true, needPay: false, prepaid: '' },
+      'Pay online [45 €]',
+      'Pay at the visit[]',
+      15,
+    ],
+    [
+      'separate button without online payment: labelled as without it',
+      { separate: true, chargeOptional: false, needPay: false, prepaid: '' },
+      null,
+      'Book[]',
+      null,
+    ],
   ])('%s', async (_name, setup, separateText, mainText, minutes) => {
     const result = await labels(setup);
     expect(text(result.separateLabel)).toBe(separateText);

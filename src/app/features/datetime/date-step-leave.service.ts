@@ -139,9 +139,7 @@ export class DateStepLeave {
   private async moveRecord(): Promise<void> {
     // A move opened without a hash in the address (a hand-off) goes with the record's own.
     const hash =
-      this.route.snapshot.queryParamMap.get(HASH_QUERY_PARAM) ||
-      this.snapshot.selectSnapshot(StoreSelectors.user.getActiveRecord)?.hash ||
-      null;
+      this.route.snapshot.queryParamMap.get(HASH_QUERY_PARAM) || this.snapshot.selectSnapshot(StoreSelectors.user.getActiveRecord)?.hash || null;
     await this.moveRecordService.doMoveRecord(hash);
   }
 

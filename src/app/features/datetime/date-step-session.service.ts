@@ -38,9 +38,7 @@ export class DateStepSession {
   readonly closedDates$: Observable<Map<string, string>> = this.store.select(getClosedRangesChoice).pipe(
     distinctUntilChanged((a, b) => JSON.stringify(a) === JSON.stringify(b)),
     map(({ servicesIds, masterId }) =>
-      closedDatesOf(
-        this.widgetApiHelper.getNotWorkingDatesRanges({ servicesIds, mastersIds: masterId === null ? [] : [masterId], date: null }),
-      ),
+      closedDatesOf(this.widgetApiHelper.getNotWorkingDatesRanges({ servicesIds, mastersIds: masterId === null ? [] : [masterId], date: null })),
     ),
     shareReplay({ bufferSize: 1, refCount: true }),
   );

@@ -3,14 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
-import {
-  UiKitBannerModule,
-  UiKitBrandLinkModule,
-  UiKitCalendarModule,
-  UiKitCardSkeletonModule,
-  UiKitPipesModule,
-  UiKitTabsModule,
-} from '@kit';
+import { UiKitBannerModule, UiKitBrandLinkModule, UiKitCalendarModule, UiKitCardSkeletonModule, UiKitPipesModule, UiKitTabsModule } from '@kit';
 import { BenchmarksGuard } from '@tracking';
 import { AppSharedModule } from '@shared/app-shared.module';
 import { CommonImportsModule } from '@shared/cards/common-imports/common-imports.module';

@@ -73,16 +73,30 @@ describe('SelectedMastersHelper.getSelectedMasterIds', () => {
   });
 
   it.each([
-    ['plain and composite specialists, distinct, in order', info({
-      selectedServicesInfo: [
-        { serviceId: 1, selectedMasterId: 5 },
-        { serviceId: 2, subServicesInfo: [{ serviceLinkId: 1, selectedMasterId: 7 }, { serviceLinkId: 2, selectedMasterId: 5 }] },
-        { serviceId: 3, selectedMasterId: 0 },
-        { serviceId: 4, selectedMasterId: null },
-      ],
-      selectedBaseMasterId: 9,
-    }), [5, 7]],
-    ['no specialist on the services: the base one, the any-specialist counting', info({ selectedServicesInfo: [{ serviceId: 1 }], selectedBaseMasterId: -1 }), [-1]],
+    [
+      'plain and composite specialists, distinct, in order',
+      info({
+        selectedServicesInfo: [
+          { serviceId: 1, selectedMasterId: 5 },
+          {
+            serviceId: 2,
+            subServicesInfo: [
+              { serviceLinkId: 1, selectedMasterId: 7 },
+              { serviceLinkId: 2, selectedMasterId: 5 },
+            ],
+          },
+          { serviceId: 3, selectedMasterId: 0 },
+          { serviceId: 4, selectedMasterId: null },
+        ],
+        selectedBaseMasterId: 9,
+      }),
+      [5, 7],
+    ],
+    [
+      'no specialist on the services: the base one, the any-specialist counting',
+      info({ selectedServicesInfo: [{ serviceId: 1 }], selectedBaseMasterId: -1 }),
+      [-1],
+    ],
     ['nothing chosen', info({ selectedServicesInfo: [{ serviceId: 1 }] }), []],
   ])('%s', (_name, value, ids) => {
     expect(SelectedMastersHelper.getSelectedMasterIds(value)).toEqual(ids);
@@ -104,7 +118,11 @@ describe('time list and its blocks', () => {
       providers: [
         provideMockStore({
           initialState: {
-            order: { isActivity: false, selectedActivityRecordsInfo: [], selectedIndividualRecordInfo: { selectedServicesInfo: [], selectedDateTime: selected } },
+            order: {
+              isActivity: false,
+              selectedActivityRecordsInfo: [],
+              selectedIndividualRecordInfo: { selectedServicesInfo: [], selectedDateTime: selected },
+            },
             dateTime: { bookTimes: [] },
             activities: { activitiesDict: {} },
           },
@@ -165,7 +183,7 @@ describe('date step rules', () => {
     ["today's month", { from: '2025-12-29', to: '2026-02-01' }, 1, true],
     ['the next month', { from: '2026-01-26', to: '2026-03-01' }, 2, false],
     ["a later week of today's month", { from: '2026-01-19', to: '2026-01-25' }, 1, false],
-    ["the week of today", { from: '2026-01-12', to: '2026-01-18' }, 1, true],
+    ['the week of today', { from: '2026-01-12', to: '2026-01-18' }, 1, true],
   ])('the left arrow on %s', (_name, period, month, disabled) => {
     expect(leftArrowDisabled('2026-01-15', period, month)).toBe(disabled);
   });
@@ -381,15 +399,19 @@ describe('SelectDateTimePageComponent', () => {
   });
 
   it.each([
-    ['a later day than the chosen one, never the chosen day', '2026-01-17', ['2026-01-16', '2026-01-17', '2026-01-20'], '2026-01-20', TimeslotsMode.NO_THIS_DATE],
+    [
+      'a later day than the chosen one, never the chosen day',
+      '2026-01-17',
+      ['2026-01-16', '2026-01-17', '2026-01-20'],
+      '2026-01-20',
+      TimeslotsMode.NO_THIS_DATE,
+    ],
     ['never a day before the chosen one, even in the shown period', '2026-01-18', ['2026-01-16', '2026-01-17'], null, TimeslotsMode.NO_AT_ALL],
     ['from the shown period on when no day is chosen', null, ['2026-01-14', '2026-01-16'], '2026-01-16', TimeslotsMode.NO_THIS_DATE],
   ])('the nearest date is %s', async (_name, selectedDate, dates, nearest, mode) => {
     const t = setUp();
     t.page.handlePeriodChange({ from: '2026-01-15', to: '2026-01-31' });
-    t.store.setState(
-      state({ ...baseline, selectedDate, selectedDateTime: null }, false, { bookDates: { booking_dates: dates }, bookTimes: [] }),
-    );
+    t.store.setState(state({ ...baseline, selectedDate, selectedDateTime: null }, false, { bookDates: { booking_dates: dates }, bookTimes: [] }));
     expect(await latest(t.page.nextAvailableDate$)).toBe(nearest);
     expect(await latest(t.page.timeslotsMode$)).toBe(mode);
   });
@@ -401,9 +423,7 @@ describe('SelectDateTimePageComponent', () => {
       { datesList: ['2026-01-16'], text: 'No nails today', masters: [] as number[], services: [10005] },
     ];
     const t = setUp({}, null, false, ({ servicesIds, mastersIds }) =>
-      ranges.filter(
-        (range) => range.masters.some((id) => mastersIds?.includes(id)) || range.services.some((id) => servicesIds?.includes(id)),
-      ),
+      ranges.filter((range) => range.masters.some((id) => mastersIds?.includes(id)) || range.services.some((id) => servicesIds?.includes(id))),
     );
     const opened = { ...baseline, selectedDate: '2026-01-17', selectedDateTime: null };
     t.store.setState(state(opened));

@@ -84,7 +84,14 @@ describe('wallet detail cells', () => {
     [0, undefined, '0\u00a0₽'],
   ])('a certificate balance of %s in %s reads %s (0 included)', (balance, currency, expected) => {
     const info = new CertificateInfoComponent();
-    info.card = { id: 1, number: 'x', balance, default_balance: 100, expiration_date: null, type: { title: 't', is_multi: true, expiration_type_id: 0, item_type: null } };
+    info.card = {
+      id: 1,
+      number: 'x',
+      balance,
+      default_balance: 100,
+      expiration_date: null,
+      type: { title: 't', is_multi: true, expiration_type_id: 0, item_type: null },
+    };
     info.currentCompany = currency ? ({ currency_short_title: currency } as never) : null;
     expect(info.balanceText).toBe(expected);
   });
@@ -96,7 +103,14 @@ describe('wallet detail cells', () => {
     [null, false],
   ])('a certificate of expiration type %s has an end date: %s', (expirationType, expires) => {
     const info = new CertificateInfoComponent();
-    info.card = { id: 1, number: 'x', balance: 0, default_balance: 1, expiration_date: '2025-03-01', type: { title: 't', is_multi: false, expiration_type_id: expirationType, item_type: null } };
+    info.card = {
+      id: 1,
+      number: 'x',
+      balance: 0,
+      default_balance: 1,
+      expiration_date: '2025-03-01',
+      type: { title: 't', is_multi: false, expiration_type_id: expirationType, item_type: null },
+    };
     expect(info.expires).toBe(expires);
   });
 });

@@ -9,7 +9,14 @@ import { BehaviorSubject, Observable, Subject, firstValueFrom, of } from 'rxjs';
 
 import { NotificationService } from '@kit';
 import { PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { GetLoyaltyCardsAction, GetLoyaltyCardsFailedAction, GetLoyaltyCardsSuccessAction, StoreSelectors, UserActionTypes, CurrentCompanyService } from '@store';
+import {
+  GetLoyaltyCardsAction,
+  GetLoyaltyCardsFailedAction,
+  GetLoyaltyCardsSuccessAction,
+  StoreSelectors,
+  UserActionTypes,
+  CurrentCompanyService,
+} from '@store';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
 import { CertificatePageComponent } from '../certificate/certificate-page.component';
@@ -18,12 +25,21 @@ import { LoyaltyPageComponent } from './pages/loyalty-page.component';
 import { REQUESTS_WITH_PROPS, REQUEST_CALLBACKS, REQUEST_FAILURES, RequestsWithPropsResolver } from '@shared/wallet/requests-with-props.resolver';
 import { WALLET_BACK_URL, WalletItem, WalletPageBase } from '@shared/wallet/wallet-page.base';
 
-const items = [{ id: 11, number: 'A-1', type: { title: 'One' } }, { id: 12, number: 'A-2', type: { title: 'Two' } }];
+const items = [
+  { id: 11, number: 'A-1', type: { title: 'One' } },
+  { id: 12, number: 'A-2', type: { title: 'Two' } },
+];
 const STORE_LOGO = 'https://cdn.example/logo.png';
 
 function setup<T extends WalletPageBase<WalletItem>>(
   component: Type<T>,
-  options: { loadFailed?: boolean; count?: number | null; companyLogo?: string | null; companyLoaded?: boolean; retried?: Observable<boolean | RedirectCommand> } = {},
+  options: {
+    loadFailed?: boolean;
+    count?: number | null;
+    companyLogo?: string | null;
+    companyLoaded?: boolean;
+    retried?: Observable<boolean | RedirectCommand>;
+  } = {},
 ) {
   const resolve = vi.fn(() => options.retried ?? of(true));
   const tracking = { setPage: vi.fn(), track: vi.fn(), trackFBViewContent: vi.fn(), trackBenchmark: vi.fn() };
@@ -94,7 +110,11 @@ describe('wallet pages', () => {
     page.onCopied(false);
     expect(tracking.track.mock.calls.slice(1).map(([event]) => event)).toEqual([
       { type: 'click', name: nextName, element: { type: 'button', name: nextName, id: 12 } },
-      { type: 'click', name: nextName.replace('click', 'swipe').replace('next', 'previous'), element: { type: 'swipe', name: nextName.replace('click', 'swipe').replace('next', 'previous'), id: 12 } },
+      {
+        type: 'click',
+        name: nextName.replace('click', 'swipe').replace('next', 'previous'),
+        element: { type: 'swipe', name: nextName.replace('click', 'swipe').replace('next', 'previous'), id: 12 },
+      },
       { type: 'click', name: copyName, element: { type: 'button', name: copyName, id: 12 } },
       { type: 'click', name: copyName, element: { type: 'button', name: copyName, id: 12 } },
     ]);
@@ -120,7 +140,11 @@ describe('wallet pages', () => {
     page.ngOnInit();
     page.bookVisit();
     page.goBack();
-    expect(tracking.track).toHaveBeenLastCalledWith({ type: 'click', name: 'open_create_record_flow', element: { type: 'button', name: 'open_create_record_flow', id: 11 } });
+    expect(tracking.track).toHaveBeenLastCalledWith({
+      type: 'click',
+      name: 'open_create_record_flow',
+      element: { type: 'button', name: 'open_create_record_flow', id: 11 },
+    });
     expect(orders.newOrder).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledWith({ url: WALLET_BACK_URL });
   });
@@ -161,7 +185,7 @@ describe('wallet pages', () => {
     expect(await firstValueFrom(page.hasItems$)).toBe(true);
   });
 
-  it('a new attempt the platform refuses for the client\'s token leads where the resolver redirects', () => {
+  it("a new attempt the platform refuses for the client's token leads where the resolver redirects", () => {
     const tree = { toString: () => '/profile/loyalty' };
     const { page, navigateByUrl } = setup(LoyaltyPageComponent, { loadFailed: true, retried: of(new RedirectCommand(tree as never)) });
     page.retry();
@@ -194,7 +218,12 @@ describe('RequestsWithPropsResolver', () => {
   it.each<[string, Action, boolean | string, string[]]>([
     ['the answer opens the page', new GetLoyaltyCardsSuccessAction({ data: [] }), true, []],
     ['a failure opens it to say so', new GetLoyaltyCardsFailedAction('down'), false, []],
-    ['a token the platform refused signs out at once and opens the address again', new GetLoyaltyCardsFailedAction('Unauthorized', true), '/profile/loyalty', [UserActionTypes.Logout]],
+    [
+      'a token the platform refused signs out at once and opens the address again',
+      new GetLoyaltyCardsFailedAction('Unauthorized', true),
+      '/profile/loyalty',
+      [UserActionTypes.Logout],
+    ],
   ])('%s', async (_name, answer, expected, afterRequest) => {
     const t = resolveWith(answer);
     const result = await t.result;

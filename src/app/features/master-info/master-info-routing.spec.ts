@@ -11,10 +11,7 @@ describe('the report route of a specialist review', () => {
 
   async function guard(commentId: string): Promise<boolean | string> {
     TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        provideMockStore({ selectors: [{ selector: StoreSelectors.reviews.getMasterReviews, value: loaded }] }),
-      ],
+      providers: [provideRouter([]), provideMockStore({ selectors: [{ selector: StoreSelectors.reviews.getMasterReviews, value: loaded }] })],
     });
     const route = { paramMap: convertToParamMap({ commentId }), queryParams: { order: 'm20001' } } as unknown as ActivatedRouteSnapshot;
     const answer = TestBed.runInInjectionContext(() => masterReviewLoadedGuard(route, {} as RouterStateSnapshot));

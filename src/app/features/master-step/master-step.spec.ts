@@ -10,7 +10,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
-import { WidgetApiHelperService, CurrentCompanyService, IndividualRecordInfo, AnyMaster, ClearOrderDateAndTimeAction, EmitApplyIndividualRecordInfoAction, GetMastersAction, GetMastersDictAction, LoadStaffSeancesAction, Staff, StaffSeancesState, StoreSelectors } from '@store';
+import {
+  WidgetApiHelperService,
+  CurrentCompanyService,
+  IndividualRecordInfo,
+  AnyMaster,
+  ClearOrderDateAndTimeAction,
+  EmitApplyIndividualRecordInfoAction,
+  GetMastersAction,
+  GetMastersDictAction,
+  LoadStaffSeancesAction,
+  Staff,
+  StaffSeancesState,
+  StoreSelectors,
+} from '@store';
 import { BDatePipe } from '@shared/pipes/b-date.pipe';
 import { SESSION_STORAGE } from '@core/tokens';
 import { AppNavigationService } from '@order/history/app-navigation.service';
@@ -43,7 +56,13 @@ describe('withMaster', () => {
       selectedDate: '2024-05-10',
       selectedServicesInfo: [
         { serviceId: 1, selectedMasterId: 5 },
-        { serviceId: 2, subServicesInfo: [{ serviceLinkId: 7, selectedMasterId: 5 }, { serviceLinkId: 8, selectedMasterId: 5 }] },
+        {
+          serviceId: 2,
+          subServicesInfo: [
+            { serviceLinkId: 7, selectedMasterId: 5 },
+            { serviceLinkId: 8, selectedMasterId: 5 },
+          ],
+        },
       ],
     });
     expect(info.selectedServicesInfo[0]).not.toHaveProperty('selectedMasterId');
@@ -51,7 +70,7 @@ describe('withMaster', () => {
 });
 
 describe('specialist step rules', () => {
-  it('a slot\'s date is the one written in it, whatever its offset', () => {
+  it("a slot's date is the one written in it, whatever its offset", () => {
     expect(seanceDate('2024-05-10T23:30:00+09:00')).toBe('2024-05-10');
   });
 
@@ -62,12 +81,18 @@ describe('specialist step rules', () => {
   });
 
   const seances: StaffSeancesState = {
-    '40101:3': { companyId: 40101, staffId: 3, loading: false, seance_date: '2024-05-10', seances: [{ time: '10:00', datetime: '2024-05-10T10:00:00' }] },
+    '40101:3': {
+      companyId: 40101,
+      staffId: 3,
+      loading: false,
+      seance_date: '2024-05-10',
+      seances: [{ time: '10:00', datetime: '2024-05-10T10:00:00' }],
+    },
   } as unknown as StaffSeancesState;
   it.each([
     ['no time chosen', null, null, seances],
-    ['the chosen specialist\'s nearest time', 3, '2024-05-10T10:00:00', seances],
-    ['a time not among the chosen specialist\'s', 3, '2024-05-10T11:00:00', null],
+    ["the chosen specialist's nearest time", 3, '2024-05-10T10:00:00', seances],
+    ["a time not among the chosen specialist's", 3, '2024-05-10T11:00:00', null],
     ['a time and no specialist', null, '2024-05-10T10:00:00', null],
   ])('%s', (_name, masterId, slot, expected) => {
     expect(visibleStaffSeances(seances, masterId, slot, 40101)).toBe(expected);
@@ -134,10 +159,7 @@ describe('SingleMasterSelectorComponent', () => {
     getNextStepTrackBtnName$: () => of('button_next_step_datetime'),
   };
 
-  function setup(
-    current: IndividualRecordInfo = baseline,
-    list: { masters?: Staff[]; selectedId?: number | null; failed?: boolean } = {},
-  ): void {
+  function setup(current: IndividualRecordInfo = baseline, list: { masters?: Staff[]; selectedId?: number | null; failed?: boolean } = {}): void {
     routerEvents = new Subject();
     actions$ = new Subject();
     TestBed.configureTestingModule({
@@ -221,10 +243,10 @@ describe('SingleMasterSelectorComponent', () => {
     store?.resetSelectors();
   });
 
-  const shell = () => fixture.debugElement.query((node) => node.componentInstance instanceof ShellStubComponent).componentInstance as ShellStubComponent;
-  const listStub = () => fixture.debugElement.query((node) => node.componentInstance instanceof ListStubComponent)?.componentInstance as
-    | ListStubComponent
-    | undefined;
+  const shell = () =>
+    fixture.debugElement.query((node) => node.componentInstance instanceof ShellStubComponent).componentInstance as ShellStubComponent;
+  const listStub = () =>
+    fixture.debugElement.query((node) => node.componentInstance instanceof ListStubComponent)?.componentInstance as ListStubComponent | undefined;
   const only = { id: 3, name: 'A', bookable: true } as Staff;
 
   it.each([

@@ -5,19 +5,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import {
-  GlobalLoaderService,
-  ModalService,
-  ModalType,
-  NotificationService,
-  UiKitQuestionAndConfirmationComponent,
-} from '@kit';
-import {
-  Membership,
-  PostCancelPaymentForMembershipAction,
-  PostCancelPaymentForMembershipFailedAction,
-  UserActionTypes,
-} from '@store';
+import { GlobalLoaderService, ModalService, ModalType, NotificationService, UiKitQuestionAndConfirmationComponent } from '@kit';
+import { Membership, PostCancelPaymentForMembershipAction, PostCancelPaymentForMembershipFailedAction, UserActionTypes } from '@store';
 import { WINDOW } from '@core/tokens';
 import { CapitalizePipe } from '@shared/pipes/capitalize.pipe';
 import { LoyaltyItemStatus, SubscriptionStatus } from '@shared/wallet/wallet-types';
@@ -137,7 +126,11 @@ export class MembershipInfoCardComponent {
       .pipe(ofType(UserActionTypes.PostCancelPaymentForMembershipSuccess), take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.window.location.reload());
     this.actions$
-      .pipe(ofType<PostCancelPaymentForMembershipFailedAction>(UserActionTypes.PostCancelPaymentForMembershipFailed), take(1), takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        ofType<PostCancelPaymentForMembershipFailedAction>(UserActionTypes.PostCancelPaymentForMembershipFailed),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe((failure) => {
         this.loader.hideLoader();
         const message = failure.message;

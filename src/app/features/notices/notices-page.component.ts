@@ -6,7 +6,15 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, ReplaySubject, combineLatest, filter, from, map, startWith, switchMap, take } from 'rxjs';
 
 import { HeaderIconType, ModalService, ModalType, UiKitNoticeModalInfoComponent } from '@kit';
-import { ClientNotification, GetNotificationsAction, NotificationsActionTypes, NotificationsReadAction, StoreSelectors, NativeShellService, getNoticeIconName } from '@store';
+import {
+  ClientNotification,
+  GetNotificationsAction,
+  NotificationsActionTypes,
+  NotificationsReadAction,
+  StoreSelectors,
+  NativeShellService,
+  getNoticeIconName,
+} from '@store';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 
 export enum NoticesState {
@@ -15,7 +23,6 @@ export enum NoticesState {
   list = 'list',
   failed = 'failed',
 }
-
 
 /** The client's notices in the native app: listed, opened and marked read. */
 @Component({
@@ -83,13 +90,7 @@ export class NoticesPageComponent implements OnInit {
       ),
       filter(([, , loading]) => !loading),
       map(([available, notices, , failed]) =>
-        !available
-          ? NoticesState.accessRequired
-          : failed
-            ? NoticesState.failed
-            : (notices ?? []).length
-              ? NoticesState.list
-              : NoticesState.emptyList,
+        !available ? NoticesState.accessRequired : failed ? NoticesState.failed : (notices ?? []).length ? NoticesState.list : NoticesState.emptyList,
       ),
     );
   }

@@ -13,7 +13,6 @@ import { UnauthorizedOnlyGuard } from './auth/unauthorized-only.guard';
 import { PersonalInfoPageComponent } from './personal-info/personal-info-page.component';
 import { ProfilePageComponent } from './profile-page/profile-page.component';
 
-
 export const profileRoutes: Routes = [
   {
     // Every path under the profile passes here first; paths none of these children take fall through.

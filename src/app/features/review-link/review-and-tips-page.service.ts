@@ -77,9 +77,7 @@ export class ReviewAndTipsPageService {
 
   private readBackButton(): BackButtonState | null {
     const state = (this.router.getCurrentNavigation()?.extras.state ?? this.window.history?.state) as
-      | { backButton?: BackButtonState }
-      | null
-      | undefined;
+      { backButton?: BackButtonState } | null | undefined;
     const back = state?.backButton;
     return back && typeof back === 'object' ? back : null;
   }

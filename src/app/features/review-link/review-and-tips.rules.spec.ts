@@ -50,7 +50,12 @@ describe('what the review form offers', () => {
       V1,
       { tips: false, payed: false, submit: false },
     ],
-    ['a pending payment', { ...paidVisit, tips: { price_points: points, payment: { status: 'pending' } } }, V1, { tips: true, payed: false, submit: true }],
+    [
+      'a pending payment',
+      { ...paidVisit, tips: { price_points: points, payment: { status: 'pending' } } },
+      V1,
+      { tips: true, payed: false, submit: true },
+    ],
   ] as const)('%s', (_, review, version, expected) => {
     expect({ tips: hasTips(review, version), payed: isTipsPayed(review, version), submit: canSubmit(review, version) }).toEqual(expected);
   });
@@ -86,8 +91,20 @@ describe('the chosen tip', () => {
   const fixed = points[0];
   const own = points[1];
   it.each([
-    ['nothing chosen', null, '', true, { isCustomTipsMode: false, isFixedChoiceSelected: false, amountToPay: 0, isWithTips: false, showCommissionToggle: false }],
-    ['a fixed tip with the commission', fixed, '', true, { isFixedChoiceSelected: true, amountToPay: 210.53, isWithTips: true, showCommissionToggle: true }],
+    [
+      'nothing chosen',
+      null,
+      '',
+      true,
+      { isCustomTipsMode: false, isFixedChoiceSelected: false, amountToPay: 0, isWithTips: false, showCommissionToggle: false },
+    ],
+    [
+      'a fixed tip with the commission',
+      fixed,
+      '',
+      true,
+      { isFixedChoiceSelected: true, amountToPay: 210.53, isWithTips: true, showCommissionToggle: true },
+    ],
     ['a fixed tip without it', fixed, '', false, { amountToPay: 200, tipsAmountWithCommission: 210.53, isWithTips: true }],
     // The own-sum field's text is what counts once the own-sum chip is chosen, not before.
     ['a sum typed before the own-sum chip', fixed, '50', false, { isCustomTipsMode: false, amountToPay: 200 }],
@@ -167,7 +184,11 @@ describe('checkSend', () => {
     // The own-sum chip with nothing typed is a choice of no tip, sent with the stars.
     ['the own-sum chip left empty', { rating: 3, point: own }, { rating: 3, tips_amount: 0 }],
     // A sent review is not sent again: only the tip goes, whatever stays in the form.
-    ['a tip after the review was sent', { submitted: true, rating: 5, feedback: 'Again', point: fixed }, { rating: 0, text: '', tips_amount: 210.53 }],
+    [
+      'a tip after the review was sent',
+      { submitted: true, rating: 5, feedback: 'Again', point: fixed },
+      { rating: 0, text: '', tips_amount: 210.53 },
+    ],
     // A paid tip is not paid again, even with a chip still chosen.
     ['a review after the tip was paid', { paid: true, rating: 5, point: fixed, ownSum: 'x' }, { rating: 5, tips_amount: 0 }],
     ['with the source of the link', { rating: 5, source: 'qr' }, { master_tips_source: 'qr' }],

@@ -67,7 +67,6 @@ export function mobilePaymentsType(userAgent: string | null | undefined): string
   return null;
 }
 
-
 /** What the review itself decides on the page; it changes with the review and the tip version only. */
 export interface ReviewFormView {
   language: string;

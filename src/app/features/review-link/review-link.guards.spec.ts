@@ -5,12 +5,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, firstValueFrom, of } from 'rxjs';
 import { Action } from '@ngrx/store';
 
-import {
-  BookformActionTypes,
-  CompanyActionTypes,
-  DEFAULT_BOOKFORM,
-  StoreSelectors,
-} from '@store';
+import { BookformActionTypes, CompanyActionTypes, DEFAULT_BOOKFORM, StoreSelectors } from '@store';
 import { StartupStatusService } from '@core/startup/startup-status.service';
 import { ReviewInfo } from './review.models';
 import { ReviewService } from './review.service';

@@ -5,7 +5,14 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Observable, asapScheduler, map, merge, of, switchMap, take, tap, timer } from 'rxjs';
 
-import { BookformLoadedAction, CompanyActionTypes, DEFAULT_BOOKFORM, SetCurrentCompanyByIdAction, StoreSelectors, StoreSnapshotService } from '@store';
+import {
+  BookformLoadedAction,
+  CompanyActionTypes,
+  DEFAULT_BOOKFORM,
+  SetCurrentCompanyByIdAction,
+  StoreSelectors,
+  StoreSnapshotService,
+} from '@store';
 import { showUnavailableKeepingAddress } from '@core/routing/company-wait';
 import { StartupStatusService } from '@core/startup/startup-status.service';
 import { ReviewService } from './review.service';

@@ -47,12 +47,6 @@ export class ReviewRoutingModule {}
   declarations: [ReviewAndTipsComponent, CommissionToggleComponent],
   imports: [CommonModule, FormsModule, ReactiveFormsModule, TranslateModule, UiKitModule, TipsModule, BDatePipe, ReviewRoutingModule],
   // One review service for every review link: the module loads once.
-  providers: [
-    { provide: TIPS_CONFIG, useFactory: tipsConfigFactory },
-    ReviewService,
-    DefaultBookformGuard,
-    ReviewExistsGuard,
-    ReviewFaviconResolver,
-  ],
+  providers: [{ provide: TIPS_CONFIG, useFactory: tipsConfigFactory }, ReviewService, DefaultBookformGuard, ReviewExistsGuard, ReviewFaviconResolver],
 })
 export class ReviewLinkModule {}

@@ -39,7 +39,12 @@ describe('ReviewSendService', () => {
       ['a payment address', { charge: { url: 'https://pay.example/1' } }, false, { kind: 'payment-page', url: 'https://pay.example/1' }],
       // An address that is no https one is never opened: the review is read again instead.
       ['a plain http address', { charge: { url: 'http://pay.example/1' } }, false, { kind: 'reread', resetForm: true }],
-      ['a plain http address where the build allows it', { charge: { url: 'http://pay.example/1' } }, true, { kind: 'payment-page', url: 'http://pay.example/1' }],
+      [
+        'a plain http address where the build allows it',
+        { charge: { url: 'http://pay.example/1' } },
+        true,
+        { kind: 'payment-page', url: 'http://pay.example/1' },
+      ],
       ['a script address', { charge: { url: 'javascript:alert(1)' } }, false, { kind: 'reread', resetForm: true }],
       ['no address: nothing to pay', {}, false, { kind: 'reread', resetForm: true }],
       ['no answer to act on', null, false, { kind: 'failed' }],

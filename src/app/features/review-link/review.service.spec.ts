@@ -41,7 +41,11 @@ const WRITES: [string, string, Send][] = [
     `${API}/master_record_review/h1`,
     (reviews) => reviews.sendReviewAndTips('h1', { rating: 4, text: 'Fine', tips_amount: 10, is_client_paying_commission: false }),
   ],
-  ['the tip alone', `${API}/master_record_review/tips/h1`, (reviews) => reviews.sendTips('h1', { tips_amount: 10, is_client_paying_commission: false })],
+  [
+    'the tip alone',
+    `${API}/master_record_review/tips/h1`,
+    (reviews) => reviews.sendTips('h1', { tips_amount: 10, is_client_paying_commission: false }),
+  ],
 ];
 
 describe('review and tip writes', () => {
@@ -49,13 +53,16 @@ describe('review and tip writes', () => {
 
   // A success status without its data object says nothing of what was taken: it must not read as done.
   describe.each(WRITES)('%s', (_name, url, send) => {
-    it.each([[[]], [null], [{}], [{ data: null }], [{ data: [] }], [{ success: true }]])('answered %j: no answer to act on, and the client is told', async (answer) => {
-      const { reviews, http, notifications } = setup();
-      const result = firstValueFrom(send(reviews));
-      http.expectOne(url).flush(answer);
-      await expect(result).resolves.toBeNull();
-      expect(notifications.notifyError).toHaveBeenCalledExactlyOnceWith(SERVER_TEXT);
-    });
+    it.each([[[]], [null], [{}], [{ data: null }], [{ data: [] }], [{ success: true }]])(
+      'answered %j: no answer to act on, and the client is told',
+      async (answer) => {
+        const { reviews, http, notifications } = setup();
+        const result = firstValueFrom(send(reviews));
+        http.expectOne(url).flush(answer);
+        await expect(result).resolves.toBeNull();
+        expect(notifications.notifyError).toHaveBeenCalledExactlyOnceWith(SERVER_TEXT);
+      },
+    );
 
     it('a refused request: no answer, and the toast is left to the request pipeline', async () => {
       const { reviews, http, notifications } = setup();

@@ -8,7 +8,18 @@ import { BehaviorSubject, Subject, queueScheduler } from 'rxjs';
 
 import { HeaderIconType, UI_KIT_SCHEDULER } from '@kit';
 import { GoalsService, TrackingService } from '@tracking';
-import { CitiesActionTypes, CompaniesActionTypes, CompanyActionTypes, GetCompanyByIdAction, SetCurrentCompanyByIdAction, SetLastSelectedCityIdAction, StoreSelectors, companiesSelectors, CurrentCompanyService, NativeShellService } from '@store';
+import {
+  CitiesActionTypes,
+  CompaniesActionTypes,
+  CompanyActionTypes,
+  GetCompanyByIdAction,
+  SetCurrentCompanyByIdAction,
+  SetLastSelectedCityIdAction,
+  StoreSelectors,
+  companiesSelectors,
+  CurrentCompanyService,
+  NativeShellService,
+} from '@store';
 import { ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
 import { StartupStatusService } from '@core/startup/startup-status.service';
 import { NAVIGATOR } from '@core/tokens';
@@ -83,8 +94,7 @@ function setup<C>(component: Type<C>, position: GeoPosition = EMPTY_GEO_POSITION
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();
   const root: HTMLElement = fixture.nativeElement;
-  const items = (prefix: string) =>
-    findAllByLocator(root, new RegExp(`^${prefix}`)).map((item) => item.getAttribute('data-locator'));
+  const items = (prefix: string) => findAllByLocator(root, new RegExp(`^${prefix}`)).map((item) => item.getAttribute('data-locator'));
   const tap = (locator: string) => (findByLocator(root, locator) as HTMLElement).click();
   return { fixture, root, items, tap, dispatch, loadCompany, newOrder, navigateToNextStep, track, reachGoal, actions$, store };
 }
@@ -219,7 +229,10 @@ describe('branch page', () => {
   });
 
   describe('balloons', () => {
-    const balloon = (id: number) => ({ layoutData: { id, title: '', address: '', bookingEnabled: true }, callback: vi.fn() }) as BalloonOpenEvent & { callback: ReturnType<typeof vi.fn> };
+    const balloon = (id: number) =>
+      ({ layoutData: { id, title: '', address: '', bookingEnabled: true }, callback: vi.fn() }) as BalloonOpenEvent & {
+        callback: ReturnType<typeof vi.fn>;
+      };
     const loaded = (id: number, active_staff_count: number) => ({ type: CompanyActionTypes.CompanyLoaded, payload: { id, active_staff_count } });
 
     it('an open balloon gets its free specialists without the branch becoming current', async () => {
@@ -272,7 +285,10 @@ describe('branch page', () => {
       selectedMarkerCustomUrl: 'assets/icon/booking-map-selected-marker.png',
       layoutData: { id: 7, title: 'T', address: 'A', bookingEnabled: false },
     });
-    expect(branchPlacemarks([branch], 'https://cdn.test/m.png')[0]).toMatchObject({ customMarkerUrl: 'https://cdn.test/m.png', selectedMarkerCustomUrl: undefined });
+    expect(branchPlacemarks([branch], 'https://cdn.test/m.png')[0]).toMatchObject({
+      customMarkerUrl: 'https://cdn.test/m.png',
+      selectedMarkerCustomUrl: undefined,
+    });
   });
 });
 
@@ -311,9 +327,19 @@ describe('location guards', () => {
 
   it.each([
     ['city list', SelectCityGuard, { type: CitiesActionTypes.FailedToLoadCities }, false],
-    ['city list', SelectCityGuard, { type: CitiesActionTypes.SuccessfulLoadingOfCities, cities: [] }, '/company/40102/personal/select-services?seq=menu'],
+    [
+      'city list',
+      SelectCityGuard,
+      { type: CitiesActionTypes.SuccessfulLoadingOfCities, cities: [] },
+      '/company/40102/personal/select-services?seq=menu',
+    ],
     ['branch page', CityIdGuard, { type: CompaniesActionTypes.GetCompaniesFailedLoading }, false],
-    ['branch page', CityIdGuard, { type: CitiesActionTypes.SuccessfulLoadingOfCities, cities: [] }, '/company/40102/personal/select-services?seq=menu'],
+    [
+      'branch page',
+      CityIdGuard,
+      { type: CitiesActionTypes.SuccessfulLoadingOfCities, cities: [] },
+      '/company/40102/personal/select-services?seq=menu',
+    ],
   ] as const)('while the cities load for the %s, %o answers %s instead of waiting', async (_page, guard, action, expected) => {
     const { store, actions$, route, answer, markFailed } = guards({ hasBranches: true, cities: [] });
     const dispatch = vi.spyOn(store, 'dispatch');
@@ -358,7 +384,9 @@ describe('location guards', () => {
 
 describe('position service', () => {
   it('orders points nearest first from the last reading, and keeps the order without one', async () => {
-    const getCurrentPosition = vi.fn((ok: PositionCallback) => ok({ coords: { latitude: 53.55, longitude: 9.99 }, timestamp: 7 } as GeolocationPosition));
+    const getCurrentPosition = vi.fn((ok: PositionCallback) =>
+      ok({ coords: { latitude: 53.55, longitude: 9.99 }, timestamp: 7 } as GeolocationPosition),
+    );
     TestBed.configureTestingModule({
       providers: [
         { provide: NAVIGATOR, useValue: { geolocation: { getCurrentPosition } } },

@@ -39,7 +39,10 @@ describe('routed service card', () => {
         { provide: ModalOutletService, useValue: { close } },
         { provide: PaymentService, useValue: { abonementRestrictionRequired: () => false } },
         { provide: StepsNavigationService, useValue: { isHiddenByType: () => false, originalEnabled: () => original, navigateToNextStep: vi.fn() } },
-        { provide: ActivatedRoute, useValue: { paramMap: params, snapshot: { paramMap: params.value, data: { hideButtons }, url: [] }, parent: null } },
+        {
+          provide: ActivatedRoute,
+          useValue: { paramMap: params, snapshot: { paramMap: params.value, data: { hideButtons }, url: [] }, parent: null },
+        },
         ...(source ? [{ provide: SERVICE_INFO_SOURCE, useValue: source }] : []),
       ],
     });
@@ -91,7 +94,9 @@ describe('routed service card', () => {
 });
 
 describe("the record page's service card source", () => {
-  const route = { snapshot: { pathFromRoot: [{ paramMap: convertToParamMap({}) }, { paramMap: convertToParamMap({ companyId: '2', recordId: '7' }) }] } };
+  const route = {
+    snapshot: { pathFromRoot: [{ paramMap: convertToParamMap({}) }, { paramMap: convertToParamMap({ companyId: '2', recordId: '7' }) }] },
+  };
 
   it("gives the record's services at the record's prices, with the catalogue's picture and description, and the record's location", async () => {
     const record = {

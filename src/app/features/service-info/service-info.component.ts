@@ -25,10 +25,8 @@ import {
 import { SERVICE_INFO_SOURCE } from '@shared/booking/service-info-source';
 
 /** The services once loaded; nothing while they load. */
-const getLoadedServices = createSelector(
-  StoreSelectors.services.getServices,
-  StoreSelectors.services.getServicesLoading,
-  (services, loading) => (loading ? null : services),
+const getLoadedServices = createSelector(StoreSelectors.services.getServices, StoreSelectors.services.getServicesLoading, (services, loading) =>
+  loading ? null : services,
 );
 
 /**
@@ -69,7 +67,9 @@ export class ServiceInfoComponent extends ParentRouteNavigator implements OnInit
     this.hideButtons = !!this.route.snapshot.data['hideButtons'] || !this.steps.originalEnabled();
     this.company$ = this.source?.company(this.route) ?? this.store.select(StoreSelectors.currentCompany.getCurrentCompany);
 
-    const servicesLoaded$ = (this.source?.services(this.route) ?? this.store.select(getLoadedServices)).pipe(filter((services): services is Service[] => !!services && services.length > 0));
+    const servicesLoaded$ = (this.source?.services(this.route) ?? this.store.select(getLoadedServices)).pipe(
+      filter((services): services is Service[] => !!services && services.length > 0),
+    );
     this.service$ = combineLatest([this.route.paramMap, servicesLoaded$]).pipe(
       map(([params, services]) => {
         // Only a whole positive number names a service; anything else finds none.

@@ -6,10 +6,7 @@ import { SEARCH_THRESHOLD } from './utils/services-search';
 export const CHIPS_VIEW_TYPE = 'horizontal_tags';
 
 /** The chips view is the default; any other view type draws expansion blocks. */
-export const getIsChipsView = createSelector(
-  StoreSelectors.bookform.getServiceViewType,
-  (type) => (type ?? CHIPS_VIEW_TYPE) === CHIPS_VIEW_TYPE,
-);
+export const getIsChipsView = createSelector(StoreSelectors.bookform.getServiceViewType, (type) => (type ?? CHIPS_VIEW_TYPE) === CHIPS_VIEW_TYPE);
 
 /** The search field shows for more than fifteen available services. */
 export const getIsServicesSearchAvailable = createSelector(

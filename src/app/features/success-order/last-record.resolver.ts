@@ -4,7 +4,16 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Observable, defer, filter, forkJoin, map, of, take, tap } from 'rxjs';
 
-import { StoreSnapshotService, OrderQueryCodec, extraRecordsQueryKey, GetRecordFromApiAction, OrderActionTypes, RecordLoadError, SetCurrentCompanyByIdAction, StoreSelectors } from '@store';
+import {
+  StoreSnapshotService,
+  OrderQueryCodec,
+  extraRecordsQueryKey,
+  GetRecordFromApiAction,
+  OrderActionTypes,
+  RecordLoadError,
+  SetCurrentCompanyByIdAction,
+  StoreSelectors,
+} from '@store';
 import { buildSuccessOrderUrl } from '@order/steps';
 import type { ClientRecord, GetRecordFromApiFailedAction, RecordFromApiLoadedAction } from '@store';
 
@@ -33,7 +42,12 @@ export function recordPairsOf(recordId: string | null, recordHash: string | null
 /** The result address of a booking shown on its earliest record, with the others in date order. */
 export function resultUrlOf(companyId: number | string, records: readonly Pick<ClientRecord, 'id' | 'hash'>[], status: string | null): string {
   const [first, ...others] = records;
-  const url = buildSuccessOrderUrl(companyId, first.id, first.hash, others.map((record) => ({ recordId: record.id, recordHash: record.hash })));
+  const url = buildSuccessOrderUrl(
+    companyId,
+    first.id,
+    first.hash,
+    others.map((record) => ({ recordId: record.id, recordHash: record.hash })),
+  );
   const separator = url.endsWith('?') ? '' : '&';
   return '/' + (status ? url + separator + 'orderStatus=' + encodeURIComponent(status) : url.replace(/\?$/, ''));
 }
@@ -66,7 +80,10 @@ export class LastRecordResolver {
       const bookformId = Number(this.snapshot.selectSnapshot(StoreSelectors.bookform.getBookformId));
       const answers = pairs.map(({ recordId }) =>
         this.actions$.pipe(
-          ofType<RecordFromApiLoadedAction | GetRecordFromApiFailedAction>(OrderActionTypes.RecordFromApiLoaded, OrderActionTypes.GetRecordFromApiFailed),
+          ofType<RecordFromApiLoadedAction | GetRecordFromApiFailedAction>(
+            OrderActionTypes.RecordFromApiLoaded,
+            OrderActionTypes.GetRecordFromApiFailed,
+          ),
           filter((action) => ('payload' in action ? Number(action.payload?.id) : action.recordId) === recordId),
           take(1),
           tap((action) => ('payload' in action ? this.failures.delete(recordId) : this.failures.set(recordId, action.error))),

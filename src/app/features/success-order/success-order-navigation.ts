@@ -30,7 +30,12 @@ export class SuccessOrderNavigation {
   readonly abandonedLeave$: Observable<unknown> = this.actions$.pipe(
     ofType<CleanLastRecordFromApiAction>(OrderActionTypes.CleanLastRecordFromApi),
     filter((action) => action.recordId === undefined),
-    switchMap(() => this.router.events.pipe(filter((event) => event instanceof NavigationEnd), take(1))),
+    switchMap(() =>
+      this.router.events.pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+      ),
+    ),
   );
 
   opened(): void {
@@ -42,7 +47,12 @@ export class SuccessOrderNavigation {
   clearRepeatRecordStatus(): void {
     this.steps.toggleRepeatRecordStatus(false);
     if (this.route.snapshot.queryParamMap.has('previousStepUrl')) {
-      void this.router.navigate([], { relativeTo: this.route, queryParams: { previousStepUrl: null }, queryParamsHandling: 'merge', replaceUrl: true });
+      void this.router.navigate([], {
+        relativeTo: this.route,
+        queryParams: { previousStepUrl: null },
+        queryParamsHandling: 'merge',
+        replaceUrl: true,
+      });
     }
   }
 

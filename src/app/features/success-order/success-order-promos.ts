@@ -42,7 +42,12 @@ export class SuccessOrderPromos {
     if (this.snapshot.selectSnapshot(StoreSelectors.bookform.getIsZorviPromoFeatureEnabled)) this.zorviPromoService.openModal(SUCCESS_RECORD_PAGE);
     if (!this.showSurveyBanner$.value && this.snapshot.selectSnapshot(StoreSelectors.bookform.getSurveyPromoFeatureEnabled) && this.survey()) {
       this.showSurveyBanner$.next(true);
-      this.tracking.track({ type: 'view', page: { name: SUCCESS_RECORD_PAGE }, context_element_type: 'banner', context_element_name: 'booking_csi_banner' });
+      this.tracking.track({
+        type: 'view',
+        page: { name: SUCCESS_RECORD_PAGE },
+        context_element_type: 'banner',
+        context_element_name: 'booking_csi_banner',
+      });
     }
   }
 

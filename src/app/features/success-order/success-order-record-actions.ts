@@ -60,7 +60,9 @@ export class SuccessOrderRecordActions implements OnDestroy {
     if (!others.length) return null;
     if (!(await firstValueFrom(saveOutcome(this.store.select(recordDeleteSelectors.getRecordDeleteStatus), record.id)))) return null;
     const status = this.route.snapshot.queryParamMap.get('orderStatus');
-    void this.router.navigateByUrl(resultUrlOf(record.company?.id ?? this.route.snapshot.paramMap.get('companyId') ?? '', others, status), { replaceUrl: true });
+    void this.router.navigateByUrl(resultUrlOf(record.company?.id ?? this.route.snapshot.paramMap.get('companyId') ?? '', others, status), {
+      replaceUrl: true,
+    });
     return others[0].id;
   }
 

@@ -31,7 +31,12 @@ export class SuccessOrderStatus {
   }
 
   costs(record: ClientRecord, view: PaymentView): CostLines {
-    return costLines(record, view, () => this.payment.getPaidStatus(record as never), (services, currency) => this.pricePipe.transform(services as never, currency));
+    return costLines(
+      record,
+      view,
+      () => this.payment.getPaidStatus(record as never),
+      (services, currency) => this.pricePipe.transform(services as never, currency),
+    );
   }
 
   recordsHeading(count: number): string {

@@ -44,9 +44,21 @@ describe('decideOrderStatus', () => {
     ['an unknown text falls back to the record', 'paid!', { prepaid: false }, true, OrderStatus.booking_link],
     ['a prepaid record tells its payment', null, { prepaid: true }, true, OrderStatus.booking_payment_waiting],
     ['a prepaid record is not called paid by the address', 'payment_successful', { prepaid: true }, true, OrderStatus.booking_payment_waiting],
-    ['a cancelled payment of a prepaid record is not the end of its time', 'payment_canceled', { prepaid: true }, true, OrderStatus.booking_payment_waiting],
+    [
+      'a cancelled payment of a prepaid record is not the end of its time',
+      'payment_canceled',
+      { prepaid: true },
+      true,
+      OrderStatus.booking_payment_waiting,
+    ],
     ['a move named for this prepaid record holds', 'rescheduled', { prepaid: true }, true, OrderStatus.booking_rescheduled],
-    ['a status issued for another record is no hint for this prepaid one', 'rescheduled', { prepaid: true }, false, OrderStatus.booking_payment_waiting],
+    [
+      'a status issued for another record is no hint for this prepaid one',
+      'rescheduled',
+      { prepaid: true },
+      false,
+      OrderStatus.booking_payment_waiting,
+    ],
     ['a deleted record is cancelled whatever the address says', 'successed', { deleted: true }, true, OrderStatus.booking_cancelled],
     ['nothing is decided before the record is there', 'successed', null, true, null],
   ])('%s', (_name, query, record, forThis, expected) => {
@@ -104,7 +116,13 @@ function record(id: number, fields: Partial<ClientRecord> = {}): ClientRecord {
 }
 
 describe('result page totals and payment tag', () => {
-  const paid = (partly: boolean) => () => ({ amount: 20, amountLocalizedString: '20 €', isRecordPrepaid: true, isRecordPrepaidFull: !partly, isRecordPrepaidPartly: partly });
+  const paid = (partly: boolean) => () => ({
+    amount: 20,
+    amountLocalizedString: '20 €',
+    isRecordPrepaid: true,
+    isRecordPrepaidFull: !partly,
+    isRecordPrepaidPartly: partly,
+  });
   const sum = (services: { id: number }[]) => `sum of ${services.map((service) => service.id).join('+')}`;
   const services = (...ids: number[]) =>
     Object.fromEntries(ids.map((id) => [id, { id, title: `S${id}`, price_min: 30, price_max: 30, abonement_restriction: id === 3 ? 1 : 0 }]));
@@ -117,10 +135,30 @@ describe('result page totals and payment tag', () => {
   it.each<[string, ClientRecord, OrderStatus, Partial<CostLines>]>([
     ['one service shows no totals', withServices([1]), OrderStatus.booking_successed, { total: '', shown: false }],
     ['two services show their sum', withServices([1, 2]), OrderStatus.booking_successed, { total: 'sum of 1+2', shown: true }],
-    ['a service under a membership is left out of the sum', withServices([1, 2, 3], { company: restricted }), OrderStatus.booking_successed, { total: 'sum of 1+2', shown: true }],
-    ['one counted service beside a membership one shows nothing', withServices([1, 3], { company: restricted }), OrderStatus.booking_successed, { total: 'sum of 1', shown: false }],
-    ['a wait shows the prepayment', withServices([1], { charge }), OrderStatus.booking_payment_waiting, { prepaid: PricePipe.getLocalizedPrice(15, '€'), shown: true }],
-    ['a wait with a membership service shows no prepayment', withServices([1, 3], { charge, company: restricted }), OrderStatus.booking_payment_waiting, { prepaid: '', shown: false }],
+    [
+      'a service under a membership is left out of the sum',
+      withServices([1, 2, 3], { company: restricted }),
+      OrderStatus.booking_successed,
+      { total: 'sum of 1+2', shown: true },
+    ],
+    [
+      'one counted service beside a membership one shows nothing',
+      withServices([1, 3], { company: restricted }),
+      OrderStatus.booking_successed,
+      { total: 'sum of 1', shown: false },
+    ],
+    [
+      'a wait shows the prepayment',
+      withServices([1], { charge }),
+      OrderStatus.booking_payment_waiting,
+      { prepaid: PricePipe.getLocalizedPrice(15, '€'), shown: true },
+    ],
+    [
+      'a wait with a membership service shows no prepayment',
+      withServices([1, 3], { charge, company: restricted }),
+      OrderStatus.booking_payment_waiting,
+      { prepaid: '', shown: false },
+    ],
     ['a part paid shows it', withServices([1]), OrderStatus.booking_payment_successful, { paid: '20 €', shown: true }],
   ])('%s', (_name, shown, status, expected) => {
     expect(costLines(shown, { status, tagEnabled: true }, paid(true), sum)).toMatchObject(expected);
@@ -160,7 +198,14 @@ describe('SuccessOrderPageComponent', () => {
 
   afterEach(() => store?.resetSelectors());
 
-  function setUp({ query = {}, records = {}, hash = 'h55', cancelInfo = { canCancel: true }, dialogAnswer, failedForOtherReason = false }: PageSetUp) {
+  function setUp({
+    query = {},
+    records = {},
+    hash = 'h55',
+    cancelInfo = { canCancel: true },
+    dialogAnswer,
+    failedForOtherReason = false,
+  }: PageSetUp) {
     const pageView = vi.fn();
     const track = vi.fn();
     const addToCalendar = vi.fn();
@@ -201,7 +246,13 @@ describe('SuccessOrderPageComponent', () => {
               shown.prepaid_confirmed ? OrderStatus.booking_payment_successful : OrderStatus.booking_payment_waiting,
             isPayActive: (flag?: boolean) => flag ?? false,
             staffPayEnabled: () => false,
-            getPaidStatus: () => ({ amount: 0, amountLocalizedString: '', isRecordPrepaid: false, isRecordPrepaidFull: false, isRecordPrepaidPartly: false }),
+            getPaidStatus: () => ({
+              amount: 0,
+              amountLocalizedString: '',
+              isRecordPrepaid: false,
+              isRecordPrepaidFull: false,
+              isRecordPrepaidPartly: false,
+            }),
             attemptToPayRecord: vi.fn(() => of(null)),
             getServiceTags: () => [],
             setAllowedToPayStatus: vi.fn(),
@@ -212,7 +263,15 @@ describe('SuccessOrderPageComponent', () => {
         { provide: PAGE_BENCHMARK, useValue: { start: vi.fn(), end: () => ({ entry: null }) } },
         { provide: AddToCalendarService, useValue: { addToCalendar } },
         { provide: AppNavigationService, useValue: { returnToMain, goBack: vi.fn(), historyPageNum: 2 } },
-        { provide: StepsNavigationService, useValue: { toggleRepeatRecordStatus: vi.fn(), sequenceTypeValue: () => 'order', isOnOrderFirstStep: () => false, isOnRecordTypeStep: () => false } },
+        {
+          provide: StepsNavigationService,
+          useValue: {
+            toggleRepeatRecordStatus: vi.fn(),
+            sequenceTypeValue: () => 'order',
+            isOnOrderFirstStep: () => false,
+            isOnRecordTypeStep: () => false,
+          },
+        },
         {
           provide: OrderManagerService,
           useValue: {
@@ -248,10 +307,27 @@ describe('SuccessOrderPageComponent', () => {
       store.setState({ ...baseState, order: { lastRecordsByIdFromApi: next } } as never);
       fixture.detectChanges();
     };
-    return { baseState, fixture, el, find, dispatch, types, pageView, track, addToCalendar, returnToMain, openModal, actions$, resolve, navigateByUrl, setRecords, page: fixture.componentInstance };
+    return {
+      baseState,
+      fixture,
+      el,
+      find,
+      dispatch,
+      types,
+      pageView,
+      track,
+      addToCalendar,
+      returnToMain,
+      openModal,
+      actions$,
+      resolve,
+      navigateByUrl,
+      setRecords,
+      page: fixture.componentInstance,
+    };
   }
 
-  it('shows the outcome the address names, with the record\'s date and time', () => {
+  it("shows the outcome the address names, with the record's date and time", () => {
     const t = setUp({ query: { orderStatus: 'successed' }, records: { 55: record(55) } });
     expect(t.find('created_booking_page_title')?.textContent).toBe('header.you_are_signed');
     expect(t.find('booking_time')?.textContent).toBe('10:00 - 11:00');
@@ -261,10 +337,12 @@ describe('SuccessOrderPageComponent', () => {
     expect(t.find('record_chip_55')).toBeNull();
   });
 
-  it('a prepayment still awaited is re-read with the record\'s hash, and no longer once the page is left', () => {
+  it("a prepayment still awaited is re-read with the record's hash, and no longer once the page is left", () => {
     const t = setUp({ records: { 55: record(55, { prepaid: true }) } });
     expect(t.find('created_booking_page_title')?.textContent).toBe('cart.awaiting-payment');
-    expect(t.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: OrderActionTypes.ActivateUpdateRecord, recordId: 55, bookformId: 2, recordHash: 'h55' }));
+    expect(t.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: OrderActionTypes.ActivateUpdateRecord, recordId: 55, bookformId: 2, recordHash: 'h55' }),
+    );
     // Polling is stopped before each decision, so it always belongs to the shown record.
     expect(t.types()).toEqual([OrderActionTypes.DeactivateUpdateRecord, OrderActionTypes.ActivateUpdateRecord]);
     t.fixture.destroy();
@@ -298,7 +376,9 @@ describe('SuccessOrderPageComponent', () => {
   it('adds the booked record to a calendar from the status block', () => {
     const t = setUp({ query: { orderStatus: 'successed' }, records: { 55: record(55) } });
     t.find('add_to_google_cal_btn')?.querySelector('button')?.click();
-    expect(t.addToCalendar).toHaveBeenCalledWith(expect.objectContaining({ pageName: 'success-order', recordId: '55', time: { datetime: '2026-01-16T10:00:00+01:00', seance_length: 3600 } }));
+    expect(t.addToCalendar).toHaveBeenCalledWith(
+      expect.objectContaining({ pageName: 'success-order', recordId: '55', time: { datetime: '2026-01-16T10:00:00+01:00', seance_length: 3600 } }),
+    );
   });
 
   it('a booking of two records shows chips; a chip shows its record and sends its page view without changing the address', () => {
@@ -402,7 +482,7 @@ describe('SuccessOrderPageComponent', () => {
   // then comes back to this page's own, later entry.
   it.each([
     { pop: 'back to an earlier entry', state: { page: 1 }, starts: 'a return', returns: 1 },
-    { pop: 'forward to this page\'s own later entry', state: { page: 3 }, starts: 'no return', returns: 0 },
+    { pop: "forward to this page's own later entry", state: { page: 3 }, starts: 'no return', returns: 0 },
   ])('a $pop starts $starts to the start', ({ state, returns }) => {
     const t = setUp({ query: { orderStatus: 'successed' }, records: { 55: record(55) } });
     vi.spyOn(TestBed.inject(Location), 'getState').mockReturnValue(state);
@@ -410,7 +490,7 @@ describe('SuccessOrderPageComponent', () => {
     expect(t.returnToMain).toHaveBeenCalledTimes(returns);
   });
 
-  it('a leave that cleaned the records and then gave way reads them again; one record\'s cleaning does not', () => {
+  it("a leave that cleaned the records and then gave way reads them again; one record's cleaning does not", () => {
     const t = setUp({ query: { orderStatus: 'successed' }, records: { 55: record(55) } });
     const routerEvents = TestBed.inject(Router).events as Subject<RouterEvent>;
     const end = () => routerEvents.next(new NavigationEnd(9, '/company/40101/success-order/55/h55', '/company/40101/success-order/55/h55'));
@@ -432,7 +512,10 @@ describe('LastRecordResolver', () => {
     const actions$ = new Subject<unknown>();
     TestBed.configureTestingModule({
       providers: [
-        provideMockStore({ initialState: { order: { lastRecordsByIdFromApi: {} } }, selectors: [{ selector: StoreSelectors.bookform.getBookformId, value: 2 }] }),
+        provideMockStore({
+          initialState: { order: { lastRecordsByIdFromApi: {} } },
+          selectors: [{ selector: StoreSelectors.bookform.getBookformId, value: 2 }],
+        }),
         provideMockActions(() => actions$ as never),
       ],
     });
@@ -448,11 +531,18 @@ describe('LastRecordResolver', () => {
   }
 
   it('asks for every record at once and opens the earliest, the others in date order, the status kept', async () => {
-    const t = setUp({ params: { companyId: '40101', recordId: '57', recordHash: 'h57' }, query: { records: 'r55h-h55-r56h-h56-', orderStatus: 'successed' } });
+    const t = setUp({
+      params: { companyId: '40101', recordId: '57', recordHash: 'h57' },
+      query: { records: 'r55h-h55-r56h-h56-', orderStatus: 'successed' },
+    });
     const result = firstValueFrom(t.resolver.resolve(t.route));
     const asked = t.dispatch.mock.calls.map(([action]) => action as unknown as { type: string; recordId?: number });
     expect(asked.filter((action) => action.type === OrderActionTypes.GetRecordFromApi).map((action) => action.recordId)).toEqual([57, 55, 56]);
-    const loaded = [record(57, { date: '2026-01-18 09:00:00' }), record(55, { date: '2026-01-16 09:00:00' }), record(56, { date: '2026-01-17 09:00:00' })];
+    const loaded = [
+      record(57, { date: '2026-01-18 09:00:00' }),
+      record(55, { date: '2026-01-16 09:00:00' }),
+      record(56, { date: '2026-01-17 09:00:00' }),
+    ];
     t.store.setState({ order: { lastRecordsByIdFromApi: { 55: loaded[1], 56: loaded[2], 57: loaded[0] } } } as never);
     for (const one of loaded) t.actions$.next(new RecordFromApiLoadedAction(one as never));
     expect((await result)?.id).toBe(55);

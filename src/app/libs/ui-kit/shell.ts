@@ -37,11 +37,7 @@ export { UiKitButtonModule } from './button/button.module';
 export { ThemeCssVariablesService } from './theming/theme-css-variables.service';
 
 // Pipes and the tag type
-export {
-  WordNumeralCasePipe,
-  UI_KIT_PLURAL_RULES,
-  DEFAULT_WORD_NUMERAL_SUFFIXES,
-} from './pipes/word-numeral-case.pipe';
+export { WordNumeralCasePipe, UI_KIT_PLURAL_RULES, DEFAULT_WORD_NUMERAL_SUFFIXES } from './pipes/word-numeral-case.pipe';
 export type { WordNumeralCaseSuffixes, PluralRulesFactory } from './pipes/word-numeral-case.pipe';
 export { TrimPipe } from './pipes/trim.pipe';
 export { UiKitPipesModule } from './pipes/pipes.module';

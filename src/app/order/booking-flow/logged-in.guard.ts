@@ -16,9 +16,7 @@ export class LoggedInGuard {
   private readonly orderManager = inject(ROUTING_ORDER_MANAGER);
 
   async canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean> {
-    const [token, order] = await firstValueFrom(
-      combineLatest([this.store.select(StoreSelectors.user.getUserToken), this.orderManager.getOrder$()]),
-    );
+    const [token, order] = await firstValueFrom(combineLatest([this.store.select(StoreSelectors.user.getUserToken), this.orderManager.getOrder$()]));
     if (token) {
       return true;
     }

@@ -38,9 +38,7 @@ describe('booking step guards', () => {
   });
 
   it('sends a hidden step on to the next visible one with the requested query', async () => {
-    const answer = await TestBed.inject(BookingStepVisibilityGuard).canActivate(
-      route({ step: StepType.service }, { order: 's1' }),
-    );
+    const answer = await TestBed.inject(BookingStepVisibilityGuard).canActivate(route({ step: StepType.service }, { order: 's1' }));
     expect(answer).toBe('master-tree');
     expect(steps.resolveNextStep).toHaveBeenCalledWith(StepType.service, order);
     expect(urls.resolveStepUrlTree).toHaveBeenCalledWith(StepType.master, {

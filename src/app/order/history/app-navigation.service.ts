@@ -3,18 +3,7 @@ import { Injectable, Injector, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute, Event, NavigationEnd, NavigationStart, Router, UrlSegment, UrlTree } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Selector, Store, createSelector } from '@ngrx/store';
-import {
-  Observable,
-  ReplaySubject,
-  Subject,
-  Subscription,
-  defer,
-  filter,
-  firstValueFrom,
-  map,
-  take,
-  takeUntil,
-} from 'rxjs';
+import { Observable, ReplaySubject, Subject, Subscription, defer, filter, firstValueFrom, map, take, takeUntil } from 'rxjs';
 
 import { raceLoadFailure } from '@core/routing/company-wait';
 import { PRELOAD_SELECT_LOCATION_PAGES } from '@core/routing/start-page-preload';
@@ -22,11 +11,7 @@ import { CurrentCompanyService } from '../../store/current-company/current-compa
 import { CurrentBookformService } from '../../store/bookform/current-bookform.service';
 import { StoreSelectors } from '@store';
 import { RootState } from '../../store/store.reducers';
-import {
-  CitiesActionTypes,
-  LoadCitiesFromServerAction,
-  SuccessfulLoadingOfCitiesAction,
-} from '../../store/cities/cities.actions';
+import { CitiesActionTypes, LoadCitiesFromServerAction, SuccessfulLoadingOfCitiesAction } from '../../store/cities/cities.actions';
 import { CompaniesActionTypes } from '../../store/companies/companies.actions';
 import { CompanyActionTypes } from '../../store/company/company.actions';
 import { buildRecordTypeUrl, buildSelectBranchUrl, selectCityPath } from '../../store/order-model/route-paths';
@@ -100,9 +85,7 @@ export class AppNavigationService implements OnDestroy {
   constructor() {
     const page = this.currentState()?.page;
     this.historyPageNum = typeof page === 'number' && page > 0 ? page : 1;
-    this.routerSubscription = this.router.events
-      .pipe(takeUntil(this.destroyed$))
-      .subscribe((event) => this.onRouterEvent(event));
+    this.routerSubscription = this.router.events.pipe(takeUntil(this.destroyed$)).subscribe((event) => this.onRouterEvent(event));
   }
 
   private onRouterEvent(event: Event): void {
@@ -213,16 +196,12 @@ export class AppNavigationService implements OnDestroy {
   private async runReturnToMain(options?: ReturnToMainOptions): Promise<void> {
     const page = this.currentState()?.page;
     if (typeof page === 'number' && page > 1) {
-      const atFirst = firstValueFrom(
-        this.navigationStart$.pipe(filter(() => this.currentState()?.page === 1)),
-      );
+      const atFirst = firstValueFrom(this.navigationStart$.pipe(filter(() => this.currentState()?.page === 1)));
       this.location.historyGo(-(page - 1));
       await atFirst;
     }
     const notedId = Number(this.currentState()?.navigationId ?? 0);
-    const landed = firstValueFrom(
-      this.navigationEnd$.pipe(filter((event) => event.id === this.lastStartId && event.id > notedId)),
-    );
+    const landed = firstValueFrom(this.navigationEnd$.pipe(filter((event) => event.id === this.lastStartId && event.id > notedId)));
     if (options) {
       void this.router.navigateByUrl(safeReturnUrl(options.successUrl, START_PATH) as string, { replaceUrl: true });
     } else {
@@ -282,7 +261,10 @@ export class AppNavigationService implements OnDestroy {
       return null;
     }
     try {
-      return await raceLoadFailure(defer(() => this.resolveStartPage()), unavailable$);
+      return await raceLoadFailure(
+        defer(() => this.resolveStartPage()),
+        unavailable$,
+      );
     } catch {
       return null;
     }
@@ -298,11 +280,7 @@ export class AppNavigationService implements OnDestroy {
         CompanyActionTypes.CurrentCompanyLoadFailure,
       ),
       // A chain without a single branch can never fill the lists either.
-      filter(
-        (action) =>
-          action.type !== CitiesActionTypes.SuccessfulLoadingOfCities ||
-          !(action as SuccessfulLoadingOfCitiesAction).cities?.length,
-      ),
+      filter((action) => action.type !== CitiesActionTypes.SuccessfulLoadingOfCities || !(action as SuccessfulLoadingOfCitiesAction).cities?.length),
       map(() => null),
     );
   }
@@ -379,4 +357,3 @@ export class AppNavigationService implements OnDestroy {
     this.location.replaceState(this.location.path(true), '', { ...(this.currentState() ?? {}), ...values });
   }
 }
-

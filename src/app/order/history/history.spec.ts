@@ -282,8 +282,7 @@ describe('start page', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  const startPage = async (pending: Promise<unknown>) =>
-    TestBed.inject(Router).serializeUrl((await pending) as never);
+  const startPage = async (pending: Promise<unknown>) => TestBed.inject(Router).serializeUrl((await pending) as never);
   const fill = (cityIds: number[], branchIds: number[]) => {
     store.overrideSelector(StoreSelectors.cities.getCitiesIds, cityIds);
     store.overrideSelector(StoreSelectors.companies.getCompaniesIds, branchIds);
@@ -329,10 +328,7 @@ describe('start page', () => {
     expect(await navigation.getInitUrlTree()).toBeNull();
     const retry = navigation.getInitUrlTree();
     await Promise.resolve();
-    expect(dispatched.map((action) => action.type)).toEqual([
-      CitiesActionTypes.LoadCitiesFromServer,
-      CitiesActionTypes.LoadCitiesFromServer,
-    ]);
+    expect(dispatched.map((action) => action.type)).toEqual([CitiesActionTypes.LoadCitiesFromServer, CitiesActionTypes.LoadCitiesFromServer]);
     fill([1, 2], [10, 20]);
     expect(await startPage(retry)).toBe('/select-city');
   });

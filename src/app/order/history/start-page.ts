@@ -5,10 +5,7 @@ export interface StartPageInputs {
   branchIds: readonly number[];
 }
 
-export type StartPageChoice =
-  | { kind: 'company'; companyId: number }
-  | { kind: 'branches'; cityId: number }
-  | { kind: 'cities' };
+export type StartPageChoice = { kind: 'company'; companyId: number } | { kind: 'branches'; cityId: number } | { kind: 'cities' };
 
 /** Start page of a booking form with a branch step; the first rule that holds wins. */
 export function decideStartPage({ cityIds, lastCityId, currentCompanyId, branchIds }: StartPageInputs): StartPageChoice {
@@ -19,9 +16,7 @@ export function decideStartPage({ cityIds, lastCityId, currentCompanyId, branchI
     return { kind: 'branches', cityId: lastCityId };
   }
   if (cityIds.length === 1) {
-    return branchIds.length === 1
-      ? { kind: 'company', companyId: branchIds[0] }
-      : { kind: 'branches', cityId: cityIds[0] };
+    return branchIds.length === 1 ? { kind: 'company', companyId: branchIds[0] } : { kind: 'branches', cityId: cityIds[0] };
   }
   return { kind: 'cities' };
 }

@@ -2,12 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { CurrentBookformService } from '../../store/bookform/current-bookform.service';
 import { SESSION_STORAGE } from '@core/tokens';
-import {
-  Bookform,
-  BOOKFORM_STEP_MASTER,
-  BOOKFORM_STEP_SERVICE,
-  BookformStep,
-} from '../../store/bookform/bookform.models';
+import { Bookform, BOOKFORM_STEP_MASTER, BOOKFORM_STEP_SERVICE, BookformStep } from '../../store/bookform/bookform.models';
 import { Order, OrderValues } from '../order';
 
 export const SHOULD_APPLY_DEFAULTS_KEY = 'order-manager-should-apply-defaults';

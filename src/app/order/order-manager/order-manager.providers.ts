@@ -31,8 +31,7 @@ export function provideOrderManager(): Provider[] {
       useFactory: () => {
         const navigation = inject(AppNavigationService);
         return {
-          goBack: (url: string, extras?: { state?: Record<string, unknown> }) =>
-            navigation.goBack({ url, state: extras?.state }),
+          goBack: (url: string, extras?: { state?: Record<string, unknown> }) => navigation.goBack({ url, state: extras?.state }),
           returnToMain: (successUrl: string) => navigation.returnToMain({ successUrl }),
         };
       },

@@ -178,9 +178,7 @@ export class OrderManagerService implements OnDestroy {
   }
 
   initDefaultOrder(companyId?: number | null): Promise<void> {
-    return this.initOrder(
-      this.defaults.withDefaults({ companyId: companyId ?? this.currentCompany.getCurrentCompanyId() }),
-    );
+    return this.initOrder(this.defaults.withDefaults({ companyId: companyId ?? this.currentCompany.getCurrentCompanyId() }));
   }
 
   /** A fresh order, then the start page (a new history entry when a location was given). */
@@ -216,9 +214,7 @@ export class OrderManagerService implements OnDestroy {
     if (order.hasActivities()) {
       waits.push(
         this.afterDispatch(() =>
-          this.store.dispatch(
-            new GetActivitiesAction(order.selectedActivitiesRecordInfo.map(({ activityId, count }) => ({ activityId, count }))),
-          ),
+          this.store.dispatch(new GetActivitiesAction(order.selectedActivitiesRecordInfo.map(({ activityId, count }) => ({ activityId, count })))),
         ).pipe(
           concatMap(() => this.whenIdle(this.store.select(StoreSelectors.activities.getActivitiesLoading))),
           concatMap(() => this.yieldTurn()),
@@ -242,17 +238,13 @@ export class OrderManagerService implements OnDestroy {
         );
       }
       waits.push(
-        this.whenIdle(
-          this.store.select(isMastersLoading),
-        ).pipe(
+        this.whenIdle(this.store.select(isMastersLoading)).pipe(
           tap(() => this.applyMasters(order)),
           concatMap(() => this.yieldTurn()),
         ),
       );
       waits.push(
-        this.whenIdle(
-          this.store.select(isDateTimeLoading),
-        ).pipe(
+        this.whenIdle(this.store.select(isDateTimeLoading)).pipe(
           tap(() => this.applyDateTime(order)),
           concatMap(() => this.yieldTurn()),
         ),
@@ -285,10 +277,7 @@ export class OrderManagerService implements OnDestroy {
     );
     const result = this.applyInitialMasterIfNeeded(info, perPart, masters, null, !anyInParts);
     this.store.dispatch(
-      new EmitApplyIndividualRecordInfoAction(result, [
-        IndividualRecordUpdateTrigger.dateTimeUpdate,
-        IndividualRecordUpdateTrigger.servicesUpdate,
-      ]),
+      new EmitApplyIndividualRecordInfoAction(result, [IndividualRecordUpdateTrigger.dateTimeUpdate, IndividualRecordUpdateTrigger.servicesUpdate]),
     );
   }
 
@@ -314,9 +303,7 @@ export class OrderManagerService implements OnDestroy {
       if (service.subServicesInfo) {
         rebuilt.subServicesInfo = service.subServicesInfo.map((part) => ({
           ...part,
-          selectedMasterId:
-            previous?.subServicesInfo?.find((entry) => entry.serviceLinkId === part.serviceLinkId)?.selectedMasterId ??
-            null,
+          selectedMasterId: previous?.subServicesInfo?.find((entry) => entry.serviceLinkId === part.serviceLinkId)?.selectedMasterId ?? null,
         }));
       }
       return rebuilt;
@@ -331,8 +318,7 @@ export class OrderManagerService implements OnDestroy {
     const staffPreset = this.defaults.getDefaultStaffId(form);
     if (this.defaults.getStaffStepHidden(form) && staffPreset !== null) {
       const masters = this.snapshot.selectSnapshot(StoreSelectors.masters.getMasters);
-      const bookable =
-        staffPreset === ANY_MASTER_ID || masters.some((master) => master.id === staffPreset && !!master.bookable);
+      const bookable = staffPreset === ANY_MASTER_ID || masters.some((master) => master.id === staffPreset && !!master.bookable);
       if (!bookable) {
         this.steps().changeVisibilityByType(StepType.master, false);
       }

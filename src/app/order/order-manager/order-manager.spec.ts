@@ -121,9 +121,7 @@ describe('order manager', () => {
     router = TestBed.inject(Router);
     navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
     navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
-    vi.spyOn(TestBed.inject(Location), 'path').mockImplementation((withHash?: boolean) =>
-      withHash ? path + '#top' : path,
-    );
+    vi.spyOn(TestBed.inject(Location), 'path').mockImplementation((withHash?: boolean) => (withHash ? path + '#top' : path));
   });
 
   afterEach(() => {
@@ -165,14 +163,9 @@ describe('order manager', () => {
         '[Services] set default service id',
         OrderActionTypes.SetOrderInitiated,
       ]);
-      expect(ofType<EmitSelectServicesAction>(OrderActionTypes.EmitSelectServices)[0].selectedServicesInfo).toEqual([
-        { serviceId: 10 },
-      ]);
+      expect(ofType<EmitSelectServicesAction>(OrderActionTypes.EmitSelectServices)[0].selectedServicesInfo).toEqual([{ serviceId: 10 }]);
       const apply = ofType<EmitApplyIndividualRecordInfoAction>(OrderActionTypes.EmitApplyIndividualRecordInfo)[0];
-      expect(apply.triggerTypes).toEqual([
-        IndividualRecordUpdateTrigger.dateTimeUpdate,
-        IndividualRecordUpdateTrigger.servicesUpdate,
-      ]);
+      expect(apply.triggerTypes).toEqual([IndividualRecordUpdateTrigger.dateTimeUpdate, IndividualRecordUpdateTrigger.servicesUpdate]);
       expect(dispatched.slice(-4, -2)).toEqual([
         expect.objectContaining({ payload: '2026-12-30' }),
         expect.objectContaining({ dateTime: '2026-12-30T10:00:00+03:00' }),
@@ -214,7 +207,9 @@ describe('order manager', () => {
       store.refreshState();
       await settle();
       await done;
-      expect(ofType<{ type: string; selectedServicesInfo: unknown }>(OrderActionTypes.EmitSelectServices)[0]?.selectedServicesInfo).toEqual([{ serviceId: 10 }]);
+      expect(ofType<{ type: string; selectedServicesInfo: unknown }>(OrderActionTypes.EmitSelectServices)[0]?.selectedServicesInfo).toEqual([
+        { serviceId: 10 },
+      ]);
     });
 
     it.each([
@@ -320,8 +315,7 @@ describe('order manager', () => {
       form.steps = [step('service', { default: '10' }), step('master', { default: 3 })];
     });
 
-    const selectedServices = () =>
-      ofType<EmitSelectServicesAction>(OrderActionTypes.EmitSelectServices).map((action) => action.selectedServicesInfo);
+    const selectedServices = () => ofType<EmitSelectServicesAction>(OrderActionTypes.EmitSelectServices).map((action) => action.selectedServicesInfo);
 
     it('are applied to the first order of the address in a session, then switched off', async () => {
       const company = { id: 5, timezone: 3 };
@@ -378,9 +372,7 @@ describe('order manager', () => {
 
     it('cannot be read before the booking form is known', () => {
       (form as unknown) = null;
-      expect(() => TestBed.inject(OrderDefaultsService).withDefaults({})).toThrow(
-        'OrderDefaultsService: forgot to setBookform()',
-      );
+      expect(() => TestBed.inject(OrderDefaultsService).withDefaults({})).toThrow('OrderDefaultsService: forgot to setBookform()');
     });
   });
 
@@ -418,18 +410,14 @@ describe('order manager', () => {
     it('a move in the serial sequence opens the new move page with the record services and no date', async () => {
       const { url, extras } = await target(() => manager().moveRecord(record, 'h1'));
       const parsed = router.parseUrl(url);
-      expect(parsed.root.children['primary'].segments.map((segment) => segment.path).join('/')).toBe(
-        'company/5/new-move-record',
-      );
+      expect(parsed.root.children['primary'].segments.map((segment) => segment.path).join('/')).toBe('company/5/new-move-record');
       expect(parsed.queryParams).toEqual({ hash: 'h1', previousStepUrl: '/profile/record/records?tab=1#top' });
       expect(extras).toEqual({ state: { skipInitOrder: true } });
       expect(types()[0]).toBe(UserActionTypes.SetActiveRecord);
       expect(types()).not.toContain(OrderActionTypes.EmitTimeSelected + 'x');
       const dates = dispatched.filter((action) => action.type === OrderActionTypes.DateSelected);
       expect(dates.at(-1)).toEqual(expect.objectContaining({ payload: '2026-12-28' }));
-      expect(ofType<EmitSelectServicesAction>(OrderActionTypes.EmitSelectServices)[0].selectedServicesInfo).toEqual([
-        { serviceId: 10 },
-      ]);
+      expect(ofType<EmitSelectServicesAction>(OrderActionTypes.EmitSelectServices)[0].selectedServicesInfo).toEqual([{ serviceId: 10 }]);
     });
 
     it('a move drops the current page own previousStepUrl and uses the old move page in the original sequence', async () => {
@@ -467,7 +455,10 @@ describe('filling missing specialists', () => {
     {
       name: 'a plain service without a specialist takes the only bookable one, which becomes the base',
       info: { selectedBaseMasterId: 3, selectedServicesInfo: [plain(10)] },
-      masters: [{ id: 4, bookable: true }, { id: 3, bookable: false }],
+      masters: [
+        { id: 4, bookable: true },
+        { id: 3, bookable: false },
+      ],
       clearGaps: false,
       anyEnabled: true,
       expected: { selectedBaseMasterId: 4, selectedServicesInfo: [plain(10, 4)] },
@@ -475,7 +466,10 @@ describe('filling missing specialists', () => {
     {
       name: 'a plain service with the any specialist takes the bookable base specialist',
       info: { selectedBaseMasterId: 3, selectedServicesInfo: [plain(10, any)] },
-      masters: [{ id: 3, bookable: true }, { id: 4, bookable: true }],
+      masters: [
+        { id: 3, bookable: true },
+        { id: 4, bookable: true },
+      ],
       clearGaps: false,
       anyEnabled: true,
       expected: { selectedBaseMasterId: 3, selectedServicesInfo: [plain(10, 3)] },
@@ -499,7 +493,10 @@ describe('filling missing specialists', () => {
     {
       name: 'a base specialist the loaded list does not hold gives way to the any specialist',
       info: { selectedBaseMasterId: 3, selectedServicesInfo: [plain(10)] },
-      masters: [{ id: 4, bookable: true }, { id: 5, bookable: true }],
+      masters: [
+        { id: 4, bookable: true },
+        { id: 5, bookable: true },
+      ],
       clearGaps: false,
       anyEnabled: true,
       expected: { selectedBaseMasterId: any, selectedServicesInfo: [plain(10, any)] },
@@ -507,7 +504,10 @@ describe('filling missing specialists', () => {
     {
       name: 'nothing bookable and no any specialist leaves the service without one',
       info: { selectedBaseMasterId: null, selectedServicesInfo: [plain(10)] },
-      masters: [{ id: 3, bookable: false }, { id: 4, bookable: false }],
+      masters: [
+        { id: 3, bookable: false },
+        { id: 4, bookable: false },
+      ],
       clearGaps: false,
       anyEnabled: false,
       expected: { selectedBaseMasterId: null, selectedServicesInfo: [plain(10, null)] },
@@ -516,7 +516,15 @@ describe('filling missing specialists', () => {
       name: 'composite parts keep their specialists while they are candidates',
       info: { selectedBaseMasterId: 3, selectedServicesInfo: [composite(21, 5, 6)] },
       masters: [],
-      perPart: { 21: { 1: [{ id: 5, bookable: true }, { id: 6, bookable: true }], 2: [{ id: 6, bookable: true }] } },
+      perPart: {
+        21: {
+          1: [
+            { id: 5, bookable: true },
+            { id: 6, bookable: true },
+          ],
+          2: [{ id: 6, bookable: true }],
+        },
+      },
       clearGaps: false,
       anyEnabled: false,
       expected: { selectedBaseMasterId: 3, selectedServicesInfo: [composite(21, 5, 6)] },

@@ -10,16 +10,20 @@ import { WINDOW } from '@core/tokens';
 import { bookformSelectors } from '../../store/bookform/bookform.selectors';
 import { paymentReturnUrl } from '../../store/order/booking-request';
 import { ExternalLinksService, isReturnAddress, safeOutsideUrl } from './external-links.service';
-import { IN_APP_BROWSER_OPTIONS, IN_APP_BROWSER_PLUGIN, InAppBrowserPlugin, NATIVE_BROWSERS, NativeBrowsers } from '@core/in-app-browser/in-app-browser';
+import {
+  IN_APP_BROWSER_OPTIONS,
+  IN_APP_BROWSER_PLUGIN,
+  InAppBrowserPlugin,
+  NATIVE_BROWSERS,
+  NativeBrowsers,
+} from '@core/in-app-browser/in-app-browser';
 
 const APP = 'https://widget.example';
 const RESULT = '/company/7/success-order/11/abc?orderStatus=successed';
 const PAY = 'https://pay.example/checkout/1';
 // The phone app's web view has its own origin; the payment provider returns to the brand's booking host.
 const SHELL_PAGE = 'https://localhost/company/7/create-record/record';
-const NATIVE_RETURN = paymentReturnUrl(true, 'brand.example', 'https://localhost', 7, 2)
-  .replace('{recordId}', '11')
-  .replace('{recordHash}', 'abc');
+const NATIVE_RETURN = paymentReturnUrl(true, 'brand.example', 'https://localhost', 7, 2).replace('{recordId}', '11').replace('{recordHash}', 'abc');
 
 describe('isReturnAddress', () => {
   const ret = `${APP}/company/7/success-order/11/abc`;
@@ -79,7 +83,11 @@ function setup(options: { native?: boolean; framed?: boolean; hook?: boolean; ho
         provide: StoreSnapshotService,
         useValue: {
           selectSnapshot: (selector: unknown) =>
-            selector === bookformSelectors.getBookformId ? 2 : selector === bookformSelectors.getBookformBrand ? { domain: 'brand.example' } : !!options.hook,
+            selector === bookformSelectors.getBookformId
+              ? 2
+              : selector === bookformSelectors.getBookformBrand
+                ? { domain: 'brand.example' }
+                : !!options.hook,
         },
       },
       { provide: ENVIRONMENT_TOKEN, useValue: { allowHttpExternalLinks: false } },
@@ -230,7 +238,13 @@ describe('in-app browser of the phone app', () => {
     const open = vi.fn((_url: string, _target: string, _options: string) => browser);
     TestBed.configureTestingModule({ providers: [{ provide: WINDOW, useValue: { Capacitor: SHELL, cordova: { InAppBrowser: { open } } } }] });
     const handle = TestBed.inject(NATIVE_BROWSERS).openInApp(PAY, '_blank', IN_APP_BROWSER_OPTIONS);
-    expect(open).toHaveBeenCalledWith(PAY, '_blank', Object.entries(IN_APP_BROWSER_OPTIONS).map(([key, value]) => `${key}=${value}`).join(','));
+    expect(open).toHaveBeenCalledWith(
+      PAY,
+      '_blank',
+      Object.entries(IN_APP_BROWSER_OPTIONS)
+        .map(([key, value]) => `${key}=${value}`)
+        .join(','),
+    );
     const started: string[] = [];
     const complete = vi.fn();
     handle.addresses$.subscribe({ next: (url) => started.push(url), complete });

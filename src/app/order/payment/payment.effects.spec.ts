@@ -41,7 +41,7 @@ afterEach(() => {
 describe('PaymentEffects', () => {
   it.each([
     ['a booking made on the checkout leaves the switches as they are', undefined, []],
-    ['a booking that waited for the sign-in sets them back to the checkout\'s choice', { allowedToPay: true, useAbonement: false }, [[true, false]]],
+    ["a booking that waited for the sign-in sets them back to the checkout's choice", { allowedToPay: true, useAbonement: false }, [[true, false]]],
   ])('%s', (_name, choice, set) => {
     const t = setup();
     t.effects.restoreCheckoutChoice$.subscribe();

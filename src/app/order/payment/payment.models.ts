@@ -16,11 +16,7 @@ export interface ServiceTag {
   tagType?: TagType;
 }
 
-export type RecordPrepaidStatus =
-  | 'success_record'
-  | 'success_record_with_pay'
-  | 'wait_record_with_pay'
-  | 'timeout_record_with_pay';
+export type RecordPrepaidStatus = 'success_record' | 'success_record_with_pay' | 'wait_record_with_pay' | 'timeout_record_with_pay';
 
 /** The location fields the payment rules read. */
 export interface PaymentCompany {

@@ -155,7 +155,11 @@ describe('PaymentService', () => {
       ['staffPayEnabled', (s: PaymentService) => s.staffPayEnabled({ prepaid: 'required' }), true],
       ['staffPayEnabled without specialist', (s: PaymentService) => s.staffPayEnabled(null), false],
       ['isPayActive flag wins', (s: PaymentService) => s.isPayActive(false), false],
-      ['abonementRestrictionRequired of an event', (s: PaymentService) => s.abonementRestrictionRequired({ service: { abonement_restriction: true } }), true],
+      [
+        'abonementRestrictionRequired of an event',
+        (s: PaymentService) => s.abonementRestrictionRequired({ service: { abonement_restriction: true } }),
+        true,
+      ],
     ])('%s', (_name, rule, expected) => {
       const { service } = setup();
       expect(rule(service)).toBe(expected);
@@ -166,13 +170,37 @@ describe('PaymentService', () => {
     const restricted = allowed(20, { id: 9, abonement_restriction: true });
     it.each<[string, Partial<Fixture>, { payOnline?: boolean; abonement?: boolean }, (s: PaymentService) => unknown, unknown]>([
       ['isCompanyPayActive', {}, {}, (s) => s.isCompanyPayActive(), true],
-      ['isCompanyPayActive without online payment', { company: { ...payingCompany, is_charge_active: false } }, {}, (s) => s.isCompanyPayActive(), false],
+      [
+        'isCompanyPayActive without online payment',
+        { company: { ...payingCompany, is_charge_active: false } },
+        {},
+        (s) => s.isCompanyPayActive(),
+        false,
+      ],
       ['hasCompanyAbonementRestriction', {}, {}, (s) => s.hasCompanyAbonementRestriction(), true],
-      ['isHybridPayActivity: restricted, not required', {}, {}, (s) => s.isHybridPayActivity({ service: { prepaid: 'allowed', abonement_restriction: true } }), false],
-      ['isHybridPayActivity: required', {}, {}, (s) => s.isHybridPayActivity({ service: { prepaid: 'required', abonement_restriction: true } }), true],
+      [
+        'isHybridPayActivity: restricted, not required',
+        {},
+        {},
+        (s) => s.isHybridPayActivity({ service: { prepaid: 'allowed', abonement_restriction: true } }),
+        false,
+      ],
+      [
+        'isHybridPayActivity: required',
+        {},
+        {},
+        (s) => s.isHybridPayActivity({ service: { prepaid: 'required', abonement_restriction: true } }),
+        true,
+      ],
       ['hasActivitiesAbonementRestriction', {}, {}, (s) => s.hasActivitiesAbonementRestriction([{ service: { abonement_restriction: true } }]), true],
       ['orderAbonementRestrictionRequired', { services: [allowed(10), restricted] }, {}, (s) => s.orderAbonementRestrictionRequired(), true],
-      ['orderAbonementRestrictionRequired without such a service', { services: [allowed(10)] }, {}, (s) => s.orderAbonementRestrictionRequired(), false],
+      [
+        'orderAbonementRestrictionRequired without such a service',
+        { services: [allowed(10)] },
+        {},
+        (s) => s.orderAbonementRestrictionRequired(),
+        false,
+      ],
       [
         'services to prepay: the prepaid list',
         { services: [required(30), allowed(10)] },
@@ -197,10 +225,22 @@ describe('PaymentService', () => {
       ['isNeedPayCurrentOrder: nothing must be paid', { services: [allowed(10)] }, {}, (s) => s.isNeedPayCurrentOrder(), false],
       ['isNeedPayCurrentOrder: what may be paid', { services: [allowed(10)] }, {}, (s) => s.isNeedPayCurrentOrder(true), true],
       ['isNeedPayCurrentOrder: the client pays online', { services: [allowed(10)] }, { payOnline: true }, (s) => s.isNeedPayCurrentOrder(), true],
-      ['needShowTotalCost: fully prepaid', { services: [{ id: 1, prepaid: 'forbidden', price_min: 40, price_max: 40 }] }, { payOnline: true }, (s) => s.needShowTotalCost([{ price_min: 40 }]), false],
+      [
+        'needShowTotalCost: fully prepaid',
+        { services: [{ id: 1, prepaid: 'forbidden', price_min: 40, price_max: 40 }] },
+        { payOnline: true },
+        (s) => s.needShowTotalCost([{ price_min: 40 }]),
+        false,
+      ],
       ['needShowTotalCost: one partly prepaid item', { services: [required(30)] }, {}, (s) => s.needShowTotalCost([required(30)]), false],
       ['needShowTotalCost: two partly prepaid items', { services: [required(30)] }, {}, (s) => s.needShowTotalCost([required(30), allowed(5)]), true],
-      ['needShowTotalCost: one group event with two spots', { services: [required(30)] }, {}, (s) => s.needShowTotalCost([{ isActivity: true, spotsCount: 2 }]), true],
+      [
+        'needShowTotalCost: one group event with two spots',
+        { services: [required(30)] },
+        {},
+        (s) => s.needShowTotalCost([{ isActivity: true, spotsCount: 2 }]),
+        true,
+      ],
       ['needShowPrepaidCost: a prepaid order', { services: [required(30)] }, {}, (s) => s.needShowPrepaidCost(), true],
       ['needShowPrepaidCost: a membership booking', { services: [required(30)] }, { abonement: true }, (s) => s.needShowPrepaidCost(), false],
     ])('%s', (_name, fixture, choices, rule, expected) => {
@@ -269,11 +309,41 @@ describe('PaymentService', () => {
   describe('record payment state', () => {
     const created = '2024-05-01T10:00:00Z';
     it.each([
-      ['confirmed, however old', { prepaid: true, prepaid_confirmed: true, create_date: '2020-01-01T00:00:00Z' }, '2024-05-01T10:00:00Z', OrderStatus.booking_payment_successful, 'success_record_with_pay'],
-      ['waiting just before the end', { prepaid: true, create_date: created }, '2024-05-01T10:14:59Z', OrderStatus.booking_payment_waiting, 'wait_record_with_pay'],
-      ['time passed just after the end', { prepaid: true, create_date: created }, '2024-05-01T10:15:01Z', OrderStatus.booking_payment_canceled, 'timeout_record_with_pay'],
-      ['unreadable date is waiting', { prepaid: true, create_date: 'soon' }, '2024-05-01T12:00:00Z', OrderStatus.booking_payment_waiting, 'wait_record_with_pay'],
-      ['without prepayment', { prepaid: false, create_date: created }, '2024-05-01T12:00:00Z', OrderStatus.booking_payment_canceled, 'success_record'],
+      [
+        'confirmed, however old',
+        { prepaid: true, prepaid_confirmed: true, create_date: '2020-01-01T00:00:00Z' },
+        '2024-05-01T10:00:00Z',
+        OrderStatus.booking_payment_successful,
+        'success_record_with_pay',
+      ],
+      [
+        'waiting just before the end',
+        { prepaid: true, create_date: created },
+        '2024-05-01T10:14:59Z',
+        OrderStatus.booking_payment_waiting,
+        'wait_record_with_pay',
+      ],
+      [
+        'time passed just after the end',
+        { prepaid: true, create_date: created },
+        '2024-05-01T10:15:01Z',
+        OrderStatus.booking_payment_canceled,
+        'timeout_record_with_pay',
+      ],
+      [
+        'unreadable date is waiting',
+        { prepaid: true, create_date: 'soon' },
+        '2024-05-01T12:00:00Z',
+        OrderStatus.booking_payment_waiting,
+        'wait_record_with_pay',
+      ],
+      [
+        'without prepayment',
+        { prepaid: false, create_date: created },
+        '2024-05-01T12:00:00Z',
+        OrderStatus.booking_payment_canceled,
+        'success_record',
+      ],
     ] as const)('%s', (_name, record, now, status, prepaidStatus) => {
       const { service } = setup({}, Date.parse(now));
       expect(service.identifyOrderPaymentStatus(record)).toBe(status);
@@ -298,9 +368,7 @@ describe('PaymentService', () => {
       const { service } = setup({ company: { ...payingCompany, is_charge_active: false } });
       const tags = service.getServiceTags(composite(price));
       expect(tags).toEqual(
-        discount === null
-          ? []
-          : [{ tagLabel: `prepaid.discount ${discount}%`, tagIconName: 'order/discount', tagType: TagType.success }],
+        discount === null ? [] : [{ tagLabel: `prepaid.discount ${discount}%`, tagIconName: 'order/discount', tagType: TagType.success }],
       );
     });
 
@@ -320,9 +388,7 @@ describe('PaymentService', () => {
 
     it('a prepaid specialist gives the full prepaid tag', () => {
       const { service } = setup({ master: { prepaid: 'required' } });
-      expect(service.getServiceTags(allowed(10))).toEqual([
-        { tagLabel: '100% prepaid.prepaid_lowercase', tagIconName: 'order/successed' },
-      ]);
+      expect(service.getServiceTags(allowed(10))).toEqual([{ tagLabel: '100% prepaid.prepaid_lowercase', tagIconName: 'order/successed' }]);
     });
 
     it.each([
@@ -332,9 +398,7 @@ describe('PaymentService', () => {
       const { service } = setup({ isActivity });
       const tags = service.getServiceTags(required(30, { abonement_restriction: true }));
       expect(tags.map((tag) => tag.tagIconName)).toEqual(icons);
-      expect(tags.find((tag) => tag.tagIconName === 'order/abonement-pay')?.tagLabel).toBe(
-        'Loyalty.subscription.restrict-record-creation',
-      );
+      expect(tags.find((tag) => tag.tagIconName === 'order/abonement-pay')?.tagLabel).toBe('Loyalty.subscription.restrict-record-creation');
     });
 
     it('group event tags: prepaid then membership', () => {
@@ -359,9 +423,7 @@ describe('PaymentService', () => {
 
     it('group form always shows the price of the spots', () => {
       const { service } = setup();
-      expect(service.getTotalCost$([{ isActivity: true, price_min: 10, price_max: 10, spotsCount: 3 }], payingCompany, true)).toBe(
-        '30\u00a0EUR',
-      );
+      expect(service.getTotalCost$([{ isActivity: true, price_min: 10, price_max: 10, spotsCount: 3 }], payingCompany, true)).toBe('30\u00a0EUR');
     });
   });
 
@@ -395,4 +457,3 @@ describe('PaymentService', () => {
     });
   });
 });
-

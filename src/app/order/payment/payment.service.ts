@@ -1,16 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  BehaviorSubject,
-  EMPTY,
-  Observable,
-  combineLatest,
-  distinctUntilChanged,
-  filter,
-  map,
-  shareReplay,
-  tap,
-} from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, combineLatest, distinctUntilChanged, filter, map, shareReplay, tap } from 'rxjs';
 
 import { StoreSnapshotService } from '../../store/store-snapshot.service';
 import { APP_SCHEDULER } from '@core/tokens';
@@ -59,15 +49,9 @@ export class PaymentService {
   currentOrderServicesForPrepaid: PaymentServiceItem[] = [];
   currentOrderServicesForPossiblePrepaid: PaymentServiceItem[] = [];
 
-  private readonly company$ = this.snapshot.select(StoreSelectors.currentCompany.getCurrentCompany) as Observable<
-    PaymentCompany | null
-  >;
-  private readonly selectedServices$ = this.snapshot.select(StoreSelectors.order.getSelectedServices) as Observable<
-    PaymentServiceItem[]
-  >;
-  private readonly selectedMaster$ = this.snapshot.select(StoreSelectors.order.getSelectedMaster) as Observable<
-    PaymentStaff | null
-  >;
+  private readonly company$ = this.snapshot.select(StoreSelectors.currentCompany.getCurrentCompany) as Observable<PaymentCompany | null>;
+  private readonly selectedServices$ = this.snapshot.select(StoreSelectors.order.getSelectedServices) as Observable<PaymentServiceItem[]>;
+  private readonly selectedMaster$ = this.snapshot.select(StoreSelectors.order.getSelectedMaster) as Observable<PaymentStaff | null>;
 
   readonly totalCost$: Observable<string> = combineLatest([
     this.selectedServices$,
@@ -119,9 +103,7 @@ export class PaymentService {
       if (this.hasPayServices([service])) {
         const prepaidMin = service.prepaid_settings?.prepaid_min;
         const percent = prepaidMin?.percent;
-        const amountText = percent
-          ? `${percent}%`
-          : `${prepaidMin?.amount ?? 0} ${this.company?.currency_short_title ?? ''}`.trimEnd();
+        const amountText = percent ? `${percent}%` : `${prepaidMin?.amount ?? 0} ${this.company?.currency_short_title ?? ''}`.trimEnd();
         tags.unshift({ tagLabel: `${amountText} ${prepaidWord}`, tagIconName: 'order/successed' });
       } else if (this.allowedToPayStatus$.value) {
         tags.unshift(fullPrepaidTag());
@@ -153,15 +135,12 @@ export class PaymentService {
   needPayActivities(activities: readonly PaymentActivity[]): boolean {
     return activities.some(
       (activity) =>
-        activity?.service?.prepaid === REQUIRED ||
-        (!this.hasActivitiesAbonementRestriction([activity]) && activity?.staff?.prepaid === REQUIRED),
+        activity?.service?.prepaid === REQUIRED || (!this.hasActivitiesAbonementRestriction([activity]) && activity?.staff?.prepaid === REQUIRED),
     );
   }
 
   hasActivitiesAbonementRestriction(activities: readonly PaymentActivity[]): boolean {
-    return (
-      this.hasCompanyAbonementRestriction() && activities.some((activity) => !!activity?.service?.abonement_restriction)
-    );
+    return this.hasCompanyAbonementRestriction() && activities.some((activity) => !!activity?.service?.abonement_restriction);
   }
 
   getActivityTags(activity: PaymentActivity): ServiceTag[] {
@@ -211,8 +190,7 @@ export class PaymentService {
   }
 
   abonementRestrictionRequired(item: PaymentServiceItem | PaymentActivity): boolean {
-    const restricted =
-      'service' in item && item.service ? item.service.abonement_restriction : (item as PaymentServiceItem).abonement_restriction;
+    const restricted = 'service' in item && item.service ? item.service.abonement_restriction : (item as PaymentServiceItem).abonement_restriction;
     return !!restricted && !!this.currentOrderSelectedCompany?.is_abonement_restriction_enabled;
   }
 

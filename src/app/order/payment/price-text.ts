@@ -39,9 +39,7 @@ export function fromPriceAndPrefix(price: string, prefix: string): string {
 }
 
 export function intervalPrice(min: string, max: string, currency: string): string {
-  return currency === DOLLAR
-    ? `${DOLLAR}${NO_BREAK_SPACE}${min}${RANGE_DASH}${max}`
-    : `${min}${RANGE_DASH}${max}${NO_BREAK_SPACE}${currency}`;
+  return currency === DOLLAR ? `${DOLLAR}${NO_BREAK_SPACE}${min}${RANGE_DASH}${max}` : `${min}${RANGE_DASH}${max}${NO_BREAK_SPACE}${currency}`;
 }
 
 /**

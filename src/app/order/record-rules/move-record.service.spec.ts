@@ -48,8 +48,7 @@ async function setup(url: string, active: ClientRecord | null = record, current:
   return { service: TestBed.inject(MoveRecordService), router, manager, bridge, notifications, dispatch };
 }
 
-const fromPage = (previous: string, extra = '') =>
-  `/company/40101/move-record?hash=h1&previousStepUrl=${encodeURIComponent(previous)}${extra}`;
+const fromPage = (previous: string, extra = '') => `/company/40101/move-record?hash=h1&previousStepUrl=${encodeURIComponent(previous)}${extra}`;
 
 describe('MoveRecordService', () => {
   afterEach(() => TestBed.resetTestingModule());

@@ -60,9 +60,7 @@ export class MoveRecordService implements RecordMovedListener {
     if (!record || !dateTime) {
       return;
     }
-    this.store.dispatch(
-      new MoveRecordAction(order.companyId, Number(record.company?.id), record.company, record.id, dateTime, hash),
-    );
+    this.store.dispatch(new MoveRecordAction(order.companyId, Number(record.company?.id), record.company, record.id, dateTime, hash));
   }
 
   async onRecordMoved(recordId: number): Promise<void> {

@@ -148,8 +148,22 @@ describe('RecordRulesService', () => {
         'popup_cancel_record_expired_unavailable',
       ],
       ['a past visit without a step follows the record', { datetime: visitIn(-HOUR) }, {}, true, undefined, 'popup_cancel_record'],
-      ['a step with a record that may not be cancelled', { allow_delete_record: false }, { allow_delete_record_delay_step: HOUR }, false, undefined, null],
-      ['an unreadable date is never too late', { datetime: 'soon', date: '' }, { allow_delete_record_delay_step: HOUR }, true, '<record.info_cancel_start> 1 time.hourCased#1 <record.info_paid_cancel_end>', 'popup_cancel_record'],
+      [
+        'a step with a record that may not be cancelled',
+        { allow_delete_record: false },
+        { allow_delete_record_delay_step: HOUR },
+        false,
+        undefined,
+        null,
+      ],
+      [
+        'an unreadable date is never too late',
+        { datetime: 'soon', date: '' },
+        { allow_delete_record_delay_step: HOUR },
+        true,
+        '<record.info_cancel_start> 1 time.hourCased#1 <record.info_paid_cancel_end>',
+        'popup_cancel_record',
+      ],
       ['no step, the record forbids it', { allow_delete_record: false }, {}, false, undefined, null],
     ])('%s', (_name, changes, companyChanges, canCancel, description, trackName) => {
       const item = record(changes, companyChanges);
@@ -167,7 +181,14 @@ describe('RecordRulesService', () => {
     it.each<[string, Partial<ClientRecordFields>, Partial<RecordCompany>, boolean, string | undefined, string | null]>([
       ['a group-event record', { activity_id: 42 }, {}, false, undefined, null],
       ['a deleted record', { deleted: true }, { allow_change_record: false }, false, undefined, null],
-      ['a location that forbids it', {}, { allow_change_record: false }, false, '<record.error_rescheduling>', 'popup_move_record_online_unavailable'],
+      [
+        'a location that forbids it',
+        {},
+        { allow_change_record: false },
+        false,
+        '<record.error_rescheduling>',
+        'popup_move_record_online_unavailable',
+      ],
       [
         'a waiting prepayment counts as paid',
         { prepaid: true },

@@ -67,9 +67,7 @@ export class ActivityNavigationService {
   goToEditActivities(): Promise<boolean> {
     const url = buildEditActivitiesUrl(this.currentCompany.getCurrentCompanyId());
     // The page's own address, order included, travels inside the parameter.
-    return this.router.navigateByUrl(
-      this.urlResolver.urlTree(url, { queryParams: { [PREVIOUS_STEP_URL_PARAM]: this.router.url } }),
-    );
+    return this.router.navigateByUrl(this.urlResolver.urlTree(url, { queryParams: { [PREVIOUS_STEP_URL_PARAM]: this.router.url } }));
   }
 
   getStepUrl(step: string): string {

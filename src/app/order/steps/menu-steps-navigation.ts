@@ -15,12 +15,7 @@ import {
   sortStepsByNum,
   splitBookformSteps,
 } from './step-type';
-import {
-  NO_PREV_STEP_ERROR,
-  PREV_STEP_NOT_FOUND_ERROR,
-  StepsNavigationDeps,
-  StepsNavigationService,
-} from './steps-navigation.service';
+import { NO_PREV_STEP_ERROR, PREV_STEP_NOT_FOUND_ERROR, StepsNavigationDeps, StepsNavigationService } from './steps-navigation.service';
 
 type MenuFirstStep = StepType.service | StepType.master | StepType.datetime;
 
@@ -43,9 +38,7 @@ export class MenuStepsNavigation extends StepsNavigationService {
   private firstStep: MenuFirstStep | null = null;
   private firstCurrentStepSeen = false;
 
-  override readonly nextStepLabelToken$: Observable<string> = this.nextStepType$.pipe(
-    map((next) => this.labelFor(next)),
-  );
+  override readonly nextStepLabelToken$: Observable<string> = this.nextStepType$.pipe(map((next) => this.labelFor(next)));
 
   constructor(deps: StepsNavigationDeps) {
     super(deps);

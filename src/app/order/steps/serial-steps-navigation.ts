@@ -1,16 +1,7 @@
 import { ActivatedRouteSnapshot } from '@angular/router';
 
 import { Order } from '../order';
-import {
-  FormStep,
-  NavigationStep,
-  SequenceType,
-  StepType,
-  appendStep,
-  plainStep,
-  sortStepsByNum,
-  splitBookformSteps,
-} from './step-type';
+import { FormStep, NavigationStep, SequenceType, StepType, appendStep, plainStep, sortStepsByNum, splitBookformSteps } from './step-type';
 import { StepsNavigationDeps, StepsNavigationService } from './steps-navigation.service';
 
 /** The form's order steps one after another, in the form's order. */

@@ -45,9 +45,10 @@ export function resolveSequenceType(search: string | null | undefined, formSeque
   if (fromQuery) {
     return fromQuery;
   }
-  return (typeof formSequenceType === 'string' && Object.hasOwn(formSequences, formSequenceType)
-    ? formSequences[formSequenceType]
-    : null) ?? SequenceType.menu;
+  return (
+    (typeof formSequenceType === 'string' && Object.hasOwn(formSequences, formSequenceType) ? formSequences[formSequenceType] : null) ??
+    SequenceType.menu
+  );
 }
 
 export function createStepsNavigation(type: SequenceType, deps: StepsNavigationDeps): StepsNavigationService {

@@ -23,13 +23,7 @@ export enum SequenceType {
   serial = 'serial',
 }
 
-export const orderStepTypes: readonly StepType[] = [
-  StepType.service,
-  StepType.master,
-  StepType.datetime,
-  StepType.order,
-  StepType.menu,
-];
+export const orderStepTypes: readonly StepType[] = [StepType.service, StepType.master, StepType.datetime, StepType.order, StepType.menu];
 
 export const preOrderStepTypes: readonly StepType[] = [StepType.city, StepType.company];
 

@@ -313,8 +313,7 @@ export abstract class StepsNavigationService implements OnDestroy {
   protected trackBtnNameFor(next: StepType): string {
     switch (next) {
       case StepType.master:
-        return this.isExtraMasterStepActive() &&
-          this.deps.store.selectSnapshot(StoreSelectors.order.getIsSomeMasterSelected)
+        return this.isExtraMasterStepActive() && this.deps.store.selectSnapshot(StoreSelectors.order.getIsSomeMasterSelected)
           ? 'button_next_step_second_master'
           : 'button_next_step_master';
       case StepType.datetime:
@@ -377,8 +376,7 @@ export abstract class StepsNavigationService implements OnDestroy {
     }
     if (step === StepType.menu && leaving === StepType.service) {
       const serviceId = this.deps.orderDefaults.getDefaultServiceId();
-      const service =
-        serviceId !== null ? this.deps.store.selectSnapshot(StoreSelectors.services.getServiceById(serviceId)) : null;
+      const service = serviceId !== null ? this.deps.store.selectSnapshot(StoreSelectors.services.getServiceById(serviceId)) : null;
       if (serviceId !== null && service && !order.hasServices()) {
         this.deps.store.dispatch(new EmitSelectServicesAction([{ serviceId }]));
       }
@@ -398,4 +396,3 @@ export function presetId(value: unknown): number | null {
   const id = typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : value;
   return typeof id === 'number' && Number.isInteger(id) ? id : null;
 }
-

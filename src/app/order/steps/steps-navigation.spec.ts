@@ -18,7 +18,6 @@ import { FormStep, SequenceType, StepType } from './step-type';
 import { STEPS_APP_NAVIGATION, STEPS_ORDER_DEFAULTS, STEPS_ORDER_SOURCE } from './steps.seams';
 import { StepsNavigationService } from './steps-navigation.service';
 
-
 interface FormOptions {
   hidden?: string[];
   defaults?: Record<string, number | string>;
@@ -73,9 +72,23 @@ describe('step navigation', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: WINDOW, useValue: { get location() { return { search }; } } },
+        {
+          provide: WINDOW,
+          useValue: {
+            get location() {
+              return { search };
+            },
+          },
+        },
         { provide: CurrentBookformService, useValue: { getCurrentBookform: () => form } },
-        { provide: RecordTypeService, useValue: { get isMixedRecordType$() { return isMixed$; } } },
+        {
+          provide: RecordTypeService,
+          useValue: {
+            get isMixedRecordType$() {
+              return isMixed$;
+            },
+          },
+        },
         {
           provide: StoreSnapshotService,
           useValue: { selectSnapshot: (selector: unknown) => snapshot.get(selector), dispatch },
@@ -86,7 +99,12 @@ describe('step navigation', () => {
         },
         {
           provide: STEPS_ORDER_SOURCE,
-          useValue: { get order$() { return order$; }, getOrder: () => Promise.resolve(order$.value) },
+          useValue: {
+            get order$() {
+              return order$;
+            },
+            getOrder: () => Promise.resolve(order$.value),
+          },
         },
         { provide: STEPS_APP_NAVIGATION, useValue: { goBack, returnToMain: vi.fn() } },
         {
@@ -108,8 +126,7 @@ describe('step navigation', () => {
     return typeof target === 'string' ? target : router.serializeUrl(target);
   };
   const types = (navigation: StepsNavigationService) => navigation.currentSteps().map((entry) => entry.step);
-  const extraMasterStep = (active: boolean) =>
-    snapshot.set(StoreSelectors.order.getAddExtraMasterStepForComposites, active);
+  const extraMasterStep = (active: boolean) => snapshot.set(StoreSelectors.order.getAddExtraMasterStepForComposites, active);
 
   describe('choice of the sequence', () => {
     it.each([
@@ -172,10 +189,7 @@ describe('step navigation', () => {
     it('menu lists follow the step the flow is entered at', () => {
       const navigation = create() as MenuStepsNavigation;
       vi.spyOn(router, 'events', 'get');
-      (navigation as unknown as { applyCurrentStep(step: StepType, order: Order): void }).applyCurrentStep(
-        StepType.master,
-        emptyOrder,
-      );
+      (navigation as unknown as { applyCurrentStep(step: StepType, order: Order): void }).applyCurrentStep(StepType.master, emptyOrder);
       expect(types(navigation).slice(2)).toEqual(['master', 'service', 'datetime', 'contact']);
       expect(navigation.isDefaultStepsOrder).toBe(false);
     });
@@ -272,13 +286,9 @@ describe('step navigation', () => {
 
     it('before the menu with no visible step ahead of it: the fixed error, no endless search', () => {
       form = { steps: formSteps({ hidden: ['city', 'company'] }), sequence_type: 'menu' };
-      expect(() => create().resolvePreviousStep(StepType.menu)).toThrow(
-        'failed to resolve prev step: no step before current',
-      );
+      expect(() => create().resolvePreviousStep(StepType.menu)).toThrow('failed to resolve prev step: no step before current');
       form = { steps: formSteps({ without: ['city', 'company'] }), sequence_type: 'menu' };
-      expect(() => create().resolvePreviousStep(StepType.menu)).toThrow(
-        'failed to resolve prev step: no step before current',
-      );
+      expect(() => create().resolvePreviousStep(StepType.menu)).toThrow('failed to resolve prev step: no step before current');
     });
 
     it.each([
@@ -302,9 +312,7 @@ describe('step navigation', () => {
     it('every lookup waits for a list', () => {
       isMixed$ = new Subject<boolean>();
       const navigation = create();
-      expect(() => navigation.resolveNextStep(StepType.service, emptyOrder)).toThrow(
-        'navigation steps should be initialized',
-      );
+      expect(() => navigation.resolveNextStep(StepType.service, emptyOrder)).toThrow('navigation steps should be initialized');
       expect(() => navigation.resolveFirstOrderStep()).toThrow('navigation steps should be initialized');
     });
 
@@ -321,12 +329,8 @@ describe('step navigation', () => {
     it('previous of a step outside the list and of the first entry', () => {
       form.sequence_type = 'steps';
       const navigation = create();
-      expect(() => navigation.resolvePreviousStep(StepType.recordType)).toThrow(
-        'failed to resolve prev step: step not found',
-      );
-      expect(() => navigation.resolvePreviousStep(StepType.city)).toThrow(
-        'failed to resolve prev step: no step before current',
-      );
+      expect(() => navigation.resolvePreviousStep(StepType.recordType)).toThrow('failed to resolve prev step: step not found');
+      expect(() => navigation.resolvePreviousStep(StepType.city)).toThrow('failed to resolve prev step: no step before current');
     });
 
     it('no visible order step and no contact entry', () => {
@@ -391,7 +395,10 @@ describe('step navigation', () => {
       vi.spyOn(navigation, 'resolveNextStep').mockReturnValue(next);
       const seen: string[] = [];
       navigation.nextStepLabelToken$.subscribe((value) => seen.push(value)).unsubscribe();
-      navigation.getNextStepTrackBtnName$().subscribe((value) => seen.push(value)).unsubscribe();
+      navigation
+        .getNextStepTrackBtnName$()
+        .subscribe((value) => seen.push(value))
+        .unsubscribe();
       expect(seen).toEqual([label, track]);
     });
 

@@ -45,10 +45,7 @@ export const STEPS_ORDER_SOURCE = new InjectionToken<StepsOrderSource>('client.b
   providedIn: 'root',
   factory: () => {
     const store = inject(Store);
-    const order$ = combineLatest([
-      store.select(selectOrderState),
-      store.select(StoreSelectors.currentCompany.getCurrentCompanyId),
-    ]).pipe(
+    const order$ = combineLatest([store.select(selectOrderState), store.select(StoreSelectors.currentCompany.getCurrentCompanyId)]).pipe(
       map(([state, companyId]) =>
         Order.fromValues({
           companyId,

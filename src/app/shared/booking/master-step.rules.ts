@@ -1,6 +1,14 @@
 import { Selector, createSelector } from '@ngrx/store';
 
-import { IndividualRecordInfo, isCompositeServiceInfo, RootState, StaffSeancesState, StoreSelectors, selectMastersState, staffSeancesOf } from '@store';
+import {
+  IndividualRecordInfo,
+  isCompositeServiceInfo,
+  RootState,
+  StaffSeancesState,
+  StoreSelectors,
+  selectMastersState,
+  staffSeancesOf,
+} from '@store';
 
 /** The same record info with one specialist for the whole order, every composite part included. */
 export function withMaster(info: IndividualRecordInfo, masterId: number): IndividualRecordInfo {
@@ -21,10 +29,7 @@ export function seanceDate(datetime: string): string {
 }
 
 /** The baseline of a visit: the stored one with today's services, else the order as it is. */
-export function initialRecordInfo(
-  stored: IndividualRecordInfo | null | undefined,
-  current: IndividualRecordInfo,
-): IndividualRecordInfo {
+export function initialRecordInfo(stored: IndividualRecordInfo | null | undefined, current: IndividualRecordInfo): IndividualRecordInfo {
   return stored ? { ...stored, selectedServicesInfo: current.selectedServicesInfo } : current;
 }
 

@@ -32,7 +32,15 @@ describe('calendar links', () => {
 
   function setUp(useHook = false, picker = false) {
     TestBed.configureTestingModule({
-      imports: [TranslateModule.forRoot(), CalendarLinksModule.forRoot(() => ({ openModal }), () => picker, () => 'google', () => ({ post }))],
+      imports: [
+        TranslateModule.forRoot(),
+        CalendarLinksModule.forRoot(
+          () => ({ openModal }),
+          () => picker,
+          () => 'google',
+          () => ({ post }),
+        ),
+      ],
       providers: [
         provideMockStore({ selectors: [{ selector: StoreSelectors.widgetSettings.getWidgetUseExternalLinkHook, value: useHook }] }),
         { provide: WINDOW, useValue: { open } },
@@ -65,7 +73,11 @@ describe('calendar links', () => {
     const local = (d: Date) =>
       `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000`;
     const url = TestBed.inject(MailRuCalendarLinkService).generateUrl(DATA);
-    expect(url.startsWith(`https://calendar.mail.ru/month/${start.getFullYear()}/${start.getMonth() + 1}/${start.getDate()}/?title=Cut  Colour 1 100 - Mitte on Main 1`)).toBe(true);
+    expect(
+      url.startsWith(
+        `https://calendar.mail.ru/month/${start.getFullYear()}/${start.getMonth() + 1}/${start.getDate()}/?title=Cut  Colour 1 100 - Mitte on Main 1`,
+      ),
+    ).toBe(true);
     expect(url).toContain(`&from=${local(start)}&to=${local(new Date(start.getTime() + 3600_000))}`);
     expect(url).toContain('&description=Mitte%0ADE+Berlin+Main+1%0A%0A');
     expect(url).toContain('%0A++%2b7+900+000-00-00%0A%0Aaddress.site:+&location=DE+Berlin+Main+1');
@@ -96,7 +108,12 @@ describe('calendar links', () => {
     service.addToCalendar(DATA);
     expect(track).toHaveBeenCalledTimes(1);
     expect(track).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'click', element_name: 'button_create_notification_google', name: 'crate_notification_google', element_id: '77' }),
+      expect.objectContaining({
+        type: 'click',
+        element_name: 'button_create_notification_google',
+        name: 'crate_notification_google',
+        element_id: '77',
+      }),
     );
     expect(open).toHaveBeenCalledWith(service.generateUrl(DATA), 'google_calendar', 'noopener');
     expect(post).not.toHaveBeenCalled();
@@ -127,11 +144,15 @@ describe('calendar links', () => {
     ]);
     track.mockClear();
     (buttons[0] as HTMLElement).click();
-    expect(track).toHaveBeenCalledWith(expect.objectContaining({ element_name: 'button_create_notification_mail_ru', name: 'crate_notification_mail_ru', element_id: '77' }));
+    expect(track).toHaveBeenCalledWith(
+      expect.objectContaining({ element_name: 'button_create_notification_mail_ru', name: 'crate_notification_mail_ru', element_id: '77' }),
+    );
     expect(open).toHaveBeenCalledWith(TestBed.inject(MailRuCalendarLinkService).generateUrl(DATA), 'mail_calendar', 'noopener');
 
     track.mockClear();
     params.onCloseClick();
-    expect(track).toHaveBeenCalledWith(expect.objectContaining({ element_name: 'popup_create_notification_close', name: 'create_notification_popup_close' }));
+    expect(track).toHaveBeenCalledWith(
+      expect.objectContaining({ element_name: 'popup_create_notification_close', name: 'create_notification_popup_close' }),
+    );
   });
 });

@@ -49,12 +49,31 @@ export abstract class CalendarLinkBuilder {
     const title = `${services} - ${company} ${t('on')} ${address}`;
     const phones = (data.company.phones ?? []).map((phone) => `  ${(phone ?? '').replace('+', '%2b')}`).join(NL);
     const description =
-      company + NL + stripLinkText(location) + NL + NL +
-      services + ' ' + '- ' + t('service.price') + ': ' + data.price + NL +
-      t('master.master') + ': ' + staff + NL +
-      t('address.phones') + ': ' + NL +
+      company +
+      NL +
+      stripLinkText(location) +
+      NL +
+      NL +
+      services +
+      ' ' +
+      '- ' +
+      t('service.price') +
+      ': ' +
+      data.price +
+      NL +
+      t('master.master') +
+      ': ' +
+      staff +
+      NL +
+      t('address.phones') +
+      ': ' +
+      NL +
       phones +
-      NL + NL + t('address.site') + ': ' + stripLinkText(data.company.site ?? '');
+      NL +
+      NL +
+      t('address.site') +
+      ': ' +
+      stripLinkText(data.company.site ?? '');
     const start = new Date(data.time.datetime);
     const end = new Date(start.getTime() + (Number(data.time.seance_length) || 0) * MS_PER_SECOND);
     return { title, description, location, start, end };
@@ -62,7 +81,10 @@ export abstract class CalendarLinkBuilder {
 }
 
 function utcBasic(date: Date): string {
-  return date.toISOString().replace(/\.\d{3}Z$/, 'Z').replace(/[-:]/g, '');
+  return date
+    .toISOString()
+    .replace(/\.\d{3}Z$/, 'Z')
+    .replace(/[-:]/g, '');
 }
 
 function deviceLocal(date: Date): string {
@@ -80,10 +102,16 @@ export class GoogleCalendarLinkService extends CalendarLinkBuilder {
     return (
       GOOGLE_CALENDAR_URL +
       '?action=TEMPLATE' +
-      '&text=' + title +
-      '&dates=' + utcBasic(start) + '/' + utcBasic(end) +
-      '&details=' + description +
-      '&location=' + location
+      '&text=' +
+      title +
+      '&dates=' +
+      utcBasic(start) +
+      '/' +
+      utcBasic(end) +
+      '&details=' +
+      description +
+      '&location=' +
+      location
     );
   }
 
@@ -106,13 +134,20 @@ export class MailRuCalendarLinkService extends CalendarLinkBuilder {
     return (
       MAIL_RU_CALENDAR_URL +
       `/month/${year}/${month}/${day}/` +
-      '?title=' + pieces.title +
-      '&from=' + from +
-      '&to=' + to +
-      '&description=' + description +
-      '&location=' + location +
-      '&reminders=' + MAIL_RU_REMINDERS +
-      '&fullDay=false&action=createEvent&createContent=' + platformDomain
+      '?title=' +
+      pieces.title +
+      '&from=' +
+      from +
+      '&to=' +
+      to +
+      '&description=' +
+      description +
+      '&location=' +
+      location +
+      '&reminders=' +
+      MAIL_RU_REMINDERS +
+      '&fullDay=false&action=createEvent&createContent=' +
+      platformDomain
     );
   }
 

@@ -8,7 +8,14 @@ describe('CalendarLinksModule', () => {
     const modal = { openModal: vi.fn() };
     const sender = { post: vi.fn() };
     TestBed.configureTestingModule({
-      imports: [CalendarLinksModule.forRoot(() => modal, () => false, () => 'google', () => sender)],
+      imports: [
+        CalendarLinksModule.forRoot(
+          () => modal,
+          () => false,
+          () => 'google',
+          () => sender,
+        ),
+      ],
     });
     expect([
       TestBed.inject(CALENDAR_MODAL_SERVICE),

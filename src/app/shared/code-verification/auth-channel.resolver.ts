@@ -3,7 +3,14 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Observable, filter, switchMap, take, takeUntil } from 'rxjs';
 
-import { StoreSnapshotService, currentCompanySelectors, AuthChannelLoadFailedAction, GetAuthChannelAction, smsConfirmSelectors, userSelectors } from '@store';
+import {
+  StoreSnapshotService,
+  currentCompanySelectors,
+  AuthChannelLoadFailedAction,
+  GetAuthChannelAction,
+  smsConfirmSelectors,
+  userSelectors,
+} from '@store';
 
 /**
  * By which channel the code for the stored sign-in phone comes. When the platform cannot

@@ -1,16 +1,5 @@
 import { AsyncPipe, LowerCasePipe } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  EventEmitter,
-  Input,
-  NgModule,
-  OnDestroy,
-  OnInit,
-  Output,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, EventEmitter, Input, NgModule, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -19,7 +8,14 @@ import { Observable, filter, switchMap, take } from 'rxjs';
 
 import { APP_SCHEDULER } from '@core/tokens';
 import { UiKitPincodeInputModule } from '@kit';
-import { CleanErrorRecordAction, GetSmsCodeAction, smsConfirmSelectors, AuthRequestCodeAction, ClearErrorAuthBySmsAction, userSelectors } from '@store';
+import {
+  CleanErrorRecordAction,
+  GetSmsCodeAction,
+  smsConfirmSelectors,
+  AuthRequestCodeAction,
+  ClearErrorAuthBySmsAction,
+  userSelectors,
+} from '@store';
 
 /** Route data key of the delivery channel of the code. */
 export const AUTH_CHANNEL_DATA_KEY = 'authChannel';
@@ -131,9 +127,7 @@ export class CodeVerificationComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const phone = this.phone ?? '';
-    this.secondsLeft$ = this.store
-      .select(smsConfirmSelectors.getPhoneAuthDelay(phone, this.scheduler))
-      .pipe(switchMap((countdown) => countdown));
+    this.secondsLeft$ = this.store.select(smsConfirmSelectors.getPhoneAuthDelay(phone, this.scheduler)).pipe(switchMap((countdown) => countdown));
     let signedIn = false;
     this.store
       .select(userSelectors.isLoggedIn)

@@ -6,7 +6,15 @@ import { TranslateModule } from '@ngx-translate/core';
 import { Subject, firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { StoreSnapshotService, OrderActionTypes, AuthChannelLoadFailedAction, GetAuthChannelAction, GetSmsCodeAction, AuthRequestCodeAction, UserActionTypes } from '@store';
+import {
+  StoreSnapshotService,
+  OrderActionTypes,
+  AuthChannelLoadFailedAction,
+  GetAuthChannelAction,
+  GetSmsCodeAction,
+  AuthRequestCodeAction,
+  UserActionTypes,
+} from '@store';
 import { AuthChannelResolver } from './auth-channel.resolver';
 import { CodeVerificationComponent } from './code-verification.component';
 import { findAllByLocator, findByLocator } from '@kit/testing';
@@ -89,7 +97,12 @@ describe('CodeVerificationComponent', () => {
 
   it.each([
     ['sms', 'login.enter_code_from_sms', 'login.sent_to_number +49 170 1234567', 'login.change_phone_num'],
-    ['call', 'login.we_call_now', 'login.enter_last_4_digits login.no_need_to_answer_call', 'login.we_call_on +49 170 1234567. login.change_phone_num'],
+    [
+      'call',
+      'login.we_call_now',
+      'login.enter_last_4_digits login.no_need_to_answer_call',
+      'login.we_call_on +49 170 1234567. login.change_phone_num',
+    ],
     ['push', 'login.we_call_now', undefined, 'login.change_phone_num'],
   ])('channel %s: title, sub-title and change-phone row', (channel, title, subtitle, changeRow) => {
     const t = setUp({}, channel);
@@ -152,10 +165,7 @@ describe('AuthChannelResolver', () => {
   function setUp() {
     const actions$ = new Subject<{ type: string }>();
     TestBed.configureTestingModule({
-      providers: [
-        provideMockStore({ initialState: state({ authPhone: PHONE, channel: 'call' }) }),
-        { provide: Actions, useValue: actions$ },
-      ],
+      providers: [provideMockStore({ initialState: state({ authPhone: PHONE, channel: 'call' }) }), { provide: Actions, useValue: actions$ }],
     });
     const store = TestBed.inject(MockStore);
     const dispatch = vi.spyOn(store, 'dispatch') as unknown as ReturnType<typeof vi.fn>;

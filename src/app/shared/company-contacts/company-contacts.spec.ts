@@ -150,19 +150,22 @@ describe('contacts block', () => {
     ['successOrder', 'booking_info_salon_address', true, false],
     ['recordCard', 'booking_salon_address_copy', false, false],
     ['recordCard', 'booking_salon_address_copy', false, true],
-  ])('the %s heading copies the address and reports whether the clipboard took it; logo shown: %s, copied: %s', (headingType, control, logo, taken) => {
-    const { copy } = setup();
-    copy.mockReturnValue(taken);
-    const fixture = TestBed.createComponent(CompanyContactInfoComponent);
-    fixture.componentRef.setInput('company', { ...company, logo: 'logo.svg', coordinate_lat: 1, coordinate_lon: 2 });
-    fixture.componentRef.setInput('headingType', headingType);
-    fixture.detectChanges();
-    const shown = vi.fn();
-    fixture.componentInstance.showAddress.subscribe(shown);
-    (findByLocator(fixture.nativeElement, control) as HTMLElement).click();
-    expect(copy).toHaveBeenCalledWith('Kastanienallee 22');
-    expect(shown.mock.calls).toEqual([[taken]]);
-    expect(!!findByLocator(fixture.nativeElement, 'branch_logo')).toBe(logo);
-    expect(fixture.nativeElement.querySelector('ui-kit-static-map')).not.toBeNull();
-  });
+  ])(
+    'the %s heading copies the address and reports whether the clipboard took it; logo shown: %s, copied: %s',
+    (headingType, control, logo, taken) => {
+      const { copy } = setup();
+      copy.mockReturnValue(taken);
+      const fixture = TestBed.createComponent(CompanyContactInfoComponent);
+      fixture.componentRef.setInput('company', { ...company, logo: 'logo.svg', coordinate_lat: 1, coordinate_lon: 2 });
+      fixture.componentRef.setInput('headingType', headingType);
+      fixture.detectChanges();
+      const shown = vi.fn();
+      fixture.componentInstance.showAddress.subscribe(shown);
+      (findByLocator(fixture.nativeElement, control) as HTMLElement).click();
+      expect(copy).toHaveBeenCalledWith('Kastanienallee 22');
+      expect(shown.mock.calls).toEqual([[taken]]);
+      expect(!!findByLocator(fixture.nativeElement, 'branch_logo')).toBe(logo);
+      expect(fixture.nativeElement.querySelector('ui-kit-static-map')).not.toBeNull();
+    },
+  );
 });

@@ -81,13 +81,27 @@ export function socialLinks(social: ContactsCompany['social']): ContactLinkInfo[
   if (whatsapp) {
     // The chat link takes the number's digits alone.
     const url = `${WHATSAPP_CHAT_BASE}${dialableNumber(whatsapp).replace('+', '')}`;
-    links.push({ label: whatsapp, url, unsafeUrl: url, svgIconName: 'contacts/whats-app-logo', iconLocatorPostfix: 'whatsapp', contactLinkType: 'whatsapp' });
+    links.push({
+      label: whatsapp,
+      url,
+      unsafeUrl: url,
+      svgIconName: 'contacts/whats-app-logo',
+      iconLocatorPostfix: 'whatsapp',
+      contactLinkType: 'whatsapp',
+    });
   }
   const telegram = social?.telegram;
   const name = telegram ? telegramName(telegram) : '';
   if (name) {
     const url = `${TELEGRAM_BASE}${encodeURIComponent(name)}`;
-    links.push({ label: name, url, unsafeUrl: url, svgIconName: 'contacts/telegram-logo', iconLocatorPostfix: 'telegram', contactLinkType: 'telegram' });
+    links.push({
+      label: name,
+      url,
+      unsafeUrl: url,
+      svgIconName: 'contacts/telegram-logo',
+      iconLocatorPostfix: 'telegram',
+      contactLinkType: 'telegram',
+    });
   }
   const viber = social?.viber;
   if (viber) {

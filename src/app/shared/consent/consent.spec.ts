@@ -12,7 +12,11 @@ import { PrivacyPolicyCheckboxComponent } from './privacy-policy-checkbox.compon
 import { RecordPageFooterComponent } from './record-page-footer.component';
 import { findByLocator } from '@kit/testing';
 
-function setUp({ personalData = false, links = { user_confidentiality_link: 'https://ex.test/privacy', user_agreement_link: 'javascript:alert(1)' } as unknown, storage = {} as Record<string, string> } = {}) {
+function setUp({
+  personalData = false,
+  links = { user_confidentiality_link: 'https://ex.test/privacy', user_agreement_link: 'javascript:alert(1)' } as unknown,
+  storage = {} as Record<string, string>,
+} = {}) {
   const open = vi.spyOn(window, 'open').mockReturnValue(null);
   open.mockClear();
   TestBed.configureTestingModule({
@@ -33,7 +37,12 @@ function setUp({ personalData = false, links = { user_confidentiality_link: 'htt
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', {
     'user-data-form': {
-      checkbox: { agreement_full: 'I accept {{privacy_policy}}, {{user_agreement}} and {{personal_data_agreement}}', 'privacy-policy': 'the policy', 'user-agreement': 'the terms', 'personal-data-agreement': 'the data document' },
+      checkbox: {
+        agreement_full: 'I accept {{privacy_policy}}, {{user_agreement}} and {{personal_data_agreement}}',
+        'privacy-policy': 'the policy',
+        'user-agreement': 'the terms',
+        'personal-data-agreement': 'the data document',
+      },
       'checkbox-error-message': 'Tick the box',
       'payment-time-reminder-dynamic': 'Pay within {{minutes}} min',
     },

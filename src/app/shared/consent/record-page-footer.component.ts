@@ -38,9 +38,7 @@ export class RecordPageFooterComponent implements OnChanges {
 
   ngOnChanges(): void {
     const minutes = Number(this.paymentFullTimeInMinutes);
-    this.reminderText = minutes
-      ? String(this.translate.instant('user-data-form.payment-time-reminder-dynamic', { minutes }))
-      : '';
+    this.reminderText = minutes ? String(this.translate.instant('user-data-form.payment-time-reminder-dynamic', { minutes })) : '';
   }
 
   private read(key: string): string | null {

@@ -93,10 +93,7 @@ export class HeaderBigComponent extends HeaderBase implements AfterViewInit {
   scrollTop = 0;
 
   /** Frozen while a modal is shown over the page; the latest offset passes again once it closes. */
-  readonly scrollPhase$: Observable<HeaderScrollPhase | null> = combineLatest([
-    this.scrollChanges.listen(),
-    this.modalService.onModalOpened(),
-  ]).pipe(
+  readonly scrollPhase$: Observable<HeaderScrollPhase | null> = combineLatest([this.scrollChanges.listen(), this.modalService.onModalOpened()]).pipe(
     filter(([, modal]) => !modal),
     map(([s]) => getScrollPhase(s, this.getTitleTopPosition(s))),
     distinctUntilChanged(),

@@ -104,9 +104,10 @@ export class HeaderComponent extends HeaderBase implements OnInit, AfterViewInit
   @Input() isContentHidden = false;
 
   readonly isHeaderRemoved = !!this.snapshot.selectSnapshot(StoreSelectors.widgetSettings.getWidgetHideHeader);
-  readonly bookFormImage$: Observable<ProgressiveImageUrls | null> = this.snapshot.select(
-    StoreSelectors.bookform.getBookformHeaderImages,
-  ).pipe(filter(isSet), filter((images) => !!filledImages(images)));
+  readonly bookFormImage$: Observable<ProgressiveImageUrls | null> = this.snapshot.select(StoreSelectors.bookform.getBookformHeaderImages).pipe(
+    filter(isSet),
+    filter((images) => !!filledImages(images)),
+  );
 
   company: Partial<HeldCompany> = {};
   companySource: Company | null = null;
@@ -124,10 +125,7 @@ export class HeaderComponent extends HeaderBase implements OnInit, AfterViewInit
     this.isProfileButton = this.isProfileButtonVisibleByDefault;
     this.templateType = this.isOnOrderFirstStep ? HeaderTemplateType.big : HeaderTemplateType.small;
     this.companyModalRequests$
-      .pipe(
-        throttleTime(COMPANY_MODAL_THROTTLE_MS, inject(APP_SCHEDULER), { leading: true, trailing: false }),
-        takeUntilDestroyed(),
-      )
+      .pipe(throttleTime(COMPANY_MODAL_THROTTLE_MS, inject(APP_SCHEDULER), { leading: true, trailing: false }), takeUntilDestroyed())
       .subscribe(() => this.handleOpenCompanyModal());
   }
 

@@ -33,7 +33,11 @@ export class FormatTimePipe implements PipeTransform {
 export class FormatTimeWithHoursPipe implements PipeTransform {
   private readonly translate = inject(TranslateService);
 
-  transform(value: number | null | undefined, options: FormatTimeWithHoursOptions = {}, mode: FormatTimeWithHoursMode | string = 'separatorOnly'): string {
+  transform(
+    value: number | null | undefined,
+    options: FormatTimeWithHoursOptions = {},
+    mode: FormatTimeWithHoursMode | string = 'separatorOnly',
+  ): string {
     return formatTimeWithHours(value, options, mode, (key) => this.translate.instant(key) as string);
   }
 }

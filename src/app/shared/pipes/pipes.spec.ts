@@ -60,11 +60,35 @@ describe('display pipes', () => {
       ['equal bounds give one amount', { price_min: 1000, price_max: 1000 }, '€', `${n(1000)}${NBSP}€`],
       ['an open upper bound gives "from"', { price_min: 1000, price_max: 0 }, '€', `from${NBSP}${n(1000)}${NBSP}€`],
       ['a missing lower bound gives "up to"', { price_max: 900 }, '$', `up to${NBSP}$${NBSP}${n(900)}`],
-      ['one open bound opens the sum', [{ price_min: 500, price_max: 800 }, { price_min: 300, price_max: 0 }], '€', `from${NBSP}${n(800)}${NBSP}€`],
-      ['closed bounds are summed', [{ price_min: 500, price_max: 800 }, { price_min: 300, price_max: 400 }], '€', `${n(800)} – ${n(1200)}${NBSP}€`],
+      [
+        'one open bound opens the sum',
+        [
+          { price_min: 500, price_max: 800 },
+          { price_min: 300, price_max: 0 },
+        ],
+        '€',
+        `from${NBSP}${n(800)}${NBSP}€`,
+      ],
+      [
+        'closed bounds are summed',
+        [
+          { price_min: 500, price_max: 800 },
+          { price_min: 300, price_max: 400 },
+        ],
+        '€',
+        `${n(800)} – ${n(1200)}${NBSP}€`,
+      ],
       // Bounds the wrong way round are no range to show: the minimum stands alone.
       ['a lower bound above the upper one gives the lower amount alone', { price_min: 2000, price_max: 1500 }, '€', `${n(2000)}${NBSP}€`],
-      ['summed bounds the wrong way round too', [{ price_min: 25, price_max: 30 }, { price_min: 15, price_max: 5 }], '$', `$${NBSP}${n(40)}`],
+      [
+        'summed bounds the wrong way round too',
+        [
+          { price_min: 25, price_max: 30 },
+          { price_min: 15, price_max: 5 },
+        ],
+        '$',
+        `$${NBSP}${n(40)}`,
+      ],
       ['without a currency the rouble sign follows', { price_min: 100, price_max: 100 }, undefined, `${n(100)}${NBSP}₽`],
       ['a location record gives its sign', { price_min: 100, price_max: 100 }, { currency_short_title: 'zł' }, `${n(100)}${NBSP}zł`],
       ['a location without a sign gives the rouble', { price_min: 100, price_max: 100 }, { currency_short_title: '' }, `${n(100)}${NBSP}₽`],

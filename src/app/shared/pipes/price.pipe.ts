@@ -38,11 +38,7 @@ export class PricePipe implements PipeTransform {
     return intervalPrice(min, max, currency);
   }
 
-  transform(
-    value: PriceCarrier | readonly PriceCarrier[] | null | undefined,
-    currency?: PriceCurrency,
-    emptyWithoutPrice = false,
-  ): string {
+  transform(value: PriceCarrier | readonly PriceCarrier[] | null | undefined, currency?: PriceCurrency, emptyWithoutPrice = false): string {
     return priceText(value, currency, emptyWithoutPrice, (key) => String(this.translate.instant(key)));
   }
 }

@@ -5,7 +5,22 @@ import DOMPurify, { type DOMPurify as Purifier, type WindowLike } from 'dompurif
 import { WINDOW } from '@core/tokens';
 
 /** Elements that could send data away or restyle the whole page, beyond what the allow-list drops. */
-const FORBIDDEN_TAGS = ['form', 'input', 'button', 'textarea', 'select', 'option', 'style', 'iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link'];
+const FORBIDDEN_TAGS = [
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'style',
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+  'base',
+  'meta',
+  'link',
+];
 const FORBIDDEN_ATTRIBUTES = ['action', 'formaction', 'srcdoc'];
 
 /**

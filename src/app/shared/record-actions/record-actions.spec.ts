@@ -13,15 +13,7 @@ import { OrderStatus, PaymentService } from '@order/payment';
 import { RecordRulesService } from '@order/record-rules';
 import { PricePipe } from '../pipes';
 import { Action } from '@ngrx/store';
-import {
-  ClientRecord,
-  MastersService,
-  SaveStatus,
-  ServiceCatalogService,
-  StoreSelectors,
-  recordDeleteSelectors,
-  UserActionTypes,
-} from '@store';
+import { ClientRecord, MastersService, SaveStatus, ServiceCatalogService, StoreSelectors, recordDeleteSelectors, UserActionTypes } from '@store';
 import { DialogIconType, RecordActionDialogComponent, RecordDialogButton } from './record-action-dialog.component';
 import { cancelRecordDialog, moveUnavailableDialog } from './record-dialogs';
 import { RecordSettingsActionSheetComponent } from './record-settings-action-sheet.component';
@@ -92,7 +84,13 @@ describe('book again', () => {
   const bookable = [{ id: '5', is_bookable: true }];
 
   it.each<[string, number[] | 'fails', { id: number | string; is_bookable: boolean }[], string[], number[] | null]>([
-    ['the specialist no longer bookable, all services offered', [10, 11], [{ id: 5, is_bookable: false }], ['repeat_impossible_booking_popup_staff_unavailable'], null],
+    [
+      'the specialist no longer bookable, all services offered',
+      [10, 11],
+      [{ id: 5, is_bookable: false }],
+      ['repeat_impossible_booking_popup_staff_unavailable'],
+      null,
+    ],
     ['no specialists answered', [10, 11], [], ['repeat_impossible_booking_popup_staff_unavailable'], null],
     ['no service offered (a failed request counts as none)', 'fails', bookable, ['repeat_impossible_booking_popup_other_services'], null],
     ['only the second service offered, confirmed', [11], bookable, ['repeat_impossible_booking_popup_second_service'], [11]],
@@ -173,7 +171,12 @@ describe('the cancel question', () => {
       name: 'a record that may be cancelled is asked, with its cancel button first',
       info: { canCancel: true, description: 'until 2 h before' },
       locator: 'cancel_booking_popup',
-      data: { iconType: DialogIconType.crossInfo, title: '<record.cancel_record>?', subtitle: 'until 2 h before', subtitleDataLocator: 'cancel_booking_popup_text' },
+      data: {
+        iconType: DialogIconType.crossInfo,
+        title: '<record.cancel_record>?',
+        subtitle: 'until 2 h before',
+        subtitleDataLocator: 'cancel_booking_popup_text',
+      },
       buttons: [
         [ButtonType.primary, '<record.cancel_record>', 'cancel_booking_btn'],
         [ButtonType.tertiary, '<Close>', 'close_cancel_booking_btn'],
@@ -183,7 +186,13 @@ describe('the cancel question', () => {
       name: 'a record that may not is told why, with a close button only',
       info: { canCancel: false, description: 'too late' },
       locator: 'change_impossible_booking_popup',
-      data: { iconType: DialogIconType.danger, title: '<record.cancellation_unavailable>', titleDataLocator: 'popup_title', subtitle: 'too late', subtitleDataLocator: 'popup_subtitle' },
+      data: {
+        iconType: DialogIconType.danger,
+        title: '<record.cancellation_unavailable>',
+        titleDataLocator: 'popup_title',
+        subtitle: 'too late',
+        subtitleDataLocator: 'popup_subtitle',
+      },
       buttons: [[ButtonType.tertiary, '<Close>', 'close_cancel_booking_btn']],
     },
   ])('$name', ({ info, locator, data, buttons }) => {

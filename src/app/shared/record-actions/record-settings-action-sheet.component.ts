@@ -10,7 +10,19 @@ import { ModalService, ModalType, UiKitQuestionAndConfirmationComponent } from '
 import { GoalsService, TrackingService } from '@tracking';
 import { DateHelpers } from '@core/dates/date-helpers';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
-import { RecordHelper, ClientRecord, CompanyActionTypes, MastersLoadedAction, MastersService, RecordDeleteAction, ServiceCatalogService, SetCurrentCompanyByIdAction, StoreSelectors, recordDeleteSelectors, saveOutcome } from '@store';
+import {
+  RecordHelper,
+  ClientRecord,
+  CompanyActionTypes,
+  MastersLoadedAction,
+  MastersService,
+  RecordDeleteAction,
+  ServiceCatalogService,
+  SetCurrentCompanyByIdAction,
+  StoreSelectors,
+  recordDeleteSelectors,
+  saveOutcome,
+} from '@store';
 import { buildSelectServicesUrl } from '@order/steps';
 import { PricePipe } from '../pipes';
 import { ActionsheetComponent, ActionsheetItemComponent } from '../sheets';
@@ -202,10 +214,9 @@ export class RecordSettingsActionSheetComponent implements OnDestroy {
     if (currentId === recordCompanyId) {
       return;
     }
-    const loaded = firstValueFrom(
-      race(this.actions$.pipe(ofType(CompanyActionTypes.CurrentCompanyLoaded), take(1)), this.destroyed$.pipe(take(1))),
-      { defaultValue: null },
-    );
+    const loaded = firstValueFrom(race(this.actions$.pipe(ofType(CompanyActionTypes.CurrentCompanyLoaded), take(1)), this.destroyed$.pipe(take(1))), {
+      defaultValue: null,
+    });
     this.store.dispatch(new SetCurrentCompanyByIdAction(recordCompanyId));
     await loaded;
   }

@@ -35,7 +35,9 @@ describe('bottom sheet', () => {
   };
   const transitionEnd = () => {
     host().dispatchEvent(new Event('transitionend'));
-    host().querySelector('.modal')?.dispatchEvent(new Event('transitionend', { bubbles: true }));
+    host()
+      .querySelector('.modal')
+      ?.dispatchEvent(new Event('transitionend', { bubbles: true }));
     fixture.detectChanges();
   };
 

@@ -3,7 +3,13 @@ import { Data, Routes } from '@angular/router';
 
 import { LoggedInGuard } from '@order/booking-flow';
 import { ProfileCompanyGuard } from '@order/booking-flow/profile-company.guard';
-import { REQUESTS_WITH_PROPS, REQUEST_CALLBACKS, REQUEST_FAILURES, RequestWithProps, RequestsWithPropsResolver } from './requests-with-props.resolver';
+import {
+  REQUESTS_WITH_PROPS,
+  REQUEST_CALLBACKS,
+  REQUEST_FAILURES,
+  RequestWithProps,
+  RequestsWithPropsResolver,
+} from './requests-with-props.resolver';
 
 /** What one wallet page loads and which answers end its wait. */
 export interface WalletPageRoute {

@@ -71,7 +71,10 @@ describe('ActivitiesService', () => {
 
   const search = { companyId: 40102, count: 20, from: '2024-05-06', till: '9999-01-01', page: 1 };
   const applied = filters({
-    staff: [{ id: 4, applied: true }, { id: 5, selected: true }],
+    staff: [
+      { id: 4, applied: true },
+      { id: 5, selected: true },
+    ],
     service: marked([7, 9], 'applied'),
     resource: marked([3], 'applied'),
     service_category: marked([12], 'applied'),
@@ -79,7 +82,11 @@ describe('ActivitiesService', () => {
   });
 
   it.each([
-    ['a search without filters ends with the page', () => service.getActivities(search), `${BASE}/search?count=20&from=2024-05-06&till=9999-01-01&page=1`],
+    [
+      'a search without filters ends with the page',
+      () => service.getActivities(search),
+      `${BASE}/search?count=20&from=2024-05-06&till=9999-01-01&page=1`,
+    ],
     [
       'a backward search carries the reverse flag before the filters',
       () => service.getActivities({ ...search, page: 2, reverse: true, filters: filters({ staff: marked([12], 'applied') }) }),
@@ -97,7 +104,11 @@ describe('ActivitiesService', () => {
       `${BASE}/search_dates?from=2024-05-06&till=2024-05-06` +
         '&service_ids%5B%5D=7&service_ids%5B%5D=9&staff_ids%5B%5D=4&resource_ids%5B%5D=3&weekdays%5B%5D=3&service_category_ids%5B%5D=12',
     ],
-    ['the filter request without a selection ends with "filters?"', () => service.getActivitiesFilters(40102, applied), `${BASE}/filters?&staff_ids%5B%5D=5`],
+    [
+      'the filter request without a selection ends with "filters?"',
+      () => service.getActivitiesFilters(40102, applied),
+      `${BASE}/filters?&staff_ids%5B%5D=5`,
+    ],
     ['the filter request of nothing', () => service.getActivitiesFilters(40102, null), `${BASE}/filters?`],
     [
       'the range request names services, specialists and resources with plain brackets, nothing else',
@@ -217,7 +228,10 @@ describe('ActivitiesEffects', () => {
     };
     const snapshot = <T>(selector: (state: never) => T): T => {
       let value!: T;
-      store.select(selector as never).subscribe((current) => (value = current as T)).unsubscribe();
+      store
+        .select(selector as never)
+        .subscribe((current) => (value = current as T))
+        .unsubscribe();
       return value;
     };
     return { store, http, dispatched, dispatch, snapshot, tracking, benchmark };
@@ -371,7 +385,12 @@ describe('ActivitiesEffects', () => {
 
   it('a failed fetch by id ends the loading and leaves the basket alone; what answered stays', async () => {
     const { http, dispatch, dispatched, snapshot } = setup();
-    await dispatch(new GetActivitiesAction([{ activityId: 1, count: 1 }, { activityId: 2, count: 1 }]));
+    await dispatch(
+      new GetActivitiesAction([
+        { activityId: 1, count: 1 },
+        { activityId: 2, count: 1 },
+      ]),
+    );
     http.expectOne(`${BASE}/1`).flush({ data: apiActivity({ id: 1 }) });
     http.expectOne(`${BASE}/2`).flush('gone', { status: 404, statusText: 'Not Found' });
     expect(types(dispatched)).toContain(ActivitiesActionTypes.ActivitiesLoadedFailure);

@@ -58,8 +58,7 @@ export function groupFiltersByCategory(
       is_disabled: !own.some((service) => !service.is_disabled),
     };
   });
-  const rank = (group: ActivityCategoryGroup) =>
-    (group.services.some((service) => service.selected) ? 0 : 2) + (group.is_disabled ? 1 : 0);
+  const rank = (group: ActivityCategoryGroup) => (group.services.some((service) => service.selected) ? 0 : 2) + (group.is_disabled ? 1 : 0);
   return groups
     .map((group, index) => ({ group, index }))
     .sort((a, b) => rank(a.group) - rank(b.group) || a.index - b.index)
@@ -93,9 +92,7 @@ export function buildFiltersFromAnswer(
   };
   const merged = emptyActivityFilters();
   for (const kind of FILTER_KINDS) {
-    const predecessors = new Map(
-      current[kind].filter((entry) => entry.selected || entry.applied).map((entry) => [entry.id, entry]),
-    );
+    const predecessors = new Map(current[kind].filter((entry) => entry.selected || entry.applied).map((entry) => [entry.id, entry]));
     merged[kind] = fresh[kind].map((entry) => {
       const before = predecessors.get(entry.id);
       if (!before) {
@@ -111,10 +108,7 @@ export function buildFiltersFromAnswer(
   return merged;
 }
 
-export function mapAllFilters(
-  filters: ActivityFilters,
-  change: (entry: ActivityFilterEntry) => ActivityFilterEntry,
-): ActivityFilters {
+export function mapAllFilters(filters: ActivityFilters, change: (entry: ActivityFilterEntry) => ActivityFilterEntry): ActivityFilters {
   const result = emptyActivityFilters();
   for (const kind of FILTER_KINDS) {
     result[kind] = filters[kind].map(change);

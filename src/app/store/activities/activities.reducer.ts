@@ -51,10 +51,7 @@ function pageLoaded(page: ActivitiesPageState, activities: readonly Activity[], 
   };
 }
 
-export function activitiesReducer(
-  state: ActivitiesState = initialActivitiesState,
-  action: ActivitiesActions,
-): ActivitiesState {
+export function activitiesReducer(state: ActivitiesState = initialActivitiesState, action: ActivitiesActions): ActivitiesState {
   switch (action.type) {
     case ActivitiesActionTypes.ClearState:
       return initialActivitiesState;
@@ -128,20 +125,15 @@ export function activitiesReducer(
       };
     }
     case ActivitiesActionTypes.ApplyFiltersFromQuery: {
-      const idsOf = (type: string) =>
-        new Set(action.filters.filter((preset) => preset.type === type).map((preset) => Number(preset.id)));
+      const idsOf = (type: string) => new Set(action.filters.filter((preset) => preset.type === type).map((preset) => Number(preset.id)));
       const staffIds = idsOf(ActivityFilterType.staff);
       const serviceIds = idsOf(ActivityFilterType.service);
       return {
         ...state,
         filters: {
           ...state.filters,
-          staff: state.filters.staff.map((entry) =>
-            staffIds.has(Number(entry.id)) ? { ...entry, selected: true, applied: true } : entry,
-          ),
-          service: state.filters.service.map((entry) =>
-            serviceIds.has(Number(entry.id)) ? { ...entry, selected: true, applied: true } : entry,
-          ),
+          staff: state.filters.staff.map((entry) => (staffIds.has(Number(entry.id)) ? { ...entry, selected: true, applied: true } : entry)),
+          service: state.filters.service.map((entry) => (serviceIds.has(Number(entry.id)) ? { ...entry, selected: true, applied: true } : entry)),
         },
       };
     }

@@ -167,9 +167,7 @@ export class ActivitiesRequests {
       company: currentCompany.getCurrentCompany,
       displayMode: bookform.getBookformSpecializationDisplayModeType,
       multipleCount: order.getMultipleActivityCount,
-    }).pipe(
-      switchMap(({ company, displayMode, multipleCount }) => this.fetchByIds(getActivitiesProps ?? [], company, displayMode, multipleCount)),
-    );
+    }).pipe(switchMap(({ company, displayMode, multipleCount }) => this.fetchByIds(getActivitiesProps ?? [], company, displayMode, multipleCount)));
   }
 
   private fetchByIds(
@@ -216,12 +214,10 @@ export class ActivitiesRequests {
 
   /** The store's values right now, as the triggering action left them. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- selectors of any slice
-  private read<T extends Record<string, (state: any) => unknown>>(
-    selectors: T,
-  ): Observable<{ [K in keyof T]: ReturnType<T[K]> }> {
-    const streams = Object.fromEntries(
-      Object.entries(selectors).map(([key, selector]) => [key, this.deps.store.select(selector)]),
-    ) as { [K in keyof T]: Observable<ReturnType<T[K]>> };
+  private read<T extends Record<string, (state: any) => unknown>>(selectors: T): Observable<{ [K in keyof T]: ReturnType<T[K]> }> {
+    const streams = Object.fromEntries(Object.entries(selectors).map(([key, selector]) => [key, this.deps.store.select(selector)])) as {
+      [K in keyof T]: Observable<ReturnType<T[K]>>;
+    };
     return combineLatest(streams).pipe(take(1)) as Observable<{ [K in keyof T]: ReturnType<T[K]> }>;
   }
 
@@ -235,12 +231,7 @@ export class ActivitiesRequests {
     });
   }
 
-  private searchPage(
-    context: ActivitiesPageContext,
-    from: string,
-    till: string,
-    reverse: boolean,
-  ): Observable<{ list: Activity[]; count: number }> {
+  private searchPage(context: ActivitiesPageContext, from: string, till: string, reverse: boolean): Observable<{ list: Activity[]; count: number }> {
     return this.deps.service
       .getActivities({
         companyId: Number(context.company?.id),

@@ -54,21 +54,13 @@ export const activitiesSelectors = {
   getSelectedFilters: createSelector(getAllFilters, (filters) => pickFilters(filters, false)),
   getAppliedAndSelectedFilters: createSelector(getAllFilters, (filters) => pickFilters(filters, true)),
   getAppliedFilters: createSelector(getAllFilters, pickAppliedFilters),
-  getServiceCategoryFilters: createSelector(getAllFilters, (filters) =>
-    groupFiltersByCategory(filters.service_category, filters.service),
-  ),
+  getServiceCategoryFilters: createSelector(getAllFilters, (filters) => groupFiltersByCategory(filters.service_category, filters.service)),
   getMoreActivitiesCurrentPage: createSelector(getMoreActivities, (page) => page.currentPage),
   getPreviousActivitiesCurrentPage: createSelector(getPreviousActivities, (page) => page.currentPage),
   getIsMoreLoading: createSelector(getMoreActivities, (page) => page.isLoading),
   getIsPreviousLoading: createSelector(getPreviousActivities, (page) => page.isLoading),
-  getAllActivities: createSelector(
-    getActivitiesDict,
-    getPreviousActivities,
-    getMoreActivities,
-    (dict, previous, more): Activity[] =>
-      [...previous.activityIds, ...more.activityIds]
-        .map((id) => dict[id])
-        .filter((activity): activity is Activity => !!activity),
+  getAllActivities: createSelector(getActivitiesDict, getPreviousActivities, getMoreActivities, (dict, previous, more): Activity[] =>
+    [...previous.activityIds, ...more.activityIds].map((id) => dict[id]).filter((activity): activity is Activity => !!activity),
   ),
   getIsMoreAvailable: createSelector(getMaxDate, getSelectedDate, getMoreActivities, hasMorePages),
   getIsPreviousActivitiesAvailable: createSelector(getMinDate, getSelectedDate, getPreviousActivities, hasPreviousPages),

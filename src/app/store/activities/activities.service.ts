@@ -75,17 +75,10 @@ export class ActivitiesService {
   }
 
   getActivityById(companyId: number, activityId: number): Observable<{ data?: ApiActivity | null }> {
-    return defer(() =>
-      this.http.get<{ data?: ApiActivity | null }>(`${this.base(companyId)}/${pathId(activityId, 'activityId')}`),
-    );
+    return defer(() => this.http.get<{ data?: ApiActivity | null }>(`${this.base(companyId)}/${pathId(activityId, 'activityId')}`));
   }
 
-  getAvailableDates(
-    companyId: number,
-    from: string,
-    till: string,
-    filters?: ActivityFilters | null,
-  ): Observable<{ data?: string[] | null }> {
+  getAvailableDates(companyId: number, from: string, till: string, filters?: ActivityFilters | null): Observable<{ data?: string[] | null }> {
     return defer(() =>
       this.http.get<{ data?: string[] | null }>(
         `${this.base(companyId)}/search_dates?from=${queryValue(from)}&till=${queryValue(till)}${this.convertFiltersToParams(filters)}`,
@@ -104,21 +97,12 @@ export class ActivitiesService {
   }
 
   getActivitiesFilters(companyId: number, filters?: ActivityFilters | null): Observable<ActivityFiltersAnswer> {
-    return defer(() =>
-      this.http.get<ActivityFiltersAnswer>(
-        `${this.base(companyId)}/filters?${this.convertFiltersToParams(filters, 'selected')}`,
-      ),
-    );
+    return defer(() => this.http.get<ActivityFiltersAnswer>(`${this.base(companyId)}/filters?${this.convertFiltersToParams(filters, 'selected')}`));
   }
 
   /** Books the body's events; the request goes to the event of its first appointment. */
   createActivity(companyId: number, body: { appointments: readonly { activityId: number }[] }): Observable<unknown> {
-    return defer(() =>
-      this.http.post<unknown>(
-        `${this.base(companyId)}/${pathId(body.appointments[0]?.activityId, 'activityId')}/book/`,
-        body,
-      ),
-    );
+    return defer(() => this.http.post<unknown>(`${this.base(companyId)}/${pathId(body.appointments[0]?.activityId, 'activityId')}/book/`, body));
   }
 
   /** "&service_ids%5B%5D=7&staff_ids%5B%5D=4…" for the entries carrying the mark; "" for none. */

@@ -36,8 +36,7 @@ const answer = (groups: Record<string, ActivityFilterEntry[]>): ActivityFiltersA
   data: Object.entries(groups).map(([code, data]) => ({ code, data })),
 });
 
-const reduce = (state: ActivitiesState, ...actions: Parameters<typeof activitiesReducer>[1][]) =>
-  actions.reduce(activitiesReducer, state);
+const reduce = (state: ActivitiesState, ...actions: Parameters<typeof activitiesReducer>[1][]) => actions.reduce(activitiesReducer, state);
 
 describe('activitiesReducer', () => {
   it('pages forward and counts pages', () => {
@@ -45,11 +44,7 @@ describe('activitiesReducer', () => {
     expect(state.moreActivities.isLoading).toBe(true);
     state = reduce(state, new MoreActivitiesByDateSuccessAction(activities(1, 20), 45));
     expect(state.moreActivities).toMatchObject({ currentPage: 1, totalCount: 45, isLoading: false });
-    state = reduce(
-      state,
-      new LoadMoreActivitiesByDateAction('infinity'),
-      new MoreActivitiesByDateSuccessAction(activities(21, 20), 45),
-    );
+    state = reduce(state, new LoadMoreActivitiesByDateAction('infinity'), new MoreActivitiesByDateSuccessAction(activities(21, 20), 45));
     expect(state.moreActivities.currentPage).toBe(2);
     expect(state.moreActivities.activityIds).toHaveLength(40);
     expect(Object.keys(state.activitiesDict)).toHaveLength(40);
@@ -73,11 +68,7 @@ describe('activitiesReducer', () => {
   });
 
   it('loading by id and clearing', () => {
-    const loading = reduce(
-      initialActivitiesState,
-      new GetActivitiesAction([1]),
-      new SetCurrentRouteActivityIdAction(7),
-    );
+    const loading = reduce(initialActivitiesState, new GetActivitiesAction([1]), new SetCurrentRouteActivityIdAction(7));
     expect(loading.loading).toBe(true);
     expect(reduce(loading, new GetActivitiesFinishedAction()).loading).toBe(false);
     expect(reduce(loading, new SetCurrentRouteActivityIdAction()).currentRouteActivityId).toBeUndefined();
@@ -105,10 +96,7 @@ describe('activitiesReducer', () => {
     });
 
     it('presets mark only their own kind', () => {
-      const state = reduce(
-        initialActivitiesState,
-        new LoadActivityFiltersSuccessAction(staffAnswer, [{ id: 5, type: ActivityFilterType.service }]),
-      );
+      const state = reduce(initialActivitiesState, new LoadActivityFiltersSuccessAction(staffAnswer, [{ id: 5, type: ActivityFilterType.service }]));
       expect(state.filters.service[0]).toMatchObject({ id: 5, selected: true, applied: true });
       expect(state.filters.staff[0]).toMatchObject({ id: 5, selected: false, applied: false });
       expect(state.filters.weekdays.map((day) => day.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);

@@ -51,11 +51,7 @@ export interface ActivityStaffRecord {
   hidden: 0;
 }
 
-export function mapActivityServiceToService(
-  service: ActivityService,
-  length: number,
-  spots?: number | null,
-): ActivityServiceRecord {
+export function mapActivityServiceToService(service: ActivityService, length: number, spots?: number | null): ActivityServiceRecord {
   return {
     id: service.id,
     title: service.title,

@@ -5,12 +5,7 @@ import { Store } from '@ngrx/store';
 import { catchError, defer, map, of, switchMap } from 'rxjs';
 
 import { bookformSelectors } from '../bookform/bookform.selectors';
-import {
-  ApplicationsActionTypes,
-  GetApplicationsAction,
-  GetApplicationsFailureAction,
-  GetApplicationsSuccessAction,
-} from './applications.actions';
+import { ApplicationsActionTypes, GetApplicationsAction, GetApplicationsFailureAction, GetApplicationsSuccessAction } from './applications.actions';
 import { ApplicationsService } from './applications.service';
 
 /** Applications offered at the location. */

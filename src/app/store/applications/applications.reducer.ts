@@ -13,10 +13,7 @@ export const initialApplicationsState: ApplicationsState = {
   isLoading: false,
 };
 
-export function applicationsReducer(
-  state: ApplicationsState = initialApplicationsState,
-  action: Action,
-): ApplicationsState {
+export function applicationsReducer(state: ApplicationsState = initialApplicationsState, action: Action): ApplicationsState {
   const applicationsAction = action as ApplicationsAction;
   switch (applicationsAction.type) {
     case ApplicationsActionTypes.GetApplications:

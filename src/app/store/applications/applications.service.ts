@@ -13,13 +13,7 @@ export class ApplicationsService {
 
   getApplications({ companyId }: { companyId: string }): Observable<Application[]> {
     return this.http
-      .get<ApplicationsAnswer>(
-        `${this.storeConfig.apiUrl}/booking/locations/${pathId(companyId, 'companyId')}/applications/available`,
-      )
-      .pipe(
-        map((answer) =>
-          (answer?.data ?? []).map((entry) => ({ ...entry.attributes, id: entry.id }) as Application),
-        ),
-      );
+      .get<ApplicationsAnswer>(`${this.storeConfig.apiUrl}/booking/locations/${pathId(companyId, 'companyId')}/applications/available`)
+      .pipe(map((answer) => (answer?.data ?? []).map((entry) => ({ ...entry.attributes, id: entry.id }) as Application)));
   }
 }

@@ -22,11 +22,7 @@ const zorvi: Application = { id: '7', slug: 'zorvi', one_link: 'https://apps.tes
 describe('applications', () => {
   it('flattens the answer into one application per entry', () => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: STORE_ENVIRONMENT_TOKEN, useValue: { apiUrl: API } as Environment },
-      ],
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: STORE_ENVIRONMENT_TOKEN, useValue: { apiUrl: API } as Environment }],
     });
     let result: Application[] = [];
     TestBed.inject(ApplicationsService)

@@ -35,9 +35,4 @@ export class SendFeedbackAction implements Action {
   constructor(readonly message: string) {}
 }
 
-export type BookformAction =
-  | GetBookformAction
-  | BookformLoadedAction
-  | BookformLoadedFailureAction
-  | SetAbUserValueAction
-  | SendFeedbackAction;
+export type BookformAction = GetBookformAction | BookformLoadedAction | BookformLoadedFailureAction | SetAbUserValueAction | SendFeedbackAction;

@@ -12,13 +12,7 @@ import { TrackingService } from '@tracking';
 import { NotificationService } from '@kit/shell';
 import { REVIEW_LINK_PREFIX, RouteName, routePaths } from '../order-model/route-paths';
 import { hasWholeId, isNotFoundError } from '../store.utils';
-import {
-  BookformActionTypes,
-  BookformLoadedAction,
-  BookformLoadedFailureAction,
-  GetBookformAction,
-  SendFeedbackAction,
-} from './bookform.actions';
+import { BookformActionTypes, BookformLoadedAction, BookformLoadedFailureAction, GetBookformAction, SendFeedbackAction } from './bookform.actions';
 import { Bookform, DEFAULT_BOOKFORM } from './bookform.models';
 import { bookformSelectors } from './bookform.selectors';
 import { BookformService } from './bookform.service';

@@ -46,8 +46,7 @@ export function isBookformFeatureEnabled(form: Bookform | null | undefined, ab: 
   return (feature.b_percentage ?? 0) >= ab;
 }
 
-const findStep = (form: Bookform | null, name: string): BookformStep | undefined =>
-  form?.steps?.find((step) => step.step === name);
+const findStep = (form: Bookform | null, name: string): BookformStep | undefined => form?.steps?.find((step) => step.step === name);
 
 function stepTitle(form: Bookform | null, name: string, defaultKey: string): string | undefined {
   const step = findStep(form, name);
@@ -63,15 +62,14 @@ const getCurrAbStrong = createSelector(selectBookformState, (state) => state.cur
 const featureSwitch = (name: BookformFeatureName) =>
   createSelector(getBookform, getCurrAbStrong, (form, ab) => isBookformFeatureEnabled(form, ab, name));
 
-const getBookformOnlineSaleLinkForCompany = perArgument(
-  (companyId: number): MemoizedSelector<BookformRoot, string> =>
-    createSelector(getBookform, (form) => {
-      const links = form?.online_sales_links;
-      if (!Array.isArray(links) || !links.length) {
-        return '';
-      }
-      return links.find((entry) => entry.salon_ids?.includes(companyId))?.link ?? '';
-    }),
+const getBookformOnlineSaleLinkForCompany = perArgument((companyId: number): MemoizedSelector<BookformRoot, string> =>
+  createSelector(getBookform, (form) => {
+    const links = form?.online_sales_links;
+    if (!Array.isArray(links) || !links.length) {
+      return '';
+    }
+    return links.find((entry) => entry.salon_ids?.includes(companyId))?.link ?? '';
+  }),
 );
 
 export const bookformSelectors = {
@@ -87,36 +85,21 @@ export const bookformSelectors = {
   hasBranches: createSelector(getBookform, (form) => !!findStep(form, BOOKFORM_STEP_COMPANY)),
   getSalonSelectTypeCode: createSelector(getBookform, (form) => form?.salon_select_type_code),
   getStepsSelector: createSelector(getBookform, (form) => form?.steps),
-  getServiceViewType: createSelector(
-    getBookform,
-    (form) => findStep(form, BOOKFORM_STEP_SERVICE)?.category_view_type || DEFAULT_SERVICE_VIEW_TYPE,
-  ),
-  getDatetimeStepTitle: createSelector(getBookform, (form) =>
-    stepTitle(form, BOOKFORM_STEP_DATETIME, 'steps.select_date_time'),
-  ),
+  getServiceViewType: createSelector(getBookform, (form) => findStep(form, BOOKFORM_STEP_SERVICE)?.category_view_type || DEFAULT_SERVICE_VIEW_TYPE),
+  getDatetimeStepTitle: createSelector(getBookform, (form) => stepTitle(form, BOOKFORM_STEP_DATETIME, 'steps.select_date_time')),
   getMasterStepTitle: createSelector(getBookform, (form) => stepTitle(form, BOOKFORM_STEP_MASTER, 'steps.select_staff')),
-  getServicesStepTitle: createSelector(getBookform, (form) =>
-    stepTitle(form, BOOKFORM_STEP_SERVICE, 'steps.select_services'),
-  ),
+  getServicesStepTitle: createSelector(getBookform, (form) => stepTitle(form, BOOKFORM_STEP_SERVICE, 'steps.select_services')),
   getIsBookformAnyMasterByDefault: createSelector(getBookform, (form) => {
     const step = findStep(form, BOOKFORM_STEP_MASTER);
     return !!step && Number(step.default) === ANY_MASTER_ID;
   }),
-  getIsBookformMasterStepHidden: createSelector(
-    getBookform,
-    (form) => findStep(form, BOOKFORM_STEP_MASTER)?.hidden === true,
-  ),
+  getIsBookformMasterStepHidden: createSelector(getBookform, (form) => findStep(form, BOOKFORM_STEP_MASTER)?.hidden === true),
   getBookformBrand: createSelector(getBookform, (form) => form?.brand),
-  getBookformDefaultLocaleByDomain: createSelector(getBookform, (form) =>
-    form?.brand?.domain === platformDomain ? 'en_US' : 'ru_RU',
-  ),
+  getBookformDefaultLocaleByDomain: createSelector(getBookform, (form) => (form?.brand?.domain === platformDomain ? 'en_US' : 'ru_RU')),
   getBookformBrandAgreementLinks: createSelector(getBookform, (form) => form?.brand?.agreement_links),
   getBookformOnlineSaleLinkForCompany,
   getIsZorviEnabled: createSelector(getBookform, () => true),
-  getIsZorviPromoFeatureEnabled: createSelector(
-    getBookform,
-    (form) => form?.features?.[BookformFeatureName.zorviWidget]?.is_enabled === true,
-  ),
+  getIsZorviPromoFeatureEnabled: createSelector(getBookform, (form) => form?.features?.[BookformFeatureName.zorviWidget]?.is_enabled === true),
   getSurveyPromoFeatureEnabled: featureSwitch(BookformFeatureName.csi),
   getIsNewFloctoryFeatureEnabled: createSelector(getBookform, () => true),
   getIsTestFeatureEnabled: featureSwitch(BookformFeatureName.abTestExample),
@@ -135,9 +118,7 @@ export const bookformSelectors = {
   getIsActivitiesByDateEnabled: createSelector(getBookform, (form) => form?.display_activity_type === 'by_days'),
   getIsSeparatePayButtonEnabled: featureSwitch(BookformFeatureName.checkoutButtonAbTest),
   getIsFeedbackButtonEnabled: createSelector(getBookform, () => false),
-  getBookformSpecializationDisplayModeType: createSelector(getBookform, (form) =>
-    form ? form.specialization_display_mode || null : undefined,
-  ),
+  getBookformSpecializationDisplayModeType: createSelector(getBookform, (form) => (form ? form.specialization_display_mode || null : undefined)),
   getBookformMultipleActivityCount: createSelector(getBookform, (form) => {
     const count = form?.activity_record_count;
     return form?.is_multiple_activity_record && typeof count === 'number' && count > 1 ? count : 1;

@@ -16,7 +16,11 @@ export interface FeedbackMeta {
   device: string;
 }
 
-const joined = (...parts: (string | undefined)[]): string => parts.map((part) => part ?? '').join(' ').trim();
+const joined = (...parts: (string | undefined)[]): string =>
+  parts
+    .map((part) => part ?? '')
+    .join(' ')
+    .trim();
 
 /** What the feedback ticket says about the client's device. */
 export async function buildFeedbackMeta(userAgent: string): Promise<FeedbackMeta> {
@@ -47,11 +51,7 @@ export class BookformService {
 
   sendFeedback(bookformId: number, message: string): Observable<void> {
     return defer(() =>
-      from(
-        buildFeedbackMeta(this.navigator?.userAgent ?? '').then((meta) =>
-          this.feedbackService.sendFeedback(bookformId, message, meta),
-        ),
-      ),
+      from(buildFeedbackMeta(this.navigator?.userAgent ?? '').then((meta) => this.feedbackService.sendFeedback(bookformId, message, meta))),
     ).pipe(map(() => undefined));
   }
 }

@@ -13,13 +13,7 @@ import { HttpErrorService } from '@core/http/http-error.service';
 import { WINDOW } from '@core/tokens/app.tokens';
 import { TrackingService } from '@tracking';
 import { NotificationService } from '@kit';
-import {
-  BookformLoadedAction,
-  BookformLoadedFailureAction,
-  GetBookformAction,
-  SendFeedbackAction,
-  SetAbUserValueAction,
-} from './bookform.actions';
+import { BookformLoadedAction, BookformLoadedFailureAction, GetBookformAction, SendFeedbackAction, SetAbUserValueAction } from './bookform.actions';
 import { BOOKFORM_LANGUAGE_SWITCH, BookformEffects } from './bookform.effects';
 import { Bookform, BookformStep, DEFAULT_BOOKFORM } from './bookform.models';
 import { bookformReducer, BookformState, initialBookformState } from './bookform.reducer';
@@ -170,9 +164,7 @@ describe('bookform selectors', () => {
     expect(bookformSelectors.getBookformOnlineSaleLinkForCompany(7)(state)).toBe('B');
     expect(bookformSelectors.getBookformOnlineSaleLinkForCompany(8)(state)).toBe('');
     expect(bookformSelectors.getBookformOnlineSaleLinkForCompany(7)(rootOf(null))).toBe('');
-    expect(bookformSelectors.getBookformOnlineSaleLinkForCompany(7)).toBe(
-      bookformSelectors.getBookformOnlineSaleLinkForCompany(7),
-    );
+    expect(bookformSelectors.getBookformOnlineSaleLinkForCompany(7)).toBe(bookformSelectors.getBookformOnlineSaleLinkForCompany(7));
   });
 
   it('step titles use the translated default or the step title', () => {
@@ -335,9 +327,7 @@ describe('BookformEffects', () => {
     const loaded = form();
     scheduler.run(({ hot, cold, expectObservable }) => {
       actions$ = hot('-a---a', { a: new GetBookformAction(5) });
-      getBookform
-        .mockReturnValueOnce(cold('-#', {}, new HttpErrorResponse({ status: 500 })))
-        .mockReturnValueOnce(cold('-r|', { r: loaded }));
+      getBookform.mockReturnValueOnce(cold('-#', {}, new HttpErrorResponse({ status: 500 }))).mockReturnValueOnce(cold('-r|', { r: loaded }));
       expectObservable(setUp().getBookform$).toBe('--f---l', {
         f: new BookformLoadedFailureAction({ message: expect.any(String) as unknown as string }),
         l: new BookformLoadedAction(loaded),

@@ -24,11 +24,10 @@ export class BookformLoadError extends Error {
 }
 
 /** The stored form, or the message of a load that failed for another reason than a missing form. */
-const getBookformLoadOutcome = createSelector(
-  bookformSelectors.getBookform,
-  bookformSelectors.getBookformLoadError,
-  (form, error) => ({ form, error }),
-);
+const getBookformLoadOutcome = createSelector(bookformSelectors.getBookform, bookformSelectors.getBookformLoadError, (form, error) => ({
+  form,
+  error,
+}));
 
 interface AbSource {
   getAb?: () => Promise<{ weak?: string; strong?: string } | null | undefined>;
@@ -59,9 +58,7 @@ export class CurrentBookformService {
     this.store.dispatch(new GetBookformAction(bookformId));
     // eslint-disable-next-line @ngrx/avoid-dispatching-multiple-actions-sequentially
     this.store.dispatch(SecurityConfigGetConfigAction({ bookformId }));
-    const outcome = await firstValueFrom(
-      this.store.select(getBookformLoadOutcome).pipe(filter((current) => !!current.form || !!current.error)),
-    );
+    const outcome = await firstValueFrom(this.store.select(getBookformLoadOutcome).pipe(filter((current) => !!current.form || !!current.error)));
     if (!outcome.form) {
       throw new BookformLoadError(outcome.error ?? 'error');
     }

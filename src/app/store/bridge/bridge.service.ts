@@ -72,12 +72,14 @@ export class BridgeService {
    */
   private readonly verifiedUser$: Observable<User> = this.auth.onAuthByUserData$().pipe(
     switchMap((handed: HandedOverUser) =>
-      this.injector.get(HANDED_OVER_USER_CHECK)(handed).pipe(
-        catchError((error: unknown) => {
-          console.warn('handed-over user not accepted', error);
-          return EMPTY;
-        }),
-      ),
+      this.injector
+        .get(HANDED_OVER_USER_CHECK)(handed)
+        .pipe(
+          catchError((error: unknown) => {
+            console.warn('handed-over user not accepted', error);
+            return EMPTY;
+          }),
+        ),
     ),
     shareReplay({ bufferSize: 1, refCount: false }),
   );

@@ -31,9 +31,7 @@ function fakeWindow(framed = true): FakeWindow {
 
 // The server answers with its own record of the token's owner.
 const serverCheck: HandedOverUserCheck = (handed) =>
-  handed.user_token === 'valid'
-    ? of({ id: 5, name: 'From server', phone: '', email: '', user_token: 'valid' })
-    : throwError(() => new Error('401'));
+  handed.user_token === 'valid' ? of({ id: 5, name: 'From server', phone: '', email: '', user_token: 'valid' }) : throwError(() => new Error('401'));
 
 function setup(hostOrigin: string | null, framed = true, check: HandedOverUserCheck = serverCheck) {
   const win = fakeWindow(framed);
@@ -56,10 +54,7 @@ describe('BridgeService', () => {
   it('posts "inited" to the hosting page origin, then listens', () => {
     const { bridge, win } = setup(HOST);
     bridge.init();
-    expect((win.parent as { postMessage: ReturnType<typeof vi.fn> }).postMessage).toHaveBeenCalledWith(
-      { type: 'inited', data: null },
-      HOST,
-    );
+    expect((win.parent as { postMessage: ReturnType<typeof vi.fn> }).postMessage).toHaveBeenCalledWith({ type: 'inited', data: null }, HOST);
     expect(win.addEventListener).toHaveBeenCalledWith('message', expect.any(Function));
     bridge.destroy();
     expect(win.removeEventListener).toHaveBeenCalledWith('message', win.addEventListener.mock.calls[0][1]);
@@ -147,7 +142,10 @@ describe('BridgeService', () => {
 
 describe('checkedUser', () => {
   it.each([
-    [{ id: 3, name: 'A' }, { id: 3, name: 'A', user_token: 'tok' }],
+    [
+      { id: 3, name: 'A' },
+      { id: 3, name: 'A', user_token: 'tok' },
+    ],
     [{ data: { id: 3, user_token: 'new' } }, { id: 3, user_token: 'new' }],
     [{ data: { name: 'no id' } }, null],
     [null, null],
@@ -239,8 +237,16 @@ describe('created-record summaries', () => {
   });
 
   it('pairs by position when the records carry no appointment ids', () => {
-    const request = { appointments: [{ services: [1], staff_id: 10 }, { services: [2], staff_id: 11 }] };
-    const created = [{ id: 5, record_id: 50 }, { id: 6, record_id: 60 }];
+    const request = {
+      appointments: [
+        { services: [1], staff_id: 10 },
+        { services: [2], staff_id: 11 },
+      ],
+    };
+    const created = [
+      { id: 5, record_id: 50 },
+      { id: 6, record_id: 60 },
+    ];
     expect(buildRecordSummaries(request, created, services, masters, company).map((s) => s['record_id'])).toEqual([50, 60]);
   });
 

@@ -15,9 +15,7 @@ export type HandedOverUserCheck = (handed: HandedOverUser) => Observable<User>;
 
 export function checkedUser(answer: unknown, token: string): User | null {
   const body = answer as { data?: unknown } | null;
-  const user = (body && typeof body === 'object' && body.data && typeof body.data === 'object' ? body.data : body) as
-    | Partial<User>
-    | null;
+  const user = (body && typeof body === 'object' && body.data && typeof body.data === 'object' ? body.data : body) as Partial<User> | null;
   if (!user || typeof user !== 'object' || !Number.isInteger(user.id)) {
     return null;
   }
@@ -49,4 +47,3 @@ export const HANDED_OVER_USER_CHECK = new InjectionToken<HandedOverUserCheck>('c
     };
   },
 });
-

@@ -19,8 +19,7 @@ describe('HostPostMessageEffects', () => {
         {
           provide: Store,
           useValue: {
-            select: () =>
-              of({ services: [{ id: 1 }], masters: [{ id: 1, name: 'Ann' }], company: { id: 7, title: 'Salon' } }),
+            select: () => of({ services: [{ id: 1 }], masters: [{ id: 1, name: 'Ann' }], company: { id: 7, title: 'Salon' } }),
           },
         },
         { provide: HOST_POST, useValue: hostPost },
@@ -28,9 +27,7 @@ describe('HostPostMessageEffects', () => {
     });
     TestBed.inject(HostPostMessageEffects).lastOrderPostMessage$.subscribe();
 
-    actions$.next(
-      new RecordCreationSuccessAction(createdRecordsResult([]), { appointments: [{ id: 1, services: [1], staff_id: 1 }] }),
-    );
+    actions$.next(new RecordCreationSuccessAction(createdRecordsResult([]), { appointments: [{ id: 1, services: [1], staff_id: 1 }] }));
     expect(hostPost).toHaveBeenLastCalledWith([]);
 
     actions$.next(

@@ -33,9 +33,7 @@ export class HostPostMessageEffects {
         switchMap((action) =>
           this.store.select(getSummarySources).pipe(
             take(1),
-            map(({ services, masters, company }) =>
-              buildRecordSummaries(action.record, action.payload, services, masters, company),
-            ),
+            map(({ services, masters, company }) => buildRecordSummaries(action.record, action.payload, services, masters, company)),
           ),
         ),
         tap((summaries) => this.hostPost(summaries)),

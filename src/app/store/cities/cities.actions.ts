@@ -47,8 +47,4 @@ export class SetLastSelectedCityIdAction implements Action {
   constructor(readonly cityId: number | null) {}
 }
 
-export type CitiesAction =
-  | LoadCitiesFromServerAction
-  | SuccessfulLoadingOfCitiesAction
-  | FailedToLoadCitiesAction
-  | SetLastSelectedCityIdAction;
+export type CitiesAction = LoadCitiesFromServerAction | SuccessfulLoadingOfCitiesAction | FailedToLoadCitiesAction | SetLastSelectedCityIdAction;

@@ -7,12 +7,7 @@ import { catchError, map, of, switchMap } from 'rxjs';
 import { GetCompaniesSuccessfulLoadingAction } from '../companies/companies.actions';
 import { CompanyListService } from '../companies/companies.service';
 import { companiesSelectors } from '../companies/companies.selectors';
-import {
-  CitiesActionTypes,
-  FailedToLoadCitiesAction,
-  LoadCitiesFromServerAction,
-  SuccessfulLoadingOfCitiesAction,
-} from './cities.actions';
+import { CitiesActionTypes, FailedToLoadCitiesAction, LoadCitiesFromServerAction, SuccessfulLoadingOfCitiesAction } from './cities.actions';
 
 /** Cities, taken from the chain's branches. */
 @Injectable()

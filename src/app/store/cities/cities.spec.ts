@@ -13,12 +13,7 @@ import { CompanyListService } from '../companies/companies.service';
 import { chainBranches } from '../companies/companies.testing';
 import { CompaniesEntity } from '../company/company.models';
 import { loaderReducer } from '../loader/loader.reducer';
-import {
-  FailedToLoadCitiesAction,
-  LoadCitiesFromServerAction,
-  SetLastSelectedCityIdAction,
-  SuccessfulLoadingOfCitiesAction,
-} from './cities.actions';
+import { FailedToLoadCitiesAction, LoadCitiesFromServerAction, SetLastSelectedCityIdAction, SuccessfulLoadingOfCitiesAction } from './cities.actions';
 import { CitiesEffects } from './cities.effects';
 import { citiesOfBranches, citiesReducer, initialCitiesState } from './cities.reducer';
 import { citiesSelectors } from './cities.selectors';

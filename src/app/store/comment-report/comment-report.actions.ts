@@ -2,10 +2,7 @@ import { createAction, props } from '@ngrx/store';
 
 import { ReviewReport } from '../reviews/reviews.models';
 
-export const SendStuffCommentReportAction = createAction(
-  '[Reports] Send Stuff Comment Report',
-  props<{ commentId: number; report: ReviewReport }>(),
-);
+export const SendStuffCommentReportAction = createAction('[Reports] Send Stuff Comment Report', props<{ commentId: number; report: ReviewReport }>());
 export const SendStuffCommentReportWasSentAction = createAction('[Reports] Send Stuff Comment Report Was Sent');
 export const SendCompanyCommentReportAction = createAction(
   '[Reports] Send Company Comment Report',

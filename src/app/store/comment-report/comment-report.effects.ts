@@ -32,15 +32,11 @@ export class CommentReportEffects {
   private readonly translate = inject(TranslateService);
 
   sendStuffCommentReport$ = createEffect(() => {
-    return this.report$(SendStuffCommentReportAction.type, reviewsSelectors.getMasterReviewsById, () =>
-      SendStuffCommentReportWasSentAction(),
-    );
+    return this.report$(SendStuffCommentReportAction.type, reviewsSelectors.getMasterReviewsById, () => SendStuffCommentReportWasSentAction());
   });
 
   sendCompanyCommentReport$ = createEffect(() => {
-    return this.report$(SendCompanyCommentReportAction.type, reviewsSelectors.getCompanyReviewsById, () =>
-      SendCompanyCommentReportWasSentAction(),
-    );
+    return this.report$(SendCompanyCommentReportAction.type, reviewsSelectors.getCompanyReviewsById, () => SendCompanyCommentReportWasSentAction());
   });
 
   // The client is told only once the report was really taken.

@@ -4,12 +4,7 @@ import { Store } from '@ngrx/store';
 import { catchError, exhaustMap, filter, map, of, switchMap, take, withLatestFrom } from 'rxjs';
 
 import { bookformSelectors } from '../bookform/bookform.selectors';
-import {
-  CompaniesActionTypes,
-  GetCompaniesAction,
-  GetCompaniesFailedLoadingAction,
-  GetCompaniesSuccessfulLoadingAction,
-} from './companies.actions';
+import { CompaniesActionTypes, GetCompaniesAction, GetCompaniesFailedLoadingAction, GetCompaniesSuccessfulLoadingAction } from './companies.actions';
 import { OrderActionTypes } from '../order/order.actions';
 import { UserActionTypes } from '../user/user.actions';
 import { CompanyListService } from './companies.service';

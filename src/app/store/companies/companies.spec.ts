@@ -7,11 +7,7 @@ import { TestScheduler } from 'rxjs/testing';
 
 import { Bookform } from '../bookform/bookform.models';
 import { initialBookformState } from '../bookform/bookform.reducer';
-import {
-  GetCompaniesAction,
-  GetCompaniesFailedLoadingAction,
-  GetCompaniesSuccessfulLoadingAction,
-} from './companies.actions';
+import { GetCompaniesAction, GetCompaniesFailedLoadingAction, GetCompaniesSuccessfulLoadingAction } from './companies.actions';
 import { CompaniesEffects } from './companies.effects';
 import { companiesReducer, initialCompaniesState } from './companies.reducer';
 import { companiesSelectors } from './companies.selectors';

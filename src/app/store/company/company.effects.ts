@@ -2,20 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store, createSelector } from '@ngrx/store';
-import {
-  catchError,
-  concat,
-  defer,
-  distinctUntilChanged,
-  exhaustMap,
-  filter,
-  finalize,
-  map,
-  Observable,
-  of,
-  switchMap,
-  take,
-} from 'rxjs';
+import { catchError, concat, defer, distinctUntilChanged, exhaustMap, filter, finalize, map, Observable, of, switchMap, take } from 'rxjs';
 
 import { HttpErrorService } from '@core/http/http-error.service';
 import { bookformSelectors } from '../bookform/bookform.selectors';
@@ -44,10 +31,10 @@ import { hasWholeId, isNotFoundError } from '../store.utils';
  * Branch name the hosting page asked for; when set it replaces the title of
  * the location made current. The embedding API provides it.
  */
-export const CURRENT_COMPANY_TITLE_OVERRIDE = new InjectionToken<() => string | null | undefined>(
-  'store.current-company.title-override',
-  { providedIn: 'root', factory: () => () => null },
-);
+export const CURRENT_COMPANY_TITLE_OVERRIDE = new InjectionToken<() => string | null | undefined>('store.current-company.title-override', {
+  providedIn: 'root',
+  factory: () => () => null,
+});
 
 type PrivacyPolicyTriggerState = { currentCompany: CurrentCompanyState; localization: LocalizationState };
 
@@ -108,9 +95,7 @@ export class CompanyEffects {
       switchMap(({ companyId }) =>
         this.companyService.getPrivacyPolicy(companyId).pipe(
           map((policy) => new PrivacyPolicyLoadedAction(policy ?? null)),
-          catchError((error: unknown) =>
-            of(new GetPrivacyPolicyLoadedFailureAction({ message: this.message(error) })),
-          ),
+          catchError((error: unknown) => of(new GetPrivacyPolicyLoadedFailureAction({ message: this.message(error) }))),
         ),
       ),
     );
@@ -124,9 +109,7 @@ export class CompanyEffects {
     );
   });
 
-  private loadCurrentCompany(
-    id: number,
-  ): Observable<LoadCurrentCompanyAction | CurrentCompanyLoadedAction | CurrentCompanyLoadFailureAction> {
+  private loadCurrentCompany(id: number): Observable<LoadCurrentCompanyAction | CurrentCompanyLoadedAction | CurrentCompanyLoadFailureAction> {
     const request$ = this.store.select(bookformSelectors.getBookformId).pipe(
       take(1),
       switchMap((bookformId) => this.companyService.getCompanyById(id, true, bookformId)),
@@ -137,9 +120,7 @@ export class CompanyEffects {
         }
         return new CurrentCompanyLoadedAction(this.withTitleOverride(company));
       }),
-      catchError((error: unknown) =>
-        of(new CurrentCompanyLoadFailureAction({ message: this.message(error), notFound: isNotFoundError(error) })),
-      ),
+      catchError((error: unknown) => of(new CurrentCompanyLoadFailureAction({ message: this.message(error), notFound: isNotFoundError(error) }))),
     );
     return defer(() => {
       this.loadingCompanyId = id;
@@ -162,4 +143,3 @@ export class CompanyEffects {
     return this.httpError.getErrorMessage(error);
   }
 }
-

@@ -60,8 +60,7 @@ describe('isCompanyBookable', () => {
 });
 
 describe('currentCompany reducer and selectors', () => {
-  const run = (actions: Action[], state: CurrentCompanyState = initialCurrentCompanyState) =>
-    actions.reduce(currentCompanyReducer, state);
+  const run = (actions: Action[], state: CurrentCompanyState = initialCurrentCompanyState) => actions.reduce(currentCompanyReducer, state);
   const root = (currentCompany: CurrentCompanyState) => ({ currentCompany });
 
   it('holds a loading location as missing and keeps the loaded one by id', () => {
@@ -190,9 +189,7 @@ describe('CompanyEffects', () => {
   it('a failed load ends in the failure action and the effect lives on', () => {
     scheduler.run(({ hot, cold, expectObservable }) => {
       actions$ = hot('-a---b', { a: new SetCurrentCompanyByIdAction(5), b: new SetCurrentCompanyByIdAction(6) });
-      getCompanyById
-        .mockReturnValueOnce(cold('-#', {}, new Error('Server error')))
-        .mockReturnValueOnce(cold('-r|', { r: company(6) }));
+      getCompanyById.mockReturnValueOnce(cold('-#', {}, new Error('Server error'))).mockReturnValueOnce(cold('-r|', { r: company(6) }));
       expectObservable(setUp().setCurrentCompanyById).toBe('-sf--tl', {
         s: new LoadCurrentCompanyAction(5),
         f: new CurrentCompanyLoadFailureAction({ message: 'Server error', notFound: false }),
@@ -221,9 +218,7 @@ describe('CompanyEffects', () => {
   it('a branch chosen while another loads wins', () => {
     scheduler.run(({ hot, cold, expectObservable }) => {
       actions$ = hot('-a-b', { a: new SetCurrentCompanyByIdAction(5), b: new SetCurrentCompanyByIdAction(6) });
-      getCompanyById.mockImplementation((id: number) =>
-        id === 5 ? cold('----r|', { r: company(5) }) : cold('--r|', { r: company(6) }),
-      );
+      getCompanyById.mockImplementation((id: number) => (id === 5 ? cold('----r|', { r: company(5) }) : cold('--r|', { r: company(6) })));
       expectObservable(setUp().setCurrentCompanyById).toBe('-s-t-l', {
         s: new LoadCurrentCompanyAction(5),
         t: new LoadCurrentCompanyAction(6),

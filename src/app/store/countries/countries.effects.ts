@@ -26,9 +26,7 @@ export class CountriesEffects {
       exhaustMap(() =>
         this.countriesService.getCountries().pipe(
           map((countries) => new CountriesLoadedAction(countries)),
-          catchError((error: unknown) =>
-            of(new CountriesLoadedFailureAction({ message: this.httpError.getErrorMessage(error) })),
-          ),
+          catchError((error: unknown) => of(new CountriesLoadedFailureAction({ message: this.httpError.getErrorMessage(error) }))),
         ),
       ),
     );

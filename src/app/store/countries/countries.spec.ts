@@ -39,9 +39,7 @@ describe('countries', () => {
 
   it('the reducer stores the loaded list', () => {
     expect(countriesReducer(initialCountriesState, new CountriesLoadedAction([germany]))).toEqual({ countries: [germany] });
-    expect(countriesReducer(initialCountriesState, new CountriesLoadedFailureAction({ message: 'x' }))).toBe(
-      initialCountriesState,
-    );
+    expect(countriesReducer(initialCountriesState, new CountriesLoadedFailureAction({ message: 'x' }))).toBe(initialCountriesState);
   });
 
   it('loads once while a request runs, and catches a failure', () => {

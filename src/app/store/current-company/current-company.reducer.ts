@@ -18,10 +18,7 @@ export const initialCurrentCompanyState: CurrentCompanyState = {
   companies: {},
 };
 
-export function currentCompanyReducer(
-  state: CurrentCompanyState = initialCurrentCompanyState,
-  action: Action,
-): CurrentCompanyState {
+export function currentCompanyReducer(state: CurrentCompanyState = initialCurrentCompanyState, action: Action): CurrentCompanyState {
   const companyAction = action as CompanyAction;
   switch (companyAction.type) {
     case CompanyActionTypes.LoadCurrentCompany:

@@ -2,8 +2,7 @@ import { createSelector } from '@ngrx/store';
 
 import { CurrentCompanyState } from './current-company.reducer';
 
-export const selectCurrentCompanyState = (state: { currentCompany: CurrentCompanyState }): CurrentCompanyState =>
-  state.currentCompany;
+export const selectCurrentCompanyState = (state: { currentCompany: CurrentCompanyState }): CurrentCompanyState => state.currentCompany;
 
 const DEFAULT_LOGO_MARK = 'brevano-default-logo';
 
@@ -26,15 +25,10 @@ export const currentCompanySelectors = {
   getPersonalTaxReferenceNumber: createSelector(getPrivacyPolicyInfo, (info) => info?.personal_tax_reference_number),
   getCompanyReviews: createSelector(selectCurrentCompanyState, (state) => state.reviews),
   getSmsEnabled: createSelector(getCurrentCompany, (company) => company?.sms_enabled ?? false),
-  getBookingFlocktoryPromoLinkUrl: createSelector(
-    getCurrentCompany,
-    (company) => company?.booking_widget_promo?.flocktory_url ?? null,
-  ),
+  getBookingFlocktoryPromoLinkUrl: createSelector(getCurrentCompany, (company) => company?.booking_widget_promo?.flocktory_url ?? null),
   getFacebookAppId: createSelector(getCurrentCompany, (company) => company?.facebook_checkbox_plugin?.app_id),
   getFacebookPageId: createSelector(getCurrentCompany, (company) => company?.facebook_checkbox_plugin?.page_id),
   getBookingNotifyText: createSelector(getCurrentCompany, (company) => company?.booking_notify_text),
   getPrepaymentDurationInMs: createSelector(getCurrentCompany, (company) => company?.prepayment_waiting_duration_ms),
-  getCompanyLogo: createSelector(getCurrentCompany, (company) =>
-    !company?.logo || company.logo.includes(DEFAULT_LOGO_MARK) ? null : company.logo,
-  ),
+  getCompanyLogo: createSelector(getCurrentCompany, (company) => (!company?.logo || company.logo.includes(DEFAULT_LOGO_MARK) ? null : company.logo)),
 };

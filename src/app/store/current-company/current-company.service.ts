@@ -20,12 +20,8 @@ export class CurrentCompanyService {
   // Without effects (bare stores in tests) no failure can be reported.
   private readonly actions = inject(Actions, { optional: true });
 
-  readonly currentCompanyId$: Observable<number | null> = this.store.select(
-    StoreSelectors.currentCompany.getCurrentCompanyId,
-  );
-  readonly currentCompany$: Observable<Company | null> = this.store.select(
-    StoreSelectors.currentCompany.getCurrentCompany,
-  );
+  readonly currentCompanyId$: Observable<number | null> = this.store.select(StoreSelectors.currentCompany.getCurrentCompanyId);
+  readonly currentCompany$: Observable<Company | null> = this.store.select(StoreSelectors.currentCompany.getCurrentCompany);
 
   currentCompanyId: number | null = null;
   currentCompany: Company | null = null;
@@ -34,10 +30,7 @@ export class CurrentCompanyService {
    * Silent while the store still names another location than the one asked
    * for, so a previous location being loaded does not end a wait.
    */
-  readonly isCurrentCompanyLoaded$: Observable<boolean> = combineLatest([
-    this.currentCompanyId$,
-    this.currentCompany$,
-  ]).pipe(
+  readonly isCurrentCompanyLoaded$: Observable<boolean> = combineLatest([this.currentCompanyId$, this.currentCompany$]).pipe(
     filter(([id]) => id === this.currentCompanyId),
     map(([id, company]) => isLoaded(id, company)),
   );
@@ -45,9 +38,7 @@ export class CurrentCompanyService {
   constructor() {
     const destroyRef = inject(DestroyRef);
     this.currentCompanyId$.pipe(takeUntilDestroyed(destroyRef)).subscribe((id) => (this.currentCompanyId = id));
-    this.currentCompany$
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((company) => (this.currentCompany = company));
+    this.currentCompany$.pipe(takeUntilDestroyed(destroyRef)).subscribe((company) => (this.currentCompany = company));
   }
 
   hasCurrentCompanyId(): boolean {

@@ -13,10 +13,7 @@ export const initialCustomFieldsState: CustomFieldsState = {
   fields: [],
 };
 
-export function customFieldsReducer(
-  state: CustomFieldsState = initialCustomFieldsState,
-  action: Action,
-): CustomFieldsState {
+export function customFieldsReducer(state: CustomFieldsState = initialCustomFieldsState, action: Action): CustomFieldsState {
   const typed = action as CustomFieldsAction;
   switch (typed.type) {
     case CustomFieldsActionTypes.CustomFieldsLoaded:

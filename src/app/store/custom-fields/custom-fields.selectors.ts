@@ -2,8 +2,7 @@ import { createSelector } from '@ngrx/store';
 
 import { CustomFieldsState } from './custom-fields.reducer';
 
-export const selectCustomFieldsState = (state: { customFields: CustomFieldsState }): CustomFieldsState =>
-  state.customFields;
+export const selectCustomFieldsState = (state: { customFields: CustomFieldsState }): CustomFieldsState => state.customFields;
 
 export const customFieldsSelectors = {
   fields: createSelector(selectCustomFieldsState, (state) => state.fields),

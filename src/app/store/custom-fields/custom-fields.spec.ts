@@ -94,10 +94,7 @@ describe('CustomFieldsEffects', () => {
     await settle();
     http.expectOne(`${API}/booking/forms/3/custom_fields`).flush({ data: [] });
     await settle();
-    expect(seen.map((action) => action.type)).toEqual([
-      '[Custom Fields] Custom Fields Loaded Failure',
-      '[Custom Fields] Custom Fields Loaded',
-    ]);
+    expect(seen.map((action) => action.type)).toEqual(['[Custom Fields] Custom Fields Loaded Failure', '[Custom Fields] Custom Fields Loaded']);
     http.verify();
   });
 
@@ -113,10 +110,7 @@ describe('CustomFieldsEffects', () => {
     await settle();
     http.expectOne(`${API}/booking/forms/2/custom_fields`).flush({ data: [] });
     await settle();
-    expect(seen.map((action) => action.type)).toEqual([
-      '[Custom Fields] Custom Fields Loaded Failure',
-      '[Custom Fields] Custom Fields Loaded',
-    ]);
+    expect(seen.map((action) => action.type)).toEqual(['[Custom Fields] Custom Fields Loaded Failure', '[Custom Fields] Custom Fields Loaded']);
     http.verify();
   });
 

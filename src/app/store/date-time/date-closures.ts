@@ -23,9 +23,7 @@ export interface DateClosures {
 type Holder = Partial<Record<'widgetApi' | 'brevanoApi', { notWorkingDatesRanges?: unknown }>>;
 
 function rangesOf(value: unknown): ClosedDatesRange[] {
-  return Array.isArray(value)
-    ? value.filter((range): range is ClosedDatesRange => !!range && typeof range === 'object')
-    : [];
+  return Array.isArray(value) ? value.filter((range): range is ClosedDatesRange => !!range && typeof range === 'object') : [];
 }
 
 /** Reads both embedding objects at every access; the app's embedding API reader may be provided instead. */
@@ -53,7 +51,5 @@ export const DATE_CLOSURES = new InjectionToken<DateClosures>('client.booking.st
 
 /** Every date of every closed range, ranges with a text included. */
 export function allClosedDates(closures: DateClosures): Set<string> {
-  return new Set(
-    closures.notWorkingDatesRanges.flatMap((range) => DateHelpers.getClosedRangeDates(range.startDate, range.endDate)),
-  );
+  return new Set(closures.notWorkingDatesRanges.flatMap((range) => DateHelpers.getClosedRangeDates(range.startDate, range.endDate)));
 }

@@ -94,9 +94,7 @@ export class DateTimeEffects {
             this.lastDates = { key, at: this.scheduler.now(), answer: loaded };
             return loaded;
           }),
-          catchError((error: unknown) =>
-            of(new BookDatesLoadedFailureAction({ message: this.httpError.getErrorMessage(error) })),
-          ),
+          catchError((error: unknown) => of(new BookDatesLoadedFailureAction({ message: this.httpError.getErrorMessage(error) }))),
         );
       }),
     );
@@ -119,21 +117,24 @@ export class DateTimeEffects {
         return { bookable, date, records, isSearch, companyId, key };
       }),
       // The date screen and the dates pass both ask once the dates are in.
-      switchToNewQuestion(({ key }) => key, ({ bookable, date, records, isSearch, companyId, key }) => {
-        if (!bookable) {
-          return of(new TimesLoadedAction([]));
-        }
-        const reused = this.recentAnswer(this.lastTimes, key);
-        if (reused) return of(reused);
-        return this.dateTime.getBookTimes(!!isSearch, Number(companyId), date, records).pipe(
-          map((times) => {
-            const loaded = new TimesLoadedAction(times);
-            this.lastTimes = { key, at: this.scheduler.now(), answer: loaded };
-            return loaded;
-          }),
-          catchError((error: unknown) => of(new TimesLoadedFailureAction({ message: this.httpError.getErrorMessage(error) }))),
-        );
-      }),
+      switchToNewQuestion(
+        ({ key }) => key,
+        ({ bookable, date, records, isSearch, companyId, key }) => {
+          if (!bookable) {
+            return of(new TimesLoadedAction([]));
+          }
+          const reused = this.recentAnswer(this.lastTimes, key);
+          if (reused) return of(reused);
+          return this.dateTime.getBookTimes(!!isSearch, Number(companyId), date, records).pipe(
+            map((times) => {
+              const loaded = new TimesLoadedAction(times);
+              this.lastTimes = { key, at: this.scheduler.now(), answer: loaded };
+              return loaded;
+            }),
+            catchError((error: unknown) => of(new TimesLoadedFailureAction({ message: this.httpError.getErrorMessage(error) }))),
+          );
+        },
+      ),
     );
   });
 

@@ -79,12 +79,7 @@ export class DateTimeService {
     }).pipe(expectAnswer((answer) => hasListField(answer, 'booking_dates')));
   }
 
-  getBookTimes(
-    isSearch: boolean,
-    companyId: number,
-    date: string | null | undefined,
-    filterRecords: FilterRecord[],
-  ): Observable<BookTime[]> {
+  getBookTimes(isSearch: boolean, companyId: number, date: string | null | undefined, filterRecords: FilterRecord[]): Observable<BookTime[]> {
     const request: Observable<BookTime[]> = isSearch
       ? defer(() =>
           from(

@@ -86,11 +86,7 @@ describe('DateTimeService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: STORE_ENVIRONMENT_TOKEN, useValue: { apiUrl: API } as Environment },
-      ],
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: STORE_ENVIRONMENT_TOKEN, useValue: { apiUrl: API } as Environment }],
     });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(DateTimeService);
@@ -112,9 +108,7 @@ describe('DateTimeService', () => {
   });
 
   it('asks the older times endpoint with specialist 0 and nothing after "?" for an empty choice', async () => {
-    const answer = firstValueFrom(
-      service.getBookTimes(false, 3, '2026-01-02', [{ staff_id: null, attendance_service_items: [] }]),
-    );
+    const answer = firstValueFrom(service.getBookTimes(false, 3, '2026-01-02', [{ staff_id: null, attendance_service_items: [] }]));
     http.expectOne(`${API}/book_times/3/0/2026-01-02?`).flush([time('2026-01-02T10:00:00+01:00')]);
     expect(await answer).toEqual([time('2026-01-02T10:00:00+01:00')]);
   });
@@ -135,7 +129,7 @@ describe('DateTimeService', () => {
     await expect(answer).rejects.toThrow();
   });
 
-  it('keeps the search answer\'s bookable dates in answer order', async () => {
+  it("keeps the search answer's bookable dates in answer order", async () => {
     TestBed.inject(ApiLibraryInitializer).init();
     const answer = firstValueFrom(service.getBookDates(true, 3, records, null, '2026-01-01', '9999-01-01'));
     const request = http.expectOne(`${clientBaseUrl(API)}booking/search/dates`);
@@ -202,9 +196,7 @@ interface DatesApi {
   times: (isSearch: boolean, companyId: number, date: string | null | undefined, records: FilterRecord[]) => Observable<BookTime[]>;
 }
 
-function setup(
-  options: { api?: Partial<DatesApi>; closures?: Partial<DateClosures>; compositeSwitch?: boolean; timezone?: number } = {},
-) {
+function setup(options: { api?: Partial<DatesApi>; closures?: Partial<DateClosures>; compositeSwitch?: boolean; timezone?: number } = {}) {
   const log: string[] = [];
   const dispatched: Action[] = [];
   const api: DatesApi = {
@@ -253,7 +245,7 @@ describe('DateTimeEffects', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it('asks the dates of a location with nothing chosen, from today on, then the chosen date\'s times', async () => {
+  it("asks the dates of a location with nothing chosen, from today on, then the chosen date's times", async () => {
     const { store, log, ofType } = setup();
     store.dispatch(new DateSelectedAction('2026-01-15'));
     await vi.advanceTimersByTimeAsync(1);
@@ -301,9 +293,9 @@ describe('DateTimeEffects', () => {
     });
     store.dispatch(new DateSelectedAction('2026-01-15'));
     store.dispatch(new MasterSelectedAction(7));
-    store.dispatch(new ApplyIndividualRecordInfoAction({ selectedServicesInfo: [], selectedDate: '2026-01-15' }, [
-      IndividualRecordUpdateTrigger.dateTimeUpdate,
-    ]));
+    store.dispatch(
+      new ApplyIndividualRecordInfoAction({ selectedServicesInfo: [], selectedDate: '2026-01-15' }, [IndividualRecordUpdateTrigger.dateTimeUpdate]),
+    );
     await vi.advanceTimersByTimeAsync(50);
     expect(log).toEqual(['dates']);
     expect(types().filter((type) => type === DateTimeActionTypes.GetTimes)).toHaveLength(1);
@@ -421,7 +413,7 @@ describe('DateTimeEffects', () => {
     expect(ofType<TimesLoadedAction>(DateTimeActionTypes.TimesLoaded).at(-1)?.payload).toEqual([]);
   });
 
-  it('a retry after a failed dates request asks the same dates again, then the chosen day\'s times', async () => {
+  it("a retry after a failed dates request asks the same dates again, then the chosen day's times", async () => {
     let fail = true;
     const { store, log, ofType } = setup({
       api: { dates: () => (fail ? throwError(() => ({ message: 'down' })) : of(bookDates('2026-01-15'))) },

@@ -83,8 +83,7 @@ export class WidgetApiHelperService {
   // Joined like every other list, so either object can fill custom fields.
   get ignoredCustomFields(): IgnoredCustomField[] {
     return this.joinedList<unknown>('ignoredCustomFields').filter(
-      (entry): entry is IgnoredCustomField =>
-        entry !== null && typeof entry === 'object' && typeof (entry as IgnoredCustomField).code === 'string',
+      (entry): entry is IgnoredCustomField => entry !== null && typeof entry === 'object' && typeof (entry as IgnoredCustomField).code === 'string',
     );
   }
 

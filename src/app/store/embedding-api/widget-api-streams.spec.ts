@@ -19,9 +19,7 @@ function filters(overrides: Partial<EmbeddingFilters> = {}, ranges: Partial<Prep
       prepared.filter(
         (range) =>
           (date === null || range.datesList.includes(date)) &&
-          (servicesIds === null ||
-            (!range.services.length && !range.masters.length) ||
-            servicesIds.some((id) => range.services.includes(id))),
+          (servicesIds === null || (!range.services.length && !range.masters.length) || servicesIds.some((id) => range.services.includes(id))),
       ),
     ...overrides,
   };
@@ -41,9 +39,7 @@ describe('filtered booking lists', () => {
     ['a closed range with no date selected', filters({}, closedOnTenth), null, { 1: [11, 12], 2: [21] }],
   ])('services with %s', (_name, given, date, expected) => {
     const result = filterGroupedServices(grouped, date, given);
-    expect(Object.fromEntries(Object.entries(result).map(([key, list]) => [key, list.map((each) => each.id)]))).toEqual(
-      expected,
-    );
+    expect(Object.fromEntries(Object.entries(result).map(([key, list]) => [key, list.map((each) => each.id)]))).toEqual(expected);
   });
 
   it('keeps the categories that still hold services, in list order', () => {

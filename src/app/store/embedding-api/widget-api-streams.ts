@@ -22,11 +22,7 @@ export interface EmbeddingFilters {
 
 const HIDEABLE_FIELD_TYPES = ['text', 'number', 'date', 'select'];
 
-export function filterGroupedServices(
-  grouped: GroupedServices,
-  date: string | null | undefined,
-  filters: EmbeddingFilters,
-): GroupedServices {
+export function filterGroupedServices(grouped: GroupedServices, date: string | null | undefined, filters: EmbeddingFilters): GroupedServices {
   const closed = new Set<EmbeddingId>(
     date ? filters.getNotWorkingDatesRanges({ date, servicesIds: null, mastersIds: null }).flatMap((range) => range.services) : [],
   );
@@ -59,16 +55,11 @@ export function filterMasters(
   if (!date) {
     return [...masters];
   }
-  const closed = new Set(
-    filters.getNotWorkingDatesRanges({ date, servicesIds, mastersIds: null }).flatMap((range) => range.masters),
-  );
+  const closed = new Set(filters.getNotWorkingDatesRanges({ date, servicesIds, mastersIds: null }).flatMap((range) => range.masters));
   return masters.filter((master) => !closed.has(master.id));
 }
 
-export function fillCustomFields(
-  fields: readonly ClientCustomFieldEntity[],
-  ignored: readonly IgnoredCustomField[],
-): InjectedCustomField[] {
+export function fillCustomFields(fields: readonly ClientCustomFieldEntity[], ignored: readonly IgnoredCustomField[]): InjectedCustomField[] {
   return fields.map((field) => {
     const copy = Object.assign(Object.create(Object.getPrototypeOf(field) as object) as object, field) as InjectedCustomField;
     const entry = ignored.find((candidate) => candidate.code === field.code);
@@ -93,8 +84,7 @@ export interface EmbeddingStreams {
 }
 
 export function createEmbeddingStreams(store: Store, filters: EmbeddingFilters): EmbeddingStreams {
-  const select = <T>(selector: (state: RootState) => T): Observable<T> =>
-    store.select(selector as unknown as (state: object) => T);
+  const select = <T>(selector: (state: RootState) => T): Observable<T> => store.select(selector as unknown as (state: object) => T);
   const date$ = select(StoreSelectors.order.getIndividualSelectedDate);
   const grouped = select(StoreSelectors.services.getGroupedServices).pipe(
     withLatestFrom(date$),
@@ -103,10 +93,7 @@ export function createEmbeddingStreams(store: Store, filters: EmbeddingFilters):
   );
   return {
     filteredByInjectionGroupedServices: grouped,
-    filteredByInjectionServiceCategories: combineLatest([
-      select(StoreSelectors.services.getCategories),
-      grouped,
-    ]).pipe(
+    filteredByInjectionServiceCategories: combineLatest([select(StoreSelectors.services.getCategories), grouped]).pipe(
       map(([categories, services]) => filterCategories(categories, services)),
       shareReplay({ bufferSize: 1, refCount: false }),
     ),

@@ -131,9 +131,7 @@ export class WidgetApiService {
     }
     try {
       const parsed: unknown = JSON.parse(text);
-      return parsed !== null && typeof parsed === 'object'
-        ? (parsed as Record<string, unknown>)['lastRecordByIdFromApi']
-        : undefined;
+      return parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>)['lastRecordByIdFromApi'] : undefined;
     } catch (error) {
       console.warn('The last order kept in storage is not valid JSON', error);
       return undefined;
@@ -160,8 +158,7 @@ export class WidgetApiService {
       Object.defineProperty(api, member, { value, writable: true, configurable: false, enumerable: true });
     }
     // A setter taken off its object still acts on the object it came from.
-    const own = (target: unknown): WidgetApi =>
-      target !== null && typeof target === 'object' ? (target as WidgetApi) : api;
+    const own = (target: unknown): WidgetApi => (target !== null && typeof target === 'object' ? (target as WidgetApi) : api);
     const methods: Record<string, (this: unknown, value?: unknown) => unknown> = {
       setIgnoreMasters(value) {
         setList(own(this), 'setIgnoreMasters', value);
@@ -185,21 +182,21 @@ export class WidgetApiService {
         setList(own(this), 'setHideReviewCompany', value);
       },
       setCustomTranslates(value) {
-        (own(this)).customTranslates = value as WidgetApi['customTranslates'];
+        own(this).customTranslates = value as WidgetApi['customTranslates'];
       },
       setAdditionalOptions(value) {
-        (own(this)).additionalOptions = value as WidgetApi['additionalOptions'];
+        own(this).additionalOptions = value as WidgetApi['additionalOptions'];
       },
       setNotWorkingDatesRanges(value) {
         setList(own(this), 'setNotWorkingDatesRanges', value);
       },
       setForceShowNextMonth(value) {
         if (isSetValue(value)) {
-          (own(this)).forceShowNextMonth = true;
+          own(this).forceShowNextMonth = true;
         }
       },
       setFilialName(value) {
-        (own(this)).filialName = value as string;
+        own(this).filialName = value as string;
       },
       getLastOrderInfo: () => this.getLastOrderInfo(),
       setIgnoredCustomFields(value) {

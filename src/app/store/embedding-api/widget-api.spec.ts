@@ -178,16 +178,13 @@ describe('embedding objects', () => {
       return TestBed.inject(WidgetApiHelperService);
     }
 
-    it.each([
-      'ignoredMasters',
-      'ignoredServices',
-      'ignoredCategories',
-      'hideReviewStaff',
-      'hideReviewCompany',
-    ] as const)('joins %s of both objects, duplicates kept', (member) => {
-      const helper = withObjects({ [member]: [3, 7] }, { [member]: [7, 9] });
-      expect(helper[member]).toEqual([3, 7, 7, 9]);
-    });
+    it.each(['ignoredMasters', 'ignoredServices', 'ignoredCategories', 'hideReviewStaff', 'hideReviewCompany'] as const)(
+      'joins %s of both objects, duplicates kept',
+      (member) => {
+        const helper = withObjects({ [member]: [3, 7] }, { [member]: [7, 9] });
+        expect(helper[member]).toEqual([3, 7, 7, 9]);
+      },
+    );
 
     it('joins the custom fields to fill of both objects', () => {
       const helper = withObjects({ ignoredCustomFields: [{ code: 'a' }] }, { ignoredCustomFields: [{ code: 'b' }, 5] });
@@ -233,7 +230,10 @@ describe('embedding objects', () => {
     it.each([
       [undefined, undefined],
       [null, 'text'],
-      [{ ignoredMasters: null, analytics: 'x' }, { ignoredMasters: 'x', analytics: null }],
+      [
+        { ignoredMasters: null, analytics: 'x' },
+        { ignoredMasters: 'x', analytics: null },
+      ],
     ])('reads missing globals and members as empty (%j, %j)', (first, second) => {
       const helper = withObjects(first, second);
       expect(helper.ignoredMasters).toEqual([]);
@@ -378,10 +378,7 @@ describe('embedding objects', () => {
         }),
       );
       actions$.next(new RecordCreationSuccessAction(createdRecordsResult([]), { phone: '+2' }));
-      expect(callback.mock.calls).toEqual([
-        [[{ phone: '+1', record_id: 10, record_hash: 'h' }]],
-        [[{ phone: '+2' }]],
-      ]);
+      expect(callback.mock.calls).toEqual([[[{ phone: '+1', record_id: 10, record_hash: 'h' }]], [[{ phone: '+2' }]]]);
     });
 
     it('gives the signed-in client at once and on every change', async () => {
@@ -414,14 +411,23 @@ describe('embedding objects', () => {
       const helper = TestBed.inject(WidgetApiHelperService);
       helper.initNotWorkingDates();
       const grouped = store.overrideSelector(StoreSelectors.services.getGroupedServices, {
-        1: [{ id: 11, category_id: 1 }, { id: 12, category_id: 1 }, { id: 13, category_id: 1 }],
+        1: [
+          { id: 11, category_id: 1 },
+          { id: 12, category_id: 1 },
+          { id: 13, category_id: 1 },
+        ],
       } as never);
       const date = store.overrideSelector(StoreSelectors.order.getIndividualSelectedDate, null);
       const seen: number[][] = [];
       helper.filteredByInjectionGroupedServices.subscribe((result) => seen.push((result[1] ?? []).map((each) => each.id)));
       date.setResult('2024-05-10');
       store.refreshState();
-      grouped.setResult({ 1: [{ id: 11, category_id: 1 }, { id: 13, category_id: 1 }] } as never);
+      grouped.setResult({
+        1: [
+          { id: 11, category_id: 1 },
+          { id: 13, category_id: 1 },
+        ],
+      } as never);
       store.refreshState();
       expect(seen).toEqual([[11, 13], [13]]);
       store.resetSelectors();
@@ -481,9 +487,7 @@ describe('embedding objects', () => {
       const field = (code: string) => ({ code, fieldType: 'text', is_required: false, values: [] });
       store.overrideSelector(StoreSelectors.customFields.fields, [field('source'), field('promo'), field('note')] as never);
       const seen: unknown[][] = [];
-      helper.filteredByInjectionCustomFields.subscribe((list) =>
-        seen.push(list.map((each) => [each.code, !!each.needHide, each.defaultValue])),
-      );
+      helper.filteredByInjectionCustomFields.subscribe((list) => seen.push(list.map((each) => [each.code, !!each.needHide, each.defaultValue])));
       expect(seen).toEqual([
         [
           ['source', true, 'web'],

@@ -88,7 +88,7 @@ describe('CoreHttpModule', () => {
     expect(sent.request.timeout ?? null).toBe(expected);
   });
 
-  it("checks a client handed over by the hosting page through the pipeline, with the handed-over token", () => {
+  it('checks a client handed over by the hosting page through the pipeline, with the handed-over token', () => {
     configure({ userToken: 'stored', search: '?api_key=from-query' });
     let checked: unknown;
     TestBed.inject(HANDED_OVER_USER_CHECK)({ user_token: 'handed' } as never).subscribe((user) => (checked = user));

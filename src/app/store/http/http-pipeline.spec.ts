@@ -1,4 +1,13 @@
-import { HTTP_INTERCEPTORS, HttpClient, HttpContext, HttpErrorResponse, HttpHandler, HttpRequest, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpContext,
+  HttpErrorResponse,
+  HttpHandler,
+  HttpRequest,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -13,7 +22,13 @@ import { httpLibConfigFactory } from './core-http.module';
 import { CurrentRouteNameService } from '@core/http/current-route-name.service';
 import { HttpLibError } from '@core/http/http-lib-error';
 import { HttpLibModule } from '@core/http/http-lib.module';
-import { ApiV2MediaTypeContext, HTTP_LIB_CONFIG, HTTP_LIB_ERROR_HANDLERS, HTTP_LIB_USER_AUTH_TOKEN, HttpLibErrorHandler } from '@core/http/http-lib.tokens';
+import {
+  ApiV2MediaTypeContext,
+  HTTP_LIB_CONFIG,
+  HTTP_LIB_ERROR_HANDLERS,
+  HTTP_LIB_USER_AUTH_TOKEN,
+  HttpLibErrorHandler,
+} from '@core/http/http-lib.tokens';
 import { HttpErrorService } from '@core/http/http-error.service';
 
 const API = 'https://api.test/api/v1';
@@ -37,10 +52,13 @@ function setup(options: { token?: string | null; parentApp?: string | null; rout
   const geo = { headers: {} as Record<string, string> };
   TestBed.configureTestingModule({
     imports: [
-      HttpLibModule.forRoot(() => config, [
-        { provide: HTTP_LIB_USER_AUTH_TOKEN, useValue: token$ },
-        { provide: HTTP_INTERCEPTORS, useClass: ProbeInterceptor, multi: true },
-      ]),
+      HttpLibModule.forRoot(
+        () => config,
+        [
+          { provide: HTTP_LIB_USER_AUTH_TOKEN, useValue: token$ },
+          { provide: HTTP_INTERCEPTORS, useClass: ProbeInterceptor, multi: true },
+        ],
+      ),
     ],
     providers: [
       provideHttpClient(withInterceptorsFromDi()),
@@ -227,4 +245,3 @@ describe('HTTP library configuration', () => {
     expect(request.headers.get('Authorization')).toBe('Bearer abc123');
   });
 });
-

@@ -1,4 +1,12 @@
-import { HttpClient, HttpContext, HttpErrorResponse, HttpHeaders, HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpContext,
+  HttpErrorResponse,
+  HttpHeaders,
+  HTTP_INTERCEPTORS,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { createHash } from 'node:crypto';
@@ -136,9 +144,28 @@ describe('SecurityInterceptor', () => {
   });
 
   it.each([
-    ['personal', `${API}/book_record/7`, personalBookingRequest({ ...booking, serviceIds: [1], staffId: 7, staffPrepaid: null, availableStaffIds: [7] }), true],
-    ['composite', `${API}/booking/locations/7/attendances`, compositeBookingRequest(booking, [{ record_id: 0, services: [{ id: 4 }] } as never]), true],
-    ['group', `${API}/activity/7/101/book/`, groupBookingRequest(booking, { serviceInfo: { id: 11 }, masterInfo: { id: 12 }, datesInfo: [{ activityId: 101, spotsCount: 1, date: booking.dateTime }] }), false],
+    [
+      'personal',
+      `${API}/book_record/7`,
+      personalBookingRequest({ ...booking, serviceIds: [1], staffId: 7, staffPrepaid: null, availableStaffIds: [7] }),
+      true,
+    ],
+    [
+      'composite',
+      `${API}/booking/locations/7/attendances`,
+      compositeBookingRequest(booking, [{ record_id: 0, services: [{ id: 4 }] } as never]),
+      true,
+    ],
+    [
+      'group',
+      `${API}/activity/7/101/book/`,
+      groupBookingRequest(booking, {
+        serviceInfo: { id: 11 },
+        masterInfo: { id: 12 },
+        datesInfo: [{ activityId: 101, spotsCount: 1, date: booking.dateTime }],
+      }),
+      false,
+    ],
   ])('the %s booking request is signed over the partner token, the page path and its body: %s', async (_kind, url, body, signed) => {
     setUp();
     http.post(url, body).subscribe();

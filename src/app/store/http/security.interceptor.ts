@@ -82,9 +82,7 @@ export class SecurityInterceptor implements HttpInterceptor {
         if (key) {
           this.recaptchaV3Key = key;
         }
-        return this.send(request, next, token, signature).pipe(
-          catchError((error: unknown) => this.recover(error, request, next, signature)),
-        );
+        return this.send(request, next, token, signature).pipe(catchError((error: unknown) => this.recover(error, request, next, signature)));
       }),
     );
   }

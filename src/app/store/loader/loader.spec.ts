@@ -74,7 +74,12 @@ describe('isLoading', () => {
     ['nothing running', [], [MASTERS], false],
     ['its type running', [marker(MASTERS, MASTERS, true)], [MASTERS], true],
     ['only another type running', [marker(CITIES, CITIES, true)], [MASTERS], false],
-    ['its type ended, another still running', [marker(MASTERS, MASTERS, true), marker(CITIES, CITIES, true), marker('[Masters] masters loaded', MASTERS, false)], [MASTERS], false],
+    [
+      'its type ended, another still running',
+      [marker(MASTERS, MASTERS, true), marker(CITIES, CITIES, true), marker('[Masters] masters loaded', MASTERS, false)],
+      [MASTERS],
+      false,
+    ],
     ['one of two asked types running', [marker(CITIES, CITIES, true)], [MASTERS, CITIES], true],
     ['neither of two asked types running', [marker(PROMO, PROMO, true)], [MASTERS, CITIES], false],
     // A type is matched whole: a shared start of the text is another family.

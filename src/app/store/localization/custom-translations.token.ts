@@ -8,7 +8,7 @@ export type CustomTranslations = Record<string, TranslationObject | null | undef
  * Reads the hosting page's custom texts at the moment a language loads; the
  * embedding API provides the real reader, the default has none.
  */
-export const CUSTOM_TRANSLATIONS_READER = new InjectionToken<() => CustomTranslations>(
-  'client.booking.localization.custom-translations',
-  { providedIn: 'root', factory: () => () => ({}) },
-);
+export const CUSTOM_TRANSLATIONS_READER = new InjectionToken<() => CustomTranslations>('client.booking.localization.custom-translations', {
+  providedIn: 'root',
+  factory: () => () => ({}),
+});

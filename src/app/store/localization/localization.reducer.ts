@@ -14,10 +14,7 @@ export const initialLocalizationState: LocalizationState = {
   currentLoadedLanguage: null,
 };
 
-export function localizationReducer(
-  state: LocalizationState = initialLocalizationState,
-  action: Action,
-): LocalizationState {
+export function localizationReducer(state: LocalizationState = initialLocalizationState, action: Action): LocalizationState {
   const localizationAction = action as LocalizationAction;
   switch (localizationAction.type) {
     case LocalizationActionTypes.Load:

@@ -2,8 +2,7 @@ import { createSelector } from '@ngrx/store';
 
 import { LocalizationState } from './localization.reducer';
 
-export const selectLocalizationState = (state: { localization: LocalizationState }): LocalizationState =>
-  state.localization;
+export const selectLocalizationState = (state: { localization: LocalizationState }): LocalizationState => state.localization;
 
 const getCurrentLanguage = createSelector(selectLocalizationState, (state) => state.currentLanguage);
 

@@ -165,7 +165,7 @@ describe('LocalizationService', () => {
     store.setState(state({ localization: { currentLanguage: 'de-DE' } }));
     expect(titles).toEqual(['', 'Հայերեն', 'Deutsch']);
     expect(languages).toEqual([null, null, DE]);
-      });
+  });
 });
 
 describe('LocalizationService with the translation service', () => {

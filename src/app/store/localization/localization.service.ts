@@ -37,9 +37,7 @@ export class LocalizationService {
   private readonly loaded$ = new BehaviorSubject<boolean>(false);
   private switchRequests = 0;
 
-  private readonly languages$: Observable<readonly BookformLanguage[]> = this.store.select(
-    StoreSelectors.bookform.getLanguages,
-  );
+  private readonly languages$: Observable<readonly BookformLanguage[]> = this.store.select(StoreSelectors.bookform.getLanguages);
   private readonly currentLanguage$ = this.store.select(StoreSelectors.localization.getCurrentLanguage);
 
   /** Picks the start language and watches sign-ins for the client's own language. */

@@ -49,10 +49,7 @@ describe('TranslationLoader', () => {
     const result = firstValueFrom(loader.getTranslation(lang));
     http.expectOne(url).flush({ a: 'A' });
     expect(await result).toEqual({ a: 'A' });
-    expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
-      new LocalizationLoadAction(),
-      new LocalizationLoadedAction(lang, false),
-    ]);
+    expect(dispatch.mock.calls.map(([action]) => action)).toEqual([new LocalizationLoadAction(), new LocalizationLoadedAction(lang, false)]);
   });
 
   it('without a language loads en-US and leaves the current language unset', async () => {

@@ -2,30 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import {
-  catchError,
-  debounce,
-  distinctUntilChanged,
-  filter,
-  map,
-  merge,
-  Observable,
-  of,
-  switchMap,
-  take,
-  timer,
-} from 'rxjs';
+import { catchError, debounce, distinctUntilChanged, filter, map, merge, Observable, of, switchMap, take, timer } from 'rxjs';
 
 import { IndividualRecordUpdateTrigger } from '../../api-client/individual-record-update-trigger';
 import { HttpErrorService } from '@core/http/http-error.service';
 import { StoreSnapshotService } from '../store-snapshot.service';
 import { getCompositeServiceIds, orderToFilterRecords } from '../order-model/order.models';
-import {
-  ApplyIndividualRecordInfoAction,
-  ClearOrderDateAndTimeAction,
-  MasterSelectedAction,
-  OrderActionTypes,
-} from '../order/order.actions';
+import { ApplyIndividualRecordInfoAction, ClearOrderDateAndTimeAction, MasterSelectedAction, OrderActionTypes } from '../order/order.actions';
 import { getSelectedServiceIdsText, whilePersonalOrder } from '../availability-triggers';
 import { switchToNewQuestion } from '../ask-once';
 import { StoreSelectors } from '../store.selectors';
@@ -71,10 +54,7 @@ export class MastersEffects {
   getMastersDict$ = createEffect(() => {
     return this.actions$.pipe(
       ofType<GetMastersDictAction>(MastersActionTypes.GetMastersDict),
-      concatLatestFrom(() => [
-        this.store.select(currentCompany.getCurrentCompanyId),
-        this.store.select(bookform.getBookform),
-      ]),
+      concatLatestFrom(() => [this.store.select(currentCompany.getCurrentCompanyId), this.store.select(bookform.getBookform)]),
       switchMap(([, companyId, form]) =>
         this.mastersService.getMastersDict(companyId as number).pipe(
           map((list) => new MastersDictLoadedAction(list ?? [], form?.specialization_display_mode)),
@@ -105,18 +85,13 @@ export class MastersEffects {
       ]),
       // Several triggers of one start ask the same question.
       switchToNewQuestion(
+        ([, companyId, isSearch, info]) => JSON.stringify([companyId, !!isSearch, orderToFilterRecords(info, true), info?.selectedDateTime ?? null]),
         ([, companyId, isSearch, info]) =>
-          JSON.stringify([companyId, !!isSearch, orderToFilterRecords(info, true), info?.selectedDateTime ?? null]),
-        ([, companyId, isSearch, info]) =>
-          this.mastersService
-            .getMasters(isSearch, companyId as number, orderToFilterRecords(info, true), info?.selectedDateTime)
-            .pipe(
-              map((list) => new MastersLoadedAction(this.withoutHidden(list ?? [], (entry) => entry.id))),
-              // Reached also when the older endpoint failed too, so loading always ends.
-              catchError((error: unknown) =>
-                of(new MastersLoadedFailureAction({ message: this.httpError.getErrorMessage(error) })),
-              ),
-            ),
+          this.mastersService.getMasters(isSearch, companyId as number, orderToFilterRecords(info, true), info?.selectedDateTime).pipe(
+            map((list) => new MastersLoadedAction(this.withoutHidden(list ?? [], (entry) => entry.id))),
+            // Reached also when the older endpoint failed too, so loading always ends.
+            catchError((error: unknown) => of(new MastersLoadedFailureAction({ message: this.httpError.getErrorMessage(error) }))),
+          ),
       ),
     );
   });
@@ -144,10 +119,7 @@ export class MastersEffects {
   getCompositeMasters$ = createEffect(() => {
     return this.actions$.pipe(
       ofType<GetCompositeMastersAction>(MastersActionTypes.GetCompositeMasters),
-      concatLatestFrom(() => [
-        this.store.select(currentCompany.getCurrentCompanyId),
-        this.store.select(order.getSelectedIndividualRecordInfo),
-      ]),
+      concatLatestFrom(() => [this.store.select(currentCompany.getCurrentCompanyId), this.store.select(order.getSelectedIndividualRecordInfo)]),
       switchMap(([action, companyId, info]) =>
         this.mastersService
           .getCompositeMasters(
@@ -157,15 +129,8 @@ export class MastersEffects {
             orderToFilterRecords(info, action.ignoredSelectedMasterInfo),
           )
           .pipe(
-            map(
-              (entries) =>
-                new CompositeMastersLoadedAction(
-                  groupCompositeEntries(this.withoutHidden(entries ?? [], (entry) => entry.staff_id)),
-                ),
-            ),
-            catchError((error: unknown) =>
-              of(new CompositeMastersLoadedFailureAction({ message: this.httpError.getErrorMessage(error) })),
-            ),
+            map((entries) => new CompositeMastersLoadedAction(groupCompositeEntries(this.withoutHidden(entries ?? [], (entry) => entry.staff_id)))),
+            catchError((error: unknown) => of(new CompositeMastersLoadedFailureAction({ message: this.httpError.getErrorMessage(error) }))),
           ),
       ),
     );
@@ -182,9 +147,7 @@ export class MastersEffects {
         ),
         this.actions$.pipe(
           ofType<ApplyIndividualRecordInfoAction>(OrderActionTypes.ApplyIndividualRecordInfo),
-          filter((action) =>
-            (action.triggerTypes ?? []).includes(IndividualRecordUpdateTrigger.compositeMastersUpdate),
-          ),
+          filter((action) => (action.triggerTypes ?? []).includes(IndividualRecordUpdateTrigger.compositeMastersUpdate)),
         ),
       ),
     ).pipe(

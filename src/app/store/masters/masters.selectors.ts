@@ -14,8 +14,7 @@ type MastersRoot = { masters: MastersState; currentCompany: CurrentCompanyState;
 export const selectMastersState = (state: { masters: MastersState }): MastersState => state.masters;
 
 const getCurrentCompany: Selector<MastersRoot, unknown> = currentCompanySelectors.getCurrentCompany;
-const getSteps: Selector<MastersRoot, ReturnType<typeof bookformSelectors.getStepsSelector>> =
-  bookformSelectors.getStepsSelector;
+const getSteps: Selector<MastersRoot, ReturnType<typeof bookformSelectors.getStepsSelector>> = bookformSelectors.getStepsSelector;
 const getState: Selector<MastersRoot, MastersState> = selectMastersState;
 
 const getAnyMasterEnabled = createSelector(
@@ -23,9 +22,7 @@ const getAnyMasterEnabled = createSelector(
   getSteps,
   (company, steps) =>
     !!(company as { show_any_master?: unknown } | null)?.show_any_master ||
-    !!steps?.some(
-      (step) => step.step === BOOKFORM_STEP_MASTER && step.hidden === true && Number(step.default) === ANY_MASTER_ID,
-    ),
+    !!steps?.some((step) => step.step === BOOKFORM_STEP_MASTER && step.hidden === true && Number(step.default) === ANY_MASTER_ID),
 );
 
 const getForceEnableAnyMaster = createSelector(getState, (state) => state.forceEnableAnyMaster);
@@ -42,27 +39,21 @@ export function withAnyMaster(list: readonly Staff[], enabled: boolean, forced: 
 
 const getMastersDict = createSelector(getState, (state) => state.mastersDict);
 
-const getMasters = createSelector(
-  getState,
-  getMastersDict,
-  getAnyMasterEnabled,
-  getForceEnableAnyMaster,
-  (state, dict, enabled, forced) => {
-    const list: Staff[] = [];
-    const ids = Object.keys(state.masters)
-      .map(Number)
-      .sort((a, b) => a - b);
-    for (const id of ids) {
-      const master = dict[id];
-      const entry = state.masters[id];
-      if (!master) {
-        continue;
-      }
-      list.push({ ...master, bookable: entry.is_bookable === true, price_min: entry.price_min, price_max: entry.price_max });
+const getMasters = createSelector(getState, getMastersDict, getAnyMasterEnabled, getForceEnableAnyMaster, (state, dict, enabled, forced) => {
+  const list: Staff[] = [];
+  const ids = Object.keys(state.masters)
+    .map(Number)
+    .sort((a, b) => a - b);
+  for (const id of ids) {
+    const master = dict[id];
+    const entry = state.masters[id];
+    if (!master) {
+      continue;
     }
-    return withAnyMaster(list, enabled, forced);
-  },
-);
+    list.push({ ...master, bookable: entry.is_bookable === true, price_min: entry.price_min, price_max: entry.price_max });
+  }
+  return withAnyMaster(list, enabled, forced);
+});
 
 const getMastersForComposites = createSelector(getState, (state) => state.mastersForComposites);
 
@@ -85,16 +76,12 @@ const getExtendedMastersForComposites = createSelector(
   },
 );
 
-const getMasterById = perArgument(
-  (id: number): MemoizedSelector<MastersRoot, Staff | undefined> => createSelector(getMastersDict, (dict): Staff | undefined => dict[id]),
+const getMasterById = perArgument((id: number): MemoizedSelector<MastersRoot, Staff | undefined> =>
+  createSelector(getMastersDict, (dict): Staff | undefined => dict[id]),
 );
 
-const getCompositesLoading = perArgument(
-  (force: boolean): MemoizedSelector<MastersRoot, boolean> =>
-    createSelector(
-      getState,
-      (state) => !!state.areMastersForCompositesLoading && (force || !Object.keys(state.mastersForComposites ?? {}).length),
-    ),
+const getCompositesLoading = perArgument((force: boolean): MemoizedSelector<MastersRoot, boolean> =>
+  createSelector(getState, (state) => !!state.areMastersForCompositesLoading && (force || !Object.keys(state.mastersForComposites ?? {}).length)),
 );
 
 export const mastersSelectors = {

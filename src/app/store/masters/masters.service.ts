@@ -18,10 +18,10 @@ import { CompositeStaffEntry, Staff, StaffAvailability } from './masters.models'
  * Specialists the hosting page hid; read at the moment an answer arrives.
  * The embedding API's reader provides it; without one nobody is hidden.
  */
-export const IGNORED_MASTERS = new InjectionToken<() => readonly (number | string)[] | null | undefined>(
-  'client.booking.store.ignored-masters',
-  { providedIn: 'root', factory: () => () => [] },
-);
+export const IGNORED_MASTERS = new InjectionToken<() => readonly (number | string)[] | null | undefined>('client.booking.store.ignored-masters', {
+  providedIn: 'root',
+  factory: () => () => [],
+});
 
 function toAvailability(entity: StaffEntity): StaffAvailability {
   return { id: Number(entity.id), is_bookable: entity.is_bookable, price_min: entity.price_min, price_max: entity.price_max };
@@ -70,12 +70,7 @@ export class MastersService {
    * location staff search; once, on failure, the older staff endpoint. When that
    * fails too the error reaches the caller, so loading can end.
    */
-  getMasters(
-    isSearch: boolean,
-    companyId: number,
-    filterRecords: FilterRecord[] = [],
-    datetime?: string | null,
-  ): Observable<StaffAvailability[]> {
+  getMasters(isSearch: boolean, companyId: number, filterRecords: FilterRecord[] = [], datetime?: string | null): Observable<StaffAvailability[]> {
     const primary = defer(() =>
       from(
         isSearch
@@ -90,11 +85,9 @@ export class MastersService {
 
     return primary.pipe(
       catchError(() =>
-        this.getMastersDict(
-          companyId,
-          FilterRecordsHelper.getAllServiceIdsFromFilterRecordsAsNumber(filterRecords),
-          datetime,
-        ).pipe(map((list) => list.map((master) => ({ id: master.id, is_bookable: !!master.bookable })))),
+        this.getMastersDict(companyId, FilterRecordsHelper.getAllServiceIdsFromFilterRecordsAsNumber(filterRecords), datetime).pipe(
+          map((list) => list.map((master) => ({ id: master.id, is_bookable: !!master.bookable }))),
+        ),
       ),
     );
   }

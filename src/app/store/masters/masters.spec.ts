@@ -66,10 +66,7 @@ describe('masters reducer', () => {
   it('keeps the dictionary by id with its order and subtitle', () => {
     const state = mastersReducer(
       { ...initialMastersState, isDictLoadFailed: true },
-      new MastersDictLoadedAction(
-        [staff(9, { position: { id: 1, title: 'Senior' } }), staff(3)],
-        1,
-      ),
+      new MastersDictLoadedAction([staff(9, { position: { id: 1, title: 'Senior' } }), staff(3)], 1),
     );
     expect(state.mastersDict[9]).toMatchObject({ displayOrder: 0, positionOrSpecialization: 'Senior' });
     expect(state.mastersDict[3]).toMatchObject({ displayOrder: 1, positionOrSpecialization: 'spec 3' });
@@ -126,9 +123,7 @@ describe('masters selectors', () => {
   });
 
   it('copies bookability and prices from availability', () => {
-    const list = mastersSelectors.getMasters(
-      root({ masters: { 5: { id: 5, is_bookable: true, price_min: 10, price_max: 20 } } }, false),
-    );
+    const list = mastersSelectors.getMasters(root({ masters: { 5: { id: 5, is_bookable: true, price_min: 10, price_max: 20 } } }, false));
     expect(list[0]).toMatchObject({ id: 5, bookable: true, price_min: 10, price_max: 20, name: 'S5' });
   });
 
@@ -178,11 +173,7 @@ describe('MastersService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: STORE_ENVIRONMENT_TOKEN, useValue: { apiUrl: API } as Environment },
-      ],
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: STORE_ENVIRONMENT_TOKEN, useValue: { apiUrl: API } as Environment }],
     });
     http = TestBed.inject(HttpTestingController);
     masters = TestBed.inject(MastersService);
@@ -253,7 +244,16 @@ describe('MastersService', () => {
         {
           id: 'a',
           type: 'booking_search_result_staff_service_composites',
-          attributes: { staff_id: '3', service_id: 1, composite_service_id: 7, composite_service_link_id: 71, is_bookable: true, duration: 1800, price_min: 1, price_max: 2 },
+          attributes: {
+            staff_id: '3',
+            service_id: 1,
+            composite_service_id: 7,
+            composite_service_link_id: 71,
+            is_bookable: true,
+            duration: 1800,
+            price_min: 1,
+            price_max: 2,
+          },
         },
       ],
     });

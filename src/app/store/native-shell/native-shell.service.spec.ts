@@ -326,9 +326,7 @@ describe('NativeShellService', () => {
     expect(dispatch).not.toHaveBeenCalled();
     service.updatePushData({ phone: '+4917012' });
     emit('pushNotificationReceived', { id: '1' });
-    expect(dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: NotificationsActionTypes.GetNotifications, isLoading: false }),
-    );
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: NotificationsActionTypes.GetNotifications, isLoading: false }));
   });
 
   it.each([
@@ -423,11 +421,11 @@ describe('NativeShellService', () => {
     plugins.geolocation.checkPermissions.mockRejectedValue(new Error('off'));
     plugins.geolocation.requestPermissions.mockRejectedValue(new Error('off'));
     plugins.geolocation.getCurrentPosition.mockRejectedValue(new Error('timeout'));
-    expect([
-      await service.checkLocationPermission(),
-      await service.requestLocationPermission(),
-      await service.getCurrentPosition(),
-    ]).toEqual(['denied', false, null]);
+    expect([await service.checkLocationPermission(), await service.requestLocationPermission(), await service.getCurrentPosition()]).toEqual([
+      'denied',
+      false,
+      null,
+    ]);
 
     TestBed.resetTestingModule();
     const web = setup({ native: false, platform: 'web' });

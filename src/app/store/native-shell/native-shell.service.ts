@@ -29,13 +29,7 @@ import { StoreSelectors } from '../store.selectors';
 import { ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
 import { APP_SCHEDULER } from '@core/tokens';
 import { BadgeService } from './badge.service';
-import {
-  NativePlatform,
-  PUSH_DENIED_WARNING,
-  PushData,
-  PushPermissionState,
-  TrackingPermissionStatus,
-} from './native-shell.models';
+import { NativePlatform, PUSH_DENIED_WARNING, PushData, PushPermissionState, TrackingPermissionStatus } from './native-shell.models';
 import { NATIVE_RUNTIME, NATIVE_SHELL_PLUGINS, NativeShellPlugins } from './native-shell.tokens';
 import { getNoticeIconName } from './notice-icon';
 
@@ -90,9 +84,7 @@ export class NativeShellService implements OnDestroy {
   private plugins: NativeShellPlugins | null = null;
   private signedIn = false;
 
-  private readonly bookformId$ = this.store
-    .select(StoreSelectors.bookform.getBookformId)
-    .pipe(filter((id): id is number => Number.isInteger(id)));
+  private readonly bookformId$ = this.store.select(StoreSelectors.bookform.getBookformId).pipe(filter((id): id is number => Number.isInteger(id)));
   private readonly phone$ = this.store.select(selectUserPhone);
   private readonly isLoggedIn$ = this.store.select(StoreSelectors.user.isLoggedIn);
   private readonly unreadCount$ = this.store.select(StoreSelectors.notifications.getUnreadCount);
@@ -405,11 +397,7 @@ export class NativeShellService implements OnDestroy {
     const type = Number(data.type ?? 0);
     this.store
       .select(selectReadyForNotice)
-      .pipe(
-        filter(Boolean),
-        take(1),
-        takeUntil(this.destroy$),
-      )
+      .pipe(filter(Boolean), take(1), takeUntil(this.destroy$))
       .subscribe(() => {
         this.modal.openModal({
           component: UiKitNoticeModalInfoComponent,

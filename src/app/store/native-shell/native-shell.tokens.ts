@@ -46,36 +46,33 @@ export interface NativeShellPlugins {
 }
 
 /** Loads the plugins on first use, so the web build does not carry them up front. */
-export const NATIVE_SHELL_PLUGINS = new InjectionToken<() => Promise<NativeShellPlugins>>(
-  'client.booking.native-shell.plugins',
-  {
-    providedIn: 'root',
-    factory: () => {
-      let loaded: Promise<NativeShellPlugins> | null = null;
-      return () =>
-        (loaded ??= Promise.all([
-          import('@capacitor/app'),
-          import('@capacitor/device'),
-          import('@capacitor/push-notifications'),
-          import('@capawesome/capacitor-badge'),
-          import('@capacitor/keyboard'),
-          import('@capacitor/status-bar'),
-          import('@capacitor/splash-screen'),
-          import('capacitor-plugin-app-tracking-transparency'),
-          import('@capacitor/geolocation'),
-          import('capacitor-native-settings'),
-        ]).then(([app, device, push, badge, keyboard, statusBar, splashScreen, appTracking, geolocation, settings]) => ({
-          app: app.App,
-          device: device.Device,
-          push: push.PushNotifications,
-          badge: badge.Badge,
-          keyboard: keyboard.Keyboard,
-          statusBar: statusBar.StatusBar,
-          splashScreen: splashScreen.SplashScreen,
-          appTracking: appTracking.AppTrackingTransparency,
-          geolocation: geolocation.Geolocation,
-          settings: settings.NativeSettings,
-        })));
-    },
+export const NATIVE_SHELL_PLUGINS = new InjectionToken<() => Promise<NativeShellPlugins>>('client.booking.native-shell.plugins', {
+  providedIn: 'root',
+  factory: () => {
+    let loaded: Promise<NativeShellPlugins> | null = null;
+    return () =>
+      (loaded ??= Promise.all([
+        import('@capacitor/app'),
+        import('@capacitor/device'),
+        import('@capacitor/push-notifications'),
+        import('@capawesome/capacitor-badge'),
+        import('@capacitor/keyboard'),
+        import('@capacitor/status-bar'),
+        import('@capacitor/splash-screen'),
+        import('capacitor-plugin-app-tracking-transparency'),
+        import('@capacitor/geolocation'),
+        import('capacitor-native-settings'),
+      ]).then(([app, device, push, badge, keyboard, statusBar, splashScreen, appTracking, geolocation, settings]) => ({
+        app: app.App,
+        device: device.Device,
+        push: push.PushNotifications,
+        badge: badge.Badge,
+        keyboard: keyboard.Keyboard,
+        statusBar: statusBar.StatusBar,
+        splashScreen: splashScreen.SplashScreen,
+        appTracking: appTracking.AppTrackingTransparency,
+        geolocation: geolocation.Geolocation,
+        settings: settings.NativeSettings,
+      })));
   },
-);
+});

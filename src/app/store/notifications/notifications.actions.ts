@@ -1,12 +1,7 @@
 import { Action } from '@ngrx/store';
 
 import { LoaderMarkerAction } from '../loader/loader.actions';
-import {
-  ClientNotification,
-  ClientNotificationReadAnswer,
-  ClientNotificationsListMeta,
-  NotificationBackendType,
-} from './notifications.models';
+import { ClientNotification, ClientNotificationReadAnswer, ClientNotificationsListMeta, NotificationBackendType } from './notifications.models';
 
 export enum NotificationsActionTypes {
   GetNotifications = '[NOTIFICATIONS] get notifications',

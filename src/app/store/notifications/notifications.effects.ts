@@ -32,9 +32,7 @@ export class ClientNotificationsEffects {
           take(1),
           mergeMap((bookformId) => this.notificationsService.getNotifications({ bookformId, page: 1 })),
           map((answer) => new NotificationsLoadedAction({ meta: answer.meta, notifications: answer.data ?? [] })),
-          catchError((error: unknown) =>
-            of(new NotificationsLoadFailedAction({ message: this.httpError.getErrorMessage(error) })),
-          ),
+          catchError((error: unknown) => of(new NotificationsLoadFailedAction({ message: this.httpError.getErrorMessage(error) }))),
         ),
       ),
     );
@@ -47,9 +45,7 @@ export class ClientNotificationsEffects {
       mergeMap(({ payload }) =>
         this.notificationsService.updateReadStatus(payload.notificationId, payload.backendType).pipe(
           map((answer) => new NotificationsReadSuccessAction({ notification: answer.data })),
-          catchError((error: unknown) =>
-            of(new NotificationsReadFailedAction({ message: this.httpError.getErrorMessage(error) })),
-          ),
+          catchError((error: unknown) => of(new NotificationsReadFailedAction({ message: this.httpError.getErrorMessage(error) }))),
         ),
       ),
     );

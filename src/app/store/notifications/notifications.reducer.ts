@@ -52,10 +52,7 @@ function countOf(value: unknown, fallback: number): number {
   return value !== null && value !== undefined && Number.isFinite(count) && count >= 0 ? count : fallback;
 }
 
-export function notificationsReducer(
-  state: NotificationsState = initialNotificationsState,
-  action: Action,
-): NotificationsState {
+export function notificationsReducer(state: NotificationsState = initialNotificationsState, action: Action): NotificationsState {
   const typed = action as NotificationsActions;
   switch (typed.type) {
     case NotificationsActionTypes.NotificationsLoaded: {

@@ -2,8 +2,7 @@ import { createSelector } from '@ngrx/store';
 
 import { NotificationsState } from './notifications.reducer';
 
-export const selectNotificationsState = (state: { notifications: NotificationsState }): NotificationsState =>
-  state.notifications;
+export const selectNotificationsState = (state: { notifications: NotificationsState }): NotificationsState => state.notifications;
 
 export const notificationsSelectors = {
   getNotifications: createSelector(selectNotificationsState, (state) => state.notifications),

@@ -6,11 +6,7 @@ import { ApiV2MediaTypeContext } from '@core/http/http-lib.tokens';
 import { pathId } from '@core/http/safe-path';
 import { STORE_ENVIRONMENT_TOKEN } from '../store-config';
 import { expectAnswer, hasListField } from '../store.utils';
-import {
-  ClientNotificationReadAnswer,
-  ClientNotificationsListAnswer,
-  NotificationBackendType,
-} from './notifications.models';
+import { ClientNotificationReadAnswer, ClientNotificationsListAnswer, NotificationBackendType } from './notifications.models';
 
 export const UNSUPPORTED_READ_BACKEND_ERROR = 'unsupported notification read backend type';
 

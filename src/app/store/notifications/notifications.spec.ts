@@ -92,7 +92,11 @@ describe('notifications reducer', () => {
 
   it.each<[string, unknown, NotificationsState['meta']]>([
     ['without meta', { notifications: [notice(1), notice(2, true)] }, { count: 2, unreadCount: 1, pagesLoadedCount: 1, fullyLoaded: true }],
-    ['with a meta of texts', { meta: { count: 'x', unread_count: null }, notifications: [notice(1)] }, { count: 1, unreadCount: 1, pagesLoadedCount: 1, fullyLoaded: true }],
+    [
+      'with a meta of texts',
+      { meta: { count: 'x', unread_count: null }, notifications: [notice(1)] },
+      { count: 1, unreadCount: 1, pagesLoadedCount: 1, fullyLoaded: true },
+    ],
     ['without a list', { meta: { count: 4, unread_count: 2 } }, { count: 4, unreadCount: 2, pagesLoadedCount: 1, fullyLoaded: false }],
   ])('an answer %s does not throw and counts what it holds', (_name, payload, meta) => {
     const state = notificationsReducer(initialNotificationsState, new NotificationsLoadedAction(payload as never));
@@ -148,9 +152,7 @@ describe('ClientNotificationsService', () => {
     service.updateReadStatus(42, 'erp').subscribe();
     const request = http.expectOne(`${API}/client_app/notifications/42/status`);
     expect(request.request.body).toEqual({ status: 'read' });
-    await expect(firstValueFrom(service.updateReadStatus(1, 'other' as never))).rejects.toThrow(
-      UNSUPPORTED_READ_BACKEND_ERROR,
-    );
+    await expect(firstValueFrom(service.updateReadStatus(1, 'other' as never))).rejects.toThrow(UNSUPPORTED_READ_BACKEND_ERROR);
     http.verify();
   });
 });

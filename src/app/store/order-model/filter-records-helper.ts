@@ -20,10 +20,7 @@ export class FilterRecordsHelper {
 
   static baseGetSingleStaffIdFromFilterRecords(records: readonly FilterRecord[] | null | undefined, asText: true): string | undefined;
   static baseGetSingleStaffIdFromFilterRecords(records: readonly FilterRecord[] | null | undefined, asText: false): number | undefined;
-  static baseGetSingleStaffIdFromFilterRecords(
-    records: readonly FilterRecord[] | null | undefined,
-    asText: boolean,
-  ): string | number | undefined {
+  static baseGetSingleStaffIdFromFilterRecords(records: readonly FilterRecord[] | null | undefined, asText: boolean): string | number | undefined {
     const staffId = records?.[0]?.staff_id;
     if (staffId === null || staffId === undefined || staffId === 0) {
       return undefined;
@@ -33,10 +30,7 @@ export class FilterRecordsHelper {
 
   static baseGetAllServiceIdsFromFilterRecords(records: readonly FilterRecord[] | null | undefined, asText: true): string[];
   static baseGetAllServiceIdsFromFilterRecords(records: readonly FilterRecord[] | null | undefined, asText: false): number[];
-  static baseGetAllServiceIdsFromFilterRecords(
-    records: readonly FilterRecord[] | null | undefined,
-    asText: boolean,
-  ): (string | number)[] {
+  static baseGetAllServiceIdsFromFilterRecords(records: readonly FilterRecord[] | null | undefined, asText: boolean): (string | number)[] {
     const ids = (records ?? []).flatMap((record) => (record.attendance_service_items ?? []).map((item) => item.id));
     return asText ? ids.map(String) : ids;
   }

@@ -324,10 +324,7 @@ export class OrderQueryCodec {
   /** Text of the further created records: record prefix, id, hash prefix, "-", hash, "-" per record. */
   static encodeExtraRecords(records: readonly { recordId: number | string; recordHash?: string | null }[]): string {
     return records
-      .map(
-        ({ recordId, recordHash }) =>
-          `${extraRecordTokenPrefix}${recordId}${extraRecordHashTokenPrefix}-${recordHash ?? ''}-`,
-      )
+      .map(({ recordId, recordHash }) => `${extraRecordTokenPrefix}${recordId}${extraRecordHashTokenPrefix}-${recordHash ?? ''}-`)
       .join('');
   }
 

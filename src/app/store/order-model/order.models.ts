@@ -67,10 +67,7 @@ function staffId(value: number | null | undefined): number | null {
  * The filter records of the personal part of an order, in the order of the
  * chosen services, composite parts in link order.
  */
-export function orderToFilterRecords(
-  info: IndividualRecordInfo | null | undefined,
-  blanking?: FilterRecordsBlanking | null,
-): FilterRecord[] {
+export function orderToFilterRecords(info: IndividualRecordInfo | null | undefined, blanking?: FilterRecordsBlanking | null): FilterRecord[] {
   const services = info?.selectedServicesInfo ?? [];
   const blankAll = blanking === true;
   const blankPart = blanking && blanking !== true ? blanking : null;
@@ -84,10 +81,7 @@ export function orderToFilterRecords(
     if (isCompositeServiceInfo(service)) {
       for (const part of service.subServicesInfo ?? []) {
         const blanked =
-          blankAll ||
-          (!!blankPart &&
-            blankPart.selectedServiceId === service.serviceId &&
-            blankPart.subServiceLinkId === part.serviceLinkId);
+          blankAll || (!!blankPart && blankPart.selectedServiceId === service.serviceId && blankPart.subServiceLinkId === part.serviceLinkId);
         records.push({
           staff_id: blanked ? null : staffId(part.selectedMasterId),
           attendance_service_items: [{ type: 'composite_link', id: part.serviceLinkId }],

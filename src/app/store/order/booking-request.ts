@@ -89,11 +89,7 @@ function parseObject(text: string | null): FieldValues {
 }
 
 /** Marketing fields kept at start, for the page they were collected on only. */
-export function marketingFields(
-  storage: Pick<Storage, 'getItem'>,
-  referrerHost: string | null | undefined,
-  pageHost: string,
-): FieldValues {
+export function marketingFields(storage: Pick<Storage, 'getItem'>, referrerHost: string | null | undefined, pageHost: string): FieldValues {
   const saved = parseObject(storage.getItem(EXTRA_FIELDS_STORAGE_KEY));
   const fields: FieldValues = {};
   if (Object.keys(saved).length && (saved['referrer'] === referrerHost || saved['referrer'] === pageHost)) {
@@ -247,9 +243,7 @@ export interface GroupedBooking {
 
 export function groupBookingRequest(input: BookingContext, grouped: GroupedBooking): Record<string, unknown> {
   const { data } = input;
-  const charges = input.prepaidServices.length
-    ? grouped.datesInfo.map((entry, index) => ({ id: index, activityId: entry.activityId }))
-    : [];
+  const charges = input.prepaidServices.length ? grouped.datesInfo.map((entry, index) => ({ id: index, activityId: entry.activityId })) : [];
   return {
     appointments: grouped.datesInfo.map((entry) => ({
       activityId: entry.activityId,
@@ -346,8 +340,8 @@ export interface AttendanceAnswer {
  * attendance's hash, else the first one (the booking is made either way).
  */
 export function attendanceAnswerResult(answer: AttendanceAnswer | null | undefined): CreatedRecordsResult {
-  const records = (Array.isArray(answer?.records) ? answer.records : []).filter(
-    (record): record is { id?: unknown; hash?: unknown } => isObject(record),
+  const records = (Array.isArray(answer?.records) ? answer.records : []).filter((record): record is { id?: unknown; hash?: unknown } =>
+    isObject(record),
   );
   if (!answer || !records.length) {
     throw new BookingAnswerError();

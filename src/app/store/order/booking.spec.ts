@@ -153,10 +153,9 @@ describe('booking requests', () => {
   });
 
   it('a composite booking keeps the offset and lists field values without empty ones', () => {
-    const body = compositeBookingRequest(
-      { ...context, dateTime: '2024-05-01T10:00:00+03:00', availableStaffIds: [7] },
-      [{ record_id: 0, services: [{ id: 4 }] } as never],
-    );
+    const body = compositeBookingRequest({ ...context, dateTime: '2024-05-01T10:00:00+03:00', availableStaffIds: [7] }, [
+      { record_id: 0, services: [{ id: 4 }] } as never,
+    ]);
     expect(body).toEqual({
       client: {
         name: 'Ann',
@@ -169,9 +168,7 @@ describe('booking requests', () => {
       },
       datetime: '2024-05-01T10:00:00+03:00',
       comment: 'Window seat',
-      records: [
-        { record_id: 0, services: [{ id: 4 }], custom_field_values: [{ code: 'room', value: 'B' }], available_staff_ids: [7] },
-      ],
+      records: [{ record_id: 0, services: [{ id: 4 }], custom_field_values: [{ code: 'room', value: 'B' }], available_staff_ids: [7] }],
       options: { booking_form_id: 2, is_mobile: false },
     });
   });
@@ -245,7 +242,11 @@ describe('booking answers', () => {
       ],
       { records: [11, 12], charge: undefined },
     ],
-    ['a personal object with a charge', { 0: { id: 1, record_id: 11, record_hash: 'a' }, charge: { url: 'https://pay' } }, { records: [11], charge: 'https://pay' }],
+    [
+      'a personal object with a charge',
+      { 0: { id: 1, record_id: 11, record_hash: 'a' }, charge: { url: 'https://pay' } },
+      { records: [11], charge: 'https://pay' },
+    ],
   ])('%s', (_name, answer, expected) => {
     const result = personalAnswerResult(answer);
     expect({ records: result.map((record) => record.record_id), charge: result.charge?.url }).toEqual(expected);
@@ -301,7 +302,16 @@ describe('booking answers', () => {
   });
 
   it('group answers: a list or one object with its charge', () => {
-    expect([...groupAnswerResult({ data: [{ id: 7, hash: 'a' }, { id: 8, hash: 'b' }] })].map((record) => record.record_id)).toEqual([7, 8]);
+    expect(
+      [
+        ...groupAnswerResult({
+          data: [
+            { id: 7, hash: 'a' },
+            { id: 8, hash: 'b' },
+          ],
+        }),
+      ].map((record) => record.record_id),
+    ).toEqual([7, 8]);
     const one = groupAnswerResult({ data: { id: 7, hash: 'a', charge: { url: 'https://pay' } } });
     expect([...one]).toEqual([{ id: 7, record_hash: 'a', record_id: 7 }]);
     expect(one.charge?.url).toBe('https://pay');
@@ -398,8 +408,13 @@ describe('OrderEffects: booking', () => {
   });
 
   const paid = { prepaidServices: [prepaidService], needsPayment: true };
-  const events = { serviceInfo: { id: 11 }, masterInfo: { id: 12 }, datesInfo: [{ activityId: 101, spotsCount: 1, date: '2024-05-01T10:00:00+03:00' }] };
-  const personal = (t: ReturnType<typeof setup>) => [t.effects.createIndividualRecord$, () => (t.records.createRecord.mock.calls as unknown[][])[0]?.[0]] as const;
+  const events = {
+    serviceInfo: { id: 11 },
+    masterInfo: { id: 12 },
+    datesInfo: [{ activityId: 101, spotsCount: 1, date: '2024-05-01T10:00:00+03:00' }],
+  };
+  const personal = (t: ReturnType<typeof setup>) =>
+    [t.effects.createIndividualRecord$, () => (t.records.createRecord.mock.calls as unknown[][])[0]?.[0]] as const;
   const group = (t: ReturnType<typeof setup>) =>
     [t.effects.createActivityRecord$, () => (t.activities.createActivity.mock.calls as unknown[][])[0]?.[1]] as const;
   it.each([
@@ -418,13 +433,16 @@ describe('OrderEffects: booking', () => {
 
   it.each([
     ['the specialist of the service', { selectedBaseMasterId: 7, selectedServicesInfo: [{ serviceId: 1, selectedMasterId: 9 }] }, 9],
-    ['the order\'s own specialist', { selectedBaseMasterId: 7, selectedServicesInfo: [{ serviceId: 1 }] }, 7],
+    ["the order's own specialist", { selectedBaseMasterId: 7, selectedServicesInfo: [{ serviceId: 1 }] }, 7],
     ['any specialist', { selectedBaseMasterId: -1, selectedServicesInfo: [{ serviceId: 1, selectedMasterId: -1 }] }, -1],
-  ])('with the specialists\' list failed to load, the booking still sends the chosen one: %s', (_name, info, staffId) => {
+  ])("with the specialists' list failed to load, the booking still sends the chosen one: %s", (_name, info, staffId) => {
     const t = setup({ master: null, info });
     t.collect(t.effects.createIndividualRecord$);
     t.actions$.next(new CreateRecordAction());
-    expect(t.records.createRecord).toHaveBeenCalledWith(expect.objectContaining({ appointments: [expect.objectContaining({ staff_id: staffId })] }), 3);
+    expect(t.records.createRecord).toHaveBeenCalledWith(
+      expect.objectContaining({ appointments: [expect.objectContaining({ staff_id: staffId })] }),
+      3,
+    );
   });
 
   it('with composites on the attendance is sent and the personal request is kept as the record', () => {
@@ -515,7 +533,13 @@ describe('OrderEffects: booking', () => {
     });
 
     it('a group booking holds its turn the same way', () => {
-      const t = setup({ grouped: { serviceInfo: { id: 11 }, masterInfo: { id: 12 }, datesInfo: [{ activityId: 101, spotsCount: 1, date: '2024-05-01T10:00:00+03:00' }] } });
+      const t = setup({
+        grouped: {
+          serviceInfo: { id: 11 },
+          masterInfo: { id: 12 },
+          datesInfo: [{ activityId: 101, spotsCount: 1, date: '2024-05-01T10:00:00+03:00' }],
+        },
+      });
       t.collect(t.effects.createActivityRecord$);
       t.actions$.next(new CreateRecordAction());
       t.actions$.next(new CreateRecordAction());
@@ -559,7 +583,12 @@ describe('OrderEffects: booking', () => {
   });
 
   it.each([
-    ['two refused events disable both, reload them and show the shared text', [{ activityId: 101 }, { activityId: 102 }], 'record.error_multiple_activities_create', 3],
+    [
+      'two refused events disable both, reload them and show the shared text',
+      [{ activityId: 101 }, { activityId: 102 }],
+      'record.error_multiple_activities_create',
+      3,
+    ],
     ['one refused event shows the server text', [{ activityId: 101, message: 'Full' }], 'Full', 1],
   ])('%s', (_name, errors, toast, count) => {
     const t = setup({ grouped });
@@ -672,8 +701,16 @@ describe('OrderEffects: booking after sign-in', () => {
   const at = (t: ReturnType<typeof setup>, id: number, url: string) => t.routerEvents.next(new NavigationEnd(id, url, url));
 
   it.each<[string, string[], number]>([
-    ['back to the checkout and forward to the confirmation page', ['/order-confirmation?order=s1', '/company/3/create-record/record', '/order-confirmation?order=s1'], 1],
-    ['back to the checkout, then on to the sign-in code page', ['/order-confirmation', '/company/3/create-record/record', '/profile/auth/code-verification'], 0],
+    [
+      'back to the checkout and forward to the confirmation page',
+      ['/order-confirmation?order=s1', '/company/3/create-record/record', '/order-confirmation?order=s1'],
+      1,
+    ],
+    [
+      'back to the checkout, then on to the sign-in code page',
+      ['/order-confirmation', '/company/3/create-record/record', '/profile/auth/code-verification'],
+      0,
+    ],
     ['from the confirmation page straight to the sign-in code page', ['/order-confirmation', '/profile/auth/code-verification'], 0],
   ])('a sign-in after %s books %i times', (_name, urls, booked) => {
     const t = setup();
@@ -724,7 +761,6 @@ describe('OrderEffects: booking after sign-in', () => {
     expect(out.map((action) => action.type)).toEqual([OrderActionTypes.CreateRecord]);
   });
 });
-
 
 describe('RecordService: client context', () => {
   const measure = { name: 'booking_magic', entryType: 'measure', startTime: 5, duration: 100, detail: [1, 2, 3, 4, 5] };

@@ -113,7 +113,10 @@ function setup(options: { api?: Partial<RecordApi>; order?: Partial<IndividualRe
   const ofType = <T extends Action>(type: string) => dispatched.filter((action): action is T => action.type === type);
   const order = () => {
     let value: typeof initialOrderState | undefined;
-    store.select((root: { order: typeof initialOrderState }) => root.order).subscribe((state) => (value = state)).unsubscribe();
+    store
+      .select((root: { order: typeof initialOrderState }) => root.order)
+      .subscribe((state) => (value = state))
+      .unsubscribe();
     return value as typeof initialOrderState;
   };
   return { store, dispatched, records, ofType, order };

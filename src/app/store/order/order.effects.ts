@@ -105,9 +105,7 @@ export function servicesToSelect(
     .filter((entry) => byId.has(Number(entry.serviceId)))
     .map((entry) => {
       const links = byId.get(Number(entry.serviceId))?.composite_details?.links;
-      return !entry.subServicesInfo && links?.length
-        ? { ...entry, subServicesInfo: links.map((link) => ({ serviceLinkId: link.id })) }
-        : entry;
+      return !entry.subServicesInfo && links?.length ? { ...entry, subServicesInfo: links.map((link) => ({ serviceLinkId: link.id })) } : entry;
     });
 }
 
@@ -176,10 +174,7 @@ export class OrderEffects {
     () => {
       return this.actions$.pipe(
         ofType<RecordCreationSuccessAction>(OrderActionTypes.RecordCreationSuccess),
-        concatLatestFrom(() => [
-          this.store.select(currentCompanySelectors.getCurrentCompany),
-          this.store.select(userSelectors.getLastRecordData),
-        ]),
+        concatLatestFrom(() => [this.store.select(currentCompanySelectors.getCurrentCompany), this.store.select(userSelectors.getLastRecordData)]),
         tap(([action, company, lastData]) => {
           try {
             this.created.report(action, company, (lastData ?? {}) as BookingPersonalData);
@@ -265,11 +260,7 @@ export class OrderEffects {
       ofType(OrderActionTypes.ClearOrderMasterAndTime),
       concatLatestFrom(() => this.store.select(bookformSelectors.getIsBookformMasterStepHidden)),
       switchMap(([, masterStepHidden]) =>
-        from(
-          masterStepHidden
-            ? [new ClearOrderDateAndTimeAction()]
-            : [new MasterSelectedAction(null), new ClearOrderDateAndTimeAction()],
-        ),
+        from(masterStepHidden ? [new ClearOrderDateAndTimeAction()] : [new MasterSelectedAction(null), new ClearOrderDateAndTimeAction()]),
       ),
     );
   });
@@ -307,16 +298,10 @@ export class OrderEffects {
 
   selectServices$ = createEffect(() => {
     return this.actions$.pipe(
-      ofType<EmitSelectServicesAction | EmitSelectServiceAction>(
-        OrderActionTypes.EmitSelectServices,
-        OrderActionTypes.EmitSelectService,
-      ),
+      ofType<EmitSelectServicesAction | EmitSelectServiceAction>(OrderActionTypes.EmitSelectServices, OrderActionTypes.EmitSelectService),
       concatLatestFrom(() => [this.store.select(servicesSelectors.getServicesDict), this.store.select(servicesSelectors.getServicesDictLoadFailed)]),
       map(([action, dictionary, dictionaryFailed]) => {
-        const entries =
-          action.type === OrderActionTypes.EmitSelectService
-            ? [{ serviceId: action.serviceId }]
-            : (action.selectedServicesInfo ?? []);
+        const entries = action.type === OrderActionTypes.EmitSelectService ? [{ serviceId: action.serviceId }] : (action.selectedServicesInfo ?? []);
         // A catalogue that failed to load knows no service: the client's choice stays until it answers.
         return new SelectServicesAction(dictionaryFailed ? entries : servicesToSelect(entries, dictionary ?? []), entries.length === 1);
       }),
@@ -367,9 +352,7 @@ export class OrderEffects {
       skip(2),
     );
     return merge(
-      this.actions$.pipe(
-        ofType(OrderActionTypes.StopCreateRecordAfterLogin, UserActionTypes.Logout, UserActionTypes.SuccessLogout),
-      ),
+      this.actions$.pipe(ofType(OrderActionTypes.StopCreateRecordAfterLogin, UserActionTypes.Logout, UserActionTypes.SuccessLogout)),
       orderChanged,
     );
   }
@@ -379,9 +362,7 @@ export class OrderEffects {
     return (source) =>
       source.pipe(
         concatMap((action) =>
-          action instanceof RecordCreationSuccessAction
-            ? concat(of(action), this.created.movedOn().pipe(ignoreElements()))
-            : of(action),
+          action instanceof RecordCreationSuccessAction ? concat(of(action), this.created.movedOn().pipe(ignoreElements())) : of(action),
         ),
       );
   }
@@ -509,9 +490,7 @@ export class OrderEffects {
         this.goals.reachGoal('group_personal_data_filled', { companyId, companyName: state.company?.title });
         return this.activities.createActivity(companyId, request as { appointments: { activityId: number }[] }).pipe(
           map(groupAnswerResult),
-          map(
-            (result): Action => new RecordCreationSuccessAction(result, request, true, action.submitTrackFunction, action.payment.needsPayment),
-          ),
+          map((result): Action => new RecordCreationSuccessAction(result, request, true, action.submitTrackFunction, action.payment.needsPayment)),
           catchError((error: unknown) => {
             const message = this.httpErrors.getErrorMessage(errorBody(error));
             const errors = errorBody(error)?.['errors'];

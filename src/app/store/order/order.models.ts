@@ -15,10 +15,7 @@ export interface CreatedRecordsCharge {
 /** The created records of a booking, in order, and the booking's charge when it has one. */
 export type CreatedRecordsResult = CreatedRecord[] & { charge?: CreatedRecordsCharge | null };
 
-export function createdRecordsResult(
-  records: readonly CreatedRecord[],
-  charge?: CreatedRecordsCharge | null,
-): CreatedRecordsResult {
+export function createdRecordsResult(records: readonly CreatedRecord[], charge?: CreatedRecordsCharge | null): CreatedRecordsResult {
   const result: CreatedRecordsResult = [...records];
   if (charge) {
     result.charge = charge;

@@ -1,20 +1,9 @@
 import { Action } from '@ngrx/store';
 
 import { AppointmentInfo } from '../order-model/appointment-info';
-import {
-  ActivityRecordInfo,
-  IndividualRecordInfo,
-  isCompositeServiceInfo,
-  SelectedServiceInfo,
-} from '../order-model/order.models';
+import { ActivityRecordInfo, IndividualRecordInfo, isCompositeServiceInfo, SelectedServiceInfo } from '../order-model/order.models';
 import { hasValue } from '../store.utils';
-import {
-  MasterSelectedAction,
-  OrderActions,
-  OrderActionTypes,
-  SelectServicesAction,
-  SetActivitiesAction,
-} from './order.actions';
+import { MasterSelectedAction, OrderActions, OrderActionTypes, SelectServicesAction, SetActivitiesAction } from './order.actions';
 import { CreatedRecordsResult, OrderClientRecord } from './order.models';
 
 export interface OrderState {
@@ -87,9 +76,7 @@ function selectServices(state: OrderState, action: SelectServicesAction): OrderS
       added.push(newServiceEntry(entry, base));
     }
   }
-  return added.length
-    ? withIndividual(state, { selectedServicesInfo: [...info.selectedServicesInfo, ...added] })
-    : state;
+  return added.length ? withIndividual(state, { selectedServicesInfo: [...info.selectedServicesInfo, ...added] }) : state;
 }
 
 function deselectLastSelected(state: OrderState): OrderState {
@@ -132,9 +119,7 @@ function masterSelected(state: OrderState, action: MasterSelectedAction): OrderS
       if (!isCompositeServiceInfo(entry)) {
         return { ...entry, selectedMasterId: masterId };
       }
-      return masterId === null
-        ? { ...entry, subServicesInfo: entry.subServicesInfo?.map((part) => ({ ...part, selectedMasterId: null })) }
-        : entry;
+      return masterId === null ? { ...entry, subServicesInfo: entry.subServicesInfo?.map((part) => ({ ...part, selectedMasterId: null })) } : entry;
     }),
   });
 }
@@ -202,9 +187,7 @@ export function orderReducer(state: OrderState = initialOrderState, incoming: Ac
       };
     case OrderActionTypes.DeselectService:
       return withIndividual(state, {
-        selectedServicesInfo: state.selectedIndividualRecordInfo.selectedServicesInfo.filter(
-          (entry) => entry.serviceId !== action.serviceId,
-        ),
+        selectedServicesInfo: state.selectedIndividualRecordInfo.selectedServicesInfo.filter((entry) => entry.serviceId !== action.serviceId),
       });
     case OrderActionTypes.SelectServices:
       return selectServices(state, action);
@@ -236,9 +219,7 @@ export function orderReducer(state: OrderState = initialOrderState, incoming: Ac
     case OrderActionTypes.DeselectActivity:
       return {
         ...state,
-        selectedActivityRecordsInfo: state.selectedActivityRecordsInfo.filter(
-          (entry) => entry.activityId !== action.activityId,
-        ),
+        selectedActivityRecordsInfo: state.selectedActivityRecordsInfo.filter((entry) => entry.activityId !== action.activityId),
       };
     case OrderActionTypes.SelectActivity:
       return state.selectedActivityRecordsInfo.some((entry) => entry.activityId === action.activityId)

@@ -3,24 +3,13 @@ import { createSelector, Selector } from '@ngrx/store';
 import { AppointmentInfo } from '../order-model/appointment-info';
 import { ActivityRecordInfo, isCompositeServiceInfo, SelectedServiceInfo } from '../order-model/order.models';
 import { Activity } from '../activities/activities.models';
-import {
-  ActivityServiceRecord,
-  ActivityStaffRecord,
-  mapActivityServiceToService,
-  mapActivityStaffToStaff,
-} from '../activities/activity-mappers';
+import { ActivityServiceRecord, ActivityStaffRecord, mapActivityServiceToService, mapActivityStaffToStaff } from '../activities/activity-mappers';
 import { ANY_MASTER_ID, AnyMaster, Staff } from '../masters/masters.models';
 import type { Service } from '../services/services.models';
 import type { RootState } from '../store.reducers';
 import { CompositeType } from '../store.enums';
 import { hasValue } from '../store.utils';
-import {
-  ByCompositeAndLink,
-  OrderBookTime,
-  OrderCompositeStaffEntry,
-  OrderService,
-  OrderStaff,
-} from './order.models';
+import { ByCompositeAndLink, OrderBookTime, OrderCompositeStaffEntry, OrderService, OrderStaff } from './order.models';
 import { OrderState } from './order.reducer';
 
 export const selectOrderState = (state: { order: OrderState }): OrderState => state.order;
@@ -74,8 +63,7 @@ export interface SelectedGroupedActivityInfo {
 }
 
 /** A figure of the API replaces the service's own one only when it is present and not zero. */
-const figure = <T>(value: T | null | undefined, own: T | null | undefined): T | null | undefined =>
-  value ? value : own;
+const figure = <T>(value: T | null | undefined, own: T | null | undefined): T | null | undefined => (value ? value : own);
 
 /** The service with the prices the API computed for the current choice and the part lengths of the chosen specialists. */
 export function mapSelectedServicesWithAppointmentPrices<Svc extends OrderService>(
@@ -134,17 +122,13 @@ const partsOf = (entry: SelectedServiceInfo) => entry.subServicesInfo ?? [];
 
 function allMastersSelected(services: readonly SelectedServiceInfo[]): boolean {
   return services.every((entry) =>
-    isCompositeServiceInfo(entry)
-      ? partsOf(entry).every((part) => hasValue(part.selectedMasterId))
-      : hasValue(entry.selectedMasterId),
+    isCompositeServiceInfo(entry) ? partsOf(entry).every((part) => hasValue(part.selectedMasterId)) : hasValue(entry.selectedMasterId),
   );
 }
 
 function someMasterSelected(services: readonly SelectedServiceInfo[]): boolean {
   return services.some((entry) =>
-    isCompositeServiceInfo(entry)
-      ? partsOf(entry).some((part) => hasValue(part.selectedMasterId))
-      : hasValue(entry.selectedMasterId),
+    isCompositeServiceInfo(entry) ? partsOf(entry).some((part) => hasValue(part.selectedMasterId)) : hasValue(entry.selectedMasterId),
   );
 }
 
@@ -160,10 +144,7 @@ export function createOrderSelectors<S extends { order: OrderState }, Svc extend
   const getOrder: Selector<S, OrderState> = selectOrderState;
 
   const getSelectedIndividualRecordInfo = createSelector(getOrder, (state) => state.selectedIndividualRecordInfo);
-  const getIndividualSelectedServicesInfo = createSelector(
-    getSelectedIndividualRecordInfo,
-    (info) => info.selectedServicesInfo ?? [],
-  );
+  const getIndividualSelectedServicesInfo = createSelector(getSelectedIndividualRecordInfo, (info) => info.selectedServicesInfo ?? []);
   const getIndividualSelectedDate = createSelector(getSelectedIndividualRecordInfo, (info) => info.selectedDate);
   const getIndividualSelectedDateTimeRaw = createSelector(getSelectedIndividualRecordInfo, (info) => info.selectedDateTime);
   const isActivityOrder = createSelector(getOrder, (state) => state.isActivity);
@@ -182,22 +163,16 @@ export function createOrderSelectors<S extends { order: OrderState }, Svc extend
         .filter((entry): entry is SelectedActivityRecordInfo => !!entry.activity);
       const first = joined[0]?.activity;
       // The booking sends the first date's specialist and service for every date, so only dates of that class stay.
-      return joined.filter(
-        ({ activity }) => activity.staff?.id === first.staff?.id && activity.service?.id === first.service?.id,
-      );
+      return joined.filter(({ activity }) => activity.staff?.id === first.staff?.id && activity.service?.id === first.service?.id);
     },
   );
 
-  const getFirstSelectedActivity = createSelector(
-    isActivityOrder,
-    getSelectedActivityRecordsInfo,
-    (isActivity, selected): Activity | null => (isActivity && selected.length ? selected[0].activity : null),
+  const getFirstSelectedActivity = createSelector(isActivityOrder, getSelectedActivityRecordsInfo, (isActivity, selected): Activity | null =>
+    isActivity && selected.length ? selected[0].activity : null,
   );
 
-  const getSelectedDateTimeSlot = createSelector(
-    getIndividualSelectedDateTimeRaw,
-    dateTime.getBookTimes,
-    (selected, times) => (selected ? (times ?? []).find((time) => time.datetime === selected) : undefined),
+  const getSelectedDateTimeSlot = createSelector(getIndividualSelectedDateTimeRaw, dateTime.getBookTimes, (selected, times) =>
+    selected ? (times ?? []).find((time) => time.datetime === selected) : undefined,
   );
 
   const getSelectedDateTime = createSelector(
@@ -296,28 +271,25 @@ export function createOrderSelectors<S extends { order: OrderState }, Svc extend
     },
   );
 
-  const getSelectedGroupedActivityInfo = createSelector(
-    getSelectedActivityRecordsInfo,
-    (selected): SelectedGroupedActivityInfo | null => {
-      if (!selected.length) {
-        return null;
-      }
-      const first = selected[0].activity;
-      const totalCount = selected.reduce((sum, entry) => sum + (entry.count ?? 0), 0);
-      return {
-        serviceInfo: mapActivityServiceToService(first.service, first.length, totalCount),
-        masterInfo: mapActivityStaffToStaff(first.staff),
-        datesInfo: selected.map(({ activityId, count, hasError, activity }) => ({
-          activityId,
-          activityLength: first.length,
-          spotsCount: count,
-          spotsCapacity: hasError ? 0 : activity.available_spots_count,
-          date: activity.date,
-          service: mapActivityServiceToService(activity.service, activity.length, count),
-        })),
-      };
-    },
-  );
+  const getSelectedGroupedActivityInfo = createSelector(getSelectedActivityRecordsInfo, (selected): SelectedGroupedActivityInfo | null => {
+    if (!selected.length) {
+      return null;
+    }
+    const first = selected[0].activity;
+    const totalCount = selected.reduce((sum, entry) => sum + (entry.count ?? 0), 0);
+    return {
+      serviceInfo: mapActivityServiceToService(first.service, first.length, totalCount),
+      masterInfo: mapActivityStaffToStaff(first.staff),
+      datesInfo: selected.map(({ activityId, count, hasError, activity }) => ({
+        activityId,
+        activityLength: first.length,
+        spotsCount: count,
+        spotsCapacity: hasError ? 0 : activity.available_spots_count,
+        date: activity.date,
+        service: mapActivityServiceToService(activity.service, activity.length, count),
+      })),
+    };
+  });
 
   const getMultipleActivityCount = createSelector(
     bookform.getBookformMultipleActivityCount,
@@ -352,20 +324,14 @@ export function createOrderSelectors<S extends { order: OrderState }, Svc extend
     isActivityOrder,
     getIsOrderInitiated: createSelector(getOrder, (state) => state.isInitiated),
     getSelectedDateTimeSeanceLength: createSelector(getSelectedDateTimeSlot, (slot) => slot?.seance_length),
-    getSelectedServiceIdsRaw: createSelector(getIndividualSelectedServicesInfo, (selected) =>
-      selected.map((entry) => entry.serviceId),
-    ),
+    getSelectedServiceIdsRaw: createSelector(getIndividualSelectedServicesInfo, (selected) => selected.map((entry) => entry.serviceId)),
     getSelectedServiceIds: createSelector(getSelectedServices, (list) => list.map((service) => service.id)),
     getSelectedServices,
     getSelectedMaster,
-    getIndividualSelectedServiceTimeLength: createSelector(
-      getIndividualSelectedServicesInfo,
-      services.getServices,
-      (selected, list) => {
-        const byId = new Map((list ?? []).map((service) => [service.id, service]));
-        return selected.reduce((sum, entry) => sum + (byId.get(entry.serviceId)?.seance_length ?? 0), 0);
-      },
-    ),
+    getIndividualSelectedServiceTimeLength: createSelector(getIndividualSelectedServicesInfo, services.getServices, (selected, list) => {
+      const byId = new Map((list ?? []).map((service) => [service.id, service]));
+      return selected.reduce((sum, entry) => sum + (byId.get(entry.serviceId)?.seance_length ?? 0), 0);
+    }),
     getIsOrderLoading: createSelector(
       masters.getMastersLoading,
       services.getServicesLoading,

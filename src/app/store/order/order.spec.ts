@@ -64,11 +64,15 @@ describe('order reducer', () => {
   it.each([
     ['appending A then B', [new SelectServicesAction([{ serviceId: 1 }], true), new SelectServicesAction([{ serviceId: 2 }], true)], [1]],
     ['replacing with B, A', [new SelectServicesAction([{ serviceId: 2 }, { serviceId: 1 }], false)], [2]],
-    ['A, then a clear of the whole order, then B', [
-      new SelectServicesAction([{ serviceId: 1 }], true),
-      new ClearFullOrderAction(),
-      new SelectServicesAction([{ serviceId: 5 }, { serviceId: 2 }], true),
-    ], [5]],
+    [
+      'A, then a clear of the whole order, then B',
+      [
+        new SelectServicesAction([{ serviceId: 1 }], true),
+        new ClearFullOrderAction(),
+        new SelectServicesAction([{ serviceId: 5 }, { serviceId: 2 }], true),
+      ],
+      [5],
+    ],
   ])('deselecting the last selected service after %s', (_name, actions, left) => {
     expect(ids(reduce([...actions, new DeselectLastSelectedServiceAction()]))).toEqual(left);
   });
@@ -108,7 +112,10 @@ describe('order reducer', () => {
     expect(composite).toMatchObject({
       serviceId: 1,
       selectedMasterId: null,
-      subServicesInfo: [{ serviceLinkId: 10, selectedMasterId: null }, { serviceLinkId: 11, selectedMasterId: null }],
+      subServicesInfo: [
+        { serviceLinkId: 10, selectedMasterId: null },
+        { serviceLinkId: 11, selectedMasterId: null },
+      ],
     });
     expect(single).toEqual({ serviceId: 2, selectionOrder: expect.any(Number), selectedMasterId: 4 });
     expect(plain.selectedMasterId).toBe(4);
@@ -122,7 +129,13 @@ describe('order reducer', () => {
   ])('master selected with %s', (_name, action, base, nextBase, parts, plainMaster) => {
     const state = withServices(
       [
-        { serviceId: 1, subServicesInfo: [{ serviceLinkId: 10, selectedMasterId: 5 }, { serviceLinkId: 11, selectedMasterId: 6 }] },
+        {
+          serviceId: 1,
+          subServicesInfo: [
+            { serviceLinkId: 10, selectedMasterId: 5 },
+            { serviceLinkId: 11, selectedMasterId: 6 },
+          ],
+        },
         { serviceId: 2, selectedMasterId: null },
       ],
       { selectedBaseMasterId: base },
@@ -297,7 +310,11 @@ const service = (id: number, over: Partial<Svc> = {}): Svc => ({
   price_min: 100,
   price_max: 200,
   prepaid: PrepaidStatus.FORBIDDEN,
-  prepaid_settings: { status: PrepaidStatus.FORBIDDEN, prepaid_min: { amount: 10, percent: 10, currency: 'EUR' }, prepaid_full: { amount: 100, currency: 'EUR' } },
+  prepaid_settings: {
+    status: PrepaidStatus.FORBIDDEN,
+    prepaid_min: { amount: 10, percent: 10, currency: 'EUR' },
+    prepaid_full: { amount: 100, currency: 'EUR' },
+  },
   ...over,
 });
 
@@ -344,7 +361,15 @@ describe('order selectors', () => {
         appointmentInfo: {
           availableStaffIds: [],
           servicesInfo: [
-            { service_id: 1, price_min: 0, price_max: 250, price_prepaid_status: PrepaidStatus.REQUIRED, price_prepaid_min_amount: 30, price_prepaid_min_percent: 0, price_prepaid_full_amount: 0 },
+            {
+              service_id: 1,
+              price_min: 0,
+              price_max: 250,
+              price_prepaid_status: PrepaidStatus.REQUIRED,
+              price_prepaid_min_amount: 30,
+              price_prepaid_min_percent: 0,
+              price_prepaid_full_amount: 0,
+            },
           ],
         },
       },
@@ -371,7 +396,17 @@ describe('order selectors', () => {
 
   it('gives composite parts the length of their chosen specialist', () => {
     const state = fixture(
-      personal([{ serviceId: 5, subServicesInfo: [{ serviceLinkId: 51, selectedMasterId: -1 }, { serviceLinkId: 52, selectedMasterId: 8 }, { serviceLinkId: 53, selectedMasterId: 9 }, { serviceLinkId: 54 }] }]),
+      personal([
+        {
+          serviceId: 5,
+          subServicesInfo: [
+            { serviceLinkId: 51, selectedMasterId: -1 },
+            { serviceLinkId: 52, selectedMasterId: 8 },
+            { serviceLinkId: 53, selectedMasterId: 9 },
+            { serviceLinkId: 54 },
+          ],
+        },
+      ]),
       {
         services: [composite(5, CompositeType.parallel, [51, 52, 53, 54])],
         forComposites: { 5: { 52: [{ staff_id: 8, duration: 900 }], 53: [{ staff_id: 9, duration: 0 }] } },
@@ -400,7 +435,14 @@ describe('order selectors', () => {
         { serviceId: 1, selectedMasterId: 12 },
         { serviceId: 2, selectedMasterId: 7 },
         { serviceId: 3, selectedMasterId: 12 },
-        { serviceId: 5, subServicesInfo: [{ serviceLinkId: 51, selectedMasterId: -1 }, { serviceLinkId: 52, selectedMasterId: 4 }, { serviceLinkId: 53, selectedMasterId: 99 }] },
+        {
+          serviceId: 5,
+          subServicesInfo: [
+            { serviceLinkId: 51, selectedMasterId: -1 },
+            { serviceLinkId: 52, selectedMasterId: 4 },
+            { serviceLinkId: 53, selectedMasterId: 99 },
+          ],
+        },
       ]),
       {
         services: [service(1), service(2), service(3), composite(5, CompositeType.parallel, [51, 52, 53])],
@@ -414,7 +456,15 @@ describe('order selectors', () => {
 
   it('takes only the first part of a composite when a sequential one is chosen', () => {
     const state = fixture(
-      personal([{ serviceId: 5, subServicesInfo: [{ serviceLinkId: 51, selectedMasterId: 3 }, { serviceLinkId: 52, selectedMasterId: 4 }] }]),
+      personal([
+        {
+          serviceId: 5,
+          subServicesInfo: [
+            { serviceLinkId: 51, selectedMasterId: 3 },
+            { serviceLinkId: 52, selectedMasterId: 4 },
+          ],
+        },
+      ]),
       { services: [composite(5, CompositeType.sequential, [51, 52])], masters: [{ id: 3 }, { id: 4 }], extended: { 5: { 52: [{ id: 4 }] } } },
     );
     expect(selectors.getSelectedMasters(state).map((master) => master.id)).toEqual([3]);
@@ -422,20 +472,34 @@ describe('order selectors', () => {
 
   it.each([
     ['the base specialist', [{ serviceId: 1 }], 12, 12],
-    ['the first plain service specialist over the base', [{ serviceId: 5, subServicesInfo: [{ serviceLinkId: 1, selectedMasterId: 3 }] }, { serviceId: 1, selectedMasterId: 7 }], 12, 7],
+    [
+      'the first plain service specialist over the base',
+      [
+        { serviceId: 5, subServicesInfo: [{ serviceLinkId: 1, selectedMasterId: 3 }] },
+        { serviceId: 1, selectedMasterId: 7 },
+      ],
+      12,
+      7,
+    ],
     ['any specialist', [{ serviceId: 1, selectedMasterId: -1 }], 12, -1],
     ['nobody', [{ serviceId: 1 }], null, null],
     ['a specialist not in the list', [{ serviceId: 1 }], 55, null],
   ])('the order specialist is %s', (_name, services, base, expected) => {
     const state = fixture(personal(services as SelectedServiceInfo[], { selectedBaseMasterId: base }), {
-      masters: [{ id: 7, name: 'Ann' }, { id: 12, name: 'Bea' }],
+      masters: [
+        { id: 7, name: 'Ann' },
+        { id: 12, name: 'Bea' },
+      ],
     });
     expect(selectors.getSelectedMasterId(state)).toBe(expected);
   });
 
   it('reads the chosen free time and its length', () => {
     const state = fixture(personal([], { selectedDateTime: '2024-05-01T10:00:00+03:00' }), {
-      bookTimes: [{ datetime: '2024-05-01T09:00:00+03:00', seance_length: 1 }, { datetime: '2024-05-01T10:00:00+03:00', seance_length: 2000 }],
+      bookTimes: [
+        { datetime: '2024-05-01T09:00:00+03:00', seance_length: 1 },
+        { datetime: '2024-05-01T10:00:00+03:00', seance_length: 2000 },
+      ],
     });
     expect(selectors.getSelectedDateTime(state)).toBe('2024-05-01T10:00:00+03:00');
     expect(selectors.getSelectedDateTimeSeanceLength(state)).toBe(2000);
@@ -444,13 +508,26 @@ describe('order selectors', () => {
   });
 
   describe('group order', () => {
-    const events = { 1: activity(1, 10, 20), 2: activity(2, 10, 20), 3: activity(3, 11, 20), 4: activity(4, 12, 22, { needPay: true }), 5: activity(5, 10, 21) };
+    const events = {
+      1: activity(1, 10, 20),
+      2: activity(2, 10, 20),
+      3: activity(3, 11, 20),
+      4: activity(4, 12, 22, { needPay: true }),
+      5: activity(5, 10, 21),
+    };
     const groupState = (selected: { activityId: number; count: number; hasError?: boolean }[], over: Partial<Fixture> = {}) =>
       fixture({ isActivity: true, selectedActivityRecordsInfo: selected }, { activities: events, ...over });
 
     // The booking sends the first date's specialist and service for every date.
     it("keeps loaded events of the first one's specialist and service only", () => {
-      const state = groupState([{ activityId: 9, count: 1 }, { activityId: 1, count: 1 }, { activityId: 2, count: 2 }, { activityId: 3, count: 1 }, { activityId: 5, count: 1 }, { activityId: 4, count: 1 }]);
+      const state = groupState([
+        { activityId: 9, count: 1 },
+        { activityId: 1, count: 1 },
+        { activityId: 2, count: 2 },
+        { activityId: 3, count: 1 },
+        { activityId: 5, count: 1 },
+        { activityId: 4, count: 1 },
+      ]);
       expect(selectors.getSelectedActivityRecordsInfo(state).map((entry) => entry.activityId)).toEqual([1, 2]);
       expect(selectors.getFirstSelectedActivity(state)?.id).toBe(1);
       expect(selectors.getSelectedDateTime(state)).toBe(events[1].date);
@@ -463,18 +540,38 @@ describe('order selectors', () => {
     });
 
     it('prices and pays only the dates the server did not refuse', () => {
-      const refused = groupState([{ activityId: 1, count: 2, hasError: true }, { activityId: 2, count: 3 }]);
+      const refused = groupState([
+        { activityId: 1, count: 2, hasError: true },
+        { activityId: 2, count: 3 },
+      ]);
       expect(selectors.getSelectedServices(refused).map((entry) => (entry as { spotsCount?: number }).spotsCount)).toEqual([3]);
     });
 
     it('groups the chosen dates with their places', () => {
-      const state = groupState([{ activityId: 1, count: 2 }, { activityId: 2, count: 3, hasError: true }]);
+      const state = groupState([
+        { activityId: 1, count: 2 },
+        { activityId: 2, count: 3, hasError: true },
+      ]);
       expect(selectors.getSelectedGroupedActivityInfo(state)).toEqual({
         serviceInfo: expect.objectContaining({ id: 20, spotsCount: 5 }),
         masterInfo: expect.objectContaining({ id: 10 }),
         datesInfo: [
-          { activityId: 1, activityLength: 3600, spotsCount: 2, spotsCapacity: 6, date: events[1].date, service: expect.objectContaining({ id: 20, spotsCount: 2 }) },
-          { activityId: 2, activityLength: 3600, spotsCount: 3, spotsCapacity: 0, date: events[2].date, service: expect.objectContaining({ id: 20, spotsCount: 3 }) },
+          {
+            activityId: 1,
+            activityLength: 3600,
+            spotsCount: 2,
+            spotsCapacity: 6,
+            date: events[1].date,
+            service: expect.objectContaining({ id: 20, spotsCount: 2 }),
+          },
+          {
+            activityId: 2,
+            activityLength: 3600,
+            spotsCount: 3,
+            spotsCapacity: 0,
+            date: events[2].date,
+            service: expect.objectContaining({ id: 20, spotsCount: 3 }),
+          },
         ],
       });
       expect(selectors.getSelectedGroupedActivityInfo(groupState([]))).toBeNull();
@@ -493,9 +590,7 @@ describe('order selectors', () => {
     });
   });
 
-  it.each([
-    ['masters'], ['services'], ['dict'], ['dates'], ['times'],
-  ] as const)('is loading while %s load', (flag) => {
+  it.each([['masters'], ['services'], ['dict'], ['dates'], ['times']] as const)('is loading while %s load', (flag) => {
     expect(selectors.getIsOrderLoading(fixture({}, { loading: { [flag]: true } }))).toBe(true);
     expect(selectors.getIsOrderLoading(fixture())).toBe(false);
   });
@@ -503,17 +598,43 @@ describe('order selectors', () => {
   it.each([
     ['nothing chosen', [], null, true, false],
     ['a plain service without a specialist', [{ serviceId: 1 }], 4, false, false],
-    ['a composite with one part chosen', [{ serviceId: 1, selectedMasterId: 4 }, { serviceId: 2, subServicesInfo: [{ serviceLinkId: 1, selectedMasterId: 4 }, { serviceLinkId: 2 }] }], 4, false, true],
-    ['everything chosen', [{ serviceId: 1, selectedMasterId: -1 }, { serviceId: 2, subServicesInfo: [{ serviceLinkId: 1, selectedMasterId: 4 }] }], 4, true, true],
+    [
+      'a composite with one part chosen',
+      [
+        { serviceId: 1, selectedMasterId: 4 },
+        { serviceId: 2, subServicesInfo: [{ serviceLinkId: 1, selectedMasterId: 4 }, { serviceLinkId: 2 }] },
+      ],
+      4,
+      false,
+      true,
+    ],
+    [
+      'everything chosen',
+      [
+        { serviceId: 1, selectedMasterId: -1 },
+        { serviceId: 2, subServicesInfo: [{ serviceLinkId: 1, selectedMasterId: 4 }] },
+      ],
+      4,
+      true,
+      true,
+    ],
   ])('with %s: all specialists %s, some %s', (_name, services, base, all, some) => {
-    const state = fixture(personal(services as SelectedServiceInfo[], { selectedBaseMasterId: base, selectedDate: '2024-05-01', selectedDateTime: '2024-05-01T10:00:00+03:00' }));
+    const state = fixture(
+      personal(services as SelectedServiceInfo[], {
+        selectedBaseMasterId: base,
+        selectedDate: '2024-05-01',
+        selectedDateTime: '2024-05-01T10:00:00+03:00',
+      }),
+    );
     expect(selectors.getIsAllMastersSelected(state)).toBe(all);
     expect(selectors.getIsSomeMasterSelected(state)).toBe(some);
     expect(selectors.getIsIndividualRecordFilled(state)).toBe(all && services.length > 0 && base !== null);
   });
 
   it('is not filled without a day', () => {
-    const state = fixture(personal([{ serviceId: 1, selectedMasterId: 4 }], { selectedBaseMasterId: 4, selectedDateTime: '2024-05-01T10:00:00+03:00' }));
+    const state = fixture(
+      personal([{ serviceId: 1, selectedMasterId: 4 }], { selectedBaseMasterId: 4, selectedDateTime: '2024-05-01T10:00:00+03:00' }),
+    );
     expect(selectors.getIsIndividualRecordFilled(state)).toBe(false);
   });
 

@@ -178,9 +178,9 @@ export class RecordService {
     filterRecords: FilterRecord[],
   ): Observable<AppointmentInfo> {
     if (isComposite) {
-      return defer(() =>
-        from(this.calculationsService.calculateAttendance(companyId, { datetime: dateTime, records: filterRecords })),
-      ).pipe(map(appointmentInfoFromCalculation));
+      return defer(() => from(this.calculationsService.calculateAttendance(companyId, { datetime: dateTime, records: filterRecords }))).pipe(
+        map(appointmentInfoFromCalculation),
+      );
     }
     return defer(() =>
       from(

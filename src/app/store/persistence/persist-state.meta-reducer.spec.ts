@@ -40,9 +40,10 @@ describe('persistStateMetaReducer', () => {
         localStorage.setItem(key, value);
       },
     } as unknown as Storage;
-    const reducer = createPersistStateMetaReducer(storage, PREFIX)(
-      combineReducers(rootReducers) as unknown as ActionReducer<Record<string, unknown>>,
-    );
+    const reducer = createPersistStateMetaReducer(
+      storage,
+      PREFIX,
+    )(combineReducers(rootReducers) as unknown as ActionReducer<Record<string, unknown>>);
     reducer(reducer(undefined, { type: INIT }), { type: '[Any] action' });
     expect(written).toEqual(PERSISTED_SLICES.map(({ slice }) => `${PREFIX}:${slice}`));
     const keysOf = (slice: string) => Object.keys(JSON.parse(localStorage.getItem(`${PREFIX}:${slice}`) ?? '{}')).sort();
@@ -60,10 +61,7 @@ describe('persistStateMetaReducer', () => {
 
   it('merges stored fields into the initial state; stored lists replace, missing fields stay', () => {
     localStorage.setItem('client_booking:cities', JSON.stringify({ lastSelectedCityId: 12 }));
-    localStorage.setItem(
-      'client_booking:user',
-      JSON.stringify({ loyalty: { memberships: [{ id: 1 }, { id: 2 }] }, userToken: 'abc' }),
-    );
+    localStorage.setItem('client_booking:user', JSON.stringify({ loyalty: { memberships: [{ id: 1 }, { id: 2 }] }, userToken: 'abc' }));
     localStorage.setItem('client_booking:currentCompany', JSON.stringify({ currentCompanyId: null }));
     const state = start(localStorage) as Record<string, Record<string, unknown>>;
 
@@ -104,21 +102,24 @@ describe('persistStateMetaReducer', () => {
     warn.mockRestore();
   });
 
-  it.each(['[1, 2', '{"a": ', 'null', 'plain text', '[1]'])('a stored slice %j that does not parse to an object leaves the app at its initial state', (text) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    localStorage.setItem('client_booking:currentCompany', text);
-    const reducer = createPersistStateMetaReducer(localStorage, PREFIX)(root);
-    const state = reducer(undefined, { type: INIT }) as Record<string, Record<string, unknown>>;
-    expect(state['currentCompany']['currentCompanyId']).toBe(7);
-    expect(localStorage.getItem('client_booking:currentCompany')).toBeNull();
-    expect(warn).toHaveBeenCalledTimes(1);
-    reducer(state, { type: '[Any] action' });
-    expect(JSON.parse(localStorage.getItem('client_booking:currentCompany') ?? '')).toEqual({
-      currentCompanyId: 7,
-      reviews: null,
-    });
-    warn.mockRestore();
-  });
+  it.each(['[1, 2', '{"a": ', 'null', 'plain text', '[1]'])(
+    'a stored slice %j that does not parse to an object leaves the app at its initial state',
+    (text) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      localStorage.setItem('client_booking:currentCompany', text);
+      const reducer = createPersistStateMetaReducer(localStorage, PREFIX)(root);
+      const state = reducer(undefined, { type: INIT }) as Record<string, Record<string, unknown>>;
+      expect(state['currentCompany']['currentCompanyId']).toBe(7);
+      expect(localStorage.getItem('client_booking:currentCompany')).toBeNull();
+      expect(warn).toHaveBeenCalledTimes(1);
+      reducer(state, { type: '[Any] action' });
+      expect(JSON.parse(localStorage.getItem('client_booking:currentCompany') ?? '')).toEqual({
+        currentCompanyId: 7,
+        reviews: null,
+      });
+      warn.mockRestore();
+    },
+  );
 
   it('a refused write is a warning and the other slices are still written', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -154,9 +155,10 @@ describe('persistStateMetaReducer', () => {
     } as unknown as Storage;
     const pick = (state = { lastSelectedCityId: null as number | null }, action: { type: string; id?: number }) =>
       action.type === '[Cities] pick' ? { lastSelectedCityId: action.id ?? null } : state;
-    const reducer = createPersistStateMetaReducer(storage, PREFIX)(
-      combineReducers({ user, cities: pick, currentCompany }) as unknown as ActionReducer<Record<string, unknown>>,
-    );
+    const reducer = createPersistStateMetaReducer(
+      storage,
+      PREFIX,
+    )(combineReducers({ user, cities: pick, currentCompany }) as unknown as ActionReducer<Record<string, unknown>>);
     let state = reducer(reducer(undefined, { type: INIT }), { type: '[Any] action' });
     expect(written).toEqual(['client_booking:user', 'client_booking:currentCompany']);
 

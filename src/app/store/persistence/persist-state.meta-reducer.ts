@@ -7,15 +7,7 @@ import { readLocalStorage } from '@core/tokens/app.tokens';
 export const PERSISTED_SLICES: readonly { slice: string; fields: readonly string[] | null }[] = [
   {
     slice: 'user',
-    fields: [
-      'authPhone',
-      'user',
-      'userToken',
-      'lastRecordData',
-      'authBySmsErrorMessage',
-      'authByPasswordErrorMessage',
-      'loyalty',
-    ],
+    fields: ['authPhone', 'user', 'userToken', 'lastRecordData', 'authBySmsErrorMessage', 'authByPasswordErrorMessage', 'loyalty'],
   },
   { slice: 'smsConfirm', fields: null },
   { slice: 'cities', fields: ['lastSelectedCityId'] },
@@ -142,8 +134,6 @@ export function createPersistStateMetaReducer(storage: Storage | null, prefix: s
 }
 
 /** Keeps chosen slice fields in local storage and restores them at start. */
-export function persistStateMetaReducer<S, A extends Action = Action>(
-  reducer: ActionReducer<S, A>,
-): ActionReducer<S, A> {
+export function persistStateMetaReducer<S, A extends Action = Action>(reducer: ActionReducer<S, A>): ActionReducer<S, A> {
   return createPersistStateMetaReducer(readLocalStorage(), environment.storagePrefix)(reducer);
 }

@@ -24,10 +24,7 @@ export class PromoBlocksEffects {
   getPromoBlocksSettings$ = createEffect(() => {
     return this.actions$.pipe(
       ofType<GetPromoBlocksAction>(PromoBlocksActionTypes.GetPromoBlocks),
-      concatLatestFrom(() => [
-        this.store.select(promoBlocksSelectors.getSettings),
-        this.store.select(promoBlocksSelectors.getCompany),
-      ]),
+      concatLatestFrom(() => [this.store.select(promoBlocksSelectors.getSettings), this.store.select(promoBlocksSelectors.getCompany)]),
       switchMap(([{ companyId }, settings, company]) => {
         if (company !== null && company === companyId) {
           return of(new PromoBlocksLoadedAction(settings, companyId));

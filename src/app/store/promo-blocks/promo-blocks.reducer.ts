@@ -16,10 +16,7 @@ export const initialPromoBlocksState: PromoBlocksState = {
   requestedCompany: null,
 };
 
-export function promoBlocksReducer(
-  state: PromoBlocksState = initialPromoBlocksState,
-  action: Action,
-): PromoBlocksState {
+export function promoBlocksReducer(state: PromoBlocksState = initialPromoBlocksState, action: Action): PromoBlocksState {
   const promoAction = action as PromoBlocksAction;
   switch (promoAction.type) {
     case PromoBlocksActionTypes.GetPromoBlocks:

@@ -12,8 +12,6 @@ export class PromoBlocksService {
   private readonly storeConfig = inject(STORE_ENVIRONMENT_TOKEN);
 
   getSettings(companyId: number): Observable<{ data: PromoBlock[] }> {
-    return this.http.get<{ data: PromoBlock[] }>(
-      `${this.storeConfig.apiUrl}/company/${pathId(companyId, 'companyId')}/promo_blocks`,
-    );
+    return this.http.get<{ data: PromoBlock[] }>(`${this.storeConfig.apiUrl}/company/${pathId(companyId, 'companyId')}/promo_blocks`);
   }
 }

@@ -27,11 +27,7 @@ const block = (id: number, title: string, places: string[] = ['main-menu'], enab
 describe('promo blocks', () => {
   it('asks the address with a checked id', () => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: STORE_ENVIRONMENT_TOKEN, useValue: { apiUrl: API } as Environment },
-      ],
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: STORE_ENVIRONMENT_TOKEN, useValue: { apiUrl: API } as Environment }],
     });
     const service = TestBed.inject(PromoBlocksService);
     service.getSettings(7).subscribe();
@@ -74,7 +70,11 @@ describe('promo blocks', () => {
           settings: [block(1, 'A', ['main-menu']), block(2, 'B', ['record-details', 'main-menu'])],
         },
       };
-      expect(promoBlocksSelectors.getSettingsByPlace(place)(root).map((b) => b.id)).toEqual(ids);
+      expect(
+        promoBlocksSelectors
+          .getSettingsByPlace(place)(root)
+          .map((b) => b.id),
+      ).toEqual(ids);
       expect(promoBlocksSelectors.getSettingsByPlace(place)).toBe(promoBlocksSelectors.getSettingsByPlace(place));
     });
   });
@@ -104,9 +104,7 @@ describe('promo blocks', () => {
     it('keeps only enabled blocks with a title, in order', () => {
       scheduler.run(({ hot, cold, expectObservable }) => {
         actions$ = hot('-g', { g: new GetPromoBlocksAction(3) });
-        getSettings.mockReturnValue(
-          cold('-r|', { r: { data: [block(1, 'A'), block(2, ''), block(3, 'C', [], false), block(4, 'D')] } }),
-        );
+        getSettings.mockReturnValue(cold('-r|', { r: { data: [block(1, 'A'), block(2, ''), block(3, 'C', [], false), block(4, 'D')] } }));
         expectObservable(setUp().getPromoBlocksSettings$).toBe('--l', {
           l: new PromoBlocksLoadedAction([block(1, 'A'), block(4, 'D')], 3),
         });

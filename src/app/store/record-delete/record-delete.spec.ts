@@ -11,7 +11,8 @@ import { provideRecordDeleteStatus } from './record-delete.providers';
 import { initialRecordDeleteState, recordDeleteReducer } from './record-delete.reducer';
 import { recordDeleteSelectors } from './record-delete.selectors';
 
-const record = (id: number) => new ClientRecord({ id, company: { id: 1 }, servicesDict: {}, staffsDict: {}, recordDetailsInfo: {} } as unknown as ClientRecordFields);
+const record = (id: number) =>
+  new ClientRecord({ id, company: { id: 1 }, servicesDict: {}, staffsDict: {}, recordDetailsInfo: {} } as unknown as ClientRecordFields);
 
 describe('the cancellation status', () => {
   const first = record(1);
@@ -21,11 +22,23 @@ describe('the cancellation status', () => {
   it.each<[string, Action[], SaveStatus]>([
     ['is idle before any', [], { state: 'idle', id: null, error: null }],
     ['is saving once sent', [new RecordDeleteAction(first, 'h')], { state: 'saving', id: 1, error: null }],
-    ['is saved for the record sent', [new RecordDeleteAction(first, 'h'), new RecordDeleteLoadedAction(first)], { state: 'saved', id: 1, error: null }],
+    [
+      'is saved for the record sent',
+      [new RecordDeleteAction(first, 'h'), new RecordDeleteLoadedAction(first)],
+      { state: 'saved', id: 1, error: null },
+    ],
     ['keeps the refusal', [new RecordDeleteAction(first, 'h'), refused], { state: 'failed', id: 1, error: { message: 'refused' } }],
     // The effect sends no second cancellation while one is on its way.
-    ['belongs to the first while a second waits', [new RecordDeleteAction(first, 'h'), new RecordDeleteAction(second, 'h')], { state: 'saving', id: 1, error: null }],
-    ['starts again after an answer', [new RecordDeleteAction(first, 'h'), refused, new RecordDeleteAction(second, 'h')], { state: 'saving', id: 2, error: null }],
+    [
+      'belongs to the first while a second waits',
+      [new RecordDeleteAction(first, 'h'), new RecordDeleteAction(second, 'h')],
+      { state: 'saving', id: 1, error: null },
+    ],
+    [
+      'starts again after an answer',
+      [new RecordDeleteAction(first, 'h'), refused, new RecordDeleteAction(second, 'h')],
+      { state: 'saving', id: 2, error: null },
+    ],
     ['is not changed by an answer to nothing sent', [new RecordDeleteLoadedAction(first)], { state: 'idle', id: null, error: null }],
     ['is idle again after a sign-out', [new RecordDeleteAction(first, 'h'), new SuccessLogoutAction()], { state: 'idle', id: null, error: null }],
   ])('%s', (_name, actions, status) => {

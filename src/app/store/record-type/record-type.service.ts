@@ -13,14 +13,12 @@ export class RecordTypeService {
   private readonly snapshot = inject(StoreSnapshotService);
 
   /** Answered again only when the current location appears or goes, not when it changes. */
-  readonly isMixedRecordType$: Observable<boolean> = this.snapshot
-    .select(StoreSelectors.currentCompany.getCurrentCompany)
-    .pipe(
-      map((company) => company !== null && company !== undefined),
-      distinctUntilChanged(),
-      map(() => this.isMixedRecordType()),
-      shareReplay({ bufferSize: 1, refCount: false }),
-    );
+  readonly isMixedRecordType$: Observable<boolean> = this.snapshot.select(StoreSelectors.currentCompany.getCurrentCompany).pipe(
+    map((company) => company !== null && company !== undefined),
+    distinctUntilChanged(),
+    map(() => this.isMixedRecordType()),
+    shareReplay({ bufferSize: 1, refCount: false }),
+  );
 
   /** The form's type when it has one, else the current location's. */
   getRecordType(): RecordType | undefined {

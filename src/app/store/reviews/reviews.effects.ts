@@ -40,9 +40,7 @@ export class ReviewsEffects {
       switchMap(({ companyId }) =>
         defer(() => this.reviewsService.getReviews(companyId)).pipe(
           map((reviews) => new LoadedCompanyReviewsAction(reviews, companyId)),
-          catchError((error: unknown) =>
-            of(new FailureLoadedCompanyReviewsAction({ message: this.httpError.getErrorMessage(error) })),
-          ),
+          catchError((error: unknown) => of(new FailureLoadedCompanyReviewsAction({ message: this.httpError.getErrorMessage(error) }))),
         ),
       ),
     );
@@ -79,9 +77,7 @@ export class ReviewsEffects {
       switchMap(({ companyId, masterId }) =>
         defer(() => this.reviewsService.getReviews(companyId, masterId)).pipe(
           map((reviews) => new LoadedMasterReviewsAction(reviews, companyId)),
-          catchError((error: unknown) =>
-            of(new FailureLoadedMasterReviewsAction({ message: this.httpError.getErrorMessage(error) })),
-          ),
+          catchError((error: unknown) => of(new FailureLoadedMasterReviewsAction({ message: this.httpError.getErrorMessage(error) }))),
         ),
       ),
     );

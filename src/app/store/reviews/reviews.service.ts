@@ -15,9 +15,7 @@ export class ReviewsService {
   /** Without a specialist the location's own reviews are asked for. */
   getReviews(companyId: number, masterId?: number | null): Observable<Review[]> {
     const staff = masterId ? pathId(masterId, 'masterId') : String(ANY_MASTER_ID);
-    return this.http.get<Review[]>(
-      `${this.storeConfig.apiUrl}/comments/${pathId(companyId, 'companyId')}?staff_id=${staff}&count=100000`,
-    );
+    return this.http.get<Review[]>(`${this.storeConfig.apiUrl}/comments/${pathId(companyId, 'companyId')}?staff_id=${staff}&count=100000`);
   }
 
   sendReview(companyId: number, body: NewReviewBody, masterId?: number | null): Observable<unknown> {

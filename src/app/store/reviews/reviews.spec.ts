@@ -38,11 +38,7 @@ describe('reviews', () => {
 
     beforeEach(() => {
       TestBed.configureTestingModule({
-        providers: [
-          provideHttpClient(),
-          provideHttpClientTesting(),
-          { provide: STORE_ENVIRONMENT_TOKEN, useValue: { apiUrl: API } as Environment },
-        ],
+        providers: [provideHttpClient(), provideHttpClientTesting(), { provide: STORE_ENVIRONMENT_TOKEN, useValue: { apiUrl: API } as Environment }],
       });
       http = TestBed.inject(HttpTestingController);
       service = TestBed.inject(ReviewsService);
@@ -149,9 +145,7 @@ describe('reviews', () => {
     it('a failed load carries the message and the next request is served', () => {
       scheduler.run(({ hot, cold, expectObservable }) => {
         actions$ = hot('-a--a', { a: new GetMasterReviewsAction(1, 12) });
-        getReviews
-          .mockReturnValueOnce(cold('-#', {}, new Error('down')))
-          .mockReturnValueOnce(cold('-r|', { r: [review(3)] }));
+        getReviews.mockReturnValueOnce(cold('-#', {}, new Error('down'))).mockReturnValueOnce(cold('-r|', { r: [review(3)] }));
         expectObservable(setUp().getMasterReviews$).toBe('--f--l', {
           f: expect.objectContaining({ error: { message: 'down' } }),
           l: new LoadedMasterReviewsAction([review(3)], 1),

@@ -4,11 +4,7 @@ import { catchError, map, of, switchMap } from 'rxjs';
 
 import { HttpErrorService } from '@core/http/http-error.service';
 import { ReferrerService } from '@core/startup/referrer.service';
-import {
-  SecurityConfigGetConfigAction,
-  SecurityConfigGetConfigFailureAction,
-  SecurityConfigGetConfigSuccessAction,
-} from './security-rules.actions';
+import { SecurityConfigGetConfigAction, SecurityConfigGetConfigFailureAction, SecurityConfigGetConfigSuccessAction } from './security-rules.actions';
 import { SecurityService } from './security-rules.service';
 
 /** Security levels. */
@@ -25,9 +21,7 @@ export class SecurityEffects {
       switchMap(({ bookformId }) =>
         this.securityService.getSecurityConfig({ bookformId, referrer: this.referrer.getSaved() }).pipe(
           map((payload) => SecurityConfigGetConfigSuccessAction({ payload })),
-          catchError((error: unknown) =>
-            of(SecurityConfigGetConfigFailureAction({ message: this.httpError.getErrorMessage(error) })),
-          ),
+          catchError((error: unknown) => of(SecurityConfigGetConfigFailureAction({ message: this.httpError.getErrorMessage(error) }))),
         ),
       ),
     );

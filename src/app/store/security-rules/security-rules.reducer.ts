@@ -11,10 +11,7 @@ export const initialSecurityRulesState: SecurityRulesState = {
   rules: [],
 };
 
-export function securityRulesReducer(
-  state: SecurityRulesState = initialSecurityRulesState,
-  action: Action,
-): SecurityRulesState {
+export function securityRulesReducer(state: SecurityRulesState = initialSecurityRulesState, action: Action): SecurityRulesState {
   switch (action.type) {
     case SecurityConfigGetConfigSuccessAction.type:
       return { ...state, rules: (action as ReturnType<typeof SecurityConfigGetConfigSuccessAction>).payload ?? [] };

@@ -5,8 +5,7 @@ import { phoneAuthDelay$ } from '../sms-confirm/sms-confirm.selectors';
 
 import { SecurityRulesState } from './security-rules.reducer';
 
-export const selectSecurityRulesState = (state: { securityRules: SecurityRulesState }): SecurityRulesState =>
-  state.securityRules;
+export const selectSecurityRulesState = (state: { securityRules: SecurityRulesState }): SecurityRulesState => state.securityRules;
 
 const getRules = createSelector(selectSecurityRulesState, (state): SecurityRulesState['rules'] => state?.rules ?? []);
 

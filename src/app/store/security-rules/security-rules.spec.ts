@@ -8,11 +8,7 @@ import { TestScheduler } from 'rxjs/testing';
 
 import { HttpErrorService } from '@core/http/http-error.service';
 import { ReferrerService } from '@core/startup/referrer.service';
-import {
-  SecurityConfigGetConfigAction,
-  SecurityConfigGetConfigFailureAction,
-  SecurityConfigGetConfigSuccessAction,
-} from './security-rules.actions';
+import { SecurityConfigGetConfigAction, SecurityConfigGetConfigFailureAction, SecurityConfigGetConfigSuccessAction } from './security-rules.actions';
 import { SecurityEffects } from './security-rules.effects';
 import { initialSecurityRulesState, securityRulesReducer } from './security-rules.reducer';
 import { countdownSeconds, securityRulesSelectors } from './security-rules.selectors';
@@ -76,7 +72,9 @@ describe('security rules', () => {
     });
     let failed: unknown;
     expect(() =>
-      TestBed.inject(SecurityService).getSecurityConfig(query as never).subscribe({ error: (error) => (failed = error) }),
+      TestBed.inject(SecurityService)
+        .getSecurityConfig(query as never)
+        .subscribe({ error: (error) => (failed = error) }),
     ).not.toThrow();
     expect(failed).toBeInstanceOf(UnsafePathArgumentError);
     TestBed.inject(HttpTestingController).verify();

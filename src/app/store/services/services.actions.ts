@@ -69,10 +69,7 @@ export class GetAvailableServicesFailureAction extends AvailableServicesLoaderAc
   readonly isLoading = false;
 }
 
-export const SetDefaultServiceIdAction = createAction(
-  ServicesActionTypes.SetDefaultServiceId,
-  props<{ defaultServiceId: number | null }>(),
-);
+export const SetDefaultServiceIdAction = createAction(ServicesActionTypes.SetDefaultServiceId, props<{ defaultServiceId: number | null }>());
 
 export type ServicesAction =
   | GetServicesDictionaryAction

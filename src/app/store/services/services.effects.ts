@@ -116,8 +116,7 @@ export class ServicesEffects {
       // Several triggers of one start ask the same question: only what the request carries makes
       // it another one (a day chosen meanwhile, say, is no part of it).
       switchToNewQuestion(
-        ([, companyId, isSearch, info]) =>
-          JSON.stringify([companyId, !!isSearch, orderToFilterRecords(info), info?.selectedDateTime ?? null]),
+        ([, companyId, isSearch, info]) => JSON.stringify([companyId, !!isSearch, orderToFilterRecords(info), info?.selectedDateTime ?? null]),
         ([, companyId, isSearch, info]) =>
           this.catalog.getServices(isSearch, companyId as number, orderToFilterRecords(info), info?.selectedDateTime).pipe(
             mergeMap((answer) => {
@@ -167,20 +166,13 @@ export class ServicesEffects {
   selectBaseMasterAfterSequentialServiceSelected$ = createEffect(() => {
     return this.actions$.pipe(
       ofType<SelectServicesAction>(OrderActionTypes.SelectServices),
-      concatLatestFrom(() => [
-        this.store.select(order.getNeedFillOtherMastersAsMainForSelectedComplex),
-        this.store.select(order.getSelectedMaster),
-      ]),
+      concatLatestFrom(() => [this.store.select(order.getNeedFillOtherMastersAsMainForSelectedComplex), this.store.select(order.getSelectedMaster)]),
       filter(([, sequential, master]) => sequential && !!master),
       mergeMap(([action, , master]) =>
         from(
           (action.selectedServicesInfo ?? [])
             .filter(isCompositeServiceInfo)
-            .flatMap((entry) =>
-              (entry.subServicesInfo ?? []).map(
-                (sub) => new MasterSelectedAction(master!.id, entry.serviceId, sub.serviceLinkId),
-              ),
-            ),
+            .flatMap((entry) => (entry.subServicesInfo ?? []).map((sub) => new MasterSelectedAction(master!.id, entry.serviceId, sub.serviceLinkId))),
         ),
       ),
     );
@@ -204,11 +196,7 @@ export class ServicesEffects {
         ),
       ),
       this.store.select(order.getAddExtraMasterStepForComposites).pipe(
-        switchMap((perPart) =>
-          perPart
-            ? this.store.select(getSelectedMastersText)
-            : this.store.select(order.getSelectedMasterId),
-        ),
+        switchMap((perPart) => (perPart ? this.store.select(getSelectedMastersText) : this.store.select(order.getSelectedMasterId))),
         distinctUntilChanged(),
       ),
       this.store.select(services.getDefaultServiceId),

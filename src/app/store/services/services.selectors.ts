@@ -25,10 +25,7 @@ export const selectServicesState = (state: { services: ServicesState }): Service
 const getState: Selector<ServicesRoot, ServicesState> = selectServicesState;
 const getOrderState: Selector<ServicesRoot, OrderState> = selectOrderState;
 
-const getOrderChoice = createSelector(
-  getOrderState,
-  (order) => (order?.selectedIndividualRecordInfo ?? {}) as OrderChoice,
-);
+const getOrderChoice = createSelector(getOrderState, (order) => (order?.selectedIndividualRecordInfo ?? {}) as OrderChoice);
 
 /** A service's length depends on who does it, so with any specialist none is known. */
 export function isAnyMasterCase(serviceId: number, choice: OrderChoice): boolean {
@@ -39,13 +36,9 @@ export function isAnyMasterCase(serviceId: number, choice: OrderChoice): boolean
   return choice.selectedBaseMasterId === ANY_MASTER_ID;
 }
 
-const orCatalogue = (live: number | null | undefined, own: number | null | undefined): number =>
-  (live ? live : own) as number;
+const orCatalogue = (live: number | null | undefined, own: number | null | undefined): number => (live ? live : own) as number;
 
-function mergeComposite(
-  details: CompositeDetails,
-  availability: ReadonlyMap<number, ServiceAvailability>,
-): CompositeDetails {
+function mergeComposite(details: CompositeDetails, availability: ReadonlyMap<number, ServiceAvailability>): CompositeDetails {
   return {
     ...details,
     links: (details.links ?? []).map((link) => {
@@ -56,11 +49,7 @@ function mergeComposite(
 }
 
 /** The catalogue joined with availability: only services the answer lists, highest weight first. */
-export function mergeServices(
-  dictById: Record<number, Service>,
-  available: readonly ServiceAvailability[],
-  choice: OrderChoice,
-): Service[] {
+export function mergeServices(dictById: Record<number, Service>, available: readonly ServiceAvailability[], choice: OrderChoice): Service[] {
   const availability = new Map<number, ServiceAvailability>();
   for (const entry of available) {
     if (!availability.has(entry.id)) {
@@ -113,14 +102,10 @@ export const servicesSelectors = {
   getServiceById: perArgument((id: number) =>
     createSelector(getServices, (services): Service | undefined => services.find((service) => service.id === id)),
   ),
-  getServiceNumberById: perArgument((id: number) =>
-    createSelector(getServices, (services) => services.findIndex((service) => service.id === id)),
-  ),
+  getServiceNumberById: perArgument((id: number) => createSelector(getServices, (services) => services.findIndex((service) => service.id === id))),
   getCategories,
   getCategoryById: perArgument((id: number) =>
-    createSelector(getCategories, (categories): ServiceCategory | undefined =>
-      categories.find((category) => category.id === id),
-    ),
+    createSelector(getCategories, (categories): ServiceCategory | undefined => categories.find((category) => category.id === id)),
   ),
   getCategoryNumberById: perArgument((id: number) =>
     createSelector(getCategories, (categories) => categories.findIndex((category) => category.id === id)),

@@ -63,9 +63,9 @@ export class ServiceCatalogService {
 
   getServicesDict(companyId: number): Observable<ServicesDictResponse> {
     return this.timed(
-      defer(() =>
-        this.http.get<ServicesDictResponse>(`${this.storeConfig.apiUrl}/book_services/${pathId(companyId, 'companyId')}`),
-      ).pipe(expectAnswer(isServicesDict)),
+      defer(() => this.http.get<ServicesDictResponse>(`${this.storeConfig.apiUrl}/book_services/${pathId(companyId, 'companyId')}`)).pipe(
+        expectAnswer(isServicesDict),
+      ),
     );
   }
 
@@ -92,12 +92,7 @@ export class ServiceCatalogService {
    * location search; once, on failure, the older catalogue endpoint. When that
    * fails too the error reaches the caller, so loading can end.
    */
-  getServices(
-    isSearch: boolean,
-    companyId: number,
-    filterRecords: FilterRecord[],
-    datetime?: string | null,
-  ): Observable<ServiceAvailability[]> {
+  getServices(isSearch: boolean, companyId: number, filterRecords: FilterRecord[], datetime?: string | null): Observable<ServiceAvailability[]> {
     const primary = defer(() =>
       from(
         isSearch

@@ -83,7 +83,13 @@ describe('services reducer', () => {
     [
       'dictionary answer',
       new GetServicesDictionaryLoadedAction([cut], [{ id: 10, title: 'Hair' }]),
-      { servicesDict: [cut], servicesDictById: { 1: cut }, categoriesDict: [{ id: 10, title: 'Hair' }], isServicesDictLoading: false, isServicesDictLoadFailed: false },
+      {
+        servicesDict: [cut],
+        servicesDictById: { 1: cut },
+        categoriesDict: [{ id: 10, title: 'Hair' }],
+        isServicesDictLoading: false,
+        isServicesDictLoadFailed: false,
+      },
     ],
     [
       'dictionary failure',
@@ -154,16 +160,46 @@ describe('services selectors', () => {
     ['a named specialist', { selectedBaseMasterId: 7 }, [1800, 6300]],
     [
       'composite with every part any, base named',
-      { selectedBaseMasterId: 7, selectedServicesInfo: [{ serviceId: 4, subServicesInfo: [{ serviceLinkId: 41, selectedMasterId: -1 }, { serviceLinkId: 42, selectedMasterId: -1 }] }] },
+      {
+        selectedBaseMasterId: 7,
+        selectedServicesInfo: [
+          {
+            serviceId: 4,
+            subServicesInfo: [
+              { serviceLinkId: 41, selectedMasterId: -1 },
+              { serviceLinkId: 42, selectedMasterId: -1 },
+            ],
+          },
+        ],
+      },
       [1800, null],
     ],
     [
       'composite with one part named, base any',
-      { selectedBaseMasterId: -1, selectedServicesInfo: [{ serviceId: 4, subServicesInfo: [{ serviceLinkId: 41, selectedMasterId: -1 }, { serviceLinkId: 42, selectedMasterId: 8 }] }] },
+      {
+        selectedBaseMasterId: -1,
+        selectedServicesInfo: [
+          {
+            serviceId: 4,
+            subServicesInfo: [
+              { serviceLinkId: 41, selectedMasterId: -1 },
+              { serviceLinkId: 42, selectedMasterId: 8 },
+            ],
+          },
+        ],
+      },
       [null, 6300],
     ],
   ])('length with %s', (_label, order, expected) => {
-    const state = root({ availableServices: [{ id: 1, is_bookable: true }, { id: 4, is_bookable: true }] }, order);
+    const state = root(
+      {
+        availableServices: [
+          { id: 1, is_bookable: true },
+          { id: 4, is_bookable: true },
+        ],
+      },
+      order,
+    );
     expect(servicesSelectors.getServices(state).map((service) => service.seance_length)).toEqual(expected);
   });
 
@@ -201,8 +237,16 @@ describe('services selectors', () => {
 /** JSON:API answers of both generations for the same availability. */
 export const SEARCH_ANSWER = {
   data: [
-    { id: '1', type: 'booking_search_result_services', attributes: { is_bookable: true, duration: 2400, bookable_status: null, price_min: 25, price_max: 35 } },
-    { id: '2', type: 'booking_search_result_services', attributes: { is_bookable: false, duration: 3600, bookable_status: 'staff_busy', price_min: 0, price_max: 0 } },
+    {
+      id: '1',
+      type: 'booking_search_result_services',
+      attributes: { is_bookable: true, duration: 2400, bookable_status: null, price_min: 25, price_max: 35 },
+    },
+    {
+      id: '2',
+      type: 'booking_search_result_services',
+      attributes: { is_bookable: false, duration: 3600, bookable_status: 'staff_busy', price_min: 0, price_max: 0 },
+    },
   ],
 };
 export const LOCATION_SEARCH_ANSWER = {
@@ -255,9 +299,7 @@ describe('ServiceCatalogService', () => {
     });
     const viaLocation = await answer(catalog.getServices(false, 5, records, '2026-01-20T10:00:00+01:00'), () => {
       http
-        .expectOne(
-          `${API}/booking/locations/5/search/services?staff_id=7&datetime=2026-01-20T10%3A00%3A00&service_ids[]=1&service_ids[]=41`,
-        )
+        .expectOne(`${API}/booking/locations/5/search/services?staff_id=7&datetime=2026-01-20T10%3A00%3A00&service_ids[]=1&service_ids[]=41`)
         .flush(LOCATION_SEARCH_ANSWER);
     });
     expect(viaLocation).toEqual(viaSearch);
@@ -287,13 +329,17 @@ describe('ServiceCatalogService', () => {
       http.expectOne(`${API}/booking/search/services/`).flush({}, { status: 500, statusText: 'Server error' });
       await settle();
     }
-    const legacy = http.expectOne(
-      (request) => request.url.startsWith(`${API}/book_services/5?`),
-    );
+    const legacy = http.expectOne((request) => request.url.startsWith(`${API}/book_services/5?`));
     expect(legacy.request.url).toBe(
       `${API}/book_services/5?staff_id=7&datetime=${encodeURIComponent(datetime)}&service_ids%5B%5D=1&service_ids%5B%5D=41`,
     );
-    legacy.flush({ services: [{ ...cut, active: 1 }, { ...dye, active: 0 }], category: [] });
+    legacy.flush({
+      services: [
+        { ...cut, active: 1 },
+        { ...dye, active: 0 },
+      ],
+      category: [],
+    });
     expect(await result).toEqual([
       { id: 1, is_bookable: true, duration: 1800 },
       { id: 2, is_bookable: false, duration: 3600 },
@@ -309,7 +355,9 @@ describe('ServiceCatalogService', () => {
     await settle();
     http.expectOne(`${API}/booking/search/services/`).flush({}, { status: 500, statusText: 'Server error' });
     await settle();
-    http.expectOne(`${API}/book_services/5?staff_id=7&datetime=&service_ids%5B%5D=1&service_ids%5B%5D=41`).flush({}, { status: 502, statusText: 'Bad gateway' });
+    http
+      .expectOne(`${API}/book_services/5?staff_id=7&datetime=&service_ids%5B%5D=1&service_ids%5B%5D=41`)
+      .flush({}, { status: 502, statusText: 'Bad gateway' });
     expect(await outcome).toBe('failed');
   });
 
@@ -337,7 +385,10 @@ describe('ServiceCatalogService', () => {
 });
 
 describe('ServicesEffects', () => {
-  const staffList = [{ id: 7, name: 'Seven', bookable: true }, { id: 8, name: 'Eight', bookable: true }] as never[];
+  const staffList = [
+    { id: 7, name: 'Seven', bookable: true },
+    { id: 8, name: 'Eight', bookable: true },
+  ] as never[];
 
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -384,7 +435,11 @@ describe('ServicesEffects', () => {
 
   it('deselects the last service when the answer no longer lists it as bookable', () => {
     const { store, dispatched } = start({
-      services: () => of([{ id: 1, is_bookable: true }, { id: 2, is_bookable: false }]),
+      services: () =>
+        of([
+          { id: 1, is_bookable: true },
+          { id: 2, is_bookable: false },
+        ]),
     });
     store.dispatch(new SelectServicesAction([{ serviceId: 1 }, { serviceId: 2 }], true));
     store.dispatch(new EmitSelectServicesAction([{ serviceId: 2 }]));
@@ -410,12 +465,9 @@ describe('ServicesEffects', () => {
     store.dispatch(new EmitSelectServicesAction([{ serviceId: 1 }]));
     vi.runAllTimers();
     const types = dispatched.map((action) => action.type);
-    expect(types.slice(types.indexOf('[Service] get available services failure'), types.indexOf('[Service] get available services failure') + 4)).toEqual([
-      '[Service] get available services failure',
-      '[Order] time selected',
-      '[Order] date selected',
-      '[Order] master selected',
-    ]);
+    expect(
+      types.slice(types.indexOf('[Service] get available services failure'), types.indexOf('[Service] get available services failure') + 4),
+    ).toEqual(['[Service] get available services failure', '[Order] time selected', '[Order] date selected', '[Order] master selected']);
     // The resets ask once more; with nothing left to reset, the asking stops.
     expect(log.filter((entry) => entry === 'services')).toHaveLength(2);
     const state = snapshot(store);
@@ -463,9 +515,7 @@ describe('ServicesEffects', () => {
     vi.runAllTimers();
     harness.store.dispatch(new MasterSelectedAction(7));
     harness.dispatched.length = 0;
-    harness.store.dispatch(
-      new SelectServicesAction([{ serviceId: 4, subServicesInfo: [{ serviceLinkId: 41 }, { serviceLinkId: 42 }] }], true),
-    );
+    harness.store.dispatch(new SelectServicesAction([{ serviceId: 4, subServicesInfo: [{ serviceLinkId: 41 }, { serviceLinkId: 42 }] }], true));
     const parts = harness.dispatched
       .filter((action): action is MasterSelectedAction => action.type === '[Order] master selected')
       .map((action) => [action.masterId, action.serviceId, action.subServiceLinkId]);

@@ -59,9 +59,7 @@ export function setupAvailabilityStore(options: {
       return api.composite(...args);
     }),
   };
-  const features = options.compositeSwitch
-    ? { composite_services: { is_enabled: true, b_percentage: 100 } }
-    : {};
+  const features = options.compositeSwitch ? { composite_services: { is_enabled: true, b_percentage: 100 } } : {};
 
   TestBed.configureTestingModule({
     imports: [

@@ -31,20 +31,11 @@ export class SmsSendingFailureAction implements Action {
   constructor(readonly error: { message: string }) {}
 }
 
-export const GetAuthChannelAction = createAction(
-  SmsConfirmActionTypes.GetAuthChannel,
-  props<{ companyId: number; phone: string }>(),
-);
+export const GetAuthChannelAction = createAction(SmsConfirmActionTypes.GetAuthChannel, props<{ companyId: number; phone: string }>());
 
-export const AuthChannelLoadedAction = createAction(
-  SmsConfirmActionTypes.AuthChannelLoaded,
-  props<{ channelType: string | null }>(),
-);
+export const AuthChannelLoadedAction = createAction(SmsConfirmActionTypes.AuthChannelLoaded, props<{ channelType: string | null }>());
 
-export const AuthChannelLoadFailedAction = createAction(
-  SmsConfirmActionTypes.AuthChannelLoadFailed,
-  props<{ errorMessage: string }>(),
-);
+export const AuthChannelLoadFailedAction = createAction(SmsConfirmActionTypes.AuthChannelLoadFailed, props<{ errorMessage: string }>());
 
 export type SmsConfirmAction =
   | GetSmsCodeAction

@@ -17,10 +17,7 @@ export const initialSmsConfirmState: SmsConfirmState = {
   channel: null,
 };
 
-export function smsConfirmReducer(
-  state: SmsConfirmState = initialSmsConfirmState,
-  action: SmsConfirmAction,
-): SmsConfirmState {
+export function smsConfirmReducer(state: SmsConfirmState = initialSmsConfirmState, action: SmsConfirmAction): SmsConfirmState {
   switch (action.type) {
     case SmsConfirmActionTypes.GetSmsCode:
       return { ...state, error: '' };

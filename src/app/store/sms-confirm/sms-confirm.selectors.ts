@@ -11,8 +11,7 @@ export { canRequestCode, phoneTimerKey, secondsLeft } from './sms-confirm.timers
 /** Time between two values of the resend countdown. */
 export const PHONE_AUTH_DELAY_TICK_MS = 1000;
 
-export const selectSmsConfirmState = (state: { smsConfirm: SmsConfirmState }): SmsConfirmState =>
-  state.smsConfirm;
+export const selectSmsConfirmState = (state: { smsConfirm: SmsConfirmState }): SmsConfirmState => state.smsConfirm;
 
 /**
  * Seconds left until `time` (epoch ms): at once, then every second, rounded; after the

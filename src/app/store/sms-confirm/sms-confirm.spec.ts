@@ -155,11 +155,31 @@ describe('code requests', () => {
 describe('code confirmation state', () => {
   it.each([
     ['get sms code', { ...initialSmsConfirmState, error: 'x' }, new GetSmsCodeAction(1, '+1'), { error: '' }],
-    ['sms loaded', { ...initialSmsConfirmState, phoneTimers: { '+2': 5 }, isLoading: true }, new SmsLoadedAction(9, '+1'), { phoneTimers: { '+2': 5, '1': 9 }, isLoading: false }],
+    [
+      'sms loaded',
+      { ...initialSmsConfirmState, phoneTimers: { '+2': 5 }, isLoading: true },
+      new SmsLoadedAction(9, '+1'),
+      { phoneTimers: { '+2': 5, '1': 9 }, isLoading: false },
+    ],
     ['sms failure', initialSmsConfirmState, new SmsSendingFailureAction({ message: 'no' }), { error: 'no', isLoading: false }],
-    ['get channel', { ...initialSmsConfirmState, channel: 'sms' }, GetAuthChannelAction({ companyId: 1, phone: '+1' }), { channel: null, isLoading: true }],
-    ['channel loaded', { ...initialSmsConfirmState, isLoading: true }, AuthChannelLoadedAction({ channelType: 'sms' }), { channel: 'sms', isLoading: false }],
-    ['channel failed', { ...initialSmsConfirmState, channel: 'sms' }, AuthChannelLoadFailedAction({ errorMessage: 'e' }), { channel: null, error: 'e' }],
+    [
+      'get channel',
+      { ...initialSmsConfirmState, channel: 'sms' },
+      GetAuthChannelAction({ companyId: 1, phone: '+1' }),
+      { channel: null, isLoading: true },
+    ],
+    [
+      'channel loaded',
+      { ...initialSmsConfirmState, isLoading: true },
+      AuthChannelLoadedAction({ channelType: 'sms' }),
+      { channel: 'sms', isLoading: false },
+    ],
+    [
+      'channel failed',
+      { ...initialSmsConfirmState, channel: 'sms' },
+      AuthChannelLoadFailedAction({ errorMessage: 'e' }),
+      { channel: null, error: 'e' },
+    ],
   ])('%s', (_name, state, action, expected) => {
     expect(smsConfirmReducer(state, action)).toMatchObject(expected);
   });
@@ -202,7 +222,12 @@ describe('resend countdown', () => {
     scheduler.maxFrames = 120_000;
     const seen: number[] = [];
     const state = { smsConfirm: { ...initialSmsConfirmState, phoneTimers: { '1': 2_000 } } };
-    smsConfirmSelectors.getPhoneAuthDelay('+1', scheduler)(state).subscribe((value) => seen.push(value));
+    smsConfirmSelectors
+      .getPhoneAuthDelay(
+        '+1',
+        scheduler,
+      )(state)
+      .subscribe((value) => seen.push(value));
     scheduler.flush();
     expect(seen).toEqual([2, 1, 0]);
   });

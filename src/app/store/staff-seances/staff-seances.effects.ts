@@ -43,9 +43,7 @@ export function nearestSeances(times: readonly BookTime[], closed: ReadonlySet<s
 }
 
 type SeancesAction =
-  | ReturnType<typeof StaffSeancesLoadedAction>
-  | ReturnType<typeof StaffSeancesLoadFailedAction>
-  | ReturnType<typeof MultipleStaffSeancesLoadedAction>;
+  ReturnType<typeof StaffSeancesLoadedAction> | ReturnType<typeof StaffSeancesLoadFailedAction> | ReturnType<typeof MultipleStaffSeancesLoadedAction>;
 
 /** Nearest free times. */
 @Injectable()
@@ -68,9 +66,7 @@ export class StaffSeancesEffects {
       map(([, companyId, info, masters]) =>
         LoadMultipleStaffSeancesAction({
           companyId: Number(companyId),
-          staffIds: (masters ?? [])
-            .filter((master) => master.id !== ANY_MASTER_ID && !!master.bookable)
-            .map((master) => master.id),
+          staffIds: (masters ?? []).filter((master) => master.id !== ANY_MASTER_ID && !!master.bookable).map((master) => master.id),
           filterRecords: orderToFilterRecords(info),
         }),
       ),

@@ -45,9 +45,6 @@ const reducer = createReducer(
   }),
 );
 
-export function staffSeancesReducer(
-  state: StaffSeancesState = initialStaffSeancesState,
-  action: Action,
-): StaffSeancesState {
+export function staffSeancesReducer(state: StaffSeancesState = initialStaffSeancesState, action: Action): StaffSeancesState {
   return reducer(state, action);
 }

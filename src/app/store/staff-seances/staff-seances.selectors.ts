@@ -8,8 +8,7 @@ export interface StaffSeancesProps {
   staffId: number;
 }
 
-export const selectStaffSeancesState = (state: { staffSeances: StaffSeancesState }): StaffSeancesState =>
-  state.staffSeances;
+export const selectStaffSeancesState = (state: { staffSeances: StaffSeancesState }): StaffSeancesState => state.staffSeances;
 
 /** Whether a specialist's nearest times are still loading; false without an entry. */
 export function staffSeancesLoading(map: StaffSeancesState | null | undefined, props: StaffSeancesProps): boolean {
@@ -26,8 +25,6 @@ export const staffSeancesSelectors = {
   getStaffSeancesLoading: createSelector(selectStaffSeancesState, (state: StaffSeancesState, props: StaffSeancesProps) =>
     staffSeancesLoading(state, props),
   ),
-  getStaffSeances: createSelector(selectStaffSeancesState, (state: StaffSeancesState, props: StaffSeancesProps) =>
-    staffSeancesOf(state, props),
-  ),
+  getStaffSeances: createSelector(selectStaffSeancesState, (state: StaffSeancesState, props: StaffSeancesProps) => staffSeancesOf(state, props)),
   getAllStaffSeances: createSelector(selectStaffSeancesState, (state) => state),
 };

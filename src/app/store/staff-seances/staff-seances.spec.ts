@@ -121,14 +121,10 @@ function setup(options: {
   const dispatched: Action[] = [];
   const handleError = vi.fn();
   const dateTime = {
-    getBookTimes: vi.fn((_search: boolean, _company: number, _date: string | null, list: FilterRecord[]) =>
-      (options.times ?? (() => of([])))(list),
-    ),
+    getBookTimes: vi.fn((_search: boolean, _company: number, _date: string | null, list: FilterRecord[]) => (options.times ?? (() => of([])))(list)),
   };
   const legacy = {
-    loadStaffSeances: vi.fn((_company: number, staffId: number) =>
-      (options.legacy ?? (() => of({ seance_date: null, seances: [] })))(staffId),
-    ),
+    loadStaffSeances: vi.fn((_company: number, staffId: number) => (options.legacy ?? (() => of({ seance_date: null, seances: [] })))(staffId)),
   };
   const features = options.compositeSwitch ? { composite_services: { is_enabled: true, b_percentage: 100 } } : {};
   TestBed.configureTestingModule({
@@ -184,7 +180,10 @@ describe('StaffSeancesEffects', () => {
     const { store, types, state } = setup({
       ranges: [{ startDate: '2026-01-16', endDate: '2026-01-16', text: 'Training day' }],
       legacy: (staffId) =>
-        of({ seance_date: staffId === 7 ? '2026-01-16' : '2026-01-17', seances: [{ time: '09:00', datetime: `2026-01-${staffId === 7 ? 16 : 17}T09:00:00+01:00` }] }),
+        of({
+          seance_date: staffId === 7 ? '2026-01-16' : '2026-01-17',
+          seances: [{ time: '09:00', datetime: `2026-01-${staffId === 7 ? 16 : 17}T09:00:00+01:00` }],
+        }),
     });
     store.dispatch(load);
     const entries = await state();

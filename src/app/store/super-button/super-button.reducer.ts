@@ -8,10 +8,7 @@ export const initialSuperButtonState: SuperButtonState = {
   isSuperButton: false,
 };
 
-export function superButtonReducer(
-  state: SuperButtonState = initialSuperButtonState,
-  action: SuperButtonAction,
-): SuperButtonState {
+export function superButtonReducer(state: SuperButtonState = initialSuperButtonState, action: SuperButtonAction): SuperButtonState {
   switch (action.type) {
     case SuperButtonActionTypes.SetStatus:
       return { ...state, isSuperButton: action.isSuperButton };

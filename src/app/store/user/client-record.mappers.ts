@@ -16,7 +16,6 @@ import { textOrEmpty } from '../store.utils';
 /** The booking form's specialization display mode. */
 export type SpecializationDisplayMode = number | string | boolean | null | undefined;
 
-
 function displayModeNumber(mode: SpecializationDisplayMode): number | null {
   return mode === null || mode === undefined || mode === '' || mode === false ? null : Number(mode);
 }
@@ -64,10 +63,7 @@ export function mapLocationToRecordCompany(location: AttendanceLocationEntity | 
   };
 }
 
-export function mapServiceItemToRecordServiceItem(
-  item: AttendancesServiceCompositeItemEntity,
-  places?: number | null,
-): RecordServiceItem {
+export function mapServiceItemToRecordServiceItem(item: AttendancesServiceCompositeItemEntity, places?: number | null): RecordServiceItem {
   const settings = resolved(item.prepaid_settings);
   const hasPlaces = places !== null && places !== undefined;
   return {
@@ -78,9 +74,7 @@ export function mapServiceItemToRecordServiceItem(
     cost: item.cost,
     seance_length: item.duration,
     abonement_restriction: Boolean(item.abonement_restriction),
-    prepaid_settings: settings
-      ? { status: settings.status, prepaid_full: settings.prepaid_full, prepaid_min: settings.prepaid_min }
-      : null,
+    prepaid_settings: settings ? { status: settings.status, prepaid_full: settings.prepaid_full, prepaid_min: settings.prepaid_min } : null,
     spotsCount: hasPlaces ? places : null,
     isActivity: hasPlaces && places !== 0,
   };

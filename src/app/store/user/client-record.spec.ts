@@ -120,19 +120,22 @@ const composite: JsonApiResource = {
 
 /** Two specialists: 7 does the manicure part, 3 the pedicure part and a haircut. */
 function twoSpecialists(): AttendanceEntity {
-  return attendance(['r1', 'r2'], [
-    record('r1', 7, ['i1']),
-    record('r2', 3, ['i2', 'i3']),
-    item('i1', 11001, 'c1'),
-    item('i2', 11002, 'c1'),
-    item('i3', 10001),
-    composite,
-    staff('7', 'Zoe'),
-    staff('3', 'Ben'),
-    location,
-    city,
-    country,
-  ]);
+  return attendance(
+    ['r1', 'r2'],
+    [
+      record('r1', 7, ['i1']),
+      record('r2', 3, ['i2', 'i3']),
+      item('i1', 11001, 'c1'),
+      item('i2', 11002, 'c1'),
+      item('i3', 10001),
+      composite,
+      staff('7', 'Zoe'),
+      staff('3', 'Ben'),
+      location,
+      city,
+      country,
+    ],
+  );
 }
 
 const catalogue = [
@@ -234,9 +237,7 @@ describe('records from attendances', () => {
       activity_id: 777,
       clients_count: 3,
     });
-    expect(mapAttendanceToClientRecord(entity, null).services).toEqual([
-      expect.objectContaining({ id: 10020, spotsCount: 3, isActivity: true }),
-    ]);
+    expect(mapAttendanceToClientRecord(entity, null).services).toEqual([expect.objectContaining({ id: 10020, spotsCount: 3, isActivity: true })]);
   });
 
   it.each([
@@ -244,12 +245,15 @@ describe('records from attendances', () => {
     [0, 'Ben spec'],
     [null, 'Ben spec'],
   ])('display mode %j shows %s', (mode, expected) => {
-    const entity = attendance(['r1'], [
-      record('r1', 3, ['i3']),
-      item('i3', 10001),
-      staff('3', 'Ben', {}, 'p1'),
-      { type: 'booking_attendances_staff_positions', id: 'p1', attributes: { title: 'Top stylist' } } as unknown as JsonApiResource,
-    ]);
+    const entity = attendance(
+      ['r1'],
+      [
+        record('r1', 3, ['i3']),
+        item('i3', 10001),
+        staff('3', 'Ben', {}, 'p1'),
+        { type: 'booking_attendances_staff_positions', id: 'p1', attributes: { title: 'Top stylist' } } as unknown as JsonApiResource,
+      ],
+    );
     // Position ids are numeric in the API; the fixture's text id is only a document key.
     expect(mapAttendanceToClientRecord(entity, mode).staff?.positionOrSpecialization).toBe(expected);
   });

@@ -58,7 +58,10 @@ function setup(report: () => Observable<void> = () => of(undefined)) {
   TestBed.inject(Actions).subscribe((action) => dispatched.push(action));
   const select = <T>(selector: (state: never) => T): T => {
     let value!: T;
-    store.select(selector as never).subscribe((v) => (value = v as T)).unsubscribe();
+    store
+      .select(selector as never)
+      .subscribe((v) => (value = v as T))
+      .unsubscribe();
     return value;
   };
   return { store, http: TestBed.inject(HttpTestingController), dispatched, notifications, sendReportMessage$, select };
@@ -96,7 +99,12 @@ describe('loyalty items', () => {
 
   it.each([
     ['loyalty cards', () => new GetLoyaltyCardsAction(900, 40102), `${API}/user/loyalty_cards/900/40102`, UserActionTypes.GetLoyaltyCardsFailed],
-    ['certificates', () => new GetCertificatesAction(40102), `${API}/user/loyalty/certificates?company_id=40102`, UserActionTypes.GetCertificatesFailed],
+    [
+      'certificates',
+      () => new GetCertificatesAction(40102),
+      `${API}/user/loyalty/certificates?company_id=40102`,
+      UserActionTypes.GetCertificatesFailed,
+    ],
     ['memberships', () => new GetMembershipsAction(40102), `${API}/user/loyalty/abonements?company_id=40102`, UserActionTypes.GetMembershipsFailed],
   ])('a failed load of %s ends in its failure action', (_name, load, url, failed) => {
     const { store, http, dispatched } = setup();

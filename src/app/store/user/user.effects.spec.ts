@@ -216,10 +216,9 @@ describe('user effects', () => {
   it('older endpoints: a record without specialist is left out of the list', () => {
     const { store, http } = setup();
     store.dispatch(new GetRecordsListAction(null, 40101));
-    http.expectOne(`${API}/user/records/?company_id=40101`).flush([
-      legacyRecord(1, '2026-01-10T10:00:00+01:00'),
-      legacyRecord(2, '2026-01-12T10:00:00+01:00', null),
-    ]);
+    http
+      .expectOne(`${API}/user/records/?company_id=40101`)
+      .flush([legacyRecord(1, '2026-01-10T10:00:00+01:00'), legacyRecord(2, '2026-01-12T10:00:00+01:00', null)]);
     let list: ClientRecord[] | null = null;
     store.select(userSelectors.getRecordList).subscribe((value) => (list = value));
     expect(list!.map((record) => record.id)).toEqual([1]);

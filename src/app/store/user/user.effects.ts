@@ -80,12 +80,10 @@ export class UserEffects {
   private readonly notifications = inject(NotificationService);
 
   /** The booking form's id of the current language, if it offers it. */
-  private readonly langId$: Observable<number | null> = this.store
-    .select(bookformSelectors.getLanguages)
-    .pipe(
-      concatLatestFrom(() => this.store.select(localizationSelectors.getCurrentLanguage)),
-      map(([languages, current]) => languages.find((language) => language.code === current)?.id ?? null),
-    );
+  private readonly langId$: Observable<number | null> = this.store.select(bookformSelectors.getLanguages).pipe(
+    concatLatestFrom(() => this.store.select(localizationSelectors.getCurrentLanguage)),
+    map(([languages, current]) => languages.find((language) => language.code === current)?.id ?? null),
+  );
 
   private readonly recordSettings = () => [
     this.store.select(bookformSelectors.getIsCompositeServicesFeatureEnabled),
@@ -287,10 +285,7 @@ export class UserEffects {
   deleteCurrentUser$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(UserActionTypes.DeleteCurrentUser),
-      concatLatestFrom(() => [
-        this.store.select(userSelectors.getUser),
-        this.store.select(currentCompanySelectors.getCurrentCompanyId),
-      ]),
+      concatLatestFrom(() => [this.store.select(userSelectors.getUser), this.store.select(currentCompanySelectors.getCurrentCompanyId)]),
       exhaustMap(([, user, currentCompanyId]) => {
         // Error reports are read by many: the request names the client by id only, never by phone, e-mail or name.
         return this.errorReport.sendReportMessage$(DELETE_CURRENT_USER_MESSAGE, 'info', { id: user?.id, currentCompanyId }).pipe(

@@ -100,9 +100,7 @@ export function userReducer(state: UserState = initialUserState, action: UserAct
       return state.recordList
         ? {
             ...state,
-            recordList: state.recordList.map((record) =>
-              record.id === action.record.id ? record.with({ deleted: true }) : record,
-            ),
+            recordList: state.recordList.map((record) => (record.id === action.record.id ? record.with({ deleted: true }) : record)),
           }
         : state;
     case UserActionTypes.SaveLastRecordData:

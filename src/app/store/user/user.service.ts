@@ -105,13 +105,7 @@ export class UserService {
   }
 
   /** Sends the move; an answer that is not the moved record fails it, as nothing says the move went through. */
-  moveRecord(
-    isComposite: boolean,
-    companyId: number,
-    recordId: number,
-    dateTime: string,
-    hash: string | null | undefined,
-  ): Observable<unknown> {
+  moveRecord(isComposite: boolean, companyId: number, recordId: number, dateTime: string, hash: string | null | undefined): Observable<unknown> {
     const request: Observable<unknown> = isComposite
       ? defer(() => from(this.attendances.updateAttendance(companyId, recordId, hash ?? '', dateTime)))
       : defer(() =>
@@ -128,9 +122,9 @@ export class UserService {
       return this.warned(defer(() => from(this.attendances.cancelAttendance(companyId, recordId, hash ?? ''))));
     }
     return this.warned(
-      defer(() =>
-        this.http.delete<unknown>(`${this.config.apiUrl}/user/records/${pathId(recordId, 'recordId')}${hashPart(hash)}`),
-      ).pipe(map(() => undefined)),
+      defer(() => this.http.delete<unknown>(`${this.config.apiUrl}/user/records/${pathId(recordId, 'recordId')}${hashPart(hash)}`)).pipe(
+        map(() => undefined),
+      ),
     );
   }
 
@@ -147,9 +141,7 @@ export class UserService {
   getCertificates(companyId: number | null | undefined): Observable<LoyaltyListAnswer<Certificate>> {
     return this.warned(
       defer(() =>
-        this.http.get<LoyaltyListAnswer<Certificate>>(
-          `${this.config.apiUrl}/user/loyalty/certificates?company_id=${pathId(companyId, 'companyId')}`,
-        ),
+        this.http.get<LoyaltyListAnswer<Certificate>>(`${this.config.apiUrl}/user/loyalty/certificates?company_id=${pathId(companyId, 'companyId')}`),
       ).pipe(expectAnswer((answer) => hasListField(answer, 'data'))),
     );
   }
@@ -157,17 +149,12 @@ export class UserService {
   getMemberships(companyId: number | null | undefined): Observable<LoyaltyListAnswer<Membership>> {
     return this.warned(
       defer(() =>
-        this.http.get<LoyaltyListAnswer<Membership>>(
-          `${this.config.apiUrl}/user/loyalty/abonements?company_id=${pathId(companyId, 'companyId')}`,
-        ),
+        this.http.get<LoyaltyListAnswer<Membership>>(`${this.config.apiUrl}/user/loyalty/abonements?company_id=${pathId(companyId, 'companyId')}`),
       ).pipe(expectAnswer((answer) => hasListField(answer, 'data'))),
     );
   }
 
-  cancelRecurringPaymentForSubscription(
-    subscriptionId: number | string,
-    userHash?: string | null,
-  ): Observable<CancelSubscriptionAnswer> {
+  cancelRecurringPaymentForSubscription(subscriptionId: number | string, userHash?: string | null): Observable<CancelSubscriptionAnswer> {
     return this.warned(
       defer(() =>
         this.http.post<CancelSubscriptionAnswer>(

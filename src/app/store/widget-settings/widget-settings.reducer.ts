@@ -12,10 +12,7 @@ export const initialWidgetSettingsState: WidgetSettingsState = {
   useExternalLinkHook: false,
 };
 
-export function widgetSettingsReducer(
-  state: WidgetSettingsState = initialWidgetSettingsState,
-  action: Action,
-): WidgetSettingsState {
+export function widgetSettingsReducer(state: WidgetSettingsState = initialWidgetSettingsState, action: Action): WidgetSettingsState {
   switch (action.type) {
     case WidgetSettingsActionTypes.SetWidgetSettings: {
       const settings = (action as SetWidgetSettingsAction).settings;

@@ -2,8 +2,7 @@ import { createSelector } from '@ngrx/store';
 
 import { WidgetSettingsState } from './widget-settings.reducer';
 
-export const selectWidgetSettingsState = (state: { widgetSettings: WidgetSettingsState }): WidgetSettingsState =>
-  state.widgetSettings;
+export const selectWidgetSettingsState = (state: { widgetSettings: WidgetSettingsState }): WidgetSettingsState => state.widgetSettings;
 
 export const widgetSettingsSelectors = {
   getWidgetSource: createSelector(selectWidgetSettingsState, (state) => state.source),

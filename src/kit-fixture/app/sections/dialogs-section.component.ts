@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
-import {
-  ModalService,
-  ModalType,
-  UiKitQuestionAndConfirmationComponent,
-  UiKitSelectModule,
-} from '@kit';
+import { ModalService, ModalType, UiKitQuestionAndConfirmationComponent, UiKitSelectModule } from '@kit';
 
 /** A select whose list opens in a modal, and a confirmation dialog whose answer is shown. */
 @Component({

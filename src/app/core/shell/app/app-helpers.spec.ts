@@ -19,12 +19,9 @@ describe('old widget links', () => {
     expect(repairOldWidgetLink(from)).toBe(to);
   });
 
-  it.each([['/company/123/personal?order=t2024-05-01T10:30'], ['/company/5/personal#x:1'], ['/']])(
-    '%s is left alone',
-    (url) => {
-      expect(repairOldWidgetLink(url)).toBeNull();
-    },
-  );
+  it.each([['/company/123/personal?order=t2024-05-01T10:30'], ['/company/5/personal#x:1'], ['/']])('%s is left alone', (url) => {
+    expect(repairOldWidgetLink(url)).toBeNull();
+  });
 });
 
 describe('global loading overlay', () => {

@@ -19,8 +19,7 @@ export const APP_SHELL = new InjectionToken<AppShell>('client.booking.app.shell'
     const injector = inject(Injector);
     const isNative = () => runtime.isNativePlatform();
     // Loaded on use, so the web build does not carry the shell's code up front.
-    const service = () =>
-      import('../../../store/native-shell/native-shell.service').then((m) => injector.get(m.NativeShellService));
+    const service = () => import('../../../store/native-shell/native-shell.service').then((m) => injector.get(m.NativeShellService));
     return {
       isNative,
       isNativeIos: () => isNative() && runtime.getPlatform().toLowerCase() === NativePlatform.ios,

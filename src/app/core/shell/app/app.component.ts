@@ -26,7 +26,21 @@ import { SequenceType, StepsNavigationService } from '@order/steps';
 import { REVIEW_LINK_PREFIX } from '@store/order-model/route-paths';
 import { ConsentBannerService, GoalsService, PAGE_BENCHMARK, TrackingService, UserConsents } from '@tracking';
 import { GlobalLoaderService, UiKitLoaderModule, UiKitModalModule } from '@kit/shell';
-import { Bookform, GetApplicationsAction, GetAuthFromOldWidgetAction, LogoutAction, OrderActionTypes, RecordCreationSuccessAction, SetWidgetSettingsAction, StoreSelectors, AuthByTokenAction, User, BridgeService, CaptchaService, LocalizationService } from '@store';
+import {
+  Bookform,
+  GetApplicationsAction,
+  GetAuthFromOldWidgetAction,
+  LogoutAction,
+  OrderActionTypes,
+  RecordCreationSuccessAction,
+  SetWidgetSettingsAction,
+  StoreSelectors,
+  AuthByTokenAction,
+  User,
+  BridgeService,
+  CaptchaService,
+  LocalizationService,
+} from '@store';
 import { loaderSelectors } from '@store/loader/loader.selectors';
 import { BridgeOutgoingMessageType, HOST_POST } from '@core/bridge';
 import { ENVIRONMENT_TOKEN } from '@core/config';
@@ -66,16 +80,8 @@ const loaderState = createSelector(
   loaderSelectors.getLoadingStatus,
   (actions, status) => [actions, status] as const,
 );
-const tokenAndUser = createSelector(
-  StoreSelectors.user.getUserToken,
-  StoreSelectors.user.getUser,
-  (token, user) => [token, user] as const,
-);
-const loggedInAndUser = createSelector(
-  StoreSelectors.user.isLoggedIn,
-  StoreSelectors.user.getUser,
-  (loggedIn, user) => [loggedIn, user] as const,
-);
+const tokenAndUser = createSelector(StoreSelectors.user.getUserToken, StoreSelectors.user.getUser, (token, user) => [token, user] as const);
+const loggedInAndUser = createSelector(StoreSelectors.user.isLoggedIn, StoreSelectors.user.getUser, (loggedIn, user) => [loggedIn, user] as const);
 
 @Component({
   selector: 'app-root',
@@ -181,9 +187,10 @@ export class AppComponent implements OnInit, OnDestroy {
     filter((_event, index) => index === 1),
   );
 
-  readonly bookform$: Observable<Bookform> = this.store
-    .select(StoreSelectors.bookform.getBookform)
-    .pipe(filter((form): form is Bookform => !!form), take(1));
+  readonly bookform$: Observable<Bookform> = this.store.select(StoreSelectors.bookform.getBookform).pipe(
+    filter((form): form is Bookform => !!form),
+    take(1),
+  );
 
   constructor() {
     const storage = inject(LOCAL_STORAGE);
@@ -212,12 +219,8 @@ export class AppComponent implements OnInit, OnDestroy {
       },
       error: () => this.hideSplashScreen(),
     });
-    this.widgetLoaded$().subscribe(() =>
-      this.bridge.post({ type: BridgeOutgoingMessageType.widget_loaded, data: null }),
-    );
-    this.coldLoadingBenchmarkGuard$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.benchmark.end(COLD_START_BENCHMARK));
+    this.widgetLoaded$().subscribe(() => this.bridge.post({ type: BridgeOutgoingMessageType.widget_loaded, data: null }));
+    this.coldLoadingBenchmarkGuard$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.benchmark.end(COLD_START_BENCHMARK));
     // Offered phone apps are read by the marketplace promo and the campaign marks.
     this.store.dispatch(new GetApplicationsAction());
     this.zone.runOutsideAngular(() => this.forwardScrolling());
@@ -349,15 +352,16 @@ export class AppComponent implements OnInit, OnDestroy {
       .subscribe((settings) => this.store.dispatch(new SetWidgetSettingsAction(settings)));
     this.actions
       .pipe(ofType<RecordCreationSuccessAction>(OrderActionTypes.RecordCreationSuccess), takeUntilDestroyed(this.destroyRef))
-      .subscribe((action) =>
-        this.bridge.post({ type: BridgeOutgoingMessageType.record_created, data: action.payload?.[0] ?? null }),
-      );
+      .subscribe((action) => this.bridge.post({ type: BridgeOutgoingMessageType.record_created, data: action.payload?.[0] ?? null }));
   }
 
   private addBookformLabel(): void {
     combineLatest([
       this.bookform$,
-      this.store.select(StoreSelectors.bookform.getBookformId).pipe(filter((id) => Number.isInteger(id)), take(1)),
+      this.store.select(StoreSelectors.bookform.getBookformId).pipe(
+        filter((id) => Number.isInteger(id)),
+        take(1),
+      ),
     ])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([form, id]) =>

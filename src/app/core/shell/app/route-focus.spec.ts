@@ -24,7 +24,7 @@ describe('focusHeadingOnPageChange', () => {
     document.body.innerHTML = '';
   });
 
-  it('focuses the new page\'s heading once it is drawn, the one in main before the header\'s', () => {
+  it("focuses the new page's heading once it is drawn, the one in main before the header's", () => {
     end('/company/1/personal/select-services?order=s1');
     page('<header><div role="heading" aria-level="1">Salon</div></header>');
     vi.advanceTimersByTime(100);
@@ -37,7 +37,7 @@ describe('focusHeadingOnPageChange', () => {
     expect(document.activeElement?.textContent).toBe('Booking details');
   });
 
-  it('waits for a heading that comes with the page\'s data', () => {
+  it("waits for a heading that comes with the page's data", () => {
     end('/profile/records');
     vi.advanceTimersByTime(200);
     expect(document.activeElement).toBe(document.body);

@@ -115,9 +115,7 @@ describe('FeatureFlagsPageComponent', () => {
     setup();
     const fixture = TestBed.createComponent(FeatureFlagsPageComponent);
     fixture.detectChanges();
-    expect(fixture.componentInstance.availableFlags()).toEqual(
-      Object.values(FeatureFlag).map((name) => ({ name, active: false })),
-    );
+    expect(fixture.componentInstance.availableFlags()).toEqual(Object.values(FeatureFlag).map((name) => ({ name, active: false })));
     expect(fixture.componentInstance.featureFlags()).toEqual([]);
   });
 

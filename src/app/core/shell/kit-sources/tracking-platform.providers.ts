@@ -1,13 +1,7 @@
 import { Provider, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { combineLatest, filter, firstValueFrom, map } from 'rxjs';
-import {
-  TRACKING_DOCUMENT,
-  TRACKING_FIRST_SCREEN_SETTLED,
-  TRACKING_LOCAL_STORAGE,
-  TRACKING_SCHEDULER,
-  TRACKING_WINDOW,
-} from '@tracking';
+import { TRACKING_DOCUMENT, TRACKING_FIRST_SCREEN_SETTLED, TRACKING_LOCAL_STORAGE, TRACKING_SCHEDULER, TRACKING_WINDOW } from '@tracking';
 
 import { loaderSelectors } from '@store/loader/loader.selectors';
 

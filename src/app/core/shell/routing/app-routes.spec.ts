@@ -3,24 +3,11 @@ import { StoreModule } from '@ngrx/store';
 import { PaymentEffects } from '@order/payment/payment.effects';
 import { Injectable, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  ActivatedRouteSnapshot,
-  RouteConfigLoadStart,
-  Router,
-  UrlSegment,
-  UrlSegmentGroup,
-  provideRouter,
-  withRouterConfig,
-} from '@angular/router';
+import { ActivatedRouteSnapshot, RouteConfigLoadStart, Router, UrlSegment, UrlSegmentGroup, provideRouter, withRouterConfig } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { BenchmarksGuard } from '@tracking';
-import {
-  BookingStepVisibilityGuard,
-  LoggedInGuard,
-  ReInitOrderResolver,
-  TodayDateResolver,
-} from '@order/booking-flow';
+import { BookingStepVisibilityGuard, LoggedInGuard, ReInitOrderResolver, TodayDateResolver } from '@order/booking-flow';
 import { DebugGuard } from '../developer-pages/debug.guard';
 import { CodeVerificationEntryGuard } from '../../../features/profile/auth/code-verification-entry.guard';
 import { ProfileCompanyGuard } from '@order/booking-flow/profile-company.guard';
@@ -28,12 +15,7 @@ import { UnauthorizedOnlyGuard } from '../../../features/profile/auth/unauthoriz
 import { RecordInfoResolver } from '../../../features/record/record-info/record-info.resolver';
 import { ProfileRecordsResolver } from '../../../features/record/records-page/profile-records.resolver';
 import { OrderCleanupGuard } from '@shared/record-actions/order-cleanup.guard';
-import {
-  CitiesResolver,
-  CityIdGuard,
-  HeaderLeadingTypeResolver,
-  SelectCityGuard,
-} from '../../../features/select-location/guards/location-guards';
+import { CitiesResolver, CityIdGuard, HeaderLeadingTypeResolver, SelectCityGuard } from '../../../features/select-location/guards/location-guards';
 import { AuthChannelResolver } from '@shared/code-verification/auth-channel.resolver';
 import { MasterStepResolver } from '../../../features/master-step/master-step.resolver';
 import { ActivityFlowAccessGuard } from '../../../features/activity-flow/guards/activity-flow-access.guard';
@@ -273,9 +255,7 @@ describe('root route table', () => {
   });
 
   it('keeps the query of an old address', async () => {
-    expect(await open('/company/7/select-services?order=s12&seq=menu')).toBe(
-      '/company/7/personal/select-services?order=s12&seq=menu',
-    );
+    expect(await open('/company/7/select-services?order=s12&seq=menu')).toBe('/company/7/personal/select-services?order=s12&seq=menu');
   });
 
   it('runs the company guards, then each level below, then the resolvers', async () => {

@@ -13,10 +13,8 @@ import { OrderTypeGuard } from './order-type.guard';
 import { RootRedirectGuard } from './root-redirect.guard';
 import { TestRouteGuard } from './test-route.guard';
 
-const pageNotFound = () =>
-  import('../system-pages/page-not-found/page-not-found.module').then((m) => m.PageNotFoundModule);
-const zorviRedirect = () =>
-  import('../system-pages/zorvi-redirect/zorvi-redirect-page.component').then((m) => m.ZorviRedirectPageComponent);
+const pageNotFound = () => import('../system-pages/page-not-found/page-not-found.module').then((m) => m.PageNotFoundModule);
+const zorviRedirect = () => import('../system-pages/zorvi-redirect/zorvi-redirect-page.component').then((m) => m.ZorviRedirectPageComponent);
 const masterInfo = () => import('../../../features/master-info/master-info.module').then((m) => m.MasterInfoModule);
 
 const moveRecordChildren: Routes = [
@@ -85,14 +83,12 @@ export const appRoutes: Routes = [
     path: 'settings',
     canActivate: [DebugGuard],
     data: { routeName: 'company.settings', ignoreHistory: true },
-    loadComponent: () =>
-      import('../developer-pages/environment-settings.component').then((m) => m.EnvironmentSettingsComponent),
+    loadComponent: () => import('../developer-pages/environment-settings.component').then((m) => m.EnvironmentSettingsComponent),
   },
   {
     path: 'feature_flags',
     canActivate: [DebugGuard],
-    loadComponent: () =>
-      import('../developer-pages/feature-flags-page.component').then((m) => m.FeatureFlagsPageComponent),
+    loadComponent: () => import('../developer-pages/feature-flags-page.component').then((m) => m.FeatureFlagsPageComponent),
   },
   {
     path: 'select-city',
@@ -101,8 +97,7 @@ export const appRoutes: Routes = [
   {
     path: 'order-confirmation',
     canActivate: [NavigatedGuard],
-    loadChildren: () =>
-      import('../../../features/order-confirmation/order-confirmation.module').then((m) => m.OrderConfirmationModule),
+    loadChildren: () => import('../../../features/order-confirmation/order-confirmation.module').then((m) => m.OrderConfirmationModule),
   },
   // The code is asked for after the sign-in has a phone: the bare address leads to the sign-in.
   { path: 'auth', pathMatch: 'full', redirectTo: 'profile/auth' },
@@ -115,8 +110,7 @@ export const appRoutes: Routes = [
   {
     path: 'test',
     canActivate: [TestRouteGuard],
-    loadChildren: () =>
-      import('../system-pages/test-component/test-component.module').then((m) => m.TestComponentModule),
+    loadChildren: () => import('../system-pages/test-component/test-component.module').then((m) => m.TestComponentModule),
   },
   { path: '**', redirectTo: '' },
 ];

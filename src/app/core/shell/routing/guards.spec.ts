@@ -4,7 +4,14 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
-import { Company, CurrentCompanyLoadFailureAction, SetCurrentCompanyByIdAction, SetOrderTypeAction, StoreSelectors, CurrentCompanyService } from '@store';
+import {
+  Company,
+  CurrentCompanyLoadFailureAction,
+  SetCurrentCompanyByIdAction,
+  SetOrderTypeAction,
+  StoreSelectors,
+  CurrentCompanyService,
+} from '@store';
 import { StartupStatusService } from '@core/startup/startup-status.service';
 import { CompanyGuard } from './company.guard';
 import { OrderInitGuard } from './order-init.guard';

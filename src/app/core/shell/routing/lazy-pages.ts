@@ -4,17 +4,13 @@ import { dateTimePage, masterStepPage, menuPage, servicesStepPage, shortFlowPage
 import { afterPaint } from '@core/startup/after-paint';
 
 /** The city and branch lists: the start page of a chain's first visit. */
-export const selectLocationPages = () =>
-  import('../../../features/select-location/select-location.module').then((m) => m.SelectLocationModule);
+export const selectLocationPages = () => import('../../../features/select-location/select-location.module').then((m) => m.SelectLocationModule);
 
-export const recordTypePages = () =>
-  import('../../../features/record-type/record-type.module').then((m) => m.RecordTypeModule);
+export const recordTypePages = () => import('../../../features/record-type/record-type.module').then((m) => m.RecordTypeModule);
 
-export const activityFlowPages = () =>
-  import('../../../features/activity-flow/activity-flow.module').then((m) => m.ActivityFlowModule);
+export const activityFlowPages = () => import('../../../features/activity-flow/activity-flow.module').then((m) => m.ActivityFlowModule);
 
-export const bookingFlowPages = () =>
-  import('./booking-flow.module').then((m) => m.BookingFlowModule);
+export const bookingFlowPages = () => import('./booking-flow.module').then((m) => m.BookingFlowModule);
 
 /**
  * Fetches the lists' code once the frame in hand is painted, so the first paint does not share the

@@ -43,8 +43,7 @@ export class OrderAvailabilityGuard {
 
   isRouteIgnored(route: ActivatedRouteSnapshot): boolean {
     const key = OrderAvailabilityGuard.IGNORE_ORDER_AVAILABILITY_ROUTE_DATA_KEY;
-    const below = (node: ActivatedRouteSnapshot): boolean =>
-      node.data[key] === true || node.children.some((child) => below(child));
+    const below = (node: ActivatedRouteSnapshot): boolean => node.data[key] === true || node.children.some((child) => below(child));
     return below(route);
   }
 

@@ -37,8 +37,7 @@ describe('online booking availability', () => {
     return TestBed.inject(OrderAvailabilityGuard);
   }
 
-  const url = (answer: boolean | UrlTree) =>
-    answer instanceof UrlTree ? TestBed.inject(Router).serializeUrl(answer) : answer;
+  const url = (answer: boolean | UrlTree) => (answer instanceof UrlTree ? TestBed.inject(Router).serializeUrl(answer) : answer);
 
   it.each([
     ['a bookable location', bookable, {}, true],

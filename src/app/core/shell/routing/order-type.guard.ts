@@ -12,8 +12,7 @@ export class OrderTypeGuard {
   private readonly store = inject(Store);
 
   canActivateChild(childRoute: ActivatedRouteSnapshot): true {
-    const isActivity =
-      childRoute.data['orderType'] === ORDER_TYPE_ACTIVITY || OrderQueryCodec.hasActivities(childRoute.queryParams);
+    const isActivity = childRoute.data['orderType'] === ORDER_TYPE_ACTIVITY || OrderQueryCodec.hasActivities(childRoute.queryParams);
     this.store.dispatch(new SetOrderTypeAction(isActivity));
     return true;
   }

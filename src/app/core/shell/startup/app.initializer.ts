@@ -58,8 +58,7 @@ export class AppInitializer {
     this.orderUrlReflector.reflectOrderToUrlOnDemand();
     const mainColor = form.style?.main_color;
     const painted = this.paint(mainColor);
-    (this.window as unknown as { _changeColor?: ChangeColorHook })._changeColor = (color) =>
-      void this.paint(color || mainColor);
+    (this.window as unknown as { _changeColor?: ChangeColorHook })._changeColor = (color) => void this.paint(color || mainColor);
     await painted;
     this.status.markReady();
   }

@@ -32,8 +32,7 @@ describe('the lazy chunks a chunk reaches, asked for as soon as it arrives', () 
       document.body.appendChild(element);
     }
   };
-  const preloads = (): string[] =>
-    Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')).map((link) => link.href);
+  const preloads = (): string[] => Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')).map((link) => link.href);
   const arrive = (...names: string[]): void => callbacks.forEach((callback) => callback({ getEntries: () => names.map((name) => ({ name })) }));
 
   beforeEach(() => {
@@ -57,7 +56,12 @@ describe('the lazy chunks a chunk reaches, asked for as soon as it arrives', () 
     ]);
 
     // What is already asked for, an image and an unknown chunk add nothing.
-    arrive('https://cdn.example/app/chunk-b.js', 'https://cdn.example/app/chunk-d.js?v=1', 'https://cdn.example/logo.svg', 'https://cdn.example/chunk-z.js');
+    arrive(
+      'https://cdn.example/app/chunk-b.js',
+      'https://cdn.example/app/chunk-d.js?v=1',
+      'https://cdn.example/logo.svg',
+      'https://cdn.example/chunk-z.js',
+    );
     expect(preloads()).toHaveLength(3);
   });
 
@@ -65,7 +69,11 @@ describe('the lazy chunks a chunk reaches, asked for as soon as it arrives', () 
     writeImports(JSON.stringify(graph));
     startChunkPreloads(document, FakeObserver);
     arrive('/chunk-b.js', '/chunk-a.js');
-    expect(preloads().map((href) => new URL(href).pathname).sort()).toEqual(['/chunk-c.js', '/chunk-d.js']);
+    expect(
+      preloads()
+        .map((href) => new URL(href).pathname)
+        .sort(),
+    ).toEqual(['/chunk-c.js', '/chunk-d.js']);
   });
 
   it.each([

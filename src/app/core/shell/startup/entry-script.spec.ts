@@ -60,9 +60,7 @@ describe('entry script', () => {
   it('runs its steps in order and bootstraps last', async () => {
     const starts: string[] = [];
     vi.spyOn(PageBenchmark, 'start').mockImplementation((name) => void starts.push(name));
-    const { ctx, calls } = context(
-      environment({ production: true, errorReporting: { ...environment().errorReporting, enabled: true } }),
-    );
+    const { ctx, calls } = context(environment({ production: true, errorReporting: { ...environment().errorReporting, enabled: true } }));
     await runEntryScript(ctx);
     expect(calls).toEqual(['prod mode', 'error reporting', 'signer', 'bootstrap']);
     expect(starts).toEqual(['booking_start_app', 'booking_cold_start']);

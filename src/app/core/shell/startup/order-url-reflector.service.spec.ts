@@ -20,11 +20,7 @@ function setup(path: string) {
   const replaceState = vi.fn();
   const location = { path: () => path, getState: () => ({ navigationId: 3 }), replaceState };
   TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      { provide: ORDER_URL_SOURCE, useValue: source },
-      { provide: Location, useValue: location },
-    ],
+    providers: [provideRouter([]), { provide: ORDER_URL_SOURCE, useValue: source }, { provide: Location, useValue: location }],
   });
   return { reflector: TestBed.inject(OrderUrlReflector), navigationEnd$, orders$, enableDefaults, replaceState };
 }

@@ -4,11 +4,7 @@ import { Action, ActionReducer, ActionsSubject, Store, provideStore } from '@ngr
 
 import { PartnerConversionService, TrackingService } from '@tracking';
 import { ThemeCssVariablesService } from '@kit';
-import {
-  BookformActionTypes,
-  BookformLoadedAction,
-  BookformLoadedFailureAction,
-} from '@store/bookform/bookform.actions';
+import { BookformActionTypes, BookformLoadedAction, BookformLoadedFailureAction } from '@store/bookform/bookform.actions';
 import { Bookform, DEFAULT_BOOKFORM } from '@store/bookform/bookform.models';
 import { bookformReducer } from '@store/bookform/bookform.reducer';
 import { ENVIRONMENT_TOKEN, FeatureFlagsService, TECH_MENU_WIDGET_ID_KEY } from '@core/config';
@@ -44,12 +40,14 @@ interface Setup {
 
 function setup(search = '?superButton', analytics?: unknown, nativeShell?: () => Promise<void>): Setup {
   const log: string[] = [];
-  const recordActions = <S>(reducer: ActionReducer<S>): ActionReducer<S> => (state, action: Action) => {
-    if (!action.type.startsWith('@ngrx')) {
-      log.push(action.type);
-    }
-    return reducer(state, action);
-  };
+  const recordActions =
+    <S>(reducer: ActionReducer<S>): ActionReducer<S> =>
+    (state, action: Action) => {
+      if (!action.type.startsWith('@ngrx')) {
+        log.push(action.type);
+      }
+      return reducer(state, action);
+    };
   const fakeWindow: Record<string, unknown> = {
     location: { hostname: 'b123-shop.example.com', search, pathname: '/' },
     analytics,
@@ -236,7 +234,11 @@ describe('first navigation after start-up', () => {
   // The router starts with its initial navigation switched off; this listener makes it.
   it.each([
     ['a start that got through navigates once', () => new BookformLoadedAction(FORM), 1],
-    ['a failed start keeps the address the client opened: no navigation', () => new BookformLoadedFailureAction({ message: 'Http failure response: 500' }), 0],
+    [
+      'a failed start keeps the address the client opened: no navigation',
+      () => new BookformLoadedFailureAction({ message: 'Http failure response: 500' }),
+      0,
+    ],
   ])('%s', async (_, answer, navigations) => {
     const { store } = setup('');
     answerFormRequests(store, answer);

@@ -158,9 +158,7 @@ describe('CompanyFallbackTileComponent', () => {
     await router.navigateByUrl('/company/7/page-not-found?seq=2');
     const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
     tile({ companyId: '7', trackEventName: 'orderUnavailable' }).componentInstance.onActionClick();
-    expect(track).toHaveBeenLastCalledWith(
-      expect.objectContaining({ type: 'click', element_name: 'widget_unavailable_contact_admin_button' }),
-    );
+    expect(track).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'click', element_name: 'widget_unavailable_contact_admin_button' }));
     expect(navigate).toHaveBeenCalledWith(
       ['/company', '7', 'about'],
       expect.objectContaining({
@@ -294,9 +292,10 @@ describe('ServiceUnavailableComponent', () => {
     const fixture = TestBed.createComponent(ServiceUnavailableComponent);
     fixture.detectChanges();
     const page = fixture.nativeElement as HTMLElement;
-    const shown = () => ['[data-locator="service_unavailable_timer"]', '.service-unavailable-page__info', '[data-locator="try_again_btn"]'].map(
-      (selector) => !!page.querySelector(selector),
-    );
+    const shown = () =>
+      ['[data-locator="service_unavailable_timer"]', '.service-unavailable-page__info', '[data-locator="try_again_btn"]'].map(
+        (selector) => !!page.querySelector(selector),
+      );
     expect(shown()).toEqual([true, true, true]);
     scheduler.flush();
     fixture.detectChanges();

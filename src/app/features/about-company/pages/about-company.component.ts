@@ -5,7 +5,14 @@ import { Actions, ofType } from '@ngrx/effects';
 import { filter, firstValueFrom, take } from 'rxjs';
 
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { CompanyActionTypes, GetCompanyReviewsAction, ReviewsActionTypes, SetCurrentCompanyByIdAction, StoreSelectors, StoreSnapshotService } from '@store';
+import {
+  CompanyActionTypes,
+  GetCompanyReviewsAction,
+  ReviewsActionTypes,
+  SetCurrentCompanyByIdAction,
+  StoreSelectors,
+  StoreSnapshotService,
+} from '@store';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 
 export const ABOUT_COMPANY_BENCHMARK = 'booking_about_company_page_open';

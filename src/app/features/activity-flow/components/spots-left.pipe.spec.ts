@@ -6,8 +6,12 @@ import { SpotsLeftPipe } from './spots-left.pipe';
 const spotsCount = (one: string, other: string) => ({ nominative: one, genitive: other, 'plural-genitive': other });
 
 const TEXTS: Record<string, TranslationObject> = {
-  'en-US': { group_booking: { spots_left: 'Places left', spots_left_count: '{{count}} {{places}} left', spots_count: spotsCount('place', 'places') } },
-  'de-DE': { group_booking: { spots_left: 'Freie Plätze', spots_left_count: 'Noch {{count}} {{places}} frei', spots_count: spotsCount('Platz', 'Plätze') } },
+  'en-US': {
+    group_booking: { spots_left: 'Places left', spots_left_count: '{{count}} {{places}} left', spots_count: spotsCount('place', 'places') },
+  },
+  'de-DE': {
+    group_booking: { spots_left: 'Freie Plätze', spots_left_count: 'Noch {{count}} {{places}} frei', spots_count: spotsCount('Platz', 'Plätze') },
+  },
   // Texts from before the sentence existed.
   'xx-XX': { group_booking: { spots_left: 'Places left', spots_count: spotsCount('place', 'places') } },
 };

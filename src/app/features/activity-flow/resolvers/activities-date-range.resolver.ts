@@ -4,12 +4,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { defer, EMPTY, map, merge, Observable, of, switchMap, take } from 'rxjs';
 
-import {
-  ActivitiesActionTypes,
-  LoadActivitiesRangeAction,
-  LoadActivitiesRangeErrorAction,
-  LoadActivitiesRangeSuccessAction,
-} from '@store';
+import { ActivitiesActionTypes, LoadActivitiesRangeAction, LoadActivitiesRangeErrorAction, LoadActivitiesRangeSuccessAction } from '@store';
 
 /**
  * Waits for the events' date range before the flow opens. A failed range (its toast already

@@ -6,7 +6,23 @@ import { createSelector, Store } from '@ngrx/store';
 import { defer, EMPTY, filter, map, merge, Observable, of, switchMap, take, tap } from 'rxjs';
 
 import { DateHelpers } from '@core/dates/date-helpers';
-import { OrderQueryCodec, ActivitiesActionTypes, Activity, ActivityFilters, ActivityFilterType, ApplySelectedFiltersAction, GetActivitiesAction, GetActivitiesAvailableDatesAction, LoadActivityFiltersAction, LoadMoreActivitiesByDateAction, SelectActivitiesDateAction, selectOrderState, SetCurrentRouteActivityIdAction, StoreSelectors, ToggleFiltersSelectionAction } from '@store';
+import {
+  OrderQueryCodec,
+  ActivitiesActionTypes,
+  Activity,
+  ActivityFilters,
+  ActivityFilterType,
+  ApplySelectedFiltersAction,
+  GetActivitiesAction,
+  GetActivitiesAvailableDatesAction,
+  LoadActivityFiltersAction,
+  LoadMoreActivitiesByDateAction,
+  SelectActivitiesDateAction,
+  selectOrderState,
+  SetCurrentRouteActivityIdAction,
+  StoreSelectors,
+  ToggleFiltersSelectionAction,
+} from '@store';
 
 const { activities, currentCompany, order } = StoreSelectors;
 
@@ -19,10 +35,7 @@ const activityWithContext = (id: number) =>
   );
 
 function holds(filters: ActivityFilters, activity: Activity): boolean {
-  return (
-    filters.service.some((entry) => entry.id === activity.service?.id) &&
-    filters.staff.some((entry) => entry.id === activity.staff?.id)
-  );
+  return filters.service.some((entry) => entry.id === activity.service?.id) && filters.staff.some((entry) => entry.id === activity.staff?.id);
 }
 
 /**
@@ -98,9 +111,7 @@ export class ActivityResolver implements Resolve<Activity | RedirectCommand> {
       map((filters) => {
         if (holds(filters, activity)) {
           this.store.dispatch(new ToggleFiltersSelectionAction([{ id: activity.staff.id, selected: true }], ActivityFilterType.staff));
-          this.store.dispatch(
-            new ToggleFiltersSelectionAction([{ id: activity.service.id, selected: true }], ActivityFilterType.service),
-          );
+          this.store.dispatch(new ToggleFiltersSelectionAction([{ id: activity.service.id, selected: true }], ActivityFilterType.service));
           this.store.dispatch(new ApplySelectedFiltersAction());
           this.store.dispatch(new LoadMoreActivitiesByDateAction('infinity', true));
           this.store.dispatch(new GetActivitiesAvailableDatesAction(activity.dateOnly, DateHelpers.FAR_FUTURE_DATE));

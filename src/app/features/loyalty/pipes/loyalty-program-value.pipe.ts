@@ -6,7 +6,11 @@ import { TranslateService } from '@ngx-translate/core';
 export class LoyaltyProgramValuePipe implements PipeTransform {
   private readonly translate = inject(TranslateService);
 
-  transform(value: number | string | null | undefined, unit: string | number | null | undefined, currency: string | null | undefined): string | undefined {
+  transform(
+    value: number | string | null | undefined,
+    unit: string | number | null | undefined,
+    currency: string | null | undefined,
+  ): string | undefined {
     if (value === null || value === undefined) {
       return undefined;
     }

@@ -11,7 +11,20 @@ import { Subject } from 'rxjs';
 
 import { ModalService } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { WidgetApiHelperService, MetaService, SafariTabColorPage, NativeShellService, CurrentCompanyService, FailureLoadedMasterReviewsAction, GetMasterReviewsAction, LoadedMasterReviewsAction, MasterSelectedAction, Review, Staff, StoreSelectors } from '@store';
+import {
+  WidgetApiHelperService,
+  MetaService,
+  SafariTabColorPage,
+  NativeShellService,
+  CurrentCompanyService,
+  FailureLoadedMasterReviewsAction,
+  GetMasterReviewsAction,
+  LoadedMasterReviewsAction,
+  MasterSelectedAction,
+  Review,
+  Staff,
+  StoreSelectors,
+} from '@store';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { StepType } from '@order/steps/step-type';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
@@ -65,9 +78,7 @@ describe('MasterInfoPageComponent', () => {
     TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot()],
       providers: [
-        provideRouter([
-          { path: 'company/:companyId/personal/select-master/master-info/:id/:masterId', component: MasterInfoPageComponent },
-        ]),
+        provideRouter([{ path: 'company/:companyId/personal/select-master/master-info/:id/:masterId', component: MasterInfoPageComponent }]),
         provideMockActions(() => actions$),
         provideMockStore({
           initialState: { masters: { mastersDict: {} } },
@@ -83,7 +94,14 @@ describe('MasterInfoPageComponent', () => {
         { provide: GoalsService, useValue: goals },
         { provide: PAGE_BENCHMARK, useValue: benchmark },
         { provide: MetaService, useValue: meta },
-        { provide: WidgetApiHelperService, useValue: { get hideReviewStaff() { return hidden; } } },
+        {
+          provide: WidgetApiHelperService,
+          useValue: {
+            get hideReviewStaff() {
+              return hidden;
+            },
+          },
+        },
         { provide: CurrentCompanyService, useValue: { getCurrentCompany: () => ({ id: 40101, title: 'Orchid & Oak', datetime_format: 'EU' }) } },
         { provide: AppNavigationService, useValue: { goBack: vi.fn(), getCurrentParentUrl: vi.fn() } },
         { provide: StepsNavigationService, useValue: steps },

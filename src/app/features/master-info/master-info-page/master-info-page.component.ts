@@ -9,7 +9,18 @@ import { BehaviorSubject, Observable, combineLatest, filter, firstValueFrom, map
 
 import { ButtonType, UiKitBrandLinkModule, UiKitButtonModule } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { WidgetApiHelperService, MetaService, SafariTabColorPage, CurrentCompanyService, GetMasterReviewsAction, MasterSelectedAction, Review, ReviewsActionTypes, Staff, StoreSelectors } from '@store';
+import {
+  WidgetApiHelperService,
+  MetaService,
+  SafariTabColorPage,
+  CurrentCompanyService,
+  GetMasterReviewsAction,
+  MasterSelectedAction,
+  Review,
+  ReviewsActionTypes,
+  Staff,
+  StoreSelectors,
+} from '@store';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { StepType } from '@order/steps/step-type';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
@@ -79,8 +90,7 @@ export class MasterInfoPageComponent implements OnInit, OnDestroy {
   readonly companyId: string | null = this.readCompanyId();
 
   protected readonly selectButtonType = ButtonType.primary;
-  readonly isShowReview =
-    this.masterId !== null && !this.widgetApiHelper.hideReviewStaff.some((id) => Number(id) === this.masterId);
+  readonly isShowReview = this.masterId !== null && !this.widgetApiHelper.hideReviewStaff.some((id) => Number(id) === this.masterId);
 
   readonly staff$: Observable<Staff> = this.store
     .select(StoreSelectors.masters.getMasterById(this.masterId ?? 0))

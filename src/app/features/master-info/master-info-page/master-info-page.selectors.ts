@@ -6,8 +6,7 @@ const getSmsEnabled: Selector<RootState, boolean> = StoreSelectors.currentCompan
 const isLoggedIn: Selector<RootState, boolean> = StoreSelectors.user.isLoggedIn;
 const getSequential: Selector<RootState, boolean> = StoreSelectors.order.getNeedFillOtherMastersAsMainForSelectedComplex;
 const getExtraStep: Selector<RootState, boolean> = StoreSelectors.order.getAddExtraMasterStepForComposites;
-const getSelection: Selector<RootState, IndividualRecordInfo['selectedServicesInfo']> =
-  StoreSelectors.order.getIndividualSelectedServicesInfo;
+const getSelection: Selector<RootState, IndividualRecordInfo['selectedServicesInfo']> = StoreSelectors.order.getIndividualSelectedServicesInfo;
 
 /** A client may leave a review where the location confirms by SMS or once signed in. */
 export const getCanLeaveReview = createSelector(getSmsEnabled, isLoggedIn, (smsEnabled, loggedIn) => !!smsEnabled || !!loggedIn);

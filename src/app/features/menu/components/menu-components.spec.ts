@@ -18,7 +18,13 @@ function setup(): void {
       { provide: CurrentCompanyService, useValue: { getCurrentCompany: () => ({ currency_short_title: '€', is_charge_active: false }) } },
       {
         provide: PaymentService,
-        useValue: { setAllowedToPayStatus: vi.fn(), abonementRestrictionRequired: () => false, getServiceTags: () => [], hasPayServices: () => false, staffPayEnabled: () => false },
+        useValue: {
+          setAllowedToPayStatus: vi.fn(),
+          abonementRestrictionRequired: () => false,
+          getServiceTags: () => [],
+          hasPayServices: () => false,
+          staffPayEnabled: () => false,
+        },
       },
     ],
   });

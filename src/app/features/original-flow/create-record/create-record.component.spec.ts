@@ -29,7 +29,14 @@ describe('short flow page', () => {
   let router: { navigate: ReturnType<typeof vi.fn> };
   const route = { snapshot: {} };
 
-  function create({ loading = false, composite = false, selectedId = null, masters = [], services = [{ id: 1, seance_length: 3600 }], master = null }: Setup = {}) {
+  function create({
+    loading = false,
+    composite = false,
+    selectedId = null,
+    masters = [],
+    services = [{ id: 1, seance_length: 3600 }],
+    master = null,
+  }: Setup = {}) {
     steps = { navigateBack: vi.fn(() => Promise.resolve(true)), navigateToNextStep: vi.fn(() => new Promise<boolean>(() => undefined)) };
     tracking = { buttonClick: vi.fn(), backButtonClick: vi.fn(), setPage: vi.fn(), track: vi.fn(), trackFBViewContent: vi.fn() };
     goals = { reachGoal: vi.fn() };
@@ -75,7 +82,10 @@ describe('short flow page', () => {
 
   const dispatched = () => dispatch.mock.calls.map(([action]) => action as { type: string; masterId?: unknown });
   const types = () => dispatched().map((action: { type: string }) => action.type);
-  const masterChoices = () => dispatched().filter((action) => action instanceof MasterSelectedAction).map((action) => action.masterId);
+  const masterChoices = () =>
+    dispatched()
+      .filter((action) => action instanceof MasterSelectedAction)
+      .map((action) => action.masterId);
 
   it('the header back drops specialist and time, reports the back arrow and steps back', () => {
     const page = create();

@@ -4,19 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store, createSelector } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  Observable,
-  Subject,
-  combineLatest,
-  debounceTime,
-  distinctUntilChanged,
-  filter,
-  map,
-  shareReplay,
-  switchMap,
-  take,
-  takeUntil,
-} from 'rxjs';
+import { Observable, Subject, combineLatest, debounceTime, distinctUntilChanged, filter, map, shareReplay, switchMap, take, takeUntil } from 'rxjs';
 
 import { UiKitBannerModule, UiKitBrandLinkModule, UiKitButtonModule, UiKitLoaderModule, UiKitPipesModule } from '@kit';
 import { GoalsService, TrackingService } from '@tracking';
@@ -243,7 +231,13 @@ export class CreateRecordComponent implements OnInit {
   private applyInitialMasters(): void {
     this.store
       .select(StoreSelectors.order.getIsOrderLoading)
-      .pipe(debounceTime(0), filter((loading) => !loading), take(1), takeUntil(this.end$), takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        debounceTime(0),
+        filter((loading) => !loading),
+        take(1),
+        takeUntil(this.end$),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe(() => {
         const info = this.snapshot.selectSnapshot(StoreSelectors.order.getSelectedIndividualRecordInfo);
         const result = this.orderManager.applyInitialMasterIfNeeded(

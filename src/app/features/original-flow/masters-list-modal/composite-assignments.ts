@@ -32,9 +32,7 @@ export function compositeAssignments(
     if (links.some((link) => link.selectedMasterId === masterId)) {
       continue;
     }
-    const offered = links.filter((link) =>
-      (candidates?.[info.serviceId]?.[link.serviceLinkId] ?? []).some((staff) => staff.id === masterId),
-    );
+    const offered = links.filter((link) => (candidates?.[info.serviceId]?.[link.serviceLinkId] ?? []).some((staff) => staff.id === masterId));
     // A link nobody takes yet comes before one whose specialist would be replaced.
     const free = offered.find((link) => link.selectedMasterId === null || link.selectedMasterId === undefined) ?? offered[0];
     if (free) {

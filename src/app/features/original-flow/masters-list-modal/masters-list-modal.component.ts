@@ -57,7 +57,12 @@ export class MastersListModalComponent extends ParentRouteNavigator implements A
       this.store.select(StoreSelectors.order.getSelectedServices),
     ),
     map(([masters, selectedId, company, services]) =>
-      this.entries.prepare(masters, selectedId, company?.currency_short_title, !this.payment.hasServicesAbonementRestriction(services.map((service) => asPaymentItem(service as never)))),
+      this.entries.prepare(
+        masters,
+        selectedId,
+        company?.currency_short_title,
+        !this.payment.hasServicesAbonementRestriction(services.map((service) => asPaymentItem(service as never))),
+      ),
     ),
   );
 

@@ -76,7 +76,13 @@ describe('record card totals', () => {
   }
 
   it.each([
-    ['two services, nothing paid', [service(1, 40, 60), service(2, 20)], NOTHING_PAID, false, { total: '60 – 80 €', prepaid: '', lines: ['summary_info_price'] }],
+    [
+      'two services, nothing paid',
+      [service(1, 40, 60), service(2, 20)],
+      NOTHING_PAID,
+      false,
+      { total: '60 – 80 €', prepaid: '', lines: ['summary_info_price'] },
+    ],
     // A single priced service: its price is already on the row, so no footer.
     ['one service, nothing paid', [service(1, 40, 60)], NOTHING_PAID, false, { total: '40 – 60 €', prepaid: '', lines: [] }],
     ['one fully prepaid service', [service(1, 40)], paid(40, true), false, { total: '', prepaid: '40 €', lines: ['prepayment_block_cost'] }],
@@ -89,11 +95,35 @@ describe('record card totals', () => {
       { total: '60 €', prepaid: '20 €', lines: ['prepayment_block_cost', 'summary_info_price'] },
     ],
     // The membership-only service neither counts toward the total nor toward the footer's "more than one".
-    ['a membership-only service beside a priced one', [service(1, 40, 60, { membershipOnly: true }), service(2, 20)], NOTHING_PAID, false, { total: '20 €', prepaid: '', lines: [] }],
-    ['only membership-only services', [service(1, 40, 60, { membershipOnly: true }), service(2, 20, 20, { membershipOnly: true })], NOTHING_PAID, false, { total: '', prepaid: '', lines: [] }],
-    ['a prepaid order that a membership pays shows no prepayment', [service(1, 40), service(2, 20)], paid(20, false), true, { total: '60 €', prepaid: '', lines: ['summary_info_price'] }],
+    [
+      'a membership-only service beside a priced one',
+      [service(1, 40, 60, { membershipOnly: true }), service(2, 20)],
+      NOTHING_PAID,
+      false,
+      { total: '20 €', prepaid: '', lines: [] },
+    ],
+    [
+      'only membership-only services',
+      [service(1, 40, 60, { membershipOnly: true }), service(2, 20, 20, { membershipOnly: true })],
+      NOTHING_PAID,
+      false,
+      { total: '', prepaid: '', lines: [] },
+    ],
+    [
+      'a prepaid order that a membership pays shows no prepayment',
+      [service(1, 40), service(2, 20)],
+      paid(20, false),
+      true,
+      { total: '60 €', prepaid: '', lines: ['summary_info_price'] },
+    ],
     // A group event counts its places, not its services: three places of one event are not "one".
-    ['three places of one group event, partly prepaid', [service(1, 10, 10, { spotsCount: 3, is_event: true })], paid(10, false), false, { total: '30 €', prepaid: '10 €', lines: ['prepayment_block_cost', 'summary_info_price'] }],
+    [
+      'three places of one group event, partly prepaid',
+      [service(1, 10, 10, { spotsCount: 3, is_event: true })],
+      paid(10, false),
+      false,
+      { total: '30 €', prepaid: '10 €', lines: ['prepayment_block_cost', 'summary_info_price'] },
+    ],
   ])('%s', (_case, services, status, orderMembership, expected) => {
     const shown = draw(services, status, orderMembership);
     expect(shown.total).toBe(euro(expected.total));

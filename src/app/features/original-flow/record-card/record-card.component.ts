@@ -16,7 +16,15 @@ type CardService = ServiceItemService & { spotsCount?: number | null; is_event?:
 /** The order as the short flow shows it: the specialist, the services and what they cost. */
 @Component({
   selector: 'app-record-card',
-  imports: [OrderTotalsComponent, TranslatePipe, UiKitPipesModule, UiKitLoaderModule, StaffTileComponent, OrderedServicesListComponent, HorizontalLineComponent],
+  imports: [
+    OrderTotalsComponent,
+    TranslatePipe,
+    UiKitPipesModule,
+    UiKitLoaderModule,
+    StaffTileComponent,
+    OrderedServicesListComponent,
+    HorizontalLineComponent,
+  ],
   template: `
     <div class="record-card__master">
       @if (master) {

@@ -6,7 +6,16 @@ import { BehaviorSubject, Observable, Subscription, combineLatest, distinctUntil
 
 import { CalendarMode, CalendarPeriodRange, UiKitButtonModule, UiKitCalendarModule, UiKitLoaderModule } from '@kit';
 import { GoalsService, StartReachTimeSelectedGoalAction, StopReachTimeSelectedGoalAction, TrackingService } from '@tracking';
-import { BookTime, Company, DateSelectedAction, EmitTimeSelectedAction, GetTimesAction, StoreSelectors, WidgetApiHelperService, CurrentCompanyService } from '@store';
+import {
+  BookTime,
+  Company,
+  DateSelectedAction,
+  EmitTimeSelectedAction,
+  GetTimesAction,
+  StoreSelectors,
+  WidgetApiHelperService,
+  CurrentCompanyService,
+} from '@store';
 import { DateHelpers } from '@core/dates/date-helpers';
 import { NotAllowedComponent, ParentRouteNavigator, RoutedSheetKind } from '@shared';
 import { NoDatesHeaderComponent } from '@shared/booking/no-dates-header.component';
@@ -28,7 +37,16 @@ function byHour(times: readonly BookTime[], test: (hour: string) => boolean): Bo
  */
 @Component({
   selector: 'app-select-time',
-  imports: [AsyncPipe, TranslatePipe, UiKitCalendarModule, UiKitLoaderModule, UiKitButtonModule, NotAllowedComponent, NoDatesHeaderComponent, ScrollableTimeIntervalsComponent],
+  imports: [
+    AsyncPipe,
+    TranslatePipe,
+    UiKitCalendarModule,
+    UiKitLoaderModule,
+    UiKitButtonModule,
+    NotAllowedComponent,
+    NoDatesHeaderComponent,
+    ScrollableTimeIntervalsComponent,
+  ],
   templateUrl: './select-time.component.html',
   styleUrl: './select-time.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -63,9 +81,7 @@ export class SelectTimeComponent extends ParentRouteNavigator implements OnInit,
   readonly selectedDateTime$ = this.store.select(StoreSelectors.order.getSelectedDateTime);
   readonly company$ = this.store.select(StoreSelectors.currentCompany.getCurrentCompany);
   readonly bookTimesIsLoading$ = this.store.select(StoreSelectors.dateTime.isBookTimesLoading);
-  private readonly bookTimes$ = this.store
-    .select(StoreSelectors.dateTime.getBookTimes)
-    .pipe(filter((times): times is BookTime[] => !!times));
+  private readonly bookTimes$ = this.store.select(StoreSelectors.dateTime.getBookTimes).pipe(filter((times): times is BookTime[] => !!times));
   readonly morningTimes$ = this.bookTimes$.pipe(map((times) => byHour(times, DateHelpers.isMorningHour)));
   readonly afternoonTimes$ = this.bookTimes$.pipe(map((times) => byHour(times, DateHelpers.isAfternoonHour)));
   readonly eveningTimes$ = this.bookTimes$.pipe(map((times) => byHour(times, DateHelpers.isEveningHour)));
@@ -142,9 +158,7 @@ export class SelectTimeComponent extends ParentRouteNavigator implements OnInit,
   }
 
   private updateBookTimes(): void {
-    this.subscriptions.add(
-      this.selectedDate$.pipe(distinctUntilChanged()).subscribe(() => this.store.dispatch(new GetTimesAction())),
-    );
+    this.subscriptions.add(this.selectedDate$.pipe(distinctUntilChanged()).subscribe(() => this.store.dispatch(new GetTimesAction())));
   }
 
   private updateSelectedDate(date: string | null): void {

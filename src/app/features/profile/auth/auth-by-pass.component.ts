@@ -57,7 +57,8 @@ export class AuthByPassComponent implements OnInit {
   });
 
   ngOnInit(): void {
-    this.store.select(signInPrefill)
+    this.store
+      .select(signInPrefill)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((prefill) => this.form.controls.login.setValue(prefill.login));
     // Every failed sign-in is told here, an answer without a client included, which no HTTP error toasts.

@@ -55,14 +55,14 @@ export class AuthBySmsComponent implements OnInit {
     phone: new FormControl('', {
       nonNullable: true,
       validators: [
-        (control) =>
-          digitsOnly(String(control.value ?? '')).length < MIN_PHONE_DIGITS ? { phone: { message: this.incorrectPhone() } } : null,
+        (control) => (digitsOnly(String(control.value ?? '')).length < MIN_PHONE_DIGITS ? { phone: { message: this.incorrectPhone() } } : null),
       ],
     }),
   });
 
   ngOnInit(): void {
-    this.store.select(signInPrefill)
+    this.store
+      .select(signInPrefill)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((prefill) => this.form.controls.phone.setValue(prefill.phone));
   }

@@ -212,7 +212,11 @@ describe('sign-in pages', () => {
   });
 
   it.each<[string, Record<string, string>, { successUrl: string; backUrl: string | undefined }]>([
-    ['the success address', { successUrl: '/profile/record/records', parentUrl: '/company/1' }, { successUrl: '/profile/record/records', backUrl: '/company/1' }],
+    [
+      'the success address',
+      { successUrl: '/profile/record/records', parentUrl: '/company/1' },
+      { successUrl: '/profile/record/records', backUrl: '/company/1' },
+    ],
     ['the profile page with the query', { order: 's1' }, { successUrl: '/profile?order=s1', backUrl: undefined }],
     ['the profile page when the success address is empty', { successUrl: '' }, { successUrl: '/profile?successUrl=', backUrl: undefined }],
   ])('once signed in the sign-in page leads to %s', (_name, query, expected) => {
@@ -225,7 +229,10 @@ describe('sign-in pages', () => {
   });
 
   it.each<[Record<string, string>, { successUrl: string; backUrl: string | undefined }]>([
-    [{ successUrl: '/profile/record/records', parentUrl: '/company/1' }, { successUrl: '/profile/record/records', backUrl: '/company/1' }],
+    [
+      { successUrl: '/profile/record/records', parentUrl: '/company/1' },
+      { successUrl: '/profile/record/records', backUrl: '/company/1' },
+    ],
     [{ order: 's1' }, { successUrl: '/profile', backUrl: undefined }],
   ])('the code page, once the code is confirmed (query %o)', (query, expected) => {
     const t = setUp(query);

@@ -27,7 +27,16 @@ type LoyaltyKind = 'open_user_subscriptions' | 'open_user_certificates' | 'open_
 /** The signed-in menu: the client's row, records, wallet, notices, language and sign-out. */
 @Component({
   selector: 'app-authorized-user-profile',
-  imports: [AsyncPipe, NgTemplateOutlet, TranslatePipe, UiKitKeyboardClickDirective, MenuElementComponent, SubstrateComponent, UserProfileInfoComponent, LocalizationMenuElementComponent],
+  imports: [
+    AsyncPipe,
+    NgTemplateOutlet,
+    TranslatePipe,
+    UiKitKeyboardClickDirective,
+    MenuElementComponent,
+    SubstrateComponent,
+    UserProfileInfoComponent,
+    LocalizationMenuElementComponent,
+  ],
   templateUrl: './authorized-user-profile.component.html',
   styleUrl: './profile-menu.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -63,9 +72,27 @@ export class AuthorizedUserProfileComponent {
     open: () => this.goToMyRecords(),
   };
   protected readonly walletRows: readonly MenuRow[] = [
-    { locator: 'menu_abonement', icon: 'profile/abonement', title: 'menu.loyalty_subscriptions', count$: this.membershipsCount$, open: () => this.clickGoToMemberships() },
-    { locator: 'menu_certificate', icon: 'profile/certificate', title: 'menu.loyalty_certificates', count$: this.certificatesCount$, open: () => this.clickGoToCertificates() },
-    { locator: 'menu_loyalty_card', icon: 'profile/loyalty_card', title: 'header.loyalty_cards', count$: this.loyaltyCardsCount$, open: () => this.clickGoToLoyaltyCard() },
+    {
+      locator: 'menu_abonement',
+      icon: 'profile/abonement',
+      title: 'menu.loyalty_subscriptions',
+      count$: this.membershipsCount$,
+      open: () => this.clickGoToMemberships(),
+    },
+    {
+      locator: 'menu_certificate',
+      icon: 'profile/certificate',
+      title: 'menu.loyalty_certificates',
+      count$: this.certificatesCount$,
+      open: () => this.clickGoToCertificates(),
+    },
+    {
+      locator: 'menu_loyalty_card',
+      icon: 'profile/loyalty_card',
+      title: 'header.loyalty_cards',
+      count$: this.loyaltyCardsCount$,
+      open: () => this.clickGoToLoyaltyCard(),
+    },
   ];
   protected readonly noticesRow: MenuRow = {
     locator: 'notices-btn',

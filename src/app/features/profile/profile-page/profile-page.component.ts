@@ -9,7 +9,16 @@ import { take } from 'rxjs';
 import { ButtonType, ModalService, ModalType, UiKitModule, UiKitQuestionAndConfirmationComponent } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
-import { NativeShellService, orderQueryKey, GetCertificatesAction, GetLoyaltyCardsAction, GetMembershipsAction, GetNotificationsAction, LogoutAction, StoreSelectors } from '@store';
+import {
+  NativeShellService,
+  orderQueryKey,
+  GetCertificatesAction,
+  GetLoyaltyCardsAction,
+  GetMembershipsAction,
+  GetNotificationsAction,
+  LogoutAction,
+  StoreSelectors,
+} from '@store';
 import { AppNavigationService, START_PATH } from '@order/history/app-navigation.service';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
 import { buildAuthUrl, buildRecordsUrl } from '@order/steps';
@@ -94,9 +103,7 @@ export class ProfilePageComponent implements OnInit {
     this.store
       .select(StoreSelectors.currentCompany.getCurrentCompany)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe((company) =>
-        this.goals.reachGoal('lk_open', company ? { companyId: company.id, companyName: company.title } : {}),
-      );
+      .subscribe((company) => this.goals.reachGoal('lk_open', company ? { companyId: company.id, companyName: company.title } : {}));
   }
 
   trackPageBenchmarkEnd(): void {

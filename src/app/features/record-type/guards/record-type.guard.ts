@@ -28,19 +28,14 @@ export class RecordTypeGuard implements CanActivate {
     const requested = this.router.currentNavigation()?.extras.replaceUrl;
     const replaceUrl = typeof requested === 'boolean' ? requested : true;
     await firstValueFrom(
-      race(
-        this.store.select(StoreSelectors.currentCompany.getCurrentCompany).pipe(filter(Boolean), take(1)),
-        timer(LOCATION_WAIT_MS),
-      ),
+      race(this.store.select(StoreSelectors.currentCompany.getCurrentCompany).pipe(filter(Boolean), take(1)), timer(LOCATION_WAIT_MS)),
     );
     const type = this.recordType.getRecordType();
     if (type === RecordType.mixed) {
       return true;
     }
     const url =
-      type === RecordType.activity
-        ? this.activitySteps.getFirstStepUrl()
-        : await this.urlResolver.resolveStepUrl(this.steps.resolveFirstOrderStep());
+      type === RecordType.activity ? this.activitySteps.getFirstStepUrl() : await this.urlResolver.resolveStepUrl(this.steps.resolveFirstOrderStep());
     const tree = this.urlResolver.urlTree(url, { queryParams: { ...route.queryParams }, queryParamsHandling: 'merge' });
     return new RedirectCommand(tree, { replaceUrl });
   }

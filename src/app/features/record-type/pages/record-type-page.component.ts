@@ -110,4 +110,3 @@ export class RecordTypePageComponent implements OnInit {
     return { companyId: this.currentCompany?.id, companyName: this.currentCompany?.title };
   }
 }
-

@@ -42,7 +42,17 @@ export const REVIEW_PATH = 'e';
 
 type ButtonsRecord = Pick<
   ClientRecord,
-  'datetime' | 'date' | 'deleted' | 'activity_id' | 'prepaid' | 'prepaid_confirmed' | 'create_date' | 'company' | 'review_enabled' | 'token' | 'services'
+  | 'datetime'
+  | 'date'
+  | 'deleted'
+  | 'activity_id'
+  | 'prepaid'
+  | 'prepaid_confirmed'
+  | 'create_date'
+  | 'company'
+  | 'review_enabled'
+  | 'token'
+  | 'services'
 >;
 
 /**
@@ -121,7 +131,12 @@ export class RecordButtonsComponent {
   @Output() readonly buttonClick = new EventEmitter<RecordButtonType>();
 
   setButtons(record: ClientRecord | null | undefined): RecordButton[] {
-    return recordButtons(record, this.scheduler.now(), this.calendarAvailable, this.snapshot.selectSnapshot(StoreSelectors.currentCompany.getCurrentCompany));
+    return recordButtons(
+      record,
+      this.scheduler.now(),
+      this.calendarAvailable,
+      this.snapshot.selectSnapshot(StoreSelectors.currentCompany.getCurrentCompany),
+    );
   }
 
   onClick(name: RecordButtonType): void {

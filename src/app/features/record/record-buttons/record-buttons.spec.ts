@@ -32,14 +32,22 @@ describe('record buttons', () => {
     ['future, personal, paid', { prepaid: true, prepaid_confirmed: true }, ['cancelled', 'move', 'addToCalendar']],
     ['future, group event', { activity_id: 7 }, ['cancelled', 'addToCalendar']],
     ['future, prepayment awaited', { prepaid: true }, ['cancelled', 'pay']],
-    ['past, reviewable, prepayment awaited: pay, no cancel', { datetime: PAST, review_enabled: true, token: 't', prepaid: true }, ['comment', 'repeat', 'pay']],
+    [
+      'past, reviewable, prepayment awaited: pay, no cancel',
+      { datetime: PAST, review_enabled: true, token: 't', prepaid: true },
+      ['comment', 'repeat', 'pay'],
+    ],
     ['deleted with the prepayment awaited: neither cancel nor pay', { deleted: true, prepaid: true }, []],
     ['payment time run out: no pay', { prepaid: true, create_date: '2026-01-14T09:00:00+01:00' }, ['cancelled']],
     ['exactly now counts as past', { datetime: '2026-01-15T10:00:00+01:00' }, ['repeat']],
     ['reviewable without a token', { datetime: PAST, review_enabled: true, token: '' }, ['repeat']],
     ['a token that is not one plain segment', { datetime: PAST, review_enabled: true, token: '../x?y' }, ['repeat']],
     ['personal with a group-event service', { datetime: PAST, services: [{ isActivity: true }] }, []],
-    ['no prepaid flag: the record location pays online', { prepaid: undefined, company: { ...company, is_charge_active: true } }, ['cancelled', 'pay']],
+    [
+      'no prepaid flag: the record location pays online',
+      { prepaid: undefined, company: { ...company, is_charge_active: true } },
+      ['cancelled', 'pay'],
+    ],
     ['no prepaid flag: the record location takes no payment', { prepaid: undefined }, ['cancelled', 'move', 'addToCalendar']],
   ])('%s', (_name, fields, expected) => {
     expect(recordButtons(record(fields), NOW).map((button) => button.name)).toEqual(expected);

@@ -12,7 +12,14 @@ import { PaymentPageGuard } from '@order/payment/payment-page-guard';
 import { PaymentService } from '@order/payment/payment.service';
 import { buildMasterInfoUrl, buildRecordInfoUrl, buildRecordsUrl, buildSuccessOrderUrl } from '@order/steps';
 import { showAddressCopyResult } from '@shared/company-contacts/address-copy-toast';
-import { ClearSelectedServicesAction, CompanyActionTypes, GetCompanyByIdAction, MasterSelectedAction, StoreSelectors, StoreSnapshotService } from '@store';
+import {
+  ClearSelectedServicesAction,
+  CompanyActionTypes,
+  GetCompanyByIdAction,
+  MasterSelectedAction,
+  StoreSelectors,
+  StoreSnapshotService,
+} from '@store';
 import type { ClientRecord, Company, CompanyLoadedAction, RecordStaff } from '@store';
 import { StaffWithServicesModalComponent } from './staff-with-services-modal.component';
 
@@ -82,7 +89,9 @@ export class RecordInfoActions {
   /** After paying the client comes back to the record's result page, or here when its hash is unknown. */
   payReturnPath(record: ClientRecord, recordHash: string): string {
     const hash = recordHash || this.hashFromList(record.id) || '';
-    return hash ? '/' + buildSuccessOrderUrl(record.company?.id, record.id, hash).replace(/\?$/, '') : buildRecordInfoUrl(record.company?.id, record.id);
+    return hash
+      ? '/' + buildSuccessOrderUrl(record.company?.id, record.id, hash).replace(/\?$/, '')
+      : buildRecordInfoUrl(record.company?.id, record.id);
   }
 
   addressCopied(copied: boolean): void {

@@ -31,7 +31,11 @@ export class RecordInfoPayment {
    * Reads the first record's payment. A wait counts down and polls the record until it is paid
    * (`paid` is called then); `expired` is called when its time is or runs out unpaid.
    */
-  start(record: ClientRecord, records$: Observable<ClientRecord | null | undefined>, on: { paid: () => void; expired: () => void }): Observable<unknown> | null {
+  start(
+    record: ClientRecord,
+    records$: Observable<ClientRecord | null | undefined>,
+    on: { paid: () => void; expired: () => void },
+  ): Observable<unknown> | null {
     this.tagEnabled = recordPayActive(record, this.location());
     if (!this.tagEnabled) return null;
     this.status = recordPaymentStatus(record, this.scheduler.now(), this.location());
@@ -67,8 +71,11 @@ export class RecordInfoPayment {
   }
 
   costs(record: ClientRecord): RecordCostLines {
-    return recordCostLines(record, { status: this.status, tagEnabled: this.tagEnabled }, () => this.payment.getPaidStatus(record), (services, currency) =>
-      this.pricePipe.transform(services as never, currency),
+    return recordCostLines(
+      record,
+      { status: this.status, tagEnabled: this.tagEnabled },
+      () => this.payment.getPaidStatus(record),
+      (services, currency) => this.pricePipe.transform(services as never, currency),
     );
   }
 

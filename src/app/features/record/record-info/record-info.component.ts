@@ -79,9 +79,9 @@ export class RecordInfoComponent implements OnInit, OnDestroy {
   readonly companyId = Number(this.route.snapshot.paramMap.get('id') ?? this.route.snapshot.paramMap.get('companyId'));
 
   selectedRecord: ClientRecord | null = this.resolved.record ?? null;
-  readonly selectedRecord$ = (this.store.select(StoreSelectors.order.getLastRecordFromApi(this.recordId)) as Observable<
-    ClientRecord | null | undefined
-  >).pipe(shareReplay({ bufferSize: 1, refCount: true }));
+  readonly selectedRecord$ = (
+    this.store.select(StoreSelectors.order.getLastRecordFromApi(this.recordId)) as Observable<ClientRecord | null | undefined>
+  ).pipe(shareReplay({ bufferSize: 1, refCount: true }));
   recordStatus: RecordLoadError | undefined = this.resolved.errorStatus;
   /** Why the record is not shown, when it was neither found in the client's list nor read. */
   failure: RecordInfoFailure | undefined = this.resolved.failure;
@@ -205,7 +205,11 @@ export class RecordInfoComponent implements OnInit, OnDestroy {
   }
 
   serviceClick(service: { id: number; title?: string | null }): void {
-    this.track({ type: 'click', name: RecordTrackingName.clickService, element: { type: RecordTrackingName.service, name: service.title, id: service.id } });
+    this.track({
+      type: 'click',
+      name: RecordTrackingName.clickService,
+      element: { type: RecordTrackingName.service, name: service.title, id: service.id },
+    });
     this.actions.showService(service.id);
   }
 
@@ -226,11 +230,14 @@ export class RecordInfoComponent implements OnInit, OnDestroy {
   }
 
   showAddressCopied(copied: boolean): void {
-    this.track({
-      type: 'click',
-      name: RecordTrackingName.copyAddressToClipboard,
-      element: { type: RecordTrackingName.button, name: RecordTrackingName.buttonCompanyAddress },
-    }, false);
+    this.track(
+      {
+        type: 'click',
+        name: RecordTrackingName.copyAddressToClipboard,
+        element: { type: RecordTrackingName.button, name: RecordTrackingName.buttonCompanyAddress },
+      },
+      false,
+    );
     this.actions.addressCopied(copied);
   }
 
@@ -293,6 +300,8 @@ export class RecordInfoComponent implements OnInit, OnDestroy {
   private track(event: Parameters<TrackingService['track']>[0], withContext = true): void {
     const record = this.recordActions?.recordItem ?? this.selectedRecord;
     const unapproved = this.isNoAccess || this.isCanceled || this.isRecordDeleted;
-    this.tracking.track(withContext ? { ...event, json: recordContext(record, () => this.pay.statusNow(record as ClientRecord), unapproved) } : event);
+    this.tracking.track(
+      withContext ? { ...event, json: recordContext(record, () => this.pay.statusNow(record as ClientRecord), unapproved) } : event,
+    );
   }
 }

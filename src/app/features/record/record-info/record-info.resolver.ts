@@ -5,7 +5,15 @@ import { Store } from '@ngrx/store';
 import { Observable, filter, map, of, race, switchMap, take } from 'rxjs';
 
 import { GlobalLoaderService } from '@kit';
-import { StoreSnapshotService, GetRecordFromApiAction, GetRecordsListAction, OrderActionTypes, RecordLoadError, StoreSelectors, UserActionTypes } from '@store';
+import {
+  StoreSnapshotService,
+  GetRecordFromApiAction,
+  GetRecordsListAction,
+  OrderActionTypes,
+  RecordLoadError,
+  StoreSelectors,
+  UserActionTypes,
+} from '@store';
 import type { Bookform, ClientRecord, GetRecordFromApiFailedAction, RecordFromApiLoadedAction } from '@store';
 
 /** Why a record could not be shown beyond its load error: not the client's, or a request that failed. */
@@ -53,7 +61,10 @@ export class RecordInfoResolver {
     return new Observable<RecordInfoResult>((subscriber) => {
       const answer = this.actions$
         .pipe(
-          ofType<RecordFromApiLoadedAction | GetRecordFromApiFailedAction>(OrderActionTypes.RecordFromApiLoaded, OrderActionTypes.GetRecordFromApiFailed),
+          ofType<RecordFromApiLoadedAction | GetRecordFromApiFailedAction>(
+            OrderActionTypes.RecordFromApiLoaded,
+            OrderActionTypes.GetRecordFromApiFailed,
+          ),
           filter((action) => ('payload' in action ? action.payload?.id : action.recordId) === recordId),
           take(1),
           map((action): RecordInfoResult =>
@@ -96,8 +107,14 @@ export class RecordInfoResolver {
           new Observable<boolean>((subscriber) => {
             // Listening starts before the request goes out, so no answer is missed.
             const answer = race(
-              this.actions$.pipe(ofType(UserActionTypes.RecordsListLoaded), map(() => true)),
-              this.actions$.pipe(ofType(UserActionTypes.RecordsListLoadedFailure), map(() => false)),
+              this.actions$.pipe(
+                ofType(UserActionTypes.RecordsListLoaded),
+                map(() => true),
+              ),
+              this.actions$.pipe(
+                ofType(UserActionTypes.RecordsListLoadedFailure),
+                map(() => false),
+              ),
             )
               .pipe(take(1))
               .subscribe(subscriber);

@@ -80,8 +80,9 @@ export function recordContext(record: ClientRecord | null, paymentStatus: () => 
     type_record: isPastRecord(record) ? RecordTrackingName.pastRecord : RecordTrackingName.futureRecord,
     prepaid_status: !record.prepaid
       ? 'success_record'
-      : ({ payment_successful: 'success_record_with_pay', payment_canceled: 'timeout_record_with_pay' } as Record<string, string>)[paymentStatus() as string] ??
-        'wait_record_with_pay',
+      : (({ payment_successful: 'success_record_with_pay', payment_canceled: 'timeout_record_with_pay' } as Record<string, string>)[
+          paymentStatus() as string
+        ] ?? 'wait_record_with_pay'),
     status_record: unapproved ? RecordTrackingName.unapproved : RecordTrackingName.approved,
   });
 }

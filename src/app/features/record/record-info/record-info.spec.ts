@@ -117,7 +117,8 @@ describe('RecordInfoResolver', () => {
     }) as never);
     const route = { paramMap: convertToParamMap({ companyId: '40102', recordId }) } as ActivatedRouteSnapshot;
     const result = firstValueFrom(TestBed.inject(RecordInfoResolver).resolve(route));
-    const reads = () => dispatched.filter((action) => action.type === OrderActionTypes.GetRecordFromApi) as unknown as { recordHash: string | null }[];
+    const reads = () =>
+      dispatched.filter((action) => action.type === OrderActionTypes.GetRecordFromApi) as unknown as { recordHash: string | null }[];
     return { result, dispatched, reads, loader };
   }
 
@@ -125,13 +126,43 @@ describe('RecordInfoResolver', () => {
   const other = record(60002);
 
   it.each<[string, Scenario, RecordInfoResult, (string | null)[]]>([
-    ['opened cold, it loads the list first and reads the record with its listed hash', { stored: null, list: [other, listed], read: listed }, { record: listed }, ['abc']],
+    [
+      'opened cold, it loads the list first and reads the record with its listed hash',
+      { stored: null, list: [other, listed], read: listed },
+      { record: listed },
+      ['abc'],
+    ],
     ['a stored list without the record is loaded afresh', { stored: [other], list: [other, listed], read: listed }, { record: listed }, ['abc']],
-    ['a record missing from the loaded list is not read', { stored: null, list: [other] }, { errorStatus: RecordLoadError.noAccess, failure: 'notListed' }, []],
-    ['a failed list request is a failure to retry, and nothing is read', { stored: null, list: 'fails' }, { errorStatus: RecordLoadError.noAccess, failure: 'failed' }, []],
-    ['a record gone from the server (404) shows as cancelled', { stored: [listed], read: RecordLoadError.canceled }, { errorStatus: RecordLoadError.canceled }, ['abc']],
-    ['any other failed read is a failure to retry', { stored: [listed], read: RecordLoadError.noAccess }, { errorStatus: RecordLoadError.noAccess, failure: 'failed' }, ['abc']],
-    ['an address id that is no whole number asks for nothing', { stored: null, list: [listed], recordId: '6e4' }, { errorStatus: RecordLoadError.noAccess, failure: 'notListed' }, []],
+    [
+      'a record missing from the loaded list is not read',
+      { stored: null, list: [other] },
+      { errorStatus: RecordLoadError.noAccess, failure: 'notListed' },
+      [],
+    ],
+    [
+      'a failed list request is a failure to retry, and nothing is read',
+      { stored: null, list: 'fails' },
+      { errorStatus: RecordLoadError.noAccess, failure: 'failed' },
+      [],
+    ],
+    [
+      'a record gone from the server (404) shows as cancelled',
+      { stored: [listed], read: RecordLoadError.canceled },
+      { errorStatus: RecordLoadError.canceled },
+      ['abc'],
+    ],
+    [
+      'any other failed read is a failure to retry',
+      { stored: [listed], read: RecordLoadError.noAccess },
+      { errorStatus: RecordLoadError.noAccess, failure: 'failed' },
+      ['abc'],
+    ],
+    [
+      'an address id that is no whole number asks for nothing',
+      { stored: null, list: [listed], recordId: '6e4' },
+      { errorStatus: RecordLoadError.noAccess, failure: 'notListed' },
+      [],
+    ],
   ])('%s', async (_name, scenario, expected, hashes) => {
     const t = run(scenario);
     expect(await t.result).toEqual(expected);
@@ -189,12 +220,18 @@ describe('RecordInfoComponent', () => {
           ],
         }),
         provideMockActions(() => actions$),
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap, queryParamMap: convertToParamMap({}), data: { RecordInfoResolver: resolved } } } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap, queryParamMap: convertToParamMap({}), data: { RecordInfoResolver: resolved } } },
+        },
         { provide: RecordInfoResolver, useValue: { resolve } },
         { provide: TrackingService, useValue: { track, setPage: vi.fn(), addLabel: vi.fn(), trackFBViewContent: vi.fn(), buttonClick: vi.fn() } },
         { provide: GoalsService, useValue: { reachGoal: vi.fn() } },
         { provide: AppNavigationService, useValue: { goBack } },
-        { provide: StepsNavigationService, useValue: { sequenceTypeValue: () => 'order', isOnOrderFirstStep: () => false, isOnRecordTypeStep: () => false } },
+        {
+          provide: StepsNavigationService,
+          useValue: { sequenceTypeValue: () => 'order', isOnOrderFirstStep: () => false, isOnRecordTypeStep: () => false },
+        },
         {
           provide: PaymentService,
           useValue: {
@@ -205,7 +242,10 @@ describe('RecordInfoComponent', () => {
             abonementRestrictionRequired: () => false,
           },
         },
-        { provide: OrderManagerService, useValue: { getOrderCancelInfo: () => ({ canCancel: true }), getTrackElementNameForCancelRecord: () => null } },
+        {
+          provide: OrderManagerService,
+          useValue: { getOrderCancelInfo: () => ({ canCancel: true }), getTrackElementNameForCancelRecord: () => null },
+        },
         { provide: ModalService, useValue: { openModal: () => ({ result: Promise.resolve(cancelAnswer) }) } },
         { provide: NotificationService, useValue: { notifySuccess: vi.fn(), notifyError: vi.fn() } },
         { provide: ServiceCatalogService, useValue: {} },
@@ -260,7 +300,7 @@ describe('RecordInfoComponent', () => {
   });
 
   it.each<[string, RecordInfoResult, boolean]>([
-    ['a record not among the client\'s offers the list only', { errorStatus: RecordLoadError.noAccess, failure: 'notListed' }, false],
+    ["a record not among the client's offers the list only", { errorStatus: RecordLoadError.noAccess, failure: 'notListed' }, false],
     ['a failed request also offers to try again', { errorStatus: RecordLoadError.noAccess, failure: 'failed' }, true],
   ])('%s', (_name, resolved, retry) => {
     const t = setUp({ resolved });
@@ -288,7 +328,7 @@ describe('RecordInfoComponent', () => {
     expect(t.title()).toBe('header.upcoming_recording');
   });
 
-  it('a record gone from the server shows the cancelled card and asks for the location\'s contacts', () => {
+  it("a record gone from the server shows the cancelled card and asks for the location's contacts", () => {
     const t = setUp({ resolved: { errorStatus: RecordLoadError.canceled } });
     expect(t.title()).toBe('header.my_records');
     expect(t.find('created_booking_page_title')?.textContent).toBe('header.order_cancelled');

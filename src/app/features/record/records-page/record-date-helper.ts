@@ -27,11 +27,7 @@ export class RecordDateHelper {
   }
 }
 
-export type TimeUntil =
-  | { kind: 'none' }
-  | { kind: 'tomorrow' }
-  | { kind: 'afterTomorrow' }
-  | { kind: 'through'; hours: number; minutes: number };
+export type TimeUntil = { kind: 'none' } | { kind: 'tomorrow' } | { kind: 'afterTomorrow' } | { kind: 'through'; hours: number; minutes: number };
 
 /** What the upcoming tag says of a visit starting at `start`, seen at `now`. */
 export function timeUntil(start: Date, now: Date): TimeUntil {

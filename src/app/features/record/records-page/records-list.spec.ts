@@ -20,7 +20,7 @@ describe('time until a visit', () => {
     ['23:00, a visit the day after tomorrow at 01:00', '2026-01-10T23:00:00', '2026-01-12T01:00:00', { kind: 'afterTomorrow' }],
     ['00:30, a visit tomorrow at 02:30', '2026-01-10T00:30:00', '2026-01-11T02:30:00', { kind: 'tomorrow' }],
     ['a visit four days ahead', '2026-01-10T10:00:00', '2026-01-14T10:00:00', { kind: 'none' }],
-    ['23 h 59 min ahead on tomorrow\'s date', '2026-01-10T10:00:00', '2026-01-11T09:59:00', { kind: 'through', hours: 23, minutes: 59 }],
+    ["23 h 59 min ahead on tomorrow's date", '2026-01-10T10:00:00', '2026-01-11T09:59:00', { kind: 'through', hours: 23, minutes: 59 }],
     ['90.5 minutes ahead', '2026-01-10T10:00:00', '2026-01-10T11:30:30', { kind: 'through', hours: 1, minutes: 30 }],
     ['20 seconds ahead', '2026-01-10T10:00:00', '2026-01-10T10:00:20', { kind: 'through', hours: 0, minutes: 0 }],
     ['a visit that has begun', '2026-01-10T10:00:00', '2026-01-10T10:00:00', { kind: 'none' }],
@@ -93,7 +93,7 @@ describe('record status tags', () => {
     expect([tag.kind, tag.dataLocator]).toEqual([kind, locator]);
   });
 
-  it('counts the payment down each second from the record\'s own location deadline to 0', () => {
+  it("counts the payment down each second from the record's own location deadline to 0", () => {
     // Created at 09:55 local with 15 minutes to pay: 10 minutes left at 10:00.
     const { seen } = tagOf(record({ prepaid: true }));
     expect(seen[0]).toEqual({ secondsLeft: 600 });
@@ -104,10 +104,17 @@ describe('record status tags', () => {
   it('says the payment time is over at once when it ran out before, and the card stops opening', async () => {
     TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot()],
-      providers: [provideMockStore({ initialState: { currentCompany: { currentCompanyId: null, reviews: null, companies: {} } } }), { provide: ENVIRONMENT_TOKEN, useValue: {} }, PricePipe],
+      providers: [
+        provideMockStore({ initialState: { currentCompany: { currentCompanyId: null, reviews: null, companies: {} } } }),
+        { provide: ENVIRONMENT_TOKEN, useValue: {} },
+        PricePipe,
+      ],
     });
     const fixture = TestBed.createComponent(NewRecordCardComponent);
-    fixture.componentRef.setInput('record', record({ prepaid: true, datetime: '2099-01-20T10:00:00+01:00', create_date: '2020-01-14T09:00:00+01:00' }));
+    fixture.componentRef.setInput(
+      'record',
+      record({ prepaid: true, datetime: '2099-01-20T10:00:00+01:00', create_date: '2020-01-14T09:00:00+01:00' }),
+    );
     fixture.detectChanges();
     await new Promise((resolve) => setTimeout(resolve, 20));
     fixture.detectChanges();
@@ -134,7 +141,11 @@ describe('the more-services tag of a record card', () => {
   ])('reads with %s', (_case, texts, expected) => {
     TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot()],
-      providers: [provideMockStore({ initialState: { currentCompany: { currentCompanyId: null, reviews: null, companies: {} } } }), { provide: ENVIRONMENT_TOKEN, useValue: {} }, PricePipe],
+      providers: [
+        provideMockStore({ initialState: { currentCompany: { currentCompanyId: null, reviews: null, companies: {} } } }),
+        { provide: ENVIRONMENT_TOKEN, useValue: {} },
+        PricePipe,
+      ],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en-US', texts);

@@ -30,7 +30,18 @@ const CARD_HEIGHT_GUESS_PX = 200;
 /** The client's records, newest first. */
 @Component({
   selector: 'app-records-page',
-  imports: [AsyncPipe, LoadFailedComponent, CdkVirtualScrollViewport, CdkVirtualScrollableWindow, VirtualListDirective, TranslatePipe, UiKitModule, HeaderModule, NewRecordCardComponent, RecordSettingsActionSheetComponent],
+  imports: [
+    AsyncPipe,
+    LoadFailedComponent,
+    CdkVirtualScrollViewport,
+    CdkVirtualScrollableWindow,
+    VirtualListDirective,
+    TranslatePipe,
+    UiKitModule,
+    HeaderModule,
+    NewRecordCardComponent,
+    RecordSettingsActionSheetComponent,
+  ],
   template: `
     <app-header theme="primary" [pageHeading]="false" [isTitleChevronArrow]="true" (backClick)="navigateBack()" />
     <main class="records" data-locator="records_page">
@@ -138,9 +149,7 @@ export class RecordsPageComponent implements OnInit {
       name: RecordsListTrackingName.openCreatedRecord,
       part: { type: RecordsListTrackingName.record, id: record.id },
     });
-    void this.router.navigateByUrl(
-      this.router.createUrlTree([buildRecordInfoUrl(record.company?.id, record.id)], { queryParamsHandling: 'merge' }),
-    );
+    void this.router.navigateByUrl(this.router.createUrlTree([buildRecordInfoUrl(record.company?.id, record.id)], { queryParamsHandling: 'merge' }));
   }
 
   repeatRecord(record: ClientRecord): void {

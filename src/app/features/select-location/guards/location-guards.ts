@@ -154,7 +154,12 @@ export class CitiesResolver {
       .pipe(
         filter((cities) => cities.length === 0),
         take(1),
-        switchMap(() => this.store.select(StoreSelectors.bookform.getGroupId).pipe(filter((id) => !!id), take(1))),
+        switchMap(() =>
+          this.store.select(StoreSelectors.bookform.getGroupId).pipe(
+            filter((id) => !!id),
+            take(1),
+          ),
+        ),
       )
       .subscribe((groupId) => {
         const bookformId = this.store.selectSignal(StoreSelectors.bookform.getBookformId)();

@@ -7,16 +7,19 @@ import { Store, createSelector } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, filter, firstValueFrom, map, race, shareReplay, switchMap, take } from 'rxjs';
 
-import {
-  HeaderIconType,
-  UI_KIT_STATIC_MAP_COMPONENT,
-  UiKitBranchEntry,
-  UiKitBranchListModule,
-  UiKitButtonModule,
-  UiKitTabsModule,
-} from '@kit';
+import { HeaderIconType, UI_KIT_STATIC_MAP_COMPONENT, UiKitBranchEntry, UiKitBranchListModule, UiKitButtonModule, UiKitTabsModule } from '@kit';
 import { Action, GoalsService, TrackingService } from '@tracking';
-import { Company, CompanyActionTypes, CompanyLoadedAction, GetCompaniesAction, GetCompanyByIdAction, StoreSelectors, StoredBranch, companiesSelectors, CurrentCompanyService } from '@store';
+import {
+  Company,
+  CompanyActionTypes,
+  CompanyLoadedAction,
+  GetCompaniesAction,
+  GetCompanyByIdAction,
+  StoreSelectors,
+  StoredBranch,
+  companiesSelectors,
+  CurrentCompanyService,
+} from '@store';
 import { ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
 import {
   BalloonOpenEvent,
@@ -103,16 +106,7 @@ export function branchPlacemarks(branches: StoredBranch[], markUrl: string | nul
  */
 @Component({
   selector: 'app-select-branch-page',
-  imports: [
-    AsyncPipe,
-    TranslatePipe,
-    UiKitTabsModule,
-    UiKitBranchListModule,
-    UiKitButtonModule,
-    MapsModule,
-    HeaderModule,
-    SelectCityPanelComponent,
-  ],
+  imports: [AsyncPipe, TranslatePipe, UiKitTabsModule, UiKitBranchListModule, UiKitButtonModule, MapsModule, HeaderModule, SelectCityPanelComponent],
   // The branch cards draw each branch's static map.
   providers: [{ provide: UI_KIT_STATIC_MAP_COMPONENT, useValue: UiKitStaticMapComponent }],
   templateUrl: './select-branch-page.component.html',
@@ -190,7 +184,12 @@ export class SelectBranchPageComponent implements OnInit {
       .pipe(
         filter((branches) => branches.length === 0),
         take(1),
-        switchMap(() => this.store.select(StoreSelectors.bookform.getGroupId).pipe(filter((id) => !!id), take(1))),
+        switchMap(() =>
+          this.store.select(StoreSelectors.bookform.getGroupId).pipe(
+            filter((id) => !!id),
+            take(1),
+          ),
+        ),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((groupId) => {
@@ -320,7 +319,10 @@ export class SelectBranchPageComponent implements OnInit {
             ofType<CompanyLoadedAction>(CompanyActionTypes.CompanyLoaded),
             map((action) => action.payload),
           ),
-          this.actions$.pipe(ofType(CompanyActionTypes.CompanyLoadFailure), map(() => null)),
+          this.actions$.pipe(
+            ofType(CompanyActionTypes.CompanyLoadFailure),
+            map(() => null),
+          ),
         ),
       );
       this.store.dispatch(new GetCompanyByIdAction(id, bookformId));
@@ -334,9 +336,7 @@ export class SelectBranchPageComponent implements OnInit {
 
   goBack(): void {
     const previous = this.route.snapshot.queryParamMap.get('previousStepUrl');
-    const url = previous
-      ? this.urlResolver.removeQueryParamFromUrl(safeDecode(previous))
-      : this.navigation.getCurrentParentUrl(this.route);
+    const url = previous ? this.urlResolver.removeQueryParamFromUrl(safeDecode(previous)) : this.navigation.getCurrentParentUrl(this.route);
     void this.navigation.goBack({ url });
   }
 

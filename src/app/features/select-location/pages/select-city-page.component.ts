@@ -30,9 +30,7 @@ export const getActiveCities = createSelector(StoreSelectors.cities.getCities, (
 export function shownCities(cities: CityEntity[], search: string, nearest: ((cities: CityEntity[]) => CityEntity[]) | null): CityEntity[] {
   const needle = search.toLowerCase();
   const found = cities.filter((city) => (city.title ?? '').toLowerCase().includes(needle));
-  return nearest
-    ? nearest(found)
-    : [...found].sort((a, b) => Number(b.active_locations_count) - Number(a.active_locations_count));
+  return nearest ? nearest(found) : [...found].sort((a, b) => Number(b.active_locations_count) - Number(a.active_locations_count));
 }
 
 /** The chain's cities with active branches; a choice is remembered and opens the city's branches. */
@@ -63,16 +61,16 @@ export class SelectCityPageComponent implements OnInit {
   readonly hasSearch$ = this.activeCities$.pipe(map((cities) => cities.length >= this.threshold));
 
   readonly cities$ = combineLatest([this.activeCities$, this.search$, this.geo.currentPosition$]).pipe(
-    map(([cities, search, position]) =>
-      shownCities(cities, search, position?.isSuccess ? (list) => sortByNearest(this.geo, list) : null),
-    ),
+    map(([cities, search, position]) => shownCities(cities, search, position?.isSuccess ? (list) => sortByNearest(this.geo, list) : null)),
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 
   ngOnInit(): void {
     this.tracking.pageView(CitySelectionTrackingName.citySelection);
     // A city tap opens the branch page without waiting for its code; a failed fetch is retried by the router.
-    void this.firstScreenIdle().then(loadBranchPage).catch(() => undefined);
+    void this.firstScreenIdle()
+      .then(loadBranchPage)
+      .catch(() => undefined);
   }
 
   choose(city: CityEntity): void {

@@ -71,7 +71,10 @@ export class GeoService {
         },
       );
     });
-    return concat(defer(() => of(this.lastReading)), reading);
+    return concat(
+      defer(() => of(this.lastReading)),
+      reading,
+    );
   }
 
   private nativeFlow(): Observable<GeoPosition> {
@@ -95,7 +98,10 @@ export class GeoService {
             ),
           ),
         );
-        return concat(defer(() => of(this.lastReading)), reading);
+        return concat(
+          defer(() => of(this.lastReading)),
+          reading,
+        );
       }),
     );
   }

@@ -4,8 +4,7 @@ import type { Service, ServiceCategory } from '@store';
 import { ServiceCardComponent } from '../service-card/service-card.component';
 
 /** A card is rebuilt when what it takes once at its start changes. */
-export const groupCardKey = (service: Service): string =>
-  `${service.id}-${service.isBookable}-${service.price_min}-${service.price_max}`;
+export const groupCardKey = (service: Service): string => `${service.id}-${service.isBookable}-${service.price_min}-${service.price_max}`;
 
 /** One category of the chips view: its title and its cards. */
 @Component({

@@ -33,13 +33,7 @@ import {
   take,
 } from 'rxjs';
 
-import {
-  SEARCH_DEBOUNCE_TIME,
-  UiKitBrandLinkModule,
-  UiKitDirectivesModule,
-  UiKitFormInputModule,
-  WINDOW_SCROLL,
-} from '@kit';
+import { SEARCH_DEBOUNCE_TIME, UiKitBrandLinkModule, UiKitDirectivesModule, UiKitFormInputModule, WINDOW_SCROLL } from '@kit';
 import { GoalsService } from '@tracking';
 import { WidgetApiHelperService, Company, Service, ServiceCategory } from '@store';
 import { afterPaint } from '@core/startup/after-paint';
@@ -328,15 +322,10 @@ export class ServicesListComponent implements OnInit, OnDestroy {
     this.windowScroll.ignoreNextScroll();
     // No scroll event (the block already stands there) means no end report: the fallback unmutes.
     this.scrollingEndTimeout = setTimeout(() => this.endMuting(), SCROLL_MUTE_FALLBACK_MS);
-    scrollToElementById(
-      this.categoryPrefix + id,
-      -(Math.max(0, stickyBottom) + SCROLL_GAP_PX),
-      view,
-      () => {
-        this.clearMuteTimer();
-        this.scrollingEndTimeout = setTimeout(() => this.endMuting(), SCROLL_MUTE_MS);
-      },
-    );
+    scrollToElementById(this.categoryPrefix + id, -(Math.max(0, stickyBottom) + SCROLL_GAP_PX), view, () => {
+      this.clearMuteTimer();
+      this.scrollingEndTimeout = setTimeout(() => this.endMuting(), SCROLL_MUTE_MS);
+    });
     this.activeCategoryId$.next(id);
   }
 

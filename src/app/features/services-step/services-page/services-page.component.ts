@@ -103,9 +103,7 @@ export class ServicesPageComponent implements OnInit, AfterViewInit, OnDestroy {
 
   readonly company$ = this.store.select(StoreSelectors.currentCompany.getCurrentCompany);
   readonly currency$ = this.store.select(getCurrentCurrency);
-  readonly selectedServices$ = this.store.select(StoreSelectors.order.getSelectedServices).pipe(
-    shareReplay({ bufferSize: 1, refCount: true }),
-  );
+  readonly selectedServices$ = this.store.select(StoreSelectors.order.getSelectedServices).pipe(shareReplay({ bufferSize: 1, refCount: true }));
   readonly isHorizontalTags$ = this.store.select(getIsChipsView);
   readonly continueCountLabel$ = combineLatest([this.selectedServices$, this.isHorizontalTags$]).pipe(
     map(([services, chips]) => continueCountLabel(services.length, chips, this.steps.menuMode())),
@@ -142,17 +140,15 @@ export class ServicesPageComponent implements OnInit, AfterViewInit, OnDestroy {
       this.goals.reachGoal('screen_open_services', { companyId: company.id });
     }
     this.initialSelectedServices = [...this.snapshot.selectSnapshot(StoreSelectors.order.getIndividualSelectedServicesInfo)];
-    this.actions$
-      .pipe(ofType(OrderActionTypes.DeselectLastSelectedService), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        this.notifications.notifyInfo(this.translate.instant('service.inconsistent'));
-        this.tracking.track({
-          type: 'view',
-          page: { name: 'services_list' },
-          context_element_type: 'toast',
-          context_element_name: 'service-inconsistent',
-        });
+    this.actions$.pipe(ofType(OrderActionTypes.DeselectLastSelectedService), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.notifications.notifyInfo(this.translate.instant('service.inconsistent'));
+      this.tracking.track({
+        type: 'view',
+        page: { name: 'services_list' },
+        context_element_type: 'toast',
+        context_element_name: 'service-inconsistent',
       });
+    });
     this.store
       .select(StoreSelectors.services.getServices)
       .pipe(
@@ -223,8 +219,7 @@ export class ServicesPageComponent implements OnInit, AfterViewInit, OnDestroy {
     try {
       await this.sendButtonClickEvent();
       this.tracking.trackBenchmark(this.benchmark.end('booking_service_selected'));
-      const moved =
-        this.steps.serialMode() && this.isFromCheckout ? await this.steps.navigateToContact() : await this.steps.navigateToNextStep();
+      const moved = this.steps.serialMode() && this.isFromCheckout ? await this.steps.navigateToContact() : await this.steps.navigateToNextStep();
       if (!moved) {
         this.continuing = false;
       }

@@ -36,10 +36,7 @@ export interface VisibleCategory {
   height: number;
 }
 
-export function pickCategoryInView(
-  order: readonly number[],
-  visible: ReadonlyMap<number, VisibleCategory>,
-): number | null {
+export function pickCategoryInView(order: readonly number[], visible: ReadonlyMap<number, VisibleCategory>): number | null {
   let candidate: number | null = null;
   for (const id of order) {
     const entry = visible.get(id);

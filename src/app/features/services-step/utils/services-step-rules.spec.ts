@@ -55,16 +55,52 @@ describe('category in view', () => {
     new Map(entries.map(([id, percentage, height]) => [id, { percentage, height, isIntersecting: true }]));
 
   it.each([
-    ['the block showing more pixels wins', [[1, 0.5, 400], [2, 0.9, 100]], 1],
-    ['a fully visible later block wins over a partly visible one', [[1, 0.9, 800], [2, 1, 100]], 2],
-    ['of two fully visible blocks the earlier wins', [[1, 1, 100], [2, 1, 100]], 1],
-    ['on a tie the earlier wins', [[1, 0.5, 200], [2, 0.25, 400]], 1],
+    [
+      'the block showing more pixels wins',
+      [
+        [1, 0.5, 400],
+        [2, 0.9, 100],
+      ],
+      1,
+    ],
+    [
+      'a fully visible later block wins over a partly visible one',
+      [
+        [1, 0.9, 800],
+        [2, 1, 100],
+      ],
+      2,
+    ],
+    [
+      'of two fully visible blocks the earlier wins',
+      [
+        [1, 1, 100],
+        [2, 1, 100],
+      ],
+      1,
+    ],
+    [
+      'on a tie the earlier wins',
+      [
+        [1, 0.5, 200],
+        [2, 0.25, 400],
+      ],
+      1,
+    ],
   ] as [string, [number, number, number][], number][])('%s', (_name, entries, expected) => {
     expect(pickCategoryInView([1, 2, 3], seen(entries))).toBe(expected);
   });
 
   it('takes display order, not report order, and nothing when nothing is seen', () => {
-    expect(pickCategoryInView([2, 1], seen([[1, 1, 10], [2, 1, 10]]))).toBe(2);
+    expect(
+      pickCategoryInView(
+        [2, 1],
+        seen([
+          [1, 1, 10],
+          [2, 1, 10],
+        ]),
+      ),
+    ).toBe(2);
     expect(pickCategoryInView([1, 2], new Map())).toBeNull();
   });
 });

@@ -93,11 +93,41 @@ function setUp({ status, record: shown = record(), userAgent = ANDROID, allowHtt
 describe('OrderInfoComponent: what each outcome shows', () => {
   // status, tag class, tag text, tag text locator, icon locator, greyed date, payment banner, separate book-again, actions
   it.each<[string, string | null, string | null, string | null, string | null, boolean, boolean, boolean, string[]]>([
-    ['successed', 'success', 'header.you_are_signed', 'created_booking_page_title', 'success_icon', false, false, false, ['book_again_btn', 'add_to_google_cal_btn', 'reschedule_booking_btn', 'cancel_booking_btn']],
-    ['link', null, null, null, null, false, false, false, ['book_again_btn', 'add_to_google_cal_btn', 'reschedule_booking_btn', 'cancel_booking_btn']],
+    [
+      'successed',
+      'success',
+      'header.you_are_signed',
+      'created_booking_page_title',
+      'success_icon',
+      false,
+      false,
+      false,
+      ['book_again_btn', 'add_to_google_cal_btn', 'reschedule_booking_btn', 'cancel_booking_btn'],
+    ],
+    [
+      'link',
+      null,
+      null,
+      null,
+      null,
+      false,
+      false,
+      false,
+      ['book_again_btn', 'add_to_google_cal_btn', 'reschedule_booking_btn', 'cancel_booking_btn'],
+    ],
     ['rescheduled', 'info', 'header.order_rescheduled', 'created_booking_page_title', 'rescheduled_icon', false, false, false, []],
     ['cancelled', 'danger', 'header.order_cancelled', 'created_booking_page_title', 'cancel_icon', true, false, true, []],
-    ['payment_successful', 'success', 'cart.pay-success-no-exclamation-mark', 'created_booking_page_title', 'success_icon', false, false, false, ['book_again_btn', 'add_to_google_cal_btn', 'reschedule_booking_btn', 'cancel_booking_btn']],
+    [
+      'payment_successful',
+      'success',
+      'cart.pay-success-no-exclamation-mark',
+      'created_booking_page_title',
+      'success_icon',
+      false,
+      false,
+      false,
+      ['book_again_btn', 'add_to_google_cal_btn', 'reschedule_booking_btn', 'cancel_booking_btn'],
+    ],
     ['payment_canceled', 'danger', 'cart.time-for-payment-has-expired', 'booking_title_bottom', null, true, false, true, []],
     ['payment_waiting', 'warning', 'cart.awaiting-payment', 'created_booking_page_title', 'wait_icon', false, true, false, []],
     ['paid!', null, null, null, null, false, false, false, []],
@@ -156,7 +186,12 @@ describe('OrderInfoComponent: what each outcome shows', () => {
     const t = setUp({ status: 'link' });
     t.find('add_to_google_cal_btn')?.querySelector('button')?.click();
     expect(t.addToCalendar).toHaveBeenCalledWith(
-      expect.objectContaining({ recordId: '55', pageName: 'success-order', staff: expect.objectContaining({ name: 'Anna' }), time: { datetime: '2026-01-16T10:00:00+01:00', seance_length: 3600 } }),
+      expect.objectContaining({
+        recordId: '55',
+        pageName: 'success-order',
+        staff: expect.objectContaining({ name: 'Anna' }),
+        time: { datetime: '2026-01-16T10:00:00+01:00', seance_length: 3600 },
+      }),
     );
   });
 
@@ -166,7 +201,9 @@ describe('OrderInfoComponent: what each outcome shows', () => {
     expect(!!t.find('master_icon_info')).toBe(!fourHands);
     t.find('master_info_block')?.click();
     expect(navigate).toHaveBeenCalledWith(['./', 'master-info', '40101', '20001'], expect.objectContaining({ queryParamsHandling: 'merge' }));
-    expect(t.track).toHaveBeenCalledWith(expect.objectContaining({ name: 'master_info', element: expect.objectContaining({ id: 20001, active: 1, value: 4.9, count: 54 }) }));
+    expect(t.track).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'master_info', element: expect.objectContaining({ id: 20001, active: 1, value: 4.9, count: 54 }) }),
+    );
   });
 });
 
@@ -192,7 +229,9 @@ describe('OrderInfoComponent: paying', () => {
 
   it('on an Apple phone the link is the only pay action: the click asks the host for nothing', () => {
     const t = setUp({ status: 'payment_waiting', userAgent: IPHONE });
-    payButton(t).closest('a')?.addEventListener('click', (event) => event.preventDefault());
+    payButton(t)
+      .closest('a')
+      ?.addEventListener('click', (event) => event.preventDefault());
     payButton(t).click();
     expect(t.outputs.pay).not.toHaveBeenCalled();
   });
@@ -203,7 +242,7 @@ describe('OrderInfoComponent: paying', () => {
     expect(t.outputs.pay).toHaveBeenCalledTimes(1);
   });
 
-  it('the banner\'s cancel asks the host to cancel, with its own button event', () => {
+  it("the banner's cancel asks the host to cancel, with its own button event", () => {
     const t = setUp({ status: 'payment_waiting' });
     (t.find('cancel_btn') as HTMLButtonElement).click();
     expect(t.outputs.cancel).toHaveBeenCalledTimes(1);

@@ -1,5 +1,15 @@
 import { AsyncPipe } from '@angular/common';
-import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  HostListener,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -197,7 +207,11 @@ export class SuccessOrderPageComponent implements OnInit, AfterViewInit, OnDestr
   }
 
   clickOnContactLinkEvent(type: ContactType): void {
-    this.tracking.track({ type: 'click', name: CompanyContactsTrackingName.clickCompanyContacts, element: { type, name: CompanyContactsTrackingName.buttonCompanyContacts } });
+    this.tracking.track({
+      type: 'click',
+      name: CompanyContactsTrackingName.clickCompanyContacts,
+      element: { type, name: CompanyContactsTrackingName.buttonCompanyContacts },
+    });
   }
 
   costsOf(record: ClientRecord): CostLines {
@@ -213,12 +227,18 @@ export class SuccessOrderPageComponent implements OnInit, AfterViewInit, OnDestr
   }
 
   private decide(record: ClientRecord | null): void {
-    const { status, tagEnabled } = this.reading.decide(record, this.route.snapshot.queryParamMap.get('orderStatus'), record?.id === this.pathRecordId);
+    const { status, tagEnabled } = this.reading.decide(
+      record,
+      this.route.snapshot.queryParamMap.get('orderStatus'),
+      record?.id === this.pathRecordId,
+    );
     this.isTagEnabled = tagEnabled;
     // Nothing was read at all, and not because the records are gone: say so and offer a retry.
     this.loadFailed = !record && !this.allLastRecords.length && this.resolver.failedForOtherReason(this.currentRecordId$.value);
     if (record && status === OrderStatus.booking_payment_waiting) {
-      this.store.dispatch(new ActivateUpdateRecordAction(record.id, this.reading.bookformId, record.hash || this.route.snapshot.paramMap.get('recordHash')));
+      this.store.dispatch(
+        new ActivateUpdateRecordAction(record.id, this.reading.bookformId, record.hash || this.route.snapshot.paramMap.get('recordHash')),
+      );
     }
     this.orderBookingStatus = status;
     this.paymentTagInfo = record ? this.reading.tag(this.paymentView(), record) : null;

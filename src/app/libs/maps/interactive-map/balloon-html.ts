@@ -18,7 +18,7 @@ const ESCAPES: Record<string, string> = {
   // The provider's template engine reads {{ }} and {% %}; braces in our texts stay text.
   '{': '&#123;',
   '}': '&#125;',
-  '$': '&#36;',
+  $: '&#36;',
   '[': '&#91;',
   ']': '&#93;',
 };
@@ -34,8 +34,7 @@ export function buildBalloonHtml(data: PlacemarkLayoutData, translate: Translate
   let actions: string;
   if (data.bookingEnabled) {
     const freeStaff = data.freeStaff
-      ? `<span class="secondary-text">${text('company.active_master')}</span>` +
-        `<span class="main-text">${escapeBalloonText(data.freeStaff)}</span>`
+      ? `<span class="secondary-text">${text('company.active_master')}</span>` + `<span class="main-text">${escapeBalloonText(data.freeStaff)}</span>`
       : '';
     const id = escapeBalloonText(Number(data.id));
     actions =

@@ -58,8 +58,22 @@ describe('Yandex centre and zoom', () => {
   });
 
   it('fits the box of several branches into two thirds of the container', () => {
-    yandexCenterAndZoom(bounds, [{ lat: 53.5, lon: 9.9 }, { lat: 52.5, lon: 13.4 }], 300, 600);
-    expect(bounds.getCenterAndZoom).toHaveBeenCalledWith([[52.5, 9.9], [53.5, 13.4]], [200, 400]);
+    yandexCenterAndZoom(
+      bounds,
+      [
+        { lat: 53.5, lon: 9.9 },
+        { lat: 52.5, lon: 13.4 },
+      ],
+      300,
+      600,
+    );
+    expect(bounds.getCenterAndZoom).toHaveBeenCalledWith(
+      [
+        [52.5, 9.9],
+        [53.5, 13.4],
+      ],
+      [200, 400],
+    );
   });
 });
 
@@ -108,9 +122,26 @@ describe('Google map balloons', () => {
     map.placeMarkBalloonOpen$.subscribe((event) => opened.push(event));
     map.placeMarkBalloonClick$.subscribe((id) => clicked.push(id));
     const balloon = () => host.querySelector('.maps-balloon-container .y-map-pane-balloon');
-    return { map, host, opened, clicked, balloon, cleanup: () => { map.destroy(); host.remove(); } };
+    return {
+      map,
+      host,
+      opened,
+      clicked,
+      balloon,
+      cleanup: () => {
+        map.destroy();
+        host.remove();
+      },
+    };
   }
-  const placemark = (id: number): MapPlacemark => ({ id: String(id), lat: 52 + id, lon: 13, layoutData: branch(id), selectedMarkerCustomUrl: 'sel.png', customMarkerUrl: 'own.png' });
+  const placemark = (id: number): MapPlacemark => ({
+    id: String(id),
+    lat: 52 + id,
+    lon: 13,
+    layoutData: branch(id),
+    selectedMarkerCustomUrl: 'sel.png',
+    customMarkerUrl: 'own.png',
+  });
 
   it('opens one balloon at a time below the map; a tap on the open marker or the close icon closes it', () => {
     const { opened, balloon, cleanup } = draw([placemark(1), placemark(2)]);

@@ -32,8 +32,7 @@ export abstract class OwnBalloonMap extends InteractiveMapBase {
     if (this.balloons.hasOpenedBalloon()) {
       this.balloons.closeBalloon();
     }
-    const show = (layoutData = marker.placemark.layoutData) =>
-      this.balloons.showBalloon(() => marker.restore(), id, this.layoutBuilder(layoutData));
+    const show = (layoutData = marker.placemark.layoutData) => this.balloons.showBalloon(() => marker.restore(), id, this.layoutBuilder(layoutData));
     show();
     this.balloonOpen.next({
       layoutData: marker.placemark.layoutData,

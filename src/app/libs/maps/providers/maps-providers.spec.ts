@@ -7,12 +7,7 @@ import { Observable, Subject, VirtualTimeScheduler, firstValueFrom, of } from 'r
 
 import { MAPS_CONFIG, MAPS_LOCALE_SOURCE, MapProviderType, MapsConfig } from '../maps.models';
 import { MAPS_WINDOW } from '../maps-endpoints';
-import {
-  FailedLoadScriptsAction,
-  InitScriptCacheAction,
-  LoadScriptsAction,
-  SuccessfullyLoadScriptsAction,
-} from '../store/maps.actions';
+import { FailedLoadScriptsAction, InitScriptCacheAction, LoadScriptsAction, SuccessfullyLoadScriptsAction } from '../store/maps.actions';
 import { MapsEffects } from '../store/maps.effects';
 import { mapsSelectors } from '../store/maps.selectors';
 import { GOOGLE_MAPS_INIT_CALLBACK, GoogleMapsService } from './google-maps.service';

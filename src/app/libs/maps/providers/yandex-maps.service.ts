@@ -39,13 +39,7 @@ interface YandexApi {
 }
 type YandexWindow = Window & { ymaps?: YandexApi };
 
-export const YANDEX_MODULES = [
-  'util.bounds',
-  'templateLayoutFactory',
-  'Placemark',
-  'control.ZoomControl',
-  'geoObject.addon.balloon',
-];
+export const YANDEX_MODULES = ['util.bounds', 'templateLayoutFactory', 'Placemark', 'control.ZoomControl', 'geoObject.addon.balloon'];
 
 /** Centre and zoom of a Yandex map: one point at the default zoom, else the box fitted into two thirds of the container. */
 export function yandexCenterAndZoom(
@@ -104,8 +98,7 @@ export class YandexInteractiveMap extends InteractiveMapBase {
         {},
         { hasBalloon: true, balloonPanelMaxMapArea: Infinity, openEmptyBalloon: true, ...icon },
       );
-      const setLayout = (data = placemark.layoutData) =>
-        mark.options.set('balloonContentLayout', layouts.createClass(this.layoutBuilder(data)));
+      const setLayout = (data = placemark.layoutData) => mark.options.set('balloonContentLayout', layouts.createClass(this.layoutBuilder(data)));
       mark.events.add('balloonopen', () => {
         setLayout();
         this.balloonOpen.next({ layoutData: placemark.layoutData, callback: (data) => setLayout(data) });

@@ -28,10 +28,7 @@ export class MapBuilderService {
 
   /** The image address for the provider; null for a type without an image form. */
   getMapUrl(request: StaticMapImageRequest, type: MapProviderType | null | undefined): Observable<string | null> {
-    return combineLatest([
-      this.locale.language$.pipe(filter((language): language is string => !!language)),
-      this.locale.defaultLocale$,
-    ]).pipe(
+    return combineLatest([this.locale.language$.pipe(filter((language): language is string => !!language)), this.locale.defaultLocale$]).pipe(
       take(1),
       switchMap(([language, defaultLocale]) => {
         switch (type) {

@@ -162,10 +162,7 @@ export class UiKitStaticMapComponent implements AfterViewInit {
     if (!this.openMapOnClick) {
       return;
     }
-    openSafeLink(
-      this.window,
-      mapSearchUrl(this.type, Number(this.currentCompany?.coordinate_lat), Number(this.currentCompany?.coordinate_lon)),
-    );
+    openSafeLink(this.window, mapSearchUrl(this.type, Number(this.currentCompany?.coordinate_lat), Number(this.currentCompany?.coordinate_lon)));
   }
 
   private removeTileMap(): void {

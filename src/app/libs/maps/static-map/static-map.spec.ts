@@ -35,16 +35,8 @@ describe('static map image addresses', () => {
       'ru-RU',
       'https://maps.googleapis.com/maps/api/staticmap?language=ru&center=52.5%2C13.4&size=568x227&zoom=16&scale=1&markers=color%3A0xFCCE2C%7C52.5%2C13.4&style=feature%3Aall&key=g-key',
     ],
-    [
-      MapProviderType.YANDEX,
-      'uk-UA',
-      'https://static-maps.yandex.ru/1.x/?size=568%2C227&z=16&scale=1&l=map&pt=13.4%2C52.5%2Cpm2orl&lang=uk_UA',
-    ],
-    [
-      MapProviderType.YANDEX,
-      'de-DE',
-      'https://static-maps.yandex.ru/1.x/?size=568%2C227&z=16&scale=1&l=map&pt=13.4%2C52.5%2Cpm2orl&lang=ru_RU',
-    ],
+    [MapProviderType.YANDEX, 'uk-UA', 'https://static-maps.yandex.ru/1.x/?size=568%2C227&z=16&scale=1&l=map&pt=13.4%2C52.5%2Cpm2orl&lang=uk_UA'],
+    [MapProviderType.YANDEX, 'de-DE', 'https://static-maps.yandex.ru/1.x/?size=568%2C227&z=16&scale=1&l=map&pt=13.4%2C52.5%2Cpm2orl&lang=ru_RU'],
     [
       MapProviderType.TWOGIS,
       'de-DE',

@@ -36,12 +36,7 @@ export const STATIC_MAP_DEFAULT_ZOOM = 16;
 export const STATIC_MAP_DEFAULT_ASPECT_RATIO = 0.4;
 
 export function isImageMapType(type: MapProviderType | null | undefined): boolean {
-  return (
-    type === MapProviderType.YANDEX ||
-    type === MapProviderType.GOOGLE ||
-    type === MapProviderType.TWOGIS ||
-    type === MapProviderType.APPLE
-  );
+  return type === MapProviderType.YANDEX || type === MapProviderType.GOOGLE || type === MapProviderType.TWOGIS || type === MapProviderType.APPLE;
 }
 
 export const MAP_SEARCH_LINKS = {

@@ -35,8 +35,4 @@ export class FailedLoadScriptsAction implements Action {
   constructor(readonly mapType: MapProviderType) {}
 }
 
-export type MapsActions =
-  | InitScriptCacheAction
-  | LoadScriptsAction
-  | SuccessfullyLoadScriptsAction
-  | FailedLoadScriptsAction;
+export type MapsActions = InitScriptCacheAction | LoadScriptsAction | SuccessfullyLoadScriptsAction | FailedLoadScriptsAction;

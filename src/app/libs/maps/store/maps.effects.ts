@@ -5,13 +5,7 @@ import { concatLatestFrom } from '@ngrx/operators';
 import { EMPTY, Observable, catchError, defer, map, of, switchMap, take } from 'rxjs';
 
 import { MAPS_LOCALE_SOURCE, MapProviderType } from '../maps.models';
-import {
-  FailedLoadScriptsAction,
-  InitScriptCacheAction,
-  LoadScriptsAction,
-  MapsActionTypes,
-  SuccessfullyLoadScriptsAction,
-} from './maps.actions';
+import { FailedLoadScriptsAction, InitScriptCacheAction, LoadScriptsAction, MapsActionTypes, SuccessfullyLoadScriptsAction } from './maps.actions';
 import { mapsSelectors } from './maps.selectors';
 
 @Injectable()

@@ -2,12 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
 import { TIPS_CONFIG, TIPS_WINDOW } from '../tips.config';
-import {
-  WIDGET_NOT_DEFINED,
-  YooMoneyWidget,
-  YooMoneyWidgetConstructor,
-  YooMoneyWidgetErrorHandler,
-} from './yoo-money-widget.types';
+import { WIDGET_NOT_DEFINED, YooMoneyWidget, YooMoneyWidgetConstructor, YooMoneyWidgetErrorHandler } from './yoo-money-widget.types';
 
 /** Loads the provider's checkout script once and starts widgets with it; provided by `TipsModule`, beside the configuration. */
 @Injectable()

@@ -104,7 +104,13 @@ describe('PageBenchmarkTimer', () => {
     window.dispatchEvent(new Event('keypress'));
     timeline.time = 450;
     const result = timer.end('booking_service_selected');
-    expect(result.entry).toMatchObject({ name: 'booking_service_selected', entryType: 'measure', startTime: 200, duration: 250, detail: [1, 0, 0, 1, 1] });
+    expect(result.entry).toMatchObject({
+      name: 'booking_service_selected',
+      entryType: 'measure',
+      startTime: 200,
+      duration: 250,
+      detail: [1, 0, 0, 1, 1],
+    });
     expect(result.loadersResult).toBeNull();
     expect(timeline.entries).toEqual([]);
   });
@@ -169,7 +175,7 @@ describe('PageBenchmarkTimer', () => {
     expect(result.loadersResult).toEqual({ loadersCount: 0, firstContentPaintTime: 2, skeletonsCount: 1 });
   });
 
-  it('measures a cold page from another benchmark\'s start mark, once', () => {
+  it("measures a cold page from another benchmark's start mark, once", () => {
     timeline.time = 10;
     timer.start('booking_cold_start');
     timeline.time = 90;

@@ -16,10 +16,7 @@ export const OBSERVATION_CUTOFF_MS = 10000;
 export const SKELETON_BURST_MS = 7;
 const LOADER_TAG = 'app-global-loader';
 
-type Timeline = Pick<
-  Performance,
-  'mark' | 'measure' | 'getEntriesByName' | 'clearMarks' | 'clearMeasures' | 'now'
->;
+type Timeline = Pick<Performance, 'mark' | 'measure' | 'getEntriesByName' | 'clearMarks' | 'clearMeasures' | 'now'>;
 
 export interface PageBenchmarkHost {
   performance: Timeline;

@@ -10,7 +10,6 @@ export const USER_CONSENTS_KEY = 'user-consents';
 export const STORAGE_ALLOWED_KEY = 'storageAllowed';
 export const CONTINENT_HEADER = 'x-geo-continent-code';
 
-
 /** What the client agreed to about analytics cookies and storage. */
 @Injectable({ providedIn: 'root' })
 export class ConsentBannerService {
@@ -87,9 +86,7 @@ export class ConsentBannerService {
     try {
       const domain = TrackingService.getMainDomainName(this.window.location?.hostname ?? '');
       const expires = new Date().getFullYear() + 1;
-      this.cookies.setVerified(USER_CONSENTS_KEY, json, [
-        { expires, path: '/', domain, secure: true, sameSite: 'None' },
-      ]);
+      this.cookies.setVerified(USER_CONSENTS_KEY, json, [{ expires, path: '/', domain, secure: true, sameSite: 'None' }]);
     } catch {
       // A page that keeps no cookie of ours still remembers the choice.
       this.writeStorage(USER_CONSENTS_KEY, json);

@@ -88,20 +88,41 @@ describe('TrackingEffects', () => {
       'select tap in the card opened from the services step',
       new ToggleServiceButtonClickEventAction(11, true),
       {
-        type: 'click', name: 'add_and_next_step', part_type: 'service_category', part_id: 2, part_name: 'Colour',
-        part_number: 1, element_type: 'service_complex', element_id: 11, element_name: 'Colour and cut',
-        element_active: 0, element_number: 1, prepay_status: 'allowed',
+        type: 'click',
+        name: 'add_and_next_step',
+        part_type: 'service_category',
+        part_id: 2,
+        part_name: 'Colour',
+        part_number: 1,
+        element_type: 'service_complex',
+        element_id: 11,
+        element_name: 'Colour and cut',
+        element_active: 0,
+        element_number: 1,
+        prepay_status: 'allowed',
       },
     ],
     [
       'select tap in the card opened from the checkout',
       new ToggleServiceButtonClickEventAction(10, true, true),
       {
-        type: 'click', name: 'add_and_next_step', part_type: 'service_category', part_id: 1, part_name: 'Hair',
-        element_type: 'service', element_id: 10, element_name: 'Cut', element_active: 1, prepay_status: 'forbidden',
+        type: 'click',
+        name: 'add_and_next_step',
+        part_type: 'service_category',
+        part_id: 1,
+        part_name: 'Hair',
+        element_type: 'service',
+        element_id: 10,
+        element_name: 'Cut',
+        element_active: 1,
+        prepay_status: 'forbidden',
       },
     ],
-    ['remove tap in the card', new ToggleServiceButtonClickEventAction(10, false), { type: 'unselect', name: 'unselect_service_description', element_number: 0 }],
+    [
+      'remove tap in the card',
+      new ToggleServiceButtonClickEventAction(10, false),
+      { type: 'unselect', name: 'unselect_service_description', element_number: 0 },
+    ],
     ['add more', new ClickAddMoreEventAction(10), { type: 'select', name: 'select_service_description' }],
     ['closing the card', new CloseServiceModalEventAction(10), { type: 'click', name: 'exit_description' }],
     ['selecting in the list', new ToggleServiceEventAction(10, true), { type: 'select', name: 'select_service' }],
@@ -138,11 +159,22 @@ describe('TrackingEffects', () => {
   it('reaches the record goals from the cancelled and moved records', () => {
     actions$.next({
       type: '[User] record delete loaded',
-      record: { id: 7, staff: { id: 3, name: 'Ann' }, services: [{ id: 10, title: 'Cut' }, { id: 11, title: 'Colour' }], company: { title: 'Salon' } },
+      record: {
+        id: 7,
+        staff: { id: 3, name: 'Ann' },
+        services: [
+          { id: 10, title: 'Cut' },
+          { id: 11, title: 'Colour' },
+        ],
+        company: { title: 'Salon' },
+      },
     } as Action);
     actions$.next({ type: '[User] record moved successfully', company: { id: 5, title: 'Salon' }, recordId: 8, hash: 'h' } as Action);
     expect(goals).toEqual([
-      { name: 'appointment_deleted', params: { recordId: 7, master: 'Ann', masterId: 3, services: ['Cut', 'Colour'], servicesId: [10, 11], companyName: 'Salon' } },
+      {
+        name: 'appointment_deleted',
+        params: { recordId: 7, master: 'Ann', masterId: 3, services: ['Cut', 'Colour'], servicesId: [10, 11], companyName: 'Salon' },
+      },
       { name: 'appointment_changed', params: { recordId: 8, companyId: 5, companyName: 'Salon' } },
     ]);
   });

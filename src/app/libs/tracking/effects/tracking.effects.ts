@@ -60,8 +60,8 @@ export class TrackingEffects {
   private readonly partner = inject(PartnerConversionService);
 
   toggleServiceButtonClickEvent$ = createEffect(
-    () =>
-      { return this.actions$.pipe(
+    () => {
+      return this.actions$.pipe(
         ofType<ToggleServiceButtonClickEventAction>(TrackingActionTypes.ToggleServiceButtonClickEvent),
         concatMap((action) => this.enrichServiceContext(action, action.withoutElementAndPartNumbers)),
         tap(({ action, context }) =>
@@ -71,46 +71,50 @@ export class TrackingEffects {
               : { type: Action.unselect, name: 'unselect_service_description', ...context },
           ),
         ),
-      ) },
+      );
+    },
     { dispatch: false },
   );
 
   clickAddMoreEvent$ = createEffect(
-    () =>
-      { return this.actions$.pipe(
+    () => {
+      return this.actions$.pipe(
         ofType<ClickAddMoreEventAction>(TrackingActionTypes.ClickAddMoreEvent),
         concatMap((action) => this.enrichServiceContext(action)),
         tap(({ context }) => this.tracking.track({ type: Action.select, name: 'select_service_description', ...context })),
-      ) },
+      );
+    },
     { dispatch: false },
   );
 
   closeServiceModalEvent$ = createEffect(
-    () =>
-      { return this.actions$.pipe(
+    () => {
+      return this.actions$.pipe(
         ofType<CloseServiceModalEventAction>(TrackingActionTypes.CloseServiceModalEvent),
         concatMap((action) => this.enrichServiceContext(action)),
         tap(({ context }) => this.tracking.track({ type: Action.click, name: 'exit_description', ...context })),
-      ) },
+      );
+    },
     { dispatch: false },
   );
 
   toggleServiceEvent$ = createEffect(
-    () =>
-      { return this.actions$.pipe(
+    () => {
+      return this.actions$.pipe(
         ofType<ToggleServiceEventAction>(TrackingActionTypes.ToggleServiceEvent),
         concatMap((action) => this.enrichServiceContext(action)),
         tap(({ action, context }) => {
           const type = action.isSelectAction ? Action.select : Action.unselect;
           this.tracking.track({ type, name: `${type}_service`, ...context });
         }),
-      ) },
+      );
+    },
     { dispatch: false },
   );
 
   trackingServiceSelected$ = createEffect(
-    () =>
-      { return this.actions$.pipe(
+    () => {
+      return this.actions$.pipe(
         ofType<ServiceIdAction>(EMIT_SELECT_SERVICE),
         concatMap(({ serviceId }) =>
           combineLatest([this.lookups.service(serviceId), this.lookups.currentCompany()]).pipe(
@@ -127,29 +131,29 @@ export class TrackingEffects {
             ),
           ),
         ),
-      ) },
+      );
+    },
     { dispatch: false },
   );
 
   trackingServiceDeselected$ = createEffect(
-    () =>
-      { return this.actions$.pipe(
+    () => {
+      return this.actions$.pipe(
         ofType(DESELECT_SERVICE),
         concatMap(() =>
           combineLatest([this.lookups.selectedServiceIds(), this.lookups.currentCompany()]).pipe(
             take(1),
-            tap(([services, company]) =>
-              this.goals.reachGoal('cancel_service_selection', { services: services ?? [], companyId: company?.id }),
-            ),
+            tap(([services, company]) => this.goals.reachGoal('cancel_service_selection', { services: services ?? [], companyId: company?.id })),
           ),
         ),
-      ) },
+      );
+    },
     { dispatch: false },
   );
 
   deleteRecordAction$ = createEffect(
-    () =>
-      { return this.actions$.pipe(
+    () => {
+      return this.actions$.pipe(
         ofType<RecordDeleteLoaded>(RECORD_DELETE_LOADED),
         filter(({ record }) => !!record),
         tap(({ record }) =>
@@ -162,13 +166,14 @@ export class TrackingEffects {
             companyName: record.company?.title,
           }),
         ),
-      ) },
+      );
+    },
     { dispatch: false },
   );
 
   recordMovedSuccessfullyAction$ = createEffect(
-    () =>
-      { return this.actions$.pipe(
+    () => {
+      return this.actions$.pipe(
         ofType<RecordMovedSuccessfully>(RECORD_MOVED_SUCCESSFULLY),
         tap((action) =>
           this.goals.reachGoal('appointment_changed', {
@@ -177,16 +182,18 @@ export class TrackingEffects {
             companyName: action.company?.title,
           }),
         ),
-      ) },
+      );
+    },
     { dispatch: false },
   );
 
   reachTimeSelectedGoalOnDemand$ = createEffect(
-    () =>
-      { return this.actions$.pipe(
+    () => {
+      return this.actions$.pipe(
         ofType<StartReachTimeSelectedGoalAction>(TrackingActionTypes.StartReachTimeSelectedGoal),
         switchMap(() => this.reachTimeSelectedGoal()),
-      ) },
+      );
+    },
     { dispatch: false },
   );
 
@@ -195,8 +202,8 @@ export class TrackingEffects {
    * page may never show (a payment page in the same window, a closed tab).
    */
   reportPartnerConversion$ = createEffect(
-    () =>
-      { return this.actions$.pipe(
+    () => {
+      return this.actions$.pipe(
         ofType<RecordCreationSuccess>(RECORD_CREATION_SUCCESS),
         tap(({ payload }) => {
           const first = payload?.[0];
@@ -204,7 +211,8 @@ export class TrackingEffects {
           // The partner's reply changes nothing here; a failed report is not retried.
           this.partner.trackSuccessMetrics().catch((error: unknown) => console.warn('partner conversion not sent', error));
         }),
-      ) },
+      );
+    },
     { dispatch: false },
   );
 
@@ -213,18 +221,13 @@ export class TrackingEffects {
     return combineLatest([this.lookups.currentCompany(), this.lookups.selectedDateTime()]).pipe(
       map(([company, selected]) => ({ company, date: typeof selected === 'string' ? selected : selected?.datetime })),
       filter(({ company, date }) => !!company && !!date),
-      tap(({ company, date }) =>
-        this.goals.reachGoal('time_selected', { date, companyId: company?.id, companyName: company?.title }),
-      ),
+      tap(({ company, date }) => this.goals.reachGoal('time_selected', { date, companyId: company?.id, companyName: company?.title })),
       takeUntil(this.actions$.pipe(ofType<StopReachTimeSelectedGoalAction>(TrackingActionTypes.StopReachTimeSelectedGoal))),
     );
   }
 
   /** The action with the service context; nothing when the service or its category is not loaded. */
-  enrichServiceContext<A extends ServiceIdAction>(
-    action: A,
-    withoutNumbers = false,
-  ): Observable<{ action: A; context: ServiceContext }> {
+  enrichServiceContext<A extends ServiceIdAction>(action: A, withoutNumbers = false): Observable<{ action: A; context: ServiceContext }> {
     return this.lookups.service(action.serviceId).pipe(
       take(1),
       switchMap((service) => {

@@ -200,7 +200,11 @@ describe('GoalsService', () => {
     expect(fbq.version).toBe('2.0');
     expect(fbq.disablePushState).toBe(true);
     goals.reachGoal('lk_open', { companyId: 1 });
-    expect(fbq.queue).toEqual([['init', '123456789'], ['track', 'PageView'], ['trackCustom', 'lk_open', 'lk_open']]);
+    expect(fbq.queue).toEqual([
+      ['init', '123456789'],
+      ['track', 'PageView'],
+      ['trackCustom', 'lk_open', 'lk_open'],
+    ]);
     const image = document.body.querySelector('noscript img') as HTMLImageElement;
     expect(image.src).toBe('https://www.facebook.com/tr?id=123456789&ev=PageView&noscript=1');
     expect(document.querySelector('script[src*="fbevents"]')).not.toBeNull();

@@ -4,14 +4,7 @@ import { Router } from '@angular/router';
 import { TRACKING_DOCUMENT, TRACKING_WINDOW } from '../lib/platform';
 import { NATIVE_ANALYTICS } from '../service/native-analytics';
 import { TRACKING_EMBEDDING_API } from './embedding-api';
-import {
-  AnalyticsProvider,
-  GoalParams,
-  GoalsAbRecord,
-  GoalsBookform,
-  QueuedGoal,
-  isValidAnalyticsId,
-} from './goals.models';
+import { AnalyticsProvider, GoalParams, GoalsAbRecord, GoalsBookform, QueuedGoal, isValidAnalyticsId } from './goals.models';
 import { PixelFunction, ScriptInjector } from './script-injector';
 
 export const GOOGLE_TAG_SCRIPT = 'https://www.googletagmanager.com/gtag/js';
@@ -219,8 +212,7 @@ export class GoalsService {
     if (fromApi !== undefined && fromApi !== null) {
       return fromApi ? String(fromApi) : undefined;
     }
-    const fromForm =
-      provider === AnalyticsProvider.google ? this.bookform?.google_analytics_id : this.bookform?.facebook_pixel_id;
+    const fromForm = provider === AnalyticsProvider.google ? this.bookform?.google_analytics_id : this.bookform?.facebook_pixel_id;
     return fromForm ? String(fromForm) : undefined;
   }
 

@@ -24,13 +24,7 @@ import { LabelFactory } from './label-collection';
 import { GeoLookup, LocationFactory } from './location';
 import { LogLevels, LogSink, Logger } from './logger';
 import { Observer } from './observer';
-import {
-  TRACKING_DOCUMENT,
-  TRACKING_NAVIGATOR,
-  TRACKING_SCHEDULER,
-  TRACKING_SESSION_STORAGE,
-  TRACKING_WINDOW,
-} from './platform';
+import { TRACKING_DOCUMENT, TRACKING_NAVIGATOR, TRACKING_SCHEDULER, TRACKING_SESSION_STORAGE, TRACKING_WINDOW } from './platform';
 import { BI_TRACKS_HTTP_URL, BI_TRACKS_VERSION } from './bi-tracks-constants';
 import { Session } from './session';
 import { Track, TrackedRecord } from './track';
@@ -110,7 +104,8 @@ export class BiTracksSdk {
     this.storage = new GatedStorage(deps.sessionStorage);
 
     const fetchFn = deps.fetch !== undefined ? deps.fetch : boundFetch(deps.window);
-    const xhr = deps.XMLHttpRequest !== undefined ? deps.XMLHttpRequest : ((deps.window as (Window & typeof globalThis) | null)?.XMLHttpRequest ?? null);
+    const xhr =
+      deps.XMLHttpRequest !== undefined ? deps.XMLHttpRequest : ((deps.window as (Window & typeof globalThis) | null)?.XMLHttpRequest ?? null);
     const httpUrl = () => this.configManager.config.httpUrl;
 
     this.session = new Session(this.storage);

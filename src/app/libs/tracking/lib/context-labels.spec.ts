@@ -32,7 +32,10 @@ describe('context labels', () => {
 
   it.each([
     [{ id: 42 }, { id: '42', type: null }],
-    [{ id: 7, type: 'client' }, { id: '7', type: 'client' }],
+    [
+      { id: 7, type: 'client' },
+      { id: '7', type: 'client' },
+    ],
     [{ id: '' }, { id: '', type: null }],
   ])('user label of %o', (value, label) => {
     const user = new UserFactory();
@@ -78,7 +81,8 @@ describe('context labels', () => {
   });
 
   describe('device', () => {
-    const UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.1 Mobile/15E148 Safari/604.1';
+    const UA =
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.1 Mobile/15E148 Safari/604.1';
 
     function gather(navigator: Partial<Navigator> & Record<string, unknown>, win: Record<string, unknown> = {}, doc: Document = document) {
       const fingerprint = new Fingerprint({ collector: new FakeCollector(), userAgent: () => UA, timezone: () => Promise.resolve(null) });
@@ -93,7 +97,14 @@ describe('context labels', () => {
 
     it('describes device, browser and screen from the user agent and the window', async () => {
       const label = await gather(
-        { userAgent: UA, language: 'de-DE', languages: ['de-DE', 'en'], maxTouchPoints: 5, webdriver: false, connection: { effectiveType: '4g', rtt: 50 } },
+        {
+          userAgent: UA,
+          language: 'de-DE',
+          languages: ['de-DE', 'en'],
+          maxTouchPoints: 5,
+          webdriver: false,
+          connection: { effectiveType: '4g', rtt: 50 },
+        },
         { device: { uuid: 'native-1' }, ontouchstart: null },
       );
       expect(label).toMatchObject({
@@ -110,7 +121,10 @@ describe('context labels', () => {
     it('keeps the record hash of the page and of the page it came from out of the label', async () => {
       const page = 'https://b2.example.com/company/7/success-order/11/9f8e7d6c5b4a3210?orderStatus=successed&records=12-aa11bb22';
       const cameFrom = 'https://b2.example.com/e/review-token-1?order=m1s2';
-      const label = await gather({ userAgent: UA }, { location: { href: page } }, { referrer: cameFrom, createEvent: () => undefined } as unknown as Document);
+      const label = await gather({ userAgent: UA }, { location: { href: page } }, {
+        referrer: cameFrom,
+        createEvent: () => undefined,
+      } as unknown as Document);
       expect([label['url'], label['referrer']]).toEqual([
         'https://b2.example.com/company/7/success-order/11/:recordHash?orderStatus=successed',
         'https://b2.example.com/e/:recordHash?order=m1s2',

@@ -102,11 +102,7 @@ export class VirtualDeviceFactory extends SimpleFactory<LabelValue> {
       screen: {
         orientation: { type: orientation?.type ?? null, angle: orientation?.angle ?? null },
         resolution: { current: [screen?.width ?? 0, screen?.height ?? 0] },
-        touch: [
-          nav?.maxTouchPoints ?? nav?.msMaxTouchPoints ?? 0,
-          canCreateTouchEvent(doc) ? 1 : 0,
-          win && 'ontouchstart' in win ? 1 : 0,
-        ],
+        touch: [nav?.maxTouchPoints ?? nav?.msMaxTouchPoints ?? 0, canCreateTouchEvent(doc) ? 1 : 0, win && 'ontouchstart' in win ? 1 : 0],
         full: win && screen && win.innerHeight === screen.height ? 1 : 0,
       },
       url: withoutSecrets(win?.location?.href),

@@ -7,8 +7,7 @@ import { Session, SESSION_STORAGE_KEY } from './session';
 import { FakeCollector, MemoryStorage, makeSdk } from './testing-fakes';
 import { Utils } from './utils';
 
-const MAC_UA =
-  'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Safari/605.1.15';
+const MAC_UA = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Safari/605.1.15';
 
 function makeFingerprint(collector = new FakeCollector(), timezone: string | null = 'Europe/Berlin') {
   return new Fingerprint({ collector, userAgent: () => MAC_UA, timezone: () => Promise.resolve(timezone) });

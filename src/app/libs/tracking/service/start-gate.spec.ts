@@ -37,7 +37,7 @@ describe('firstScreenIdle', () => {
     expect(await gate.isOpen()).toBe(true);
   });
 
-  it('waits for the first screen\'s data and its drawing before idle', async () => {
+  it("waits for the first screen's data and its drawing before idle", async () => {
     let settle!: () => void;
     const gate = setup(false, () => new Promise<void>((resolve) => (settle = resolve)));
     gate.events.next(new NavigationEnd(1, '/', '/'));

@@ -49,10 +49,7 @@ describe('DeferredTrackingSdk', () => {
   it('keeps init and the calls of a failed load, rejects only waiting answers, and replays them on the next load', async () => {
     const library = new FakeSdk();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const loader = vi
-      .fn<() => Promise<TrackingSdk>>()
-      .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockResolvedValue(library);
+    const loader = vi.fn<() => Promise<TrackingSdk>>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(library);
     const sdk = new DeferredTrackingSdk(loader);
 
     sdk.init({ name: 'app', type: 'client', version: '1' });

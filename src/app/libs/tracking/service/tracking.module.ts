@@ -1,12 +1,5 @@
 import { CommonModule } from '@angular/common';
-import {
-  EnvironmentInjector,
-  FactoryProvider,
-  ModuleWithProviders,
-  NgModule,
-  inject,
-  provideEnvironmentInitializer,
-} from '@angular/core';
+import { EnvironmentInjector, FactoryProvider, ModuleWithProviders, NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 
 import { CookieService } from './cookie.service';
 import { TRACKING_CONFIG, TrackingConfig } from './tracking.config';

@@ -54,8 +54,7 @@ describe('TrackingService', () => {
     return { service: TestBed.inject(TrackingService), sdk, jar, storage, cookies, nativeCalls };
   }
 
-  const sequenceOf = (event: Record<string, unknown>) =>
-    (event['action'] as { index: { sequence: { cookie: number } } }).index.sequence.cookie;
+  const sequenceOf = (event: Record<string, unknown>) => (event['action'] as { index: { sequence: { cookie: number } } }).index.sequence.cookie;
 
   it('numbers the events of a fresh device from 1 and keeps the count in the cookie', () => {
     const { service, sdk, cookies } = setup();
@@ -210,10 +209,17 @@ describe('TrackingService', () => {
     service.setUtm({ source: 's', medium: '', term: '', content: '' });
     service.setPage('p');
     service.setUser(7);
-    service.trackBenchmark({ name: 'b', entry: { name: 'b', entryType: 'measure', startTime: 1, duration: 2, detail: [0, 0, 0, 0, 0] }, loadersResult: null });
+    service.trackBenchmark({
+      name: 'b',
+      entry: { name: 'b', entryType: 'measure', startTime: 1, duration: 2, detail: [0, 0, 0, 0, 0] },
+      loadersResult: null,
+    });
     expect(sdk.calls).toEqual([]);
     expect(emitted).toBe(false);
-    expect(nativeCalls).toEqual([['screen', 'p'], ['user', '7']]);
+    expect(nativeCalls).toEqual([
+      ['screen', 'p'],
+      ['user', '7'],
+    ]);
     expect(debug).toHaveBeenCalledWith('Benchmark track:', expect.objectContaining({ type: 'open', name: 'b' }));
     await expect(service.getAb()).resolves.toEqual({ weak: '12', strong: '34' });
     debug.mockRestore();
@@ -235,9 +241,19 @@ describe('TrackingService', () => {
     const json = JSON.parse(sent['json'] as string);
     // Later sources win: the loader counts over the extra fields.
     expect(json).toEqual({
-      name: 'booking_complete_individual_flow_success', entryType: 'measure', startTime: 10, duration: 250,
-      '0': 1, '1': 2, '2': 3, '3': 4, '4': 5,
-      sequenceType: 'serial', loadersCount: 2, firstContentPaintTime: 12.5, skeletonsCount: 3,
+      name: 'booking_complete_individual_flow_success',
+      entryType: 'measure',
+      startTime: 10,
+      duration: 250,
+      '0': 1,
+      '1': 2,
+      '2': 3,
+      '3': 4,
+      '4': 5,
+      sequenceType: 'serial',
+      loadersCount: 2,
+      firstContentPaintTime: 12.5,
+      skeletonsCount: 3,
     });
   });
 

@@ -25,7 +25,10 @@ export class FakeCookieDocument {
     const name = pair.slice(0, eq).trim();
     const value = pair.slice(eq + 1);
     const attr = (key: string) =>
-      attributes.map((a) => a.trim()).find((a) => a.toLowerCase().startsWith(`${key}=`))?.split('=')[1];
+      attributes
+        .map((a) => a.trim())
+        .find((a) => a.toLowerCase().startsWith(`${key}=`))
+        ?.split('=')[1];
     const domain = attr('domain') ?? '';
     if (domain && this.refusedDomains.includes(domain)) {
       return;

@@ -15,12 +15,50 @@ import { findByLocator } from '../testing';
 
 describe('highlightRegions', () => {
   it.each([
-    ['Moscow', 'mos', [['Mos', true], ['cow', false]]],
-    ['Main st. 5', 'st.', [['Main ', false], ['st.', true], [' 5', false]]],
+    [
+      'Moscow',
+      'mos',
+      [
+        ['Mos', true],
+        ['cow', false],
+      ],
+    ],
+    [
+      'Main st. 5',
+      'st.',
+      [
+        ['Main ', false],
+        ['st.', true],
+        [' 5', false],
+      ],
+    ],
     ['Main street', 'n.s', [['Main street', false]]],
-    ['a(b)c', '(b)', [['a', false], ['(b)', true], ['c', false]]],
-    ['ab ab', 'ab', [['ab', true], [' ', false], ['ab', true]]],
-    ['aaa', 'aa', [['aa', true], ['a', false]]],
+    [
+      'a(b)c',
+      '(b)',
+      [
+        ['a', false],
+        ['(b)', true],
+        ['c', false],
+      ],
+    ],
+    [
+      'ab ab',
+      'ab',
+      [
+        ['ab', true],
+        [' ', false],
+        ['ab', true],
+      ],
+    ],
+    [
+      'aaa',
+      'aa',
+      [
+        ['aa', true],
+        ['a', false],
+      ],
+    ],
     ['Park', 'park', [['Park', true]]],
     ['Park', '', [['Park', false]]],
     ['', 'park', []],
@@ -96,9 +134,7 @@ describe('arrows, tag, highlighter and scroller', () => {
   });
 
   it('marks every occurrence with the given class', () => {
-    const marked = Array.from(fixture.nativeElement.querySelectorAll('ui-kit-text-highlighter .highlighted'), (m) =>
-      (m as HTMLElement).textContent,
-    );
+    const marked = Array.from(fixture.nativeElement.querySelectorAll('ui-kit-text-highlighter .highlighted'), (m) => (m as HTMLElement).textContent);
     expect(marked).toEqual(['Mos', 'Mos']);
     expect(el('ui-kit-text-highlighter').textContent).toBe('Moscow, Moskva');
   });

@@ -34,8 +34,7 @@ export class UiKitScrollerComponent {
   @Input() horizontalAlign: ScrollerAlign | null = null;
 
   scrollToAnchor(): void {
-    const target =
-      typeof this.anchor === 'string' ? this.window.document.getElementById(this.anchor) : this.anchor;
+    const target = typeof this.anchor === 'string' ? this.window.document.getElementById(this.anchor) : this.anchor;
     if (!target) {
       return;
     }

@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  HostListener,
-  Input,
-  OnInit,
-  Output,
-  booleanAttribute,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, HostListener, Input, OnInit, Output, booleanAttribute, inject } from '@angular/core';
 
 import { Action, TrackingService } from '@tracking';
 import { UiKitKeyboardClickDirective } from '../a11y/keyboard-click.directive';
@@ -47,10 +37,7 @@ export class UiKitBannerComponent implements OnInit {
 
   private readonly tracking = inject(TrackingService);
   private readonly window = inject(UI_KIT_WINDOW);
-  private readonly appleMobile = isAppleMobileUserAgent(
-    this.window?.navigator?.userAgent ?? '',
-    this.window?.navigator?.maxTouchPoints ?? 0,
-  );
+  private readonly appleMobile = isAppleMobileUserAgent(this.window?.navigator?.userAgent ?? '', this.window?.navigator?.maxTouchPoints ?? 0);
 
   get elementName(): string {
     if (this.bannerRole === 'promo') {

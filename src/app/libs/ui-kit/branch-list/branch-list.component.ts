@@ -1,25 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  Output,
-  Type,
-  booleanAttribute,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, Type, booleanAttribute, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { BehaviorSubject, combineLatest, debounceTime, distinctUntilChanged, map, Observable, shareReplay, startWith } from 'rxjs';
 
 import type { MapProviderType } from '../../maps/maps.models';
 import { UI_KIT_SCHEDULER } from '../ui-kit.tokens';
-import {
-  branchMatches,
-  DEFAULT_SELECT_ICON_SRC,
-  SEARCH_DEBOUNCE_TIME,
-  UI_KIT_STATIC_MAP_COMPONENT,
-  UiKitBranchEntry,
-} from './branch-list.types';
+import { branchMatches, DEFAULT_SELECT_ICON_SRC, SEARCH_DEBOUNCE_TIME, UI_KIT_STATIC_MAP_COMPONENT, UiKitBranchEntry } from './branch-list.types';
 
 /** A chain's branches as searchable cards; taps go to the host page, disabled branches included. */
 @Component({

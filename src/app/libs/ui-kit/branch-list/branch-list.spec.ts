@@ -82,14 +82,13 @@ describe('branch list', () => {
 
   const element = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
   const cardIds = (fixture: ComponentFixture<unknown>) =>
-    Array.from(findAllByLocator<HTMLElement>(element(fixture), /^filial_card_/)).map(
-      (card) => card.dataset['locator'],
-    );
-  const marks = (fixture: ComponentFixture<unknown>) =>
-    Array.from(element(fixture).querySelectorAll('.highlighted')).map((mark) => mark.textContent);
+    Array.from(findAllByLocator<HTMLElement>(element(fixture), /^filial_card_/)).map((card) => card.dataset['locator']);
+  const marks = (fixture: ComponentFixture<unknown>) => Array.from(element(fixture).querySelectorAll('.highlighted')).map((mark) => mark.textContent);
 
   function type(fixture: ComponentFixture<unknown>, text: string): void {
-    const input = element(fixture).querySelector('[data-locator="filial_search_input"] input, input[data-locator="filial_search_input"]') as HTMLInputElement;
+    const input = element(fixture).querySelector(
+      '[data-locator="filial_search_input"] input, input[data-locator="filial_search_input"]',
+    ) as HTMLInputElement;
     input.value = text;
     input.dispatchEvent(new Event('input'));
     fixture.detectChanges();
@@ -98,9 +97,7 @@ describe('branch list', () => {
   it('lists every branch in order with its search field', () => {
     const fixture = setup();
     expect(cardIds(fixture)).toEqual(['filial_card_1', 'filial_card_2', 'filial_card_3', 'filial_card_4']);
-    expect(findByLocator(findByLocator(element(fixture), 'branch_list_2'), 'branch_title')?.textContent?.trim()).toBe(
-      'Prenzlauer Berg',
-    );
+    expect(findByLocator(findByLocator(element(fixture), 'branch_list_2'), 'branch_title')?.textContent?.trim()).toBe('Prenzlauer Berg');
   });
 
   it('filters after the typing pause, ignoring case, and marks the text in title and address', () => {
@@ -108,11 +105,14 @@ describe('branch list', () => {
     scheduler.run(({ flush }) => {
       type(fixture, 'mit');
       scheduler.schedule(() => type(fixture, 'mitte'), SEARCH_DEBOUNCE_TIME - 1);
-      scheduler.schedule(() => {
-        fixture.detectChanges();
-        // Each keystroke restarts the pause: nothing is filtered yet.
-        expect(cardIds(fixture)).toHaveLength(4);
-      }, 2 * SEARCH_DEBOUNCE_TIME - 2);
+      scheduler.schedule(
+        () => {
+          fixture.detectChanges();
+          // Each keystroke restarts the pause: nothing is filtered yet.
+          expect(cardIds(fixture)).toHaveLength(4);
+        },
+        2 * SEARCH_DEBOUNCE_TIME - 2,
+      );
       flush();
     });
     fixture.detectChanges();
@@ -125,9 +125,7 @@ describe('branch list', () => {
     const holder = findByLocator(element(fixture), 'filial_card_3') as HTMLElement;
     expect(holder.classList.contains('disabled')).toBe(true);
     expect(findByLocator(holder, 'branch_veil')).not.toBeNull();
-    expect(findByLocator(holder, 'blocked_message')?.textContent?.trim()).toBe(
-      'header.record_create_disabled',
-    );
+    expect(findByLocator(holder, 'blocked_message')?.textContent?.trim()).toBe('header.record_create_disabled');
     expect(findByLocator(holder, 'pointer_forward')).toBeNull();
 
     const open = findByLocator(element(fixture), 'filial_card_1') as HTMLElement;
@@ -149,7 +147,7 @@ describe('branch list', () => {
     expect(findByLocator(element(fixture), 'filial_search_input')).not.toBeNull();
   });
 
-  it('draws the maps layer\'s static map in each card with the branch and the provider', () => {
+  it("draws the maps layer's static map in each card with the branch and the provider", () => {
     const fixture = setup(true);
     const maps = Array.from(element(fixture).querySelectorAll('app-fake-static-map')).map((map) => map.textContent);
     expect(maps).toEqual(['map 1 3', 'map 2 3', 'map 3 3', 'map 4 3']);

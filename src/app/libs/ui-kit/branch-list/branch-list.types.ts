@@ -29,7 +29,5 @@ export function branchMatches(branch: UiKitBranchEntry, search: string): boolean
     return true;
   }
   const needle = search.toLowerCase();
-  return (
-    (branch.title ?? '').toLowerCase().includes(needle) || (branch.address ?? '').toLowerCase().includes(needle)
-  );
+  return (branch.title ?? '').toLowerCase().includes(needle) || (branch.address ?? '').toLowerCase().includes(needle);
 }

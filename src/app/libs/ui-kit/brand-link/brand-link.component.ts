@@ -35,9 +35,7 @@ export class UiKitBrandLinkComponent {
   private readonly translate = inject(TranslateService);
   private readonly window = inject(UI_KIT_WINDOW);
 
-  readonly logo$: Observable<string | null> = this.source.brand$.pipe(
-    map((brand) => brand?.background_logo_url || null),
-  );
+  readonly logo$: Observable<string | null> = this.source.brand$.pipe(map((brand) => brand?.background_logo_url || null));
   readonly partnerLine$: Observable<string> = this.source.partnerBrand$.pipe(
     map((partner) => (partner ? `${this.translate.instant('footer.worked_on_')}${partner}` : '')),
   );

@@ -69,18 +69,12 @@ describe('brand link', () => {
     ]);
   });
 
-  it.each([['orchid-oak.example'], ['brevano.com.evil.net'], ['notbrevano.com']])(
-    'the brand %s is another business',
-    async (domain) => {
-      const { component, log } = setup({ brand: { domain }, result: Promise.resolve(true) });
-      await component.openModal();
-      expect(log.filter((line) => line.startsWith('goal'))).toEqual([
-        'goal click_registration',
-        'goal click_go_to_registration',
-      ]);
-      expect(log[2]).toBe(`open https://${domain}/${UTM}&utm_term=Orchid%20%26%20Oak%20Mitte&utm_content=40101`);
-    },
-  );
+  it.each([['orchid-oak.example'], ['brevano.com.evil.net'], ['notbrevano.com']])('the brand %s is another business', async (domain) => {
+    const { component, log } = setup({ brand: { domain }, result: Promise.resolve(true) });
+    await component.openModal();
+    expect(log.filter((line) => line.startsWith('goal'))).toEqual(['goal click_registration', 'goal click_go_to_registration']);
+    expect(log[2]).toBe(`open https://${domain}/${UTM}&utm_term=Orchid%20%26%20Oak%20Mitte&utm_content=40101`);
+  });
 
   it('asks first through the confirmation dialog', async () => {
     const { component, openModal } = setup();
@@ -112,9 +106,7 @@ describe('brand link', () => {
     const { component, open, source } = setup({ externalLinks: true });
     await component.openCompanyLink();
     expect(open).not.toHaveBeenCalled();
-    expect(source.postExternalLink).toHaveBeenCalledWith(
-      `https://brevano.com/${UTM}&utm_term=Orchid%20%26%20Oak%20Mitte&utm_content=40101`,
-    );
+    expect(source.postExternalLink).toHaveBeenCalledWith(`https://brevano.com/${UTM}&utm_term=Orchid%20%26%20Oak%20Mitte&utm_content=40101`);
   });
 
   it('without a current location the campaign values are empty', async () => {

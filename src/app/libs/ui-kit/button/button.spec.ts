@@ -48,7 +48,7 @@ class HostComponent {
 class BareHostComponent {}
 
 function render(patch: Partial<HostComponent> = {}) {
-    const fixture = TestBed.createComponent(HostComponent);
+  const fixture = TestBed.createComponent(HostComponent);
   Object.assign(fixture.componentInstance, patch);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
@@ -58,7 +58,7 @@ function render(patch: Partial<HostComponent> = {}) {
 
 describe('UiKitButtonComponent', () => {
   it('without inputs is medium, primary, full width, enabled, tab order 0 and has no badge', () => {
-        const fixture = TestBed.createComponent(BareHostComponent);
+    const fixture = TestBed.createComponent(BareHostComponent);
     fixture.detectChanges();
     const button = fixture.nativeElement.querySelector('button') as HTMLButtonElement;
     expect(Array.from(button.classList).sort()).toEqual(['full-width', 'size-medium', 'type-primary', 'ui-kit-button']);

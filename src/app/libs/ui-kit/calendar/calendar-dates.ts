@@ -1,15 +1,4 @@
-import {
-  addDays,
-  addMonths,
-  eachDayOfInterval,
-  endOfISOWeek,
-  endOfMonth,
-  format,
-  isBefore,
-  isValid,
-  startOfISOWeek,
-  startOfMonth,
-} from 'date-fns';
+import { addDays, addMonths, eachDayOfInterval, endOfISOWeek, endOfMonth, format, isBefore, isValid, startOfISOWeek, startOfMonth } from 'date-fns';
 
 import { CalendarDay, CalendarMode, CalendarPeriod, CalendarPeriodKind } from './calendar.types';
 

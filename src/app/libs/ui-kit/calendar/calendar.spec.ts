@@ -74,9 +74,7 @@ describe('calendar periods', () => {
   });
 
   it('refuses a mode outside the pair', () => {
-    expect(() => toggleCalendarMode(CalendarTransactionType.monthWeek, CalendarMode.blank)).toThrow(
-      'Invalid combination: 1 - blank',
-    );
+    expect(() => toggleCalendarMode(CalendarTransactionType.monthWeek, CalendarMode.blank)).toThrow('Invalid combination: 1 - blank');
   });
 
   it.each([
@@ -181,7 +179,14 @@ describe('UiKitCalendarComponent', () => {
         ['selectedDate', '2025-02-01'],
       ],
     ],
-    ['right', false, [['period', { from: '2025-03-31', to: '2025-05-04' }], ['month', 4]]],
+    [
+      'right',
+      false,
+      [
+        ['period', { from: '2025-03-31', to: '2025-05-04' }],
+        ['month', 4],
+      ],
+    ],
   ])('month mode: the %s arrow (selection follows: %s)', (side, follow, expected) => {
     start({ selectedDate: '2025-03-12', calendarMode: CalendarMode.month, selectFirstDayOnNavigation: follow });
     tapArrow(side as 'left' | 'right');

@@ -45,9 +45,7 @@ describe('UiKitPincodeInputComponent', () => {
   }
 
   function boxes(): string[] {
-    return Array.from(findAllByLocator(fixture.nativeElement, /^sms_code_item_/), (box) =>
-      (box as HTMLElement).textContent!.replace('_', '').trim(),
-    );
+    return Array.from(findAllByLocator(fixture.nativeElement, /^sms_code_item_/), (box) => (box as HTMLElement).textContent!.replace('_', '').trim());
   }
 
   it('completes the code on the fourth digit, and only once however many keys follow', () => {

@@ -21,8 +21,7 @@ function setup(inputs: Partial<Record<'consents' | 'privacyPolicyLink', unknown>
   fixture.componentInstance.consentChange.subscribe((value) => emitted.push(value));
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  const tap = (locator: string) =>
-    (findByLocator(element, locator) as HTMLElement).click();
+  const tap = (locator: string) => (findByLocator(element, locator) as HTMLElement).click();
   const link = () => findByLocator<HTMLAnchorElement>(element, 'consent-banner-privacy-link');
   return { fixture, emitted, tap, link };
 }
@@ -64,7 +63,7 @@ describe('consent banner', () => {
   });
 
   it.each([
-    ['the opener\'s web address', 'https://orchid-oak.example/privacy', 'https://orchid-oak.example/privacy'],
+    ["the opener's web address", 'https://orchid-oak.example/privacy', 'https://orchid-oak.example/privacy'],
     ['the default for an empty link', '', 'https://brevano.com/en/info/privacy'],
     ['the default for no link', undefined, 'https://brevano.com/en/info/privacy'],
     ['the default for a script address', 'javascript:alert(1)', 'https://brevano.com/en/info/privacy'],

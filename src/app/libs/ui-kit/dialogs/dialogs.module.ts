@@ -10,12 +10,7 @@ import { UiKitNoticeModalInfoComponent, UiKitNoticeModalTextComponent } from './
 import { UiKitQuestionAndConfirmationComponent } from './question-and-confirmation.component';
 import { SalonFeedbackModalComponent } from './salon-feedback-modal.component';
 
-const DIALOGS = [
-  UiKitQuestionAndConfirmationComponent,
-  SalonFeedbackModalComponent,
-  UiKitNoticeModalInfoComponent,
-  UiKitNoticeModalTextComponent,
-];
+const DIALOGS = [UiKitQuestionAndConfirmationComponent, SalonFeedbackModalComponent, UiKitNoticeModalInfoComponent, UiKitNoticeModalTextComponent];
 
 @NgModule({
   imports: [CommonModule, ReactiveFormsModule, TranslateModule, UiKitButtonModule, UiKitFormInputModule, UiKitPipesModule],

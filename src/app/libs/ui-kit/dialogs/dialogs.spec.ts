@@ -90,19 +90,14 @@ describe('salon feedback', () => {
 
 describe('notice dialog', () => {
   it.each([
-    ['an address followed by words', 'See https://example.com/a?b=1 for more', [
-      { text: 'See ' },
-      { text: 'https://example.com/a?b=1', link: 'https://example.com/a?b=1' },
-      { text: ' for more' },
-    ]],
-    ['a scheme in capitals', 'HTTP://EXAMPLE.COM now', [
-      { text: 'HTTP://EXAMPLE.COM', link: 'http://example.com/' },
-      { text: ' now' },
-    ]],
+    [
+      'an address followed by words',
+      'See https://example.com/a?b=1 for more',
+      [{ text: 'See ' }, { text: 'https://example.com/a?b=1', link: 'https://example.com/a?b=1' }, { text: ' for more' }],
+    ],
+    ['a scheme in capitals', 'HTTP://EXAMPLE.COM now', [{ text: 'HTTP://EXAMPLE.COM', link: 'http://example.com/' }, { text: ' now' }]],
     ['no address', 'Your visit is tomorrow', [{ text: 'Your visit is tomorrow' }]],
-    ['markup stays text', '<img src=x onerror=alert(1)> javascript:alert(1)', [
-      { text: '<img src=x onerror=alert(1)> javascript:alert(1)' },
-    ]],
+    ['markup stays text', '<img src=x onerror=alert(1)> javascript:alert(1)', [{ text: '<img src=x onerror=alert(1)> javascript:alert(1)' }]],
   ])('splits %s', (_case, text, parts) => {
     expect(splitNoticeText(text)).toEqual(parts);
   });

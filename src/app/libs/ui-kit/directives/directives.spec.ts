@@ -211,8 +211,7 @@ describe('kit directives', () => {
   });
 
   describe('uiKitInViewport', () => {
-    const observer = () =>
-      FakeIntersectionObserver.instances.find((item) => item.observed.includes(query('.watched')) || item.disconnected)!;
+    const observer = () => FakeIntersectionObserver.instances.find((item) => item.observed.includes(query('.watched')) || item.disconnected)!;
 
     it('observes below the top 128 px on 21 thresholds', () => {
       create();

@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  HostListener,
-  Input,
-  OnInit,
-  Output,
-  booleanAttribute,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, HostListener, Input, OnInit, Output, booleanAttribute, inject } from '@angular/core';
 import { FormControl, NgControl, Validators } from '@angular/forms';
 
 import { CustomFormControlHelper } from '../forms/custom-form-control-helper';

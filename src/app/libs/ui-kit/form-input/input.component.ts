@@ -1,18 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Input,
-  OnInit,
-  booleanAttribute,
-  inject,
-} from '@angular/core';
-import {
-  ControlContainer,
-  ControlValueAccessor,
-  FormControl,
-  FormControlName,
-  NgModel,
-} from '@angular/forms';
+import { ChangeDetectionStrategy, Component, Input, OnInit, booleanAttribute, inject } from '@angular/core';
+import { ControlContainer, ControlValueAccessor, FormControl, FormControlName, NgModel } from '@angular/forms';
 
 import { UiKitFormFieldBase } from './form-field-base';
 import { firstErrorMessage } from './form-field-errors';

@@ -8,8 +8,7 @@ function isMissing(value: unknown): boolean {
 const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 export function requiredValidator(message: string): ValidatorFn {
-  return (control: AbstractControl): ValidationErrors | null =>
-    isMissing(control.value) ? { required: { message } } : null;
+  return (control: AbstractControl): ValidationErrors | null => (isMissing(control.value) ? { required: { message } } : null);
 }
 
 export function wrongNumberValidator(message: string): ValidatorFn {

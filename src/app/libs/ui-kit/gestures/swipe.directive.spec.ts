@@ -76,28 +76,110 @@ describe('UiKitSwipeDirective', () => {
   };
 
   it.each([
-    ['30 px right, 10 px down in 300 ms', [[100, 100], [130, 110]], 150, {}, SwipeEventType.swipeRight],
-    ['the same lasting 600 ms', [[100, 100], [130, 110]], 300, {}, null],
-    ['the same lasting 600 ms without time limit', [[100, 100], [130, 110]], 300, { disableTimeout: true }, SwipeEventType.swipeRight],
-    ['exactly the threshold to the left', [[100, 100], [80, 100]], 20, {}, null],
-    ['just past the threshold to the left', [[100, 100], [79, 100]], 20, {}, SwipeEventType.swipeLeft],
-    ['40 px up', [[100, 100], [100, 60]], 20, {}, SwipeEventType.swipeUp],
-    ['40 px down from the corner', [[0, 0], [0, 40]], 20, {}, SwipeEventType.swipeDown],
-    ['1 px down with threshold 0', [[100, 100], [100, 101]], 20, { threshold: 0 }, SwipeEventType.swipeDown],
+    [
+      '30 px right, 10 px down in 300 ms',
+      [
+        [100, 100],
+        [130, 110],
+      ],
+      150,
+      {},
+      SwipeEventType.swipeRight,
+    ],
+    [
+      'the same lasting 600 ms',
+      [
+        [100, 100],
+        [130, 110],
+      ],
+      300,
+      {},
+      null,
+    ],
+    [
+      'the same lasting 600 ms without time limit',
+      [
+        [100, 100],
+        [130, 110],
+      ],
+      300,
+      { disableTimeout: true },
+      SwipeEventType.swipeRight,
+    ],
+    [
+      'exactly the threshold to the left',
+      [
+        [100, 100],
+        [80, 100],
+      ],
+      20,
+      {},
+      null,
+    ],
+    [
+      'just past the threshold to the left',
+      [
+        [100, 100],
+        [79, 100],
+      ],
+      20,
+      {},
+      SwipeEventType.swipeLeft,
+    ],
+    [
+      '40 px up',
+      [
+        [100, 100],
+        [100, 60],
+      ],
+      20,
+      {},
+      SwipeEventType.swipeUp,
+    ],
+    [
+      '40 px down from the corner',
+      [
+        [0, 0],
+        [0, 40],
+      ],
+      20,
+      {},
+      SwipeEventType.swipeDown,
+    ],
+    [
+      '1 px down with threshold 0',
+      [
+        [100, 100],
+        [100, 101],
+      ],
+      20,
+      { threshold: 0 },
+      SwipeEventType.swipeDown,
+    ],
     ['a tap with threshold 0', [[100, 100]], 20, { threshold: 0 }, null],
   ] as const)('%s', (_name, points, stepMs, inputs, expected) => {
     setInputs(inputs);
-    gesture(points.map((point) => [...point] as [number, number]), stepMs);
+    gesture(
+      points.map((point) => [...point] as [number, number]),
+      stepMs,
+    );
     expect(host.swipes.map((swipe) => swipe.eventType)).toEqual(expected === null ? [] : [expected]);
   });
 
   it('reports the touch end with the swipe so a listener can stop it', () => {
-    const events = gesture([[100, 100], [100, 160]]);
+    const events = gesture([
+      [100, 100],
+      [100, 160],
+    ]);
     expect(host.swipes[0].domEvent).toBe(events[events.length - 1]);
   });
 
   it('keeps the axis locked by the first move', () => {
-    gesture([[100, 100], [105, 105], [40, 110]]);
+    gesture([
+      [100, 100],
+      [105, 105],
+      [40, 110],
+    ]);
     expect(host.horizontal).toEqual([]);
     expect(host.vertical).toEqual([
       { x: -5, y: -5 },
@@ -117,7 +199,10 @@ describe('UiKitSwipeDirective', () => {
 
   it('ignores every touch while locked', () => {
     setInputs({ locked: true, preventDefault: true });
-    const events = gesture([[100, 100], [100, 160]]);
+    const events = gesture([
+      [100, 100],
+      [100, 160],
+    ]);
     expect(host.vertical).toEqual([]);
     expect(host.swipes).toEqual([]);
     expect(events.some((event) => event.defaultPrevented)).toBe(false);
@@ -125,10 +210,16 @@ describe('UiKitSwipeDirective', () => {
 
   it('prevents defaults during one gesture only', () => {
     setInputs({ preventDefault: true });
-    const first = gesture([[100, 100], [100, 160]]);
+    const first = gesture([
+      [100, 100],
+      [100, 160],
+    ]);
     expect(first.every((event) => event.defaultPrevented)).toBe(true);
     vi.advanceTimersByTime(20);
-    const second = gesture([[100, 100], [100, 160]]);
+    const second = gesture([
+      [100, 100],
+      [100, 160],
+    ]);
     expect(second.some((event) => event.defaultPrevented)).toBe(false);
   });
 });

@@ -98,8 +98,7 @@ export class UiKitSwipeDirective implements AfterViewInit, OnDestroy {
   }
 
   private onEnd(event: TouchEvent, now: number): void {
-    const inTime =
-      this.disableTimeout || (this.startTime !== null && now - this.startTime < SWIPE_TIME_LIMIT_MS);
+    const inTime = this.disableTimeout || (this.startTime !== null && now - this.startTime < SWIPE_TIME_LIMIT_MS);
     const { x, y } = this.travel;
     let direction: SwipeEventType | null = null;
     if (this.axis === 'horizontal') {

@@ -37,8 +37,7 @@ describe('UiKitTouchSliderComponent', () => {
   let container: HTMLElement;
   let track: HTMLElement;
 
-  const mouse = (type: string, x: number, y = 100) =>
-    new MouseEvent(type, { clientX: x, clientY: y, bubbles: true, cancelable: true });
+  const mouse = (type: string, x: number, y = 100) => new MouseEvent(type, { clientX: x, clientY: y, bubbles: true, cancelable: true });
   const offset = () => track.style.transform;
 
   /** Mouse drag from the first point through the others, released at the last one. */

@@ -110,8 +110,7 @@ export class UiKitHeaderComponent implements OnInit {
     if (!this.transparent) {
       return false;
     }
-    const scrolled =
-      this.customScrolledElement === 'body' ? this.document.body : this.document.documentElement;
+    const scrolled = this.customScrolledElement === 'body' ? this.document.body : this.document.documentElement;
     return (scrolled?.scrollTop ?? 0) <= this.transparentScrollLimit;
   }
 }

@@ -17,7 +17,7 @@ class PageHeadingHostComponent {
 }
 
 describe('UiKitPageHeadingDirective', () => {
-  it('makes the title the page\'s level-1 heading once it is drawn, and leaves other kit headers alone', () => {
+  it("makes the title the page's level-1 heading once it is drawn, and leaves other kit headers alone", () => {
     TestBed.configureTestingModule({ providers: [{ provide: SvgIconRegistry, useValue: { resolve: () => EMPTY } }] });
     const fixture = TestBed.createComponent(PageHeadingHostComponent);
     fixture.detectChanges();

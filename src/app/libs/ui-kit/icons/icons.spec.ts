@@ -6,7 +6,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UiKitPipesModule } from '../pipes/pipes.module';
 import { SVG_ICON_REQUEST, SvgIconRegistry } from './svg-icon-registry.service';
 
-const svgDoc = (id: string) => new DOMParser().parseFromString(`<svg xmlns="http://www.w3.org/2000/svg" id="${id}"><path d="M0 0"/></svg>`, 'image/svg+xml');
+const svgDoc = (id: string) =>
+  new DOMParser().parseFromString(`<svg xmlns="http://www.w3.org/2000/svg" id="${id}"><path d="M0 0"/></svg>`, 'image/svg+xml');
 
 class Requests {
   readonly calls: string[] = [];

@@ -45,8 +45,7 @@ export class SvgIconRegistry {
   private readonly inProgress = new Map<string, Observable<SVGElement>>();
 
   static resolveSvgElementFromResponse(response: unknown): SVGElement {
-    const isDocument =
-      !!response && typeof response === 'object' && 'documentElement' in response && (response as Document).nodeType === 9;
+    const isDocument = !!response && typeof response === 'object' && 'documentElement' in response && (response as Document).nodeType === 9;
     if (!isDocument) {
       throw new Error('expected response to be XMLDocument');
     }

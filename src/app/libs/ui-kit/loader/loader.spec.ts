@@ -84,9 +84,7 @@ describe('loaders', () => {
 
   it('the not-found page shows the fixed sentence or the given text alone', () => {
     const { el } = render();
-    expect(el('#fallback h1').textContent?.trim()).toBe(
-      "We're sorry, but the page you are trying to access does not exist.",
-    );
+    expect(el('#fallback h1').textContent?.trim()).toBe("We're sorry, but the page you are trying to access does not exist.");
     expect(el('#custom h1').textContent?.trim()).toBe('Gone');
     expect(el('#fallback img').getAttribute('src')).toBe('/assets/libs/ui-kit/images/not-found.svg');
   });

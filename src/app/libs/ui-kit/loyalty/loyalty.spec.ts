@@ -128,17 +128,10 @@ describe('UiKitTotalCostComponent', () => {
   it.each([
     [{}, []],
     [{ total: '1 000 ₽' }, ['summary_info_header | Total1 000 ₽ | first']],
-    [
-      { total: '1 000 ₽', prepaid: '300 ₽' },
-      ['prepayment_block_title | Prepaid300 ₽ | first', 'summary_info_header | Total1 000 ₽ | grey'],
-    ],
+    [{ total: '1 000 ₽', prepaid: '300 ₽' }, ['prepayment_block_title | Prepaid300 ₽ | first', 'summary_info_header | Total1 000 ₽ | grey']],
     [
       { total: '1 000 ₽', prepaid: '300 ₽', paid: '300 ₽' },
-      [
-        'prepayment_block_title | Prepaid300 ₽ | first',
-        'paid_block_title | Paid300 ₽ | grey',
-        'summary_info_header | Total1 000 ₽ | grey',
-      ],
+      ['prepayment_block_title | Prepaid300 ₽ | first', 'paid_block_title | Paid300 ₽ | grey', 'summary_info_header | Total1 000 ₽ | grey'],
     ],
   ])('amounts %j give the lines %j', (patch, expected) => {
     const fixture = setup(patch);

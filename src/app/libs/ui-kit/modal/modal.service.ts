@@ -19,8 +19,7 @@ import { BehaviorSubject, distinctUntilChanged, Observable, Subject } from 'rxjs
 import { isModalDisplaced, markModalDisplaced, OneShotResult } from './modal-result';
 import { ModalOpenRequest, ModalParams, ModalQueueEntry } from './modal.types';
 
-export const MODAL_CONTAINER_NOT_SET_ERROR =
-  'Modal container is not set. Please ensure setModalContainer is called before openModal.';
+export const MODAL_CONTAINER_NOT_SET_ERROR = 'Modal container is not set. Please ensure setModalContainer is called before openModal.';
 
 type Fields = Record<string | symbol, unknown>;
 
@@ -321,12 +320,7 @@ export class ModalService {
     return session.handle;
   }
 
-  private copyFields<T>(
-    ref: ComponentRef<T>,
-    session: ModalSession<T>,
-    data: Fields | undefined,
-    fromDisplaced: boolean,
-  ): void {
+  private copyFields<T>(ref: ComponentRef<T>, session: ModalSession<T>, data: Fields | undefined, fromDisplaced: boolean): void {
     if (!data) {
       return;
     }

@@ -18,9 +18,7 @@ export interface NotificationIgnoreRule {
 }
 
 /** Each forRoot/forChild call adds its whole list as one value; readers flatten in order. */
-export const NOTIFICATION_IGNORE_PATHS = new InjectionToken<NotificationIgnoreRule[][]>(
-  'libs.ui-kit.notification.ingore-paths',
-);
+export const NOTIFICATION_IGNORE_PATHS = new InjectionToken<NotificationIgnoreRule[][]>('libs.ui-kit.notification.ingore-paths');
 
 /** What a toast component offers the service that creates it. */
 export interface NotificationToast {

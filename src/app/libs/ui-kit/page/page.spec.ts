@@ -42,11 +42,7 @@ describe('DevicePlatformService', () => {
     });
     const service = TestBed.inject(DevicePlatformService);
     expect(service.platform).toBe(platform.toLowerCase());
-    expect([service.isNativePlatform(), service.isNativePlatformIos(), service.isNativePlatformAndroid()]).toEqual([
-      isNative,
-      ios,
-      android,
-    ]);
+    expect([service.isNativePlatform(), service.isNativePlatformIos(), service.isNativePlatformAndroid()]).toEqual([isNative, ios, android]);
   });
 
   it('reports "web" in the web build', () => {

@@ -21,9 +21,7 @@ export type PluralRulesFactory = ((language: string) => Intl.PluralRules) | null
 export const UI_KIT_PLURAL_RULES = new InjectionToken<PluralRulesFactory>('libs.ui-kit.plural-rules', {
   providedIn: 'root',
   factory: () =>
-    typeof Intl !== 'undefined' && typeof Intl.PluralRules === 'function'
-      ? (language: string) => new Intl.PluralRules(language || undefined)
-      : null,
+    typeof Intl !== 'undefined' && typeof Intl.PluralRules === 'function' ? (language: string) => new Intl.PluralRules(language || undefined) : null,
 });
 
 /** The word form of a key for a count, by the current language's plural rules. */
@@ -33,12 +31,7 @@ export class WordNumeralCasePipe implements PipeTransform {
   private readonly translate = inject(TranslateService);
   private readonly pluralRules = inject(UI_KIT_PLURAL_RULES);
 
-  transform(
-    key: string | null | undefined,
-    count: number | null | undefined,
-    suffixes?: WordNumeralCaseSuffixes | null,
-    accusative = false,
-  ): string {
+  transform(key: string | null | undefined, count: number | null | undefined, suffixes?: WordNumeralCaseSuffixes | null, accusative = false): string {
     if (!key || !count) {
       return '';
     }

@@ -61,8 +61,7 @@ describe('ui-kit-select', () => {
     fixture.detectChanges();
   });
 
-  const row = (locator: string) =>
-    findByLocator(fixture.nativeElement, locator) as HTMLButtonElement;
+  const row = (locator: string) => findByLocator(fixture.nativeElement, locator) as HTMLButtonElement;
   const shown = (locator: string) => row(locator).querySelector('.select__text');
 
   async function choose(locator: string, answer: string[] | undefined): Promise<void> {

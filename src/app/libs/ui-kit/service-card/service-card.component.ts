@@ -85,9 +85,7 @@ export class UiKitServiceCardComponent implements OnChanges, OnInit {
 
   ngOnInit(): void {
     // After the current rendering pass; triggers within one pass measure once.
-    this.measure$
-      .pipe(debounceTime(0, this.scheduler), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.measureOverflow());
+    this.measure$.pipe(debounceTime(0, this.scheduler), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.measureOverflow());
     this.measure$.next();
   }
 

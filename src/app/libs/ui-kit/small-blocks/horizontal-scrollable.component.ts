@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Input,
-  OnChanges,
-  SimpleChanges,
-  booleanAttribute,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnChanges, SimpleChanges, booleanAttribute, inject } from '@angular/core';
 
 /** A horizontally scrolling row that scrolls to `scrollLeft` whenever that number changes. */
 @Component({

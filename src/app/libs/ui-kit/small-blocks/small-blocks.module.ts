@@ -10,12 +10,7 @@ import { UiKitEvaluationBlockComponent } from './evaluation-block.component';
 import { UiKitExpansionBlockComponent } from './expansion-block.component';
 import { UiKitHorizontalScrollableComponent } from './horizontal-scrollable.component';
 
-const DECLARATIONS = [
-  UiKitChipsComponent,
-  UiKitHorizontalScrollableComponent,
-  UiKitExpansionBlockComponent,
-  UiKitEvaluationBlockComponent,
-];
+const DECLARATIONS = [UiKitChipsComponent, UiKitHorizontalScrollableComponent, UiKitExpansionBlockComponent, UiKitEvaluationBlockComponent];
 
 @NgModule({
   imports: [CommonModule, FormsModule, UiKitPipesModule, UiKitRatingModule, UiKitKeyboardClickDirective],

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  Output,
-  booleanAttribute,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, Output, booleanAttribute, inject } from '@angular/core';
 import { ControlValueAccessor } from '@angular/forms';
 import { uiKitElementId } from '../a11y/ids';
 import { bindSelfAsValueAccessor } from '../forms/self-value-accessor';

@@ -11,8 +11,7 @@ const ROOT = process.cwd();
 const THEMING = resolve(ROOT, 'src/app/libs/ui-kit/theming');
 
 /** CSS of `body` compiled with the partial in reach, as component styles are. */
-const compile = (body: string): string =>
-  compileString(`@use 'kit-tokens' as kit;\n${body}`, { loadPaths: [THEMING], style: 'compressed' }).css;
+const compile = (body: string): string => compileString(`@use 'kit-tokens' as kit;\n${body}`, { loadPaths: [THEMING], style: 'compressed' }).css;
 
 /** The partial's map as the partial itself reads it: name → fallback text, in its order. */
 function paletteMap(): [string, string][] {
@@ -51,12 +50,18 @@ describe('kit tokens partial', () => {
   });
 
   // The names the styles used before the check: none of them was ever written.
-  it.each(['color_text_grey', 'color_grey_text', 'color_text_red', 'color_accent_red', 'color_bg_grey', 'color_dark_grey', 'color_grey_background', 'color_primary_light'])(
-    'stops the build on kit.color(%s)',
-    (name) => {
-      expect(() => compile(`a { color: kit.color(${name}); }`)).toThrow(`kit.color(${name}): the palette writes no colour of that name`);
-    },
-  );
+  it.each([
+    'color_text_grey',
+    'color_grey_text',
+    'color_text_red',
+    'color_accent_red',
+    'color_bg_grey',
+    'color_dark_grey',
+    'color_grey_background',
+    'color_primary_light',
+  ])('stops the build on kit.color(%s)', (name) => {
+    expect(() => compile(`a { color: kit.color(${name}); }`)).toThrow(`kit.color(${name}): the palette writes no colour of that name`);
+  });
 });
 
 describe('palette colour lint check', () => {

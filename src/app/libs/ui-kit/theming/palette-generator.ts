@@ -227,8 +227,7 @@ function accentTexts(accent: HslaColor) {
   const W = plain(100);
   const G = plain(GREY_LIGHTNESS);
   const grad = (color: string) => PaletteGenerator.makeLinearGradient(color);
-  const mix = (lightness: number, percentage: number) =>
-    PaletteGenerator.mixColors(accent, { ...accent, lightness }, percentage);
+  const mix = (lightness: number, percentage: number) => PaletteGenerator.mixColors(accent, { ...accent, lightness }, percentage);
   return { L, A, B, W, G, grad, mix };
 }
 

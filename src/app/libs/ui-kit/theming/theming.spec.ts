@@ -2,13 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { colord } from 'colord';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import {
-  PaletteGenerator,
-  classifyPaletteType,
-  contrastRatio,
-  parseAccentColor,
-  rgbToHsl,
-} from './palette-generator';
+import { PaletteGenerator, classifyPaletteType, contrastRatio, parseAccentColor, rgbToHsl } from './palette-generator';
 import { DARK_TEXT_RGB, PALETTE_KEYS, PaletteType, RgbColor, UI_KIT_COLOR_TOKENS, WHITE_RGB } from './palette.types';
 import { ThemeCssVariablesService } from './theme-css-variables.service';
 
@@ -157,9 +151,7 @@ describe('PaletteGenerator', () => {
     const A = 'hsla(46.73076923076923,97.196261682243%,58.03921568627452%,1)';
     expect(palette.primary).toBe(A);
     expect(palette['btn-primary-text']).toBe('#000000');
-    expect(palette.color_checkbox_hover_primary).toBe(
-      `color-mix(in srgb, ${A}, hsla(46.73076923076923,97.196261682243%,42.03921568627452%,1) 30%)`,
-    );
+    expect(palette.color_checkbox_hover_primary).toBe(`color-mix(in srgb, ${A}, hsla(46.73076923076923,97.196261682243%,42.03921568627452%,1) 30%)`);
     expect(palette.color_avatar_text).toBe('hsla(46.73076923076923,93.46%,70%,1)');
     expect(palette.color_avatar_bg).toBe('hsla(46.73076923076923,70.73%,91.96%,1)');
     expect(palette['banner-accent-bg-image']).toBe(
@@ -216,14 +208,10 @@ describe('ThemeCssVariablesService', () => {
     expect(service.getValue('color', 'primary')).toBeNull();
     await service.initPalette('#FCCE2C');
     const style = document.documentElement.style;
-    expect(style.getPropertyValue('--widget-ui-kit-color-primary')).toBe(
-      'hsla(46.73076923076923,97.196261682243%,58.03921568627452%,1)',
-    );
+    expect(style.getPropertyValue('--widget-ui-kit-color-primary')).toBe('hsla(46.73076923076923,97.196261682243%,58.03921568627452%,1)');
     expect(style.getPropertyValue('--widget-ui-kit-color-label-border')).toBeTruthy();
     expect(style.getPropertyValue('--widget-ui-kit-color-color_grey')).toBe('#F7F9FC');
-    const written = Array.from({ length: style.length }, (_, i) => style.item(i)).filter((name) =>
-      name.startsWith('--widget-ui-kit-color-'),
-    );
+    const written = Array.from({ length: style.length }, (_, i) => style.item(i)).filter((name) => name.startsWith('--widget-ui-kit-color-'));
     expect(written).toHaveLength(101);
     expect(style.getPropertyValue('--widget-ui-kit-focus-ring')).toMatch(/^hsla\(46\.73/);
   });

@@ -46,11 +46,7 @@ function rawPosition(placement: TooltipPlacement, m: TooltipMeasures): { top: nu
 }
 
 /** The bubble's position for one placement, or null when it does not fit (auto placement only). */
-export function tryPlacement(
-  placement: TooltipPlacement,
-  m: TooltipMeasures,
-  autoPlacement: boolean,
-): TooltipPosition | null {
+export function tryPlacement(placement: TooltipPlacement, m: TooltipMeasures, autoPlacement: boolean): TooltipPosition | null {
   const { top, left } = rawPosition(placement, m);
   if (!autoPlacement) {
     return { placement, top, left };
@@ -69,11 +65,7 @@ export function tryPlacement(
 }
 
 /** The requested placement, else the first of top, right, bottom, left that fits; null when none does. */
-export function placeTooltip(
-  requested: TooltipPlacement,
-  m: TooltipMeasures,
-  autoPlacement: boolean,
-): TooltipPosition | null {
+export function placeTooltip(requested: TooltipPlacement, m: TooltipMeasures, autoPlacement: boolean): TooltipPosition | null {
   for (const placement of [requested, ...TOOLTIP_FALLBACK_ORDER]) {
     const position = tryPlacement(placement, m, autoPlacement);
     if (position) {

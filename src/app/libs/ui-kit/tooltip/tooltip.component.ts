@@ -91,10 +91,7 @@ export class UiKitTooltipComponent implements OnDestroy {
   private measure(host: HTMLElement): TooltipMeasures {
     const hostRect = host.getBoundingClientRect();
     const bubbleRect = this.bubble.nativeElement.getBoundingClientRect();
-    const safeAreaTop = parseInt(
-      this.window.getComputedStyle(this.document.documentElement).getPropertyValue('--safe-area-top'),
-      10,
-    );
+    const safeAreaTop = parseInt(this.window.getComputedStyle(this.document.documentElement).getPropertyValue('--safe-area-top'), 10);
     return {
       hostLeft: hostRect.left,
       hostTop: hostRect.top,

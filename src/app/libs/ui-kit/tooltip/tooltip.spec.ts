@@ -62,11 +62,7 @@ describe('tooltip placement', () => {
   it.each([
     ['right when it fits', { hostTop: 0, hostLeft: 10, hostWidth: 40, hostHeight: 40 }, TooltipPlacement.right],
     ['bottom when right does not fit', { hostTop: 0, hostLeft: 300, hostWidth: 100, hostHeight: 40 }, TooltipPlacement.bottom],
-    [
-      'left when only left fits',
-      { hostTop: 0, hostLeft: 300, hostWidth: 100, hostHeight: 790 },
-      TooltipPlacement.left,
-    ],
+    ['left when only left fits', { hostTop: 0, hostLeft: 300, hostWidth: 100, hostHeight: 790 }, TooltipPlacement.left],
   ])('a host at the very top takes %s', (_name, host, expected) => {
     expect(placeTooltip(TooltipPlacement.top, { ...base, ...host }, true)?.placement).toBe(expected);
   });
@@ -122,7 +118,7 @@ describe('tooltip directive', () => {
     expect(bubble()).toBeNull();
   });
 
-  it('is read as its host\'s description, beside the one the host had; the floating bubble is not read on its own', () => {
+  it("is read as its host's description, beside the one the host had; the floating bubble is not read on its own", () => {
     const fixture = setup('Pick another day');
     scheduler.flush();
     const host = (fixture.nativeElement as HTMLElement).querySelector('.label')!;

@@ -4,27 +4,13 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, combineLatest, filter, map, of, switchMap } from 'rxjs';
 
-import {
-  HorizontalScrollReport,
-  ModalService,
-  ModalType,
-  UiKitBannerModule,
-  UiKitDirectivesModule,
-  UiKitPipesModule,
-  safeHttpUrl,
-} from '@kit';
+import { HorizontalScrollReport, ModalService, ModalType, UiKitBannerModule, UiKitDirectivesModule, UiKitPipesModule, safeHttpUrl } from '@kit';
 import { TrackingService } from '@tracking';
 import { ExternalLinksService } from '@order/payment/external-links.service';
 import { PromoInfoComponent } from '../../sheets/promo-info/promo-info.component';
 import { PromoBlock, StoreSelectors } from '@store';
 import { UiKitCarouselModule } from '../carousel/carousel.component';
-import {
-  BannerBlocksSettings,
-  BannerBlocksView,
-  promoClickable,
-  promoIconName,
-  promoPageNameByPlace,
-} from './banner-blocks.models';
+import { BannerBlocksSettings, BannerBlocksView, promoClickable, promoIconName, promoPageNameByPlace } from './banner-blocks.models';
 
 const SCROLL_TRACK_PERCENT = 15;
 

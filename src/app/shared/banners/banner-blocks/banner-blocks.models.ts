@@ -44,9 +44,7 @@ export function promoIconName(slug: string | null | undefined): string {
 
 /** A block opens its sheet only when the sheet would have something beyond the title. */
 export function promoClickable(block: Partial<PromoBlock>): boolean {
-  return [block.description, block.button_url, block.button_title, block.image_url].some(
-    (value) => typeof value === 'string' && value.length > 0,
-  );
+  return [block.description, block.button_url, block.button_title, block.image_url].some((value) => typeof value === 'string' && value.length > 0);
 }
 
 export interface BannerBlocksSettings {

@@ -56,7 +56,10 @@ describe('carousel', () => {
   it.each([
     [[], []],
     [['a'], ['carousel_item_0:a']],
-    [['a', 'b'], ['carousel_item_-1:b', 'carousel_item_0:a', 'carousel_item_1:b', 'carousel_item_2:a', 'carousel_item_3:b']],
+    [
+      ['a', 'b'],
+      ['carousel_item_-1:b', 'carousel_item_0:a', 'carousel_item_1:b', 'carousel_item_2:a', 'carousel_item_3:b'],
+    ],
     [
       ['a', 'b', 'c'],
       ['carousel_item_-1:c', 'carousel_item_0:a', 'carousel_item_1:b', 'carousel_item_2:c', 'carousel_item_3:a', 'carousel_item_4:b'],
@@ -69,7 +72,11 @@ describe('carousel', () => {
   it('only the real items take focus and are read: the clones are inert and hidden', () => {
     setup(['a', 'b', 'c']);
     const closed = (wrapper: HTMLElement) => wrapper.hasAttribute('inert') && wrapper.getAttribute('aria-hidden') === 'true';
-    expect(wrappers().filter(closed).map((wrapper) => wrapper.id)).toEqual(['carousel_item_-1', 'carousel_item_3', 'carousel_item_4']);
+    expect(
+      wrappers()
+        .filter(closed)
+        .map((wrapper) => wrapper.id),
+    ).toEqual(['carousel_item_-1', 'carousel_item_3', 'carousel_item_4']);
     expect(wrappers().filter((wrapper) => wrapper.hasAttribute('inert') || wrapper.hasAttribute('aria-hidden'))).toHaveLength(3);
   });
 
@@ -90,7 +97,7 @@ describe('carousel', () => {
     expect(carousel.initialSwipeExecuted$.value).toBe(true);
   });
 
-  it('steps every 3 s onto the first item\'s clone, then jumps back without transition and turns it on again', () => {
+  it("steps every 3 s onto the first item's clone, then jumps back without transition and turns it on again", () => {
     setup(['a', 'b', 'c']);
     const seen: number[] = [];
     tick(2999);
@@ -120,7 +127,10 @@ describe('carousel', () => {
   });
 
   describe('dragging', () => {
-    const down = (x: number) => host().querySelector('ui-kit-carousel')!.dispatchEvent(new MouseEvent('mousedown', { clientX: x }));
+    const down = (x: number) =>
+      host()
+        .querySelector('ui-kit-carousel')!
+        .dispatchEvent(new MouseEvent('mousedown', { clientX: x }));
     const move = (x: number) => document.dispatchEvent(new MouseEvent('mousemove', { clientX: x }));
     const up = () => document.dispatchEvent(new MouseEvent('mouseup'));
 
@@ -155,7 +165,7 @@ describe('carousel', () => {
       expect([index(), slider().style.transform]).toEqual([2, `translate3d(-${3 * WIDTH}px, 0px, 0px)`]);
     });
 
-    it('a drag to the right past the third on item 0 goes to the last item\'s clone, then to the last item', () => {
+    it("a drag to the right past the third on item 0 goes to the last item's clone, then to the last item", () => {
       setup(['a', 'b', 'c']);
       down(100);
       move(200);

@@ -28,9 +28,7 @@ export class ZorviPromoComponent extends ModalBase implements AfterViewInit {
   readonly art = ZORVI_ART;
   readonly buttonTypes = ButtonType;
   readonly isMobile = isPhoneUserAgent(inject(NAVIGATOR)?.userAgent);
-  readonly isRuLang$ = this.snapshot
-    .select(StoreSelectors.localization.getCurrentLanguage)
-    .pipe(map((language) => language === 'ru-RU'));
+  readonly isRuLang$ = this.snapshot.select(StoreSelectors.localization.getCurrentLanguage).pipe(map((language) => language === 'ru-RU'));
 
   ngAfterViewInit(): void {
     this.tracking.track({ type: 'view', context_element_type: 'banner', context_element_name: 'zorvi_promo_banner' });

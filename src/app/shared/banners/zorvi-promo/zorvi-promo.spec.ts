@@ -72,7 +72,11 @@ describe('marketplace app promo', () => {
       expect(modal.openModal).toHaveBeenCalledWith({
         component: PromoInfoComponent,
         componentData: {
-          promo: expect.objectContaining({ title: '', image_url: 'https://images.example/email/sportDesktopPt.png', button_url: 'https://example.com/zorvi' }),
+          promo: expect.objectContaining({
+            title: '',
+            image_url: 'https://images.example/email/sportDesktopPt.png',
+            button_url: 'https://example.com/zorvi',
+          }),
           page: 'success_record',
           trackButtonName: 'zorvi_promo_banner_button',
         },

@@ -133,7 +133,11 @@ describe('ActivityOrderInfoComponent', () => {
     [false, 'Monday'],
   ])('short week-day names %s', (short, weekday) => {
     render(grouped(dateInfo(1, 1, 3, '2026-03-02T10:00:00+01:00')), 'none', short);
-    expect(q('selected_date')?.textContent?.trim().startsWith(weekday + ',')).toBe(true);
+    expect(
+      q('selected_date')
+        ?.textContent?.trim()
+        .startsWith(weekday + ','),
+    ).toBe(true);
   });
 
   it('without dates shows the specialist and the service only', () => {

@@ -88,7 +88,9 @@ export class CompositeServiceCardComponent {
       const staff = chosen.get(link.id) ?? null;
       return {
         linkId: link.id,
-        services: [{ id: link.id, booking_title: (link['booking_title'] as string | undefined) ?? service?.title, seance_length: link.seance_length }],
+        services: [
+          { id: link.id, booking_title: (link['booking_title'] as string | undefined) ?? service?.title, seance_length: link.seance_length },
+        ],
         staff,
         // One person cannot do two parts of a parallel service at once.
         candidates: (lists[link.id] ?? []).filter((master) => master.id === ANY_MASTER_ID || !taken.includes(master.id)),

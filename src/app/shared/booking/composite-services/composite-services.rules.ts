@@ -100,8 +100,7 @@ export function diceChoices(
   plainCandidates: readonly CandidateRef[],
   random: () => number = Math.random,
 ): CompositeMasterChoice[] {
-  const pick = (list: readonly CandidateRef[]): number | null =>
-    list.length ? list[Math.floor(random() * list.length)].id : null;
+  const pick = (list: readonly CandidateRef[]): number | null => (list.length ? list[Math.floor(random() * list.length)].id : null);
   const links: CompositeMasterChoice[] = [];
   const plain: CompositeMasterChoice[] = [];
   for (const entry of info?.selectedServicesInfo ?? []) {

@@ -82,7 +82,10 @@ describe('composite readiness', () => {
     ['every plain service with one', 1, [4, 4]],
   ])('a link choice with %s gives %s emissions', (_name, count, masters) => {
     const record: IndividualRecordInfo = {
-      selectedServicesInfo: [{ serviceId: 1, subServicesInfo: [] }, ...masters.map((selectedMasterId, i) => ({ serviceId: 30 + i, selectedMasterId }))],
+      selectedServicesInfo: [
+        { serviceId: 1, subServicesInfo: [] },
+        ...masters.map((selectedMasterId, i) => ({ serviceId: 30 + i, selectedMasterId })),
+      ],
     };
     const choices = handOnChoices({ masterId: 5, compositeServiceId: 1, serviceLinkId: 11 }, record);
     expect(choices).toHaveLength(count);
@@ -160,7 +163,10 @@ describe('composite cards', () => {
     expect(store.dispatch).toHaveBeenCalledExactlyOnceWith(new GetCompositeMastersAction({ selectedServiceId: 1, subServiceLinkId: 11 }));
     expect(openModal).toHaveBeenCalledTimes(1);
     expect(openModal.mock.calls[0]).toEqual([
-      expect.objectContaining({ componentData: { staffList: [staff(5), staff(6)], selectedMasterId: null, loadFailed: false }, params: expect.objectContaining({ title: 'L11' }) }),
+      expect.objectContaining({
+        componentData: { staffList: [staff(5), staff(6)], selectedMasterId: null, loadFailed: false },
+        params: expect.objectContaining({ title: 'L11' }),
+      }),
     ]);
     answer(6);
     await first;
@@ -182,7 +188,9 @@ describe('composite cards', () => {
     fixture.detectChanges();
     void fixture.componentInstance.openSelectMasterModal();
     await vi.advanceTimersByTimeAsync(20);
-    expect(openModal.mock.calls[0]).toEqual([expect.objectContaining({ componentData: expect.objectContaining({ staffList: [], loadFailed: true }) })]);
+    expect(openModal.mock.calls[0]).toEqual([
+      expect.objectContaining({ componentData: expect.objectContaining({ staffList: [], loadFailed: true }) }),
+    ]);
 
     // The search runs again while the store says it is loading; taps meanwhile join it.
     const loading = StoreSelectors.masters.getMastersForCompositesLoading(true);
@@ -242,7 +250,13 @@ describe('composite cards', () => {
     const fixture = TestBed.createComponent(CompositeServiceCardComponent);
     fixture.componentRef.setInput('service', PARALLEL);
     fixture.componentRef.setInput('compositeMasters', perLink[1]);
-    fixture.componentRef.setInput('serviceInOrder', { serviceId: 1, subServicesInfo: [{ serviceLinkId: 11, selectedMasterId: 5 }, { serviceLinkId: 12, selectedMasterId: 99 }] });
+    fixture.componentRef.setInput('serviceInOrder', {
+      serviceId: 1,
+      subServicesInfo: [
+        { serviceLinkId: 11, selectedMasterId: 5 },
+        { serviceLinkId: 12, selectedMasterId: 99 },
+      ],
+    });
     fixture.detectChanges();
     const cards = fixture.componentInstance.linkCards();
     expect(cards.map((card) => card.candidates.map((master) => master.id))).toEqual([[5, 6], [6]]);
@@ -251,9 +265,9 @@ describe('composite cards', () => {
   });
 
   it.each([
-    ['with the location\'s currency, lowest to highest sum', [plain(3, 15, 20), plain(4, 20, 25)], '€', '35 – 45\u00a0€'],
+    ["with the location's currency, lowest to highest sum", [plain(3, 15, 20), plain(4, 20, 25)], '€', '35 – 45\u00a0€'],
     ['one fixed price', [plain(3, 20, 20)], '$', '$\u00a020'],
-  ])('the plain services\' price %s', (_name, services, currency, expected) => {
+  ])("the plain services' price %s", (_name, services, currency, expected) => {
     configure(vi.fn());
     const fixture = TestBed.createComponent(ServicesCardWithMasterMockComponent);
     fixture.componentRef.setInput('selectedServices', services);

@@ -99,9 +99,7 @@ export class ServicesCardWithMasterMockComponent {
       .map((service) => ({ ...service, service_id: service.id, booking_title: service.title, position: service.id })),
   );
   /** The plain services' price range (lowest to highest sum) in the location's currency. */
-  readonly selectedSimpleServicesPrice = computed(() =>
-    this.price.transform(this.selectedSimpleServices(), this.company()?.currency_short_title),
-  );
+  readonly selectedSimpleServicesPrice = computed(() => this.price.transform(this.selectedSimpleServices(), this.company()?.currency_short_title));
   readonly selectedSimpleServicesLength = computed(() =>
     this.selectedSimpleServices().reduce((sum, service) => sum + (service.seance_length ?? 0), 0),
   );

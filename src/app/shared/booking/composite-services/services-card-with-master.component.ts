@@ -99,7 +99,11 @@ export class ServicesCardWithMasterComponent {
   readonly masterSelected = output<number>();
   readonly openMasterInfo = output<{ masterId: number }>();
 
-  readonly modalTitle = computed(() => this.services().map((service) => service.booking_title ?? '').join(', '));
+  readonly modalTitle = computed(() =>
+    this.services()
+      .map((service) => service.booking_title ?? '')
+      .join(', '),
+  );
 
   /** A tap while the dialog is being prepared or shown does nothing. */
   private pending = false;

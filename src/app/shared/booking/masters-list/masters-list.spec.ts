@@ -107,7 +107,9 @@ describe('MastersListComponent', () => {
     const list = fixture.componentInstance;
     list.selectMaster.subscribe((staff) => events.push(`master:${staff.id}`));
     list.showInfo.subscribe((staff) => events.push(`info:${staff.id}`));
-    list.selectSeance.subscribe((choice) => events.push(choice ? `seance:${choice.staff.id}:${choice.masterIndex}:${choice.seanceIndex}` : 'seance:none'));
+    list.selectSeance.subscribe((choice) =>
+      events.push(choice ? `seance:${choice.staff.id}:${choice.masterIndex}:${choice.seanceIndex}` : 'seance:none'),
+    );
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
@@ -135,7 +137,14 @@ describe('MastersListComponent', () => {
       companyName: 'Salon',
     });
     const [anyEvent, event] = tracking.track.mock.calls.map(([tracked]) => tracked);
-    expect(anyEvent).toMatchObject({ type: 'select', name: 'select_master', part_id: 0, element_id: 0, part_name: 'master.skip_select_master', part_number: 1 });
+    expect(anyEvent).toMatchObject({
+      type: 'select',
+      name: 'select_master',
+      part_id: 0,
+      element_id: 0,
+      part_name: 'master.skip_select_master',
+      part_number: 1,
+    });
     expect(event).toEqual({
       type: 'select',
       name: 'select_master',
@@ -164,7 +173,12 @@ describe('MastersListComponent', () => {
 
   it.each<[string, Record<string, unknown>, number, string[]]>([
     ['the chosen specialist again, no time chosen', { selectedMasterId: 5 }, 5, ['master:5']],
-    ['the chosen specialist again with a time chosen', { selectedMasterId: 5, selectedSlotDateTime: '2099-05-07T10:15:00+01:00' }, 5, ['master:5', 'seance:none']],
+    [
+      'the chosen specialist again with a time chosen',
+      { selectedMasterId: 5, selectedSlotDateTime: '2099-05-07T10:15:00+01:00' },
+      5,
+      ['master:5', 'seance:none'],
+    ],
     ['another specialist with nearest times', { selectedMasterId: 5 }, 6, ['master:6', 'seance:none']],
   ])('tapping %s', (_name, inputs, tapped, expected) => {
     const el = render({ masters: [master(5), master(6)], staffSeances: seancesOf(5, 6), ...inputs });

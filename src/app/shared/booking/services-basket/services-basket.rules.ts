@@ -17,16 +17,12 @@ export const SERVICES_LIST_PAGE = 'services_list';
 export function chosenMasters(selection: readonly SelectedServiceInfo[], dict: Readonly<Record<number, Staff>>): Staff[] {
   const ids: number[] = [];
   for (const entry of selection) {
-    const picks = isCompositeServiceInfo(entry)
-      ? (entry.subServicesInfo ?? []).map((part) => part.selectedMasterId)
-      : [entry.selectedMasterId];
+    const picks = isCompositeServiceInfo(entry) ? (entry.subServicesInfo ?? []).map((part) => part.selectedMasterId) : [entry.selectedMasterId];
     for (const id of picks) {
       if (id !== null && id !== undefined && !ids.includes(id)) {
         ids.push(id);
       }
     }
   }
-  return ids
-    .map((id) => (id === ANY_MASTER_ID ? AnyMaster : dict[id]))
-    .filter((master): master is Staff => !!master);
+  return ids.map((id) => (id === ANY_MASTER_ID ? AnyMaster : dict[id])).filter((master): master is Staff => !!master);
 }

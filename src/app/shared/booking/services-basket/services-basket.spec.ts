@@ -228,11 +228,24 @@ describe('services basket', () => {
   });
 
   it.each<[string, Parameters<typeof chosenMasters>[0], number[]]>([
-    ['two services by one specialist', [{ serviceId: 1, selectedMasterId: 4 }, { serviceId: 2, selectedMasterId: 4 }], [4]],
+    [
+      'two services by one specialist',
+      [
+        { serviceId: 1, selectedMasterId: 4 },
+        { serviceId: 2, selectedMasterId: 4 },
+      ],
+      [4],
+    ],
     ['any specialist', [{ serviceId: 1, selectedMasterId: -1 }], [-1]],
     [
       'the parts of a composite service',
-      [{ serviceId: 1, selectedMasterId: 5 }, { serviceId: 3, subServicesInfo: [{ serviceLinkId: 7, selectedMasterId: 6 }, { serviceLinkId: 8, selectedMasterId: 5 }, { serviceLinkId: 9 }] }],
+      [
+        { serviceId: 1, selectedMasterId: 5 },
+        {
+          serviceId: 3,
+          subServicesInfo: [{ serviceLinkId: 7, selectedMasterId: 6 }, { serviceLinkId: 8, selectedMasterId: 5 }, { serviceLinkId: 9 }],
+        },
+      ],
       [5, 6],
     ],
     ['nobody chosen, or a specialist unknown to the dictionary', [{ serviceId: 1 }, { serviceId: 2, selectedMasterId: 99 }], []],

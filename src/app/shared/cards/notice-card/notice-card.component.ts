@@ -81,7 +81,8 @@ export class NoticeCardComponent {
     const time = this.bDate.transform(wallClock, BDateFormat.shortTime);
     const day = this.bDate.transform(wallClock, BDateFormat.longDate);
     const today = this.bDate.transform(DateHelpers.localIsoDate(new Date()), BDateFormat.longDate);
-    const dayText = day === today ? this.capitalize.transform(this.translate.instant('today')) : this.bDate.transform(wallClock, BDateFormat.dayMonth);
+    const dayText =
+      day === today ? this.capitalize.transform(this.translate.instant('today')) : this.bDate.transform(wallClock, BDateFormat.dayMonth);
     return `${dayText}, ${time}`;
   }
 }

@@ -33,7 +33,17 @@ export const REPORT_COMMENT_PATH = 'report-comment';
  */
 @Component({
   selector: 'app-reviews',
-  imports: [BDatePipe, FormsModule, MarkupTextPipe, TranslatePipe, UiKitAvatarModule, UiKitButtonModule, UiKitPipesModule, UiKitRatingModule, UiKitSmallBlocksModule],
+  imports: [
+    BDatePipe,
+    FormsModule,
+    MarkupTextPipe,
+    TranslatePipe,
+    UiKitAvatarModule,
+    UiKitButtonModule,
+    UiKitPipesModule,
+    UiKitRatingModule,
+    UiKitSmallBlocksModule,
+  ],
   templateUrl: './reviews.component.html',
   styleUrl: './reviews.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

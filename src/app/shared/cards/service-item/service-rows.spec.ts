@@ -30,7 +30,11 @@ describe('service rows', () => {
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en-US', {
-      service: { more_plural: { singular: 'service', few: 'services', many: 'services' }, price_from: 'from', price_not_available: 'Price on request' },
+      service: {
+        more_plural: { singular: 'service', few: 'services', many: 'services' },
+        price_from: 'from',
+        price_not_available: 'Price on request',
+      },
       group_booking: { spots_count: { nominative: 'place', genitive: 'places', 'plural-genitive': 'places' } },
     });
     translate.use('en-US');
@@ -48,7 +52,13 @@ describe('service rows', () => {
 
   it.each<[string, ServiceItemService, string, string, string | null]>([
     ['a plain service', { id: 1, title: 'Cut', price_min: 45, price_max: 60 }, '1\u00a0h. 30\u00a0min.', '1\u00a0h 30\u00a0min', '45 – 60\u00a0€'],
-    ['three places of a group event', { id: 2, title: 'Yoga', price_min: 500, price_max: 700, spotsCount: 3 }, '1\u00a0h', '3 places', '1,500 – 2,100\u00a0€'],
+    [
+      'three places of a group event',
+      { id: 2, title: 'Yoga', price_min: 500, price_max: 700, spotsCount: 3 },
+      '1\u00a0h',
+      '3 places',
+      '1,500 – 2,100\u00a0€',
+    ],
     ['one place of a group event', { id: 3, title: 'Yoga', price_min: 500, price_max: 700, spotsCount: 1 }, '1\u00a0h', '', '500 – 700\u00a0€'],
     ['a free service', { id: 4, title: 'Consultation', price_min: 0, price_max: 0 }, '', '', null],
   ])('%s', (_name, service, length, information, price) => {

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  booleanAttribute,
-  computed,
-  inject,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
@@ -122,8 +114,7 @@ export class StaffTileComponent {
   });
   readonly rating = computed(() => this.single()?.rating || 0);
   readonly ratingVisible = computed(
-    () =>
-      !!this.single() && this.showRating() && !!this.single()?.show_rating && this.rating() > 0 && !this.overrideShowRatingAndTag(),
+    () => !!this.single() && this.showRating() && !!this.single()?.show_rating && this.rating() > 0 && !this.overrideShowRatingAndTag(),
   );
   readonly commentsCount = computed(() => {
     return reviewsCount(this.single()?.comments_count);

@@ -44,7 +44,8 @@ describe('routed modal outlet', () => {
   let backButtonClick: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.spyOn>;
 
-  const outlet = () => harness.routeDebugElement!.query((el) => el.componentInstance instanceof ModalOutletComponent)!.componentInstance as ModalOutletComponent;
+  const outlet = () =>
+    harness.routeDebugElement!.query((el) => el.componentInstance instanceof ModalOutletComponent)!.componentInstance as ModalOutletComponent;
   const sheet = () => harness.routeDebugElement!.query((el) => el.componentInstance instanceof ModalComponent)!;
   const settle = async () => {
     await harness.fixture.whenStable();
@@ -134,7 +135,8 @@ describe('routed modal outlet', () => {
   it('a screen that goes up by itself closes the sheet without a back event', async () => {
     await harness.navigateByUrl('/company/1/personal/menu/service-info/15?order=abc');
     await settle();
-    const card = harness.routeDebugElement!.query((el) => el.componentInstance instanceof CardScreenComponent)!.componentInstance as CardScreenComponent;
+    const card = harness.routeDebugElement!.query((el) => el.componentInstance instanceof CardScreenComponent)!
+      .componentInstance as CardScreenComponent;
     await card.navigateToParent();
     await settle();
     expect(router.url).toBe('/company/1/personal/menu?order=abc');

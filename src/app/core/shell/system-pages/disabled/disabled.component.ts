@@ -7,10 +7,7 @@ import { filter, take } from 'rxjs';
 
 import { UiKitLogoModule } from '@kit/shell';
 import { NotAllowedComponent } from '@shared/sheets/small-blocks/not-allowed.component';
-import {
-  CompaniesActionTypes,
-  GetCompaniesSuccessfulLoadingAction,
-} from '@store/companies/companies.actions';
+import { CompaniesActionTypes, GetCompaniesSuccessfulLoadingAction } from '@store/companies/companies.actions';
 import { Company } from '@store/company/company.models';
 import { currentCompanySelectors } from '@store/current-company/current-company.selectors';
 import { ReferrerService } from '@core/startup/referrer.service';

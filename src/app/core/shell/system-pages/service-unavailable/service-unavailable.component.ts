@@ -4,11 +4,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, map, shareReplay, startWith } from 'rxjs';
 
 import { UiKitButtonModule } from '@kit/shell';
-import {
-  FormatTimeWithHoursMode,
-  FormatTimeWithHoursOptions,
-  formatTimeWithHours,
-} from '@shared/pipes/format-time-with-hours';
+import { FormatTimeWithHoursMode, FormatTimeWithHoursOptions, formatTimeWithHours } from '@shared/pipes/format-time-with-hours';
 import { countdownSeconds } from '@store/security-rules/security-rules.selectors';
 import { FeatureFlag, FeatureFlagsService } from '@core/config';
 import { APP_SCHEDULER, WINDOW } from '@core/tokens';
@@ -30,10 +26,7 @@ export const SERVICE_UNAVAILABLE_COUNTDOWN_MS = 240000;
 /** How each mode writes the seconds left. */
 const TIMER_FORMAT: Record<ServiceUnavailableMode, [FormatTimeWithHoursOptions, FormatTimeWithHoursMode]> = {
   overload: [{ separator: ':', showSeconds: true }, 'separatorWithZeros'],
-  error: [
-    { separator: '', hoursTitle: 'time.hourCased.plural-genitive', minutesTitle: 'time.minuteCased.plural-genitive' },
-    'withTranslate',
-  ],
+  error: [{ separator: '', hoursTitle: 'time.hourCased.plural-genitive', minutesTitle: 'time.minuteCased.plural-genitive' }, 'withTranslate'],
 };
 
 /** Tells the client the service is down for a while, with a countdown to the next try and the retry. */
@@ -82,9 +75,7 @@ export class ServiceUnavailableComponent {
   private readonly infoPipe = new ServiceUnavailablePipe();
 
   readonly count = SERVICE_UNAVAILABLE_COUNTDOWN_MS;
-  readonly errorType: ServiceUnavailableMode = FeatureFlagsService.isFeatureEnabled(FeatureFlag.overload_page)
-    ? 'overload'
-    : 'error';
+  readonly errorType: ServiceUnavailableMode = FeatureFlagsService.isFeatureEnabled(FeatureFlag.overload_page) ? 'overload' : 'error';
   readonly pageConfig = SERVICE_UNAVAILABLE_PAGE_CONFIG[this.errorType];
   readonly timer$: Observable<string> = this.initializePaymentCountdownTimer(this.scheduler.now()).pipe(
     shareReplay({ bufferSize: 1, refCount: true }),

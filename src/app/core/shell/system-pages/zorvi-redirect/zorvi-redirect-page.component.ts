@@ -63,10 +63,9 @@ export class ZorviRedirectPageComponent implements OnInit {
     if (currentId === companyId) {
       return;
     }
-    const loaded = firstValueFrom(
-      this.actions$.pipe(ofType(CompanyActionTypes.CurrentCompanyLoaded), take(1), takeUntilDestroyed(this.destroyRef)),
-      { defaultValue: null },
-    );
+    const loaded = firstValueFrom(this.actions$.pipe(ofType(CompanyActionTypes.CurrentCompanyLoaded), take(1), takeUntilDestroyed(this.destroyRef)), {
+      defaultValue: null,
+    });
     this.store.dispatch(new SetCurrentCompanyByIdAction(companyId));
     if ((await loaded) === null) {
       throw new Error('hand-off page left before the location loaded');
@@ -100,9 +99,7 @@ export class ZorviRedirectPageComponent implements OnInit {
     if (!value || typeof value !== 'object') {
       return null;
     }
-    const displayMode = await firstValueFrom(
-      this.store.select(bookformSelectors.getBookformSpecializationDisplayModeType).pipe(take(1)),
-    );
+    const displayMode = await firstValueFrom(this.store.select(bookformSelectors.getBookformSpecializationDisplayModeType).pipe(take(1)));
     try {
       const record = mapLegacyRecordToClientRecord(value, displayMode);
       return record?.company?.id ? record : null;

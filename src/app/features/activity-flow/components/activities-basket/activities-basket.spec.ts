@@ -3,7 +3,14 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
-import { CurrentCompanyService, DeselectActivityAction, GroupedActivityDateInfo, SelectedGroupedActivityInfo, StoreSelectors, UpdateActivityCountAction } from '@store';
+import {
+  CurrentCompanyService,
+  DeselectActivityAction,
+  GroupedActivityDateInfo,
+  SelectedGroupedActivityInfo,
+  StoreSelectors,
+  UpdateActivityCountAction,
+} from '@store';
 import { ExternalLinksService } from '@order/payment';
 import { ModalBase, ModalService } from '@kit';
 import { TrackingService } from '@tracking';
@@ -22,16 +29,14 @@ function basket(...dates: [number, number, number][]): SelectedGroupedActivityIn
   if (!dates.length) {
     return null;
   }
-  const datesInfo = dates.map(
-    ([activityId, spotsCount, spotsCapacity], index): GroupedActivityDateInfo => ({
-      activityId,
-      activityLength: 3600,
-      spotsCount,
-      spotsCapacity,
-      date: `2026-03-0${index + 2}T10:00:00+01:00`,
-      service: service(spotsCount),
-    }),
-  );
+  const datesInfo = dates.map(([activityId, spotsCount, spotsCapacity], index): GroupedActivityDateInfo => ({
+    activityId,
+    activityLength: 3600,
+    spotsCount,
+    spotsCapacity,
+    date: `2026-03-0${index + 2}T10:00:00+01:00`,
+    service: service(spotsCount),
+  }));
   const spots = dates.reduce((sum, [, count]) => sum + count, 0);
   return { serviceInfo: service(spots), masterInfo: { id: 3, name: 'Sofia Keller' } as never, datesInfo };
 }

@@ -159,9 +159,7 @@ export class ActivitiesListComponent implements OnInit, OnChanges {
       }
       this.lastScroll = position;
     });
-    this.changed$
-      .pipe(debounceTime(PROCESS_DEBOUNCE_MS, this.scheduler), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.process());
+    this.changed$.pipe(debounceTime(PROCESS_DEBOUNCE_MS, this.scheduler), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.process());
     this.destroyRef.onDestroy(() => {
       this.changed$.complete();
       this.stopKeepingScroll();

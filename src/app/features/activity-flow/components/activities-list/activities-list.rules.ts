@@ -53,13 +53,7 @@ export function decideListStep<T extends { id: number; date: string; dateOnly: s
   const lowestIndex = activities.findIndex((activity) => activity.id === lowest.data.id);
   const dominantIndex = activities.findIndex((activity) => activity.id === dominant.data.id);
 
-  if (
-    !state.isLoading &&
-    !state.isMoreLoading &&
-    !state.isMoreFailed &&
-    activities.length - lowestIndex < PAGE_AHEAD &&
-    state.isMoreAvailable
-  ) {
+  if (!state.isLoading && !state.isMoreLoading && !state.isMoreFailed && activities.length - lowestIndex < PAGE_AHEAD && state.isMoreAvailable) {
     return { kind: 'more' };
   }
   if (

@@ -10,7 +10,19 @@ import { merge, Observable, take } from 'rxjs';
 
 import { ModalService, ModalType, UiKitPipesModule } from '@kit';
 import { PAGE_BENCHMARK, TrackingService, type TrackingEvent } from '@tracking';
-import { CurrentCompanyService, ACTIVITY_FILTERS_OPEN_BENCHMARK, ActivitiesActionTypes, ActivityFilterEntry, ActivityFilterType, ApplyFiltersFromQueryAction, ApplySelectedFiltersAction, ClearFiltersAction, LoadActivityFiltersAction, StoreSelectors, ToggleFiltersSelectionAction } from '@store';
+import {
+  CurrentCompanyService,
+  ACTIVITY_FILTERS_OPEN_BENCHMARK,
+  ActivitiesActionTypes,
+  ActivityFilterEntry,
+  ActivityFilterType,
+  ApplyFiltersFromQueryAction,
+  ApplySelectedFiltersAction,
+  ClearFiltersAction,
+  LoadActivityFiltersAction,
+  StoreSelectors,
+  ToggleFiltersSelectionAction,
+} from '@store';
 import { WINDOW } from '@core/tokens/app.tokens';
 import { NavigationStepUrlResolver } from '@order/steps';
 import { ActivityFiltersModalComponent } from '../activity-filters-modal/activity-filters-modal.component';
@@ -120,10 +132,7 @@ export class ActivityFilterHeaderComponent implements OnInit {
     const presets = presetsFromQuery(this.window.location.search);
     this.store.dispatch(new LoadActivityFiltersAction(this.companyId(), presets));
     // Without filter lists the list still loads, only without the presets; the filters screen retries.
-    merge(
-      this.actions$.pipe(ofType(ActivitiesActionTypes.LoadFiltersSuccess)),
-      this.actions$.pipe(ofType(ActivitiesActionTypes.LoadFiltersError)),
-    )
+    merge(this.actions$.pipe(ofType(ActivitiesActionTypes.LoadFiltersSuccess)), this.actions$.pipe(ofType(ActivitiesActionTypes.LoadFiltersError)))
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.store.dispatch(new ApplyFiltersFromQueryAction(presets)));
     this.openFiltersModalFromQuery();
@@ -184,8 +193,7 @@ export class ActivityFilterHeaderComponent implements OnInit {
 
   openFiltersModal(): void {
     this.benchmark.start(ACTIVITY_FILTERS_OPEN_BENCHMARK);
-    const trackClose = () =>
-      this.tracking.track({ type: 'click', element: { type: 'button', name: 'activity_filter_close_button' } });
+    const trackClose = () => this.tracking.track({ type: 'click', element: { type: 'button', name: 'activity_filter_close_button' } });
     this.modalService.openModal({
       component: ActivityFiltersModalComponent,
       params: {
@@ -244,9 +252,7 @@ export class ActivityFilterHeaderComponent implements OnInit {
   }
 
   private trackChip(count$: Observable<number>, name: string): void {
-    count$.pipe(take(1)).subscribe((value) =>
-      this.tracking.track({ type: 'click', element: { type: 'button', name, value } }),
-    );
+    count$.pipe(take(1)).subscribe((value) => this.tracking.track({ type: 'click', element: { type: 'button', name, value } }));
   }
 
   private companyId(): number {

@@ -10,7 +10,16 @@ import { ButtonType, ModalService, ModalType, UiKitButtonModule, UiKitPipesModul
 import { FilterAvatarComponent } from '../filter-avatar/filter-avatar.component';
 import { TrackingService, type TrackingEvent } from '@tracking';
 import { UiKitTrackingDirective } from '@shared/cards/tracking/ui-kit-tracking.directive';
-import { CurrentCompanyService, StoreSnapshotService, ActivityFilterEntry, ActivityFilters, ApplySelectedFiltersAction, ClearFiltersAction, LoadActivityFiltersAction, StoreSelectors } from '@store';
+import {
+  CurrentCompanyService,
+  StoreSnapshotService,
+  ActivityFilterEntry,
+  ActivityFilters,
+  ApplySelectedFiltersAction,
+  ClearFiltersAction,
+  LoadActivityFiltersAction,
+  StoreSelectors,
+} from '@store';
 import { APP_SCHEDULER } from '@core/tokens/app.tokens';
 import { NavigationStepUrlResolver } from '@order/steps';
 import { ActivityResourcesFilterComponent } from '../filter-pickers/activity-resources-filter.component';

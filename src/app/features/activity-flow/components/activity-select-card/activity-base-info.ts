@@ -15,10 +15,7 @@ export interface ActivityBaseInfo {
   hasError: boolean;
 }
 
-export function toActivityBaseInfo(
-  activity: Activity,
-  entry?: Pick<ActivityRecordInfo, 'count' | 'hasError'> | null,
-): ActivityBaseInfo {
+export function toActivityBaseInfo(activity: Activity, entry?: Pick<ActivityRecordInfo, 'count' | 'hasError'> | null): ActivityBaseInfo {
   return {
     activityId: activity.id,
     activityDate: activity.date,

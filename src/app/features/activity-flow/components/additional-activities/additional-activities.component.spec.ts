@@ -70,13 +70,25 @@ describe('AdditionalActivitiesComponent', () => {
   });
 
   it('dims unchosen dates once the limit is reached, keeps chosen and refused-but-bookable ones active', () => {
-    const { el } = render([date(1), date(2, { numSelectedSpots: 2 }), date(3, { numSelectedSpots: 1, hasError: true }), date(4, { activityAvailableSpots: 0, numSelectedSpots: 1 })], false);
+    const { el } = render(
+      [
+        date(1),
+        date(2, { numSelectedSpots: 2 }),
+        date(3, { numSelectedSpots: 1, hasError: true }),
+        date(4, { activityAvailableSpots: 0, numSelectedSpots: 1 }),
+      ],
+      false,
+    );
     const inert = [...el.querySelectorAll('.item')].map((item) => item.hasAttribute('inert'));
     expect(inert).toEqual([true, false, false, true]);
   });
 
   it('shows the stepper only for a chosen, accepted date with more than one bookable place, and passes its changes on', () => {
-    const { el, host, card } = render([date(1, { numSelectedSpots: 2 }), date(2, { numSelectedSpots: 1, activityAvailableSpots: 1 }), date(3, { numSelectedSpots: 2, hasError: true })]);
+    const { el, host, card } = render([
+      date(1, { numSelectedSpots: 2 }),
+      date(2, { numSelectedSpots: 1, activityAvailableSpots: 1 }),
+      date(3, { numSelectedSpots: 2, hasError: true }),
+    ]);
     expect([1, 2, 3].map((id) => !!card(id).parentElement?.querySelector('ui-kit-stepper'))).toEqual([true, false, false]);
     (findByLocator(el.querySelector('ui-kit-stepper'), 'plus')?.closest('button') as HTMLButtonElement).click();
     (findByLocator(el.querySelector('ui-kit-stepper'), 'plus')?.closest('button') as HTMLButtonElement).click();

@@ -91,7 +91,12 @@ export class ActivityResourcesFilterComponent implements OnInit, OnDestroy {
 
   protected readonly selectedIds$: Observable<number[]> = combineLatest([this.formSource, this.resourcesFilters$]).pipe(
     switchMap(([form, resources]) =>
-      form ? form.valueChanges.pipe(startWith(null), map(() => tickedIds(form, resources))) : of([] as number[]),
+      form
+        ? form.valueChanges.pipe(
+            startWith(null),
+            map(() => tickedIds(form, resources)),
+          )
+        : of([] as number[]),
     ),
   );
 
@@ -126,7 +131,10 @@ export class ActivityResourcesFilterComponent implements OnInit, OnDestroy {
   applyAllSelected(): void {
     this.current((resources, form) => {
       const ids = form ? tickedIds(form, resources) : [];
-      this.picker.apply(resources.map((resource) => ({ id: resource.id, selected: ids.includes(resource.id) })), ids);
+      this.picker.apply(
+        resources.map((resource) => ({ id: resource.id, selected: ids.includes(resource.id) })),
+        ids,
+      );
     });
   }
 

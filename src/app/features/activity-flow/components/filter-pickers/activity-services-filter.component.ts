@@ -65,14 +65,7 @@ function serviceTicked(form: ServicesForm | null, service: ActivityFilterEntry):
 /** Services as filters: chips, or checkbox rows in category blocks on a page. */
 @Component({
   selector: 'app-activity-services-filter',
-  imports: [
-    AsyncPipe,
-    TranslatePipe,
-    UiKitSmallBlocksModule,
-    FilterChipsListComponent,
-    FilterCheckRowComponent,
-    FilterPickerActionsComponent,
-  ],
+  imports: [AsyncPipe, TranslatePipe, UiKitSmallBlocksModule, FilterChipsListComponent, FilterCheckRowComponent, FilterPickerActionsComponent],
   template: `
     @if (form$ | async; as form) {
       @if (!extendedList) {
@@ -179,23 +172,21 @@ export class ActivityServicesFilterComponent implements OnInit, OnDestroy {
       firstFilledList(this.services$, this.destroyRef).subscribe((list) => this.formSource.next(servicesForm(list)));
     }
     firstFilledList(this.categories$, this.destroyRef).subscribe((categories) =>
-        this.formViewSource.next(
-          categories.map((category, index) => ({
-            categoryName: category.title,
-            disabled: category.is_disabled,
-            categoryId: String(category.id),
-            services: category.services,
-            expanded: index === 0,
-          })),
-        ),
-      );
+      this.formViewSource.next(
+        categories.map((category, index) => ({
+          categoryName: category.title,
+          disabled: category.is_disabled,
+          categoryId: String(category.id),
+          services: category.services,
+          expanded: index === 0,
+        })),
+      ),
+    );
     this.picker.trackOpening();
   }
 
   handleBlockExpanded(block: ServiceCategoryBlock, expanded: boolean): void {
-    this.formViewSource.next(
-      this.formViewSource.value.map((entry) => (entry.categoryId === block.categoryId ? { ...entry, expanded } : entry)),
-    );
+    this.formViewSource.next(this.formViewSource.value.map((entry) => (entry.categoryId === block.categoryId ? { ...entry, expanded } : entry)));
   }
 
   onChipItemClick(id: number): void {
@@ -213,7 +204,10 @@ export class ActivityServicesFilterComponent implements OnInit, OnDestroy {
       const ids = services.filter((service) => serviceTicked(form, service)).map((service) => service.id);
       // A service that could not be chosen keeps its mark; one the client could untick is written.
       const writable = services.filter((service) => form?.controls[categoryKey(service)]?.controls[String(service.id)]?.enabled);
-      this.picker.apply(writable.map((service) => ({ id: service.id, selected: ids.includes(service.id) })), ids);
+      this.picker.apply(
+        writable.map((service) => ({ id: service.id, selected: ids.includes(service.id) })),
+        ids,
+      );
     });
   }
 

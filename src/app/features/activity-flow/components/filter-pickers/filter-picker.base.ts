@@ -8,7 +8,14 @@ import { Observable, filter, take } from 'rxjs';
 
 import { ModalService, ModalType, NotificationService } from '@kit';
 import { TrackingService } from '@tracking';
-import { CurrentCompanyService, ActivitiesActionTypes, ActivityFilterType, ApplySelectedFiltersAction, LoadActivityFiltersAction, ToggleFiltersSelectionAction } from '@store';
+import {
+  CurrentCompanyService,
+  ActivitiesActionTypes,
+  ActivityFilterType,
+  ApplySelectedFiltersAction,
+  LoadActivityFiltersAction,
+  ToggleFiltersSelectionAction,
+} from '@store';
 import { APP_SCHEDULER } from '@core/tokens/app.tokens';
 
 /** What differs between the pickers of one design. */

@@ -115,9 +115,7 @@ export class MastersFilterComponent implements OnInit, OnDestroy {
       }));
     }),
   );
-  protected readonly selectedIds$: Observable<number[]> = this.manuallySelectedMasters$.pipe(
-    map((chosen) => chosen.map((entry) => entry.id)),
-  );
+  protected readonly selectedIds$: Observable<number[]> = this.manuallySelectedMasters$.pipe(map((chosen) => chosen.map((entry) => entry.id)));
   protected readonly chipItems$: Observable<FilterChipItem[]> = this.resultMasters$.pipe(
     map((masters) =>
       enabledFirst(
@@ -142,9 +140,7 @@ export class MastersFilterComponent implements OnInit, OnDestroy {
       this.manuallySelectedMasters$.next([]);
     }
     // A list that keeps its own choices skips the marks it already knew, so an untick stays.
-    this.masters$
-      .pipe(skip(fromStore ? 0 : 1), takeUntilDestroyed(this.destroyRef))
-      .subscribe((masters) => this.followStore(masters));
+    this.masters$.pipe(skip(fromStore ? 0 : 1), takeUntilDestroyed(this.destroyRef)).subscribe((masters) => this.followStore(masters));
     this.picker.trackOpening();
   }
 
@@ -171,9 +167,7 @@ export class MastersFilterComponent implements OnInit, OnDestroy {
       this.picker.handleDisabled(entry);
       return;
     }
-    this.manuallySelectedMasters$.next(
-      isChosen ? chosen.filter((master) => master.id !== entry.id) : [...chosen, entry],
-    );
+    this.manuallySelectedMasters$.next(isChosen ? chosen.filter((master) => master.id !== entry.id) : [...chosen, entry]);
   }
 
   onChipItemClick(id: number): void {

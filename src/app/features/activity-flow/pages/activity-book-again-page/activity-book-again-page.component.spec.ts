@@ -72,7 +72,10 @@ describe('ActivityBookAgainPageComponent basket snapshot', () => {
   it('back restores the basket of the first visit to this history entry', () => {
     basket([{ activityId: 7, count: 1 }]);
     const page = open();
-    basket([{ activityId: 7, count: 1 }, { activityId: 9, count: 2 }]);
+    basket([
+      { activityId: 7, count: 1 },
+      { activityId: 9, count: 2 },
+    ]);
     page.onBackClick();
     expect(setActivities()).toEqual([[{ activityId: 7, count: 1 }]]);
     expect(navigation.navigateBack).toHaveBeenCalled();
@@ -81,7 +84,10 @@ describe('ActivityBookAgainPageComponent basket snapshot', () => {
   it('continue keeps the edited basket, also through the history pop of the return', () => {
     basket([{ activityId: 7, count: 1 }]);
     const page = open(true);
-    basket([{ activityId: 7, count: 1 }, { activityId: 9, count: 2 }]);
+    basket([
+      { activityId: 7, count: 1 },
+      { activityId: 9, count: 2 },
+    ]);
     page.goToNextStep();
     page.processPop();
     expect(setActivities()).toEqual([]);
@@ -91,13 +97,21 @@ describe('ActivityBookAgainPageComponent basket snapshot', () => {
   it('after continue, a return to the same entry and back there restores the basket as it was edited', () => {
     basket([{ activityId: 7, count: 1 }]);
     const first = open();
-    basket([{ activityId: 7, count: 1 }, { activityId: 9, count: 2, hasError: true }]);
+    basket([
+      { activityId: 7, count: 1 },
+      { activityId: 9, count: 2, hasError: true },
+    ]);
     first.goToNextStep();
     expect(navigation.navigateToNextStep).toHaveBeenCalled();
 
     // Back from the checkout: a new page on the same history entry; the checkout changed nothing.
     const again = open();
     again.processPop();
-    expect(setActivities()).toEqual([[{ activityId: 7, count: 1 }, { activityId: 9, count: 2, hasError: true }]]);
+    expect(setActivities()).toEqual([
+      [
+        { activityId: 7, count: 1 },
+        { activityId: 9, count: 2, hasError: true },
+      ],
+    ]);
   });
 });

@@ -46,9 +46,7 @@ const weekdaySources = (activityId: number) =>
     weekdays: filters.weekdays,
   }));
 const otherDatesOf = (activityId: number) =>
-  createSelector(activities.getAllActivities, order.getSelectedActivityRecordsInfo, (list, records) =>
-    bookAgainDates(list, records, activityId),
-  );
+  createSelector(activities.getAllActivities, order.getSelectedActivityRecordsInfo, (list, records) => bookAgainDates(list, records, activityId));
 const newDateAllowed = createSelector(order.getSelectedGroupedActivityInfo, order.getMultipleActivityCount, (grouped, limit) =>
   isNewActivityAllowed(grouped?.datesInfo.length ?? 0, limit),
 );
@@ -58,7 +56,18 @@ const loadMoreAllowed = createSelector(activities.getIsMoreAvailable, activities
 @Component({
   selector: 'app-activity-book-again-page',
   host: { 'data-locator': 'activity_book_again_page' },
-  imports: [AsyncPipe, UpperCasePipe, ReactiveFormsModule, TranslatePipe, CapitalizePipe, UiKitModule, HeaderModule, ContinueButtonComponent, ActivitySelectCardComponent, ActivitiesButtonBasketComponent],
+  imports: [
+    AsyncPipe,
+    UpperCasePipe,
+    ReactiveFormsModule,
+    TranslatePipe,
+    CapitalizePipe,
+    UiKitModule,
+    HeaderModule,
+    ContinueButtonComponent,
+    ActivitySelectCardComponent,
+    ActivitiesButtonBasketComponent,
+  ],
   templateUrl: './activity-book-again-page.component.html',
   styleUrl: './activity-book-again-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -84,9 +93,7 @@ export class ActivityBookAgainPageComponent implements OnInit, OnDestroy {
   readonly weekControls = Array.from({ length: 7 }, () => new FormControl(false, { nonNullable: true }));
 
   readonly weekFilters$: Observable<WeekdayFilterItem[]> = this.store.select(weekdaySources(this.activityId)).pipe(
-    map(({ dates, ownDate, weekdays }) =>
-      weekFilters(dates, ownDate, weekdays, (key) => this.translate.instant('time.by_week_day.' + key)),
-    ),
+    map(({ dates, ownDate, weekdays }) => weekFilters(dates, ownDate, weekdays, (key) => this.translate.instant('time.by_week_day.' + key))),
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 

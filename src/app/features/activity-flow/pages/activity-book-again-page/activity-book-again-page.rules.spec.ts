@@ -35,7 +35,16 @@ describe('book-again weekday row', () => {
   });
 
   it('marks only applied weekday entries as selected, Monday first, with their labels', () => {
-    const items = weekFilters([MON], null, [{ id: 1, applied: true }, { id: 3, selected: true }, { id: 7, applied: false }], label);
+    const items = weekFilters(
+      [MON],
+      null,
+      [
+        { id: 1, applied: true },
+        { id: 3, selected: true },
+        { id: 7, applied: false },
+      ],
+      label,
+    );
     expect(items.map((item) => [item.label, item.value, item.selected])).toEqual([
       ['MON', 1, true],
       ['TUE', 2, false],

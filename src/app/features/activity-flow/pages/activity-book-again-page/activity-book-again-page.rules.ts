@@ -42,11 +42,7 @@ export function weekFilters(
 }
 
 /** Every loaded date but the page's own, earliest first, with its basket entry. */
-export function bookAgainDates(
-  activities: readonly Activity[],
-  records: readonly ActivityRecordInfo[],
-  activityId: number,
-): ActivityBaseInfo[] {
+export function bookAgainDates(activities: readonly Activity[], records: readonly ActivityRecordInfo[], activityId: number): ActivityBaseInfo[] {
   const byId = new Map(records.map((entry) => [entry.activityId, entry]));
   return activities
     .filter((activity) => activity.id !== activityId)

@@ -41,7 +41,10 @@ describe('ActivityInfoPageComponent', () => {
       imports: [TranslateModule.forRoot()],
       providers: [
         provideMockStore(),
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ activityId: '7' }), data: {} }, data: of({}), parent: null } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ activityId: '7' }), data: {} }, data: of({}), parent: null },
+        },
         { provide: Router, useValue: { navigate: vi.fn() } },
         { provide: ActivityNavigationService, useValue: { navigateBack: vi.fn(), navigateToNextStep: vi.fn() } },
         { provide: CurrentCompanyService, useValue: { currentCompany: null, getCurrentCompanyId: () => 40102 } },

@@ -22,7 +22,20 @@ import { ButtonType, GlobalLoaderService, TagType, UiKitModule } from '@kit';
 import { TrackingService } from '@tracking';
 import { BDatePipe } from '@shared/pipes/b-date.pipe';
 import { DateHelpers } from '@core/dates/date-helpers';
-import { CurrentCompanyService, Activity, ActivityStaff, ClearFiltersAction, DeselectActivityAction, PromoSettingsPlaceEnum, SelectActivitiesDateAction, SelectActivityAction, StaffPrepaidStatus, StoreSelectors, UpdateActivityCountAction, mapActivityStaffToStaff } from '@store';
+import {
+  CurrentCompanyService,
+  Activity,
+  ActivityStaff,
+  ClearFiltersAction,
+  DeselectActivityAction,
+  PromoSettingsPlaceEnum,
+  SelectActivitiesDateAction,
+  SelectActivityAction,
+  StaffPrepaidStatus,
+  StoreSelectors,
+  UpdateActivityCountAction,
+  mapActivityStaffToStaff,
+} from '@store';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { isForwardPop } from '@order/history/forward-pop';
 import { PaymentService } from '@order/payment/payment.service';
@@ -112,9 +125,7 @@ export class ActivityInfoPageComponent implements OnInit {
     .select(order.getSelectedGroupedActivityInfo)
     .pipe(shareReplay({ bufferSize: 1, refCount: true }));
 
-  readonly activitiesBaseInfo$: Observable<ActivityBaseInfo[]> = this.store
-    .select(listHead)
-    .pipe(shareReplay({ bufferSize: 1, refCount: true }));
+  readonly activitiesBaseInfo$: Observable<ActivityBaseInfo[]> = this.store.select(listHead).pipe(shareReplay({ bufferSize: 1, refCount: true }));
   readonly additionalActivitiesBaseInfo$ = this.activitiesBaseInfo$.pipe(map((list) => otherDates(list, this.activityId)));
 
   readonly activityDisplayInfo$: Observable<ActivityDisplayInfo> = combineLatest([

@@ -94,9 +94,7 @@ export class SelectActivityPageComponent implements OnInit {
 
   ngOnInit(): void {
     this.tracking.pageView(PAGE_NAME);
-    this.monthNames = Array.from({ length: 12 }, (_, index) =>
-      this.translate.instant(`date.by_month_num.${String(index + 1).padStart(2, '0')}`),
-    );
+    this.monthNames = Array.from({ length: 12 }, (_, index) => this.translate.instant(`date.by_month_num.${String(index + 1).padStart(2, '0')}`));
     this.weekNames = WEEK_KEYS.map((day) => this.translate.instant(`time.by_week_day.${day}`));
     this.collapseCalendarOnScroll();
     this.store.dispatch(new ClearSelectedServicesAction());

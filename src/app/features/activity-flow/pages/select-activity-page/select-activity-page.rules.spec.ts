@@ -32,7 +32,11 @@ describe('availabilityState', () => {
     ['the endless list after a failed search', { allowNoScheduleControls: false, searchFailed: true }, State.LOAD_FAILED],
     ['one day after a failed search', { searchFailed: true }, State.LOAD_FAILED],
     ['one day whose dates could not be loaded', { availableDates: [], availableDatesFailed: true }, State.LOAD_FAILED],
-    ['the endless list, whose dates only mark the calendar, after they failed', { allowNoScheduleControls: false, availableDatesFailed: true }, State.NO_AT_ALL],
+    [
+      'the endless list, whose dates only mark the calendar, after they failed',
+      { allowNoScheduleControls: false, availableDatesFailed: true },
+      State.NO_AT_ALL,
+    ],
     ['events shown when a later page failed', { eventsCount: 3, searchFailed: true }, State.AVAILABLE],
     ['a retry loading again', { searchFailed: true, isMoreLoading: true }, State.AVAILABLE],
   ])('%s', (_, change, expected) => {

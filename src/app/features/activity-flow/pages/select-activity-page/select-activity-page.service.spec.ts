@@ -86,11 +86,7 @@ describe('SelectActivityPageService', () => {
       expect(dispatched).toEqual([]);
 
       actions$.next(new ApplyFiltersFromQueryAction([]));
-      expect(types()).toEqual([
-        ActivitiesActionTypes.LoadRange,
-        ActivitiesActionTypes.GetAvailableDates,
-        ActivitiesActionTypes.LoadMoreByDate,
-      ]);
+      expect(types()).toEqual([ActivitiesActionTypes.LoadRange, ActivitiesActionTypes.GetAvailableDates, ActivitiesActionTypes.LoadMoreByDate]);
       expect(dispatched[2]).toEqual(new LoadMoreActivitiesByDateAction('infinity', true));
     });
 

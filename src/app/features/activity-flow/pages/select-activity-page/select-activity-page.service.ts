@@ -83,11 +83,7 @@ export class SelectActivityPageService {
     map((action) => action.type === ActivitiesActionTypes.LoadPreviousByDateError),
     startWith(false),
   );
-  readonly availabilityState$: Observable<ActivityAvailabilityState> = combineLatest([
-    this.initialized$,
-    this.view$,
-    this.loadFailures$,
-  ]).pipe(
+  readonly availabilityState$: Observable<ActivityAvailabilityState> = combineLatest([this.initialized$, this.view$, this.loadFailures$]).pipe(
     map(([initialized, view, { searchFailed, availableDatesFailed }]) =>
       !initialized
         ? ActivityAvailabilityState.AVAILABLE
@@ -123,19 +119,15 @@ export class SelectActivityPageService {
         this.refreshAll();
       });
 
-    this.forward$
-      .pipe(withLatestFrom(this.view$), takeUntilDestroyed(this.destroyRef))
-      .subscribe(([, { isLoading, isMoreLoading }]) => {
-        if (isLoading === true || isMoreLoading === true) return;
-        this.windowScroll.ignoreNextScroll();
-        this.store.dispatch(new LoadMoreActivitiesByDateAction(this.settings.tillRange));
-      });
-    this.backward$
-      .pipe(withLatestFrom(this.view$), takeUntilDestroyed(this.destroyRef))
-      .subscribe(([byRetry, { isLoading, isPreviousLoading }]) => {
-        if (isLoading === true || isPreviousLoading === true || (!byRetry && this.windowScroll.isScrollBlocked)) return;
-        this.store.dispatch(new LoadPreviousActivitiesByDateAction());
-      });
+    this.forward$.pipe(withLatestFrom(this.view$), takeUntilDestroyed(this.destroyRef)).subscribe(([, { isLoading, isMoreLoading }]) => {
+      if (isLoading === true || isMoreLoading === true) return;
+      this.windowScroll.ignoreNextScroll();
+      this.store.dispatch(new LoadMoreActivitiesByDateAction(this.settings.tillRange));
+    });
+    this.backward$.pipe(withLatestFrom(this.view$), takeUntilDestroyed(this.destroyRef)).subscribe(([byRetry, { isLoading, isPreviousLoading }]) => {
+      if (isLoading === true || isPreviousLoading === true || (!byRetry && this.windowScroll.isScrollBlocked)) return;
+      this.store.dispatch(new LoadPreviousActivitiesByDateAction());
+    });
   }
 
   /** Asks again for what a refresh asks; the failure block gives way to the skeletons at once. */

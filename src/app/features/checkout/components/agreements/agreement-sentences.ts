@@ -10,7 +10,11 @@ type Translate = (key: string, params?: object) => string;
 /** A checkbox sentence: the location's legal name and tax number go in as text. */
 export function checkboxSentence(translate: Translate, key: string, values: AgreementValues): string {
   return translate(key, {
-    personal_data_agreement: sentencePart(translate('user-data-form.checkbox.personal-data-agreement-new'), 'privacy_agreement_link', 'personal_data'),
+    personal_data_agreement: sentencePart(
+      translate('user-data-form.checkbox.personal-data-agreement-new'),
+      'privacy_agreement_link',
+      'personal_data',
+    ),
     privacy_policy: sentencePart(translate('user-data-form.checkbox.privacy-policy'), 'confidentiality_terms_link', 'privacy_policy'),
     user_agreement: sentencePart(translate('user-data-form.checkbox.user-agreement'), 'user_agreement_link', 'user_agreement'),
     agreement_legal_entity: escapeMarkupText(values.legalName ?? ''),

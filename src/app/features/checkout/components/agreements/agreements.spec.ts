@@ -29,7 +29,10 @@ function setUp(needPay = false) {
     providers: [
       provideMockStore({
         selectors: [
-          { selector: StoreSelectors.bookform.getBookformBrandAgreementLinks, value: { user_confidentiality_link: 'https://ex.test/privacy', user_agreement_link: 'javascript:alert(1)' } },
+          {
+            selector: StoreSelectors.bookform.getBookformBrandAgreementLinks,
+            value: { user_confidentiality_link: 'https://ex.test/privacy', user_agreement_link: 'javascript:alert(1)' },
+          },
           { selector: StoreSelectors.currentCompany.getPersonalDataLegalEntityName, value: '<b>Oak</b> GmbH' },
           { selector: StoreSelectors.currentCompany.getPersonalTaxReferenceNumber, value: 'DE123' },
           { selector: StoreSelectors.currentCompany.getPersonalDataDocument, value: '<p>Doc</p>' },

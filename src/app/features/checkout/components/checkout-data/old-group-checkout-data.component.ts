@@ -50,7 +50,6 @@ export class OldGroupCheckoutDataComponent {
   @Input() company: unknown = null;
   @Input() selectedBookTime: BookTime | null = null;
 
-
   /** The interval needs a real specialist: "any" has no length of its own. */
   get seanceLength(): number | null {
     return this.master && Number(this.master.id) !== ANY_MASTER_ID ? (this.selectedBookTime?.seance_length ?? null) : null;

@@ -65,8 +65,14 @@ export function userControls(user: User | null, company: Company | null, saved: 
       ...requiredWith('booking_patronymic_required', 'confirm.errors.patronymic.required'),
       personNameValidator(patronymic, t('confirm.errors.patronymic.pattern')),
     ]),
-    phone: new FormControl(savedText('phone') || textOrEmpty(user?.phone), [Validators.required, requiredValidator(t('confirm.errors.phone.required'))]),
-    comment: new FormControl(savedText('comment'), flags['booking_comment_required'] === true ? [Validators.required, requiredValidator(t('confirm.errors.comment_default.required'))] : []),
+    phone: new FormControl(savedText('phone') || textOrEmpty(user?.phone), [
+      Validators.required,
+      requiredValidator(t('confirm.errors.phone.required')),
+    ]),
+    comment: new FormControl(
+      savedText('comment'),
+      flags['booking_comment_required'] === true ? [Validators.required, requiredValidator(t('confirm.errors.comment_default.required'))] : [],
+    ),
     notifyBySms: new FormControl(initialNotifyBySms(saved?.['notifyBySms'], flags['reminds_sms_default'])),
   };
 }
@@ -109,6 +115,11 @@ export function typedData(form: FormGroup, fields: readonly InjectedCustomField[
     userRef,
     isNewsletterAllowed: form.contains('advertisementAgreement') ? !!value['advertisementAgreement'] : null,
     isPersonalDataProcessingAllowed: form.contains('privacyPolicyAgreement') ? !!value['privacyPolicyAgreement'] : null,
-    customFields: fields.map((field) => ({ code: field.code, value: custom[field.code] ?? '', resource: field.resource, fieldType: field.fieldType })),
+    customFields: fields.map((field) => ({
+      code: field.code,
+      value: custom[field.code] ?? '',
+      resource: field.resource,
+      fieldType: field.fieldType,
+    })),
   };
 }

@@ -83,17 +83,35 @@ export class UserInfoComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly remindTimeRange = REMIND_TIME_RANGE;
   /** The name parts in the order they show; surname and patronymic where the location turns them on or requires them. */
   protected readonly nameFields: readonly NameField[] = [
-    { control: 'surname', shownBy: 'is_surname_field_enabled', title: 'confirm.surname', placeholder: 'user-data-form.terms.surname', locator: 'surname' },
+    {
+      control: 'surname',
+      shownBy: 'is_surname_field_enabled',
+      title: 'confirm.surname',
+      placeholder: 'user-data-form.terms.surname',
+      locator: 'surname',
+    },
     { control: 'fullname', shownBy: null, title: 'confirm.first_name', placeholder: 'user-data-form.terms.name', locator: 'name' },
-    { control: 'patronymic', shownBy: 'is_patronymic_field_enabled', title: 'confirm.patronymic', placeholder: 'user-data-form.terms.patronymic', locator: 'patronymic' },
+    {
+      control: 'patronymic',
+      shownBy: 'is_patronymic_field_enabled',
+      title: 'confirm.patronymic',
+      placeholder: 'user-data-form.terms.patronymic',
+      locator: 'patronymic',
+    },
   ];
   protected commentInputName = '';
   protected customFields: InjectedCustomField[] = [];
   protected company: Company | null = null;
   protected user: User | null = null;
-  protected readonly dateInputPlaceholder$ = this.snapshot
-    .select(StoreSelectors.localization.getCurrentLanguage)
-    .pipe(map((lang) => (String(lang ?? '').toLowerCase().startsWith('ru') ? 'ДД.ММ.ГГГГ' : 'DD.MM.YYYY')));
+  protected readonly dateInputPlaceholder$ = this.snapshot.select(StoreSelectors.localization.getCurrentLanguage).pipe(
+    map((lang) =>
+      String(lang ?? '')
+        .toLowerCase()
+        .startsWith('ru')
+        ? 'ДД.ММ.ГГГГ'
+        : 'DD.MM.YYYY',
+    ),
+  );
   protected readonly facebookPageId$ = this.snapshot.select(StoreSelectors.currentCompany.getFacebookPageId);
   protected readonly facebookAppId$ = this.snapshot.select(StoreSelectors.currentCompany.getFacebookAppId);
   protected readonly pageHost = this.booking.pageHost;
@@ -174,7 +192,10 @@ export class UserInfoComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   buildCustomFieldsForm(fields: readonly InjectedCustomField[] = [], saved: Saved): void {
-    this.form.setControl('customFields', customFieldsGroup(fields, saved, (key) => this.t(key)));
+    this.form.setControl(
+      'customFields',
+      customFieldsGroup(fields, saved, (key) => this.t(key)),
+    );
     this.customFields = sortCustomFields(fields);
   }
 
@@ -194,7 +215,9 @@ export class UserInfoComponent implements OnInit, AfterViewInit, OnDestroy {
     }
     this.saveLastRecordData();
     const track = this.booking.submitTracking(this.pageName, this.form.valid, isPaymentForced);
-    void this.booking.book(isPaymentForced, track, String(this.control('phone').value ?? ''), this.userChangedPhone(this.user), () => this.saveLastRecordData());
+    void this.booking.book(isPaymentForced, track, String(this.control('phone').value ?? ''), this.userChangedPhone(this.user), () =>
+      this.saveLastRecordData(),
+    );
   }
 
   saveLastRecordData(): void {

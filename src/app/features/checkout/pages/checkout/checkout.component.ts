@@ -95,7 +95,9 @@ export class CheckoutComponent implements OnInit, OnDestroy {
   readonly selectedServices$ = (this.store.select(StoreSelectors.order.getSelectedServices) as Observable<Record<string, unknown>[]>).pipe(
     shareReplay({ bufferSize: 1, refCount: true }),
   );
-  readonly selectedGroupedActivityInfo$ = this.store.select(StoreSelectors.order.getSelectedGroupedActivityInfo).pipe(shareReplay({ bufferSize: 1, refCount: true }));
+  readonly selectedGroupedActivityInfo$ = this.store
+    .select(StoreSelectors.order.getSelectedGroupedActivityInfo)
+    .pipe(shareReplay({ bufferSize: 1, refCount: true }));
   readonly useOldCheckout$ = this.store.select(getUseOldCheckout);
   /** A read the order is shown and booked from failed: the choice stays, the read is asked again. */
   readonly readsFailed$ = this.reads.failed$;
@@ -112,11 +114,18 @@ export class CheckoutComponent implements OnInit, OnDestroy {
     distinctUntilChanged(),
     shareReplay({ bufferSize: 1, refCount: true }),
   );
-  readonly showOptionalToggle$ = this.isSeparatePayButtonEnabled$.pipe(switchMap((separate) => (separate ? of(false) : this.isOptionalPaymentAvailable$)));
+  readonly showOptionalToggle$ = this.isSeparatePayButtonEnabled$.pipe(
+    switchMap((separate) => (separate ? of(false) : this.isOptionalPaymentAvailable$)),
+  );
   readonly showAbonementToggle$ = this.selectedServices$.pipe(
     map((services) => {
       const list = (services ?? []) as never[];
-      return this.payment.isCompanyPayActive() && this.payment.hasPayServices(list) && this.payment.hasCompanyAbonementRestriction() && this.payment.hasServicesAbonementRestriction(list);
+      return (
+        this.payment.isCompanyPayActive() &&
+        this.payment.hasPayServices(list) &&
+        this.payment.hasCompanyAbonementRestriction() &&
+        this.payment.hasServicesAbonementRestriction(list)
+      );
     }),
   );
 
@@ -198,7 +207,11 @@ export class CheckoutComponent implements OnInit, OnDestroy {
     this.payment.setAllowedToUseAbonement(false);
     this.store
       .select(StoreSelectors.loader.getLoadingStatus)
-      .pipe(filter((loading) => !loading), take(1), takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        filter((loading) => !loading),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe(() => this.navigation.measure('booking_checkout_page_open'));
     // Prices and the specialists free at the chosen time, once the personal order is complete.
     this.isActivityOrder$

@@ -20,7 +20,18 @@ import {
 import { CalendarMode, CalendarPeriodRange, CalendarTransactionType } from '@kit';
 import { APP_SCHEDULER } from '@core/tokens';
 import { HeaderContentType, HeaderTemplateType, HeaderTheme } from '@shared/header';
-import { BookTime, DateSelectedAction, EmitTimeSelectedAction, GetTimesAction, MasterSelectedAction, RetryBookDatesAction, StoreSelectors, CurrentCompanyService, StoreSnapshotService, IndividualRecordInfo } from '@store';
+import {
+  BookTime,
+  DateSelectedAction,
+  EmitTimeSelectedAction,
+  GetTimesAction,
+  MasterSelectedAction,
+  RetryBookDatesAction,
+  StoreSelectors,
+  CurrentCompanyService,
+  StoreSnapshotService,
+  IndividualRecordInfo,
+} from '@store';
 import { DateStepLeave } from '../../date-step-leave.service';
 import { DateStepScroll } from '../../date-step-scroll.service';
 import { DateStepSession } from '../../date-step-session.service';
@@ -66,8 +77,7 @@ export class SelectDateTimePageComponent implements OnInit {
   weekNames: string[] = [];
   readonly isRepeatRecord = this.leave.isRepeatRecord;
   readonly isMoveRecord = this.leave.isMoveRecord;
-  readonly headerContentType =
-    this.isRepeatRecord || this.isMoveRecord ? HeaderContentType.titleInfo : HeaderContentType.companyInfo;
+  readonly headerContentType = this.isRepeatRecord || this.isMoveRecord ? HeaderContentType.titleInfo : HeaderContentType.companyInfo;
   headerTitle: string | null = null;
 
   readonly calendarMode$ = new BehaviorSubject<CalendarMode>(CalendarMode.month);
@@ -122,19 +132,17 @@ export class SelectDateTimePageComponent implements OnInit {
     this.nextAvailableDate$,
   ]).pipe(map(([closedText, failed, times, next]) => timeslotsModeOf(closedText, failed, times.length, next)));
 
-  readonly isDatesOrTimesLoading$: Observable<boolean> = this.store.select(getDatesOrTimesLoading).pipe(
-    debounceTime(LOADING_SETTLE_MS, this.scheduler),
-    startWith(true),
-    distinctUntilChanged(),
-  );
+  readonly isDatesOrTimesLoading$: Observable<boolean> = this.store
+    .select(getDatesOrTimesLoading)
+    .pipe(debounceTime(LOADING_SETTLE_MS, this.scheduler), startWith(true), distinctUntilChanged());
 
   readonly disableGoLeftCalendar$: Observable<boolean> = this.calendarView$.pipe(
     map(([period, month]) => leftArrowDisabled(this.today, period, month)),
   );
 
-  readonly loyaltyLink$: Observable<string> = this.store.select(StoreSelectors.currentCompany.getCurrentCompanyId).pipe(
-    switchMap((id) => this.store.select(StoreSelectors.bookform.getBookformOnlineSaleLinkForCompany(Number(id)))),
-  );
+  readonly loyaltyLink$: Observable<string> = this.store
+    .select(StoreSelectors.currentCompany.getCurrentCompanyId)
+    .pipe(switchMap((id) => this.store.select(StoreSelectors.bookform.getBookformOnlineSaleLinkForCompany(Number(id)))));
 
   get isOrderFirstStep(): boolean {
     return this.leave.isOrderFirstStep;
@@ -161,9 +169,7 @@ export class SelectDateTimePageComponent implements OnInit {
 
   ngOnInit(): void {
     this.session.captureBaseline(!this.isRepeatRecord && !this.isMoveRecord);
-    this.monthNames = Array.from({ length: 12 }, (_, index) =>
-      this.translate.instant(`date.by_month_num.${String(index + 1).padStart(2, '0')}`),
-    );
+    this.monthNames = Array.from({ length: 12 }, (_, index) => this.translate.instant(`date.by_month_num.${String(index + 1).padStart(2, '0')}`));
     this.weekNames = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'].map((day) => this.translate.instant(`time.by_week_day.${day}`));
     this.scroll.watch(() => this.collapseCalendar());
     void this.initDateTimes();
@@ -181,9 +187,7 @@ export class SelectDateTimePageComponent implements OnInit {
           this.headerTitle = this.translate.instant(title || 'steps.select_date_time');
         }
       });
-    this.bookDates$
-      .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.leave.reportPageView());
+    this.bookDates$.pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.leave.reportPageView());
     this.session.restoreOnLeave();
   }
 

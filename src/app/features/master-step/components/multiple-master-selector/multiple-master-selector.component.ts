@@ -7,18 +7,21 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, auditTime, combineLatest, filter, first, map, shareReplay, switchMap, take, takeWhile } from 'rxjs';
 
 import { IndividualRecordUpdateTrigger } from '../../../../api-client/individual-record-update-trigger';
-import { StoreSnapshotService, IndividualRecordInfo, EmitApplyIndividualRecordInfoAction, MasterSelectedAction, Service, Staff, StoreSelectors } from '@store';
+import {
+  StoreSnapshotService,
+  IndividualRecordInfo,
+  EmitApplyIndividualRecordInfoAction,
+  MasterSelectedAction,
+  Service,
+  Staff,
+  StoreSelectors,
+} from '@store';
 import { APP_SCHEDULER } from '@core/tokens';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { HistoryStoragePage } from '@order/history/history-storage-page';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
-import {
-  ComplexTrackingService,
-  CompositeMasterChoice,
-  ServicesCardWithMasterMockComponent,
-  allMastersChosen,
-} from '@shared/booking';
+import { ComplexTrackingService, CompositeMasterChoice, ServicesCardWithMasterMockComponent, allMastersChosen } from '@shared/booking';
 import { BaseMasterSelectorComponent } from '../base-master-selector/base-master-selector.component';
 import { MasterSkeletonComponent } from '../base-master-selector/master-skeleton.component';
 import { SelectMasterPageStorage } from '../../master-step-storage';

@@ -44,9 +44,7 @@ export class SingleMasterList {
   // Sorted when the list changes, not when the choice does, so a tap does not move the rows.
   readonly masters$: Observable<ListMaster[]> = this.widgetApiHelper.filteredByInjectionMasters.pipe(
     withLatestFrom(this.selectedMasterId$, this.company$, this.withPrices$),
-    map(([masters, selectedId, company, withPrices]) =>
-      this.entries.prepare(masters, selectedId, company.currency_short_title, withPrices),
-    ),
+    map(([masters, selectedId, company, withPrices]) => this.entries.prepare(masters, selectedId, company.currency_short_title, withPrices)),
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 
@@ -58,11 +56,9 @@ export class SingleMasterList {
    * any-specialist preset where one specialist alone is bookable, or anything after a failed
    * request) is no choice, so no tile is marked and neither the bar nor continue show.
    */
-  readonly listedMasterId$: Observable<number | null> = combineLatest([
-    this.selectedMasterId$,
-    this.masters$,
-    this.mastersLoadFailed$,
-  ]).pipe(map(([id, masters, failed]) => (!failed && id !== null && masters.some((master) => master.id === id) ? id : null)));
+  readonly listedMasterId$: Observable<number | null> = combineLatest([this.selectedMasterId$, this.masters$, this.mastersLoadFailed$]).pipe(
+    map(([id, masters, failed]) => (!failed && id !== null && masters.some((master) => master.id === id) ? id : null)),
+  );
 
   readonly selectedSlotDateTime$: Observable<string | null | undefined> = combineLatest([
     this.orderManager.getIndividualDateTimeRaw$(),

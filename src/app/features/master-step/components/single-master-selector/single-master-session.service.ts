@@ -10,7 +10,14 @@ import { AppNavigationService } from '@order/history/app-navigation.service';
 import { HistoryStoragePage } from '@order/history/history-storage-page';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import { getMasterStepLoading, initialRecordInfo } from '@shared/booking/master-step.rules';
-import { EmitApplyIndividualRecordInfoAction, LoadStaffSeancesAction, Seance, StoreSelectors, StoreSnapshotService, IndividualRecordInfo } from '@store';
+import {
+  EmitApplyIndividualRecordInfoAction,
+  LoadStaffSeancesAction,
+  Seance,
+  StoreSelectors,
+  StoreSnapshotService,
+  IndividualRecordInfo,
+} from '@store';
 import { SelectMasterPageStorage } from '../../master-step-storage';
 import { SingleMasterTracking } from './single-master-tracking.service';
 

@@ -78,13 +78,31 @@ describe('menu page', () => {
     return fixture;
   }
 
-  const locators = (root: Element | null) =>
-    findAllByLocator(root, /^menu_item_/).map((el) => el.getAttribute('data-locator'));
+  const locators = (root: Element | null) => findAllByLocator(root, /^menu_item_/).map((el) => el.getAttribute('data-locator'));
 
   it.each([
     ['nothing hidden: no top card', [], [], null, ['menu_item_master', 'menu_item_datetime', 'menu_item_service']],
-    ['the hidden specialist on top', [StepType.master], [{ step: 'service', num: 3 }, { step: 'master', num: 4 }, { step: 'datetime', num: 5 }], ['menu_item_master'], ['menu_item_service', 'menu_item_datetime']],
-    ['both hidden, in number order', [StepType.master, StepType.service], [{ step: 'service', num: 1 }, { step: 'master', num: 2 }], ['menu_item_service', 'menu_item_master'], ['menu_item_datetime']],
+    [
+      'the hidden specialist on top',
+      [StepType.master],
+      [
+        { step: 'service', num: 3 },
+        { step: 'master', num: 4 },
+        { step: 'datetime', num: 5 },
+      ],
+      ['menu_item_master'],
+      ['menu_item_service', 'menu_item_datetime'],
+    ],
+    [
+      'both hidden, in number order',
+      [StepType.master, StepType.service],
+      [
+        { step: 'service', num: 1 },
+        { step: 'master', num: 2 },
+      ],
+      ['menu_item_service', 'menu_item_master'],
+      ['menu_item_datetime'],
+    ],
   ])('%s', (_case, hidden, formSteps, top, list) => {
     const fixture = create({ hidden, steps: formSteps });
     const el: HTMLElement = fixture.nativeElement;

@@ -11,11 +11,33 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Observable, ReplaySubject, Subscription, combineLatest, filter, firstValueFrom, map, of, shareReplay, switchMap, take, withLatestFrom } from 'rxjs';
+import {
+  Observable,
+  ReplaySubject,
+  Subscription,
+  combineLatest,
+  filter,
+  firstValueFrom,
+  map,
+  of,
+  shareReplay,
+  switchMap,
+  take,
+  withLatestFrom,
+} from 'rxjs';
 
 import { HeaderIconType } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
-import { ANY_MASTER_ID, ClearOrderDateAndTimeAction, DeselectServiceAction, MasterSelectedAction, MastersActionTypes, PromoSettingsPlaceEnum, StoreSelectors, CurrentCompanyService } from '@store';
+import {
+  ANY_MASTER_ID,
+  ClearOrderDateAndTimeAction,
+  DeselectServiceAction,
+  MasterSelectedAction,
+  MastersActionTypes,
+  PromoSettingsPlaceEnum,
+  StoreSelectors,
+  CurrentCompanyService,
+} from '@store';
 import { AppNavigationService, START_PATH } from '@order/history/app-navigation.service';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
 import { ExternalLinksService } from '@order/payment/external-links.service';
@@ -159,7 +181,12 @@ export class MenuPageComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   navigateToDateTimePage(): void {
-    this.trackStepTap(this.selectedDateTime$, MenuTrackingName.stepDatetime, MenuTrackingName.stepChangeDatetime, MenuTrackingName.buttonStepDatetime);
+    this.trackStepTap(
+      this.selectedDateTime$,
+      MenuTrackingName.stepDatetime,
+      MenuTrackingName.stepChangeDatetime,
+      MenuTrackingName.buttonStepDatetime,
+    );
     void this.steps.navigateToNextStep(StepType.datetime);
   }
 

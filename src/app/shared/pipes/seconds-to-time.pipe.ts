@@ -1,7 +1,7 @@
 import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { DateHelpers } from '@core/dates';
+import { DateHelpers } from '@core/dates/date-helpers';
 import { NO_BREAK_SPACE } from './price.pipe';
 
 /** A duration in seconds as "1 h 30 m"; any started minute counts as a whole one. */

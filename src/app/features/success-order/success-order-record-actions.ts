@@ -13,7 +13,7 @@ import { buildSuccessOrderUrl } from '@order/steps';
 import { cancelRecordDialog, moveUnavailableDialog } from '@shared/record-actions/record-dialogs';
 import { showAddressCopyResult } from '@shared/company-contacts/address-copy-toast';
 import { CompanyContactsTrackingName, RecordTrackingName } from '@shared/record-actions/record-tracking-names';
-import { RecordDeleteAction, recordDeleteSelectors, saveOutcome } from '@store';
+import { RecordDeleteAction, recordDeleteSelectors, requestOutcome } from '@store';
 import type { ClientRecord } from '@store';
 import { resultUrlOf } from './last-record.resolver';
 
@@ -58,7 +58,7 @@ export class SuccessOrderRecordActions implements OnDestroy {
     this.tracking.track({ type: 'click', element_type: 'button', element_name: 'button_cancel_record_confirm' });
     this.store.dispatch(new RecordDeleteAction(record, record.hash || this.pathHash()));
     if (!others.length) return null;
-    if (!(await firstValueFrom(saveOutcome(this.store.select(recordDeleteSelectors.getRecordDeleteStatus), record.id)))) return null;
+    if (!(await firstValueFrom(requestOutcome(this.store.select(recordDeleteSelectors.getRecordDeleteStatus), record.id)))) return null;
     const status = this.route.snapshot.queryParamMap.get('orderStatus');
     void this.router.navigateByUrl(resultUrlOf(record.company?.id ?? this.route.snapshot.paramMap.get('companyId') ?? '', others, status), {
       replaceUrl: true,

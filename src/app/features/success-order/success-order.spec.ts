@@ -228,7 +228,7 @@ describe('SuccessOrderPageComponent', () => {
             { selector: StoreSelectors.currentCompany.getBookingFlocktoryPromoLinkUrl, value: null },
             { selector: StoreSelectors.widgetSettings.getWidgetHideHeader, value: false },
             { selector: StoreSelectors.bookform.getMapType, value: null },
-            { selector: recordDeleteSelectors.getRecordDeleteStatus, value: { state: 'saving', id: 55, error: null } },
+            { selector: recordDeleteSelectors.getRecordDeleteStatus, value: { state: 'pending', id: 55, error: null } },
           ],
         }),
         provideMockActions(() => actions$ as never),
@@ -426,7 +426,7 @@ describe('SuccessOrderPageComponent', () => {
     const t = setUp({ query: { orderStatus: 'successed' }, records: { 55: record(55), 56: later }, dialogAnswer: 0 });
     const done = t.page.cancelOrder(record(55));
     await vi.waitFor(() => expect(t.types()).toContain(UserActionTypes.RecordDelete));
-    store.overrideSelector(recordDeleteSelectors.getRecordDeleteStatus, { state: 'saved', id: 55, error: null });
+    store.overrideSelector(recordDeleteSelectors.getRecordDeleteStatus, { state: 'done', id: 55, error: null });
     store.refreshState();
     await done;
     expect(t.navigateByUrl).toHaveBeenCalledWith('/company/40101/success-order/56/h56?orderStatus=successed', { replaceUrl: true });

@@ -13,7 +13,7 @@ import { OrderStatus, PaymentService } from '@order/payment';
 import { RecordRulesService } from '@order/record-rules';
 import { PricePipe } from '../pipes';
 import { Action } from '@ngrx/store';
-import { ClientRecord, MastersService, SaveStatus, ServiceCatalogService, StoreSelectors, recordDeleteSelectors, UserActionTypes } from '@store';
+import { ClientRecord, MastersService, RequestStatus, ServiceCatalogService, StoreSelectors, recordDeleteSelectors, UserActionTypes } from '@store';
 import { DialogIconType, RecordActionDialogComponent, RecordDialogButton } from './record-action-dialog.component';
 import { cancelRecordDialog, moveUnavailableDialog } from './record-dialogs';
 import { RecordSettingsActionSheetComponent } from './record-settings-action-sheet.component';
@@ -125,7 +125,7 @@ describe('cancel', () => {
     TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot()],
       providers: [
-        provideMockStore({ selectors: [{ selector: recordDeleteSelectors.getRecordDeleteStatus, value: { state: 'saving', id: 1, error: null } }] }),
+        provideMockStore({ selectors: [{ selector: recordDeleteSelectors.getRecordDeleteStatus, value: { state: 'pending', id: 1, error: null } }] }),
         provideMockActions(() => new Subject<Action>()),
         { provide: ModalService, useValue: { openModal: () => ({ result: Promise.resolve(0) }) } },
         { provide: OrderManagerService, useValue: { getOrderCancelInfo: () => ({ canCancel: true }) } },
@@ -142,18 +142,18 @@ describe('cancel', () => {
     sheet.record = record();
     const deleted: boolean[] = [];
     sheet.isRecordDeleted$.subscribe((value) => deleted.push(value));
-    const answer = (status: SaveStatus) => {
+    const answer = (status: RequestStatus) => {
       store.overrideSelector(recordDeleteSelectors.getRecordDeleteStatus, status);
       store.refreshState();
     };
     return { sheet, answer, dispatch, deleted };
   }
 
-  it.each<[string, SaveStatus[], boolean[]]>([
+  it.each<[string, RequestStatus[], boolean[]]>([
     ['not before the server has answered', [], []],
     ['not when the server refused it', [{ state: 'failed', id: 1, error: { message: 'no' } }], []],
-    ['not when another record was cancelled', [{ state: 'saved', id: 2, error: null }], []],
-    ['once the server has cancelled this record', [{ state: 'saved', id: 1, error: null }], [true]],
+    ['not when another record was cancelled', [{ state: 'done', id: 2, error: null }], []],
+    ['once the server has cancelled this record', [{ state: 'done', id: 1, error: null }], [true]],
   ])('a confirmed cancellation counts %s', async (_name, answers, deleted) => {
     const t = setUp();
     await t.sheet.openSomeCancelRecordModal();

@@ -21,7 +21,7 @@ import {
   SetCurrentCompanyByIdAction,
   StoreSelectors,
   recordDeleteSelectors,
-  saveOutcome,
+  requestOutcome,
 } from '@store';
 import { buildSelectServicesUrl } from '@order/steps';
 import { PricePipe } from '../pipes';
@@ -309,7 +309,7 @@ export class RecordSettingsActionSheetComponent implements OnDestroy {
   /** The cancellation counts once the server has taken it; a refusal leaves the record as it was. */
   private cancel(record: ClientRecord): void {
     this.store.dispatch(new RecordDeleteAction(record, this.route.snapshot.paramMap.get('recordHash') || record.hash || null));
-    saveOutcome(this.store.select(recordDeleteSelectors.getRecordDeleteStatus), record.id)
+    requestOutcome(this.store.select(recordDeleteSelectors.getRecordDeleteStatus), record.id)
       .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.recordDeleted$.next(true));
   }

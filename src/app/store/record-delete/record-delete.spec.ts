@@ -4,12 +4,10 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { from } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
-import { SaveStatus, saveOutcome } from '../save-status';
+import { RequestStatus, requestOutcome } from '../request-status';
 import { ClientRecord, ClientRecordFields } from '../user/client-record';
 import { RecordDeleteAction, RecordDeleteLoadedAction, RecordDeleteLoadedFailureAction, SuccessLogoutAction } from '../user/user.actions';
-import { provideRecordDeleteStatus } from './record-delete.providers';
-import { initialRecordDeleteState, recordDeleteReducer } from './record-delete.reducer';
-import { recordDeleteSelectors } from './record-delete.selectors';
+import { initialRecordDeleteState, provideRecordDeleteStatus, recordDeleteReducer, recordDeleteSelectors } from './record-delete.status';
 
 const record = (id: number) =>
   new ClientRecord({ id, company: { id: 1 }, servicesDict: {}, staffsDict: {}, recordDetailsInfo: {} } as unknown as ClientRecordFields);
@@ -19,25 +17,25 @@ describe('the cancellation status', () => {
   const second = record(2);
   const refused = new RecordDeleteLoadedFailureAction({ message: 'refused' });
 
-  it.each<[string, Action[], SaveStatus]>([
+  it.each<[string, Action[], RequestStatus]>([
     ['is idle before any', [], { state: 'idle', id: null, error: null }],
-    ['is saving once sent', [new RecordDeleteAction(first, 'h')], { state: 'saving', id: 1, error: null }],
+    ['is saving once sent', [new RecordDeleteAction(first, 'h')], { state: 'pending', id: 1, error: null }],
     [
       'is saved for the record sent',
       [new RecordDeleteAction(first, 'h'), new RecordDeleteLoadedAction(first)],
-      { state: 'saved', id: 1, error: null },
+      { state: 'done', id: 1, error: null },
     ],
     ['keeps the refusal', [new RecordDeleteAction(first, 'h'), refused], { state: 'failed', id: 1, error: { message: 'refused' } }],
     // The effect sends no second cancellation while one is on its way.
     [
       'belongs to the first while a second waits',
       [new RecordDeleteAction(first, 'h'), new RecordDeleteAction(second, 'h')],
-      { state: 'saving', id: 1, error: null },
+      { state: 'pending', id: 1, error: null },
     ],
     [
       'starts again after an answer',
       [new RecordDeleteAction(first, 'h'), refused, new RecordDeleteAction(second, 'h')],
-      { state: 'saving', id: 2, error: null },
+      { state: 'pending', id: 2, error: null },
     ],
     ['is not changed by an answer to nothing sent', [new RecordDeleteLoadedAction(first)], { state: 'idle', id: null, error: null }],
     ['is idle again after a sign-out', [new RecordDeleteAction(first, 'h'), new SuccessLogoutAction()], { state: 'idle', id: null, error: null }],
@@ -50,14 +48,14 @@ describe('the cancellation status', () => {
     expect(recordDeleteSelectors.getRecordDeleteStatus({})).toEqual({ state: 'idle', id: null, error: null });
   });
 
-  it.each<[string, SaveStatus[], boolean[]]>([
-    ['went through for its record', [{ state: 'saved', id: 1, error: null }], [true]],
-    ['did not for another record', [{ state: 'saved', id: 2, error: null }], [false]],
+  it.each<[string, RequestStatus[], boolean[]]>([
+    ['went through for its record', [{ state: 'done', id: 1, error: null }], [true]],
+    ['did not for another record', [{ state: 'done', id: 2, error: null }], [false]],
     ['did not when refused', [{ state: 'failed', id: 1, error: { message: 'no' } }], [false]],
-    ['waits while it is on its way', [{ state: 'saving', id: 1, error: null }], []],
+    ['waits while it is on its way', [{ state: 'pending', id: 1, error: null }], []],
   ])('read as an outcome, a cancellation %s', (_name, statuses, outcome) => {
     const seen: boolean[] = [];
-    saveOutcome(from(statuses), 1).subscribe((value) => seen.push(value));
+    requestOutcome(from(statuses), 1).subscribe((value) => seen.push(value));
     expect(seen).toEqual(outcome);
   });
 
@@ -65,9 +63,9 @@ describe('the cancellation status', () => {
     TestBed.configureTestingModule({ providers: [provideStore({}), provideRecordDeleteStatus()] });
     const store = TestBed.inject(Store);
     store.dispatch(new RecordDeleteAction(first, 'h'));
-    const seen: SaveStatus[] = [];
+    const seen: RequestStatus[] = [];
     store.select(recordDeleteSelectors.getRecordDeleteStatus).subscribe((status) => seen.push(status));
-    expect(seen).toEqual([{ state: 'saving', id: 1, error: null }]);
+    expect(seen).toEqual([{ state: 'pending', id: 1, error: null }]);
 
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({ providers: [provideMockStore(), provideRecordDeleteStatus()] });

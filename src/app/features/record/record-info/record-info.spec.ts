@@ -26,7 +26,7 @@ import {
   RecordLoadError,
   RecordsListLoadedAction,
   RecordsListLoadedFailureAction,
-  SaveStatus,
+  RequestStatus,
   ServiceCatalogService,
   StoreSelectors,
   recordDeleteSelectors,
@@ -216,7 +216,7 @@ describe('RecordInfoComponent', () => {
             { selector: StoreSelectors.bookform.getMapType, value: null },
             { selector: StoreSelectors.currentCompany.getCurrentCompany, value: null },
             { selector: StoreSelectors.user.getRecordList, value: null },
-            { selector: recordDeleteSelectors.getRecordDeleteStatus, value: { state: 'saving', id: 60005, error: null } },
+            { selector: recordDeleteSelectors.getRecordDeleteStatus, value: { state: 'pending', id: 60005, error: null } },
           ],
         }),
         provideMockActions(() => actions$),
@@ -335,9 +335,9 @@ describe('RecordInfoComponent', () => {
     expect(t.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: '[Company] get company by id', companyId: 40102 }));
   });
 
-  it.each<[string, SaveStatus, boolean]>([
+  it.each<[string, RequestStatus, boolean]>([
     ['refused by the server keeps the record and counts nothing', { state: 'failed', id: 60005, error: { message: 'no' } }, false],
-    ['taken by the server turns the title and the card to cancelled', { state: 'saved', id: 60005, error: null }, true],
+    ['taken by the server turns the title and the card to cancelled', { state: 'done', id: 60005, error: null }, true],
   ])('a cancellation %s', async (_name, answer, taken) => {
     const t = setUp({ shown: record(60005), cancelAnswer: 0 });
     t.page.recordButtonsClick(RecordButtonType.cancelled);

@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { NotificationService, UiKitModule, requiredValidator } from '@kit';
+import { UiKitModule, requiredValidator } from '@kit';
 import { TrackingService } from '@tracking';
-import { AuthByPassAction, FailureAuthByPasswordAction, UserActionTypes } from '@store';
+import { AuthByPassAction } from '@store';
 import { AuthByPassTrackingName } from '../profile-tracking-names';
 import { signInPrefill } from './sign-in-prefill';
 import { agreementControl, validateWithAgreement } from './agreement-control';
@@ -47,8 +46,6 @@ export class AuthByPassComponent implements OnInit {
   private readonly tracking = inject(TrackingService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly actions$ = inject(Actions);
-  private readonly notifications = inject(NotificationService);
 
   readonly agreement = agreementControl();
   readonly form = new FormGroup({
@@ -61,10 +58,6 @@ export class AuthByPassComponent implements OnInit {
       .select(signInPrefill)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((prefill) => this.form.controls.login.setValue(prefill.login));
-    // Every failed sign-in is told here, an answer without a client included, which no HTTP error toasts.
-    this.actions$
-      .pipe(ofType<FailureAuthByPasswordAction>(UserActionTypes.FailureAuthByPassword), takeUntilDestroyed(this.destroyRef))
-      .subscribe(({ error }) => this.notifications.notifyError(error.message));
   }
 
   auth(): void {

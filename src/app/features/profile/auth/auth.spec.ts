@@ -25,6 +25,7 @@ import { AuthPageComponent } from './auth-page.component';
 import { CodeVerificationEntryGuard } from './code-verification-entry.guard';
 import { ProfileCompanyGuard } from '@order/booking-flow/profile-company.guard';
 import { findByLocator } from '@kit/testing';
+import { passwordSignInRefused } from '../profile.effects';
 
 function routeWith(query: Record<string, string>) {
   return {
@@ -187,6 +188,8 @@ describe('sign-in pages', () => {
   it('tells a failed password sign-in, an answer without a client included, once', () => {
     const t = setUp({ tab: 'password' });
     render();
+    // The feature's effect tells it; the page adds no toast of its own.
+    TestBed.runInInjectionContext(() => passwordSignInRefused()).subscribe();
     t.actions$.next(new FailureAuthByPasswordAction({ message: 'Something went wrong. Please try again later.' }));
     expect(t.notifyError).toHaveBeenCalledExactlyOnceWith('Something went wrong. Please try again later.');
   });

@@ -1,14 +1,11 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Actions, ofType } from '@ngrx/effects';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { take } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { ButtonType, ModalService, ModalType, NotificationService } from '@kit';
+import { ButtonType, ModalService, ModalType } from '@kit';
 import { TrackingService } from '@tracking';
-import { NativeShellService, DeleteCurrentUserAction, StoreSelectors, UserActionTypes } from '@store';
+import { NativeShellService, DeleteCurrentUserAction, StoreSelectors } from '@store';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { ContinueButtonModule } from '@shared/cards/continue-button/continue-button.component';
 import { HeaderModule, HeaderTheme } from '@shared/header';
@@ -44,13 +41,9 @@ import { DeleteAccountModalComponent } from './delete-account-modal.component';
 })
 export class PersonalInfoPageComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
-  private readonly translate = inject(TranslateService);
   private readonly tracking = inject(TrackingService);
   private readonly modalService = inject(ModalService);
-  private readonly notifications = inject(NotificationService);
   private readonly appNavigation = inject(AppNavigationService);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly theme = HeaderTheme.primary;
   protected readonly secondary = ButtonType.secondary;
@@ -76,15 +69,8 @@ export class PersonalInfoPageComponent implements OnInit {
     }
   }
 
-  /** The request is confirmed once it was handed over; a failure shows the store's message instead. */
+  /** The profile's effects confirm the request once it was handed over. */
   sendRequestForDeletingAccount(): void {
-    this.actions$
-      .pipe(ofType(UserActionTypes.CurrentUserDeletedSuccess, UserActionTypes.CurrentUserDeletedFailed), take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe((action) => {
-        if (action.type === UserActionTypes.CurrentUserDeletedSuccess) {
-          this.notifications.notifySuccess(String(this.translate.instant('profile.remove_request')));
-        }
-      });
     this.store.dispatch(new DeleteCurrentUserAction());
   }
 }

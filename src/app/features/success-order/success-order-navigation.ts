@@ -1,20 +1,19 @@
 import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
-import { Observable, filter, switchMap, take } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { Observable, filter, skip, switchMap, take } from 'rxjs';
 
 import { PAGE_BENCHMARK, TrackingService } from '@tracking';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { isForwardPop } from '@order/history/forward-pop';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
-import { OrderActionTypes } from '@store';
-import type { CleanLastRecordFromApiAction } from '@store';
+import { getRecordsCleaned } from './success-order.status';
 
 /** Where the result page leads: the start of a new order, a history pop, and its time measures. */
 @Injectable()
 export class SuccessOrderNavigation {
-  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
@@ -27,9 +26,9 @@ export class SuccessOrderNavigation {
    * A leave cleans the records before it is done; when it gives way (a forward back to this entry)
    * the page is still shown without them. Emits at the end of that navigation.
    */
-  readonly abandonedLeave$: Observable<unknown> = this.actions$.pipe(
-    ofType<CleanLastRecordFromApiAction>(OrderActionTypes.CleanLastRecordFromApi),
-    filter((action) => action.recordId === undefined),
+  readonly abandonedLeave$: Observable<unknown> = this.store.select(getRecordsCleaned).pipe(
+    // The count as the page opens is of cleans before it.
+    skip(1),
     switchMap(() =>
       this.router.events.pipe(
         filter((event) => event instanceof NavigationEnd),

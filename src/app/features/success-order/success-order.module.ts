@@ -6,6 +6,7 @@ import { OrderCleanupGuard } from '@shared/record-actions/order-cleanup.guard';
 import { provideRecordDeleteStatus } from '@store';
 import { LastRecordResolver } from './last-record.resolver';
 import { SuccessOrderPageComponent } from './pages/success-order-page.component';
+import { provideRecordsCleaned } from './success-order.status';
 
 const routes: Routes = [
   {
@@ -46,6 +47,6 @@ export class SuccessOrderRoutingModule {}
 
 @NgModule({
   imports: [SuccessOrderRoutingModule],
-  providers: [provideRecordDeleteStatus()],
+  providers: [provideRecordDeleteStatus(), provideRecordsCleaned()],
 })
 export class SuccessOrderModule {}

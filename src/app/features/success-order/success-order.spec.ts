@@ -35,6 +35,7 @@ import {
 import { LastRecordResolver, recordPairsOf } from './last-record.resolver';
 import { CostLines, PaymentTagInfo, costLines, paymentTag, surveyAddress } from './success-order.rules';
 import { SuccessOrderPageComponent, decideOrderStatus, validRecordAddress } from './pages/success-order-page.component';
+import { RECORDS_CLEANED_FEATURE_KEY, getRecordsCleaned, recordsCleanedReducer } from './success-order.status';
 
 const waitingPayment = { identifyOrderPaymentStatus: () => OrderStatus.booking_payment_waiting };
 
@@ -191,6 +192,8 @@ interface PageSetUp {
   cancelInfo?: { canCancel: boolean; description?: string };
   dialogAnswer?: number;
   failedForOtherReason?: boolean;
+  /** Whole cleans of the records counted before the page opened. */
+  recordsCleaned?: number;
 }
 
 describe('SuccessOrderPageComponent', () => {
@@ -205,6 +208,7 @@ describe('SuccessOrderPageComponent', () => {
     cancelInfo = { canCancel: true },
     dialogAnswer,
     failedForOtherReason = false,
+    recordsCleaned = 0,
   }: PageSetUp) {
     const pageView = vi.fn();
     const track = vi.fn();
@@ -219,7 +223,7 @@ describe('SuccessOrderPageComponent', () => {
       imports: [TranslateModule.forRoot()],
       providers: [
         provideMockStore({
-          initialState: { ...baseState, order: { lastRecordsByIdFromApi: records } },
+          initialState: { ...baseState, order: { lastRecordsByIdFromApi: records }, [RECORDS_CLEANED_FEATURE_KEY]: recordsCleaned },
           selectors: [
             { selector: StoreSelectors.bookform.getBookformId, value: 2 },
             { selector: StoreSelectors.bookform.getIsZorviPromoFeatureEnabled, value: false },
@@ -490,21 +494,32 @@ describe('SuccessOrderPageComponent', () => {
     expect(t.returnToMain).toHaveBeenCalledTimes(returns);
   });
 
-  it("a leave that cleaned the records and then gave way reads them again; one record's cleaning does not", () => {
-    const t = setUp({ query: { orderStatus: 'successed' }, records: { 55: record(55) } });
-    const routerEvents = TestBed.inject(Router).events as Subject<RouterEvent>;
-    const end = () => routerEvents.next(new NavigationEnd(9, '/company/40101/success-order/55/h55', '/company/40101/success-order/55/h55'));
-    t.actions$.next(new CleanLastRecordFromApiAction(55));
-    end();
-    expect(t.resolve).not.toHaveBeenCalled();
-    t.actions$.next(new CleanLastRecordFromApiAction());
-    t.setRecords({});
-    expect(t.resolve).not.toHaveBeenCalled();
-    end();
-    expect(t.resolve).toHaveBeenCalledTimes(1);
-    end();
-    expect(t.resolve).toHaveBeenCalledTimes(1);
-  });
+  it.each([0, 2])(
+    "a leave that cleaned the records and then gave way reads them again; one record's cleaning, or %i cleans before the page opened, do not",
+    (before) => {
+      const t = setUp({ query: { orderStatus: 'successed' }, records: { 55: record(55) }, recordsCleaned: before });
+      const routerEvents = TestBed.inject(Router).events as Subject<RouterEvent>;
+      const end = () => routerEvents.next(new NavigationEnd(9, '/company/40101/success-order/55/h55', '/company/40101/success-order/55/h55'));
+      let cleaned = before;
+      const clean = (action: CleanLastRecordFromApiAction) => {
+        cleaned = recordsCleanedReducer(cleaned, action);
+        store.overrideSelector(getRecordsCleaned, cleaned);
+        store.refreshState();
+      };
+      end();
+      expect(t.resolve).not.toHaveBeenCalled();
+      clean(new CleanLastRecordFromApiAction(55));
+      end();
+      expect(t.resolve).not.toHaveBeenCalled();
+      clean(new CleanLastRecordFromApiAction());
+      t.setRecords({});
+      expect(t.resolve).not.toHaveBeenCalled();
+      end();
+      expect(t.resolve).toHaveBeenCalledTimes(1);
+      end();
+      expect(t.resolve).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('LastRecordResolver', () => {

@@ -173,3 +173,5 @@ export * from './order-model/record-helper';
 export * from './record-type/record-type';
 export * from './record-type/record-type.service';
 export * from './store-snapshot.service';
+export * from './company-by-id/company-by-id.status';
+export * from './current-company/current-company.status';

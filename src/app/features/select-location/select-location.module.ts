@@ -6,10 +6,12 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { UiKitArrowsModule, UiKitBrandLinkModule, UiKitFormInputModule } from '@kit';
 import { HeaderModule } from '@shared';
+import { provideCompanyByIdStatus } from '@store';
 import { CitiesResolver, CityIdGuard, HeaderLeadingTypeResolver, SelectCityGuard } from './guards/location-guards';
 import { loadBranchPage } from './pages/branch-page.loader';
 import { SelectCityPageComponent } from './pages/select-city-page.component';
 import { BranchesCountPipe } from './pipes/branches-count.pipe';
+import { provideMapScriptStatus } from './select-location.status';
 
 const routes: Routes = [
   {
@@ -24,6 +26,7 @@ const routes: Routes = [
     canActivate: [CityIdGuard],
     resolve: { headerLeadingType: HeaderLeadingTypeResolver, CitiesResolver },
     loadComponent: loadBranchPage,
+    providers: [provideCompanyByIdStatus(), provideMapScriptStatus()],
     data: { step: 'company' },
   },
 ];

@@ -4,26 +4,40 @@ import { ActivatedRoute, Router, UrlTree, provideRouter } from '@angular/router'
 import { Actions } from '@ngrx/effects';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Action } from '@ngrx/store';
 import { BehaviorSubject, Subject, queueScheduler } from 'rxjs';
 
 import { HeaderIconType, UI_KIT_SCHEDULER } from '@kit';
 import { GoalsService, TrackingService } from '@tracking';
 import {
+  COMPANY_BY_ID_FEATURE_KEY,
   CitiesActionTypes,
   CompaniesActionTypes,
-  CompanyActionTypes,
+  CompanyLoadFailureAction,
+  CompanyLoadedAction,
   GetCompanyByIdAction,
+  RequestStatus,
   SetCurrentCompanyByIdAction,
   SetLastSelectedCityIdAction,
   StoreSelectors,
   companiesSelectors,
   CurrentCompanyService,
   NativeShellService,
+  companyByIdReducer,
+  companyReducer,
 } from '@store';
 import { ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
 import { StartupStatusService } from '@core/startup/startup-status.service';
 import { NAVIGATOR } from '@core/tokens';
-import { BalloonOpenEvent, FailedLoadScriptsAction, InitScriptCacheAction, MAPS_CONFIG, MapProviderType } from '../../libs/maps';
+import {
+  BalloonOpenEvent,
+  FailedLoadScriptsAction,
+  InitScriptCacheAction,
+  LoadScriptsAction,
+  MAPS_CONFIG,
+  MapProviderType,
+  SuccessfullyLoadScriptsAction,
+} from '../../libs/maps';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
 import { NavigationStepUrlResolver } from '@order/steps/navigation-step-url-resolver';
@@ -31,6 +45,7 @@ import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import { CityIdGuard, HeaderLeadingTypeResolver, SelectCityGuard } from './guards/location-guards';
 import { BranchesCountPipe } from './pipes/branches-count.pipe';
 import { SelectLocationModule } from './select-location.module';
+import { MAP_SCRIPT_FEATURE_KEY, mapScriptReducer, mapScriptSelectors } from './select-location.status';
 import { SelectBranchPageComponent, branchPlacemarks } from './pages/select-branch-page.component';
 import { SelectCityPageComponent, shownCities } from './pages/select-city-page.component';
 import { EMPTY_GEO_POSITION, GeoPosition, GeoService } from './services/geo.service';
@@ -40,13 +55,12 @@ const berlin = { id: '101', title: 'Berlin', active_locations_count: 2, coordina
 const hamburg = { id: '102', title: 'Hamburg', active_locations_count: 1, coordinate_lat: 53.55, coordinate_lon: 9.99 };
 const bremen = { id: '103', title: 'Bremen', active_locations_count: 0, coordinate_lat: 53.08, coordinate_lon: 8.8 };
 
-function setup<C>(component: Type<C>, position: GeoPosition = EMPTY_GEO_POSITION) {
+function setup<C>(component: Type<C>, position: GeoPosition = EMPTY_GEO_POSITION, earlier: Action[] = []) {
   const loadCompany = vi.fn(() => Promise.resolve('loaded'));
   const newOrder = vi.fn(() => Promise.resolve(true));
   const navigateToNextStep = vi.fn(() => Promise.resolve(true));
   const track = vi.fn();
   const reachGoal = vi.fn();
-  const actions$ = new Subject<{ type: string }>();
   // Stands in for the distance order: northernmost first.
   const geo = {
     currentPosition$: new BehaviorSubject(position),
@@ -58,7 +72,6 @@ function setup<C>(component: Type<C>, position: GeoPosition = EMPTY_GEO_POSITION
       provideRouter([{ path: '**', children: [] }]),
       provideMockStore(),
       provideTranslateService(),
-      { provide: Actions, useValue: actions$ },
       { provide: ActivatedRoute, useValue: { snapshot: { data: {}, paramMap: new Map([['cityId', '101']]), queryParamMap: new Map() } } },
       { provide: TrackingService, useValue: { pageView: vi.fn(), track, setPage: vi.fn(), trackFBViewContent: vi.fn() } },
       { provide: GoalsService, useValue: { reachGoal } },
@@ -90,13 +103,25 @@ function setup<C>(component: Type<C>, position: GeoPosition = EMPTY_GEO_POSITION
   store.overrideSelector(StoreSelectors.bookform.getSalonSelectTypeCode, 'list');
   store.overrideSelector(StoreSelectors.localization.getCurrentLanguage, 'de-DE');
   store.overrideSelector(StoreSelectors.widgetSettings.getWidgetHideHeader, false);
-  const dispatch = vi.spyOn(store, 'dispatch');
+  // The request statuses and the last location loaded follow what is sent and answered, as their reducers would.
+  let state: Record<string, unknown> = {};
+  const answer = (...actions: Action[]) =>
+    actions.forEach((action) => {
+      state = {
+        [COMPANY_BY_ID_FEATURE_KEY]: companyByIdReducer(state[COMPANY_BY_ID_FEATURE_KEY] as RequestStatus | undefined, action),
+        [MAP_SCRIPT_FEATURE_KEY]: mapScriptReducer(state[MAP_SCRIPT_FEATURE_KEY] as RequestStatus<MapProviderType> | undefined, action),
+        company: companyReducer(state['company'] as never, action),
+      };
+      store.setState(state as never);
+    });
+  answer(...earlier);
+  const dispatch = vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => answer(action)) as never);
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();
   const root: HTMLElement = fixture.nativeElement;
   const items = (prefix: string) => findAllByLocator(root, new RegExp(`^${prefix}`)).map((item) => item.getAttribute('data-locator'));
   const tap = (locator: string) => (findByLocator(root, locator) as HTMLElement).click();
-  return { fixture, root, items, tap, dispatch, loadCompany, newOrder, navigateToNextStep, track, reachGoal, actions$, store };
+  return { fixture, root, items, tap, dispatch, answer, loadCompany, newOrder, navigateToNextStep, track, reachGoal, store };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -179,12 +204,14 @@ describe('branch page', () => {
   });
 
   it("a failed script of the form's provider shows the message in the map tab; a new try asks once", () => {
-    const { fixture, root, tap, dispatch, actions$, items } = setup(SelectBranchPageComponent);
+    const { fixture, root, tap, dispatch, answer, items } = setup(SelectBranchPageComponent);
     const requests = () => dispatch.mock.calls.filter(([action]) => action instanceof InitScriptCacheAction).length;
-    // Another provider's failure is not this map's.
-    actions$.next(new FailedLoadScriptsAction(MapProviderType.YANDEX));
-    actions$.next(new FailedLoadScriptsAction(MapProviderType.GOOGLE));
     tap('map_tab');
+    // Another provider's failure is not this map's.
+    answer(new LoadScriptsAction(MapProviderType.YANDEX, 'de-DE'), new FailedLoadScriptsAction(MapProviderType.YANDEX));
+    fixture.detectChanges();
+    expect(findByLocator(root, 'map_failed')).toBeNull();
+    answer(new LoadScriptsAction(MapProviderType.GOOGLE, 'de-DE'), new FailedLoadScriptsAction(MapProviderType.GOOGLE));
     fixture.detectChanges();
     expect(findByLocator(root, 'map_failed')?.textContent).toContain('company.map_unavailable');
     tap('map_retry_btn');
@@ -196,6 +223,17 @@ describe('branch page', () => {
     tap('list_tab');
     fixture.detectChanges();
     expect(items('filial_card_')).toEqual(['filial_card_40102', 'filial_card_40101', 'filial_card_40105']);
+  });
+
+  it('a map failure left from an earlier visit is not shown once the page has asked again', () => {
+    const earlier = [new InitScriptCacheAction(MapProviderType.GOOGLE, 'de-DE'), new FailedLoadScriptsAction(MapProviderType.GOOGLE)];
+    const { fixture, root, tap, answer } = setup(SelectBranchPageComponent, EMPTY_GEO_POSITION, earlier);
+    tap('map_tab');
+    fixture.detectChanges();
+    expect(findByLocator(root, 'map_failed')).toBeNull();
+    answer(new SuccessfullyLoadScriptsAction(MapProviderType.GOOGLE));
+    fixture.detectChanges();
+    expect(findByLocator(root, 'map_failed')).toBeNull();
   });
 
   it('a bookable branch becomes current and starts one new order there, however often it is tapped', async () => {
@@ -233,42 +271,61 @@ describe('branch page', () => {
       ({ layoutData: { id, title: '', address: '', bookingEnabled: true }, callback: vi.fn() }) as BalloonOpenEvent & {
         callback: ReturnType<typeof vi.fn>;
       };
-    const loaded = (id: number, active_staff_count: number) => ({ type: CompanyActionTypes.CompanyLoaded, payload: { id, active_staff_count } });
+    const loaded = (id: number, active_staff_count: number) => new CompanyLoadedAction({ id, title: '', active_staff_count });
 
     it('an open balloon gets its free specialists without the branch becoming current', async () => {
-      const { fixture, dispatch, actions$ } = setup(SelectBranchPageComponent);
+      const { fixture, dispatch, answer } = setup(SelectBranchPageComponent);
       const event = balloon(40101);
       fixture.componentInstance.balloonChanged(event);
       expect(dispatch).toHaveBeenCalledWith(new GetCompanyByIdAction(40101, 1));
-      actions$.next(loaded(40101, 3));
+      answer(loaded(40101, 3));
       await settle();
       expect(event.callback).toHaveBeenCalledWith({ ...event.layoutData, freeStaff: 3 });
       expect(dispatch.mock.calls.some(([action]) => action instanceof SetCurrentCompanyByIdAction)).toBe(false);
     });
 
     it('only the newest of two balloons is redrawn, each loaded in turn', async () => {
-      const { fixture, dispatch, actions$ } = setup(SelectBranchPageComponent);
+      const { fixture, dispatch, answer } = setup(SelectBranchPageComponent);
       const [first, second] = [balloon(40101), balloon(40102)];
       fixture.componentInstance.balloonChanged(first);
       fixture.componentInstance.balloonChanged(second);
-      actions$.next(loaded(40101, 3));
+      answer(loaded(40101, 3));
       await settle();
       expect(dispatch).toHaveBeenCalledWith(new GetCompanyByIdAction(40102, 1));
-      actions$.next(loaded(40102, 2));
+      answer(loaded(40102, 2));
       await settle();
       expect(first.callback).not.toHaveBeenCalled();
       expect(second.callback).toHaveBeenCalledWith({ ...second.layoutData, freeStaff: 2 });
     });
 
+    it.each<[string, Action[], Action[], number[]]>([
+      // The effect drops a request sent while another is on its way; the page waits that out and asks again.
+      ['another branch still loading is waited out', [new GetCompanyByIdAction(40109, 1)], [loaded(40109, 9), loaded(40101, 3)], [40101, 40101]],
+      ['an answer from before the balloon opened does not count', [new GetCompanyByIdAction(40101, 1), loaded(40101, 5)], [loaded(40101, 3)], [40101]],
+    ])('%s: the balloon shows its own free specialists', async (_name, earlier, answers, asked) => {
+      const { fixture, dispatch, answer } = setup(SelectBranchPageComponent, EMPTY_GEO_POSITION, earlier);
+      const event = balloon(40101);
+      fixture.componentInstance.balloonChanged(event);
+      for (const action of answers) {
+        await settle();
+        expect(event.callback).not.toHaveBeenCalled();
+        answer(action);
+      }
+      await settle();
+      expect(event.callback.mock.calls).toEqual([[{ ...event.layoutData, freeStaff: 3 }]]);
+      const requests = dispatch.mock.calls.filter(([action]) => action instanceof GetCompanyByIdAction);
+      expect(requests.map(([action]) => (action as unknown as GetCompanyByIdAction).companyId)).toEqual(asked);
+    });
+
     it('a balloon closed before its branch arrives is not redrawn; a failed load redraws nothing', async () => {
-      const { fixture, actions$ } = setup(SelectBranchPageComponent);
+      const { fixture, answer } = setup(SelectBranchPageComponent);
       const closed = balloon(40101);
       fixture.componentInstance.balloonChanged(closed);
       fixture.componentInstance.balloonChanged(null);
-      actions$.next(loaded(40101, 3));
+      answer(loaded(40101, 3));
       const failed = balloon(40102);
       fixture.componentInstance.balloonChanged(failed);
-      actions$.next({ type: CompanyActionTypes.CompanyLoadFailure });
+      answer(new CompanyLoadFailureAction({ message: 'down' }));
       await settle();
       expect(closed.callback).not.toHaveBeenCalled();
       expect(failed.callback).not.toHaveBeenCalled();
@@ -289,6 +346,36 @@ describe('branch page', () => {
       customMarkerUrl: 'https://cdn.test/m.png',
       selectedMarkerCustomUrl: undefined,
     });
+  });
+});
+
+describe('the map script status', () => {
+  const { GOOGLE, YANDEX } = MapProviderType;
+  it.each<[string, Action[], RequestStatus<MapProviderType>]>([
+    ['is on its way once the page asks', [new InitScriptCacheAction(GOOGLE, 'de-DE')], { state: 'pending', id: GOOGLE, error: null }],
+    [
+      'is failed for the provider that failed',
+      [new InitScriptCacheAction(GOOGLE, 'de-DE'), new LoadScriptsAction(GOOGLE, 'de-DE'), new FailedLoadScriptsAction(GOOGLE)],
+      { state: 'failed', id: GOOGLE, error: {} },
+    ],
+    [
+      'belongs to the provider asked last, as the loader follows only that one',
+      [new InitScriptCacheAction(GOOGLE, 'de-DE'), new LoadScriptsAction(YANDEX, 'de-DE'), new FailedLoadScriptsAction(YANDEX)],
+      { state: 'failed', id: YANDEX, error: {} },
+    ],
+    [
+      'is on its way again after a new try',
+      [new InitScriptCacheAction(GOOGLE, 'de-DE'), new FailedLoadScriptsAction(GOOGLE), new InitScriptCacheAction(GOOGLE, 'de-DE')],
+      { state: 'pending', id: GOOGLE, error: null },
+    ],
+    [
+      'is done once the script is ready',
+      [new InitScriptCacheAction(GOOGLE, 'de-DE'), new SuccessfullyLoadScriptsAction(GOOGLE)],
+      { state: 'done', id: GOOGLE, error: null },
+    ],
+  ])('%s', (_name, actions, status) => {
+    const state = actions.reduce(mapScriptReducer, undefined);
+    expect(mapScriptSelectors.getMapScriptStatus({ [MAP_SCRIPT_FEATURE_KEY]: state })).toEqual(status);
   });
 });
 

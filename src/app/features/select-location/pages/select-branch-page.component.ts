@@ -1,31 +1,27 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store, createSelector } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest, filter, firstValueFrom, map, race, shareReplay, switchMap, take } from 'rxjs';
+import { combineLatest, filter, firstValueFrom, map, shareReplay, switchMap, take } from 'rxjs';
 
 import { HeaderIconType, UI_KIT_STATIC_MAP_COMPONENT, UiKitBranchEntry, UiKitBranchListModule, UiKitButtonModule, UiKitTabsModule } from '@kit';
 import { Action, GoalsService, TrackingService } from '@tracking';
 import {
   Company,
-  CompanyActionTypes,
-  CompanyLoadedAction,
   GetCompaniesAction,
   GetCompanyByIdAction,
   StoreSelectors,
   StoredBranch,
   companiesSelectors,
+  companyByIdSelectors,
   CurrentCompanyService,
 } from '@store';
 import { ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
 import {
   BalloonOpenEvent,
-  FailedLoadScriptsAction,
   InitScriptCacheAction,
-  MapsActionTypes,
   MapsModule,
   MapsState,
   MapPlacemark,
@@ -39,6 +35,7 @@ import { AppNavigationService } from '@order/history/app-navigation.service';
 import { safeDecode } from '@order/history/safe-return-url';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
 import { NavigationStepUrlResolver } from '@order/steps/navigation-step-url-resolver';
+import { mapScriptSelectors } from '../select-location.status';
 import { GeoService, sortByNearest } from '../services/geo.service';
 
 export const BRANCH_LIST_TAB = 'cityList';
@@ -115,7 +112,6 @@ export function branchPlacemarks(branches: StoredBranch[], markUrl: string | nul
 })
 export class SelectBranchPageComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly tracking = inject(TrackingService);
@@ -155,9 +151,14 @@ export class SelectBranchPageComponent implements OnInit {
   readonly listEntries$ = this.branches$.pipe(map((branches) => branches as unknown as UiKitBranchEntry[]));
   readonly hasSearch$ = this.branches$.pipe(map((branches) => branches.length >= this.threshold));
   readonly mapReady$ = this.store.select(getIsMapReady);
-  /** The provider's script failed or stalled: the map tab says so and offers another try. */
-  readonly mapFailed = signal(false);
-  private mapRequest: InitScriptCacheAction | null = null;
+  private readonly mapRequest = signal<InitScriptCacheAction | null>(null);
+  private readonly mapScript = this.store.selectSignal(mapScriptSelectors.getMapScriptStatus);
+  /** The provider's script this page asked for failed or stalled: the map tab says so and offers another try. */
+  readonly mapFailed = computed(() => {
+    const request = this.mapRequest();
+    const script = this.mapScript();
+    return !!request && script.state === 'failed' && script.id === request.mapType;
+  });
   readonly placemarks$ = combineLatest([this.branches$, this.store.select(StoreSelectors.bookform.getBookform)]).pipe(
     map(([branches, form]) => branchPlacemarks(branches, form?.map?.mark_url)),
   );
@@ -203,26 +204,22 @@ export class SelectBranchPageComponent implements OnInit {
     ])
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe(([mapType, language]) => {
-        this.mapRequest = new InitScriptCacheAction(mapType, language as string);
-        this.store.dispatch(this.mapRequest);
+        const request = new InitScriptCacheAction(mapType, language as string);
+        this.mapRequest.set(request);
+        this.store.dispatch(request);
       });
-
-    this.actions$
-      .pipe(
-        ofType<FailedLoadScriptsAction>(MapsActionTypes.FailedLoadScripts),
-        filter(({ mapType }) => mapType === this.mapRequest?.mapType),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.mapFailed.set(true));
   }
 
-  /** The same request again; the loader has dropped the failed script, so it is fetched anew. */
+  /**
+   * The same request again; the loader has dropped the failed script, so it is fetched anew.
+   * The request reads pending at once, so a second tap finds nothing failed.
+   */
   retryMap(): void {
-    if (!this.mapRequest || !this.mapFailed()) {
+    const request = this.mapRequest();
+    if (!request || !this.mapFailed()) {
       return;
     }
-    this.mapFailed.set(false);
-    this.store.dispatch(new InitScriptCacheAction(this.mapRequest.mapType, this.mapRequest.lang));
+    this.store.dispatch(new InitScriptCacheAction(request.mapType, request.lang));
   }
 
   updateActiveTabId(tabId: string): void {
@@ -313,20 +310,10 @@ export class SelectBranchPageComponent implements OnInit {
   private async loadBranch(id: number): Promise<Company | null> {
     const bookformId = this.store.selectSignal(StoreSelectors.bookform.getBookformId)();
     while (!this.closed) {
-      const answer = firstValueFrom(
-        race(
-          this.actions$.pipe(
-            ofType<CompanyLoadedAction>(CompanyActionTypes.CompanyLoaded),
-            map((action) => action.payload),
-          ),
-          this.actions$.pipe(
-            ofType(CompanyActionTypes.CompanyLoadFailure),
-            map(() => null),
-          ),
-        ),
-      );
       this.store.dispatch(new GetCompanyByIdAction(id, bookformId));
-      const company = await answer;
+      // Read after the dispatch: the request reads pending by then, so an earlier answer does not count.
+      const answer = await firstValueFrom(this.store.select(companyByIdSelectors.getCompanyByIdAnswer).pipe(filter(({ state }) => state !== 'pending')));
+      const company = answer.company;
       if (!company || Number(company.id) === id) {
         return company;
       }

@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, filter, map, take } from 'rxjs';
+import { Observable, distinctUntilChanged, filter, map, take } from 'rxjs';
 
 import { ModalService, ModalType, NotificationService } from '@kit';
 import { WINDOW } from '@core/tokens/app.tokens';
@@ -14,13 +13,13 @@ import { buildMasterInfoUrl, buildRecordInfoUrl, buildRecordsUrl, buildSuccessOr
 import { showAddressCopyResult } from '@shared/company-contacts/address-copy-toast';
 import {
   ClearSelectedServicesAction,
-  CompanyActionTypes,
   GetCompanyByIdAction,
   MasterSelectedAction,
   StoreSelectors,
   StoreSnapshotService,
+  companyByIdSelectors,
 } from '@store';
-import type { ClientRecord, Company, CompanyLoadedAction, RecordStaff } from '@store';
+import type { ClientRecord, Company, RecordStaff } from '@store';
 import { StaffWithServicesModalComponent } from './staff-with-services-modal.component';
 
 const HEADER_HEIGHT = 56;
@@ -29,7 +28,6 @@ const HEADER_HEIGHT = 56;
 @Injectable()
 export class RecordInfoActions {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly snapshot = inject(StoreSnapshotService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -100,13 +98,13 @@ export class RecordInfoActions {
 
   /** Without a record the contacts are those of the address's location, and of no other loaded later. */
   companyOfRoute(companyId: number): Observable<Company | null> {
-    const loaded = this.actions$.pipe(
-      ofType<CompanyLoadedAction>(CompanyActionTypes.CompanyLoaded),
-      map((action) => action.payload),
-      filter((company) => Number(company?.id) === companyId),
-    );
     this.store.dispatch(new GetCompanyByIdAction(companyId, this.snapshot.selectSnapshot(StoreSelectors.bookform.getBookformId)));
-    return loaded;
+    // Selected after the dispatch, when the request reads pending: a location loaded before does not count.
+    return this.store.select(companyByIdSelectors.getCompanyByIdAnswer).pipe(
+      map(({ company }) => company),
+      filter((company): company is Company => Number(company?.id) === companyId),
+      distinctUntilChanged(),
+    );
   }
 
   scrollTo(target: string): void {

@@ -19,6 +19,7 @@ import { StepsNavigationService } from '@order/steps/steps-navigation.service';
 import {
   BridgeService,
   ClientRecord,
+  CompanyByIdAnswer,
   GetRecordFromApiFailedAction,
   MastersService,
   OrderActionTypes,
@@ -29,6 +30,7 @@ import {
   RequestStatus,
   ServiceCatalogService,
   StoreSelectors,
+  companyByIdSelectors,
   recordDeleteSelectors,
   UserActionTypes,
 } from '@store';
@@ -217,6 +219,7 @@ describe('RecordInfoComponent', () => {
             { selector: StoreSelectors.currentCompany.getCurrentCompany, value: null },
             { selector: StoreSelectors.user.getRecordList, value: null },
             { selector: recordDeleteSelectors.getRecordDeleteStatus, value: { state: 'pending', id: 60005, error: null } },
+            { selector: companyByIdSelectors.getCompanyByIdAnswer, value: { state: 'pending', id: 40102, error: null, company: null } },
           ],
         }),
         provideMockActions(() => actions$),
@@ -333,6 +336,19 @@ describe('RecordInfoComponent', () => {
     expect(t.title()).toBe('header.my_records');
     expect(t.find('created_booking_page_title')?.textContent).toBe('header.order_cancelled');
     expect(t.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: '[Company] get company by id', companyId: 40102 }));
+  });
+
+  it.each<[string, CompanyByIdAnswer, string | null]>([
+    ['none while the request is on its way', { state: 'pending', id: 40102, error: null, company: null }, null],
+    ['none when the request failed', { state: 'failed', id: 40102, error: { message: 'down' }, company: null }, null],
+    ['not those of another location loaded meanwhile', { state: 'done', id: 40109, error: null, company: { id: 40109, title: 'Altona' } }, null],
+    ["those of the address's location once they have come", { state: 'done', id: 40102, error: null, company: { id: 40102, title: 'Mitte' } }, 'Mitte'],
+  ])('a record gone from the server shows as contacts %s', (_name, answer, shown) => {
+    const t = setUp({ resolved: { errorStatus: RecordLoadError.canceled } });
+    store.overrideSelector(companyByIdSelectors.getCompanyByIdAnswer, answer);
+    store.refreshState();
+    t.fixture.detectChanges();
+    expect(t.find('salon_title')?.textContent?.trim() ?? null).toBe(shown);
   });
 
   it.each<[string, RequestStatus, boolean]>([

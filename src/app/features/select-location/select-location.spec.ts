@@ -301,7 +301,12 @@ describe('branch page', () => {
     it.each<[string, Action[], Action[], number[]]>([
       // The effect drops a request sent while another is on its way; the page waits that out and asks again.
       ['another branch still loading is waited out', [new GetCompanyByIdAction(40109, 1)], [loaded(40109, 9), loaded(40101, 3)], [40101, 40101]],
-      ['an answer from before the balloon opened does not count', [new GetCompanyByIdAction(40101, 1), loaded(40101, 5)], [loaded(40101, 3)], [40101]],
+      [
+        'an answer from before the balloon opened does not count',
+        [new GetCompanyByIdAction(40101, 1), loaded(40101, 5)],
+        [loaded(40101, 3)],
+        [40101],
+      ],
     ])('%s: the balloon shows its own free specialists', async (_name, earlier, answers, asked) => {
       const { fixture, dispatch, answer } = setup(SelectBranchPageComponent, EMPTY_GEO_POSITION, earlier);
       const event = balloon(40101);

@@ -28,11 +28,10 @@ export const initialCompanyByIdState: CompanyByIdState = companyByIdStatus.reduc
 export const companyByIdReducer = companyByIdStatus.reducer;
 export const companyByIdSelectors = {
   getCompanyByIdStatus: companyByIdStatus.select,
-  getCompanyByIdAnswer: createSelector(
-    companyByIdStatus.select,
-    companySelectors.getLastLoadedCompany,
-    (status, company): CompanyByIdAnswer => ({ ...status, company: status.state === 'done' ? company : null }),
-  ),
+  getCompanyByIdAnswer: createSelector(companyByIdStatus.select, companySelectors.getLastLoadedCompany, (status, company): CompanyByIdAnswer => ({
+    ...status,
+    company: status.state === 'done' ? company : null,
+  })),
 };
 
 /** Added by the features whose pages ask for a location by id. */

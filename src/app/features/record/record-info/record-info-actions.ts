@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { Store, createSelector } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, distinctUntilChanged, filter, map, take } from 'rxjs';
+import { Observable, filter, take } from 'rxjs';
 
 import { ModalService, ModalType, NotificationService } from '@kit';
 import { WINDOW } from '@core/tokens/app.tokens';
@@ -23,6 +23,10 @@ import type { ClientRecord, Company, RecordStaff } from '@store';
 import { StaffWithServicesModalComponent } from './staff-with-services-modal.component';
 
 const HEADER_HEIGHT = 56;
+
+/** The location the last request by id brought, when it is this one. */
+const getLoadedCompanyOf = (companyId: number) =>
+  createSelector(companyByIdSelectors.getCompanyByIdAnswer, ({ company }) => (Number(company?.id) === companyId ? company : null));
 
 /** Where the record page leads and what it opens: lists, the specialist, payment, contacts, scrolling. */
 @Injectable()
@@ -100,11 +104,7 @@ export class RecordInfoActions {
   companyOfRoute(companyId: number): Observable<Company | null> {
     this.store.dispatch(new GetCompanyByIdAction(companyId, this.snapshot.selectSnapshot(StoreSelectors.bookform.getBookformId)));
     // Selected after the dispatch, when the request reads pending: a location loaded before does not count.
-    return this.store.select(companyByIdSelectors.getCompanyByIdAnswer).pipe(
-      map(({ company }) => company),
-      filter((company): company is Company => Number(company?.id) === companyId),
-      distinctUntilChanged(),
-    );
+    return this.store.select(getLoadedCompanyOf(companyId)).pipe(filter((company): company is Company => company !== null));
   }
 
   scrollTo(target: string): void {

@@ -342,7 +342,11 @@ describe('RecordInfoComponent', () => {
     ['none while the request is on its way', { state: 'pending', id: 40102, error: null, company: null }, null],
     ['none when the request failed', { state: 'failed', id: 40102, error: { message: 'down' }, company: null }, null],
     ['not those of another location loaded meanwhile', { state: 'done', id: 40109, error: null, company: { id: 40109, title: 'Altona' } }, null],
-    ["those of the address's location once they have come", { state: 'done', id: 40102, error: null, company: { id: 40102, title: 'Mitte' } }, 'Mitte'],
+    [
+      "those of the address's location once they have come",
+      { state: 'done', id: 40102, error: null, company: { id: 40102, title: 'Mitte' } },
+      'Mitte',
+    ],
   ])('a record gone from the server shows as contacts %s', (_name, answer, shown) => {
     const t = setUp({ resolved: { errorStatus: RecordLoadError.canceled } });
     store.overrideSelector(companyByIdSelectors.getCompanyByIdAnswer, answer);

@@ -312,7 +312,9 @@ export class SelectBranchPageComponent implements OnInit {
     while (!this.closed) {
       this.store.dispatch(new GetCompanyByIdAction(id, bookformId));
       // Read after the dispatch: the request reads pending by then, so an earlier answer does not count.
-      const answer = await firstValueFrom(this.store.select(companyByIdSelectors.getCompanyByIdAnswer).pipe(filter(({ state }) => state !== 'pending')));
+      const answer = await firstValueFrom(
+        this.store.select(companyByIdSelectors.getCompanyByIdAnswer).pipe(filter(({ state }) => state !== 'pending')),
+      );
       const company = answer.company;
       if (!company || Number(company.id) === id) {
         return company;

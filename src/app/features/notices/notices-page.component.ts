@@ -1,21 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, ReplaySubject, combineLatest, filter, from, map, startWith, switchMap, take } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, combineLatest, filter, from, map, skipWhile, take } from 'rxjs';
 
 import { HeaderIconType, ModalService, ModalType, UiKitNoticeModalInfoComponent } from '@kit';
-import {
-  ClientNotification,
-  GetNotificationsAction,
-  NotificationsActionTypes,
-  NotificationsReadAction,
-  StoreSelectors,
-  NativeShellService,
-  getNoticeIconName,
-} from '@store';
+import { ClientNotification, GetNotificationsAction, NotificationsReadAction, StoreSelectors, NativeShellService, getNoticeIconName } from '@store';
 import { AppNavigationService } from '@order/history/app-navigation.service';
+import { getNoticesLoadStatus } from './notices.status';
 
 export enum NoticesState {
   accessRequired = 'accessRequired',
@@ -34,7 +26,6 @@ export enum NoticesState {
 })
 export class NoticesPageComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly nativeShell = inject(NativeShellService);
   private readonly modal = inject(ModalService);
   private readonly translate = inject(TranslateService);
@@ -45,7 +36,7 @@ export class NoticesPageComponent implements OnInit {
   readonly states = NoticesState;
   readonly isNoticesAvailable$ = new BehaviorSubject<boolean>(true);
   readonly notices$ = this.store.select(StoreSelectors.notifications.getNotifications);
-  /** Listening starts with the page, before the first load is asked for. */
+  /** Read from the page's start on, before the first load is asked for. */
   readonly noticesState$ = new ReplaySubject<NoticesState>(1);
 
   constructor() {
@@ -73,24 +64,21 @@ export class NoticesPageComponent implements OnInit {
   }
 
   getNoticesStatus(): Observable<NoticesState> {
-    return this.actions$.pipe(
-      ofType(NotificationsActionTypes.GetNotifications),
-      switchMap(() =>
-        combineLatest([
-          this.isNoticesAvailable$,
-          this.notices$,
-          this.store.select(StoreSelectors.loader.isLoading(NotificationsActionTypes.GetNotifications)),
-          // A failed load would otherwise read as "No notifications yet".
-          this.actions$.pipe(
-            ofType(NotificationsActionTypes.NotificationsLoadFailed),
-            map(() => true),
-            startWith(false),
-          ),
-        ]),
-      ),
-      filter(([, , loading]) => !loading),
-      map(([available, notices, , failed]) =>
-        !available ? NoticesState.accessRequired : failed ? NoticesState.failed : (notices ?? []).length ? NoticesState.list : NoticesState.emptyList,
+    const load$ = this.store.select(getNoticesLoadStatus).pipe(
+      // What a load before this page left is not shown: the page waits for one on its way.
+      skipWhile((status) => status.state !== 'pending'),
+    );
+    return combineLatest([this.isNoticesAvailable$, this.notices$, load$]).pipe(
+      filter(([, , load]) => load.state !== 'pending'),
+      map(([available, notices, load]) =>
+        !available
+          ? NoticesState.accessRequired
+          : // A failed load would otherwise read as "No notifications yet".
+            load.state === 'failed'
+            ? NoticesState.failed
+            : (notices ?? []).length
+              ? NoticesState.list
+              : NoticesState.emptyList,
       ),
     );
   }

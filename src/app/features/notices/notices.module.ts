@@ -7,6 +7,7 @@ import { UiKitModule, UiKitPageHeadingDirective } from '@kit';
 import { LoadFailedComponent } from '@shared/cards/load-failed/load-failed.component';
 import { NoticeCardComponent } from '@shared/cards/notice-card/notice-card.component';
 import { NoticesPageComponent } from './notices-page.component';
+import { provideNoticesLoadStatus } from './notices.status';
 
 const routes: Routes = [{ path: '**', component: NoticesPageComponent, data: { routeName: 'profile.notices' } }];
 
@@ -20,5 +21,6 @@ export class NoticesRoutingModule {}
 @NgModule({
   declarations: [NoticesPageComponent],
   imports: [NoticesRoutingModule, CommonModule, LoadFailedComponent, NoticeCardComponent, UiKitModule, UiKitPageHeadingDirective, TranslateModule],
+  providers: [provideNoticesLoadStatus()],
 })
 export class NoticesModule {}

@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { EffectsModule } from '@ngrx/effects';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { ActivityFlowRoutingModule } from './activity-flow-routing.module';
@@ -9,6 +10,7 @@ import { FilterChipsListComponent } from './components/filter-chips-list/filter-
 import { ActivityResourcesFilterComponent } from './components/filter-pickers/activity-resources-filter.component';
 import { ActivityServicesFilterComponent } from './components/filter-pickers/activity-services-filter.component';
 import { MastersFilterComponent } from './components/filter-pickers/masters-filter.component';
+import { deferredBasketClean } from './pages/activity-info-page/deferred-basket-clean.service';
 import { CommonImportsModule } from '@shared/cards/common-imports/common-imports.module';
 
 /** The group-event flow: events list, event page, other dates, with their filters. */
@@ -24,6 +26,9 @@ import { CommonImportsModule } from '@shared/cards/common-imports/common-imports
     ActivityResourcesFilterComponent,
     ActivityServicesFilterComponent,
     MastersFilterComponent,
+    // The module form of the effects: the start bundle already carries it. The flow's reactions live
+    // as long as the flow is loaded, not only while one page is shown.
+    EffectsModule.forFeature({ deferredBasketClean }),
   ],
   exports: [ActivityFilterHeaderComponent],
 })

@@ -1,26 +1,21 @@
 import { TestBed } from '@angular/core/testing';
-import { Actions } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { Subject } from 'rxjs';
+import { provideEffects } from '@ngrx/effects';
+import { Action, ActionsSubject, Store, provideStore } from '@ngrx/store';
 
 import { DeselectActivityAction, OrderActionTypes, SelectActivityAction, SetActivitiesAction } from '@store';
-import { BASKET_CLEAN_DELAY_MS, DeferredBasketCleanService } from './deferred-basket-clean.service';
+import { BASKET_CLEAN_DELAY_MS, DeferredBasketCleanService, deferredBasketClean } from './deferred-basket-clean.service';
 
 describe('DeferredBasketCleanService', () => {
-  let actions$: Subject<unknown>;
-  let dispatched: { type: string }[];
+  let store: Store;
+  let dispatched: Action[];
   let service: DeferredBasketCleanService;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    actions$ = new Subject();
+    TestBed.configureTestingModule({ providers: [provideStore({}), provideEffects({ deferredBasketClean })] });
+    store = TestBed.inject(Store);
     dispatched = [];
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: Actions, useValue: actions$ },
-        { provide: Store, useValue: { dispatch: (action: { type: string }) => dispatched.push(action) } },
-      ],
-    });
+    TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));
     service = TestBed.inject(DeferredBasketCleanService);
   });
 
@@ -42,16 +37,23 @@ describe('DeferredBasketCleanService', () => {
   ])('keeps %s within the delay', (_, action) => {
     service.schedule();
     vi.advanceTimersByTime(150);
-    actions$.next(action);
+    store.dispatch(action);
     vi.advanceTimersByTime(BASKET_CLEAN_DELAY_MS);
     expect(cleans()).toBe(0);
   });
 
   it('is not stopped by other basket actions, and a second schedule does not empty twice', () => {
     service.schedule();
-    actions$.next(new DeselectActivityAction(5));
+    store.dispatch(new DeselectActivityAction(5));
     service.schedule();
     vi.advanceTimersByTime(BASKET_CLEAN_DELAY_MS * 2);
+    expect(cleans()).toBe(1);
+  });
+
+  it('a choice made before the ask does not hold the next emptying back', () => {
+    store.dispatch(new SelectActivityAction(5));
+    service.schedule();
+    vi.advanceTimersByTime(BASKET_CLEAN_DELAY_MS);
     expect(cleans()).toBe(1);
   });
 });

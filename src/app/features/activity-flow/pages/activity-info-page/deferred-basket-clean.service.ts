@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Actions, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { Subscription, take, takeUntil, timer } from 'rxjs';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Subject, map, switchMap, takeUntil, timer } from 'rxjs';
 
 import { CleanActivityAction, OrderActionTypes } from '@store';
 
@@ -9,20 +8,32 @@ export const BASKET_CLEAN_DELAY_MS = 200;
 
 /**
  * Empties the basket a moment after the event page is left, so the page does not redraw its
- * empty state on the way out. A date chosen on the next page before then wins: the emptying is
- * dropped instead of throwing that fresh choice away.
+ * empty state on the way out. The wait is kept by the flow's effect below.
  */
 @Injectable({ providedIn: 'root' })
 export class DeferredBasketCleanService {
-  private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
-  private pending: Subscription | null = null;
+  private readonly asked = new Subject<void>();
+  readonly asked$ = this.asked.asObservable();
 
   schedule(): void {
-    this.pending?.unsubscribe();
-    const fresherChoice$ = this.actions$.pipe(ofType(OrderActionTypes.SetActivities, OrderActionTypes.SelectActivity), take(1));
-    this.pending = timer(BASKET_CLEAN_DELAY_MS)
-      .pipe(takeUntil(fresherChoice$))
-      .subscribe(() => this.store.dispatch(new CleanActivityAction()));
+    this.asked.next();
   }
 }
+
+/**
+ * A date chosen on the next page before the delay is out wins: the emptying is dropped instead of
+ * throwing that fresh choice away. A second ask starts the wait again.
+ */
+export const deferredBasketClean = createEffect(
+  (actions$ = inject(Actions), cleans = inject(DeferredBasketCleanService)) => {
+    return cleans.asked$.pipe(
+      switchMap(() =>
+        timer(BASKET_CLEAN_DELAY_MS).pipe(
+          takeUntil(actions$.pipe(ofType(OrderActionTypes.SetActivities, OrderActionTypes.SelectActivity))),
+          map(() => new CleanActivityAction()),
+        ),
+      ),
+    );
+  },
+  { functional: true },
+);

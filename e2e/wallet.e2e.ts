@@ -126,15 +126,24 @@ test('the memberships page shows uses and freezes, and cancelling the recurring 
   await expect(info().getByTestId('abonement_validity')).toHaveCount(0);
 });
 
-test('a failed cancel of the recurring payment says why', async ({ page, request }) => {
+test('a failed cancel of the recurring payment says why, and a second try goes through', async ({ page, request }) => {
   await open(page, '/profile/memberships');
   await request.post('/__demo/answer', {
-    data: { path: 'booking/subscription/*', method: 'POST', body: { data: { status: 0, message: 'Try again later' } } },
+    data: { path: 'booking/subscription/*', method: 'POST', times: 1, body: { data: { status: 0, message: 'Try again later' } } },
   });
   await activeSlide(page).getByTestId('membership_info_payment_info_cancel_block').click();
   await page.getByTestId('membership_info_modal_window_exit_btn').click();
   await expect(toast(page)).toContainText('Try again later');
+  await expect(page.getByTestId('global_loader')).toHaveCount(0);
   await expect(activeSlide(page).getByTestId('membership_info_payment_info_title')).toHaveText(/^\s*Active\s*$/);
+  await expectAccessible(page);
+
+  // The refusal left behind is not taken for the answer to the second try.
+  await activeSlide(page).getByTestId('membership_info_payment_info_cancel_block').click();
+  const reloaded = page.waitForEvent('load');
+  await page.getByTestId('membership_info_modal_window_exit_btn').click();
+  await reloaded;
+  await expect(activeSlide(page).getByTestId('membership_info_payment_info_title')).toHaveText(/^\s*Cancelled\s*$/);
 });
 
 test('a failed wallet load says so with the message, never that there is nothing, and a new attempt loads the page', async ({ page, request }) => {

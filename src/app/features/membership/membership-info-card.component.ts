@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, inject } from '@angular/core';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { take } from 'rxjs';
+import { filter, take } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { GlobalLoaderService, ModalService, ModalType, NotificationService, UiKitQuestionAndConfirmationComponent } from '@kit';
-import { Membership, PostCancelPaymentForMembershipAction, PostCancelPaymentForMembershipFailedAction, UserActionTypes } from '@store';
+import { Membership, PostCancelPaymentForMembershipAction } from '@store';
 import { WINDOW } from '@core/tokens';
 import { CapitalizePipe } from '@shared/pipes/capitalize.pipe';
 import { LoyaltyItemStatus, SubscriptionStatus } from '@shared/wallet/wallet-types';
+import { paymentCancelStatus } from './membership.status';
 
 const AUTO_RENEWAL = 'auto_renewal';
 
@@ -39,7 +39,6 @@ export class MembershipInfoCardComponent {
   private readonly loader = inject(GlobalLoaderService);
   private readonly notifications = inject(NotificationService);
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly window = inject(WINDOW);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -122,20 +121,23 @@ export class MembershipInfoCardComponent {
       return;
     }
     this.loader.showLoader();
-    this.actions$
-      .pipe(ofType(UserActionTypes.PostCancelPaymentForMembershipSuccess), take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.window.location.reload());
-    this.actions$
+    this.store.dispatch(new PostCancelPaymentForMembershipAction(subscriptionId));
+    // Read after the dispatch: the status is this request's from then on, pending or answered.
+    this.store
+      .select(paymentCancelStatus.select)
       .pipe(
-        ofType<PostCancelPaymentForMembershipFailedAction>(UserActionTypes.PostCancelPaymentForMembershipFailed),
+        filter((status) => status.state !== 'pending'),
         take(1),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((failure) => {
+      .subscribe((status) => {
+        if (status.state === 'done' && status.id === subscriptionId) {
+          this.window.location.reload();
+          return;
+        }
         this.loader.hideLoader();
-        const message = failure.message;
+        const message = status.error?.message;
         this.notifications.notifyError(typeof message === 'string' && message ? message : this.translate.instant('confirm.orderErrors.server'));
       });
-    this.store.dispatch(new PostCancelPaymentForMembershipAction(subscriptionId));
   }
 }

@@ -10,6 +10,7 @@ import { RequestWithProps } from '@shared/wallet/requests-with-props.resolver';
 import { walletPageRoutes } from '@shared/wallet/wallet-page.routes';
 import { MembershipInfoCardComponent } from './membership-info-card.component';
 import { MembershipPageComponent } from './membership-page.component';
+import { paymentCancelStatus } from './membership.status';
 
 const membershipRequests: RequestWithProps[] = [
   {
@@ -37,5 +38,6 @@ export class MembershipRoutingModule {}
 @NgModule({
   declarations: [MembershipPageComponent, MembershipInfoCardComponent],
   imports: [MembershipRoutingModule, LoyaltyModule, AppSharedModule, BDatePipe],
+  providers: [paymentCancelStatus.provide()],
 })
 export class MembershipModule {}

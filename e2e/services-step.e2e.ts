@@ -32,6 +32,34 @@ async function withExpansionView(page: Page): Promise<void> {
   });
 }
 
+/** Answers that the location no longer books the haircut once the choice holds it, as a stale list would. */
+async function withHaircutDroppedOnceChosen(page: Page): Promise<void> {
+  await page.route(/\/api\/v1\/booking\/(locations\/40102\/)?search\/services/, async (route) => {
+    const request = route.request();
+    const url = new URL(request.url());
+    url.hostname = '127.0.0.1';
+    const response = await route.fetch({ url: url.toString() });
+    const body = await response.json();
+    if (`${url.search}${request.postData() ?? ''}`.includes('10001')) {
+      for (const entry of body.data ?? []) if (entry.id === '10001') entry.attributes.is_bookable = false;
+    }
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/** Counts the toasts the page shows from its next load on, also one replaced before the test looks. */
+async function countToasts(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const seen = new Set<Element>();
+    new MutationObserver(() => document.querySelectorAll('[data-locator="notification"]').forEach((toast) => seen.add(toast))).observe(document, {
+      childList: true,
+      subtree: true,
+    });
+    (window as { toastCount?: () => number }).toastCount = () => seen.size;
+  });
+  return () => page.evaluate(() => (window as { toastCount?: () => number }).toastCount?.() ?? 0);
+}
+
 test.describe('services step', () => {
   test('chips view: categories, search, and a tap that chooses and drops a service with its price', async ({ page, baseURL }) => {
     await open(page, baseURL);
@@ -191,6 +219,27 @@ test.describe('services step', () => {
     await page.getByTestId('service_item_10003').dispatchEvent('click');
     await expect(page.getByTestId('service_unavailable_modal')).toHaveCount(0);
     await expect(page.getByTestId('services_basket_bar')).toHaveCount(0);
+  });
+
+  test('a chosen service the location no longer books is dropped with a toast that says so, and no other on return', async ({ page, baseURL }) => {
+    await withHaircutDroppedOnceChosen(page);
+    const toasts = await countToasts(page);
+    await open(page, baseURL, '?seq=serial');
+    const haircut = page.getByTestId('service_item_10001');
+    await haircut.click();
+    await expect(page.getByTestId('notification').getByTestId('notification_text')).toHaveText('These services cannot be booked together');
+    await expect(haircut).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByTestId('services_basket_bar')).toHaveCount(0);
+    await expectAccessible(page);
+    expect(await toasts()).toBe(1);
+    // The drop before is no news to the page opened again.
+    await page.getByTestId('service_item_10002').click();
+    await page.getByTestId('continue_btn').click();
+    await expect(page).toHaveURL(/select-master/);
+    await page.getByTestId('header_back_btn').click();
+    await expect(page.getByTestId('service_item_10002')).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page);
+    expect(await toasts()).toBe(1);
   });
 
   for (const [sequence, path] of [

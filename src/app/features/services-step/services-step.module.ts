@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { ServicesPageComponent } from './services-page/services-page.component';
+import { provideServicesDropped } from './services-step.status';
 
 const routes: Routes = [
   { path: '', component: ServicesPageComponent },
@@ -13,5 +14,6 @@ const routes: Routes = [
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],
+  providers: [provideServicesDropped()],
 })
 export class ServicesStepModule {}

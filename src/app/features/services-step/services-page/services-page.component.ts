@@ -14,10 +14,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, combineLatest, filter, firstValueFrom, map, shareReplay, take } from 'rxjs';
+import { Observable, combineLatest, filter, firstValueFrom, map, shareReplay, skip, take } from 'rxjs';
 
 import { HeaderIconType, NotificationService, UiKitButtonModule } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
@@ -33,7 +32,6 @@ import {
   ClearSelectedServicesAction,
   EmitSelectServicesAction,
   GetServicesDictionaryAction,
-  OrderActionTypes,
   PromoBlocksActionTypes,
   PromoSettingsPlaceEnum,
   Service,
@@ -46,6 +44,7 @@ import {
 import { ScrollableCategoryChipsComponent } from '../services-list/scrollable-category-chips.component';
 import { ServicesListComponent } from '../services-list/services-list.component';
 import { getIsChipsView } from '../services-step.selectors';
+import { getServicesDropped } from '../services-step.status';
 import { continueCountLabel, restoredSelection } from './services-page.rules';
 
 const FROM_CHECKOUT_MARK = 'create-record';
@@ -76,7 +75,6 @@ const PREVIOUS_STEP_URL = 'previousStepUrl';
 export class ServicesPageComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly snapshot = inject(StoreSnapshotService);
-  private readonly actions$ = inject(Actions);
   private readonly route = inject(ActivatedRoute);
   private readonly steps = inject(StepsNavigationService);
   private readonly widgetApi = inject(WidgetApiHelperService);
@@ -140,15 +138,19 @@ export class ServicesPageComponent implements OnInit, AfterViewInit, OnDestroy {
       this.goals.reachGoal('screen_open_services', { companyId: company.id });
     }
     this.initialSelectedServices = [...this.snapshot.selectSnapshot(StoreSelectors.order.getIndividualSelectedServicesInfo)];
-    this.actions$.pipe(ofType(OrderActionTypes.DeselectLastSelectedService), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      this.notifications.notifyInfo(this.translate.instant('service.inconsistent'));
-      this.tracking.track({
-        type: 'view',
-        page: { name: 'services_list' },
-        context_element_type: 'toast',
-        context_element_name: 'service-inconsistent',
+    // The count as the page opens is of drops before it.
+    this.store
+      .select(getServicesDropped)
+      .pipe(skip(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.notifications.notifyInfo(this.translate.instant('service.inconsistent'));
+        this.tracking.track({
+          type: 'view',
+          page: { name: 'services_list' },
+          context_element_type: 'toast',
+          context_element_name: 'service-inconsistent',
+        });
       });
-    });
     this.store
       .select(StoreSelectors.services.getServices)
       .pipe(

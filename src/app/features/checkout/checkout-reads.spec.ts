@@ -1,23 +1,24 @@
 import { TestBed } from '@angular/core/testing';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Subject } from 'rxjs';
 
 import { CustomFieldsActionTypes, DateTimeActionTypes, MastersActionTypes, ServicesActionTypes, StoreSelectors } from '@store';
 import { getMastersDictLoadFailed, getMastersLoadFailed } from '@shared/booking/master-step.rules';
 import { CheckoutReads, getBookDatesLoadFailed, getBookTimesLoadFailed } from './checkout-reads';
+import { checkoutReadStatus } from './checkout.status';
 
-/** The checkout's reads with these failed; each dispatched read answers as `answers` says. */
+/**
+ * The checkout's reads with these failed; each dispatched read answers as `answers` says (a list
+ * answers its asks in turn), later as an HTTP reply does, or during the dispatch when `during`.
+ */
 function setup(
   failed: { services?: boolean; dict?: boolean; masters?: boolean; dates?: boolean; times?: boolean; fields?: boolean },
-  answers: Record<string, boolean> = {},
+  answers: Record<string, boolean | boolean[]> = {},
+  during = false,
 ) {
-  const actions$ = new Subject<Action>();
   TestBed.configureTestingModule({
     providers: [
       CheckoutReads,
-      provideMockActions(() => actions$),
       provideMockStore({
         selectors: [
           { selector: StoreSelectors.order.isActivityOrder, value: false },
@@ -41,17 +42,34 @@ function setup(
     [DateTimeActionTypes.GetTimes]: [DateTimeActionTypes.TimesLoaded, DateTimeActionTypes.TimesLoadedFailure],
     [CustomFieldsActionTypes.GetCustomFields]: [CustomFieldsActionTypes.CustomFieldsLoaded, CustomFieldsActionTypes.CustomFieldsLoadedFailure],
   };
+  // The statuses as their own reducers make them of what is dispatched and answered.
+  const statuses = Object.values(checkoutReadStatus).map((status) => ({ status, state: status.reducer(undefined, { type: '' }) }));
+  const reduce = (action: Action) => {
+    for (const entry of statuses) {
+      entry.state = entry.status.reducer(entry.state, action);
+      store.overrideSelector(entry.status.select, entry.state);
+    }
+    store.refreshState();
+  };
+  reduce({ type: '' });
   const asked: string[] = [];
   vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
-    asked.push(action.type);
     const [loaded, refused] = outcome[action.type];
-    // The answer comes back later, as an HTTP reply does.
-    void Promise.resolve().then(() => actions$.next({ type: answers[action.type] === false ? refused : loaded }));
+    const planned = answers[action.type];
+    const answer = {
+      type: (Array.isArray(planned) ? planned[asked.filter((type) => type === action.type).length] : planned) === false ? refused : loaded,
+    };
+    asked.push(action.type);
+    reduce(action);
+    if (during) reduce(answer);
+    else void Promise.resolve().then(() => reduce(answer));
   }) as never);
   return { reads: TestBed.inject(CheckoutReads), asked };
 }
 
 describe('CheckoutReads', () => {
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
+
   it('asks nothing when nothing failed', async () => {
     const { reads, asked } = setup({});
     expect(reads.isFailed()).toBe(false);
@@ -95,5 +113,24 @@ describe('CheckoutReads', () => {
     expect(await first).toBe(true);
     expect(await second).toBe(true);
     expect(asked).toEqual([DateTimeActionTypes.GetTimes]);
+  });
+
+  it.each([
+    ['an answer given during the dispatch', { [CustomFieldsActionTypes.GetCustomFields]: false }, true, [false]],
+    [
+      'a refusal left from the ask before is not the answer to the next',
+      { [CustomFieldsActionTypes.GetCustomFields]: [false, true] },
+      false,
+      [false, true],
+    ],
+    [
+      'a success left from the ask before is not the answer to the next',
+      { [CustomFieldsActionTypes.GetCustomFields]: [true, false] },
+      false,
+      [true, false],
+    ],
+  ])('each ask reads its own answer: %s', async (_name, answers, during, outcomes) => {
+    const { reads } = setup({ fields: true }, answers, during);
+    for (const outcome of outcomes) expect(await reads.askAgain()).toBe(outcome);
   });
 });

@@ -1,24 +1,22 @@
 import { Injectable, inject } from '@angular/core';
-import { Actions, ofType } from '@ngrx/effects';
-import { Action, Selector, Store, createSelector } from '@ngrx/store';
-import { Observable, combineLatest, firstValueFrom, map, race } from 'rxjs';
+import { Action, MemoizedSelector, Selector, Store, createSelector } from '@ngrx/store';
+import { Observable, combineLatest, firstValueFrom, map } from 'rxjs';
 
 import {
   StoreSnapshotService,
-  CustomFieldsActionTypes,
-  DateTimeActionTypes,
   GetCustomFieldsAction,
   GetMastersAction,
   GetMastersDictAction,
   GetServicesDictionaryAction,
   GetTimesAction,
-  MastersActionTypes,
+  RequestStatus,
   RetryBookDatesAction,
-  ServicesActionTypes,
   StoreSelectors,
+  requestOutcome,
   selectDateTimeState,
 } from '@store';
 import { getMastersDictLoadFailed, getMastersLoadFailed } from '@shared/booking/master-step.rules';
+import { checkoutReadStatus } from './checkout.status';
 
 /** The chosen day's free times failed to load: the chosen time is not checked, not gone. */
 export const getBookTimesLoadFailed = createSelector(selectDateTimeState, (state) => !!state.bookTimesLoadFailed);
@@ -29,8 +27,7 @@ interface Read {
   /** The slice's own selector, over its part of the root state. */
   failed: Selector<never, boolean>;
   again: () => Action;
-  answered: string;
-  refused: string[];
+  status: MemoizedSelector<object, RequestStatus<null>>;
 }
 
 /**
@@ -42,46 +39,38 @@ interface Read {
 @Injectable()
 export class CheckoutReads {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly snapshot = inject(StoreSnapshotService);
 
   private readonly reads: Read[] = [
     {
       failed: StoreSelectors.services.getServicesDictLoadFailed,
       again: () => new GetServicesDictionaryAction(),
-      answered: ServicesActionTypes.GetServicesDictionaryLoaded,
-      refused: [ServicesActionTypes.GetServicesDictionaryFailed],
+      status: checkoutReadStatus.catalogue.select,
     },
     {
       failed: getMastersDictLoadFailed,
       again: () => new GetMastersDictAction(),
-      answered: MastersActionTypes.MastersDictLoaded,
-      refused: [MastersActionTypes.MastersDictLoadedFailure],
+      status: checkoutReadStatus.mastersDict.select,
     },
     {
       failed: getMastersLoadFailed,
       again: () => new GetMastersAction(),
-      answered: MastersActionTypes.MastersLoaded,
-      refused: [MastersActionTypes.MastersLoadedFailure],
+      status: checkoutReadStatus.masters.select,
     },
     {
-      // The dates' retry asks the chosen day's times after them.
       failed: getBookDatesLoadFailed,
       again: () => new RetryBookDatesAction(),
-      answered: DateTimeActionTypes.TimesLoaded,
-      refused: [DateTimeActionTypes.BookDatesLoadedFailure, DateTimeActionTypes.TimesLoadedFailure],
+      status: checkoutReadStatus.dates.select,
     },
     {
       failed: getBookTimesLoadFailed,
       again: () => new GetTimesAction(),
-      answered: DateTimeActionTypes.TimesLoaded,
-      refused: [DateTimeActionTypes.TimesLoadedFailure],
+      status: checkoutReadStatus.times.select,
     },
     {
       failed: StoreSelectors.customFields.failed,
       again: () => new GetCustomFieldsAction(),
-      answered: CustomFieldsActionTypes.CustomFieldsLoaded,
-      refused: [CustomFieldsActionTypes.CustomFieldsLoadedFailure],
+      status: checkoutReadStatus.customFields.select,
     },
   ];
 
@@ -109,20 +98,9 @@ export class CheckoutReads {
     // In turn: the specialists' list needs the catalogue, the times need both.
     for (const read of this.reads) {
       if (!this.snapshot.selectSnapshot(read.failed)) continue;
-      const answer = firstValueFrom(
-        race(
-          this.actions$.pipe(
-            ofType(read.answered),
-            map(() => true),
-          ),
-          this.actions$.pipe(
-            ofType(...read.refused),
-            map(() => false),
-          ),
-        ),
-      );
       this.store.dispatch(read.again());
-      if (!(await answer)) return false;
+      // Read after the dispatch, which set it on its way: an answer given during it is already there.
+      if (!(await firstValueFrom(requestOutcome(this.store.select(read.status), null)))) return false;
     }
     return true;
   }

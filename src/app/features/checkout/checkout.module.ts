@@ -8,6 +8,7 @@ import { PaymentEffects } from '@order/payment/payment.effects';
 import { ActivityStepResolver } from '@order/steps/activity-step.resolver';
 import { CheckoutGuard } from './checkout.guard';
 import { LastRecordDataResolver, UserAndCompanyResolver } from './checkout.resolvers';
+import { provideCheckoutReadStatus } from './checkout.status';
 import { CheckoutComponent } from './pages/checkout/checkout.component';
 
 const routes: Routes = [
@@ -35,5 +36,6 @@ const routes: Routes = [
 @NgModule({
   // Every booking is pressed here, so the payment rules' part in it starts with this page.
   imports: [RouterModule.forChild(routes), EffectsModule.forFeature([PaymentEffects])],
+  providers: [provideCheckoutReadStatus()],
 })
 export class CheckoutModule {}

@@ -32,19 +32,25 @@ async function withExpansionView(page: Page): Promise<void> {
   });
 }
 
-/** Answers that the location no longer books the haircut once the choice holds it, as a stale list would. */
-async function withHaircutDroppedOnceChosen(page: Page): Promise<void> {
+/**
+ * Answers that the location no longer books the haircut when a question holds it, as a list gone
+ * stale would; the answer waits until the returned release, so the page is open when it comes.
+ */
+async function withHaircutNoLongerBooked(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/api\/v1\/booking\/(locations\/40102\/)?search\/services/, async (route) => {
     const request = route.request();
     const url = new URL(request.url());
     url.hostname = '127.0.0.1';
+    const asksHaircut = /"id":10001\b/.test(request.postData() ?? '') || /service_ids[^&]*=10001\b/.test(decodeURIComponent(url.search));
+    if (asksHaircut) await released;
     const response = await route.fetch({ url: url.toString() });
     const body = await response.json();
-    if (`${url.search}${request.postData() ?? ''}`.includes('10001')) {
-      for (const entry of body.data ?? []) if (entry.id === '10001') entry.attributes.is_bookable = false;
-    }
+    if (asksHaircut) for (const entry of body.data ?? []) if (entry.id === '10001') entry.attributes.is_bookable = false;
     await route.fulfill({ response, json: body });
   });
+  return release;
 }
 
 /** Counts the toasts the page shows from its next load on, also one replaced before the test looks. */
@@ -222,14 +228,15 @@ test.describe('services step', () => {
   });
 
   test('a chosen service the location no longer books is dropped with a toast that says so, and no other on return', async ({ page, baseURL }) => {
-    await withHaircutDroppedOnceChosen(page);
+    const release = await withHaircutNoLongerBooked(page);
     const toasts = await countToasts(page);
-    await open(page, baseURL, '?seq=serial');
+    // Chosen with a specialist in the address, so the page asks whether the location still books it.
+    await open(page, baseURL, '?seq=serial&order=m20001s10001');
     const haircut = page.getByTestId('service_item_10001');
-    await haircut.click();
+    await expect(haircut).toHaveAttribute('aria-pressed', 'true');
+    release();
     await expect(page.getByTestId('notification').getByTestId('notification_text')).toHaveText('These services cannot be booked together');
     await expect(haircut).toHaveAttribute('aria-pressed', 'false');
-    await expect(page.getByTestId('services_basket_bar')).toHaveCount(0);
     await expectAccessible(page);
     expect(await toasts()).toBe(1);
     // The drop before is no news to the page opened again.

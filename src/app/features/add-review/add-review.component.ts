@@ -2,22 +2,22 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnIn
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store, createSelector } from '@ngrx/store';
-import { Observable, map, merge, of, take } from 'rxjs';
+import { Observable, of } from 'rxjs';
 
 import { GoalsService } from '@tracking';
 import {
   CommentType,
   Company,
   GetUserDataAction,
-  ReviewsActionTypes,
   SaveFeedbackCompanyAction,
   SaveFeedbackRelatedToMasterAction,
   StoreSelectors,
+  requestOutcome,
 } from '@store';
 import { getRouteEntityId } from '@core/http/route-entity-id';
 import { AppNavigationService } from '@order/history/app-navigation.service';
+import { companyReviewStatus, masterReviewStatus } from './add-review.status';
 
 export const MAX_REVIEW_LENGTH = 1000;
 
@@ -36,17 +36,6 @@ export function ratingFromQuery(value: string | null | undefined): number | null
   return Number(text);
 }
 
-const OUTCOMES: Record<CommentType, { success: string; failure: string }> = {
-  [CommentType.COMMENT_SALON]: {
-    success: ReviewsActionTypes.SaveFeedbackCompanyLoaded,
-    failure: ReviewsActionTypes.SaveFeedbackCompanyFailure,
-  },
-  [CommentType.COMMENT_MASTER]: {
-    success: ReviewsActionTypes.FinishedSaveFeedbackRelatedToMaster,
-    failure: ReviewsActionTypes.FailureSaveFeedbackRelatedToMaster,
-  },
-};
-
 /** A signed-in client's review of a location or a specialist. */
 @Component({
   selector: 'app-add-review',
@@ -58,7 +47,6 @@ const OUTCOMES: Record<CommentType, { success: string; failure: string }> = {
 export class AddReviewComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly goals = inject(GoalsService);
   private readonly appNavigation = inject(AppNavigationService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -127,38 +115,31 @@ export class AddReviewComponent implements OnInit {
     const { rating, name, feedback } = this.reviewForm.getRawValue();
     const type = this.reviewType;
     const masterId = type === CommentType.COMMENT_MASTER ? Number(this.masterId) : null;
-    const outcome = OUTCOMES[type];
+    const companyId = this.companyId;
     this.sending = true;
-    // The goal and the way back wait for this kind's own answer; a failure keeps the form as typed.
-    merge(
-      this.actions$.pipe(
-        ofType(outcome.success),
-        map(() => true),
-      ),
-      this.actions$.pipe(
-        ofType(outcome.failure),
-        map(() => false),
-      ),
-    )
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe((saved) => {
-        this.sending = false;
-        this.cdr.markForCheck();
-        if (!saved) {
-          return;
-        }
-        const params: Record<string, unknown> = { companyId: this.companyId, companyName: this.company?.title };
-        if (masterId !== null) {
-          params['masterId'] = masterId;
-        }
-        this.goals.reachGoal('review_created', params);
-        this.goBack();
-      });
-    const action =
+    if (type === CommentType.COMMENT_SALON) {
+      this.store.dispatch(new SaveFeedbackCompanyAction(companyId, null, rating, name, feedback));
+    } else {
+      this.store.dispatch(new SaveFeedbackRelatedToMasterAction(companyId, masterId, rating, name, feedback));
+    }
+    // Read after the dispatch, this kind's status is this review's; a failure keeps the form as typed.
+    const saved$ =
       type === CommentType.COMMENT_SALON
-        ? new SaveFeedbackCompanyAction(this.companyId, null, rating, name, feedback)
-        : new SaveFeedbackRelatedToMasterAction(this.companyId, masterId, rating, name, feedback);
-    this.store.dispatch(action);
+        ? requestOutcome(this.store.select(companyReviewStatus.select), companyId)
+        : requestOutcome(this.store.select(masterReviewStatus.select), masterId);
+    saved$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((saved) => {
+      this.sending = false;
+      this.cdr.markForCheck();
+      if (!saved) {
+        return;
+      }
+      const params: Record<string, unknown> = { companyId, companyName: this.company?.title };
+      if (masterId !== null) {
+        params['masterId'] = masterId;
+      }
+      this.goals.reachGoal('review_created', params);
+      this.goBack();
+    });
   }
 
   goBack(): void {

@@ -9,6 +9,7 @@ import { AppSharedModule } from '@shared/app-shared.module';
 import { HeaderModule } from '@shared/header';
 import { MasterInfoComponent } from '@shared/cards/master-info/master-info.component';
 import { AddReviewComponent } from './add-review.component';
+import { provideReviewSaveStatus } from './add-review.status';
 
 /** The review form; the about page and the specialist page mount it at "add-review". */
 @NgModule({
@@ -23,5 +24,6 @@ import { AddReviewComponent } from './add-review.component';
     MasterInfoComponent,
     RouterModule.forChild([{ path: '', component: AddReviewComponent }]),
   ],
+  providers: [provideReviewSaveStatus()],
 })
 export class AddReviewModule {}

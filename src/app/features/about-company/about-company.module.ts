@@ -4,7 +4,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { CommonModule } from '@angular/common';
 
 import { UiKitBrandLinkModule, UiKitModule, UiKitRatingComponent } from '@kit';
-import { CommentType } from '@store';
+import { CommentType, provideCurrentCompanyRequestStatus } from '@store';
 import { UiKitStaticMapComponent } from '../../libs/maps';
 import { LoggedInGuard } from '@order/booking-flow/logged-in.guard';
 import { HeaderModule } from '@shared';
@@ -53,5 +53,6 @@ const routes: Routes = [
     ReviewsComponent,
     HeaderModule,
   ],
+  providers: [provideCurrentCompanyRequestStatus()],
 })
 export class AboutCompanyModule {}

@@ -1,17 +1,16 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { filter, firstValueFrom, take } from 'rxjs';
 
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
 import {
-  CompanyActionTypes,
   GetCompanyReviewsAction,
-  ReviewsActionTypes,
   SetCurrentCompanyByIdAction,
   StoreSelectors,
   StoreSnapshotService,
+  currentCompanyRequestSelectors,
+  requestOutcome,
 } from '@store';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 
@@ -27,7 +26,6 @@ export const ABOUT_COMPANY_BENCHMARK = 'booking_about_company_page_open';
 })
 export class AboutCompanyComponent implements OnInit {
   private readonly snapshot = inject(StoreSnapshotService);
-  private readonly actions$ = inject(Actions);
   private readonly route = inject(ActivatedRoute);
   private readonly goals = inject(GoalsService);
   private readonly tracking = inject(TrackingService);
@@ -62,27 +60,29 @@ export class AboutCompanyComponent implements OnInit {
     const companyId = parseInt(this.route.snapshot.paramMap.get('companyId') ?? '', 10);
     const current = this.snapshot.selectSnapshot(StoreSelectors.currentCompany.getCurrentCompany);
     const reviewsCompanyId = this.snapshot.selectSnapshot(StoreSelectors.reviews.getCompanyReviewsCompanyId);
-    const waits: Promise<unknown>[] = [];
-    // Subscribed before the dispatch, so an answer given during the dispatch counts.
+    // Each read right after its dispatch: the request reads pending by then, or already answered at once.
+    const waits: Promise<boolean>[] = [];
     const closed = new Promise<never>((_, reject) => this.destroyRef.onDestroy(() => reject(new Error('closed'))));
     closed.catch(() => undefined);
     if (!current || current.id !== companyId) {
-      waits.push(firstValueFrom(this.actions$.pipe(ofType(CompanyActionTypes.CurrentCompanyLoaded))));
-    }
-    if (reviewsCompanyId !== companyId) {
-      waits.push(firstValueFrom(this.actions$.pipe(ofType(ReviewsActionTypes.LoadedCompanyReviews))));
-    }
-    if (!current || current.id !== companyId) {
       this.snapshot.dispatch(new SetCurrentCompanyByIdAction(companyId));
+      waits.push(firstValueFrom(requestOutcome(this.snapshot.select(currentCompanyRequestSelectors.getCurrentCompanyRequestStatus), companyId)));
     }
     if (reviewsCompanyId !== companyId) {
       this.snapshot.dispatch(new GetCompanyReviewsAction(companyId));
+      // The reviews slice names the location whose reviews it holds; a failed load names none.
+      const reviewsLoaded$ = this.snapshot.select(StoreSelectors.reviews.getCompanyReviewsCompanyId).pipe(filter((id) => id === companyId));
+      waits.push(firstValueFrom(reviewsLoaded$).then(() => true));
     }
+    let loaded: boolean[];
     try {
-      await Promise.race([Promise.all(waits), closed]);
+      loaded = await Promise.race([Promise.all(waits), closed]);
     } catch {
       return;
     }
-    this.tracking.trackBenchmark(this.benchmark.end(ABOUT_COMPANY_BENCHMARK));
+    // A location that failed to load leaves the benchmark open, as its page never finished opening.
+    if (loaded.every(Boolean)) {
+      this.tracking.trackBenchmark(this.benchmark.end(ABOUT_COMPANY_BENCHMARK));
+    }
   }
 }

@@ -13,7 +13,17 @@ import { OrderStatus, PaymentService } from '@order/payment';
 import { RecordRulesService } from '@order/record-rules';
 import { PricePipe } from '../pipes';
 import { Action } from '@ngrx/store';
-import { ClientRecord, MastersService, RequestStatus, ServiceCatalogService, StoreSelectors, recordDeleteSelectors, UserActionTypes } from '@store';
+import {
+  ClientRecord,
+  CompanyActionTypes,
+  MastersService,
+  RequestStatus,
+  ServiceCatalogService,
+  StoreSelectors,
+  currentCompanyRequestSelectors,
+  recordDeleteSelectors,
+  UserActionTypes,
+} from '@store';
 import { DialogIconType, RecordActionDialogComponent, RecordDialogButton } from './record-action-dialog.component';
 import { cancelRecordDialog, moveUnavailableDialog } from './record-dialogs';
 import { RecordSettingsActionSheetComponent } from './record-settings-action-sheet.component';
@@ -160,6 +170,58 @@ describe('cancel', () => {
     expect(t.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: UserActionTypes.RecordDelete, hash: 'h' }));
     answers.forEach((answer) => t.answer(answer));
     expect(t.deleted).toEqual(deleted);
+  });
+});
+
+describe('moving a record at another location', () => {
+  function setUp() {
+    const moveRecord = vi.fn().mockResolvedValue(true);
+    TestBed.configureTestingModule({
+      imports: [TranslateModule.forRoot()],
+      providers: [
+        provideMockStore({
+          selectors: [
+            { selector: StoreSelectors.currentCompany.getCurrentCompanyId, value: 40109 },
+            // What a real store reads right after the sheet asks for the record's location.
+            { selector: currentCompanyRequestSelectors.getCurrentCompanyRequestStatus, value: { state: 'pending', id: 40102, error: null } },
+          ],
+        }),
+        { provide: ModalService, useValue: { openModal: vi.fn() } },
+        { provide: OrderManagerService, useValue: { getOrderMoveInfo: () => ({ canMove: true }), moveRecord } },
+        { provide: TrackingService, useValue: { buttonClick: vi.fn(), track: vi.fn() } },
+        { provide: GoalsService, useValue: { reachGoal: vi.fn() } },
+        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ recordHash: 'h' }) } } },
+        { provide: ServiceCatalogService, useValue: {} },
+        { provide: MastersService, useValue: {} },
+      ],
+    });
+    const store = TestBed.inject(MockStore);
+    const dispatch = vi.spyOn(store, 'dispatch');
+    const fixture = TestBed.createComponent(RecordSettingsActionSheetComponent);
+    fixture.componentInstance.record = record();
+    const answer = (status: RequestStatus<number | null | undefined>) => {
+      store.overrideSelector(currentCompanyRequestSelectors.getCurrentCompanyRequestStatus, status);
+      store.refreshState();
+    };
+    return { fixture, sheet: fixture.componentInstance, answer, dispatch, moveRecord };
+  }
+
+  it.each<[string, RequestStatus<number | null | undefined> | 'closed', boolean]>([
+    ['opens once the location is current', { state: 'done', id: 40102, error: null }, true],
+    ['does not open when the location failed to load', { state: 'failed', id: 40102, error: { message: 'down' } }, false],
+    ['does not open for another location made current', { state: 'done', id: 40109, error: null }, false],
+    // The client has left: a move opened now would take them somewhere they did not go.
+    ['does not open once the sheet has closed', 'closed', false],
+  ])('%s', async (_name, answer, moved) => {
+    const t = setUp();
+    const move = t.sheet.tryMoveRecord();
+    await Promise.resolve();
+    expect(t.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: CompanyActionTypes.SetCurrentCompanyById, companyId: 40102 }));
+    expect(t.moveRecord).not.toHaveBeenCalled();
+    if (answer === 'closed') t.fixture.destroy();
+    else t.answer(answer);
+    await move;
+    expect(t.moveRecord.mock.calls.length).toBe(moved ? 1 : 0);
   });
 });
 

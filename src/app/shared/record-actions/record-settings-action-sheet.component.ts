@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, catchError, filter, firstValueFrom, forkJoin, map, of, race, take, takeUntil } from 'rxjs';
@@ -13,13 +12,13 @@ import { OrderManagerService } from '@order/order-manager/order-manager.service'
 import {
   RecordHelper,
   ClientRecord,
-  CompanyActionTypes,
   MastersLoadedAction,
   MastersService,
   RecordDeleteAction,
   ServiceCatalogService,
   SetCurrentCompanyByIdAction,
   StoreSelectors,
+  currentCompanyRequestSelectors,
   recordDeleteSelectors,
   requestOutcome,
 } from '@store';
@@ -64,7 +63,6 @@ import { RecordDialogRequest, cancelRecordDialog, moveUnavailableDialog } from '
 })
 export class RecordSettingsActionSheetComponent implements OnDestroy {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly translate = inject(TranslateService);
@@ -208,17 +206,17 @@ export class RecordSettingsActionSheetComponent implements OnDestroy {
     }
   }
 
-  async setCurrentCompanyByRecord(record: ClientRecord): Promise<void> {
+  /** Makes the record's location current; false when it failed to load or the sheet closed meanwhile. */
+  async setCurrentCompanyByRecord(record: ClientRecord): Promise<boolean> {
     const currentId = await firstValueFrom(this.store.select(StoreSelectors.currentCompany.getCurrentCompanyId));
     const recordCompanyId = Number(record.company?.id);
     if (currentId === recordCompanyId) {
-      return;
+      return true;
     }
-    const loaded = firstValueFrom(race(this.actions$.pipe(ofType(CompanyActionTypes.CurrentCompanyLoaded), take(1)), this.destroyed$.pipe(take(1))), {
-      defaultValue: null,
-    });
     this.store.dispatch(new SetCurrentCompanyByIdAction(recordCompanyId));
-    await loaded;
+    // Read after the dispatch, when the request reads pending: an earlier answer does not count.
+    const status$ = this.store.select(currentCompanyRequestSelectors.getCurrentCompanyRequestStatus);
+    return firstValueFrom(race(requestOutcome(status$, recordCompanyId), this.destroyed$.pipe(map(() => false))), { defaultValue: false });
   }
 
   sendClickMakeRecordAgainEvent(): void {
@@ -293,8 +291,9 @@ export class RecordSettingsActionSheetComponent implements OnDestroy {
   }
 
   private async moveRecord(record: ClientRecord): Promise<void> {
-    await this.setCurrentCompanyByRecord(record);
-    await this.orderManager.moveRecord(record, this.route.snapshot.paramMap.get('recordHash'));
+    if (await this.setCurrentCompanyByRecord(record)) {
+      await this.orderManager.moveRecord(record, this.route.snapshot.paramMap.get('recordHash'));
+    }
   }
 
   private async copyRecord(): Promise<void> {
@@ -302,8 +301,9 @@ export class RecordSettingsActionSheetComponent implements OnDestroy {
     if (!record) {
       return;
     }
-    await this.setCurrentCompanyByRecord(record);
-    await this.orderManager.repeatRecord(record.filterServices(this.availableServices.map((service) => service.id)));
+    if (await this.setCurrentCompanyByRecord(record)) {
+      await this.orderManager.repeatRecord(record.filterServices(this.availableServices.map((service) => service.id)));
+    }
   }
 
   /** The cancellation counts once the server has taken it; a refusal leaves the record as it was. */

@@ -3,11 +3,9 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule, TranslatePipe } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
 
 import { ModalService } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
@@ -32,6 +30,7 @@ import { MasterInfoComponent } from '@shared/cards/master-info/master-info.compo
 import { ReviewsComponent } from '@shared/cards/reviews/reviews.component';
 import { HorizontalLineComponent, SubstrateComponent } from '@shared/sheets';
 import { NO_ICON_REQUESTS } from '@shared/testing/no-icon-requests';
+import { MASTER_REVIEWS_FEATURE_KEY, masterReviewsReducer } from '../master-info.status';
 import { MasterInfoPageComponent, MasterInfoNavigationState } from './master-info-page.component';
 import { getCanLeaveReview, getMasterChoiceContext } from './master-info-page.selectors';
 import { findAllByLocator, findByLocator } from '@kit/testing';
@@ -57,7 +56,6 @@ const reviews = (count: number): Review[] =>
   Array.from({ length: count }, (_, index) => ({ id: index + 1, user_name: 'Client', rating: 5, date: '2024-05-03 10:00:00', text: 'Nice' }));
 
 describe('MasterInfoPageComponent', () => {
-  let actions$: Subject<Action>;
   let store: MockStore;
   let tracking: Record<string, ReturnType<typeof vi.fn>>;
   let goals: { reachGoal: ReturnType<typeof vi.fn> };
@@ -68,7 +66,6 @@ describe('MasterInfoPageComponent', () => {
   let harness: RouterTestingHarness;
 
   beforeEach(() => {
-    actions$ = new Subject<Action>();
     tracking = { setPage: vi.fn(), track: vi.fn(), trackFBViewContent: vi.fn(), trackBenchmark: vi.fn() };
     goals = { reachGoal: vi.fn() };
     benchmark = { end: vi.fn(() => ({ name: 'booking_master_info_page_open', entry: {} })) };
@@ -79,7 +76,6 @@ describe('MasterInfoPageComponent', () => {
       imports: [TranslateModule.forRoot()],
       providers: [
         provideRouter([{ path: 'company/:companyId/personal/select-master/master-info/:id/:masterId', component: MasterInfoPageComponent }]),
-        provideMockActions(() => actions$),
         provideMockStore({
           initialState: { masters: { mastersDict: {} } },
           selectors: [
@@ -128,8 +124,15 @@ describe('MasterInfoPageComponent', () => {
       },
     });
     store = TestBed.inject(MockStore);
-    vi.spyOn(store, 'dispatch');
+    // The reviews request status follows what is sent and answered, as its reducer would.
+    let status = masterReviewsReducer(undefined, { type: '' });
+    reduce = (action: Action) => {
+      status = masterReviewsReducer(status, action);
+      store.setState({ masters: { mastersDict: {} }, [MASTER_REVIEWS_FEATURE_KEY]: status });
+    };
+    vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => reduce(action)) as never);
   });
+  let reduce: (action: Action) => void;
 
   async function open(url = PAGE, state?: MasterInfoNavigationState): Promise<HTMLElement> {
     harness = await RouterTestingHarness.create();
@@ -141,7 +144,7 @@ describe('MasterInfoPageComponent', () => {
   // The kit's button is not drawn here: its locator stays the attribute written in the template.
   const has = (el: HTMLElement, locator: string) => !!el.querySelector(`[data-locator="${locator}"], [datalocator="${locator}"]`);
   const answer = (action: Action) => {
-    actions$.next(action);
+    reduce(action);
     harness.detectChanges();
   };
   const dispatched = () => (store.dispatch as ReturnType<typeof vi.fn>).mock.calls.map(([action]) => action);
@@ -186,6 +189,21 @@ describe('MasterInfoPageComponent', () => {
     expect(has(el, 'empty_reviews_info')).toBe(emptyText);
     expect(has(el, 'add_review_btn')).toBe(true);
     expect(findAllByLocator(el, /^review_card_/).length).toBe(0);
+  });
+
+  it.each<[string, Action[], boolean]>([
+    // Asked for another specialist after this page: the effect follows only that one.
+    [
+      'not by the answer for another specialist asked later',
+      [new GetMasterReviewsAction(40101, 20002), new LoadedMasterReviewsAction(reviews(1), 40101)],
+      false,
+    ],
+    ['not by a failed load', [new FailureLoadedMasterReviewsAction({ message: 'down' })], false],
+    ["by this page's own answer", [new LoadedMasterReviewsAction(reviews(2), 40101)], true],
+  ])('the benchmark is ended %s', async (_name, actions, ended) => {
+    await open();
+    actions.forEach(answer);
+    expect(tracking['trackBenchmark']).toHaveBeenCalledTimes(ended ? 1 : 0);
   });
 
   it('opened by the specialist step it offers the specialist and reports the offer', async () => {

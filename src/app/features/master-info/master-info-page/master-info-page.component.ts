@@ -2,10 +2,9 @@ import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterOutlet } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, combineLatest, filter, firstValueFrom, map, take } from 'rxjs';
+import { BehaviorSubject, Observable, combineLatest, filter, firstValueFrom, map } from 'rxjs';
 
 import { ButtonType, UiKitBrandLinkModule, UiKitButtonModule } from '@kit';
 import { GoalsService, PAGE_BENCHMARK, TrackingService } from '@tracking';
@@ -17,9 +16,9 @@ import {
   GetMasterReviewsAction,
   MasterSelectedAction,
   Review,
-  ReviewsActionTypes,
   Staff,
   StoreSelectors,
+  requestOutcome,
 } from '@store';
 import { AppNavigationService } from '@order/history/app-navigation.service';
 import { StepType } from '@order/steps/step-type';
@@ -29,6 +28,7 @@ import { ReviewsComponent } from '@shared/cards/reviews/reviews.component';
 import { HeaderModule } from '@shared/header';
 import { HorizontalLineComponent, SubstrateComponent } from '@shared/sheets';
 import { positiveId } from '@shared/positive-id';
+import { masterReviewsSelectors } from '../master-info.status';
 import { getCanLeaveReview, getMasterChoiceContext } from './master-info-page.selectors';
 
 export const MASTER_INFO_BENCHMARK = 'booking_master_info_page_open';
@@ -67,7 +67,6 @@ export interface MasterInfoNavigationState {
 })
 export class MasterInfoPageComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly tracking = inject(TrackingService);
@@ -118,19 +117,18 @@ export class MasterInfoPageComponent implements OnInit, OnDestroy {
       companyName: company?.title ?? '',
       masterId: this.masterId,
     });
-    this.actions$
-      .pipe(ofType(ReviewsActionTypes.LoadedMasterReviews), take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.tracking.trackBenchmark(this.benchmark.end(MASTER_INFO_BENCHMARK)));
-    this.actions$
-      .pipe(
-        ofType(ReviewsActionTypes.LoadedMasterReviews, ReviewsActionTypes.FailureLoadedMasterReviews),
-        take(1),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.reviewsAnswered$.next(true));
     const companyId = positiveId(this.companyId);
     if (companyId !== undefined && this.masterId !== null) {
       this.store.dispatch(new GetMasterReviewsAction(companyId, this.masterId));
+      // Read after the dispatch, when this page's request reads pending: an earlier answer does not count.
+      requestOutcome(this.store.select(masterReviewsSelectors.getMasterReviewsStatus), this.masterId)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((loaded) => {
+          if (loaded) {
+            this.tracking.trackBenchmark(this.benchmark.end(MASTER_INFO_BENCHMARK));
+          }
+          this.reviewsAnswered$.next(true);
+        });
     }
     if (this.canSelectMaster) {
       this.tracking.track({ type: 'view', element: { id: this.masterId, type: 'button', name: 'select_this_master_button' } });

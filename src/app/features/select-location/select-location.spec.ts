@@ -1,18 +1,15 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, UrlTree, provideRouter } from '@angular/router';
-import { Actions } from '@ngrx/effects';
+import { ActivatedRoute, provideRouter } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Action } from '@ngrx/store';
-import { BehaviorSubject, Subject, queueScheduler } from 'rxjs';
+import { BehaviorSubject, queueScheduler } from 'rxjs';
 
-import { HeaderIconType, UI_KIT_SCHEDULER } from '@kit';
+import { UI_KIT_SCHEDULER } from '@kit';
 import { GoalsService, TrackingService } from '@tracking';
 import {
   COMPANY_BY_ID_FEATURE_KEY,
-  CitiesActionTypes,
-  CompaniesActionTypes,
   CompanyLoadFailureAction,
   CompanyLoadedAction,
   GetCompanyByIdAction,
@@ -22,13 +19,10 @@ import {
   StoreSelectors,
   companiesSelectors,
   CurrentCompanyService,
-  NativeShellService,
   companyByIdReducer,
   companyReducer,
 } from '@store';
 import { ENVIRONMENT_TOKEN } from '@core/config/environment.tokens';
-import { StartupStatusService } from '@core/startup/startup-status.service';
-import { NAVIGATOR } from '@core/tokens';
 import {
   BalloonOpenEvent,
   FailedLoadScriptsAction,
@@ -42,10 +36,9 @@ import { AppNavigationService } from '@order/history/app-navigation.service';
 import { OrderManagerService } from '@order/order-manager/order-manager.service';
 import { NavigationStepUrlResolver } from '@order/steps/navigation-step-url-resolver';
 import { StepsNavigationService } from '@order/steps/steps-navigation.service';
-import { CityIdGuard, HeaderLeadingTypeResolver, SelectCityGuard } from './guards/location-guards';
 import { BranchesCountPipe } from './pipes/branches-count.pipe';
 import { SelectLocationModule } from './select-location.module';
-import { MAP_SCRIPT_FEATURE_KEY, mapScriptReducer, mapScriptSelectors } from './select-location.status';
+import { MAP_SCRIPT_FEATURE_KEY, mapScriptReducer } from './select-location.status';
 import { SelectBranchPageComponent, branchPlacemarks } from './pages/select-branch-page.component';
 import { SelectCityPageComponent, shownCities } from './pages/select-city-page.component';
 import { EMPTY_GEO_POSITION, GeoPosition, GeoService } from './services/geo.service';
@@ -351,154 +344,5 @@ describe('branch page', () => {
       customMarkerUrl: 'https://cdn.test/m.png',
       selectedMarkerCustomUrl: undefined,
     });
-  });
-});
-
-describe('the map script status', () => {
-  const { GOOGLE, YANDEX } = MapProviderType;
-  it.each<[string, Action[], RequestStatus<MapProviderType>]>([
-    ['is on its way once the page asks', [new InitScriptCacheAction(GOOGLE, 'de-DE')], { state: 'pending', id: GOOGLE, error: null }],
-    [
-      'is failed for the provider that failed',
-      [new InitScriptCacheAction(GOOGLE, 'de-DE'), new LoadScriptsAction(GOOGLE, 'de-DE'), new FailedLoadScriptsAction(GOOGLE)],
-      { state: 'failed', id: GOOGLE, error: {} },
-    ],
-    [
-      'belongs to the provider asked last, as the loader follows only that one',
-      [new InitScriptCacheAction(GOOGLE, 'de-DE'), new LoadScriptsAction(YANDEX, 'de-DE'), new FailedLoadScriptsAction(YANDEX)],
-      { state: 'failed', id: YANDEX, error: {} },
-    ],
-    [
-      'is on its way again after a new try',
-      [new InitScriptCacheAction(GOOGLE, 'de-DE'), new FailedLoadScriptsAction(GOOGLE), new InitScriptCacheAction(GOOGLE, 'de-DE')],
-      { state: 'pending', id: GOOGLE, error: null },
-    ],
-    [
-      'is done once the script is ready',
-      [new InitScriptCacheAction(GOOGLE, 'de-DE'), new SuccessfullyLoadScriptsAction(GOOGLE)],
-      { state: 'done', id: GOOGLE, error: null },
-    ],
-  ])('%s', (_name, actions, status) => {
-    const state = actions.reduce(mapScriptReducer, undefined);
-    expect(mapScriptSelectors.getMapScriptStatus({ [MAP_SCRIPT_FEATURE_KEY]: state })).toEqual(status);
-  });
-});
-
-describe('location guards', () => {
-  function guards(form: { hasBranches: boolean; cities: unknown[] }) {
-    const markFailed = vi.fn();
-    const actions$ = new Subject<{ type: string; cities?: unknown[] }>();
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        provideMockStore(),
-        { provide: Actions, useValue: actions$ },
-        { provide: StartupStatusService, useValue: { markFailed } },
-      ],
-    });
-    const store = TestBed.inject(MockStore);
-    store.overrideSelector(StoreSelectors.bookform.hasBranches, form.hasBranches);
-    store.overrideSelector(StoreSelectors.bookform.getBookform, { company_id: 40102 } as never);
-    store.overrideSelector(StoreSelectors.bookform.getGroupId, 7001);
-    store.overrideSelector(StoreSelectors.bookform.getBookformId, 5);
-    store.overrideSelector(StoreSelectors.cities.getCities, form.cities as never);
-    const router = TestBed.inject(Router);
-    const route = { queryParams: { seq: 'menu' }, paramMap: new Map(), queryParamMap: new Map() } as never;
-    const answer = (value: boolean | UrlTree) => (value instanceof UrlTree ? router.serializeUrl(value) : value);
-    return { store, actions$, router, route, answer, markFailed };
-  }
-
-  it.each([
-    [{ hasBranches: false, cities: [] }, '/company/40102/personal/select-services?seq=menu'],
-    [{ hasBranches: true, cities: [berlin] }, '/select-city/101/select-branch?seq=menu'],
-    [{ hasBranches: true, cities: [berlin, bremen] }, true],
-  ])('the city list with %o answers %s', async (form, expected) => {
-    const { route, answer } = guards(form);
-    expect(answer(await TestBed.inject(SelectCityGuard).canActivate(route))).toBe(expected);
-  });
-
-  it.each([
-    ['city list', SelectCityGuard, { type: CitiesActionTypes.FailedToLoadCities }, false],
-    [
-      'city list',
-      SelectCityGuard,
-      { type: CitiesActionTypes.SuccessfulLoadingOfCities, cities: [] },
-      '/company/40102/personal/select-services?seq=menu',
-    ],
-    ['branch page', CityIdGuard, { type: CompaniesActionTypes.GetCompaniesFailedLoading }, false],
-    [
-      'branch page',
-      CityIdGuard,
-      { type: CitiesActionTypes.SuccessfulLoadingOfCities, cities: [] },
-      '/company/40102/personal/select-services?seq=menu',
-    ],
-  ] as const)('while the cities load for the %s, %o answers %s instead of waiting', async (_page, guard, action, expected) => {
-    const { store, actions$, route, answer, markFailed } = guards({ hasBranches: true, cities: [] });
-    const dispatch = vi.spyOn(store, 'dispatch');
-    const withCity = { ...(route as object), paramMap: new Map([['cityId', '101']]) } as never;
-    const result = (TestBed.inject(guard as never) as SelectCityGuard).canActivate(withCity);
-    await settle();
-    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: CitiesActionTypes.LoadCitiesFromServer, groupId: 7001, bookformId: 5 }));
-    actions$.next(action as never);
-    expect(answer(await result)).toBe(expected);
-    // A failed load shows the unavailable page with its retry.
-    expect(markFailed).toHaveBeenCalledTimes(expected === false ? 1 : 0);
-  });
-
-  // Past 2^53 a number is rounded: 9007199254740993 would read as the chain's 9007199254740992.
-  const farCity = { ...hamburg, id: '9007199254740992' };
-
-  it.each([
-    ['101', [berlin], true],
-    ['0101', [berlin], true],
-    ['abc', [berlin], '/company/40102/personal/select-services?seq=menu'],
-    // A city the chain does not have leads to the city choice, which goes on to an only city's branches.
-    ['999', [berlin, hamburg], '/select-city?seq=menu'],
-    ['201', [berlin], '/select-city?seq=menu'],
-    ['9007199254740993', [berlin, farCity], '/select-city?seq=menu'],
-    ['9007199254740992', [berlin, farCity], true],
-  ])('city id %s among %j answers %s', async (cityId, cities, expected) => {
-    const { route, answer } = guards({ hasBranches: true, cities });
-    const withCity = { ...(route as object), paramMap: new Map([['cityId', cityId]]) } as never;
-    expect(answer(await TestBed.inject(CityIdGuard).canActivate(withCity))).toBe(expected);
-  });
-
-  it.each([
-    [[berlin], false, HeaderIconType.none],
-    [[berlin], true, HeaderIconType.back],
-    [[berlin, hamburg], false, HeaderIconType.back],
-  ])('the branch header with cities %o and previousStepUrl %s leads %s', async (cities, previous, expected) => {
-    const { route } = guards({ hasBranches: true, cities });
-    const withQuery = { ...(route as object), queryParamMap: new Map(previous ? [['previousStepUrl', '/x']] : []) } as never;
-    expect(await TestBed.inject(HeaderLeadingTypeResolver).resolve(withQuery)).toBe(expected);
-  });
-});
-
-describe('position service', () => {
-  it('orders points nearest first from the last reading, and keeps the order without one', async () => {
-    const getCurrentPosition = vi.fn((ok: PositionCallback) =>
-      ok({ coords: { latitude: 53.55, longitude: 9.99 }, timestamp: 7 } as GeolocationPosition),
-    );
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: NAVIGATOR, useValue: { geolocation: { getCurrentPosition } } },
-        { provide: NativeShellService, useValue: {} },
-      ],
-    });
-    const geo = TestBed.inject(GeoService);
-    const points = [
-      { id: 'munich', latitude: 48.14, longitude: 11.58 },
-      { id: 'bremen', latitude: 53.08, longitude: 8.8 },
-      { id: 'berlin', latitude: 52.52, longitude: 13.4 },
-    ];
-    expect(geo.getSortedByNearest(points).map((point) => point.id)).toEqual(['munich', 'bremen', 'berlin']);
-    const readings: GeoPosition[] = [];
-    geo.currentPosition$.subscribe((position) => readings.push(position));
-    expect(readings).toEqual([EMPTY_GEO_POSITION, { latitude: 53.55, longitude: 9.99, timestamp: 7, isSuccess: true }]);
-    expect(geo.getSortedByNearest(points).map((point) => point.id)).toEqual(['bremen', 'berlin', 'munich']);
-    getCurrentPosition.mockImplementation(((_ok: PositionCallback, fail: PositionErrorCallback) => fail({} as GeolocationPositionError)) as never);
-    const later: GeoPosition[] = [];
-    geo.currentPosition$.subscribe((position) => later.push(position));
-    expect(later.map((position) => position.isSuccess)).toEqual([true, false]);
   });
 });

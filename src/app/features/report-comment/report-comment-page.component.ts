@@ -1,21 +1,13 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, HostListener, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { take } from 'rxjs';
 
 import { NotificationService } from '@kit';
-import {
-  CommentType,
-  ReviewReport,
-  SendCompanyCommentReportAction,
-  SendCompanyCommentReportWasSentAction,
-  SendStuffCommentReportAction,
-  SendStuffCommentReportWasSentAction,
-} from '@store';
+import { CommentType, ReviewReport, SendCompanyCommentReportAction, SendStuffCommentReportAction, requestOutcome } from '@store';
 import { AppNavigationService } from '@order/history/app-navigation.service';
+import { commentReportStatus, reportIdOf } from './report-comment.status';
 
 export enum ReportReason {
   inappropriateContent = 0,
@@ -40,7 +32,6 @@ const REASON_TITLES: Record<ReportReason, string> = {
 export class ReportCommentPageComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly notifications = inject(NotificationService);
   private readonly translate = inject(TranslateService);
   private readonly appNavigation = inject(AppNavigationService);
@@ -84,18 +75,23 @@ export class ReportCommentPageComponent {
     } as ReviewReport;
     const master = this.commentType === CommentType.COMMENT_MASTER;
     this.sending = true;
-    this.actions$
-      .pipe(
-        ofType(master ? SendStuffCommentReportWasSentAction : SendCompanyCommentReportWasSentAction),
-        take(1),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.reportWasSend());
     this.store.dispatch(
       master
         ? SendStuffCommentReportAction({ commentId: this.commentId, report })
         : SendCompanyCommentReportAction({ commentId: this.commentId, report }),
     );
+    // Read after the dispatch, the status is this report's.
+    requestOutcome(this.store.select(commentReportStatus.select), reportIdOf(this.commentType, this.commentId))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((sent) => {
+        if (sent) {
+          this.reportWasSend();
+          return;
+        }
+        // The effect has told the failure; the client may send again.
+        this.sending = false;
+        this.cdr.markForCheck();
+      });
   }
 
   reportWasSend(): void {

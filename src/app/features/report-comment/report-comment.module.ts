@@ -8,6 +8,7 @@ import { UiKitModule } from '@kit';
 import { HeaderModule } from '@shared/header';
 import { CommentExistsGuard, NativeOnlyGuard } from './report-comment.guards';
 import { ReportCommentPageComponent } from './report-comment-page.component';
+import { commentReportStatus } from './report-comment.status';
 
 /** The review report; the about page and the specialist page mount it at "report-comment/:commentId". */
 @NgModule({
@@ -20,5 +21,6 @@ import { ReportCommentPageComponent } from './report-comment-page.component';
     HeaderModule,
     RouterModule.forChild([{ path: '', canActivate: [NativeOnlyGuard, CommentExistsGuard], component: ReportCommentPageComponent }]),
   ],
+  providers: [commentReportStatus.provide()],
 })
 export class ReportCommentModule {}

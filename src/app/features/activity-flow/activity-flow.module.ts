@@ -4,6 +4,7 @@ import { EffectsModule } from '@ngrx/effects';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { ActivityFlowRoutingModule } from './activity-flow-routing.module';
+import { provideActivityListStatus } from './activity-list.status';
 import { ActivityFilterHeaderComponent } from './components/activity-filter-header/activity-filter-header.component';
 import { ActivityFiltersModalComponent } from './components/activity-filters-modal/activity-filters-modal.component';
 import { FilterChipsListComponent } from './components/filter-chips-list/filter-chips-list.component';
@@ -30,6 +31,7 @@ import { CommonImportsModule } from '@shared/cards/common-imports/common-imports
     // as long as the flow is loaded, not only while one page is shown.
     EffectsModule.forFeature({ deferredBasketClean }),
   ],
+  providers: [provideActivityListStatus()],
   exports: [ActivityFilterHeaderComponent],
 })
 export class ActivityFlowModule {}

@@ -23,6 +23,7 @@ import {
   rootReducers,
   ToggleFiltersSelectionAction,
 } from '@store';
+import { provideActivityListStatus } from './activity-list.status';
 import { ActivityFilterHeaderComponent } from './components/activity-filter-header/activity-filter-header.component';
 import { isModalPushedBack, presetsFromQuery } from './components/activity-filter-header/filter-presets';
 import { ActivityFiltersModalComponent } from './components/activity-filters-modal/activity-filters-modal.component';
@@ -105,6 +106,7 @@ function setup(url = '/company/40102/activity/select', realModals = false) {
       provideTranslateService(),
       provideRouter([{ path: '**', children: [] }]),
       provideMockActions(() => actions$),
+      provideActivityListStatus(),
       // The real modal service draws the specialists page, whose tiles read the build's settings.
       ...(realModals ? [{ provide: ENVIRONMENT_TOKEN, useValue: {} }] : [{ provide: ModalService, useValue: modal }]),
       { provide: NotificationService, useValue: notifications },
@@ -317,13 +319,13 @@ describe('filter header', () => {
   it('seeds the filters from the address and applies them once the lists are in, or once they failed', async () => {
     for (const outcome of [new LoadActivityFiltersSuccessAction({ data: [] }), new LoadActivityFiltersErrorAction('down')]) {
       TestBed.resetTestingModule();
-      const { dispatched, actions$ } = setup();
+      const { dispatched, store } = setup();
       window.history.replaceState(null, '', '/company/40102/activity/select?staff=4');
       try {
         await create(ActivityFilterHeaderComponent, {}, '/company/40102/activity/select?staff=4');
         expect(dispatched[0]).toEqual(new LoadActivityFiltersAction(40102, [{ id: 4, type: 'staff' }]));
-        actions$.next(outcome);
-        actions$.next(outcome);
+        store.dispatch(outcome);
+        store.dispatch(outcome);
         const applied = dispatched.filter((action) => action.type === ActivitiesActionTypes.ApplyFiltersFromQuery);
         expect(applied).toEqual([{ type: ActivitiesActionTypes.ApplyFiltersFromQuery, filters: [{ id: 4, type: 'staff' }] }]);
       } finally {

@@ -3,17 +3,15 @@ import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, Type, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { createSelector, Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { merge, Observable, take } from 'rxjs';
+import { Observable, take } from 'rxjs';
 
 import { ModalService, ModalType, UiKitPipesModule } from '@kit';
 import { PAGE_BENCHMARK, TrackingService, type TrackingEvent } from '@tracking';
 import {
   CurrentCompanyService,
   ACTIVITY_FILTERS_OPEN_BENCHMARK,
-  ActivitiesActionTypes,
   ActivityFilterEntry,
   ActivityFilterType,
   ApplyFiltersFromQueryAction,
@@ -22,9 +20,11 @@ import {
   LoadActivityFiltersAction,
   StoreSelectors,
   ToggleFiltersSelectionAction,
+  requestOutcome,
 } from '@store';
 import { WINDOW } from '@core/tokens/app.tokens';
 import { NavigationStepUrlResolver } from '@order/steps';
+import { getActivityFiltersLoadStatus } from '../../activity-list.status';
 import { ActivityFiltersModalComponent } from '../activity-filters-modal/activity-filters-modal.component';
 import { ActivityResourcesFilterComponent } from '../filter-pickers/activity-resources-filter.component';
 import { ActivityServicesFilterComponent } from '../filter-pickers/activity-services-filter.component';
@@ -107,7 +107,6 @@ const anyFilterActive = createSelector(activities.getAppliedAndSelectedFilters, 
 })
 export class ActivityFilterHeaderComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
   private readonly window = inject(WINDOW);
   private readonly modalService = inject(ModalService);
@@ -132,8 +131,8 @@ export class ActivityFilterHeaderComponent implements OnInit {
     const presets = presetsFromQuery(this.window.location.search);
     this.store.dispatch(new LoadActivityFiltersAction(this.companyId(), presets));
     // Without filter lists the list still loads, only without the presets; the filters screen retries.
-    merge(this.actions$.pipe(ofType(ActivitiesActionTypes.LoadFiltersSuccess)), this.actions$.pipe(ofType(ActivitiesActionTypes.LoadFiltersError)))
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+    requestOutcome(this.store.select(getActivityFiltersLoadStatus), null)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.store.dispatch(new ApplyFiltersFromQueryAction(presets)));
     this.openFiltersModalFromQuery();
   }

@@ -1,16 +1,16 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { Actions } from '@ngrx/effects';
-import { Action } from '@ngrx/store';
+import { Action, ActionReducer, combineReducers } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
 
 import { NotificationService, WINDOW_SCROLL } from '@kit';
 import { BDatePipe } from '@shared/pipes/b-date.pipe';
 import {
   ActivitiesActionTypes,
+  ActivitiesAvailableDatesLoadedFailedAction,
   ActivitiesClearStateAction,
+  ActivitiesState,
   Activity,
   ApplyFiltersFromQueryAction,
   ApplySelectedFiltersAction,
@@ -22,8 +22,10 @@ import {
   MoreActivitiesByDateErrorAction,
   MoreActivitiesByDateSuccessAction,
   StoreSelectors,
+  activitiesReducer,
 } from '@store';
 import { SelectActivityPageView, getSelectActivityPageView } from '../../activity-flow.selectors';
+import { activityListReducers } from '../../activity-list.status';
 import { ActivityAvailabilityState } from './select-activity-page.rules';
 import { SelectActivityPageService } from './select-activity-page.service';
 
@@ -40,20 +42,21 @@ const idle: SelectActivityPageView = {
   isPreviousLoading: false,
 };
 
+// The slices the page reads, reduced for real; the view is set by each test.
+const reduce = combineReducers({ activities: activitiesReducer as ActionReducer<ActivitiesState>, ...activityListReducers });
+
 describe('SelectActivityPageService', () => {
-  let actions$: Subject<Action>;
   let store: MockStore;
+  let state: ReturnType<typeof reduce>;
   let dispatched: Action[];
   const windowScroll = { ignoreNextScroll: vi.fn(), scrollYTo: vi.fn(), isScrollBlocked: false };
   const notifyInfo = vi.fn();
 
   function setup(byDays: boolean, view: Partial<SelectActivityPageView> = {}): SelectActivityPageService {
-    actions$ = new Subject();
     TestBed.configureTestingModule({
       providers: [
         SelectActivityPageService,
         provideMockStore(),
-        { provide: Actions, useValue: actions$ },
         { provide: WINDOW_SCROLL, useValue: windowScroll },
         { provide: NotificationService, useValue: { notifyInfo } },
         { provide: TranslateService, useValue: { instant: (key: string, params?: { date: string }) => `${key} ${params?.date}` } },
@@ -65,10 +68,23 @@ describe('SelectActivityPageService', () => {
     store.overrideSelector(getSelectActivityPageView, { ...idle, ...view });
     dispatched = [];
     vi.clearAllMocks();
-    // The page's own dispatches, kept apart from the actions the test sends.
-    store.dispatch = ((action: Action) => void dispatched.push(action)) as MockStore['dispatch'];
+    state = reduce(undefined, { type: 'init' });
+    store.setState(state);
+    // The page's own dispatches, kept apart from the actions the test sends; both reach the slices.
+    store.dispatch = ((action: Action) => {
+      dispatched.push(action);
+      send(action);
+    }) as MockStore['dispatch'];
     windowScroll.isScrollBlocked = false;
     return TestBed.inject(SelectActivityPageService);
+  }
+
+  /** An action of the store, as its effects or other screens send it. */
+  function send(...actions: Action[]): void {
+    for (const action of actions) {
+      state = reduce(state, action);
+      store.setState(state);
+    }
   }
 
   function changeView(view: Partial<SelectActivityPageView>): void {
@@ -82,10 +98,10 @@ describe('SelectActivityPageService', () => {
     it('ask nothing until the filters of the address are applied, then the range, the dates and a clean first page', () => {
       const service = setup(false);
       service.start();
-      actions$.next(new ApplySelectedFiltersAction());
+      send(new ApplySelectedFiltersAction());
       expect(dispatched).toEqual([]);
 
-      actions$.next(new ApplyFiltersFromQueryAction([]));
+      send(new ApplyFiltersFromQueryAction([]));
       expect(types()).toEqual([ActivitiesActionTypes.LoadRange, ActivitiesActionTypes.GetAvailableDates, ActivitiesActionTypes.LoadMoreByDate]);
       expect(dispatched[2]).toEqual(new LoadMoreActivitiesByDateAction('infinity', true));
     });
@@ -98,23 +114,51 @@ describe('SelectActivityPageService', () => {
     ])('run again on %s', (_, action, refreshes) => {
       const service = setup(false);
       service.start();
-      actions$.next(new ApplyFiltersFromQueryAction([]));
+      send(new ApplyFiltersFromQueryAction([]));
       dispatched = [];
-      actions$.next(action);
+      send(action);
       expect(types().filter((type) => type === ActivitiesActionTypes.LoadRange)).toHaveLength(refreshes);
     });
 
-    it('ask for the next page when the first one comes back empty, and not when it holds events', () => {
+    it('ask nothing for applies an earlier visit left, only once the address filters are applied again', () => {
+      setup(false);
+      send(new ApplyFiltersFromQueryAction([]), new ApplySelectedFiltersAction());
+      const service = TestBed.inject(SelectActivityPageService);
+      service.start();
+      send(new ApplySelectedFiltersAction());
+      expect(dispatched).toEqual([]);
+      send(new ApplyFiltersFromQueryAction([]));
+      expect(types().filter((type) => type === ActivitiesActionTypes.LoadRange)).toHaveLength(1);
+    });
+
+    it('ask for the next page when the first one comes back empty, and not when it holds events or failed', () => {
       const service = setup(true);
       service.start();
       service.refreshActivities();
-      actions$.next(new MoreActivitiesByDateSuccessAction([], 0));
+      send(new MoreActivitiesByDateSuccessAction([], 0));
       expect(dispatched.at(-1)).toEqual(new LoadMoreActivitiesByDateAction('sameDay'));
 
       dispatched = [];
       service.refreshActivities();
-      actions$.next(new MoreActivitiesByDateSuccessAction([{ id: 1 } as Activity], 1));
+      send(new MoreActivitiesByDateSuccessAction([{ id: 1 } as Activity], 1));
       expect(dispatched).toEqual([new LoadMoreActivitiesByDateAction('sameDay', true)]);
+
+      dispatched = [];
+      service.refreshActivities();
+      send(new MoreActivitiesByDateErrorAction('no'), new MoreActivitiesByDateSuccessAction([], 0));
+      expect(dispatched).toEqual([new LoadMoreActivitiesByDateAction('sameDay', true)]);
+    });
+
+    it('catch an empty first page answered during the ask itself', () => {
+      const service = setup(true);
+      store.dispatch = ((action: Action) => {
+        dispatched.push(action);
+        send(action);
+        if (action instanceof LoadMoreActivitiesByDateAction && action.cleanPages) send(new MoreActivitiesByDateSuccessAction([], 0));
+      }) as MockStore['dispatch'];
+      service.start();
+      service.refreshActivities();
+      expect(dispatched.at(-1)).toEqual(new LoadMoreActivitiesByDateAction('sameDay'));
     });
   });
 
@@ -151,32 +195,59 @@ describe('SelectActivityPageService', () => {
       const service = setup(false);
       const seen: boolean[] = [];
       service.isPreviousFailed$.subscribe((failed) => seen.push(failed));
-      actions$.next(new LoadPreviousActivitiesByDateErrorAction('no'));
-      actions$.next(new LoadMoreActivitiesByDateAction('infinity'));
-      actions$.next(new LoadMoreActivitiesByDateAction('infinity', true));
-      actions$.next(new LoadPreviousActivitiesByDateErrorAction('no'));
-      actions$.next(new ActivitiesClearStateAction());
-      actions$.next(new LoadPreviousActivitiesByDateAction());
-      actions$.next(new LoadPreviousActivitiesByDateSuccessAction([], 0));
-      expect(seen).toEqual([false, true, false, true, false, false, false]);
+      send(new LoadPreviousActivitiesByDateAction(), new LoadPreviousActivitiesByDateErrorAction('no'));
+      expect(seen).toEqual([false, true]);
+      send(new LoadMoreActivitiesByDateAction('infinity'));
+      expect(seen).toEqual([false, true]);
+      send(new LoadMoreActivitiesByDateAction('infinity', true));
+      send(new LoadPreviousActivitiesByDateAction(), new LoadPreviousActivitiesByDateErrorAction('no'));
+      send(new ActivitiesClearStateAction());
+      send(new LoadPreviousActivitiesByDateAction(), new LoadPreviousActivitiesByDateSuccessAction([], 0));
+      expect(seen).toEqual([false, true, false, true, false]);
+    });
+
+    it.each([
+      ['a search', 'isMoreFailed$', [new LoadMoreActivitiesByDateAction('infinity', true), new MoreActivitiesByDateErrorAction('no')]],
+      ['an earlier page', 'isPreviousFailed$', [new LoadPreviousActivitiesByDateAction(), new LoadPreviousActivitiesByDateErrorAction('no')]],
+    ] as const)('%s that failed before the page read it is not told; one sent after is', (_, stream, failure) => {
+      const service = setup(false);
+      send(...failure);
+      const seen: boolean[] = [];
+      service[stream].subscribe((failed) => seen.push(failed));
+      expect(seen).toEqual([false]);
+      send(...failure);
+      expect(seen).toEqual([false, true]);
     });
 
     it('a failed search before the first refresh shows nothing yet, after it a failure until the search runs again', () => {
       const service = setup(false);
       const states: ActivityAvailabilityState[] = [];
       service.availabilityState$.subscribe((state) => states.push(state));
-      actions$.next(new MoreActivitiesByDateErrorAction('no'));
+      send(new LoadMoreActivitiesByDateAction('infinity', true), new MoreActivitiesByDateErrorAction('no'));
       expect(states.at(-1)).toBe(ActivityAvailabilityState.AVAILABLE);
 
       service.start();
-      actions$.next(new ApplyFiltersFromQueryAction([]));
+      send(new ApplyFiltersFromQueryAction([]));
+      send(new MoreActivitiesByDateErrorAction('no'));
       expect(states.at(-1)).toBe(ActivityAvailabilityState.LOAD_FAILED);
       // The retry's page on its way: skeletons, not the failure.
       changeView({ isMoreLoading: true });
       expect(states.at(-1)).toBe(ActivityAvailabilityState.AVAILABLE);
       changeView({});
-      actions$.next(new LoadMoreActivitiesByDateAction('infinity', true));
+      send(new LoadMoreActivitiesByDateAction('infinity', true));
       expect(states.at(-1)).toBe(ActivityAvailabilityState.NO_AT_ALL);
+    });
+
+    it('per day, a failed dates request after the first refresh is told until the dates are asked again', () => {
+      const service = setup(true);
+      const states: ActivityAvailabilityState[] = [];
+      service.availabilityState$.subscribe((state) => states.push(state));
+      service.start();
+      send(new ApplyFiltersFromQueryAction([]), new MoreActivitiesByDateSuccessAction([], 0));
+      send(new ActivitiesAvailableDatesLoadedFailedAction('no'));
+      expect(states.at(-1)).toBe(ActivityAvailabilityState.LOAD_FAILED);
+      service.refreshAll();
+      expect(states.at(-1)).not.toBe(ActivityAvailabilityState.LOAD_FAILED);
     });
   });
 

@@ -1,25 +1,44 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, combineLatest, filter, map, shareReplay, startWith, take, withLatestFrom } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  Subject,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  shareReplay,
+  skipWhile,
+  startWith,
+  switchMap,
+  take,
+  withLatestFrom,
+} from 'rxjs';
 
 import { NotificationService, WINDOW_SCROLL } from '@kit';
 import { BDatePipe } from '@shared/pipes/b-date.pipe';
 import { DateHelpers } from '@core/dates/date-helpers';
 import {
-  ActivitiesActionTypes,
-  ClearFiltersAction,
   GetActivitiesAvailableDatesAction,
   LoadActivitiesRangeAction,
   LoadMoreActivitiesByDateAction,
   LoadPreviousActivitiesByDateAction,
-  MoreActivitiesByDateSuccessAction,
+  RequestStatus,
   StoreSelectors,
+  requestOutcome,
 } from '@store';
 import { getSelectActivityPageView } from '../../activity-flow.selectors';
+import {
+  getActivityAvailableDatesStatus,
+  getActivityEarlierPagesStatus,
+  getActivityFiltersApplied,
+  getActivityLaterPagesStatus,
+  getLaterPagesEmpty,
+} from '../../activity-list.status';
 import {
   ActivitiesDisplayMode,
   ActivityAvailabilityState,
@@ -28,14 +47,20 @@ import {
   availabilityState,
 } from './select-activity-page.rules';
 
-/**
- * The events list page's loading: the refreshes, the pages either way and what failed. The
- * failures are only told by actions, so they are listened to here, one instance per page.
- */
+/** Whether a request sent since the page started reading failed; what an earlier page left counts for nothing. */
+function failedSince(status$: Observable<RequestStatus<null>>): Observable<boolean> {
+  return status$.pipe(
+    skipWhile((status) => status.state !== 'pending'),
+    map((status) => status.state === 'failed'),
+    startWith(false),
+    distinctUntilChanged(),
+  );
+}
+
+/** The events list page's loading: the refreshes, the pages either way and what failed, one instance per page. */
 @Injectable()
 export class SelectActivityPageService {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly windowScroll = inject(WINDOW_SCROLL);
   private readonly notifications = inject(NotificationService);
   private readonly translate = inject(TranslateService);
@@ -54,16 +79,8 @@ export class SelectActivityPageService {
 
   // Whether the last search and the last dates request failed: every one of them starts here.
   private readonly loadFailures$ = combineLatest([
-    this.actions$.pipe(
-      ofType(ActivitiesActionTypes.LoadMoreByDate, ActivitiesActionTypes.MoreByDateSuccess, ActivitiesActionTypes.MoreByDateError),
-      map((action) => action.type === ActivitiesActionTypes.MoreByDateError),
-      startWith(false),
-    ),
-    this.actions$.pipe(
-      ofType(ActivitiesActionTypes.GetAvailableDates, ActivitiesActionTypes.AvailableDatesLoaded, ActivitiesActionTypes.AvailableDatesLoadedFailed),
-      map((action) => action.type === ActivitiesActionTypes.AvailableDatesLoadedFailed),
-      startWith(false),
-    ),
+    failedSince(this.store.select(getActivityLaterPagesStatus)),
+    failedSince(this.store.select(getActivityAvailableDatesStatus)),
   ]).pipe(
     map(([searchFailed, availableDatesFailed]) => ({ searchFailed, availableDatesFailed })),
     // The list is drawn after the first answer and must still learn of a failure before it.
@@ -71,18 +88,7 @@ export class SelectActivityPageService {
   );
   readonly isMoreFailed$ = this.loadFailures$.pipe(map(({ searchFailed }) => searchFailed));
   // A reset of the pages (a new date, new filters) leaves no earlier page failed.
-  readonly isPreviousFailed$ = this.actions$.pipe(
-    ofType(
-      ActivitiesActionTypes.LoadPreviousByDate,
-      ActivitiesActionTypes.LoadPreviousByDateSuccess,
-      ActivitiesActionTypes.LoadPreviousByDateError,
-      ActivitiesActionTypes.LoadMoreByDate,
-      ActivitiesActionTypes.ClearState,
-    ),
-    filter((action) => action.type !== ActivitiesActionTypes.LoadMoreByDate || !!(action as LoadMoreActivitiesByDateAction).cleanPages),
-    map((action) => action.type === ActivitiesActionTypes.LoadPreviousByDateError),
-    startWith(false),
-  );
+  readonly isPreviousFailed$ = failedSince(this.store.select(getActivityEarlierPagesStatus));
   readonly availabilityState$: Observable<ActivityAvailabilityState> = combineLatest([this.initialized$, this.view$, this.loadFailures$]).pipe(
     map(([initialized, view, { searchFailed, availableDatesFailed }]) =>
       !initialized
@@ -103,17 +109,19 @@ export class SelectActivityPageService {
 
   /** Starts the refreshes and the paging; the page calls it once, when it starts. */
   start(): void {
-    // Nothing loads before the filter bar has applied the filters of the address.
-    combineLatest([
-      this.actions$.pipe(ofType(ActivitiesActionTypes.ApplyFiltersFromQuery)),
-      this.actions$.pipe(ofType(ActivitiesActionTypes.ApplySelectedFilters), startWith(null)),
-      this.actions$.pipe(
-        ofType<ClearFiltersAction>(ActivitiesActionTypes.ClearFilters),
-        filter((action) => !action.preserveApplied),
-        startWith(null),
-      ),
-    ])
-      .pipe(takeUntilDestroyed(this.destroyRef))
+    // Nothing loads before the filter bar has applied the filters of the address; each apply after asks again.
+    const applied$ = this.store.select(getActivityFiltersApplied);
+    applied$
+      .pipe(
+        take(1),
+        switchMap((opened) =>
+          applied$.pipe(
+            filter((applied) => applied.fromAddress > opened.fromAddress),
+            distinctUntilChanged((before, after) => before.any === after.any),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe(() => {
         this.initialized$.next(true);
         this.refreshAll();
@@ -140,10 +148,14 @@ export class SelectActivityPageService {
   /** The list again from the chosen date; an empty first page asks for the next one. */
   refreshActivities(): void {
     this.store.dispatch(new LoadMoreActivitiesByDateAction(this.settings.tillRange, true));
-    this.actions$
-      .pipe(ofType<MoreActivitiesByDateSuccessAction>(ActivitiesActionTypes.MoreByDateSuccess), take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe((action) => {
-        if (!action.activities.length) this.forward$.next();
+    requestOutcome(this.store.select(getActivityLaterPagesStatus), null)
+      .pipe(
+        filter(Boolean),
+        switchMap(() => this.store.select(getLaterPagesEmpty).pipe(take(1))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((empty) => {
+        if (empty) this.forward$.next();
       });
   }
 

@@ -83,7 +83,29 @@ export function createRequestStatus<Id = null>(config: RequestStatusConfig<Id>):
     (state: Record<string, unknown>) => state[config.key] as RequestStatus<Id> | undefined,
     (status): RequestStatus<Id> => status ?? initial,
   ) as MemoizedSelector<object, RequestStatus<Id>>;
-  // A store without a reducer manager (a test's mock store) is left as it is.
-  const provide = () => provideEnvironmentInitializer(() => inject(ReducerManager, { optional: true })?.addReducer(config.key, reducer));
-  return { reducer, select, provide };
+  return { reducer, select, provide: () => provideLazySlice(config.key, reducer) };
+}
+
+/** Adds a slice when the feature that reads it loads; a store without a reducer manager (a test's mock store) is left as it is. */
+function provideLazySlice<T>(key: string, reducer: (state: T | undefined, action: Action) => T): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => inject(ReducerManager, { optional: true })?.addReducer(key, reducer));
+}
+
+export interface ActionCountSlice {
+  reducer: (state: number | undefined, action: Action) => number;
+  select: MemoizedSelector<object, number>;
+  provide: () => EnvironmentProviders;
+}
+
+/**
+ * How many times an action the page reacts to was dispatched, as a lazy slice: a page that selects it
+ * skips the first value and so tells what happens while it is open from anything before.
+ */
+export function createActionCount(key: string, counts: (action: Action) => boolean): ActionCountSlice {
+  const reducer = (state = 0, action: Action): number => (counts(action) ? state + 1 : state);
+  const select = createSelector(
+    (state: Record<string, unknown>) => state[key] as number | undefined,
+    (count) => count ?? 0,
+  ) as MemoizedSelector<object, number>;
+  return { reducer, select, provide: () => provideLazySlice(key, reducer) };
 }

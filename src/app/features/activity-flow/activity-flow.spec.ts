@@ -3,10 +3,9 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, Type, ViewChild, ViewContainerRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, ActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NEVER, skip, Subject } from 'rxjs';
+import { NEVER, skip } from 'rxjs';
 
 import { ModalService, ModalType, NotificationService, SVG_ICON_REQUEST } from '@kit';
 import { PAGE_BENCHMARK, TrackingService } from '@tracking';
@@ -97,7 +96,6 @@ function setup(url = '/company/40102/activity/select', realModals = false) {
   const modal = { openModal: vi.fn(), closeModal: vi.fn(), closeAllModals: vi.fn(), modalQueue: [] };
   const notifications = { notifyInfo: vi.fn() };
   const tracking = { track: vi.fn(), setPage: vi.fn(), trackBenchmark: vi.fn() };
-  const actions$ = new Subject<Action>();
   TestBed.configureTestingModule({
     imports: [StoreModule.forRoot(rootReducers, { initialState: { currentCompany: { currentCompanyId: 40102, companies: {} } } as never })],
     providers: [
@@ -105,7 +103,6 @@ function setup(url = '/company/40102/activity/select', realModals = false) {
       provideHttpClientTesting(),
       provideTranslateService(),
       provideRouter([{ path: '**', children: [] }]),
-      provideMockActions(() => actions$),
       provideActivityListStatus(),
       // The real modal service draws the specialists page, whose tiles read the build's settings.
       ...(realModals ? [{ provide: ENVIRONMENT_TOKEN, useValue: {} }] : [{ provide: ModalService, useValue: modal }]),
@@ -131,7 +128,7 @@ function setup(url = '/company/40102/activity/select', realModals = false) {
   TestBed.inject(ActionsSubject)
     .pipe(skip(1))
     .subscribe((action) => dispatched.push(action));
-  return { store, modal, notifications, tracking, actions$, dispatched, router: TestBed.inject(Router), url };
+  return { store, modal, notifications, tracking, dispatched, router: TestBed.inject(Router), url };
 }
 
 async function create<T>(component: Type<T>, inputs: Record<string, unknown>, url: string): Promise<ComponentFixture<T>> {

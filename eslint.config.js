@@ -111,6 +111,21 @@ module.exports = tseslint.config(
     rules: { 'boundaries/no-import-cycles': 'error' },
   },
   {
+    // Pages and their services select a request's status or count from a slice (createRequestStatus, createActionCount)
+    // instead of listening for the answer; effects, guards and resolvers are where actions are listened to.
+    files: ['src/app/features/**/*.ts', 'src/app/shared/**/*.ts'],
+    ignores: ['**/*.spec.ts', '**/*.effects.ts', '**/*guard.ts', '**/*guards.ts', '**/*.resolver.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='inject'][arguments.0.name='Actions']",
+          message: 'Select the request status from its slice (createRequestStatus in @store) instead of listening to Actions.',
+        },
+      ],
+    },
+  },
+  {
     // A screen's file that outgrows 400 lines has logic that belongs to the feature's selectors, rules or services.
     files: ['src/app/features/**/*.ts'],
     ignores: ['src/app/features/**/*.spec.ts'],

@@ -11,7 +11,7 @@ import { FilterChipsListComponent } from './components/filter-chips-list/filter-
 import { ActivityResourcesFilterComponent } from './components/filter-pickers/activity-resources-filter.component';
 import { ActivityServicesFilterComponent } from './components/filter-pickers/activity-services-filter.component';
 import { MastersFilterComponent } from './components/filter-pickers/masters-filter.component';
-import { deferredBasketClean } from './pages/activity-info-page/deferred-basket-clean.service';
+import { deferredBasketClean } from './activity-flow.effects';
 import { CommonImportsModule } from '@shared/cards/common-imports/common-imports.module';
 
 /** The group-event flow: events list, event page, other dates, with their filters. */

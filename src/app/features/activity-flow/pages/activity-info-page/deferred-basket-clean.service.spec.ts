@@ -3,7 +3,8 @@ import { provideEffects } from '@ngrx/effects';
 import { Action, ActionsSubject, Store, provideStore } from '@ngrx/store';
 
 import { DeselectActivityAction, OrderActionTypes, SelectActivityAction, SetActivitiesAction } from '@store';
-import { BASKET_CLEAN_DELAY_MS, DeferredBasketCleanService, deferredBasketClean } from './deferred-basket-clean.service';
+import { deferredBasketClean } from '../../activity-flow.effects';
+import { BASKET_CLEAN_DELAY_MS, DeferredBasketCleanService } from './deferred-basket-clean.service';
 
 describe('DeferredBasketCleanService', () => {
   let store: Store;

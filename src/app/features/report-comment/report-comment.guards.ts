@@ -4,13 +4,19 @@ import { ActivatedRouteSnapshot, CanActivate, Router, UrlTree } from '@angular/r
 import { CommentType, StoreSelectors, NativeShellService, StoreSnapshotService } from '@store';
 import { FeatureFlag, FeatureFlagsService } from '@core/config/feature-flags.service';
 
-/** Reporting a review is a function of the native app (or of the "native" flag in a browser). */
+/** The start page with the query parameters kept: a refused first navigation would leave the page blank. */
+function homeKeepingQuery(router: Router, route: ActivatedRouteSnapshot): UrlTree {
+  return router.createUrlTree(['/'], { queryParams: { ...router.routerState.snapshot.root.queryParams, ...route.queryParams } });
+}
+
+/** Reporting a review is a function of the native app (or of the "native" flag in a browser); elsewhere the start page. */
 @Injectable({ providedIn: 'root' })
 export class NativeOnlyGuard implements CanActivate {
   private readonly nativeShell = inject(NativeShellService);
+  private readonly router = inject(Router);
 
-  canActivate(): boolean {
-    return FeatureFlagsService.isFeatureEnabled(FeatureFlag.native) || this.nativeShell.isNativePlatform();
+  canActivate(route: ActivatedRouteSnapshot): boolean | UrlTree {
+    return FeatureFlagsService.isFeatureEnabled(FeatureFlag.native) || this.nativeShell.isNativePlatform() || homeKeepingQuery(this.router, route);
   }
 }
 
@@ -31,9 +37,6 @@ export class CommentExistsGuard implements CanActivate {
     } else {
       throw new Error(`undefinedType: ${type}`);
     }
-    const home = this.router.createUrlTree(['/'], {
-      queryParams: { ...this.router.routerState.snapshot.root.queryParams, ...route.queryParams },
-    });
-    return this.snapshot.selectSnapshot(selector) ? true : home;
+    return this.snapshot.selectSnapshot(selector) ? true : homeKeepingQuery(this.router, route);
   }
 }

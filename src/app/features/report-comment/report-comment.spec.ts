@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, ActivatedRouteSnapshot, Router, UrlTree, convertToParamMap, provideRouter } from '@angular/router';
 import { Action, ActionsSubject, Store, provideStore } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
@@ -8,6 +8,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NotificationService } from '@kit';
 import {
   CommentType,
+  NativeShellService,
   RequestStatus,
   SendCommentReportFailedAction,
   SendCompanyCommentReportAction,
@@ -16,6 +17,8 @@ import {
   SendStuffCommentReportWasSentAction,
 } from '@store';
 import { AppNavigationService } from '@order/history/app-navigation.service';
+import { FeatureFlagsService } from '@core/config/feature-flags.service';
+import { NativeOnlyGuard } from './report-comment.guards';
 import { ReportCommentPageComponent, ReportReason } from './report-comment-page.component';
 import { commentReportStatus } from './report-comment.status';
 
@@ -105,5 +108,24 @@ describe('sending a review report', () => {
     expect(t.page.sending).toBe(true);
     t.store.dispatch(wasSent);
     expect(t.goBack).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the report page opens only where reviews can be reported', () => {
+  it.each<[string, boolean, boolean, boolean]>([
+    ['in the native shell', true, false, true],
+    ['on the web with the native flag on', false, true, true],
+    // A refused first navigation left the start loader spinning for ever.
+    ['on the web otherwise it leads to the start page with the query kept', false, false, false],
+  ])('%s', (_name, native, flag, opens) => {
+    vi.spyOn(FeatureFlagsService, 'isFeatureEnabled').mockReturnValue(flag);
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), { provide: NativeShellService, useValue: { isNativePlatform: () => native } }],
+    });
+    const route = { queryParams: { bookform_id: '2' } } as unknown as ActivatedRouteSnapshot;
+    const answer = TestBed.runInInjectionContext(() => new NativeOnlyGuard().canActivate(route));
+    if (opens) expect(answer).toBe(true);
+    else expect(TestBed.inject(Router).serializeUrl(answer as UrlTree)).toBe('/?bookform_id=2');
+    vi.restoreAllMocks();
   });
 });
